@@ -1,0 +1,2 @@
+// Dates in tests are Indian local dates.
+process.env.TZ = 'Asia/Kolkata';

@@ -1,0 +1,42 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Every outside service runs on its recording fake in tests.
+jest.mock('../src/platform/storage', () => require('../src/platform/storage/fake'));
+jest.mock('../src/platform/secureStorage', () => require('../src/platform/secureStorage/fake'));
+jest.mock('../src/platform/reachability', () => require('../src/platform/reachability/fake'));
+jest.mock('../src/platform/alerts', () => require('../src/platform/alerts/fake'));
+jest.mock('../src/platform/analytics', () => require('../src/platform/analytics/fake'));
+jest.mock('../src/platform/crash', () => require('../src/platform/crash/fake'));
+jest.mock('../src/platform/sessionRecording', () =>
+  require('../src/platform/sessionRecording/fake'),
+);
+jest.mock('../src/platform/updates', () => require('../src/platform/updates/fake'));
+jest.mock('../src/platform/networkLogger', () => require('../src/platform/networkLogger/fake'));
+jest.mock('../src/platform/device', () => require('../src/platform/device/fake'));
+jest.mock('../src/platform/push', () => require('../src/platform/push/fake'));
+jest.mock('../src/platform/errorHandler', () => require('../src/platform/errorHandler/fake'));
+jest.mock('../src/platform/fonts', () => require('../src/platform/fonts/fake'));
+
+beforeEach(() => {
+  for (const name of [
+    'storage',
+    'secureStorage',
+    'reachability',
+    'alerts',
+    'analytics',
+    'crash',
+    'sessionRecording',
+    'updates',
+    'networkLogger',
+    'device',
+    'push',
+    'errorHandler',
+    'fonts',
+  ]) {
+    require(`../src/platform/${name}/fake`).reset();
+  }
+});

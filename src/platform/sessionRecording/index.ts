@@ -1,0 +1,15 @@
+import type { SessionRecording } from './types';
+
+export type { SessionRecording } from './types';
+
+// Local layer: remembers the current screen so development logs show it.
+let started = false;
+
+export const sessionRecording: SessionRecording = {
+  initialize(projectKey) {
+    started = projectKey.length > 0;
+  },
+  setCurrentScreenName(name) {
+    if (started && __DEV__) console.log('[session]', name);
+  },
+};

@@ -1,0 +1,5 @@
+export interface SessionRecording {
+  /** Starts recording with the project key; an empty key records nothing. */
+  initialize(projectKey: string): void;
+  setCurrentScreenName(name: string): void;
+}

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import * as analyticsFake from '../platform/analytics/fake';
+import * as crashFake from '../platform/crash/fake';
+import * as fontsFake from '../platform/fonts/fake';
+import * as pushFake from '../platform/push/fake';
+import * as storageFake from '../platform/storage/fake';
+import { App } from './App';
+
+const flush = () => act(async () => {});
+
+describe('App root', () => {
+  test('draws nothing until every face is loaded, then the app', async () => {
+    fontsFake.holdFonts();
+    const view = render(<App />);
+    await flush();
+    expect(view.toJSON()).toBeNull();
+    expect(fontsFake.calls.named('loadFonts')[0][0]).toHaveLength(14);
+    await act(async () => fontsFake.finishFonts());
+    expect(await screen.findByText('Velmor')).toBeTruthy();
+  });
+
+  test('a face that fails to load still draws the app and reports the error', async () => {
+    fontsFake.holdFonts();
+    render(<App />);
+    await flush();
+    await act(async () => fontsFake.failFonts(new Error('font missing')));
+    expect(await screen.findByText('Velmor')).toBeTruthy();
+    expect(crashFake.calls.named('recordError')[0][0]).toEqual(new Error('font missing'));
+  });
+
+  test.each([
+    ['absent', undefined, true, 'true'],
+    ['stored true', 'true', true, 'true'],
+    ['stored false', 'false', false, 'false'],
+    ['unreadable', '{oops', true, '{oops'],
+  ])('analytics consent %s', async (_label, stored, enabled, after) => {
+    if (stored !== undefined) storageFake.data.set('analyticsConsent', stored);
+    render(<App />);
+    await flush();
+    expect(analyticsFake.calls.named('setAnalyticsCollectionEnabled')).toEqual([[enabled]]);
+    expect(storageFake.data.get('analyticsConsent')).toBe(after);
+  });
+
+  test('push handlers are installed after the permission answer, even when the request fails', async () => {
+    pushFake.setPermissionAnswer(() => Promise.reject(new Error('no service')));
+    render(<App />);
+    await flush();
+    expect(pushFake.calls.list.map((c) => c.name)).toEqual([
+      'requestPermission',
+      'installHandlers',
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { queryClient, store } from '../core';
+import { AlertHost } from '../platform/alerts';
+import { crashReporting } from '../platform/crash';
+import { loadFonts } from '../platform/fonts';
+import { FONT_TABLE } from './fonts';
+import { HomeStack } from './navigation/HomeStack';
+import { applyAnalyticsConsent, startPush } from './rootTasks';
+
+/** The root: draws nothing until the fonts are in, then the providers and the app. */
+export function App() {
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    void applyAnalyticsConsent();
+    void startPush();
+    loadFonts(FONT_TABLE).then(
+      () => setFontsReady(true),
+      (error: unknown) => {
+        // A face that cannot load must not leave the app blank: draw with the system fonts.
+        crashReporting.recordError(
+          error instanceof Error ? error : new Error(String(error)),
+          'fonts',
+        );
+        setFontsReady(true);
+      },
+    );
+  }, []);
+
+  if (!fontsReady) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <HomeStack />
+          <Toast />
+          <AlertHost />
+        </QueryClientProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}

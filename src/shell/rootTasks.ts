@@ -1,0 +1,32 @@
+import { STORAGE_KEYS } from '../core/storageKeys';
+import { analytics } from '../platform/analytics';
+import { pushMessaging } from '../platform/push';
+import { storage } from '../platform/storage';
+
+/** Reads the stored consent (absent: consent given and stored) and applies it to collection. */
+export async function applyAnalyticsConsent(): Promise<boolean> {
+  let consent = true;
+  try {
+    const stored = await storage.getItem(STORAGE_KEYS.ANALYTICS_CONSENT);
+    if (stored === null) {
+      await storage.setItem(STORAGE_KEYS.ANALYTICS_CONSENT, 'true');
+    } else {
+      // Only a stored false turns collection off; anything unreadable keeps the default.
+      consent = JSON.parse(stored) !== false;
+    }
+  } catch {
+    consent = true;
+  }
+  await analytics.setAnalyticsCollectionEnabled(consent);
+  return consent;
+}
+
+/** Asks for push permission, then installs the handlers, even when the request failed. */
+export async function startPush(): Promise<void> {
+  try {
+    await pushMessaging.requestPermission();
+  } catch {
+    // A failed request still gets the handlers; messages may arrive once permission is given.
+  }
+  pushMessaging.installHandlers();
+}

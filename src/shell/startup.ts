@@ -1,0 +1,32 @@
+import { showAlert } from '../platform/alerts';
+import { crashReporting } from '../platform/crash';
+import { setGlobalErrorHandler } from '../platform/errorHandler';
+import { networkLogger } from '../platform/networkLogger';
+import { sessionRecording } from '../platform/sessionRecording';
+import { buildSettings } from '../platform/settings';
+
+export const FATAL_ALERT = {
+  title: 'Unexpected Error Occurred',
+  message: 'The app encountered an error and please try again.',
+  button: 'OK',
+} as const;
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** Every uncaught error goes to crash reporting; a fatal one also tells the customer. */
+export function handleScriptError(error: unknown, isFatal: boolean): void {
+  crashReporting.recordError(new Error(messageOf(error)));
+  if (isFatal) {
+    showAlert(FATAL_ALERT.title, FATAL_ALERT.message, [{ text: FATAL_ALERT.button }]);
+  } else {
+    console.log('Non-fatal error:', error);
+  }
+}
+
+/** Runs once per process, before the root component is registered. */
+export function startApp(): void {
+  sessionRecording.initialize(buildSettings.clarityKey);
+  networkLogger.start();
+  setGlobalErrorHandler(handleScriptError);
+}
