@@ -13,9 +13,9 @@ type TextInputProps = ComponentProps<typeof NativeTextInput> & { ref?: Ref<Nativ
  * own decides the font alone. The phone's font-size setting never scales it.
  */
 export function Text({ style, ...rest }: TextProps) {
-  return <NativeText allowFontScaling={false} {...rest} style={style ?? defaults.text} />;
+  return <NativeText {...rest} allowFontScaling={false} style={style ?? defaults.text} />;
 }
 
 export function TextInput({ style, ...rest }: TextInputProps) {
-  return <NativeTextInput allowFontScaling={false} {...rest} style={style ?? defaults.text} />;
+  return <NativeTextInput {...rest} allowFontScaling={false} style={style ?? defaults.text} />;
 }
