@@ -1,4 +1,23 @@
-export { store, createAppStore } from './store';
-export type { AppStore } from './store';
+export { store, createAppStore, createStore, appReducer } from './store';
+export type { AppStore, StoreOptions } from './store';
 export { queryClient, createQueryClient } from './queryClient';
 export { STORAGE_KEYS } from './storageKeys';
+export { AppConfig } from './config/AppConfig';
+export type { EndpointKey } from './config/AppConfig';
+export { createApi } from './http/api';
+export type { Answer, Api, CacheOptions } from './http/api';
+export { buildForm } from './http/form';
+export type { FormEntries } from './http/form';
+export { performApiPost, safeApiCall } from './http/requests';
+export { Toasty } from './helpers/Toasty';
+export { Analytics } from './helpers/Analytics';
+export { navigate, setNavigationHandler } from './navigation';
+export * from './dispatch';
+export type { AppDispatch, AppThunk, RootState, Services } from './store/types';
+export type {
+  CartItem,
+  CalendarDayMap,
+  CalendarOrderItem,
+  ProductSelectState,
+} from './store/productSelect';
+export type { AccountState } from './store/account';

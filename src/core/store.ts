@@ -1,10 +1,68 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { QueryClient } from '@tanstack/react-query';
 
-const rootReducer = (state: Record<string, unknown> = {}) => state;
+import { loggedUser, productSelect } from './dispatch';
+import { createApi } from './http/api';
+import type { Api, ApiDeps } from './http/api';
+import { navigate as navigationService } from './navigation';
+import type { Navigate } from './navigation';
+import { queryClient as sharedQueryClient } from './queryClient';
+import { createAppReducer } from './store/rootReducer';
+import type { Services } from './store/types';
 
-export function createAppStore() {
-  return configureStore({ reducer: rootReducer });
+export interface StoreOptions {
+  queryClient?: QueryClient;
+  navigate?: Navigate;
+  /** API root; defaults to the built-in one. */
+  baseUrl?: string;
+  fetch?: ApiDeps['fetch'];
 }
 
+/** Builds a store with its own HTTP client; the app builds one, tests build fresh ones. */
+export function createAppStore(options: StoreOptions = {}) {
+  const cache = options.queryClient ?? sharedQueryClient;
+  const navigate = options.navigate ?? navigationService;
+  // Filled in right after the store exists: the client needs the store and the store's
+  // operations need the client.
+  const services = { navigate } as Services;
+
+  const appStore = configureStore({
+    reducer: createAppReducer(cache),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: services },
+        // Screens change cart lines and calendar items in place by design; answers are
+        // plain JSON but may be large.
+        immutableCheck: false,
+        serializableCheck: false,
+      }),
+  });
+
+  const api: Api = createApi({
+    queryClient: cache,
+    baseUrl: options.baseUrl,
+    fetch: options.fetch,
+    navigate: (route) => navigate(route),
+    getToken: () => {
+      const { user } = appStore.getState().loggedUser;
+      return user && typeof user.token === 'string' ? user.token : undefined;
+    },
+    endSession: async () => {
+      await appStore.dispatch(loggedUser('', 'Logout'));
+      await appStore.dispatch(productSelect(undefined, 'pLogout'));
+    },
+  });
+  services.api = api;
+
+  return Object.assign(appStore, { api, queryClient: cache });
+}
+
+/** Same factory under the name the other modules use. */
+export const createStore = createAppStore;
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
 export const store = createAppStore();
-export type AppStore = typeof store;
+
+/** The root reducer of the app's store. */
+export const appReducer = createAppReducer(sharedQueryClient);

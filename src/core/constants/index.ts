@@ -1,0 +1,2 @@
+export * from './catalogueIds';
+export * from './settings';

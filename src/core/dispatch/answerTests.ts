@@ -1,0 +1,33 @@
+export type Envelope = Record<string, unknown>;
+
+/** What the client yields instead of an envelope: nothing offline, false after a 401. */
+export const isEmptyAnswer = (answer: unknown): boolean =>
+  answer === null || answer === undefined || answer === false;
+
+const field = (answer: unknown, name: string): unknown =>
+  answer !== null && typeof answer === 'object' ? (answer as Envelope)[name] : undefined;
+
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
+
+/** The named tests of the family tables; each sees only non-empty answers. */
+export const ANSWER_TESTS = {
+  status1: (a: unknown) => field(a, 'status') === 1 || field(a, 'status') === '1',
+  status1Exact: (a: unknown) => field(a, 'status') === 1,
+  statusSet: (a: unknown) => isSet(field(a, 'status')),
+  anyAnswer: (a: unknown) => !isEmptyAnswer(a),
+  dataPresent: (a: unknown) => isSet(field(a, 'data')),
+  successSet: (a: unknown) => isSet(field(a, 'success')),
+  status200: (a: unknown) => field(a, 'status') === 200 || field(a, 'status') === '200',
+  always: (a: unknown) => !isEmptyAnswer(a),
+} as const;
+
+export type AnswerTestName = keyof typeof ANSWER_TESTS;
+
+/** A status as a success flag: a boolean as it is, else a number other than 0. */
+export function statusSucceeded(status: unknown): boolean {
+  if (typeof status === 'boolean') return status;
+  if (status === null || status === undefined || status === '') return false;
+  const n = Number(status);
+  return !Number.isNaN(n) && n !== 0;
+}

@@ -1,0 +1,140 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { reachability, isOnline } from '../../platform/reachability';
+import { storage } from '../../platform/storage';
+import { AppConfig } from '../config/AppConfig';
+import { DEFAULT_CACHE_OPTIONS } from '../constants/settings';
+import { Analytics } from '../helpers/Analytics';
+import { Toasty } from '../helpers/Toasty';
+import { STORAGE_KEYS } from '../storageKeys';
+import { buildForm, reportableForm, toFormData } from './form';
+import type { FormEntries } from './form';
+
+export interface CacheOptions {
+  shouldCache?: boolean;
+  staleTime?: number;
+  cacheTime?: number;
+}
+
+/** The parsed JSON body; `false` after a 401; `null` when offline. */
+export type Answer = unknown;
+
+export const NO_CONNECTION = 'Please check your internet connection';
+export const SESSION_EXPIRED = 'Session expired. Please log in again!';
+export const REQUEST_FAILED = 'Something went wrong, please try again!';
+
+export interface ApiDeps {
+  queryClient: QueryClient;
+  /** The signed-in customer's token from the store, if any. */
+  getToken: () => string | undefined;
+  /** Logs the customer out locally (storage, store, cache). */
+  endSession: () => Promise<void>;
+  navigate: (route: string) => void;
+  baseUrl?: string;
+  fetch?: typeof fetch;
+}
+
+export interface Api {
+  postform(path: string, params?: unknown, token?: string, options?: CacheOptions): Promise<Answer>;
+  xhr(
+    path: string,
+    form: FormEntries,
+    method: string,
+    token?: string,
+    options?: CacheOptions,
+  ): Promise<Answer>;
+}
+
+interface Outcome {
+  answer: Answer;
+  // Only good answers may be served again from the cache.
+  keep: boolean;
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+export function createApi(deps: ApiDeps): Api {
+  const baseUrl = deps.baseUrl ?? AppConfig.base_url;
+  const send = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
+
+  async function endSession(): Promise<void> {
+    await deps.endSession();
+    await storage.clear();
+    deps.navigate('Landing');
+    Toasty.error(SESSION_EXPIRED, Toasty.BOTTOM, Toasty.SHORT);
+  }
+
+  async function request(
+    url: string,
+    form: FormEntries,
+    method: string,
+    token: string,
+  ): Promise<Outcome> {
+    // No Content-Type: the transport writes the multipart type with its boundary.
+    const response = await send(url, {
+      method,
+      headers: { Authorization: token ? `Bearer ${token}` : '' },
+      body: toFormData(form),
+    });
+    const skipLogin = await storage.getItem(STORAGE_KEYS.SKIP_LOGIN);
+    if (response.status !== 401) {
+      const answer: Answer = JSON.parse(await response.text());
+      return { answer, keep: response.ok && answer !== null && answer !== false };
+    }
+    if (skipLogin !== 'true') await endSession();
+    return { answer: false, keep: false };
+  }
+
+  async function xhr(
+    path: string,
+    form: FormEntries,
+    method: string,
+    token = '',
+    options?: CacheOptions,
+  ): Promise<Answer> {
+    if (!isOnline(await reachability.fetch().catch(() => null))) {
+      Toasty.error(NO_CONNECTION, Toasty.BOTTOM, Toasty.SHORT);
+      return null;
+    }
+    const bearer = token || deps.getToken() || '';
+    const { shouldCache, staleTime, cacheTime } = { ...DEFAULT_CACHE_OPTIONS, ...options };
+    const url = baseUrl + path;
+    const queryKey = [url, form];
+    const { queryClient } = deps;
+
+    if (!shouldCache) {
+      await queryClient.invalidateQueries({ queryKey: [url], refetchType: 'none' });
+    }
+    try {
+      const outcome = await queryClient.fetchQuery({
+        queryKey,
+        queryFn: () => request(url, form, method, bearer),
+        staleTime,
+        gcTime: cacheTime,
+        retry: false,
+        networkMode: 'always',
+      });
+      if (!outcome.keep) {
+        queryClient.removeQueries({ queryKey, exact: true });
+      }
+      return outcome.answer;
+    } catch (error) {
+      const text = messageOf(error);
+      console.log('Api issue', text);
+      void Analytics.logEvent('API_Failure', {
+        endpoints: url,
+        error: text,
+        body: reportableForm(form),
+      });
+      Toasty.error(REQUEST_FAILED, Toasty.BOTTOM, Toasty.SHORT);
+      throw error;
+    }
+  }
+
+  return {
+    xhr,
+    postform: (path, params, token = '', options) =>
+      xhr(path, buildForm(params), 'POST', token, options),
+  };
+}

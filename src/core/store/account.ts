@@ -1,0 +1,197 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { Toasty } from '../helpers/Toasty';
+import { copyFields } from './productSelect';
+
+type Rec = Record<string, unknown>;
+
+export type AccountState = Rec & {
+  isLoading: boolean;
+  isLoggedin: boolean;
+  user: false | (Rec & { token?: string });
+  loadingType: unknown;
+};
+
+/** The account record: the initial value of `loggedUser` and of six small slices. */
+export const initialAccount = (): AccountState => ({
+  isLoading: false,
+  isLoggedin: false,
+  user: false,
+  mobileno: '',
+  otpsent: false,
+  otp: '',
+  wallet: [],
+  settings: [],
+  orderids: [],
+  allStates: [],
+  allcities: [],
+  loginstatus: 0,
+  userId: '',
+  Otpverifystatus: 0,
+  newuser: 0,
+  showModal: false,
+  getversion: '',
+  loadingType: null,
+  formAddress: '',
+  cityAddress: '',
+  featuredFlags: [],
+  detailofuser: [],
+  error: null,
+  data: [],
+  gethistory: [],
+  getdetails: [],
+  showedit: 0,
+  subscriptionDetails: {},
+});
+
+const LOGGED_USER_FIELDS: Record<string, string[]> = {
+  Login: ['isLoggedin', 'user', 'optverifystatus'],
+  AllAddress: ['alladdress'],
+  walletupdate: ['wallet'],
+  Profileupdate: ['user'],
+  settingupdate: ['settings'],
+  statefrompin: ['allStates'],
+  cityfromstate: ['allcities'],
+  newUserRegister: ['newUserRegister'],
+  getorderids: ['orderids'],
+  checkreferalcodes: ['refferalCode'],
+  getversion: ['getversion'],
+  allcustomofferorderplace: ['allcustomofferorderplace'],
+  getvacationstatusmode: ['vacationData'],
+  Featuredflag: ['featuredFlags'],
+  userdetail: ['detailofuser'],
+  loginRequiredModal: ['loginRequiredModal'],
+  LoginData: ['isLoggedin', 'userData', 'optverifystatus'],
+};
+
+export function loggedUserReducer(
+  state: AccountState = initialAccount(),
+  incoming: UnknownAction,
+): AccountState {
+  const a = incoming as Rec & { type: string };
+  switch (a.type) {
+    case 'OTPSent':
+      return { ...state, mobileno: a.mobileno, otpsent: false };
+    case 'OTPSuccess':
+      return { ...state, mobileno: a.mobileno, otpsent: true, loginstatus: 1, userId: a.userId };
+    case 'OTPfail':
+      return { ...state, mobileno: a.mobileno, otpsent: false, loginstatus: 2 };
+    case 'Otpverifystatus':
+      return { ...state, Otpverifystatus: a.Otpverifystatus, otpsent: true };
+    case 'ActionLoader':
+      return {
+        ...state,
+        isLoading: a.isLoading as boolean,
+        loadingType: 'loadingType' in a ? a.loadingType : state.loadingType,
+      };
+    case 'SetUser':
+      return { ...state, otpsent: false, loginstatus: a.loginstatus, newuser: a.newuser };
+    case 'Logout':
+      return initialAccount();
+    default:
+      return Object.hasOwn(LOGGED_USER_FIELDS, a.type)
+        ? (copyFields(state, a, LOGGED_USER_FIELDS[a.type]) as AccountState)
+        : state;
+  }
+}
+
+export function modalShowReducer(state = initialAccount(), action: UnknownAction): AccountState {
+  if (action.type === 'SHOW_MODAL') return { ...state, showModal: true };
+  if (action.type === 'HIDE_MODAL') return { ...state, showModal: false };
+  return state;
+}
+
+export function setFormAddressReducer(
+  state = initialAccount(),
+  action: UnknownAction,
+): AccountState {
+  return action.type === 'SET_FORM_ADDRESS'
+    ? { ...state, formAddress: (action as Rec).payload }
+    : state;
+}
+
+export function setCityAddressReducer(
+  state = initialAccount(),
+  action: UnknownAction,
+): AccountState {
+  return action.type === 'SET_CITY_ADDRESS'
+    ? { ...state, cityAddress: (action as Rec).payload, loading: false }
+    : state;
+}
+
+const EDIT_USER_FIELDS: Record<string, string> = {
+  Edit: 'data',
+  getaddresshistory: 'gethistory',
+  getDetails: 'getdetails',
+  buttonShow: 'showedit',
+};
+
+export function editUserReducer(state = initialAccount(), action: UnknownAction): AccountState {
+  if (!Object.hasOwn(EDIT_USER_FIELDS, action.type)) return state;
+  const field = EDIT_USER_FIELDS[action.type];
+  return { ...state, [field]: (action as Rec)[field] };
+}
+
+export function subscriptionDraftReducer(
+  state = initialAccount(),
+  action: UnknownAction,
+): AccountState {
+  return action.type === 'STORE_SUBSCRIPTION_DETAILS'
+    ? { ...state, subscriptionDetails: (action as Rec).payload }
+    : state;
+}
+
+const INVALID_PAYLOAD = 'Invalid payload structure in success action: ';
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+function storeUnderKey<S extends Rec>(state: S, action: Rec, toast: boolean): S {
+  const payload = (action.payload ?? {}) as Rec;
+  const { key, data } = payload;
+  if (present(key) && present(data) && typeof key === 'string') {
+    return { ...state, [key]: data, loading: false };
+  }
+  const text = `${INVALID_PAYLOAD}${JSON.stringify(payload)}`;
+  if (toast) Toasty.error(text);
+  else console.log(text);
+  return { ...state, loading: false, error: 'Invalid payload structure.' };
+}
+
+export function collectionRequestReducer(
+  state: Rec = initialAccount(),
+  incoming: UnknownAction,
+): Rec {
+  const a = incoming as Rec;
+  switch (a.type) {
+    case 'COLLECTION_REQUEST_PENDING':
+      return { ...state, loading: true, error: null };
+    case 'COLLECTION_REQUEST_SUCCESS':
+      return storeUnderKey(state, a, true);
+    case 'COLLECTION_REQUEST_FAILURE':
+      return {
+        ...state,
+        loading: false,
+        error: a.error ?? 'An error occurred during the collection request.',
+      };
+    default:
+      return state;
+  }
+}
+
+export function commonApiRequestReducer(state: Rec = {}, incoming: UnknownAction): Rec {
+  const a = incoming as Rec;
+  switch (a.type) {
+    case 'COMMON_REQUEST_PENDING':
+      return { ...state, loading: true, error: null };
+    case 'COMMON_REQUEST_SUCCESS':
+      return storeUnderKey(state, a, false);
+    case 'COMMON_REQUEST_FAILURE': {
+      const next: Rec = { ...state, loading: false };
+      const payload = a.payload as Rec | undefined;
+      if (payload && typeof payload.key === 'string') next[payload.key] = payload.data;
+      return next;
+    }
+    default:
+      return state;
+  }
+}
