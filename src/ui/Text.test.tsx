@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { Text, TextInput } from './Text';
 
-const fontOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never)?.fontFamily;
+const fontOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(node.props.style)?.fontFamily;
 
 describe('app text defaults', () => {
   test('a text without a style of its own is drawn in Nunito, also when nested', () => {
