@@ -20,12 +20,15 @@ const allowTransform = [
 ];
 
 module.exports = {
+  // Stand-in API servers (one per worker) for the app tests; STANDIN_URL points at one.
+  globalSetup: '<rootDir>/jest/standIn.setup.js',
+  globalTeardown: '<rootDir>/jest/standIn.teardown.js',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest/env.js'],
+      setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/standIn.env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${allowTransform.join('|')}))`],
     },

@@ -1,0 +1,3 @@
+module.exports = async function standInTeardown() {
+  await Promise.all((globalThis.__velmorStandIns ?? []).map((s) => s.close()));
+};

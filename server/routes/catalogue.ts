@@ -1,0 +1,44 @@
+import { fail, ok } from '../answers';
+import type { ProductRecord, RouteContext, RouteTable } from '../types';
+
+const absolute = (ctx: RouteContext, path: string) => `${ctx.origin}/velmor/${path}`;
+
+function withMedia(ctx: RouteContext, p: ProductRecord): ProductRecord {
+  return {
+    ...p,
+    main_img: absolute(ctx, p.main_img),
+    productImages: p.productImages.map((path) => absolute(ctx, path)),
+  };
+}
+
+export const catalogueRoutes: RouteTable = {
+  'customer/productlist': {
+    auth: 'optional',
+    handle(ctx) {
+      const category = Number(ctx.field('categoryId') ?? 0);
+      const products = ctx.state.products.filter((p) => !category || p.category_id === category);
+      if (products.length === 0) return fail('No products found');
+      return ok(
+        products.map((p) => withMedia(ctx, p)),
+        'Products found',
+      );
+    },
+  },
+  'customer/productdetail': {
+    auth: 'optional',
+    handle(ctx) {
+      const id = Number(ctx.field('ProductID'));
+      const product = ctx.state.products.find((p) => p.id === id);
+      return product ? ok(withMedia(ctx, product), 'Product details') : fail('Product not found');
+    },
+  },
+  'customer/getcategory': {
+    auth: 'optional',
+    handle(ctx) {
+      const list = [...ctx.state.categories]
+        .sort((a, b) => a.sort_order - b.sort_order)
+        .map((c) => ({ ...c, image: absolute(ctx, c.image) }));
+      return ok(list, 'Categories');
+    },
+  },
+};

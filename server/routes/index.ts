@@ -1,0 +1,6 @@
+import type { RouteTable } from '../types';
+import { catalogueRoutes } from './catalogue';
+
+// Every API endpoint the stand-in answers. A new area adds its module here;
+// a new endpoint is one row of its module's table.
+export const routeModules: RouteTable[] = [catalogueRoutes];

@@ -1,0 +1,145 @@
+import { PRODUCT_CATEGORY_IDS, PRODUCT_IDS } from '../src/core/constants/catalogueIds';
+import type { CategoryRecord, CityRecord, Customer, ProductRecord, ServerState } from './types';
+
+export const DEMO_CUSTOMER_ID = 1001;
+export const DEMO_TOKEN = 'velmor-demo-token-1001';
+export const DEMO_MOBILE = '9876543210';
+export const DEMO_CITY_ID = 329;
+
+const demoCustomer: Customer = {
+  UserID: DEMO_CUSTOMER_ID,
+  MobileNo: DEMO_MOBILE,
+  FirstName: 'Asha',
+  LastName: 'Rao',
+  Email: 'asha.rao@example.com',
+  dob: '1990-04-12',
+  gender: 'Female',
+  city_id: DEMO_CITY_ID,
+  City: 'Hyderabad',
+  customer_type: 'prepaid',
+  pincode: '500081',
+  flat_plot_no: '12B',
+  building_name: 'Lakeview Residency',
+  street_road: 'Road No. 36',
+  landmark: 'Near City Park',
+  latitude: '17.4486',
+  longitude: '78.3908',
+};
+
+const C = PRODUCT_CATEGORY_IDS;
+
+type ProductSeed = [
+  id: number,
+  name: string,
+  unit: string,
+  price: number,
+  priceBeforeDiscount: number,
+  categoryId: number,
+  subscribable: boolean,
+  taxPercent: number,
+];
+
+const productSeeds: ProductSeed[] = [
+  [PRODUCT_IDS.MILK_1_LTR, 'Farm Fresh Milk', '1 Ltr', 72, 76, C.MILK, true, 0],
+  [PRODUCT_IDS.MILK_200_ML, 'Farm Fresh Milk', '200 ml', 18, 19, C.MILK, true, 0],
+  [PRODUCT_IDS.FAT_FREE_MILK, 'Fat Free Milk', '500 ml', 38, 40, C.MILK, true, 0],
+  [PRODUCT_IDS.CURD_320_G, 'Set Curd', '320 g', 42, 45, C.CURD, true, 5],
+  [PRODUCT_IDS.PANEER, 'Fresh Paneer', '500 g', 230, 250, C.PANEER, true, 5],
+  [PRODUCT_IDS.PANEER_200_G, 'Fresh Paneer', '200 g', 96, 100, C.PANEER, true, 5],
+  [
+    PRODUCT_IDS.PANNEER_AND_FREE_CURD,
+    'Paneer and Free Curd',
+    '200 g + 320 g',
+    96,
+    141,
+    C.PANEER,
+    true,
+    5,
+  ],
+  [PRODUCT_IDS.GHEE_200_ML, 'Cow Ghee', '200 ml', 190, 200, C.GHEE, false, 12],
+  [PRODUCT_IDS.GHEE_500_ML, 'Cow Ghee', '500 ml', 450, 480, C.GHEE, false, 12],
+  [PRODUCT_IDS.GHEE_1_LTR, 'Cow Ghee', '1 Ltr', 860, 920, C.GHEE, false, 12],
+  [PRODUCT_IDS.GHEE_1_LTR_KORVALEN, 'Korvalen Cow Ghee', '1 Ltr', 990, 1050, C.GHEE, false, 12],
+  [
+    PRODUCT_IDS.WHOLE_MILK_POWDER_280_G,
+    'Whole Milk Powder',
+    '280 g',
+    210,
+    225,
+    C.WHOLE_MILK_POWDER,
+    false,
+    5,
+  ],
+];
+
+/** Picture path under the web root; routes turn it into an absolute URL. */
+export function productImagePath(id: number): string {
+  return `media/products/${id}.svg`;
+}
+
+function product([
+  id,
+  name,
+  unit,
+  price,
+  before,
+  categoryId,
+  subscribable,
+  tax,
+]: ProductSeed): ProductRecord {
+  const display = `${name} ${unit}`;
+  return {
+    id,
+    name: display,
+    display_name: display,
+    product_display_name: name,
+    main_img: productImagePath(id),
+    productImages: [productImagePath(id)],
+    description: `${name}, ${unit}, from our own farms.`,
+    price,
+    priceBeforeDiscount: before,
+    totalamount: price,
+    product_unit: unit,
+    actual_tax: tax,
+    category_id: categoryId,
+    is_subscribe: subscribable ? 1 : 0,
+    is_stock_available: 1,
+    selected_days: subscribable ? 1 : 2,
+    pre_launch_date: null,
+    launch_date: null,
+    badge_info:
+      id === PRODUCT_IDS.PANNEER_AND_FREE_CURD ? { text: 'Free Curd', color: '#d2b369' } : null,
+    loyalty_points: subscribable ? 1 : 0,
+    rating_status: 1,
+    isRated: 0,
+    isFeaturedProduct: 0,
+    meta_data: {},
+  };
+}
+
+const categories: CategoryRecord[] = [
+  { id: C.MILK, name: 'Milk', image: 'media/categories/milk.svg', sort_order: 1 },
+  { id: C.GHEE, name: 'Ghee', image: 'media/categories/ghee.svg', sort_order: 2 },
+  { id: C.CURD, name: 'Curd', image: 'media/categories/curd.svg', sort_order: 3 },
+  { id: C.PANEER, name: 'Paneer', image: 'media/categories/paneer.svg', sort_order: 4 },
+  {
+    id: C.WHOLE_MILK_POWDER,
+    name: 'Whole Milk Powder',
+    image: 'media/categories/whole-milk-powder.svg',
+    sort_order: 5,
+  },
+  { id: C.YOGURT, name: 'Yogurt', image: 'media/categories/yogurt.svg', sort_order: 6 },
+];
+
+const cities: CityRecord[] = [{ id: DEMO_CITY_ID, name: 'Hyderabad', is_subscribe: 1 }];
+
+/** A fresh copy of the demo data; nothing is shared between two states. */
+export function createSeedState(): ServerState {
+  return {
+    customers: new Map([[demoCustomer.UserID, { ...demoCustomer }]]),
+    tokens: new Map([[DEMO_TOKEN, DEMO_CUSTOMER_ID]]),
+    products: productSeeds.map(product),
+    categories: categories.map((c) => ({ ...c })),
+    cities: cities.map((c) => ({ ...c })),
+  };
+}

@@ -1,0 +1,134 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** The signed-in customer as the server keeps it; the token lives in `ServerState.tokens`. */
+export interface Customer {
+  UserID: number;
+  MobileNo: string;
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  dob: string;
+  gender: string;
+  city_id: number;
+  City: string | number;
+  customer_type: 'prepaid' | 'Postpaid';
+  pincode: string | null;
+  flat_plot_no: string;
+  building_name: string;
+  street_road: string;
+  landmark: string;
+  latitude: string;
+  longitude: string;
+}
+
+export interface ProductRecord {
+  id: number;
+  name: string;
+  display_name: string;
+  product_display_name: string;
+  main_img: string;
+  productImages: string[];
+  description: string;
+  price: number;
+  priceBeforeDiscount: number;
+  totalamount: number;
+  product_unit: string;
+  actual_tax: number;
+  category_id: number;
+  is_subscribe: number;
+  is_stock_available: number;
+  selected_days: number;
+  pre_launch_date: string | null;
+  launch_date: string | null;
+  badge_info: { text: string; color: string } | null;
+  loyalty_points: number;
+  rating_status: number;
+  isRated: number;
+  isFeaturedProduct: number;
+  meta_data: Record<string, unknown>;
+}
+
+export interface CategoryRecord {
+  id: number;
+  name: string;
+  image: string;
+  sort_order: number;
+}
+
+export interface CityRecord {
+  id: number;
+  name: string;
+  is_subscribe: number;
+}
+
+/** In-memory server data; `reset()` builds a fresh one from the seed. */
+export interface ServerState {
+  customers: Map<number, Customer>;
+  /** Session token -> UserID. */
+  tokens: Map<string, number>;
+  products: ProductRecord[];
+  categories: CategoryRecord[];
+  cities: CityRecord[];
+}
+
+/** The answer envelope every API endpoint speaks. */
+export interface Envelope {
+  status: number | string;
+  message: string;
+  data?: unknown;
+  [extra: string]: unknown;
+}
+
+/** An answer with an HTTP status other than 200 (or a body that is not an envelope). */
+export interface HttpAnswer {
+  kind: 'http';
+  httpStatus: number;
+  body: unknown;
+}
+
+export type Answer = Envelope | HttpAnswer;
+
+export type FormFields = [string, string][];
+
+export interface RouteContext {
+  fields: FormFields;
+  /** First value of a form field, or undefined when the form lacks it. */
+  field(name: string): string | undefined;
+  customer: Customer | null;
+  /** The bearer token of the request ('' when none). */
+  token: string;
+  state: ServerState;
+  headers: IncomingHttpHeaders;
+  /** Origin the request came to, e.g. http://127.0.0.1:8080, for absolute media URLs. */
+  origin: string;
+}
+
+export interface Route {
+  /** none: no identity needed; optional: guests allowed, but a bad token is refused; required: a customer. */
+  auth: 'none' | 'optional' | 'required';
+  /** Set false for an endpoint whose form may name another customer (none so far). */
+  checkCustomerId?: boolean;
+  handle(ctx: RouteContext): Answer | Promise<Answer>;
+}
+
+/** Endpoint path (as in the app's endpoint table, e.g. "customer/productlist") -> route. */
+export type RouteTable = Record<string, Route>;
+
+export interface ScriptRule {
+  endpoint: string;
+  answer?: unknown;
+  status?: number;
+  delayMs?: number;
+  rawBody?: string;
+  contentType?: string;
+  drop?: true;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  endpoint: string;
+  method: string;
+  fields: FormFields;
+  headers: IncomingHttpHeaders;
+  at: number;
+}
