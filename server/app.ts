@@ -16,6 +16,7 @@ import type {
   RecordedRequest,
   Route,
   RouteContext,
+  RouteTable,
   ScriptRule,
   ServerState,
 } from './types';
@@ -31,6 +32,8 @@ export interface StartOptions {
   testMode?: boolean;
   webDir?: string;
   latencyMs?: number;
+  /** Route tables to serve; the app's own by default. */
+  routes?: RouteTable[];
 }
 
 export interface StandIn {
@@ -72,9 +75,9 @@ export function endpointKey(endpoint: string): string {
   return endpoint.replace(/^\/+/, '');
 }
 
-function buildRouteTable(): Map<string, Route> {
+function buildRouteTable(modules: RouteTable[]): Map<string, Route> {
   const table = new Map<string, Route>();
-  for (const module of routeModules) {
+  for (const module of modules) {
     for (const [path, route] of Object.entries(module)) {
       if (table.has(path)) throw new Error(`Endpoint ${path} is defined twice`);
       table.set(path, route);
@@ -111,7 +114,7 @@ function originOf(request: FastifyRequest): string {
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
-  const routes = buildRouteTable();
+  const routes = buildRouteTable(opts.routes ?? routeModules);
   let state = createSeedState();
   let rules: LiveRule[] = [];
   let records: RecordedRequest[] = [];
