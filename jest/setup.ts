@@ -20,6 +20,7 @@ jest.mock('../src/platform/device', () => require('../src/platform/device/fake')
 jest.mock('../src/platform/push', () => require('../src/platform/push/fake'));
 jest.mock('../src/platform/errorHandler', () => require('../src/platform/errorHandler/fake'));
 jest.mock('../src/platform/fonts', () => require('../src/platform/fonts/fake'));
+jest.mock('../src/platform/location', () => require('../src/platform/location/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -36,6 +37,7 @@ beforeEach(() => {
     'push',
     'errorHandler',
     'fonts',
+    'location',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }
