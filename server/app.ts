@@ -290,6 +290,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       !path.startsWith(MAPS_PREFIX) &&
       !path.startsWith('/__script') &&
       !/\.[a-z0-9]+$/i.test(path);
+    // A build without an icon: answer the browser's icon request with nothing, not an error.
+    if (path === '/favicon.ico') return reply.code(204).send();
     // Deep links reload into the app, which routes on its own.
     if (webDir && isPage) return reply.sendFile('index.html');
     return reply.code(404).type('text/plain').send('Not found');

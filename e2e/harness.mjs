@@ -1,0 +1,122 @@
+// A small journey runner: each test gets a fresh browser context and page on a phone-sized
+// screen with a fixed clock, the stand-in's script client, and fails on any page error.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-IN',
+  timezoneId: 'Asia/Kolkata',
+};
+
+/** The fixed "now" of every journey, a morning in India. */
+export const FIXED_NOW = new Date('2026-12-26T09:00:00+05:30');
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+const registered = [];
+
+/** Registers a journey test: `test(name, async ({ page, standIn, expectNoErrors }) => ...)`. */
+export function test(name, fn, { timeoutMs = DEFAULT_TIMEOUT_MS } = {}) {
+  registered.push({ name, fn, timeoutMs });
+}
+
+/** Takes the tests registered since the last call (one journey file's worth). */
+export function takeRegistered() {
+  return registered.splice(0, registered.length);
+}
+
+/** The stand-in's scripting interface over HTTP. */
+export function scriptClient(baseURL) {
+  const call = async (method, path, body) => {
+    const response = await fetch(`${baseURL}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`stand-in ${method} ${path}: ${response.status}`);
+    return response.json();
+  };
+  return {
+    url: baseURL,
+    script: (rule) => call('POST', '/__script/rules', rule),
+    requests: (endpoint) =>
+      call(
+        'GET',
+        `/__script/requests${endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''}`,
+      ),
+    reset: () => call('DELETE', '/__script'),
+  };
+}
+
+function withTimeout(promise, ms, name) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name}: timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+const safeName = (text) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/** Runs one test; resolves to { name, ok, error?, screenshot? }. */
+export async function runTest({ browser, baseURL, artifactsDir, file, test: t }) {
+  const standIn = scriptClient(baseURL);
+  await standIn.reset();
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  await context.clock.install({ time: FIXED_NOW });
+  const page = await context.newPage();
+  const pageErrors = [];
+  const allowed = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location()?.url;
+    pageErrors.push(`console.error: ${message.text()}${where ? ` (${where})` : ''}`);
+  });
+  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+
+  const label = `${file} > ${t.name}`;
+  let error;
+  try {
+    await withTimeout(
+      t.fn({
+        page,
+        context,
+        standIn,
+        baseURL,
+        /** Lets a test expect a page error it provokes on purpose. */
+        allowPageError: (pattern) => allowed.push(pattern),
+      }),
+      t.timeoutMs,
+      label,
+    );
+    const unexpected = pageErrors.filter((text) => !allowed.some((p) => p.test(text)));
+    if (unexpected.length)
+      error = new Error(`the page logged errors:\n  ${unexpected.join('\n  ')}`);
+  } catch (caught) {
+    error = caught instanceof Error ? caught : new Error(String(caught));
+    if (pageErrors.length) error.message += `\n  page errors:\n  ${pageErrors.join('\n  ')}`;
+  }
+
+  let screenshot;
+  if (error) {
+    mkdirSync(artifactsDir, { recursive: true });
+    screenshot = join(artifactsDir, `${safeName(label)}.png`);
+    await page
+      .screenshot({ path: screenshot, fullPage: true })
+      .catch(() => (screenshot = undefined));
+  }
+  await context.close().catch(() => {});
+  return { name: label, ok: !error, error, screenshot };
+}
+
+/** Waits until a text is drawn (any element whose text contains it). */
+export async function waitForText(page, text, timeout = 20_000) {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}
