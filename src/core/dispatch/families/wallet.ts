@@ -1,0 +1,162 @@
+import { ANSWER_TESTS } from '../answerTests';
+import type { Envelope } from '../answerTests';
+import { act, alert, go, toast } from '../frame';
+import type { Family, RequestRow } from '../frame';
+import { logMessage, loggedThenPassed, runInside, signedInOnly } from './rowWrappers';
+
+export const GIFT_CARD_ADDED = 'Gift Card Added';
+export const GIFT_REDEEM_FAILED = 'Oops !, Something went Wrong Please try again';
+// The server-facing wording is kept as the customers know it.
+export const FIRST_TRANSACTION_FAILED = 'Oops, somethimg went wrong please try again';
+
+const GIFT_CARDS_ROUTE = 'Giftcards';
+const TABS_ROUTE = 'Tabs';
+const HOME_SCREEN = 'Home';
+
+const hasStatus = (answer: Envelope) => answer.status !== undefined && answer.status !== null;
+
+// A refusal must not replace a coupon list the customer is looking at.
+const goodPromoList = (answer: Envelope) =>
+  ANSWER_TESTS.status1(answer) && Array.isArray(answer.data);
+
+const gatewayOrder: RequestRow = {
+  endpoint: 'nimbblorder',
+  test: 'status1',
+  onPass: [act('nimbblorder', ({ answer }) => ({ nimbblorderresp: answer }))],
+  failure: 'passes on',
+};
+
+const firstTransaction: RequestRow = {
+  endpoint: 'isFirstTransaction',
+  test: hasStatus,
+  onPass: [
+    act('isFirstTransaction', ({ answer }) => ({
+      transactionMessage: answer.message,
+      transactionStatus: answer.status,
+      transactionData: answer.data,
+    })),
+  ],
+  otherwise: [alert(FIRST_TRANSACTION_FAILED)],
+  onEmpty: [alert(FIRST_TRANSACTION_FAILED)],
+  failure: 'caught',
+};
+
+const walletPage = (endpoint: 'wallettrans' | 'historywallet', actionType: string): RequestRow => ({
+  endpoint,
+  busy: false,
+  test: 'status1',
+  onPass: [act(actionType, ({ answer }) => ({ allresp: answer.data }))],
+  failure: 'passes on',
+});
+
+export const walletFamily: Family = {
+  dispatcher: 'productSelect',
+  rows: {
+    nimbblorder: {
+      kind: 'custom',
+      run(ctx) {
+        // Forget the last gateway order first, so nobody can pay into it after this call.
+        ctx.dispatch({ type: 'nimbblorder', nimbblorderresp: [] });
+        return runInside(gatewayOrder, ctx);
+      },
+    },
+    subscriptiondetail: {
+      endpoint: 'subscribeDetail',
+      test: 'status1',
+      onPass: [
+        act('subscriptiondetail', ({ answer }) => ({
+          subscriptionDetail: answer.data,
+          invoiceData: answer.invoice,
+          postpaidStatus: answer,
+        })),
+      ],
+      otherwise: [logMessage('subscriptiondetail')],
+      failure: 'passes on',
+    },
+    getprepaiddetails: {
+      endpoint: 'getprepaiddetails',
+      // A refused answer keeps the balance the app already shows.
+      test: 'status1',
+      onPass: [act('getprepaiddetails', ({ answer }) => ({ getprepaiddetails: answer }))],
+      failure: 'passes on',
+    },
+    wallettrans: loggedThenPassed('wallettrans', walletPage('wallettrans', 'wallettrans')),
+    historywallet: loggedThenPassed('historywallet', walletPage('historywallet', 'historywallet')),
+    getWalletMetadata: {
+      endpoint: 'getWalletMetadata',
+      cached: true,
+      test: 'dataPresent',
+      onPass: [act('getWalletMetadata', ({ answer }) => ({ getWalletMetadata: answer.data }))],
+      failure: 'caught',
+    },
+    isFirstTransaction: signedInOnly(firstTransaction),
+    giftcardadd: {
+      endpoint: 'giftcardadd',
+      busy: false,
+      test: 'status1',
+      onPass: [
+        alert(GIFT_CARD_ADDED),
+        act('giftcardadd', ({ answer }) => ({ allresp: answer.status })),
+        go(GIFT_CARDS_ROUTE),
+      ],
+      failure: 'passes on',
+    },
+    giftredeem: {
+      endpoint: 'giftredeem',
+      busy: false,
+      test: 'anyAnswer',
+      onPass: [act('giftredeem', ({ answer }) => ({ allresp: answer }))],
+      onEmpty: [toast('error', GIFT_REDEEM_FAILED)],
+      failure: 'passes on',
+    },
+    giftcardhistory: {
+      endpoint: 'giftcardhistory',
+      test: 'status1',
+      onPass: [act('giftcardhistory', ({ answer }) => ({ giftcardList: answer.data }))],
+      failure: 'passes on',
+    },
+    PromoCodeList: {
+      endpoint: 'promocodelist',
+      test: goodPromoList,
+      onPass: [act('promocodelist', ({ answer }) => ({ promocodeList: answer.data }))],
+      failure: 'passes on',
+    },
+    PromoCodemapping: {
+      endpoint: 'promocodedetails',
+      test: 'anyAnswer',
+      onPass: [act('PromoCodemapping', ({ answer }) => ({ productDetails: answer }))],
+      failure: 'caught',
+    },
+    PromoCodemappig: {
+      endpoint: 'promocodedetails',
+      test: 'status1',
+      onPass: [act('PromoCodemapping', ({ answer }) => ({ productDetails: answer.data }))],
+      failure: 'passes on',
+    },
+    billsummery: {
+      endpoint: 'billsummery',
+      test: 'status1',
+      onPass: [act('billsummery', ({ answer }) => ({ billSummeryData: answer.data }))],
+      failure: 'passes on',
+    },
+    recentpayment: {
+      endpoint: 'recentpayment',
+      test: 'status1',
+      onPass: [act('recentpayment', ({ answer }) => ({ paymentInfo: answer.data }))],
+      failure: 'passes on',
+    },
+    invoicepaid: {
+      endpoint: 'invoicepaid',
+      test: 'status1',
+      onPass: [go(TABS_ROUTE, { screen: HOME_SCREEN })],
+      failure: 'passes on',
+    },
+    paymentinfo: {
+      endpoint: 'paymentinfo',
+      busy: false,
+      test: 'anyAnswer',
+      onPass: [act('paymentinfo', ({ answer }) => ({ payresp: answer.data }))],
+      failure: 'passes on',
+    },
+  },
+};
