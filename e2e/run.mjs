@@ -2,106 +2,14 @@
 // test mode, and runs every e2e/*.e2e.mjs journey in headless Chromium.
 // Env: E2E_SKIP_BUILD=1 (use dist/ as it is), CHROMIUM_PATH, E2E_REPORT (JSON result file),
 // E2E_FILTER (run only journeys whose file or test name contains it).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, relative } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { runTest, takeRegistered } from './harness.mjs';
+import { distDir, ensureBuild, launchChromium, root, startStandIn } from './tools.mjs';
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const e2eDir = join(root, 'e2e');
-const distDir = join(root, 'dist');
-
-const BUILD_INPUTS = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.config.ts',
-  'app.json',
-  'babel.config.js',
-  'metro.config.js',
-  'package.json',
-  'package-lock.json',
-];
-
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
-      continue;
-    newest = Math.max(newest, newestMtime(join(path, entry)));
-  }
-  return newest;
-}
-
-export function buildWeb({ outDir = distDir, env = {} } = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', relative(root, outDir)],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...env } },
-  );
-  if (result.status !== 0) throw new Error('the web export failed');
-}
-
-function ensureBuild() {
-  const index = join(distDir, 'index.html');
-  if (process.env.E2E_SKIP_BUILD === '1') {
-    if (!existsSync(index)) throw new Error('E2E_SKIP_BUILD=1 but dist/ holds no build');
-    return;
-  }
-  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
-  const sources = Math.max(...BUILD_INPUTS.map((p) => newestMtime(join(root, p))));
-  if (built > sources) {
-    console.log('e2e: dist/ is up to date');
-    return;
-  }
-  console.log('e2e: building the web app');
-  buildWeb();
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no Chromium found: put chromium on PATH or set CHROMIUM_PATH');
-}
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Headless Chromium; Playwright gives every launch a fresh profile directory of its own. */
-export function launchChromium() {
-  const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    ...(asRoot ? { chromiumSandbox: false } : {}),
-  });
-}
-
-/** The stand-in, loaded from its TypeScript sources. */
-export async function startStandIn(opts) {
-  const { startServer } = await tsImport('../server/app.ts', import.meta.url);
-  return startServer(opts);
-}
 
 async function main() {
   let passed = 0;
@@ -159,6 +67,4 @@ async function main() {
   process.exitCode = failed === 0 ? 0 : 1;
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  await main();
-}
+await main();

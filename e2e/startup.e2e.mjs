@@ -1,7 +1,5 @@
+import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
 import { FIXED_NOW, test, waitForText } from './harness.mjs';
-
-// What the first screen shows once the app has started.
-export const FIRST_SCREEN_TEXT = 'Velmor';
 
 test('the app starts with its fonts and draws the first screen', async ({ page }) => {
   await page.goto('/');
