@@ -9,8 +9,10 @@ import { AlertHost } from '../platform/alerts';
 import { crashReporting } from '../platform/crash';
 import { loadFonts } from '../platform/fonts';
 import { FONT_TABLE } from './fonts';
+import { LoginRequiredModal } from './LoginRequiredModal';
 import { HomeStack } from './navigation/HomeStack';
 import { applyAnalyticsConsent, startPush } from './rootTasks';
+import { toastConfig } from './toastConfig';
 
 /** The root: draws nothing until the fonts are in, then the providers and the app. */
 export function App() {
@@ -39,7 +41,8 @@ export function App() {
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <HomeStack />
-          <Toast />
+          <Toast config={toastConfig} />
+          <LoginRequiredModal />
           <AlertHost />
         </QueryClientProvider>
       </Provider>

@@ -1,31 +1,87 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
 
-import { Text } from '../../ui/Text';
+import { setNavigationHandler } from '../../core/navigation';
+import { analytics } from '../../platform/analytics';
+import { sessionRecording } from '../../platform/sessionRecording';
+import { ROUTE_TABLE } from './routeTable';
+import { leafRouteName } from './routes';
+import { navigate, navigationRef } from './service';
 
 const Stack = createStackNavigator();
 
-function Landing() {
-  return (
-    <View style={styles.screen} testID="landing">
-      <Text style={styles.brand}>Velmor</Text>
-    </View>
-  );
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  title: '',
+  headerBackTitle: 'Back',
+  headerBackButtonDisplayMode: 'default',
+  headerTintColor: '#193b61',
+  headerTitleStyle: { color: '#193b61' },
+  headerStyle: { borderBottomWidth: 0 },
+  cardStyle: { backgroundColor: '#fff' },
+};
+
+// A route that is already in the stack is returned to (the entries above it go) instead of
+// being pushed a second time, for the service and for the screens' own navigation alike.
+function returnToExisting<S extends NavigationState, A extends NavigationAction>(
+  original: Router<S, A>,
+): Partial<Router<S, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload)) {
+        const payload = { ...action.payload, pop: true };
+        return original.getStateForAction(state, { ...action, payload } as A, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
 }
 
-/** The navigation root. */
+function reportRoute(name: string): void {
+  console.log('currentRouteName ', name);
+  sessionRecording.setCurrentScreenName(name);
+  void analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => undefined);
+}
+
+/** The navigation root: every route of the app in one stack, and the route-change report. */
 export function HomeStack() {
+  const reported = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    setNavigationHandler(navigate);
+    return () => setNavigationHandler(null);
+  }, []);
+
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Landing" component={Landing} />
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      onReady={() => {
+        reported.current = leafRouteName(navigationRef.getRootState());
+      }}
+      onStateChange={(state) => {
+        const name = leafRouteName(state);
+        if (name && name !== reported.current) reportRoute(name);
+        reported.current = name;
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName="Landing"
+        screenOptions={screenOptions}
+        UNSTABLE_router={returnToExisting}
+      >
+        {ROUTE_TABLE.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={route.options}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  brand: { fontFamily: 'Suranna', fontSize: 48, color: '#193b61' },
-});

@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../core/store/types';
+import { ScreenRatio } from '../ui/ScreenRatio';
+import { Text } from '../ui/Text';
+import { navigate } from './navigation/service';
+
+const DARK_BLUE = '#0C3B60';
+const GREY = '#828282';
+
+/** The app-wide "log in first" sheet, shown while the store flag is raised. */
+export function LoginRequiredModal() {
+  const visible = useSelector((state: RootState) => state.loggedUser?.loginRequiredModal === true);
+  const dispatch = useDispatch();
+  const close = () => dispatch({ type: 'loginRequiredModal', loginRequiredModal: false });
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
+      <View style={styles.panel}>
+        <View style={styles.picture}>
+          <MaterialCommunityIcons name="lock" size={ScreenRatio(11)} color={DARK_BLUE} />
+          <MaterialCommunityIcons
+            name="key-variant"
+            size={ScreenRatio(6)}
+            color="#d2b369"
+            style={styles.key}
+          />
+        </View>
+        <Text style={styles.title}>Wait a Moment!</Text>
+        <Text style={styles.message}>Please Log in or Sign up to explore all the features</Text>
+        <Text style={styles.line}>Your journey starts here!</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            close();
+            navigate('Login');
+          }}
+        >
+          <Text style={styles.buttonText}>Login / Signup</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const width = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // Wider than the screen and reaching below it, so no edge but the rounded top shows.
+  panel: {
+    position: 'absolute',
+    bottom: -ScreenRatio(4),
+    left: -width * 0.1,
+    width: width * 1.2,
+    height: ScreenRatio(45),
+    paddingBottom: ScreenRatio(4),
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: ScreenRatio(14),
+    height: ScreenRatio(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  key: { position: 'absolute', right: 0, bottom: 0 },
+  title: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: ScreenRatio(2),
+    color: DARK_BLUE,
+    marginTop: ScreenRatio(1),
+  },
+  message: {
+    fontFamily: 'Nunito',
+    fontSize: ScreenRatio(1.8),
+    color: GREY,
+    textAlign: 'center',
+    marginTop: ScreenRatio(1),
+    maxWidth: width * 0.8,
+  },
+  line: { fontFamily: 'Nunito', fontSize: ScreenRatio(1.6), color: GREY, marginTop: 6 },
+  button: {
+    width: width * 0.8,
+    backgroundColor: DARK_BLUE,
+    borderRadius: 8,
+    paddingVertical: ScreenRatio(1.4),
+    alignItems: 'center',
+    marginTop: ScreenRatio(2.5),
+  },
+  buttonText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.8), color: '#fff' },
+});

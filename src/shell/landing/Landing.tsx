@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ScreenRatio } from '../../ui/ScreenRatio';
+import { Text } from '../../ui/Text';
+import { Slider } from './Slider';
+import { SLIDES } from './slides';
+import { useLanding } from './useLanding';
+
+// The first slide again at the end, so a swipe from the last slide loops to the first.
+const PAGES = [...SLIDES, SLIDES[0]];
+
+/** The welcome screen: logo, two slides and their dots. */
+export function Landing() {
+  const { next } = useLanding();
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrent(page % SLIDES.length);
+    clearTimeout(settle.current);
+    if (page === SLIDES.length) {
+      settle.current = setTimeout(() => scroller.current?.scrollTo({ x: 0, animated: false }), 150);
+    }
+  };
+
+  const goTo = (index: number) => {
+    setCurrent(index);
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Velmor" onPress={next}>
+        <Text style={styles.logo}>Velmor</Text>
+      </Pressable>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      >
+        {PAGES.map((slide, index) => (
+          <View
+            key={index}
+            accessibilityElementsHidden={index >= SLIDES.length}
+            importantForAccessibility={index >= SLIDES.length ? 'no-hide-descendants' : 'auto'}
+          >
+            <Slider {...slide} width={width} onPressButton={next} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {SLIDES.map((slide, index) => (
+          <Pressable
+            key={slide.headingText}
+            accessibilityRole="button"
+            accessibilityLabel={`Slide ${index + 1}`}
+            accessibilityState={{ selected: index === current }}
+            hitSlop={8}
+            onPress={() => goTo(index)}
+            style={[styles.dot, { backgroundColor: index === current ? '#04172d' : '#f2f2f2' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  logo: {
+    fontFamily: 'Suranna',
+    fontSize: ScreenRatio(5),
+    color: '#193b61',
+    textAlign: 'center',
+    marginTop: ScreenRatio(3),
+  },
+  pager: { flexGrow: 0, marginTop: ScreenRatio(2) },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: ScreenRatio(2), gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#d9d9d9' },
+});

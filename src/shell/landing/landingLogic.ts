@@ -1,0 +1,61 @@
+import { AppConfig } from '../../core/config/AppConfig';
+import { DEFAULT_ICON, launcherIcon } from '../../platform/launcherIcon';
+import { storage } from '../../platform/storage';
+import { STORAGE_KEYS } from '../../core/storageKeys';
+import { parseUserRecord, readStoredUser } from '../../ui/session';
+import type { StoredUser } from '../../ui/session';
+
+const zeroCity = (v: unknown) => v === 0 || v === '0' || v === '';
+const blank = (v: unknown) => v === null || v === '';
+
+/** A record from an unfinished first sign-in: no served city, no name and no pincode. */
+export function isBareRecord(record: StoredUser): boolean {
+  return zeroCity(record.city_id) && blank(record.FirstName) && blank(record.pincode);
+}
+
+export interface RestoreDeps {
+  /** Puts the stored record (token included) into the store. */
+  loadUser: (record: StoredUser) => Promise<unknown>;
+  openHome: () => void;
+}
+
+/** Restores a stored session: a record with a token goes straight to Home. */
+export async function restoreSession({ loadUser, openHome }: RestoreDeps): Promise<void> {
+  try {
+    const stored = await readStoredUser();
+    if (!stored || !stored.token) return;
+    if (!isBareRecord(stored.record)) await loadUser({ ...stored.record, token: stored.token });
+    openHome();
+  } catch (error) {
+    console.log('Session restore failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+/** Where the slider's buttons lead: Home for any stored record, else Login. */
+export async function nextRoute(): Promise<'Login' | 'Tabs' | null> {
+  try {
+    const record = parseUserRecord(await storage.getItem(STORAGE_KEYS.USER));
+    return record ? 'Tabs' : 'Login';
+  } catch (error) {
+    console.log('Reading the stored user failed:', error);
+    return null;
+  }
+}
+
+/** Asks the server which launcher icon to show; failures leave the icon as it is. */
+export async function fetchDynamicAppIcon(send: typeof fetch = fetch): Promise<void> {
+  try {
+    // Outside the API client on purpose: no form, no token, no cache, no toast.
+    const response = await send(AppConfig.base_url + AppConfig.url.dynamicAppIcon, {
+      method: 'POST',
+    });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const answer = (await response.json()) as { status?: unknown; data?: { iconName?: unknown } };
+    if (answer?.status !== 1) return;
+    const name = answer.data?.iconName;
+    const chosen = typeof name === 'string' && name.trim() !== '' ? name : DEFAULT_ICON;
+    launcherIcon.changeIcon(chosen).catch(() => undefined);
+  } catch (error) {
+    console.log('Launcher icon request failed:', error instanceof Error ? error.message : error);
+  }
+}

@@ -1,0 +1,44 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { loggedUser } from '../../core/dispatch/dispatchers';
+import type { AppDispatch } from '../../core/store/types';
+import { TABS } from '../navigation/routes';
+import { navigate, resetRoot } from '../navigation/service';
+import { fetchDynamicAppIcon, nextRoute, restoreSession } from './landingLogic';
+
+/** Landing's work: restore a session, ask for the launcher icon, leave the app on back. */
+export function useLanding() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+
+  useFocusEffect(
+    useCallback(() => {
+      // Only when nothing lies under Landing does back leave the app.
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (navigation.canGoBack()) return false;
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, [navigation]),
+  );
+
+  useEffect(() => {
+    void restoreSession({
+      loadUser: (record) => dispatch(loggedUser(record, 'loggedin')),
+      openHome: () => resetRoot('Tabs', { screen: TABS.HOME }),
+    });
+    void fetchDynamicAppIcon();
+  }, [dispatch]);
+
+  const next = useCallback(async () => {
+    const route = await nextRoute();
+    if (route === 'Tabs') navigate('Tabs', { screen: TABS.HOME });
+    else if (route === 'Login') navigate('Login');
+  }, []);
+
+  return { next };
+}

@@ -1,0 +1,78 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ABOUT_US_URL } from '../../core/constants/settings';
+import { ScreenRatio } from '../../ui/ScreenRatio';
+import { Text } from '../../ui/Text';
+
+interface TermsSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The terms and privacy summary, sliding up from the bottom. */
+export function TermsSheet({ visible, onClose }: TermsSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close terms"
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={10}
+          >
+            <Text style={styles.closeText}>X</Text>
+          </Pressable>
+          <ScrollView>
+            <Text style={styles.heading}>Terms & Conditions</Text>
+            <Text style={styles.lead}>
+              Your account and the information you give us on our site and in the app are governed
+              by our privacy policy.
+            </Text>
+            <Text style={styles.paragraph}>
+              Velmor is committed to protecting your information. By consenting, you agree to the
+              processing of your data as our privacy policy sets out.
+            </Text>
+            <Text style={styles.paragraph}>
+              The policy covers the personal information we collect in connection with our services.
+              You can read more about us at {ABOUT_US_URL}.
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: ScreenRatio(2.5),
+    maxHeight: '70%',
+  },
+  close: { alignSelf: 'flex-end' },
+  closeText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), color: '#193b61' },
+  heading: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: ScreenRatio(2.4),
+    color: '#193b61',
+    marginBottom: ScreenRatio(1.5),
+  },
+  lead: {
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: ScreenRatio(1.8),
+    textAlign: 'center',
+    color: '#333333',
+    marginBottom: ScreenRatio(1.5),
+  },
+  paragraph: {
+    fontFamily: 'Nunito',
+    fontSize: ScreenRatio(1.7),
+    color: '#4F4F56',
+    marginBottom: ScreenRatio(1.2),
+  },
+});

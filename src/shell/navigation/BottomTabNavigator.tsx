@@ -1,0 +1,156 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { loggedUser } from '../../core/dispatch/dispatchers';
+import type { AppDispatch, RootState } from '../../core/store/types';
+import { ScreenRatio } from '../../ui/ScreenRatio';
+import { isTokenAvailable } from '../../ui/session';
+import { Text } from '../../ui/Text';
+import * as S from '../placeholders';
+import { TABS } from './routes';
+
+const Tab = createBottomTabNavigator();
+
+const ACCENT = '#d2b369';
+const PRIMARY = '#193b61';
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type IconProps = { focused: boolean; color: string };
+
+function mcIcon(on: McName, off: McName) {
+  return function TabIcon({ focused, color }: IconProps) {
+    return <MaterialCommunityIcons name={focused ? on : off} size={ScreenRatio(3)} color={color} />;
+  };
+}
+
+function ionIcon(on: IonName, off: IonName) {
+  return function TabIcon({ focused, color }: IconProps) {
+    return <Ionicons name={focused ? on : off} size={ScreenRatio(3)} color={color} />;
+  };
+}
+
+const header = (title: string): BottomTabNavigationOptions['header'] =>
+  function TabTitle() {
+    return <S.TabHeader title={title} />;
+  };
+
+function CartIcon({ focused, color }: IconProps) {
+  const lines = useSelector((state: RootState) =>
+    Array.isArray(state.productSelect?.cartItems) ? state.productSelect.cartItems.length : 0,
+  );
+  return (
+    <View>
+      <Ionicons name={focused ? 'cart' : 'cart-outline'} size={ScreenRatio(3)} color={color} />
+      {lines > 0 ? (
+        <View style={styles.badge} accessibilityLabel={`${lines} items in cart`}>
+          <Text style={styles.badgeText}>{lines}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The tab bar of a customer's session: Home, Products, Wallet, Cart, Menu and the calendar. */
+export function BottomTabNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+
+  // Wallet, Cart and Menu open only for a stored session; a guest gets the login prompt.
+  const guarded = ({ navigation, route }: { navigation: any; route: { name: string } }) => ({
+    tabPress: (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      void isTokenAvailable().then((signedIn) => {
+        if (signedIn) navigation.navigate(route.name);
+        else void dispatch(loggedUser(true, 'loginRequiredModal'));
+      });
+    },
+  });
+
+  return (
+    <Tab.Navigator
+      initialRouteName={TABS.HOME}
+      backBehavior="initialRoute"
+      screenOptions={{
+        tabBarActiveTintColor: ACCENT,
+        tabBarInactiveTintColor: '#ffffff',
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      <Tab.Screen
+        name={TABS.HOME}
+        component={S.HomeScreen}
+        options={{
+          header: header('Home'),
+          tabBarIcon: mcIcon('home-variant', 'home-variant-outline'),
+        }}
+      />
+      <Tab.Screen
+        name={TABS.PRODUCTS}
+        component={S.Products}
+        options={{
+          header: header('Products'),
+          tabBarIcon: mcIcon('view-grid', 'view-grid-outline'),
+        }}
+      />
+      <Tab.Screen
+        name={TABS.WALLET}
+        component={S.Mywallet}
+        listeners={guarded}
+        options={{ headerShown: false, tabBarIcon: ionIcon('wallet', 'wallet-outline') }}
+      />
+      <Tab.Screen
+        name={TABS.CART}
+        component={S.Cartview}
+        listeners={guarded}
+        options={{ header: header('Cart'), tabBarIcon: CartIcon }}
+      />
+      <Tab.Screen
+        name={TABS.MENU}
+        component={S.MyItemList}
+        listeners={guarded}
+        options={{
+          header: header('Menu'),
+          tabBarIcon: ionIcon('person-circle', 'person-circle-outline'),
+        }}
+      />
+      <Tab.Screen
+        name={TABS.CALENDAR}
+        component={S.Calenderview}
+        options={{
+          headerShown: false,
+          tabBarButton: () => null,
+          tabBarItemStyle: { display: 'none' },
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: PRIMARY,
+    borderTopWidth: 0,
+    minHeight: ScreenRatio(7),
+    paddingTop: ScreenRatio(1),
+    paddingBottom: ScreenRatio(0.8),
+  },
+  label: { fontSize: ScreenRatio(1.4) },
+  badge: {
+    position: 'absolute',
+    top: -ScreenRatio(0.6),
+    right: -ScreenRatio(1),
+    width: ScreenRatio(2),
+    height: ScreenRatio(2),
+    borderRadius: ScreenRatio(1),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: PRIMARY, fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.2) },
+});
