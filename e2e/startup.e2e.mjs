@@ -5,13 +5,21 @@ test('the app starts with its fonts and draws the first screen', async ({ page }
   await page.goto('/');
   await waitForText(page, FIRST_SCREEN_TEXT);
 
-  const loaded = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
-  });
-  const families = loaded.map((f) => f.replace(/["']/g, ''));
-  if (!families.includes('Nunito')) throw new Error(`Nunito is not loaded: ${families}`);
-  if (!families.includes('Suranna')) throw new Error(`Suranna is not loaded: ${families}`);
+  // Faces are declared by the app and fetched on first use; loading one proves its file is served.
+  const loaded = await page.evaluate(
+    async (families) => {
+      const counts = {};
+      for (const family of families) {
+        const faces = await document.fonts.load(`16px "${family}"`);
+        counts[family] = faces.filter((face) => face.status === 'loaded').length;
+      }
+      return counts;
+    },
+    ['Nunito', 'Suranna'],
+  );
+  for (const [family, count] of Object.entries(loaded)) {
+    if (!count) throw new Error(`the font ${family} did not load`);
+  }
 });
 
 test('a deep link reloads into the app', async ({ page }) => {
