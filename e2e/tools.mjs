@@ -89,7 +89,8 @@ export function launchChromium() {
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
-    ...(asRoot ? { chromiumSandbox: false } : {}),
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: !asRoot,
   });
 }
 

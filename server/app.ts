@@ -133,6 +133,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, _body, done) => done(null, null));
 
   function record(endpoint: string, request: FastifyRequest, fields: FormFields) {
+    // Only tests read the records; a long-running demo server keeps none.
+    if (!opts.testMode) return;
     records.push({
       endpoint,
       method: request.method,
