@@ -17,7 +17,9 @@ describe('App root', () => {
     expect(view.toJSON()).toBeNull();
     expect(fontsFake.calls.named('loadFonts')[0][0]).toHaveLength(14);
     await act(async () => fontsFake.finishFonts());
-    expect(await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product')).toBeTruthy();
+    expect(
+      await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product'),
+    ).toBeTruthy();
   });
 
   test('a face that fails to load still draws the app and reports the error', async () => {
@@ -25,7 +27,9 @@ describe('App root', () => {
     render(<App />);
     await flush();
     await act(async () => fontsFake.failFonts(new Error('font missing')));
-    expect(await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product')).toBeTruthy();
+    expect(
+      await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product'),
+    ).toBeTruthy();
     expect(crashFake.calls.named('recordError')[0][0]).toEqual(new Error('font missing'));
   });
 

@@ -4,12 +4,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
+import { setResetRootHandler } from '../../core/dispatch/families/account';
 import { setNavigationHandler } from '../../core/navigation';
 import { analytics } from '../../platform/analytics';
 import { sessionRecording } from '../../platform/sessionRecording';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
-import { navigate, navigationRef } from './service';
+import { navigate, navigationRef, resetRoot } from './service';
 
 const Stack = createStackNavigator();
 
@@ -52,7 +53,11 @@ export function HomeStack() {
 
   useEffect(() => {
     setNavigationHandler(navigate);
-    return () => setNavigationHandler(null);
+    setResetRootHandler(resetRoot);
+    return () => {
+      setNavigationHandler(null);
+      setResetRootHandler(null);
+    };
   }, []);
 
   return (

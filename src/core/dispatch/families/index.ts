@@ -1,4 +1,5 @@
 import type { Family } from '../frame';
+import { accountFamily } from './account';
 import { catalogueFamily } from './catalogue';
 import { offersFamily } from './offers';
 import { rewardsFamily } from './rewards';
@@ -9,6 +10,7 @@ import { walletFamily } from './wallet';
 export const FAMILIES: Family[] = [
   catalogueFamily,
   sessionFamily,
+  accountFamily,
   walletFamily,
   offersFamily,
   rewardsFamily,

@@ -1,0 +1,306 @@
+import Toast from 'react-native-toast-message';
+
+import { queue } from '../../../platform/alerts/fake';
+import * as secureFake from '../../../platform/secureStorage/fake';
+import * as storageFake from '../../../platform/storage/fake';
+import { loggedUser } from '../dispatchers';
+import { storeWithAnswers } from '../testTransport';
+import { setResetRootHandler } from './account';
+
+const json = Response.json.bind(Response);
+const dropped = () => new TypeError('Network request failed');
+
+let toasts: jest.SpyInstance;
+let logs: jest.SpyInstance;
+const resetRoot = jest.fn();
+beforeEach(() => {
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetRoot.mockReset();
+  setResetRootHandler(resetRoot);
+});
+afterEach(() => {
+  toasts.mockRestore();
+  logs.mockRestore();
+  setResetRootHandler(null);
+});
+
+const shown = () => toasts.mock.calls.map(([t]) => [t.type, t.text1, t.position, t.visibilityTime]);
+const alerts = () => queue.current().map((d) => d.message);
+const fields = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
+  sent.filter((s) => s.path === path).map((s) => Object.fromEntries(s.fields));
+
+const LOGIN = { MobileNo: '9876543210', Type: 'login', Source: 'android' };
+const RECORD = {
+  UserID: 1001,
+  token: 'tok-1001',
+  MobileNo: '9876543210',
+  City: 'Pune',
+  city_id: 5,
+  pincode: '411001',
+};
+
+describe('asking for the one-time password', () => {
+  test('an accepted number is taken and the server text shown', async () => {
+    const answer = { status: '1', data: 1001, is_new: 0, message: 'OTP sent' };
+    const { store, sent, busy } = storeWithAnswers({ 'customer/login': json(answer) });
+    const result = await store.dispatch(loggedUser(LOGIN, 'Login'));
+    expect(result).toEqual(answer);
+    expect(store.getState().loggedUser).toMatchObject({
+      mobileno: '9876543210',
+      otpsent: true,
+      loginstatus: 1,
+      userId: 1001,
+    });
+    expect(fields(sent, 'customer/login')[0]).toMatchObject(LOGIN);
+    expect(shown()).toEqual([['success', 'OTP sent', 'bottom', 4000]]);
+    expect(busy).toEqual([false, true, false]);
+  });
+
+  test('a new number is signed up with a second post', async () => {
+    let call = 0;
+    const { store, sent } = storeWithAnswers({
+      'customer/login': () =>
+        json(call++ === 0 ? { status: 0, new: 1 } : { status: 1, is_new: 1, message: 'Welcome' }),
+    });
+    await store.dispatch(loggedUser(LOGIN, 'Login'));
+    expect(fields(sent, 'customer/login').map((f) => f.Type)).toEqual(['login', 'Signup']);
+    expect(store.getState().loggedUser).toMatchObject({
+      loginstatus: 1,
+      newuser: 1,
+      otpsent: false,
+    });
+    expect(shown()).toEqual([['success', 'Welcome', 'bottom', 4000]]);
+  });
+
+  test('a refused sign-up is not shown as a success', async () => {
+    let call = 0;
+    const { store } = storeWithAnswers({
+      'customer/login': () =>
+        json(call++ === 0 ? { status: 0, new: 1 } : { status: 0, message: 'Number blocked' }),
+    });
+    await store.dispatch(loggedUser(LOGIN, 'Login'));
+    expect(shown()).toEqual([['error', 'Number blocked', 'bottom', 4000]]);
+  });
+
+  test('status 0 of a known number changes nothing and shows nothing', async () => {
+    const { store } = storeWithAnswers({ 'customer/login': json({ status: 0, new: 0 }) });
+    await store.dispatch(loggedUser(LOGIN, 'Login'));
+    expect(store.getState().loggedUser.loginstatus).toBe(0);
+    expect(shown()).toEqual([]);
+  });
+
+  test.each([
+    ['no answer', () => json(null)],
+    ['a dropped connection', dropped],
+  ])('%s marks the sign-in as failed', async (_label, reply) => {
+    const { store } = storeWithAnswers({ 'customer/login': reply });
+    await store.dispatch(loggedUser(LOGIN, 'Login'));
+    expect(store.getState().loggedUser).toMatchObject({ loginstatus: 2, otpsent: false });
+  });
+});
+
+describe('resending the password', () => {
+  test.each([
+    ['resendotp', 'customer/resendotp'],
+    ['voiceotp', 'customer/voiceotp'],
+  ])('%s: success text as a success, a refusal as an error', async (subType, path) => {
+    let call = 0;
+    const { store, sent } = storeWithAnswers({
+      [path]: () =>
+        json(
+          call++ === 0 ? { status: 1, message: 'Sent again' } : { status: 0, message: 'Too many' },
+        ),
+    });
+    await store.dispatch(loggedUser({ MobileNo: '9876543210' }, subType));
+    await store.dispatch(loggedUser({ MobileNo: '9876543210' }, subType));
+    expect(fields(sent, path)[0]).toMatchObject({ MobileNo: '9876543210' });
+    expect(shown()).toEqual([
+      ['success', 'Sent again', 'bottom', 4000],
+      ['error', 'Too many', 'bottom', 4000],
+    ]);
+  });
+
+  test('a dropped connection reaches the caller', async () => {
+    const { store } = storeWithAnswers({ 'customer/resendotp': dropped });
+    await expect(store.dispatch(loggedUser({ MobileNo: '1' }, 'resendotp'))).rejects.toThrow();
+  });
+});
+
+describe('checking the password', () => {
+  const verify = (answer: unknown) => {
+    const harness = storeWithAnswers({ 'customer/otpverifylogin': json(answer) });
+    return {
+      ...harness,
+      run: () =>
+        harness.store.dispatch(loggedUser({ MobileNo: '9876543210', OTP: '1234' }, 'Otpverify')),
+    };
+  };
+
+  test('an accepted code signs in, stores the record without its token and opens Home', async () => {
+    storageFake.data.set('skipLogin', 'true');
+    const citydata = { city_id: 5, is_subscribe: 0 };
+    const { store, run, sent } = verify({ status: 1, data: RECORD, citydata });
+    await run();
+    expect(fields(sent, 'customer/otpverifylogin')[0]).toMatchObject({
+      MobileNo: '9876543210',
+      OTP: '1234',
+    });
+    expect(store.getState().loggedUser).toMatchObject({ isLoggedin: true, user: RECORD });
+    const { token: _token, ...stored } = RECORD;
+    expect(JSON.parse(storageFake.data.get('user')!)).toEqual(stored);
+    expect(secureFake.data.get('user')).toBe('tok-1001');
+    expect(storageFake.data.has('skipLogin')).toBe(false);
+    expect(resetRoot).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+  });
+
+  test.each([
+    ['"Non Serviceable" and no pincode', { City: 'Non Serviceable', pincode: null }, true],
+    ['the number 0 and an empty pincode', { City: 0, pincode: '' }, true],
+    ['"Non Serviceable" with a pincode', { City: 'Non Serviceable', pincode: '411001' }, false],
+    ['the text "0" and an empty pincode', { City: '0', pincode: '' }, false],
+  ])('a city of %s', async (_label, place, firstLocation) => {
+    const { store, run, navigate } = verify({ status: 1, data: { ...RECORD, ...place } });
+    await run();
+    expect(store.getState().loggedUser.isLoggedin).toBe(true);
+    if (firstLocation) {
+      expect(store.getState().loggedUser.optverifystatus).toBe(1);
+      expect(navigate).toHaveBeenCalledWith('pincodefetchScreen');
+      expect(storageFake.data.has('user')).toBe(false);
+      expect(resetRoot).not.toHaveBeenCalled();
+    } else {
+      expect(storageFake.data.has('user')).toBe(true);
+      expect(resetRoot).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    }
+  });
+
+  test('a wrong code keeps the customer out and shows the server text on top', async () => {
+    const { store, run } = verify({ status: 0, message: 'Invalid OTP' });
+    await run();
+    expect(store.getState().loggedUser).toMatchObject({ isLoggedin: false, Otpverifystatus: 2 });
+    expect(shown()).toEqual([['error', 'Invalid OTP', 'top', 4000]]);
+    expect(storageFake.data.has('user')).toBe(false);
+  });
+
+  test('an accepted answer without a record signs nobody in', async () => {
+    const { store, run } = verify({ status: 1, data: 'ok' });
+    await run();
+    expect(store.getState().loggedUser.isLoggedin).toBe(false);
+    expect(resetRoot).not.toHaveBeenCalled();
+  });
+
+  test('a dropped connection reaches the login screen', async () => {
+    const { store } = storeWithAnswers({ 'customer/otpverifylogin': dropped });
+    await expect(
+      store.dispatch(loggedUser({ MobileNo: '1', OTP: '1234' }, 'Otpverify')),
+    ).rejects.toThrow();
+    expect(store.getState().loggedUser.isLoading).toBe(false);
+  });
+});
+
+describe('the account record', () => {
+  test('a registration stores the new record and the whole answer', async () => {
+    const answer = { status: 1, data: RECORD, referal_status: 1, citydata: {} };
+    const { store } = storeWithAnswers({ 'customer/register': json(answer) });
+    await store.dispatch(loggedUser({ FirstName: 'Asha' }, 'Register'));
+    expect(store.getState().loggedUser).toMatchObject({
+      isLoggedin: true,
+      user: RECORD,
+      userData: answer,
+    });
+    expect(secureFake.data.get('user')).toBe('tok-1001');
+  });
+
+  test.each([
+    ['Register', 'customer/register', 'bottom'],
+    ['Profileupdate', 'customer/profileupdate', 'top'],
+  ])('%s refused: the server text, nothing stored', async (subType, path, position) => {
+    const { store } = storeWithAnswers({ [path]: json({ status: 0, message: 'Email taken' }) });
+    await store.dispatch(loggedUser({}, subType));
+    expect(shown()).toEqual([['error', 'Email taken', position, 4000]]);
+    expect(storageFake.data.has('user')).toBe(false);
+  });
+
+  test('a profile update replaces the record; one without a token drops the stored token', async () => {
+    secureFake.data.set('user', 'old');
+    const { token: _t, ...noToken } = RECORD;
+    const { store } = storeWithAnswers({
+      'customer/profileupdate': json({ status: 1, data: noToken, message: 'Saved' }),
+    });
+    await store.dispatch(loggedUser({ FirstName: 'Asha' }, 'Profileupdate'));
+    expect(store.getState().loggedUser.user).toEqual(noToken);
+    expect(secureFake.data.has('user')).toBe(false);
+    expect(shown()).toEqual([['success', 'Saved', 'top', 4000]]);
+  });
+
+  test.each([
+    ['status 1', { status: 1, data: { Email: 'a@b.in' } }, { Email: 'a@b.in' }, []],
+    ['status "1"', { status: '1', data: { Email: 'a@b.in' } }, { Email: 'a@b.in' }, []],
+    ['a refusal without text', { status: 0 }, [], ['Something went wrong. Please try again.']],
+  ])('user details, %s', async (_label, answer, detail, errors) => {
+    const { store } = storeWithAnswers({ 'customer/profile': json(answer) });
+    await store.dispatch(loggedUser({ customer_id: 1001 }, 'userdetail'));
+    expect(store.getState().loggedUser.detailofuser).toEqual(detail);
+    expect(shown().map((t) => t[1])).toEqual(errors);
+  });
+
+  test('user details over a dropped connection: the connection message', async () => {
+    const { store } = storeWithAnswers({ 'customer/profile': dropped });
+    await expect(store.dispatch(loggedUser({}, 'userdetail'))).resolves.toBeUndefined();
+    expect(shown().map((t) => t[1])).toContain(
+      'Failed to fetch user details. Please check your connection.',
+    );
+  });
+});
+
+describe('deleting the account', () => {
+  const signedIn = (answer: unknown) => {
+    const harness = storeWithAnswers({ 'customer/raiseticketaccount': json(answer) });
+    harness.store.dispatch({ type: 'Login', isLoggedin: true, user: RECORD });
+    storageFake.data.set('user', '{"UserID":1001}');
+    storageFake.data.set('skipLogin', 'true');
+    secureFake.data.set('user', 'tok-1001');
+    return harness;
+  };
+
+  test.each([1, '1'])('status %j: the message, a full logout and Landing', async (status) => {
+    const { store, navigate } = signedIn({ status, message: 'Request raised' });
+    await store.dispatch(loggedUser({ Customer_id: 1001 }, 'profileDelete'));
+    expect(alerts()).toEqual(['Request raised']);
+    expect(store.getState().loggedUser.isLoggedin).toBe(false);
+    expect(storageFake.data.size).toBe(0);
+    expect(secureFake.data.has('user')).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('Landing', undefined);
+  });
+
+  test('a refusal keeps the customer signed in', async () => {
+    const { store } = signedIn({ status: 0 });
+    await store.dispatch(loggedUser({ Customer_id: 1001 }, 'profileDelete'));
+    expect(alerts()).toEqual(['Something went wrong. Please try again.']);
+    expect(store.getState().loggedUser.isLoggedin).toBe(true);
+    expect(storageFake.data.has('user')).toBe(true);
+  });
+});
+
+describe('rows without a request', () => {
+  test('loggedin puts a stored record into the store', async () => {
+    const { store, sent } = storeWithAnswers();
+    await store.dispatch(loggedUser(RECORD, 'loggedin'));
+    expect(store.getState().loggedUser).toMatchObject({ isLoggedin: true, user: RECORD });
+    expect(sent).toEqual([]);
+  });
+
+  test('the login prompt is raised and lowered', async () => {
+    const { store } = storeWithAnswers();
+    await store.dispatch(loggedUser(true, 'loginRequiredModal'));
+    expect(store.getState().loggedUser.loginRequiredModal).toBe(true);
+    await store.dispatch(loggedUser(false, 'loginRequiredModal'));
+    expect(store.getState().loggedUser.loginRequiredModal).toBe(false);
+  });
+
+  test('Home opens the Home tab', async () => {
+    const { store, navigate } = storeWithAnswers();
+    await store.dispatch(loggedUser('', 'Home'));
+    expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+  });
+});

@@ -1,0 +1,243 @@
+import { secureStorage } from '../../../platform/secureStorage';
+import { storage } from '../../../platform/storage';
+import { API_ERROR_MESSAGES } from '../../constants/texts';
+import { LOGIN_USER_TYPE } from '../../constants/settings';
+import { Toasty } from '../../helpers/Toasty';
+import { performApiPost } from '../../http/requests';
+import { STORAGE_KEYS } from '../../storageKeys';
+import { isEmptyAnswer } from '../answerTests';
+import type { Envelope } from '../answerTests';
+import { act, alert, go, runRow, toast } from '../frame';
+import type { Family, RequestRow, Step, StepContext } from '../frame';
+import { sessionFamily } from './session';
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A status or flag that equals `n` as a number or as its text. */
+const is = (value: unknown, n: number) => value === n || value === String(n);
+
+const message = ({ answer }: StepContext) => answer.message;
+const messageOr =
+  (fallback: string) =>
+  ({ answer }: StepContext) =>
+    typeof answer.message === 'string' && answer.message ? answer.message : fallback;
+
+// Navigation reset for the sign-in path; the shell registers its navigation service here.
+type ResetRoot = (name: string, options?: Rec) => void;
+let resetRootHandler: ResetRoot | null = null;
+
+export function setResetRootHandler(next: ResetRoot | null): void {
+  resetRootHandler = next;
+}
+
+function openHome(ctx: Pick<StepContext, 'services'>): void {
+  if (resetRootHandler) resetRootHandler('Tabs', { screen: 'Home' });
+  else ctx.services.navigate('Tabs', { screen: 'Home' });
+}
+
+/**
+ * The signed-in customer's record: its JSON without the token under "user", and the token
+ * beside it in secure storage (removed when the record carries none).
+ */
+export async function saveUserRecord(record: Rec): Promise<void> {
+  const { token, ...rest } = record;
+  await storage.setItem(STORAGE_KEYS.USER, JSON.stringify(rest));
+  if (typeof token === 'string' && token) await secureStorage.setItem(STORAGE_KEYS.USER, token);
+  else await secureStorage.deleteItem(STORAGE_KEYS.USER);
+}
+
+/** No served city and no pincode yet: the first sign-in still needs the location step. */
+export function needsLocation(record: Rec): boolean {
+  const city = record.City;
+  const noCity = city === 0 || city === 'Non Serviceable' || city === '';
+  return noCity && (record.pincode === null || record.pincode === '');
+}
+
+const signIn = (user: unknown, extra: Rec = {}) => ({
+  type: 'Login',
+  isLoggedin: true,
+  user,
+  optverifystatus: undefined,
+  ...extra,
+});
+
+const keepCity: Step = ({ answer, dispatch }) => {
+  dispatch({ type: 'getcity', citydata: answer.citydata });
+};
+
+const saveAnswerRecord: Step = async ({ answer }) => {
+  if (isRecord(answer.data)) await saveUserRecord(answer.data);
+};
+
+// A guest who signs in is a customer now: an expired session must end for them too.
+const leaveGuestMode = async () => {
+  try {
+    await storage.removeItem(STORAGE_KEYS.SKIP_LOGIN);
+  } catch (error) {
+    console.log('Clearing guest mode failed:', error instanceof Error ? error.message : error);
+  }
+};
+
+const withRecord = (answer: Envelope) => is(answer.status, 1) && isRecord(answer.data);
+
+const otpVerify: RequestRow<Rec> = {
+  endpoint: 'otpverify',
+  test: 'status1',
+  onPass: [
+    async (ctx) => {
+      const record = ctx.answer.data;
+      if (!isRecord(record)) {
+        Toasty.error(API_ERROR_MESSAGES.DEFAULT, Toasty.TOP, Toasty.LONG);
+        return;
+      }
+      await leaveGuestMode();
+      if (needsLocation(record)) {
+        ctx.dispatch(signIn(record, { optverifystatus: 1 }));
+        ctx.services.navigate('pincodefetchScreen');
+        return;
+      }
+      ctx.dispatch(signIn(record));
+      keepCity(ctx);
+      await saveUserRecord(record);
+      openHome(ctx);
+    },
+  ],
+  otherwise: [
+    (ctx) => {
+      if (!is(ctx.answer.status, 0)) return;
+      ctx.dispatch({ type: 'Otpverifystatus', Otpverifystatus: 2 });
+      toast('error', message, Toasty.TOP, Toasty.LONG)(ctx);
+    },
+  ],
+  failure: 'passes on',
+};
+
+// The server answers a resend with its own text; a refusal is shown as an error.
+const resend = (endpoint: 'resendotp' | 'voiceotp'): RequestRow => ({
+  endpoint,
+  test: 'status1',
+  onPass: [toast('success', message, Toasty.BOTTOM, Toasty.LONG)],
+  otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG)],
+  failure: 'passes on',
+});
+
+const logout: Step = async (ctx) => {
+  await runRow(sessionFamily.rows.Logout, '')(ctx.dispatch, () => ctx.state, ctx.services);
+};
+
+/** Sign-in by mobile number and one-time password, the account record and the login prompt. */
+export const accountFamily: Family = {
+  dispatcher: 'loggedUser',
+  rows: {
+    Login: {
+      kind: 'custom',
+      async run({ params, dispatch }) {
+        const form = isRecord(params) ? params : {};
+        const mobileno = form.MobileNo;
+        dispatch({ type: 'OTPSent', mobileno });
+        const answer = (await performApiPost(dispatch, form)) as Envelope | null | undefined;
+        if (isEmptyAnswer(answer) || !isRecord(answer)) {
+          dispatch({ type: 'OTPfail', mobileno, loginstatus: 0, userId: '' });
+          return answer ?? null;
+        }
+        if (is(answer.status, LOGIN_USER_TYPE.LOGGED)) {
+          dispatch({
+            type: 'OTPSuccess',
+            mobileno,
+            loginstatus: answer.status,
+            userId: answer.data,
+            newuser: answer.is_new,
+          });
+          Toasty.success(String(answer.message ?? ''), Toasty.BOTTOM, Toasty.LONG);
+          return answer;
+        }
+        if (
+          is(answer.status, LOGIN_USER_TYPE.REGISTER) &&
+          is(answer.new, LOGIN_USER_TYPE.NEW_USER)
+        ) {
+          // A new number: sign it up with the same form.
+          const signUp = (await performApiPost(dispatch, { ...form, Type: 'Signup' })) as
+            Envelope | null | undefined;
+          if (isEmptyAnswer(signUp) || !isRecord(signUp)) return signUp ?? null;
+          dispatch({ type: 'SetUser', loginstatus: signUp.status, newuser: signUp.is_new });
+          const text = String(signUp.message ?? '');
+          if (is(signUp.status, LOGIN_USER_TYPE.LOGGED))
+            Toasty.success(text, Toasty.BOTTOM, Toasty.LONG);
+          else Toasty.error(text || API_ERROR_MESSAGES.DEFAULT, Toasty.BOTTOM, Toasty.LONG);
+          return signUp;
+        }
+        return answer;
+      },
+    },
+    resendotp: resend('resendotp'),
+    voiceotp: resend('voiceotp'),
+    Otpverify: otpVerify,
+    Register: {
+      endpoint: 'register',
+      test: withRecord,
+      onPass: [
+        act('Login', ({ answer }) => ({ isLoggedin: true, user: answer.data })),
+        keepCity,
+        act('LoginData', ({ answer }) => ({
+          isLoggedin: true,
+          userData: answer,
+          optverifystatus: undefined,
+        })),
+        leaveGuestMode,
+        saveAnswerRecord,
+      ],
+      otherwise: [
+        toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG),
+      ],
+      failure: 'passes on',
+    },
+    newUserRegister: {
+      endpoint: 'registerPage',
+      test: 'status1',
+      onPass: [act('newUserRegister', ({ answer }) => ({ newUserRegister: answer.data }))],
+      otherwise: [toast('error', message, Toasty.BOTTOM, Toasty.LONG)],
+      failure: 'passes on',
+    },
+    Profileupdate: {
+      endpoint: 'profileupdate',
+      test: withRecord,
+      onPass: [
+        saveAnswerRecord,
+        act('Profileupdate', ({ answer }) => ({ user: answer.data })),
+        toast('success', message, Toasty.TOP, Toasty.LONG),
+      ],
+      otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.TOP, Toasty.LONG)],
+      failure: 'passes on',
+    },
+    userdetail: {
+      endpoint: 'userdetail',
+      test: 'status1',
+      onPass: [act('userdetail', ({ answer }) => ({ detailofuser: answer.data }))],
+      otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT))],
+      failure: 'caught',
+      onCaught: [toast('error', 'Failed to fetch user details. Please check your connection.')],
+    },
+    profileDelete: {
+      endpoint: 'deleteAccountRequest',
+      test: 'status1',
+      onPass: [alert(({ answer }: StepContext) => answer.message ?? ''), logout, go('Landing')],
+      otherwise: [alert(messageOr(API_ERROR_MESSAGES.DEFAULT))],
+      failure: 'caught',
+    },
+    loggedin: { kind: 'store', action: (record: unknown) => signIn(record) },
+    loginRequiredModal: {
+      kind: 'store',
+      action: (show: unknown) => ({ type: 'loginRequiredModal', loginRequiredModal: show }),
+    },
+    Home: {
+      kind: 'custom',
+      async run({ services }) {
+        services.navigate('Tabs', { screen: 'Home' });
+        return undefined;
+      },
+    },
+  },
+};
