@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { loggedUser, productSelect } from './dispatch';
@@ -16,6 +17,8 @@ export interface StoreOptions {
   /** API root; defaults to the built-in one. */
   baseUrl?: string;
   fetch?: ApiDeps['fetch'];
+  /** Appended after the built-in middleware (a development logger, a test's action log). */
+  middleware?: Middleware[];
 }
 
 /** Builds a store with its own HTTP client; the app builds one, tests build fresh ones. */
@@ -35,7 +38,7 @@ export function createAppStore(options: StoreOptions = {}) {
         // plain JSON but may be large.
         immutableCheck: false,
         serializableCheck: false,
-      }),
+      }).concat(options.middleware ?? []),
   });
 
   const api: Api = createApi({

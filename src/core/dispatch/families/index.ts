@@ -1,6 +1,8 @@
 import type { Family } from '../frame';
 import { accountFamily } from './account';
+import { accountServicesFamily } from './accountServices';
 import { catalogueFamily } from './catalogue';
+import { configFamily } from './config';
 import { offersFamily } from './offers';
 import { rewardsFamily } from './rewards';
 import { sessionFamily } from './session';
@@ -14,4 +16,6 @@ export const FAMILIES: Family[] = [
   walletFamily,
   offersFamily,
   rewardsFamily,
+  configFamily,
+  accountServicesFamily,
 ];

@@ -1,0 +1,283 @@
+import Toast from 'react-native-toast-message';
+
+import { queue } from '../../../platform/alerts/fake';
+import { productSelect } from '../dispatchers';
+import { checkRowsSurvive } from '../testing/badAnswers';
+import { storeWithAnswers } from '../testTransport';
+import {
+  FIRST_TRANSACTION_FAILED,
+  GIFT_CARD_ADDED,
+  GIFT_REDEEM_FAILED,
+  walletFamily,
+} from './wallet';
+
+const alerts = () => queue.current().map((d) => d.message);
+const json = Response.json.bind(Response);
+const dropped = () => new TypeError('Network request failed');
+
+let toasts: jest.SpyInstance;
+let logs: jest.SpyInstance;
+beforeEach(() => {
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  toasts.mockRestore();
+  logs.mockRestore();
+});
+
+function signedIn(answers: Parameters<typeof storeWithAnswers>[0]) {
+  const harness = storeWithAnswers(answers);
+  harness.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: 1001, token: 'tok-1001' },
+  });
+  return harness;
+}
+
+describe('gateway order', () => {
+  const EARLIER = { status: 1, order_id: 'order_EARLIER' };
+
+  test('a created order is stored whole and is the call’s own result', async () => {
+    const answer = { status: 1, order_id: 'order_NEW' };
+    const { store, busy } = signedIn({ 'customer/razorordercreate': json(answer) });
+    const result = await store.dispatch(
+      productSelect({ UserID: 1001, TotalAmount: 120, dataAr: '[]', invoice_id: 0 }, 'nimbblorder'),
+    );
+    expect(result).toEqual(answer);
+    expect(store.getState().productSelect.nimbblorderresp).toEqual(answer);
+    expect(busy).toEqual([false, true, false]);
+  });
+
+  test.each([
+    ['a refusal', () => json({ status: 0, message: 'Amount too low' })],
+    ['no connection', () => json(null)],
+  ])('after %s no earlier gateway order is left to pay into', async (_name, reply) => {
+    const { store } = signedIn({ 'customer/razorordercreate': reply });
+    store.dispatch({ type: 'nimbblorder', nimbblorderresp: EARLIER });
+    const result = (await store.dispatch(productSelect({}, 'nimbblorder'))) as {
+      order_id?: string;
+    } | null;
+    expect(result?.order_id).toBeUndefined();
+    expect(store.getState().productSelect.nimbblorderresp).toEqual([]);
+  });
+
+  test('a dropped connection reaches the caller and still clears the earlier order', async () => {
+    const { store } = signedIn({ 'customer/razorordercreate': dropped() });
+    store.dispatch({ type: 'nimbblorder', nimbblorderresp: EARLIER });
+    await expect(store.dispatch(productSelect({}, 'nimbblorder'))).rejects.toThrow(
+      'Network request failed',
+    );
+    expect(store.getState().productSelect).toMatchObject({ nimbblorderresp: [] });
+    expect(store.getState().loggedUser.isLoading).toBe(false);
+  });
+});
+
+describe('keeping good data', () => {
+  const HELD_PREPAID = { status: 1, wallet_balance: 250, min_amount: 100 };
+  const HELD_COUPONS = [{ id: 7, promo_code: 'MILK10' }];
+
+  test.each([
+    ['status 1', { status: 1, wallet_balance: 90 }, { status: 1, wallet_balance: 90 }],
+    ['status 0', { status: 0, message: 'Try later' }, HELD_PREPAID],
+    ['an empty answer', null, HELD_PREPAID],
+  ])('prepaid details after %s', async (_name, answer, expected) => {
+    const { store } = signedIn({ 'customer/getprepaiddetails': json(answer) });
+    store.dispatch({ type: 'getprepaiddetails', getprepaiddetails: HELD_PREPAID });
+    const result = await store.dispatch(productSelect({ custid: 1001 }, 'getprepaiddetails'));
+    expect(result).toEqual(answer);
+    expect(store.getState().productSelect.getprepaiddetails).toEqual(expected);
+  });
+
+  test.each([
+    ['a list with status 1', { status: 1, data: [{ id: 9 }] }, [{ id: 9 }]],
+    ['an empty list with status 1', { status: 1, data: [] }, []],
+    ['status 0 with an empty list', { status: 0, data: [] }, HELD_COUPONS],
+    ['status 1 with a text for data', { status: 1, data: 'none' }, HELD_COUPONS],
+  ])('the coupon list after %s', async (_name, answer, expected) => {
+    const { store } = signedIn({ 'customer/productpromocode': json(answer) });
+    store.dispatch({ type: 'promocodelist', promocodeList: HELD_COUPONS });
+    await store.dispatch(productSelect({ city: 329, promocode_for: 'product' }, 'PromoCodeList'));
+    expect(store.getState().productSelect.promocodeList).toEqual(expected);
+  });
+});
+
+describe('referral first-purchase check', () => {
+  test('a guest posts nothing and sees nothing', async () => {
+    const { store, sent } = storeWithAnswers();
+    expect(await store.dispatch(productSelect({ cust_id: 5 }, 'isFirstTransaction'))).toBe(
+      undefined,
+    );
+    expect(sent).toHaveLength(0);
+    expect(alerts()).toEqual([]);
+  });
+
+  test('status 0 with a message is stored quietly', async () => {
+    const answer = { status: 0, message: 'First purchase pending', data: { count: 0 } };
+    const { store } = signedIn({ 'customer/refralpurchpaycheck': json(answer) });
+    await store.dispatch(productSelect({ cust_id: 1001 }, 'isFirstTransaction'));
+    expect(store.getState().productSelect).toMatchObject({
+      transactionStatus: 0,
+      transactionMessage: 'First purchase pending',
+      transactionData: { count: 0 },
+    });
+    expect(alerts()).toEqual([]);
+  });
+
+  test.each([
+    ['an answer without a status', { message: 'odd' }],
+    ['no answer', null],
+  ])('%s shows the apology and stores nothing', async (_name, answer) => {
+    const { store } = signedIn({ 'customer/refralpurchpaycheck': json(answer) });
+    await store.dispatch(productSelect({ cust_id: 1001 }, 'isFirstTransaction'));
+    expect(alerts()).toEqual([FIRST_TRANSACTION_FAILED]);
+    expect(store.getState().productSelect.transactionStatus).toBeNull();
+  });
+});
+
+describe('wallet history pages', () => {
+  test.each([
+    ['wallettrans', 'customer/wallettransactions', 'walletTransactions'],
+    ['historywallet', 'customer/wallet-history', 'walletHistory'],
+  ])(
+    '"%s" stores the page without the busy flag and yields the answer',
+    async (subType, path, field) => {
+      const answer = { status: 1, data: [{ id: 1, amount: 72 }] };
+      const { store, busy, navigate } = signedIn({ [path]: json(answer) });
+      expect(await store.dispatch(productSelect({ page: 1 }, subType))).toEqual(answer);
+      expect(store.getState().productSelect[field]).toEqual(answer.data);
+      expect(busy).toEqual([false]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed page is logged under its sub-type and reaches the caller', async () => {
+    const { store } = signedIn({ 'customer/wallet-history': dropped() });
+    await expect(store.dispatch(productSelect({ page: 2 }, 'historywallet'))).rejects.toThrow();
+    expect(logs).toHaveBeenCalledWith('historywallet failed:', 'Network request failed');
+  });
+});
+
+describe('gift cards', () => {
+  test('a recorded gift card is announced, stored and opens the gift cards', async () => {
+    const { store, navigate, busy } = signedIn({
+      'customer/giftcardmanagement': json({ status: 1 }),
+    });
+    await store.dispatch(productSelect({ amount: 500, data: '{}' }, 'giftcardadd'));
+    expect(alerts()).toEqual([GIFT_CARD_ADDED]);
+    expect(store.getState().productSelect.giftcardadd).toBe(1);
+    expect(navigate).toHaveBeenCalledWith('Giftcards', undefined);
+    expect(busy).toEqual([false]);
+  });
+
+  test('a refused gift card does nothing', async () => {
+    const { store, navigate } = signedIn({ 'customer/giftcardmanagement': json({ status: 0 }) });
+    await store.dispatch(productSelect({}, 'giftcardadd'));
+    expect([alerts(), navigate.mock.calls, store.getState().productSelect.giftcardadd]).toEqual([
+      [],
+      [],
+      '',
+    ]);
+  });
+
+  test.each([
+    [
+      'an answer',
+      { status: 0, message: 'Invalid code' },
+      { status: 0, message: 'Invalid code' },
+      0,
+    ],
+    ['no answer', null, '', 1],
+  ])('redeeming a code with %s', async (_name, answer, stored, apologies) => {
+    const { store } = signedIn({ 'customer/giftredeem': json(answer) });
+    await store.dispatch(productSelect({ userid: 1001, giftcode: 'X' }, 'giftredeem'));
+    expect(store.getState().productSelect.giftstatus).toEqual(stored);
+    const shown = toasts.mock.calls.filter(([t]) => t.text1 === GIFT_REDEEM_FAILED);
+    expect(shown).toHaveLength(apologies);
+  });
+});
+
+describe('rows that store part of an answer', () => {
+  const answer = { status: 1, message: 'ok', data: [{ id: 3 }], invoice: { invoice_id: 8 } };
+  test.each([
+    ['giftcardhistory', 'customer/giftcardgiftfound', { giftcardList: answer.data }],
+    ['billsummery', 'customer/billsummary', { billSummeryData: answer.data }],
+    ['recentpayment', 'customer/customer-recentpayment', { paymentInfo: answer.data }],
+    ['paymentinfo', 'customer/paymentinfo', { paymentinfo: answer.data }],
+    ['PromoCodemapping', 'customer/productpromocodemapping', { productDetails: answer }],
+    ['PromoCodemappig', 'customer/productpromocodemapping', { productDetails: answer.data }],
+    [
+      'subscriptiondetail',
+      'customer/subscribedetail',
+      { subscriptionDetail: answer.data, invoiceData: answer.invoice, postpaidStatus: answer },
+    ],
+  ])('"%s"', async (subType, path, fields) => {
+    const { store, sent } = signedIn({ [path]: json(answer) });
+    expect(await store.dispatch(productSelect({ userid: 1001 }, subType))).toEqual(answer);
+    expect(sent.map((s) => s.path)).toEqual([path]);
+    expect(store.getState().productSelect).toMatchObject(fields);
+  });
+
+  test('a refused postpaid status only goes to the console', async () => {
+    const { store } = signedIn({
+      'customer/subscribedetail': json({ status: 0, message: 'No plan' }),
+    });
+    await store.dispatch(productSelect({ UserID: 1001 }, 'subscriptiondetail'));
+    expect(store.getState().productSelect.postpaidStatus).toBeUndefined();
+    expect(logs).toHaveBeenCalledWith('subscriptiondetail:', 'No plan');
+  });
+
+  test.each([
+    [1, [['Tabs', { screen: 'Home' }]]],
+    [0, []],
+  ])('a paid invoice answered with status %s', async (status, calls) => {
+    const { store, navigate } = signedIn({ 'customer/invoicepaid': json({ status }) });
+    await store.dispatch(productSelect({ amount: 10, invoice_id: 4, data: '{}' }, 'invoicepaid'));
+    expect(navigate.mock.calls).toEqual(calls);
+  });
+
+  test('the wallet texts are asked for once and then reused', async () => {
+    const meta = { status: 1, data: { bonusInfo: 'Extra 5%' } };
+    const { store, sent } = signedIn({ 'customer/get-wallet-metadata': json(meta) });
+    await store.dispatch(productSelect({}, 'getWalletMetadata'));
+    await store.dispatch(productSelect({}, 'getWalletMetadata'));
+    expect(sent).toHaveLength(1);
+    expect(store.getState().productSelect.getWalletMetadata).toEqual(meta.data);
+  });
+});
+
+// Answers of the shared table that pass each test.
+const STATUS_1 = ['status "1" with good data', 'data of the wrong type', 'status 1 without data'];
+const ANY = [...STATUS_1, 'status 0 with a message', 'HTTP 500 with a JSON body'];
+const DATA = ['status "1" with good data', 'data of the wrong type'];
+const ps = (...fields: string[]) => fields.map((f) => `productSelect.${f}`);
+
+const WRITES: Record<string, [answers: string[], fields: string[]]> = {
+  subscriptiondetail: [STATUS_1, ps('subscriptionDetail', 'invoiceData', 'postpaidStatus')],
+  getprepaiddetails: [STATUS_1, ps('getprepaiddetails')],
+  wallettrans: [STATUS_1, ps('walletTransactions')],
+  historywallet: [STATUS_1, ps('walletHistory')],
+  getWalletMetadata: [DATA, ps('getWalletMetadata')],
+  isFirstTransaction: [ANY, ps('transactionMessage', 'transactionStatus', 'transactionData')],
+  giftcardadd: [STATUS_1, ps('giftcardadd')],
+  giftredeem: [ANY, ps('giftstatus')],
+  giftcardhistory: [STATUS_1, ps('giftcardList')],
+  PromoCodeList: [['status "1" with good data'], ps('promocodeList')],
+  PromoCodemapping: [ANY, ps('productDetails')],
+  PromoCodemappig: [STATUS_1, ps('productDetails')],
+  billsummery: [STATUS_1, ps('billSummeryData')],
+  recentpayment: [STATUS_1, ps('paymentInfo')],
+  invoicepaid: [[], []],
+  paymentinfo: [ANY, ps('paymentinfo')],
+};
+
+checkRowsSurvive(walletFamily, {
+  passesOn: ['nimbblorder', 'wallettrans', 'historywallet'],
+  writes: (subType, answer) => {
+    // The gateway order is forgotten whatever comes back.
+    if (subType === 'nimbblorder') return ps('nimbblorderresp');
+    const [answers, fields] = WRITES[subType];
+    return answers.includes(answer) ? fields : [];
+  },
+});
