@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
+import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 
 // Every API endpoint the stand-in answers. A new area adds its module here;
 // a new endpoint is one row of its module's table.
-export const routeModules: RouteTable[] = [catalogueRoutes];
+export const routeModules: RouteTable[] = [catalogueRoutes, authRoutes];

@@ -1,0 +1,136 @@
+import { randomUUID } from 'node:crypto';
+
+import { fail, ok } from '../answers';
+import type { Customer, RouteContext, RouteTable, ServerState } from '../types';
+
+/** The one-time password the stand-in accepts; a setting so journeys can change it. */
+export function demoOtp(): string {
+  return process.env.VEL_DEMO_OTP || '1234';
+}
+
+// Numbers that asked for a password and have not used it yet, per server state, so a reset
+// of the state forgets them too.
+const pending = new WeakMap<ServerState, Set<string>>();
+function pendingFor(state: ServerState): Set<string> {
+  let set = pending.get(state);
+  if (!set) pending.set(state, (set = new Set()));
+  return set;
+}
+
+const TEN_DIGITS = /^[6-9][0-9]{9}$/;
+
+function byMobile(state: ServerState, mobile: string): Customer | undefined {
+  return [...state.customers.values()].find((c) => c.MobileNo === mobile);
+}
+
+function cityData(ctx: RouteContext, customer: Customer) {
+  const city = ctx.state.cities.find((c) => c.id === customer.city_id);
+  return city ? { city_id: city.id, city_name: city.name, is_subscribe: city.is_subscribe } : [];
+}
+
+function newCustomer(state: ServerState, mobile: string): Customer {
+  const UserID = Math.max(0, ...state.customers.keys()) + 1;
+  const customer: Customer = {
+    UserID,
+    MobileNo: mobile,
+    FirstName: '',
+    LastName: '',
+    Email: '',
+    dob: '',
+    gender: '',
+    city_id: 0,
+    City: 'Non Serviceable',
+    customer_type: 'prepaid',
+    pincode: null,
+    flat_plot_no: '',
+    building_name: '',
+    street_road: '',
+    landmark: '',
+    latitude: '',
+    longitude: '',
+  };
+  state.customers.set(UserID, customer);
+  return customer;
+}
+
+function resend(message: string) {
+  return (ctx: RouteContext) => {
+    const mobile = ctx.field('MobileNo') ?? '';
+    if (!pendingFor(ctx.state).has(mobile)) return fail('Please request an OTP first');
+    return ok([], message);
+  };
+}
+
+export const authRoutes: RouteTable = {
+  'customer/login': {
+    auth: 'none',
+    handle(ctx) {
+      const mobile = ctx.field('MobileNo') ?? '';
+      if (!TEN_DIGITS.test(mobile)) return fail('Please enter a valid 10 digit mobile number');
+      const known = byMobile(ctx.state, mobile);
+      if (ctx.field('Type') === 'Signup') {
+        const customer = known ?? newCustomer(ctx.state, mobile);
+        pendingFor(ctx.state).add(mobile);
+        return ok(customer.UserID, 'OTP sent to your mobile number', { is_new: known ? 0 : 1 });
+      }
+      if (!known) return fail('Number not registered', { new: 1 });
+      pendingFor(ctx.state).add(mobile);
+      return ok(known.UserID, 'OTP sent to your mobile number', { is_new: 0 });
+    },
+  },
+  'customer/resendotp': { auth: 'none', handle: resend('OTP resent to your mobile number') },
+  'customer/voiceotp': {
+    auth: 'none',
+    handle: resend('You will get a call with your OTP shortly'),
+  },
+  'customer/otpverifylogin': {
+    auth: 'none',
+    handle(ctx) {
+      const mobile = ctx.field('MobileNo') ?? '';
+      const customer = byMobile(ctx.state, mobile);
+      if (!customer || !pendingFor(ctx.state).has(mobile)) {
+        return fail('Please request an OTP first');
+      }
+      if (ctx.field('OTP') !== demoOtp()) return fail('Invalid OTP. Please try again.');
+      pendingFor(ctx.state).delete(mobile);
+      const token = randomUUID();
+      ctx.state.tokens.set(token, customer.UserID);
+      return ok({ ...customer, token }, 'Login successful', { citydata: cityData(ctx, customer) });
+    },
+  },
+  'customer/register': {
+    auth: 'required',
+    handle(ctx) {
+      const customer = ctx.customer!;
+      const text = (name: string, fallback: string) => ctx.field(name) ?? fallback;
+      Object.assign(customer, {
+        FirstName: text('FirstName', customer.FirstName),
+        LastName: text('LastName', customer.LastName),
+        Email: text('Email', customer.Email),
+        pincode: text('Pincode', customer.pincode ?? '') || null,
+        flat_plot_no: text('Flatno', customer.flat_plot_no),
+        building_name: text('Apartment', customer.building_name),
+        street_road: text('Address', customer.street_road),
+        landmark: text('Landmark', customer.landmark),
+        latitude: text('Latitude', customer.latitude),
+        longitude: text('Longitude', customer.longitude),
+      });
+      const city = ctx.state.cities.find(
+        (c) => c.name === ctx.field('City') || String(c.id) === ctx.field('City'),
+      );
+      if (city) Object.assign(customer, { city_id: city.id, City: city.name });
+      return ok({ ...customer, token: ctx.token }, 'Registration successful', {
+        citydata: cityData(ctx, customer),
+        referal_status: 0,
+      });
+    },
+  },
+  'customer/registerpage': {
+    auth: 'none',
+    handle: () => ok({ address_types: ['Home', 'Work', 'Other'] }, 'Registration page'),
+  },
+  'customer/dynamic-app-icon': {
+    auth: 'none',
+    handle: () => ok({ iconName: 'AppIcon' }, 'Icon'),
+  },
+};
