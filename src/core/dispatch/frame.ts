@@ -70,13 +70,15 @@ export interface Family {
 
 // Step builders ------------------------------------------------------------------------------
 
-type Value<T, P> = T | ((ctx: StepContext<P>) => T);
-const valueOf = <T, P>(v: Value<T, P>, ctx: StepContext<P>): T =>
+type Members<P> = Record<string, unknown> | ((ctx: StepContext<P>) => Record<string, unknown>);
+type Text<P> = string | ((ctx: StepContext<P>) => unknown);
+
+const valueOf = <T, P>(v: T | ((ctx: StepContext<P>) => T), ctx: StepContext<P>): T =>
   typeof v === 'function' ? (v as (c: StepContext<P>) => T)(ctx) : v;
 
 /** Dispatch action `type` with the given members. */
 export const act =
-  <P = any>(type: string, members: Value<Record<string, unknown>, P> = {}): Step<P> =>
+  <P = any>(type: string, members: Members<P> = {}): Step<P> =>
   (ctx) => {
     ctx.dispatch({ ...valueOf(members, ctx), type });
   };
@@ -84,22 +86,22 @@ export const act =
 export const toast =
   <P = any>(
     kind: ToastKind,
-    text: Value<unknown, P>,
+    text: Text<P>,
     position: unknown = Toasty.BOTTOM,
     time: number = Toasty.SHORT,
   ): Step<P> =>
   (ctx) => {
-    Toasty.show(kind, String(valueOf(text, ctx) ?? ''), position, time);
+    Toasty.show(kind, String(valueOf<unknown, P>(text, ctx) ?? ''), position, time);
   };
 
 export const alert =
-  <P = any>(text: Value<unknown, P>): Step<P> =>
+  <P = any>(text: Text<P>): Step<P> =>
   (ctx) => {
-    showAlert('', String(valueOf(text, ctx) ?? ''), [{ text: 'OK' }]);
+    showAlert('', String(valueOf<unknown, P>(text, ctx) ?? ''), [{ text: 'OK' }]);
   };
 
 export const go =
-  <P = any>(route: string, params?: Value<Record<string, unknown>, P>): Step<P> =>
+  <P = any>(route: string, params?: Members<P>): Step<P> =>
   (ctx) => {
     ctx.services.navigate(route, params === undefined ? undefined : valueOf(params, ctx));
   };

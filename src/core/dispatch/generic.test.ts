@@ -11,6 +11,7 @@ import {
   storeSubscriptionDetails,
 } from './generic';
 import { storeWithAnswers } from './testTransport';
+import type { Reply } from './testTransport';
 
 const SLOTS = 'customer/get-available-slots';
 const RECURRING = 'customer/fetch-recurring-payments';
@@ -59,7 +60,7 @@ describe('collectionRequest', () => {
     expect(busy).toEqual([false, true, false]);
   });
 
-  test.each<[string, () => void, Record<string, unknown>, string]>([
+  test.each<[string, () => void, Record<string, Reply>, string]>([
     ['an endpoint key the table lacks', () => {}, {}, 'Invalid request type'],
     ['no connection', () => setConnected(false), {}, 'Something went wrong!'],
     ['a dropped connection', () => {}, { [SLOTS]: new TypeError('fetch failed') }, 'fetch failed'],

@@ -10,7 +10,13 @@ afterEach(() => {
   for (const cache of caches.splice(0)) cache.clear();
 });
 
-export type Reply = Response | Error | (() => Response | Promise<Response>);
+/** An answer, a transport failure, or a function giving either (called per request). */
+export type Reply = Response | Error | (() => Response | Error | Promise<Response>);
+
+/** The ordered fields of a sent form. */
+export const formFields = (body: unknown): [string, unknown][] => [
+  ...(body as { entries(): Iterable<[string, unknown]> }).entries(),
+];
 
 /** A store whose client talks to an in-process server: answers by endpoint path, records forms. */
 export function storeWithAnswers(answers: Record<string, Reply> = {}) {
@@ -18,10 +24,12 @@ export function storeWithAnswers(answers: Record<string, Reply> = {}) {
   const root = 'http://api.test/velmor/api/';
   const transport = async (url: RequestInfo | URL, init?: RequestInit) => {
     const path = String(url).slice(root.length);
-    sent.push({ path, fields: [...(init?.body as FormData).entries()] });
+    sent.push({ path, fields: formFields(init?.body) });
     const reply = answers[path] ?? Response.json({ status: 1 });
-    if (reply instanceof Error) throw reply;
-    return typeof reply === 'function' ? reply() : reply.clone();
+    const outcome =
+      typeof reply === 'function' ? await reply() : reply instanceof Error ? reply : reply.clone();
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
   };
   const navigate = jest.fn();
   const actions: string[] = [];

@@ -23,7 +23,7 @@ function setUp() {
     sent.push({
       url: String(url),
       headers: { ...(init?.headers as Record<string, string>) },
-      fields: [...(init?.body as FormData).entries()],
+      fields: [...(init?.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()],
     });
     return reply();
   };

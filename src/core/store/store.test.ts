@@ -65,7 +65,10 @@ describe('application store', () => {
 
 describe('loggedUser reducer', () => {
   const run = (actions: Record<string, unknown>[]) =>
-    actions.reduce((s, a) => loggedUserReducer(s, a as { type: string }), initialAccount());
+    actions.reduce<ReturnType<typeof initialAccount>>(
+      (s, a) => loggedUserReducer(s, a as { type: string }),
+      initialAccount(),
+    );
 
   test.each<[string, Record<string, unknown>[], Record<string, unknown>]>([
     [
