@@ -1,5 +1,12 @@
 import { PRODUCT_CATEGORY_IDS, PRODUCT_IDS } from '../src/core/constants/catalogueIds';
-import type { CategoryRecord, CityRecord, Customer, ProductRecord, ServerState } from './types';
+import type {
+  BadgeInfo,
+  CategoryRecord,
+  CityRecord,
+  Customer,
+  ProductRecord,
+  ServerState,
+} from './types';
 
 export const DEMO_CUSTOMER_ID = 1001;
 export const DEMO_TOKEN = 'velmor-demo-token-1001';
@@ -72,6 +79,15 @@ const productSeeds: ProductSeed[] = [
   ],
 ];
 
+const BADGES: Partial<Record<number, BadgeInfo>> = {
+  [PRODUCT_IDS.MILK_1_LTR]: { badge_text: 'Bestseller' },
+  [PRODUCT_IDS.PANNEER_AND_FREE_CURD]: { badge_text: 'Trending' },
+  [PRODUCT_IDS.WHOLE_MILK_POWDER_280_G]: { badge_text: 'New' },
+};
+
+// Shown as out of stock only while the app's stock flag is on.
+const OUT_OF_STOCK = new Set<number>([PRODUCT_IDS.GHEE_1_LTR_KORVALEN]);
+
 /** Picture path under the web root; routes turn it into an absolute URL. */
 export function productImagePath(id: number): string {
   return `media/products/${id}.svg`;
@@ -103,12 +119,11 @@ function product([
     actual_tax: tax,
     category_id: categoryId,
     is_subscribe: subscribable ? 1 : 0,
-    is_stock_available: 1,
+    is_stock_available: OUT_OF_STOCK.has(id) ? 0 : 1,
     selected_days: subscribable ? 1 : 2,
     pre_launch_date: null,
     launch_date: null,
-    badge_info:
-      id === PRODUCT_IDS.PANNEER_AND_FREE_CURD ? { text: 'Free Curd', color: '#d2b369' } : null,
+    badge_info: BADGES[id] ?? null,
     loyalty_points: subscribable ? 1 : 0,
     rating_status: 1,
     isRated: 0,
@@ -118,17 +133,54 @@ function product([
 }
 
 const categories: CategoryRecord[] = [
-  { id: C.MILK, name: 'Milk', image: 'media/categories/milk.svg', sort_order: 1 },
-  { id: C.GHEE, name: 'Ghee', image: 'media/categories/ghee.svg', sort_order: 2 },
-  { id: C.CURD, name: 'Curd', image: 'media/categories/curd.svg', sort_order: 3 },
-  { id: C.PANEER, name: 'Paneer', image: 'media/categories/paneer.svg', sort_order: 4 },
+  {
+    id: C.MILK,
+    name: 'Milk',
+    category_name: 'Milk',
+    is_subscribe: 1,
+    image: 'media/categories/milk.svg',
+    sort_order: 1,
+  },
+  {
+    id: C.GHEE,
+    name: 'Ghee',
+    category_name: 'Ghee',
+    is_subscribe: 1,
+    image: 'media/categories/ghee.svg',
+    sort_order: 2,
+  },
+  {
+    id: C.CURD,
+    name: 'Curd',
+    category_name: 'Curd',
+    is_subscribe: 1,
+    image: 'media/categories/curd.svg',
+    sort_order: 3,
+  },
+  {
+    id: C.PANEER,
+    name: 'Paneer',
+    category_name: 'Paneer',
+    is_subscribe: 1,
+    image: 'media/categories/paneer.svg',
+    sort_order: 4,
+  },
   {
     id: C.WHOLE_MILK_POWDER,
     name: 'Whole Milk Powder',
+    category_name: 'Whole Milk Powder',
+    is_subscribe: 1,
     image: 'media/categories/whole-milk-powder.svg',
     sort_order: 5,
   },
-  { id: C.YOGURT, name: 'Yogurt', image: 'media/categories/yogurt.svg', sort_order: 6 },
+  {
+    id: C.YOGURT,
+    name: 'Yogurt',
+    category_name: 'Yogurt',
+    is_subscribe: 0,
+    image: 'media/categories/yogurt.svg',
+    sort_order: 6,
+  },
 ];
 
 const cities: CityRecord[] = [{ id: DEMO_CITY_ID, name: 'Hyderabad', is_subscribe: 1 }];
@@ -141,5 +193,6 @@ export function createSeedState(): ServerState {
     products: productSeeds.map(product),
     categories: categories.map((c) => ({ ...c })),
     cities: cities.map((c) => ({ ...c })),
+    ratings: [],
   };
 }

@@ -40,7 +40,7 @@ export interface ProductRecord {
   selected_days: number;
   pre_launch_date: string | null;
   launch_date: string | null;
-  badge_info: { text: string; color: string } | null;
+  badge_info: BadgeInfo | null;
   loyalty_points: number;
   rating_status: number;
   isRated: number;
@@ -48,9 +48,19 @@ export interface ProductRecord {
   meta_data: Record<string, unknown>;
 }
 
+/** A corner tag of a product card; the style records are laid over the app's own look. */
+export interface BadgeInfo {
+  badge_text: string;
+  badge_style?: Record<string, unknown>;
+  text_style?: Record<string, unknown>;
+}
+
 export interface CategoryRecord {
   id: number;
   name: string;
+  category_name: string;
+  /** 0 hides the category's tab in the app. */
+  is_subscribe: number;
   image: string;
   sort_order: number;
 }
@@ -69,6 +79,8 @@ export interface ServerState {
   products: ProductRecord[];
   categories: CategoryRecord[];
   cities: CityRecord[];
+  /** Ratings given by customers, newest last. */
+  ratings: { customerId: number; productId: number; rating: number; feedback: string }[];
 }
 
 /** The answer envelope every API endpoint speaks. */

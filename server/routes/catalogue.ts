@@ -41,4 +41,20 @@ export const catalogueRoutes: RouteTable = {
       return ok(list, 'Categories');
     },
   },
+  'customer/add-rating': {
+    auth: 'required',
+    handle(ctx) {
+      const productId = Number(ctx.field('productId'));
+      const rating = Number(ctx.field('newRating'));
+      if (!ctx.state.products.some((p) => p.id === productId)) return fail('Product not found');
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) return fail('Invalid rating');
+      ctx.state.ratings.push({
+        customerId: ctx.customer!.UserID,
+        productId,
+        rating,
+        feedback: ctx.field('feedback') ?? '',
+      });
+      return ok([], 'Thank you for your rating');
+    },
+  },
 };

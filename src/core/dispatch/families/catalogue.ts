@@ -1,8 +1,126 @@
-import type { Family } from '../frame';
+import { act } from '../frame';
+import type { Family, StepContext } from '../frame';
+
+type Rec = Record<string, unknown>;
+
+const field = (param: unknown, name: string): unknown =>
+  param !== null && typeof param === 'object' ? (param as Rec)[name] : undefined;
+
+// The banner and id lists are only ever kept here: every write hands back what the store holds.
+const keptLists = ({ state }: StepContext) => ({
+  productBanner: state.productSelect.productBanner,
+  productIds: state.productSelect.productIds,
+});
+
+const asNumber = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+// Totals are kept to whole paise so a discount never leaves a long binary tail.
+const money = (value: number): number => Math.round(value * 100) / 100;
 
 export const catalogueFamily: Family = {
   dispatcher: 'productSelect',
   rows: {
+    // A refused or unanswered reload keeps the catalogue the customer already has.
+    Productfetch: {
+      endpoint: 'productlist',
+      test: 'status1Exact',
+      onPass: [
+        act('Productfetch', (ctx) => ({ ...keptLists(ctx), products: ctx.answer.data ?? [] })),
+      ],
+      failure: 'passes on',
+    },
+    CategoryProductfetch: {
+      endpoint: 'productlist',
+      test: 'status1Exact',
+      onPass: [
+        act('CategoryProductfetch', (ctx) => ({
+          ...keptLists(ctx),
+          cateProducts: ctx.answer.data ?? [],
+        })),
+      ],
+      failure: 'passes on',
+    },
+    Productdetail: {
+      endpoint: 'productdetail',
+      test: 'statusSet',
+      onPass: [act('Productdetail', ({ answer }) => ({ singleProduct: answer.data }))],
+      failure: 'caught',
+    },
+    categoryList: {
+      endpoint: 'allcategory',
+      cached: true,
+      test: 'status1',
+      onPass: [act('categoryList', ({ answer }) => ({ categoryList: answer.data }))],
+      failure: 'passes on',
+    },
+    // The list always belongs to the category asked for: a refusal shows that category empty.
+    categorywiseproduct: {
+      endpoint: 'productlist',
+      test: 'status1',
+      onPass: [
+        act('categorywiseproduct', ({ answer, params }) => ({
+          products: answer.data ?? [],
+          categoryId: field(params, 'categoryId'),
+        })),
+      ],
+      otherwise: [
+        act('categorywiseproduct', ({ params }) => ({
+          products: [],
+          categoryId: field(params, 'categoryId'),
+        })),
+      ],
+      onEmpty: [
+        act('categorywiseproduct', ({ params }) => ({
+          products: [],
+          categoryId: field(params, 'categoryId'),
+        })),
+      ],
+      failure: 'passes on',
+    },
+    addrating: {
+      endpoint: 'addrating',
+      test: 'statusSet',
+      failure: 'caught',
+    },
+
+    Setproduct: { kind: 'store', action: (productId) => ({ type: 'Setproduct', productId }) },
+    CleanSingleProduct: { kind: 'store', action: () => ({ type: 'CleanSingleProduct' }) },
+    Addtocart: { kind: 'store', action: (line) => ({ type: 'Addtocart', cartItems: line }) },
+    UpdateQuantity: {
+      kind: 'store',
+      action: (line) => ({ type: 'Updatequantity', cart: true, cartItems: line }),
+    },
+    DeleteCartItem: {
+      kind: 'store',
+      action: (line) => ({ type: 'DeleteCartItem', cart: true, cartItems: line }),
+    },
+    Cartquantity: {
+      kind: 'store',
+      action: (cartQuantity) => ({ type: 'Cartquantity', cartQuantity }),
+    },
+    cartEmpty: {
+      kind: 'store',
+      action: () => ({ type: 'Cartempty', cart: false, cartItems: [] }),
+    },
+    setCategoryId: {
+      kind: 'store',
+      action: (param) => ({ type: 'setCategoryId', categoryId: field(param, 'categoryId') }),
+    },
+    Setpromoamount: {
+      kind: 'store',
+      action: (param) => ({
+        type: 'promoamount',
+        rewardDiscount: field(param, 'amount'),
+        totalPrice: money(asNumber(field(param, 'totalAmount')) - asNumber(field(param, 'amount'))),
+      }),
+    },
+    SetCartTotalPrice: {
+      kind: 'store',
+      action: (totalPrice) => ({ type: 'carttotalprice', totalPrice }),
+    },
     pLogout: { kind: 'store', action: () => ({ type: 'pLogout' }) },
   },
 };
