@@ -21,3 +21,7 @@ export type {
   ProductSelectState,
 } from './store/productSelect';
 export type { AccountState } from './store/account';
+export { CartHelper } from './helpers/CartHelper';
+export { AlertHelper, MINIMUM_PURCHASE_MESSAGE } from './helpers/AlertHelper';
+export { validateAndAdjustDates } from './helpers/validateAndAdjustDates';
+export type { DateMode } from './helpers/validateAndAdjustDates';
