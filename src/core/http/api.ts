@@ -1,3 +1,4 @@
+import { hashKey } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { reachability, isOnline } from '../../platform/reachability';
@@ -51,12 +52,17 @@ interface Outcome {
   keep: boolean;
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+// Errors from the transport may come from another realm, so no instanceof.
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
 
 export function createApi(deps: ApiDeps): Api {
   const baseUrl = deps.baseUrl ?? AppConfig.base_url;
   const send = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
+
+  const inFlight = new Map<string, Promise<Outcome>>();
 
   async function endSession(): Promise<void> {
     await deps.endSession();
@@ -103,22 +109,35 @@ export function createApi(deps: ApiDeps): Api {
     const queryKey = [url, form];
     const { queryClient } = deps;
 
-    if (!shouldCache) {
+    if (shouldCache) {
+      const entry = queryClient.getQueryCache().find<Outcome>({ queryKey, exact: true });
+      if (entry?.state.data !== undefined && !entry.isStaleByTime(staleTime)) {
+        return entry.state.data.answer;
+      }
+    } else {
       await queryClient.invalidateQueries({ queryKey: [url], refetchType: 'none' });
     }
+
+    // Identical calls in flight share one request. The sharing is ours, not the cache's, so a
+    // logout that empties the cache mid-request still hands every caller its answer.
+    const hash = hashKey(queryKey);
+    let pending = inFlight.get(hash);
+    if (!pending) {
+      pending = request(url, form, method, bearer)
+        .then((outcome) => {
+          if (outcome.keep) {
+            queryClient.getQueryCache().build(queryClient, { queryKey, gcTime: cacheTime });
+            queryClient.setQueryData(queryKey, outcome);
+          } else {
+            queryClient.removeQueries({ queryKey, exact: true });
+          }
+          return outcome;
+        })
+        .finally(() => inFlight.delete(hash));
+      inFlight.set(hash, pending);
+    }
     try {
-      const outcome = await queryClient.fetchQuery({
-        queryKey,
-        queryFn: () => request(url, form, method, bearer),
-        staleTime,
-        gcTime: cacheTime,
-        retry: false,
-        networkMode: 'always',
-      });
-      if (!outcome.keep) {
-        queryClient.removeQueries({ queryKey, exact: true });
-      }
-      return outcome.answer;
+      return (await pending).answer;
     } catch (error) {
       const text = messageOf(error);
       console.log('Api issue', text);
