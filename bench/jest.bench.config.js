@@ -2,6 +2,8 @@
 // Figures are written to bench/out; nothing here asserts a time.
 const { join } = require('node:path');
 
+/* global __dirname */
+
 const base = require('../jest.config.js');
 
 const rootDir = join(__dirname, '..');
