@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { storeWithAnswers } from '../../core/dispatch/testTransport';
+import * as sessionFake from '../../platform/sessionRecording/fake';
+import { HomeStack } from './HomeStack';
+import { ROUTE_TABLE } from './routeTable';
+import { leafRouteName } from './routes';
+import { navigate, navigationRef, resetRoot } from './service';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+async function mount() {
+  render(
+    <Provider store={storeWithAnswers().store}>
+      <HomeStack />
+    </Provider>,
+  );
+  await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product');
+}
+
+test('the stack holds all 79 routes, Landing first, each name once', () => {
+  const names = ROUTE_TABLE.map((r) => r.name);
+  expect(names).toHaveLength(79);
+  expect(new Set(names).size).toBe(79);
+  expect(names.slice(0, 3)).toEqual(['Landing', 'Login', 'Tabs']);
+});
+
+test('navigate and resetRoot before the navigator is up do nothing', () => {
+  expect(() => {
+    navigate('Login');
+    resetRoot('Tabs', { screen: 'Home' });
+  }).not.toThrow();
+});
+
+describe('the navigation service', () => {
+  test('resetRoot leaves one entry: Tabs on Home, or Landing without parameters', async () => {
+    await mount();
+    act(() => navigate('Login'));
+    act(() => resetRoot('Tabs', { screen: 'Home' }));
+    expect(stack()).toEqual(['Tabs']);
+    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    act(() => resetRoot('Landing'));
+    expect(navigationRef.getRootState()?.routes).toEqual([
+      expect.objectContaining({ name: 'Landing', params: undefined }),
+    ]);
+  });
+
+  test('Home is ignored while Tabs is not in the stack', async () => {
+    await mount();
+    act(() => navigate('Login'));
+    act(() => navigate('Home'));
+    expect(stack()).toEqual(['Landing', 'Login']);
+  });
+
+  test('a route already in the stack is returned to, the entries above it dropped', async () => {
+    await mount();
+    act(() => navigate('Login'));
+    act(() => navigate('Faq'));
+    act(() => navigate('Login', { again: 1 }));
+    expect(stack()).toEqual(['Landing', 'Login']);
+  });
+
+  test('Wallet from a stack screen is the information page, from a tab the wallet tab', async () => {
+    await mount();
+    act(() => navigate('Faq'));
+    act(() => navigate('Wallet'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
+    expect(stack()).toEqual(['Landing', 'Faq', 'Wallet']);
+    act(() => resetRoot('Tabs', { screen: 'Home' }));
+    await screen.findByTestId('placeholder-Home');
+    act(() => navigate('Wallet'));
+    expect(stack()).toEqual(['Tabs']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
+  });
+
+  test('route changes are reported by the leaf name, the first one not at all', async () => {
+    await mount();
+    act(() => navigate('Login'));
+    act(() => navigate('Tabs', { screen: 'Products' }));
+    await screen.findByTestId('placeholder-Products');
+    act(() => navigate('Products', { again: 1 }));
+    expect(sessionFake.calls.named('setCurrentScreenName').map((c) => c[0])).toEqual([
+      'Login',
+      'Products',
+    ]);
+  });
+});
+
+test.each([
+  ['a stack route', { index: 1, routes: [{ name: 'Landing' }, { name: 'Login' }] }, 'Login'],
+  [
+    'a shown tab',
+    {
+      index: 0,
+      routes: [{ name: 'Tabs', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Cart' }] } }],
+    },
+    'Cart',
+  ],
+  ['Tabs before it draws', { routes: [{ name: 'Tabs', params: { screen: 'Wallet' } }] }, 'Wallet'],
+  ['Tabs with no tab asked for', { routes: [{ name: 'Tabs' }] }, 'Home'],
+])('the leaf of %s is %s', (_label, state, name) => {
+  expect(leafRouteName(state)).toBe(name);
+});
