@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { Text } from './Text';
+
+export interface ResponsiveTextProps {
+  children?: ReactNode;
+  maxLines?: number;
+  fontSize?: number;
+  /** A factor of the font size. */
+  lineHeight?: number;
+  color?: string;
+  ellipsizeMode?: 'head' | 'middle' | 'tail' | 'clip';
+  style?: StyleProp<TextStyle>;
+}
+
+/** A text clamped to `maxLines` lines of a fixed height, never scaled by the phone's setting. */
+export function ResponsiveText({
+  children,
+  maxLines = 2,
+  fontSize = 14,
+  lineHeight = 1.3,
+  color = '#333',
+  ellipsizeMode = 'tail',
+  style,
+}: ResponsiveTextProps) {
+  const line = fontSize * lineHeight;
+  return (
+    <Text
+      numberOfLines={maxLines}
+      ellipsizeMode={ellipsizeMode}
+      style={[
+        {
+          fontFamily: 'Nunito',
+          fontSize,
+          lineHeight: line,
+          maxHeight: line * maxLines,
+          overflow: 'hidden',
+          color,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
