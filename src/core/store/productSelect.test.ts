@@ -190,6 +190,18 @@ describe('field copies', () => {
     expect(next.loyalityPoint).toBe(40);
   });
 
+  test.each([
+    [
+      { city_id: 7, is_subscribe: 0 },
+      { city_id: 7, is_subscribe: 0 },
+    ],
+    [undefined, []],
+    [null, []],
+    ['Pune', []],
+  ])('the sign-in city record %p is kept only when it is a record', (citydata, kept) => {
+    expect(run(initialProductSelect(), { type: 'getcity', citydata }).citydata).toEqual(kept);
+  });
+
   test('calendar answers fill absent members with empty values', () => {
     const next = run(initialProductSelect(), { type: 'calendardata', calendardateAr: { d: [] } });
     expect(next).toMatchObject({

@@ -402,6 +402,11 @@ export function productSelectReducer(
         calendarghostdata: action.calendarghostdata ?? [],
         calendarStatusLabel: action.calendarStatusLabel ?? [],
       };
+    case 'getcity':
+      // The sign-in's city record, which the catalogue reads; an answer without one keeps it.
+      return action.citydata !== null && typeof action.citydata === 'object'
+        ? { ...state, citydata: action.citydata }
+        : state;
     case 'pLogout':
       return initialProductSelect();
     default: {
