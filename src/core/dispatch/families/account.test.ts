@@ -221,15 +221,21 @@ describe('the account record', () => {
     expect(storageFake.data.has('user')).toBe(false);
   });
 
-  test('a profile update replaces the record; one without a token drops the stored token', async () => {
-    secureFake.data.set('user', 'old');
+  test('a profile update replaces the record and keeps the session token it leaves out', async () => {
+    secureFake.data.set('user', 'tok-1001');
     const { token: _t, ...noToken } = RECORD;
     const { store } = storeWithAnswers({
-      'customer/profileupdate': json({ status: 1, data: noToken, message: 'Saved' }),
+      'customer/profileupdate': json({
+        status: 1,
+        data: { ...noToken, FirstName: 'Asha' },
+        message: 'Saved',
+      }),
     });
+    store.dispatch({ type: 'Login', isLoggedin: true, user: RECORD });
     await store.dispatch(loggedUser({ FirstName: 'Asha' }, 'Profileupdate'));
-    expect(store.getState().loggedUser.user).toEqual(noToken);
-    expect(secureFake.data.has('user')).toBe(false);
+    expect(store.getState().loggedUser.user).toEqual({ ...RECORD, FirstName: 'Asha' });
+    expect(secureFake.data.get('user')).toBe('tok-1001');
+    expect(JSON.parse(storageFake.data.get('user') ?? '{}')).not.toHaveProperty('token');
     expect(shown()).toEqual([['success', 'Saved', 'top', 4000]]);
   });
 

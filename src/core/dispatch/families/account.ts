@@ -81,6 +81,13 @@ const leaveGuestMode = async () => {
   }
 };
 
+// A profile answer may leave out the token; dropping it would end the session at the next call.
+function keepSessionToken(record: Rec, current: unknown): Rec {
+  if (typeof record.token === 'string' && record.token) return record;
+  const token = isRecord(current) ? current.token : undefined;
+  return typeof token === 'string' && token ? { ...record, token } : record;
+}
+
 const withRecord = (answer: Envelope) => is(answer.status, 1) && isRecord(answer.data);
 
 const otpVerify: RequestRow<Rec> = {
@@ -205,8 +212,11 @@ export const accountFamily: Family = {
       endpoint: 'profileupdate',
       test: withRecord,
       onPass: [
-        saveAnswerRecord,
-        act('Profileupdate', ({ answer }) => ({ user: answer.data })),
+        async ({ answer, state, dispatch }) => {
+          const record = keepSessionToken(answer.data as Rec, state.loggedUser.user);
+          await saveUserRecord(record);
+          dispatch({ type: 'Profileupdate', user: record });
+        },
         toast('success', message, Toasty.TOP, Toasty.LONG),
       ],
       otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.TOP, Toasty.LONG)],
