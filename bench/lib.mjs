@@ -15,7 +15,7 @@ export function ensureBuilds() {
   ensureBuild({
     outDir: floorOut,
     projectRoot: floorRoot,
-    inputs: ['index.js', 'app.json', 'package.json'],
+    inputs: ['index.js', 'app.json', 'package.json', 'metro.config.js'],
   });
   built = true;
 }
