@@ -1,9 +1,11 @@
 import type { Family } from '../frame';
 import { accountFamily } from './account';
 import { accountServicesFamily } from './accountServices';
+import { calendarFamily } from './calendar';
 import { catalogueFamily } from './catalogue';
 import { configFamily } from './config';
 import { offersFamily } from './offers';
+import { ordersFamily } from './orders';
 import { rewardsFamily } from './rewards';
 import { sessionFamily } from './session';
 import { walletFamily } from './wallet';
@@ -18,4 +20,6 @@ export const FAMILIES: Family[] = [
   rewardsFamily,
   configFamily,
   accountServicesFamily,
+  ordersFamily,
+  calendarFamily,
 ];

@@ -1,0 +1,113 @@
+import { act, alert, go } from '../frame';
+import type { Family, RequestRow, StoreRow } from '../frame';
+
+type Rec = Record<string, unknown>;
+
+const member = (param: unknown, name: string): unknown =>
+  param !== null && typeof param === 'object' ? (param as Rec)[name] : undefined;
+
+const serverMessage = alert(({ answer }) => answer.message);
+
+/** A projected-delivery change: the whole answer is kept when its status is set. */
+const ghostRow = (endpoint: RequestRow['endpoint'], action: string, field: string): RequestRow => ({
+  endpoint,
+  test: 'statusSet',
+  onPass: [act(action, ({ answer }) => ({ [field]: answer }))],
+  failure: 'caught',
+});
+
+/** Marks one entry of the given day map and makes that map the store's calendar lines. */
+const markRow = (type: string): StoreRow => ({
+  kind: 'store',
+  action: (param) => ({
+    type,
+    selectedDate: member(param, 'date'),
+    calenderAr: member(param, 'calenderAr'),
+    uniqueId: member(param, 'uniqueId'),
+    quantity: member(param, 'quantity'),
+  }),
+});
+
+export const calendarFamily: Family = {
+  dispatcher: 'productSelect',
+  rows: {
+    calendardata: {
+      endpoint: 'calendardata',
+      test: 'status1',
+      onPass: [
+        act('calendardata', ({ answer }) => ({
+          calendardata: answer.data,
+          calendardateAr: answer.datear,
+          allorderAr: answer.allorder,
+          calendarghostorder: answer.ghostOrder,
+          calendarghostdata: answer.ghostOrderDots,
+          calendarStatusLabel: answer.calendarStatusLegend,
+        })),
+      ],
+      failure: 'passes on',
+    },
+    Deleteorder: {
+      endpoint: 'deleteorder',
+      test: 'status1',
+      onPass: [serverMessage, go('Calenderview')],
+      failure: 'passes on',
+    },
+    Rescheduleorder: {
+      endpoint: 'rescheduleorder',
+      test: 'status1',
+      onPass: [serverMessage],
+      failure: 'passes on',
+    },
+    Updateorder: {
+      endpoint: 'updateorder',
+      test: 'status1',
+      onPass: [serverMessage, go('Calenderview')],
+      failure: 'passes on',
+    },
+    OfferRescheduleorder: {
+      endpoint: 'offerreschedule',
+      test: 'always',
+      onPass: [serverMessage],
+      failure: 'passes on',
+    },
+    adjustorders: {
+      endpoint: 'adjustorders',
+      test: 'anyAnswer',
+      onPass: [act('adjustorders', ({ answer }) => ({ adjustorders: answer }))],
+      failure: 'passes on',
+    },
+    ghostreschedule: ghostRow('ghostreschedule', 'setRescheduleData', 'calendarRescheduleData'),
+    ghostordercancel: ghostRow('ghostordercancel', 'getCancelGhostData', 'calendarCancelData'),
+    ghosteditquantity: ghostRow('ghosteditquantity', 'setGhostOrderQuantity', 'calendarEditData'),
+
+    setdate: { kind: 'store', action: (param) => ({ type: 'setdate', weekdate: param }) },
+    CalenderAddtocart: {
+      kind: 'store',
+      action: (param) => ({ type: 'CalenderAddtocart', calendercartItems: param }),
+    },
+    // The store's update also writes the main cart flag; a calendar-cart change must keep it.
+    CalenderTempUpdate: {
+      kind: 'custom',
+      async run({ params, state, dispatch }) {
+        dispatch({
+          type: 'CalenderTempUpdate',
+          calendercartItems: params,
+          cart: state.productSelect.cart,
+        });
+        return undefined;
+      },
+    },
+    discardCalendercart: {
+      kind: 'store',
+      action: (param) => ({ type: 'discardCalendercart', dtaUniqueId: param }),
+    },
+    CalenderCartempty: {
+      kind: 'store',
+      action: () => ({ type: 'CalenderCartempty', calendercartItems: [] }),
+    },
+    checkeditCalender: markRow('checkeditCalender'),
+    checkresCalender: markRow('checkresCalender'),
+    checkdelCalender: markRow('checkdelCalender'),
+    updateorderquantity: markRow('updateorderquantity'),
+  },
+};

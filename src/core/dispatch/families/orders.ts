@@ -1,0 +1,172 @@
+import { API_ERROR_MESSAGES } from '../../constants/texts';
+import { act, alert, go, runRequestRow } from '../frame';
+import type { Family, RequestRow, Step, StepContext } from '../frame';
+
+type Rec = Record<string, unknown>;
+
+export const ORDER_PLACED = 'Order Placed Successfully';
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The server's refusal text: `message`, else `msg`, else a plain fallback so a refusal never reads as nothing. */
+export const refusalText = ({ answer }: StepContext): string =>
+  text(answer.message) || text(answer.msg) || API_ERROR_MESSAGES.DEFAULT;
+
+const logMessage =
+  (name: string): Step =>
+  ({ answer }) => {
+    console.log(`${name}:`, text(answer.message));
+  };
+
+// Amount fields of an order form; anything sent is kept to whole paise.
+const AMOUNT_FIELDS = [
+  'TotalAmount',
+  'TotalPay',
+  'offeredprice',
+  'offeredPrice',
+  'cashbackAmount',
+] as const;
+
+export function roundOrderAmounts(params: unknown): unknown {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return params;
+  const form = { ...(params as Rec) };
+  for (const name of AMOUNT_FIELDS) {
+    const value = form[name];
+    if (value === '' || value === null || value === undefined || typeof value === 'boolean') {
+      continue;
+    }
+    const n = Number(value);
+    if (Number.isFinite(n)) form[name] = Math.round(n * 100) / 100;
+  }
+  return form;
+}
+
+const placeOrder: RequestRow = {
+  endpoint: 'placeorder',
+  test: 'status1',
+  onPass: [
+    alert(ORDER_PLACED),
+    act('Orderplaced', ({ answer }) => ({
+      transactionNo: answer.transaction_no,
+      totalAmount: answer.totalamount,
+      invoiceNo: answer.invoice_no,
+    })),
+    act('Cartempty', { cart: false, cartItems: [] }),
+    go('Tabs', { screen: 'Home' }),
+  ],
+  otherwise: [alert(refusalText)],
+  failure: 'passes on',
+};
+
+/** A request row that stores the whole answer under `field` when its status is set. */
+const wholeAnswer = (
+  endpoint: RequestRow['endpoint'],
+  action: string,
+  field: string,
+): RequestRow => ({
+  endpoint,
+  test: 'statusSet',
+  onPass: [act(action, ({ answer }) => ({ [field]: answer }))],
+  failure: 'caught',
+});
+
+export const ordersFamily: Family = {
+  dispatcher: 'productSelect',
+  rows: {
+    Placeorder: {
+      kind: 'custom',
+      run: (ctx) =>
+        runRequestRow(
+          placeOrder,
+          roundOrderAmounts(ctx.params),
+          ctx.dispatch,
+          () => ctx.state,
+          ctx.services,
+        ),
+    },
+    Orderandsubscription: {
+      endpoint: 'myorder',
+      test: 'status1',
+      // The orders list draws a list; any other shape means no orders.
+      onPass: [
+        act('MyOrder', ({ answer }) => ({
+          allOrder: Array.isArray(answer.data) ? answer.data : [],
+        })),
+      ],
+      otherwise: [logMessage('Orderandsubscription')],
+      failure: 'passes on',
+    },
+    Homeorders: {
+      endpoint: 'orderandsubscnew',
+      test: 'status1',
+      onPass: [act('Homeorders', ({ answer }) => ({ allhomeOrder: answer.data }))],
+      failure: 'passes on',
+    },
+    ordersWeekly: {
+      endpoint: 'ordersweekly',
+      test: 'status1',
+      onPass: [act('ordersWeekly', ({ answer }) => ({ ordersWeekly: answer.data }))],
+      failure: 'passes on',
+    },
+    count: {
+      endpoint: 'count',
+      test: 'status1',
+      onPass: [act('count', ({ answer }) => ({ ordercount: answer.data }))],
+      failure: 'passes on',
+    },
+    autoorder: {
+      endpoint: 'autoorder',
+      test: 'always',
+      onPass: [act('autoorder', ({ answer }) => ({ autoData: answer }))],
+      onEmpty: [act('autoorder', { autoData: [] })],
+      failure: 'caught',
+      onCaught: [act('autoorder', { autoData: [] })],
+    },
+    latestorderdetail: {
+      endpoint: 'latestorderdetail',
+      test: 'status1Exact',
+      onPass: [act('latestorderdetail', ({ answer }) => ({ orderDetailData: answer }))],
+      otherwise: [
+        act('latestorderdetail', ({ answer }) => ({
+          orderDetailData: answer.oldSubscriptionDetails ?? [],
+        })),
+      ],
+      onEmpty: [act('latestorderdetail', { orderDetailData: [] })],
+      failure: 'caught',
+      onCaught: [act('latestorderdetail', { orderDetailData: [] })],
+    },
+    deliverytrack: {
+      endpoint: 'deliveryTracking',
+      test: 'dataPresent',
+      onPass: [act('deliverytrack', ({ answer }) => ({ deliverytrackdata: answer.data }))],
+      failure: 'passes on',
+    },
+    settrackproduct: {
+      kind: 'store',
+      action: (param) => ({ type: 'settrackproduct', trackproductData: param }),
+    },
+    createsubscribe: {
+      endpoint: 'createsubscribe',
+      test: 'anyAnswer',
+      onPass: [act('setSubscribeData', ({ answer }) => ({ subscribeData: answer }))],
+      failure: 'caught',
+    },
+    getsubscription: {
+      endpoint: 'getsubscription',
+      test: 'statusSet',
+      onPass: [
+        act('getSubscribeData', ({ answer }) => ({
+          getSubscribeData: answer.data ?? {},
+          getSubscribeStatus: answer.status,
+        })),
+      ],
+      failure: 'caught',
+    },
+    // A refusal stores nothing; the caller reads the refusal from the answer it gets back.
+    cancelSubscription: wholeAnswer('cancelSubscription', 'getCancelData', 'cancelOutput'),
+    pauseSubscription: wholeAnswer('pauseSubscription', 'getPauseData', 'pauseDetailData'),
+    modifySubscription: wholeAnswer('modifySubscription', 'getUpdatedData', 'modifyDetailData'),
+    orderhistoryview: wholeAnswer('orderhistoryview', 'getOrderHistoryData', 'ordeHistoryData'),
+  },
+};
