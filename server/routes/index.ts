@@ -1,7 +1,16 @@
 import type { RouteTable } from '../types';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { offerRoutes } from './offers';
+import { rewardRoutes } from './rewards';
+import { walletRoutes } from './wallet';
 
 // Every API endpoint the stand-in answers. A new area adds its module here;
 // a new endpoint is one row of its module's table.
-export const routeModules: RouteTable[] = [catalogueRoutes, authRoutes];
+export const routeModules: RouteTable[] = [
+  catalogueRoutes,
+  authRoutes,
+  walletRoutes,
+  offerRoutes,
+  rewardRoutes,
+];

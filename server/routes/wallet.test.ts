@@ -1,0 +1,185 @@
+import { startServer } from '../app';
+import type { StandIn } from '../app';
+import { DEMO_TOKEN } from '../seed';
+import { PAGE_SIZE, parsePaise } from './wallet';
+
+describe('wallet, offer and reward endpoints', () => {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startServer({ testMode: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const post = async (endpoint: string, pairs: Record<string, string> = {}, token = DEMO_TOKEN) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
+    const response = await fetch(`${server.url}/velmor/api/${endpoint}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body,
+    });
+    return { code: response.status, body: (await response.json()) as Record<string, any> };
+  };
+  const balance = async () => (await post('customer/getwallet')).body.data.balance as number;
+  const gatewayOrder = async (amount: string) =>
+    (await post('customer/razorordercreate', { UserID: '1001', TotalAmount: amount, dataAr: '[]' }))
+      .body;
+
+  test.each([
+    ['120', 12000],
+    ['120.5', 12050],
+    ['0.05', 5],
+    ['-5', null],
+    ['', null],
+    ['12.345', null],
+    ['1e3', null],
+  ])('the amount %j is %s paise', (text, paise) => {
+    expect(parsePaise(text)).toBe(paise);
+  });
+
+  test('a paid top-up raises the balance once, and the gateway order cannot pay twice', async () => {
+    const before = await balance();
+    const order = await gatewayOrder('250.50');
+    expect(order).toMatchObject({ status: 1, amount: 250.5 });
+    const result = JSON.stringify({ order_status: 'Success', order_id: order.order_id });
+    const topUp = { custId: '1001', Amount: '250.50', promoAmount: '10', data: result };
+
+    expect((await post('customer/wallettopup', topUp)).body).toMatchObject({
+      status: 1,
+      data: { balance: before + 260.5 },
+    });
+    expect((await post('customer/wallettopup', topUp)).body.status).toBe(0);
+    expect(await balance()).toBe(before + 260.5);
+    const prepaid = await post('customer/getprepaiddetails', { custid: '1001' });
+    expect(prepaid.body.wallet_balance).toBe(before + 260.5);
+  });
+
+  test.each([['0'], ['-10'], ['abc'], ['10.999']])(
+    'no gateway order for the amount %j',
+    async (amount) => {
+      expect((await gatewayOrder(amount)).status).toBe(0);
+    },
+  );
+
+  test('a form naming another customer is refused', async () => {
+    const answer = await post('customer/getprepaiddetails', { custid: '1002' });
+    expect(answer.code).toBe(403);
+  });
+
+  test('the wallet history comes in pages of ten, then says there is no more', async () => {
+    const first = await post('customer/wallet-history', { cust_id: '1001', page: '1' });
+    const second = await post('customer/wallet-history', { cust_id: '1001', page: '2' });
+    const third = await post('customer/wallet-history', { cust_id: '1001', page: '3' });
+    expect(first.body.data).toHaveLength(PAGE_SIZE);
+    expect(second.body.data.length).toBeLessThan(PAGE_SIZE);
+    expect(third.body).toMatchObject({ status: 0, data: [] });
+  });
+
+  test('a gift code credits the wallet once', async () => {
+    const before = await balance();
+    const redeem = () => post('customer/giftredeem', { userid: '1001', giftcode: 'velgift500' });
+    expect((await redeem()).body.status).toBe(1);
+    expect((await redeem()).body).toMatchObject({ status: 0 });
+    expect(await balance()).toBe(before + 500);
+  });
+
+  test('a bought gift card shows in the history with a code that can be redeemed', async () => {
+    expect((await post('customer/giftcardgiftfound', { UserId: '1001' })).body.status).toBe(0);
+    await post('customer/giftcardmanagement', {
+      GiftCardType: 'E-GIFT CARD',
+      GiftAmount: '300',
+      RecipientName: 'Meena',
+      UserID: '1001',
+      Messege: 'Enjoy',
+      data: JSON.stringify({ order_status: 'Success' }),
+    });
+    const history = await post('customer/giftcardgiftfound', { UserId: '1001' });
+    expect(history.body.data).toEqual([
+      expect.objectContaining({ gift_amount: 300, recipient_name: 'Meena', messege: 'Enjoy' }),
+    ]);
+    const code = history.body.data[0].gift_code;
+    expect(
+      (await post('customer/giftredeem', { userid: '1001', giftcode: code })).body.status,
+    ).toBe(1);
+  });
+
+  test.each([
+    ['product', ['MILK10']],
+    ['wallet', ['RECHARGE50']],
+  ])('promo codes for %s', async (kind, codes) => {
+    const list = await post('customer/productpromocode', { custid: '1001', promocode_for: kind });
+    expect(list.body.data.map((c: { promo_code: string }) => c.promo_code)).toEqual(codes);
+  });
+
+  test('the fixed-price offer is booked once per customer', async () => {
+    const detail = await post('customer/customofferdetail', {
+      custid: '1001',
+      id: '1',
+      city: '329',
+    });
+    expect(detail.body).toMatchObject({ status: 1, min_payment: 999 });
+    const order = await gatewayOrder('999');
+    const form = {
+      custid: '1001',
+      TotalAmount: '999',
+      TotalPay: '999',
+      subscriptionType: 'everyday',
+      data: JSON.stringify({ order_status: 'Success', order_id: order.order_id }),
+      date: '2026-12-27',
+    };
+    expect((await post('customer/offercustom', form)).body.status).toBe(1);
+    expect((await post('customer/offercustom', form)).body.status).toBe(0);
+    const after = await post('customer/customofferdetail', {
+      custid: '1001',
+      id: '1',
+      city: '329',
+    });
+    expect(after.body.status).toBe(0);
+  });
+
+  test('a package without payment is paid from the wallet, and refused when it is short', async () => {
+    const before = await balance();
+    const order = (TotalPay: number) => ({ data: JSON.stringify({ TotalPay }) });
+    expect((await post('customer/offerorderprogress', order(100))).body.status).toBe(1);
+    expect(await balance()).toBe(before - 100);
+    expect((await post('customer/offerorderprogress', order(1_000_000))).body).toMatchObject({
+      status: 0,
+      message: 'Insufficient wallet balance',
+    });
+  });
+
+  test('the referral coupon pays its bonus once', async () => {
+    const before = await balance();
+    const redeem = () =>
+      post('customer/rewardredeems', { userid: '1001', reward_id_code: 'REFERRALBONUS' });
+    expect((await redeem()).body.status).toBe(1);
+    expect((await redeem()).body.status).toBe(0);
+    expect(await balance()).toBe(before + 500);
+  });
+
+  test('a redeemed reward shows in the history and cannot be redeemed again', async () => {
+    const voucher = () =>
+      post('cart/redeemcartvoucher', {
+        redeem_coupon_id: '1',
+        coupon_type: 'cart',
+        product_qty: '[]',
+        userID: '1001',
+      });
+    expect((await voucher()).body.status).toBe(200);
+    expect((await voucher()).body.status).toBe(0);
+    const history = await post('customer/rewardshistory', { customer_id: '1001' });
+    expect(history.body.coupons).toEqual([expect.objectContaining({ id: '1' })]);
+  });
+
+  test('the loyalty standing counts the crowns of its batches', async () => {
+    const { body } = await post('customer/loyalty', { customer_id: '1001' });
+    const crowns = body.batch.reduce((sum: number, b: { points: number }) => sum + b.points, 0);
+    expect(body).toMatchObject({ status: 1, current_points: crowns, max_points: 10 });
+  });
+
+  test('guests get the festive offer but not the wallet', async () => {
+    expect((await post('customer/festival-offer', {}, '')).body.show_offer_status).toBe(1);
+    expect((await post('customer/getwallet', {}, '')).code).toBe(401);
+  });
+});

@@ -1,0 +1,504 @@
+import { randomBytes } from 'node:crypto';
+
+import { COUPON_TYPE, PROMO_STATUS_ACTIVE } from '../../src/core/constants/coupons';
+import { fail, ok } from '../answers';
+import type { RouteContext, RouteTable, ServerState } from '../types';
+import { DEMO_CUSTOMER_ID } from '../seed';
+
+/*
+ * Money is kept in whole paise so that sums stay exact; answers give rupees.
+ * State lives per server state, so a reset of the stand-in forgets it too.
+ */
+
+export interface WalletEntry {
+  id: number;
+  date: string;
+  type: 'credit' | 'debit';
+  amount: number;
+  description: string;
+  closing_balance: number;
+}
+
+export interface GatewayOrder {
+  order_id: string;
+  customerId: number;
+  amountPaise: number;
+  purpose: string;
+  invoice_id: string;
+  /** Set once a payment follow-up has used it: each gateway order pays for one thing. */
+  usedBy?: string;
+}
+
+interface GiftCard {
+  created_at: string;
+  gift_amount: number;
+  gift_card_type: string;
+  gift_code: string;
+  recipient_name: string;
+  messege: string;
+}
+
+interface Invoice {
+  invoice_id: number;
+  invocie_no: string;
+  month: string;
+  amountPaise: number;
+  paid: boolean;
+}
+
+interface Account {
+  balancePaise: number;
+  blockedPaise: number;
+  prepaid: WalletEntry[];
+  postpaid: WalletEntry[];
+  giftCards: GiftCard[];
+  invoices: Invoice[];
+  payments: { transaction_id: string; date: string; amount: number; invoice: string }[];
+  purchases: number;
+}
+
+interface MoneyState {
+  accounts: Map<number, Account>;
+  orders: Map<string, GatewayOrder>;
+  giftCodes: Map<string, { amountPaise: number; redeemedBy?: number }>;
+  nextEntry: number;
+}
+
+export const PAGE_SIZE = 10;
+export const MIN_AUTOPAY_RUPEES = 100;
+
+const money = new WeakMap<ServerState, MoneyState>();
+
+export const rupees = (paise: number) => Math.round(paise) / 100;
+
+/** "120", "120.5" or "120.50" in paise; anything else (negative, empty, 3 decimals) is null. */
+export function parsePaise(text: string | undefined): number | null {
+  const value = (text ?? '').trim();
+  if (!/^\d{1,7}(\.\d{1,2})?$/.test(value)) return null;
+  const [whole, fraction = ''] = value.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+// The server's own calendar day, read at the time of each request.
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+function seedAccount(): Account {
+  return {
+    balancePaise: 0,
+    blockedPaise: 0,
+    prepaid: [],
+    postpaid: [],
+    giftCards: [],
+    invoices: [],
+    payments: [],
+    purchases: 0,
+  };
+}
+
+function moneyOf(state: ServerState): MoneyState {
+  let m = money.get(state);
+  if (m) return m;
+  m = { accounts: new Map(), orders: new Map(), giftCodes: new Map(), nextEntry: 1 };
+  money.set(state, m);
+  m.giftCodes.set('VELGIFT500', { amountPaise: 50000 });
+  m.giftCodes.set('VELGIFT100', { amountPaise: 10000 });
+  // The demo customer has a history long enough for two pages and one paid invoice.
+  const demo = seedAccount();
+  m.accounts.set(DEMO_CUSTOMER_ID, demo);
+  for (let i = 0; i < 12; i++) {
+    const day = `2026-11-${String(i + 1).padStart(2, '0')}`;
+    record(m, demo, i % 3 === 0 ? 'credit' : 'debit', i % 3 === 0 ? 20000 : 7200, day, 'prepaid');
+  }
+  record(m, demo, 'credit', 30000, '2026-11-20', 'prepaid');
+  demo.invoices.push({
+    invoice_id: 501,
+    invocie_no: 'VEL/2026/501',
+    month: 'October 2026',
+    amountPaise: 216000,
+    paid: true,
+  });
+  demo.payments.push({
+    transaction_id: 'pay_seed_501',
+    date: '2026-11-05',
+    amount: 2160,
+    invoice: 'VEL/2026/501',
+  });
+  demo.purchases = 1;
+  return m;
+}
+
+function record(
+  m: MoneyState,
+  account: Account,
+  type: WalletEntry['type'],
+  paise: number,
+  date: string,
+  book: 'prepaid' | 'postpaid',
+  description = type === 'credit' ? 'Wallet recharge' : 'Milk delivery',
+): void {
+  account.balancePaise += type === 'credit' ? paise : -paise;
+  account[book].unshift({
+    id: m.nextEntry++,
+    date,
+    type,
+    amount: rupees(paise),
+    description,
+    closing_balance: rupees(account.balancePaise),
+  });
+}
+
+function accountOf(state: ServerState, customerId: number): Account {
+  const m = moneyOf(state);
+  let account = m.accounts.get(customerId);
+  if (!account) m.accounts.set(customerId, (account = seedAccount()));
+  return account;
+}
+
+/** The wallet balance in rupees; other stand-in areas read it. */
+export function walletBalance(state: ServerState, customerId: number): number {
+  return rupees(accountOf(state, customerId).balancePaise);
+}
+
+/** Credits (positive) or debits (negative) a wallet, as a booking paid from the wallet does. */
+export function moveWallet(
+  state: ServerState,
+  customerId: number,
+  paise: number,
+  description: string,
+): void {
+  const account = accountOf(state, customerId);
+  record(
+    moneyOf(state),
+    account,
+    paise >= 0 ? 'credit' : 'debit',
+    Math.abs(paise),
+    today(),
+    'prepaid',
+    description,
+  );
+  if (paise < 0) account.purchases += 1;
+}
+
+export function gatewayOrder(state: ServerState, orderId: string): GatewayOrder | undefined {
+  return moneyOf(state).orders.get(orderId);
+}
+
+/**
+ * Takes the gateway order named in a payment result (`data`, JSON text) for one follow-up.
+ * Results that name no order are accepted as they come; a named order must be this customer's
+ * and unused, so one payment never books twice.
+ */
+export function claimPayment(
+  ctx: RouteContext,
+  use: string,
+): { ok: true } | { ok: false; message: string } {
+  let result: Record<string, unknown> = {};
+  try {
+    const parsed = JSON.parse(ctx.field('data') ?? '{}');
+    if (parsed && typeof parsed === 'object') result = parsed as Record<string, unknown>;
+  } catch {
+    return { ok: false, message: 'Payment result unreadable' };
+  }
+  if (result.order_status !== undefined && result.order_status !== 'Success') {
+    return { ok: false, message: 'Payment not successful' };
+  }
+  const id = result.order_id ?? result.O_order_id;
+  if (id === undefined) return { ok: true };
+  const order = gatewayOrder(ctx.state, String(id));
+  if (!order || order.customerId !== ctx.customer?.UserID) {
+    return { ok: false, message: 'Unknown payment order' };
+  }
+  if (order.usedBy) return { ok: false, message: 'This payment has already been used' };
+  order.usedBy = use;
+  return { ok: true };
+}
+
+const me = (ctx: RouteContext) => accountOf(ctx.state, ctx.customer!.UserID);
+
+function page(entries: WalletEntry[], pageText: string | undefined) {
+  const n = Math.max(1, Math.floor(Number(pageText) || 1));
+  const rows = entries.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
+  return rows.length ? ok(rows, 'Transactions') : fail('No more transactions');
+}
+
+const PROMO_CODES = [
+  {
+    coupon_id: 11,
+    promo_code: 'MILK10',
+    promocode_name: 'Milk 10',
+    name: 'Flat 10 off',
+    coupon_type: COUPON_TYPE.DISCOUNT,
+    promocode_for: 'product',
+    discount_value: 10,
+    minimum_cart_value: 100,
+    description: 'Flat ₹10 off on a cart of ₹100 or more',
+  },
+  {
+    coupon_id: 12,
+    promo_code: 'RECHARGE50',
+    promocode_name: 'Recharge 50',
+    name: 'Bonus ₹50',
+    coupon_type: COUPON_TYPE.CASHBACK,
+    promocode_for: 'wallet',
+    discount_value: 50,
+    minimum_cart_value: 1000,
+    range_from: 1000,
+    range_to: 5000,
+    description: 'Get ₹50 extra on a recharge of ₹1000 to ₹5000',
+  },
+].map((c) => ({
+  ...c,
+  status: PROMO_STATUS_ACTIVE,
+  end_date: '2027-03-31',
+  reference_no: `REF${c.coupon_id}`,
+  thumbnail_image: '',
+}));
+
+const WALLET_METADATA = {
+  bonusInfo: 'Recharge ₹1000 or more and get bonus cashback with a coupon.',
+  autopay: {
+    heading: 'Why autopay?',
+    data: [
+      {
+        id: 1,
+        icon: 'repeat',
+        title: 'Never miss a delivery',
+        description: 'We top up before you run low.',
+      },
+      { id: 2, icon: 'shield', title: 'Safe', description: 'Cancel any time from the wallet.' },
+    ],
+  },
+  autopayTermsAndConditions: {
+    heading: 'Autopay terms',
+    data: [{ heading: 'Mandate', data: ['The mandate can be cancelled at any time.'] }],
+    Footer: 'Payments are processed by our payment partner.',
+  },
+  amountBreakdown: {
+    heading: 'Amount breakdown',
+    data: [{ title: 'Blocked amount', description: 'Held for tomorrow’s deliveries.' }],
+  },
+  additionalTerms: {
+    heading: 'Additional terms',
+    data: [{ title: 'Refunds', description: 'Wallet balance is refundable on request.' }],
+  },
+};
+
+const token = () => randomBytes(6).toString('hex');
+
+export const walletRoutes: RouteTable = {
+  'customer/razorordercreate': {
+    auth: 'required',
+    handle(ctx) {
+      const paise = parsePaise(ctx.field('TotalAmount') ?? ctx.field('TotalPay'));
+      if (paise === null || paise === 0) return fail('Please enter a valid amount');
+      const order: GatewayOrder = {
+        order_id: `order_${token()}`,
+        customerId: ctx.customer!.UserID,
+        amountPaise: paise,
+        purpose: ctx.field('dataAr') ?? '',
+        invoice_id: ctx.field('invoice_id') ?? '0',
+      };
+      moneyOf(ctx.state).orders.set(order.order_id, order);
+      return ok({ order_id: order.order_id }, 'Order created', {
+        order_id: order.order_id,
+        amount: rupees(paise),
+      });
+    },
+  },
+  'customer/getwallet': {
+    auth: 'required',
+    handle: (ctx) => ok({ balance: rupees(me(ctx).balancePaise) }, 'Wallet balance'),
+  },
+  'customer/wallettopup': {
+    auth: 'required',
+    handle(ctx) {
+      const paise = parsePaise(ctx.field('Amount'));
+      const promo = parsePaise(ctx.field('promoAmount') || '0');
+      if (paise === null || paise === 0 || promo === null) return fail('Invalid amount');
+      const claim = claimPayment(ctx, 'wallettopup');
+      if (!claim.ok) return fail(claim.message);
+      const account = me(ctx);
+      record(moneyOf(ctx.state), account, 'credit', paise, today(), 'prepaid');
+      if (promo)
+        record(moneyOf(ctx.state), account, 'credit', promo, today(), 'prepaid', 'Recharge bonus');
+      return ok({ balance: rupees(account.balancePaise) }, 'Wallet recharged successfully');
+    },
+  },
+  'customer/getprepaiddetails': {
+    auth: 'required',
+    handle(ctx) {
+      const account = me(ctx);
+      return {
+        status: 1,
+        message: 'Prepaid details',
+        wallet_balance: rupees(account.balancePaise),
+        blocked_amount: rupees(account.blockedPaise),
+        min_amount: MIN_AUTOPAY_RUPEES,
+      };
+    },
+  },
+  'customer/wallet-history': {
+    auth: 'required',
+    handle: (ctx) => page(me(ctx).prepaid, ctx.field('page')),
+  },
+  'customer/wallettransactions': {
+    auth: 'required',
+    handle: (ctx) => page(me(ctx).postpaid, ctx.field('page')),
+  },
+  'customer/get-wallet-metadata': {
+    auth: 'optional',
+    handle: () => ok(WALLET_METADATA, 'Wallet metadata'),
+  },
+  'customer/refralpurchpaycheck': {
+    auth: 'required',
+    handle(ctx) {
+      const done = me(ctx).purchases > 0;
+      return {
+        status: done ? 1 : 0,
+        message: done
+          ? 'First purchase completed'
+          : 'Complete your first purchase to unlock rewards',
+        data: { purchases: me(ctx).purchases },
+      };
+    },
+  },
+  'customer/subscribedetail': {
+    auth: 'required',
+    handle(ctx) {
+      const account = me(ctx);
+      const open = account.invoices.filter((i) => !i.paid);
+      const outstanding = open.reduce((sum, i) => sum + i.amountPaise, 0);
+      const last = open[0] ?? account.invoices[0];
+      const invoice = {
+        invoice_id: last?.invoice_id ?? 0,
+        invocie_no: last?.invocie_no ?? '',
+        current_bill: rupees(last?.amountPaise ?? 0),
+        total_outstanding: rupees(outstanding),
+        unbilled: 0,
+        status: open.length ? 0 : 1,
+      };
+      return ok([], 'Subscription details', {
+        invoice,
+        subs: { subscription: 1, restrict_access: 0 },
+        wallet_amount_value: rupees(account.balancePaise),
+        min_amount: MIN_AUTOPAY_RUPEES,
+      });
+    },
+  },
+  'customer/giftcardmanagement': {
+    auth: 'required',
+    handle(ctx) {
+      const paise = parsePaise(ctx.field('GiftAmount'));
+      if (paise === null || paise === 0) return fail('Invalid gift amount');
+      const claim = claimPayment(ctx, 'giftcardadd');
+      if (!claim.ok) return fail(claim.message);
+      const code = `VEL${token().toUpperCase()}`;
+      moneyOf(ctx.state).giftCodes.set(code, { amountPaise: paise });
+      me(ctx).giftCards.unshift({
+        created_at: today(),
+        gift_amount: rupees(paise),
+        gift_card_type: ctx.field('GiftCardType') ?? 'E-GIFT CARD',
+        gift_code: code,
+        recipient_name: ctx.field('RecipientName') ?? '',
+        messege: ctx.field('Messege') ?? '',
+      });
+      return ok([], 'Gift card added');
+    },
+  },
+  'customer/giftcardgiftfound': {
+    auth: 'required',
+    handle(ctx) {
+      const cards = me(ctx).giftCards;
+      return cards.length ? ok(cards, 'Gift cards') : fail('No gift cards yet');
+    },
+  },
+  'customer/giftredeem': {
+    auth: 'required',
+    handle(ctx) {
+      const code = (ctx.field('giftcode') ?? '').trim().toUpperCase();
+      const gift = moneyOf(ctx.state).giftCodes.get(code);
+      if (!gift) return fail('Invalid gift code');
+      if (gift.redeemedBy !== undefined) return fail('This gift code has already been redeemed');
+      gift.redeemedBy = ctx.customer!.UserID;
+      record(
+        moneyOf(ctx.state),
+        me(ctx),
+        'credit',
+        gift.amountPaise,
+        today(),
+        'prepaid',
+        'Gift card',
+      );
+      return ok({ balance: walletBalance(ctx.state, ctx.customer!.UserID) }, 'Gift card redeemed');
+    },
+  },
+  'customer/productpromocode': {
+    auth: 'optional',
+    handle(ctx) {
+      const kind = ctx.field('promocode_for');
+      const all = ctx.field('all_promo_status') === '1';
+      const list = PROMO_CODES.filter((c) => all || !kind || c.promocode_for === kind);
+      return list.length ? ok(list, 'Promo codes') : fail('No promo codes available');
+    },
+  },
+  'customer/productpromocodemapping': {
+    auth: 'optional',
+    handle(ctx) {
+      const code = (ctx.field('promo_code') ?? '').trim().toUpperCase();
+      const coupon = PROMO_CODES.find((c) => c.promo_code === code);
+      return coupon ? ok(coupon, 'Promo code applied') : fail('Invalid promo code');
+    },
+  },
+  'customer/billsummary': {
+    auth: 'required',
+    handle(ctx) {
+      const invoices = me(ctx).invoices;
+      if (!invoices.length) return fail('No bills yet');
+      const content = invoices.map((i) => ({
+        Month: i.month,
+        invoiceno: i.invocie_no,
+        pdf: `${ctx.origin}/velmor/media/invoices/${i.invoice_id}.pdf`,
+        Price: rupees(i.amountPaise),
+      }));
+      return ok([{ title: '2026', content }], 'Bill summary');
+    },
+  },
+  'customer/customer-recentpayment': {
+    auth: 'required',
+    handle(ctx) {
+      const payments = me(ctx).payments;
+      return payments.length ? ok(payments, 'Recent payments') : fail('No payments yet');
+    },
+  },
+  'customer/invoicepaid': {
+    auth: 'required',
+    handle(ctx) {
+      const id = Number(ctx.field('invoice_id'));
+      const invoice = me(ctx).invoices.find((i) => i.invoice_id === id);
+      const paise = parsePaise(ctx.field('amount'));
+      if (!invoice || paise === null || paise === 0) return fail('Invoice not found');
+      if (invoice.paid) return fail('Invoice already paid');
+      const claim = claimPayment(ctx, 'invoicepaid');
+      if (!claim.ok) return fail(claim.message);
+      invoice.paid = true;
+      me(ctx).payments.unshift({
+        transaction_id: `pay_${token()}`,
+        date: today(),
+        amount: rupees(paise),
+        invoice: invoice.invocie_no,
+      });
+      return ok([], 'Invoice paid');
+    },
+  },
+  'customer/paymentinfo': {
+    auth: 'required',
+    handle(ctx) {
+      const rows = me(ctx).payments.map((p) => ({ ...p, status: 'Success', mode: 'Online' }));
+      return ok(rows, 'Payment history');
+    },
+  },
+};
