@@ -25,3 +25,4 @@ export { CartHelper } from './helpers/CartHelper';
 export { AlertHelper, MINIMUM_PURCHASE_MESSAGE } from './helpers/AlertHelper';
 export { validateAndAdjustDates } from './helpers/validateAndAdjustDates';
 export type { DateMode } from './helpers/validateAndAdjustDates';
+export * from './utils/planDates';

@@ -1,0 +1,260 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import minMax from 'dayjs/plugin/minMax';
+
+import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../constants/products';
+import { Toasty } from '../helpers/Toasty';
+
+dayjs.extend(customParseFormat);
+// Callers pick boundaries with dayjs.min / dayjs.max.
+dayjs.extend(minMax);
+
+export const DATE_FORMAT = 'YYYY-MM-DD';
+export const END_BEFORE_START = 'End date must be after the start date.';
+const GHOST_WINDOW_DAYS = 90;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+export type DateInput = string | number | Date | Dayjs | null | undefined;
+export type PlanClock = () => Dayjs;
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+const asNumber = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export interface PlanSubscription {
+  scheduleType?: unknown;
+  product_frequency?: unknown;
+  [field: string]: unknown;
+}
+
+export interface DateFlags {
+  isPassed: boolean;
+  isToday: boolean;
+  isPastDate: boolean;
+  isStartDate: boolean;
+  isEndDate: boolean;
+  isSelected: boolean;
+  isGhostOrder: boolean;
+}
+
+/**
+ * The plan-date members, reading "now" from `clock` at the time of each call. The app uses the
+ * instance below; tests build one on a fixed clock.
+ */
+export function createPlanDates(clock: PlanClock = () => dayjs()) {
+  /** A "YYYY-MM-DD" text is that local day at midnight; a missing value is the current moment. */
+  const toDay = (value: DateInput): Dayjs => {
+    if (value === undefined || value === null) return clock();
+    if (dayjs.isDayjs(value)) return value;
+    if (typeof value === 'string' && DATE_ONLY.test(value)) return dayjs(value, DATE_FORMAT, true);
+    return dayjs(value);
+  };
+  const toText = (value: DateInput): string =>
+    typeof value === 'string' && DATE_ONLY.test(value) ? value : toDay(value).format(DATE_FORMAT);
+
+  function generateSelectedDates(
+    type: string,
+    start: DateInput,
+    days: number,
+    weekdays?: readonly string[] | null,
+    setWeekdays?: (names: string[]) => void,
+  ): unknown[] {
+    const first = toDay(start);
+    const count = Math.max(0, Math.floor(asNumber(days)));
+    switch (type) {
+      case 'daily':
+        return Array.from({ length: count }, (_, i) => first.add(i, 'day').format(DATE_FORMAT));
+      case 'alternate': {
+        const dates: string[] = [];
+        for (let offset = 0; offset < count; offset += 2) {
+          dates.push(first.add(offset, 'day').format(DATE_FORMAT));
+        }
+        return dates;
+      }
+      case 'custom': {
+        const names = new Set(Array.isArray(weekdays) ? weekdays : []);
+        names.add(first.format('dddd'));
+        const dates: string[] = [];
+        for (let offset = 0; offset < 7; offset += 1) {
+          const day = first.add(offset, 'day');
+          if (names.has(day.format('dddd'))) dates.push(day.format(DATE_FORMAT));
+        }
+        setWeekdays?.([...names]);
+        return dates;
+      }
+      case 'once':
+        return [first.format(DATE_FORMAT)];
+      default:
+        return [start];
+    }
+  }
+
+  function generateGhostOrders(
+    start: DateInput,
+    type: string,
+    weekdays: readonly string[] = [],
+  ): string[] {
+    const step = type === 'daily' ? 1 : type === 'alternate' ? 2 : 7;
+    const custom = type === 'custom' && Array.isArray(weekdays) && weekdays.length > 0;
+    const first = toDay(start);
+    const dates: string[] = [];
+    for (let d = 1; d <= GHOST_WINDOW_DAYS; d += 1) {
+      if (step === 1 || d % step === 0) {
+        dates.push(first.add(d, 'day').format(DATE_FORMAT));
+      } else if (custom) {
+        const day = first.add(d, 'day');
+        if (weekdays.includes(day.format('dddd'))) dates.push(day.format(DATE_FORMAT));
+      }
+    }
+    return dates;
+  }
+
+  function validateEndDateSelection(
+    picked: DateInput,
+    earliest: DateInput,
+    start?: DateInput,
+  ): boolean {
+    const day = toDay(picked);
+    if (day.isBefore(toDay(earliest), 'day')) return false;
+    if (given(start) && !day.isAfter(toDay(start), 'day')) {
+      Toasty.error(END_BEFORE_START, Toasty.TOP);
+      return false;
+    }
+    return true;
+  }
+
+  const matches = (bound: unknown, dayText: string): boolean => {
+    if (Array.isArray(bound)) return bound.some((b) => given(b) && toText(b) === dayText);
+    return given(bound) && toText(bound as DateInput) === dayText;
+  };
+
+  function getDateFlags(
+    day: DateInput,
+    today: DateInput,
+    start: unknown,
+    end: unknown,
+    selectedDates: readonly string[] = [],
+    passedDates: readonly string[] = [],
+    ghostDates: readonly string[] = [],
+  ): DateFlags {
+    const dayText = toText(day);
+    const todayText = toText(today);
+    const open = !given(start) && !given(end);
+    return {
+      isPassed: passedDates.includes(dayText),
+      isToday: dayText === todayText,
+      // Same-format texts compare as calendar days.
+      isPastDate: dayText < todayText,
+      isStartDate: matches(start, dayText),
+      isEndDate: matches(end, dayText),
+      isSelected: open && selectedDates.includes(dayText),
+      isGhostOrder: open && ghostDates.includes(dayText),
+    };
+  }
+
+  function getBoundaryDate(value: unknown, pick: (dates: Dayjs[]) => Dayjs | null): Dayjs {
+    if (Array.isArray(value) && value.length > 0) {
+      return pick(value.map((v) => toDay(v as DateInput))) ?? clock();
+    }
+    return toDay(value as DateInput);
+  }
+
+  function isDateInRange(day: DateInput, lower: DateInput, upper: DateInput): boolean {
+    if (!given(lower) || !given(upper)) return false;
+    const d = toDay(day);
+    return d.isAfter(toDay(lower), 'day') && d.isBefore(toDay(upper), 'day');
+  }
+
+  return {
+    generateSelectedDates,
+    generateGhostOrders,
+    validateEndDateSelection,
+    getDateFlags,
+    getBoundaryDate,
+    isDateInRange,
+  };
+}
+
+export function getQuantityPerDay(
+  subscription: PlanSubscription | null | undefined,
+  names: readonly string[] = DAYS_OF_THE_WEEK,
+): { quantityPerDay: Record<string, number>; selectedWeekdays: string[] } {
+  const quantityPerDay: Record<string, number> = {};
+  const selectedWeekdays: string[] = [];
+  const frequency = subscription?.product_frequency;
+  if (!given(frequency) || subscription?.scheduleType !== 'custom') {
+    return { quantityPerDay, selectedWeekdays };
+  }
+  const parts = String(frequency).split(',');
+  names.forEach((name, i) => {
+    const n = i < parts.length && parts[i].trim() !== '' ? Number(parts[i]) : NaN;
+    if (n > 0) {
+      quantityPerDay[name] = n;
+      selectedWeekdays.push(name);
+    }
+  });
+  return { quantityPerDay, selectedWeekdays };
+}
+
+export function getDeliveryDaysBasedOnType(
+  type: string = 'daily',
+  weekdays: string[] = [],
+): number | string[] {
+  switch (type) {
+    case 'daily':
+      return SUBSCRIPTION.DAILY_DAY_COUNT;
+    case 'alternate':
+      return SUBSCRIPTION.ALTERNATE_DAY_COUNT;
+    case 'custom':
+      return weekdays;
+    default:
+      return 7;
+  }
+}
+
+/** One week of a plan, in rupees to the paisa: the balance the wallet needs to start it. */
+export function getSubscriptionTotalPrice(
+  quantityPerDay: Record<string, unknown> | null | undefined,
+  unitPrice: unknown,
+  type: string,
+  quantity: unknown,
+  deliveryDays: unknown,
+): number {
+  // Whole paise, so the sum carries no binary tail.
+  const pricePaise = Math.round(asNumber(unitPrice) * 100);
+  let paise: number;
+  if (type === 'custom' && Array.isArray(deliveryDays)) {
+    paise = 0;
+    for (const name of deliveryDays) paise += asNumber(quantityPerDay?.[name]) * pricePaise;
+  } else {
+    paise = pricePaise * asNumber(deliveryDays) * asNumber(quantity);
+  }
+  return Math.round(paise) / 100;
+}
+
+/** "5 Mar 2025"; no text for no date (the caller shows its own), "Invalid Date" for nonsense. */
+export function formatDateWithMoment(date: DateInput): string {
+  if (date === undefined || date === null || date === '') return '';
+  const day =
+    typeof date === 'string' && DATE_ONLY.test(date)
+      ? dayjs(date, DATE_FORMAT, true)
+      : dayjs.isDayjs(date)
+        ? date
+        : dayjs(date);
+  return day.isValid() ? day.format('D MMM YYYY') : 'Invalid Date';
+}
+
+const planDates = createPlanDates();
+
+export const {
+  generateSelectedDates,
+  generateGhostOrders,
+  validateEndDateSelection,
+  getDateFlags,
+  getBoundaryDate,
+  isDateInRange,
+} = planDates;
