@@ -25,4 +25,17 @@ export { CartHelper } from './helpers/CartHelper';
 export { AlertHelper, MINIMUM_PURCHASE_MESSAGE } from './helpers/AlertHelper';
 export { validateAndAdjustDates } from './helpers/validateAndAdjustDates';
 export type { DateMode } from './helpers/validateAndAdjustDates';
-export * from './utils/planDates';
+export {
+  createPlanDates,
+  formatDateWithMoment,
+  generateGhostOrders,
+  generateSelectedDates,
+  getBoundaryDate,
+  getDateFlags,
+  getDeliveryDaysBasedOnType,
+  getQuantityPerDay,
+  getSubscriptionTotalPrice,
+  isDateInRange,
+  validateEndDateSelection,
+} from './utils/planDates';
+export type { DateFlags, PlanClock } from './utils/planDates';
