@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { offerRoutes } from './offers';
+import { orderRoutes } from './orders';
 import { rewardRoutes } from './rewards';
 import { walletRoutes } from './wallet';
 
@@ -13,4 +14,5 @@ export const routeModules: RouteTable[] = [
   walletRoutes,
   offerRoutes,
   rewardRoutes,
+  orderRoutes,
 ];

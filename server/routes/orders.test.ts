@@ -1,0 +1,160 @@
+import dayjs from 'dayjs';
+
+import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
+import { startServer } from '../app';
+import type { StandIn } from '../app';
+import { DEMO_TOKEN } from '../seed';
+
+const MILK = PRODUCT_IDS.MILK_1_LTR; // 72 a litre
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+
+describe('orders, subscriptions and calendar endpoints', () => {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startServer({ testMode: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const post = async (endpoint: string, pairs: Record<string, string> = {}) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
+    const response = await fetch(`${server.url}/velmor/api/customer/${endpoint}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+      body,
+    });
+    return (await response.json()) as Record<string, any>;
+  };
+  const balance = async () => (await post('getwallet')).data.balance as number;
+  const calendar = () => post('mobilepagecalender', { UserID: '1001' });
+  const placeMilk = (from: string, to: string, type: string, qty: number, pay: string) =>
+    post('allorderplace', {
+      custId: '1001',
+      CartItems: `${MILK}:72:${qty}:${72 * qty}`,
+      allcart: `${from}:${to}:${type}`,
+      TotalAmount: pay,
+      TotalPay: pay,
+    });
+
+  test('a placed order is paid from the wallet and shows on the calendar', async () => {
+    const before = await balance();
+    const placed = await placeMilk(day(1), day(5), 'alternate', 2, '432');
+    expect(placed).toMatchObject({ status: 1, totalamount: 432 });
+    expect(placed.transaction_no).toMatch(/^VELTX/);
+    expect(await balance()).toBeCloseTo(before - 432, 2);
+
+    const answer = await calendar();
+    expect(Object.keys(answer.datear)).toEqual([day(1), day(3), day(5)]);
+    expect(answer.datear[day(3)][0]).toMatchObject({ quantity: 2, pre_quantity: 2, is_edit: 1 });
+    expect(answer.allorder[day(1)][0]).toMatchObject({ quantity: 2, status: 'Pending' });
+    expect((await post('orderandsubscription', { cust_id: '1001' })).data).toHaveLength(1);
+  });
+
+  test.each([
+    ['a delivery today', () => placeMilk(day(0), day(0), 'once', 1, '72'), 'tomorrow'],
+    ['more than the wallet holds', () => placeMilk(day(1), day(1), 'once', 1, '99999'), 'balance'],
+    ['an unreadable amount', () => placeMilk(day(1), day(1), 'once', 1, '-5'), 'amount'],
+  ])('refuses %s and books nothing', async (_name, place, message) => {
+    const answer = await place();
+    expect(answer.status).toBe(0);
+    expect(answer.message.toLowerCase()).toContain(message);
+    expect((await calendar()).datear).toEqual({});
+  });
+
+  test('cancelling a delivery refunds it; changing one moves the difference', async () => {
+    await placeMilk(day(2), day(3), 'daily', 1, '144');
+    const [first] = (await calendar()).datear[day(2)];
+    const before = await balance();
+
+    expect(
+      await post('updateorder', { id: String(first.id), Quantity: '3', custid: '1001' }),
+    ).toMatchObject({
+      status: 1,
+    });
+    expect(await balance()).toBeCloseTo(before - 144, 2);
+    expect(
+      await post('deleteorder', { id: String(first.id), Date: day(2), userId: '1001' }),
+    ).toMatchObject({
+      status: 1,
+    });
+    expect(await balance()).toBeCloseTo(before + 72, 2);
+    expect((await calendar()).datear[day(2)][0]).toMatchObject({ status: 'Canceled', is_edit: 0 });
+    expect((await post('getlastcancelledorderdetails', { cust_id: '1001' })).data.id).toBe(
+      first.id,
+    );
+    // Already cancelled: a second cancel is refused.
+    expect((await post('deleteorder', { id: String(first.id) })).status).toBe(0);
+  });
+
+  test('a subscription is projected on the calendar and its deliveries change by name and day', async () => {
+    const created = await post('create-subscription', {
+      subscriptionType: 'daily',
+      subscriptionFrequency: '1,1,1,1,1,1,1',
+      productId: String(MILK),
+      subscriptionStart: day(1),
+    });
+    expect(created).toMatchObject({
+      status: 1,
+      data: { scheduleType: 'daily', nextDelivery: day(1) },
+    });
+    const { data: subs } = await post('get-subscription');
+    expect(subs).toHaveLength(1);
+    const name = subs[0].product.product_name;
+
+    let ghosts = (await calendar()).ghostOrder;
+    expect(Object.keys(ghosts)).toHaveLength(90);
+    expect(ghosts[day(1)][0]).toMatchObject({ isGhost: 1, quantity: 1 });
+
+    expect(
+      (await post('cancel-ghost-order', { product_name: name, cancelDate: day(2) })).status,
+    ).toBe(1);
+    expect(
+      (await post('edit-ghost-order', { product_name: name, editDate: day(3), newQty: '4' }))
+        .status,
+    ).toBe(1);
+    ghosts = (await calendar()).ghostOrder;
+    expect(ghosts[day(2)]).toBeUndefined();
+    expect(ghosts[day(3)][0].quantity).toBe(4);
+
+    const id = String(subs[0].subscription_id);
+    expect(
+      (await post('pause-subscription', { subscriptionId: id, startDate: day(5), endDate: day(6) }))
+        .status,
+    ).toBe(1);
+    ghosts = (await calendar()).ghostOrder;
+    expect([ghosts[day(5)], ghosts[day(6)], ghosts[day(7)]?.length]).toEqual([
+      undefined,
+      undefined,
+      1,
+    ]);
+
+    expect((await post('cancel-subscription', { subscriptionId: id })).status).toBe(1);
+    expect((await calendar()).ghostOrder).toEqual({});
+    expect(await post('get-subscription')).toMatchObject({ status: 0 });
+  });
+
+  test('a subscription needs a valid plan, a later start and a week in the wallet', async () => {
+    const form = {
+      subscriptionType: 'custom',
+      subscriptionFrequency: '2,0,0,1,0,0,3',
+      productId: String(MILK),
+      subscriptionStart: day(1),
+    };
+    expect((await post('create-subscription', { ...form, subscriptionStart: day(0) })).status).toBe(
+      0,
+    );
+    expect(
+      (await post('create-subscription', { ...form, subscriptionFrequency: '2,0' })).status,
+    ).toBe(0);
+    expect(
+      (await post('create-subscription', { ...form, subscriptionFrequency: '9,9,9,9,9,9,9' }))
+        .status,
+    ).toBe(0);
+    const created = await post('create-subscription', form);
+    expect(created.data).toMatchObject({
+      product_frequency: '2,0,0,1,0,0,3',
+      selectedWeekDays: ['Monday', 'Thursday', 'Sunday'],
+    });
+  });
+});

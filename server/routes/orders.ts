@@ -1,0 +1,735 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import minMax from 'dayjs/plugin/minMax';
+
+import { fail, ok } from '../answers';
+import type { ProductRecord, RouteContext, RouteTable, ServerState } from '../types';
+import { claimPayment, moveWallet, parsePaise, rupees, walletBalance } from './wallet';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(minMax);
+
+/*
+ * Orders, subscriptions and the delivery calendar. Every booked delivery is one record, so an
+ * order placed, cancelled or changed shows in the calendar answer at once; subscriptions are
+ * projected over the next 90 days. Money in whole paise, like the wallet.
+ */
+
+const DAY = 'YYYY-MM-DD';
+const PROJECTION_DAYS = 90;
+const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+type DeliveryStatus = 'Pending' | 'Delivered' | 'Canceled';
+
+interface Delivery {
+  id: number;
+  orderId: number;
+  date: string;
+  productId: number;
+  quantity: number;
+  unitPaise: number;
+  status: DeliveryStatus;
+}
+
+interface Order {
+  order_id: number;
+  transaction_no: string;
+  invoice_no: string;
+  placed: string;
+  productId: number;
+  orderType: string;
+  from: string;
+  to: string;
+  quantity: number;
+  totalPaise: number;
+}
+
+interface Subscription {
+  subscription_id: number;
+  productId: number;
+  scheduleType: string;
+  /** Seven per-day quantities, Monday first. */
+  perDay: number[];
+  start: string;
+  status: 'active' | 'pause' | 'cancel';
+  pauseStart?: string;
+  pauseEnd?: string;
+  /** Projected days changed by the customer: a new quantity, 0 when cancelled. */
+  changed: Map<string, number>;
+}
+
+interface Book {
+  deliveries: Delivery[];
+  orders: Order[];
+  subscriptions: Subscription[];
+  consent: number;
+  lastCancelled?: Delivery;
+}
+
+interface OrderState {
+  books: Map<number, Book>;
+  nextId: number;
+}
+
+const states = new WeakMap<ServerState, OrderState>();
+
+function orderState(state: ServerState): OrderState {
+  let s = states.get(state);
+  if (!s) states.set(state, (s = { books: new Map(), nextId: 1 }));
+  return s;
+}
+
+function bookOf(ctx: RouteContext): Book {
+  const { books } = orderState(ctx.state);
+  const id = ctx.customer!.UserID;
+  let book = books.get(id);
+  if (!book) books.set(id, (book = { deliveries: [], orders: [], subscriptions: [], consent: 0 }));
+  return book;
+}
+
+const nextId = (ctx: RouteContext) => orderState(ctx.state).nextId++;
+
+// The server's own calendar day, read at the time of each request.
+const today = () => dayjs().format(DAY);
+
+function readDay(text: string | undefined): string | null {
+  const day = dayjs((text ?? '').trim(), DAY, true);
+  return day.isValid() ? day.format(DAY) : null;
+}
+
+const weekdayIndex = (date: string) => (dayjs(date, DAY).day() + 6) % 7;
+
+const balancePaise = (ctx: RouteContext) =>
+  Math.round(walletBalance(ctx.state, ctx.customer!.UserID) * 100);
+
+function productOf(ctx: RouteContext, id: unknown): ProductRecord | undefined {
+  return ctx.state.products.find((p) => p.id === Number(id));
+}
+
+const productName = (ctx: RouteContext, id: number) => productOf(ctx, id)?.name ?? `Product ${id}`;
+const productImage = (ctx: RouteContext, id: number) =>
+  `${ctx.origin}/velmor/${productOf(ctx, id)?.main_img ?? ''}`;
+
+const count = (text: string | undefined): number | null => {
+  const n = Number((text ?? '').trim());
+  return Number.isInteger(n) && n >= 0 && n <= 99 ? n : null;
+};
+
+// Placing -----------------------------------------------------------------------------------
+
+interface Line {
+  productId: number;
+  unitPaise: number;
+  /** Seven quantities, Monday first; the same quantity every day for plain lines. */
+  perDay: number[];
+  from: string;
+  to: string;
+  orderType: string;
+}
+
+/** Reads `CartItems` ("pid:unit:qty:price|{pid:unit:qty:unit:isoDay,...}") with `allcart`. */
+function readLines(cartItems: string, allcart: string): Line[] | null {
+  const entries = cartItems.split('|').filter(Boolean);
+  const ranges = allcart.split('|').filter(Boolean);
+  if (!entries.length || entries.length !== ranges.length) return null;
+  const lines: Line[] = [];
+  for (let i = 0; i < entries.length; i++) {
+    const [fromText, toText, orderType] = ranges[i].split(':');
+    const from = readDay(fromText);
+    const to = readDay(toText || fromText);
+    if (!from || !to || to < from) return null;
+    const entry = entries[i].trim();
+    if (entry.startsWith('{')) {
+      const perDay = [0, 0, 0, 0, 0, 0, 0];
+      let productId = 0;
+      let unitPaise = 0;
+      for (const item of entry.replace(/[{}]/g, '').split(',')) {
+        const [pid, unit, qty, , isoDay] = item.split(':');
+        const day = Number(isoDay) - 1;
+        const q = count(qty);
+        const paise = parsePaise(unit);
+        if (q === null || paise === null || !(day >= 0 && day < 7)) return null;
+        productId = Number(pid);
+        unitPaise = paise;
+        perDay[day] = q;
+      }
+      lines.push({ productId, unitPaise, perDay, from, to, orderType: orderType || 'custom' });
+    } else {
+      const [pid, unit, qty] = entry.split(':');
+      const q = count(qty);
+      const paise = parsePaise(unit);
+      if (q === null || q === 0 || paise === null) return null;
+      lines.push({
+        productId: Number(pid),
+        unitPaise: paise,
+        perDay: Array(7).fill(q),
+        from,
+        to,
+        orderType: orderType || 'once',
+      });
+    }
+  }
+  return lines;
+}
+
+/** The delivery days of a line: every day, every other day, or the days with a quantity. */
+function lineDays(line: Line): { date: string; quantity: number }[] {
+  const days: { date: string; quantity: number }[] = [];
+  const last = dayjs(line.to, DAY);
+  for (
+    let d = dayjs(line.from, DAY), i = 0;
+    !d.isAfter(last) && i < 400;
+    d = d.add(1, 'day'), i++
+  ) {
+    if (line.orderType === 'alternate' && i % 2 === 1) continue;
+    const date = d.format(DAY);
+    const quantity = line.perDay[weekdayIndex(date)];
+    if (quantity > 0) days.push({ date, quantity });
+    if (line.orderType === 'once') break;
+  }
+  return days;
+}
+
+function placeOrder(ctx: RouteContext) {
+  const lines = readLines(ctx.field('CartItems') ?? '', ctx.field('allcart') ?? '');
+  if (!lines) return fail('Your cart could not be read, please try again');
+  if (lines.some((l) => !productOf(ctx, l.productId))) return fail('A product is not available');
+  if (lines.some((l) => l.from <= today())) return fail('Deliveries start from tomorrow');
+  const payPaise = parsePaise(ctx.field('TotalPay'));
+  if (payPaise === null) return fail('Invalid amount');
+
+  const paidOnline = ctx.field('data') !== undefined && ctx.field('data') !== '';
+  if (paidOnline) {
+    const claim = claimPayment(ctx, 'placeorder');
+    if (!claim.ok) return fail(claim.message);
+  } else if (balancePaise(ctx) < payPaise) {
+    return fail('Insufficient wallet balance, please recharge');
+  }
+
+  const book = bookOf(ctx);
+  const orderNo = nextId(ctx);
+  const transaction = `VELTX${String(orderNo).padStart(6, '0')}`;
+  const invoice = `VEL/INV/${String(orderNo).padStart(5, '0')}`;
+  for (const line of lines) {
+    const days = lineDays(line);
+    const order: Order = {
+      order_id: nextId(ctx),
+      transaction_no: transaction,
+      invoice_no: invoice,
+      placed: today(),
+      productId: line.productId,
+      orderType: line.orderType,
+      from: line.from,
+      to: line.to,
+      quantity: Math.max(...line.perDay),
+      totalPaise: days.reduce((sum, d) => sum + d.quantity * line.unitPaise, 0),
+    };
+    book.orders.push(order);
+    for (const d of days) {
+      book.deliveries.push({
+        id: nextId(ctx),
+        orderId: order.order_id,
+        date: d.date,
+        productId: line.productId,
+        quantity: d.quantity,
+        unitPaise: line.unitPaise,
+        status: 'Pending',
+      });
+    }
+  }
+  if (!paidOnline && payPaise > 0) {
+    moveWallet(ctx.state, ctx.customer!.UserID, -payPaise, `Order ${transaction}`);
+  }
+  return ok([], 'Order placed successfully', {
+    transaction_no: transaction,
+    totalamount: rupees(payPaise),
+    invoice_no: invoice,
+  });
+}
+
+function orderRecord(ctx: RouteContext, book: Book, order: Order) {
+  const own = book.deliveries.filter((d) => d.orderId === order.order_id);
+  const open = own.some((d) => d.status === 'Pending');
+  return {
+    order_detail_id: order.order_id,
+    product_id: order.productId,
+    product_name: productName(ctx, order.productId),
+    main_img: productImage(ctx, order.productId),
+    quantity: order.quantity,
+    qty_array: own.map((d) => d.quantity),
+    product_price: rupees(own[0]?.unitPaise ?? 0),
+    total_amount: rupees(order.totalPaise),
+    package_name: order.orderType,
+    from_date: order.from,
+    to_date: order.to,
+    product_frequency: order.orderType,
+    status: open ? 'Active' : 'Completed',
+    delivery_status: own.every((d) => d.status === 'Canceled')
+      ? 'Canceled'
+      : open
+        ? 'Pending'
+        : 'Delivered',
+    transaction_no: order.transaction_no,
+    invoice_no: order.invoice_no,
+  };
+}
+
+// Subscriptions -----------------------------------------------------------------------------
+
+/** `subscriptionFrequency`: "q,q,q,q,q,q,q", "alternate,q" or seven custom quantities. */
+function readFrequency(type: string, text: string | undefined): number[] | null {
+  const parts = (text ?? '').split(',').map((p) => p.trim());
+  if (type === 'alternate') {
+    const q = count(parts[parts.length - 1]);
+    return q ? Array(7).fill(q) : null;
+  }
+  if (parts.length !== 7) return null;
+  const perDay = parts.map((p) => count(p));
+  if (perDay.some((q) => q === null) || !perDay.some((q) => q! > 0)) return null;
+  if (type === 'daily' && new Set(perDay).size !== 1) return null;
+  return perDay as number[];
+}
+
+/** The deliveries a subscription would make on `date`, after the customer's changes. */
+function projectedQuantity(sub: Subscription, date: string): number {
+  if (sub.status === 'cancel' || date < sub.start) return 0;
+  if (
+    sub.status === 'pause' &&
+    date >= (sub.pauseStart ?? '') &&
+    (!sub.pauseEnd || date <= sub.pauseEnd)
+  ) {
+    return 0;
+  }
+  const changed = sub.changed.get(date);
+  if (changed !== undefined) return changed;
+  if (
+    sub.scheduleType === 'alternate' &&
+    dayjs(date, DAY).diff(dayjs(sub.start, DAY), 'day') % 2 === 1
+  ) {
+    return 0;
+  }
+  return sub.perDay[weekdayIndex(date)];
+}
+
+function subscriptionRecord(ctx: RouteContext, sub: Subscription) {
+  const product = productOf(ctx, sub.productId);
+  const from = dayjs.max(dayjs(today(), DAY).add(1, 'day'), dayjs(sub.start, DAY));
+  let nextDelivery = '';
+  for (let d = from, i = 0; i < PROJECTION_DAYS; d = d.add(1, 'day'), i++) {
+    if (projectedQuantity(sub, d.format(DAY)) > 0) {
+      nextDelivery = d.format(DAY);
+      break;
+    }
+  }
+  return {
+    subscription_id: sub.subscription_id,
+    scheduleType: sub.scheduleType,
+    qty: Math.max(...sub.perDay),
+    status: sub.status,
+    isPauseShown: sub.status === 'active' ? 1 : 0,
+    product_frequency: sub.perDay.join(','),
+    selected_date: sub.start,
+    selectedWeekDays: WEEK.filter((_, i) => sub.perDay[i] > 0),
+    nextDelivery,
+    pauseStart: sub.pauseStart ?? null,
+    pauseEnd: sub.pauseEnd ?? null,
+    product: {
+      id: sub.productId,
+      product_name: product?.name ?? '',
+      productImage: productImage(ctx, sub.productId),
+      price: product?.totalamount ?? 0,
+    },
+  };
+}
+
+function findSubscription(ctx: RouteContext): Subscription | undefined {
+  const id = Number(ctx.field('subscriptionId'));
+  return bookOf(ctx).subscriptions.find((s) => s.subscription_id === id);
+}
+
+function subscriptionForm(ctx: RouteContext) {
+  const type = ctx.field('subscriptionType') ?? '';
+  if (!['daily', 'alternate', 'custom'].includes(type)) return { error: 'Choose a plan' };
+  const perDay = readFrequency(type, ctx.field('subscriptionFrequency'));
+  if (!perDay) return { error: 'Choose a quantity' };
+  const start = readDay(ctx.field('subscriptionStart'));
+  if (!start || start <= today()) return { error: 'Subscriptions start from tomorrow' };
+  return { type, perDay, start };
+}
+
+// The projected deliveries of a subscription change by product name and date.
+function subscriptionByName(ctx: RouteContext): Subscription | undefined {
+  const name = (ctx.field('product_name') ?? '').trim();
+  return bookOf(ctx).subscriptions.find(
+    (s) =>
+      s.status !== 'cancel' &&
+      [
+        productOf(ctx, s.productId)?.name,
+        productOf(ctx, s.productId)?.product_display_name,
+      ].includes(name),
+  );
+}
+
+function futureDay(text: string | undefined): string | null {
+  const day = readDay(text);
+  return day && day > today() ? day : null;
+}
+
+// Calendar ------------------------------------------------------------------------------------
+
+function calendarLine(ctx: RouteContext, d: Delivery) {
+  return {
+    uniqueid: String(d.id),
+    id: d.id,
+    product: productName(ctx, d.productId),
+    image: productImage(ctx, d.productId),
+    status: d.status,
+    is_edit: d.status === 'Pending' && d.date > today() ? 1 : 0,
+    quantity: d.quantity,
+    pre_quantity: d.quantity,
+    price: rupees(d.quantity * d.unitPaise),
+    package_checked: 0,
+    is_paid_product: 1,
+  };
+}
+
+function calendar(ctx: RouteContext) {
+  const book = bookOf(ctx);
+  const datear: Record<string, unknown[]> = {};
+  const allorder: Record<string, unknown[]> = {};
+  const data: Record<string, unknown> = {};
+  for (const d of [...book.deliveries].sort((a, b) => a.date.localeCompare(b.date))) {
+    (datear[d.date] ??= []).push(calendarLine(ctx, d));
+    (allorder[d.date] ??= []).push({
+      product: productName(ctx, d.productId),
+      image: productImage(ctx, d.productId),
+      status: d.status,
+      quantity: d.quantity,
+      crowns: productOf(ctx, d.productId)?.loyalty_points ?? 0,
+    });
+    data[d.date] = { marked: true, status: d.status };
+  }
+  const ghostOrder: Record<string, unknown[]> = {};
+  const ghostOrderDots: Record<string, unknown> = {};
+  const first = dayjs(today(), DAY).add(1, 'day');
+  for (const sub of book.subscriptions) {
+    const product = productOf(ctx, sub.productId);
+    for (let i = 0; i < PROJECTION_DAYS; i++) {
+      const date = first.add(i, 'day').format(DAY);
+      const quantity = projectedQuantity(sub, date);
+      if (quantity <= 0) continue;
+      const unit = Math.round((product?.totalamount ?? 0) * 100);
+      (ghostOrder[date] ??= []).push({
+        uniqueid: `ghost-${sub.subscription_id}-${date}`,
+        id: sub.subscription_id,
+        product: product?.name ?? '',
+        image: productImage(ctx, sub.productId),
+        status: 'Scheduled',
+        is_edit: 1,
+        quantity,
+        pre_quantity: quantity,
+        price: rupees(quantity * unit),
+        package_checked: 0,
+        is_paid_product: 0,
+        isGhost: 1,
+      });
+      ghostOrderDots[date] = { marked: true };
+    }
+  }
+  return ok(data, 'Calendar', {
+    datear,
+    allorder,
+    ghostOrder,
+    ghostOrderDots,
+    calendarStatusLegend: [
+      { label: 'Delivered', color: '#2e7d32' },
+      { label: 'Pending', color: '#f9a825' },
+      { label: 'Canceled', color: '#c62828' },
+      { label: 'Scheduled', color: '#90a4ae' },
+    ],
+  });
+}
+
+function openDelivery(ctx: RouteContext): Delivery | undefined {
+  const id = Number(ctx.field('id'));
+  return bookOf(ctx).deliveries.find((d) => d.id === id && d.status === 'Pending');
+}
+
+// A booked delivery can change until the day before it.
+const changeable = (d: Delivery | undefined): d is Delivery => !!d && d.date > today();
+
+function reschedule(ctx: RouteContext) {
+  const delivery = openDelivery(ctx);
+  if (!changeable(delivery)) return fail('This delivery can no longer be changed');
+  const date = futureDay(ctx.field('Date'));
+  if (!date) return fail('Choose a day from tomorrow');
+  const qty = ctx.field('qty');
+  if (qty !== undefined && qty !== '') {
+    const q = count(qty);
+    if (!q) return fail('Invalid quantity');
+    delivery.quantity = q;
+  }
+  delivery.date = date;
+  return ok([], 'Delivery rescheduled');
+}
+
+// Routes ------------------------------------------------------------------------------------
+
+export const orderRoutes: RouteTable = {
+  'customer/allorderplace': { auth: 'required', handle: placeOrder },
+  'customer/orderandsubscription': {
+    auth: 'required',
+    handle(ctx) {
+      const book = bookOf(ctx);
+      const rows = [...book.orders].reverse().map((o) => orderRecord(ctx, book, o));
+      return rows.length ? ok(rows, 'Orders') : fail('No orders found');
+    },
+  },
+  'customer/orderandsubscnew': {
+    auth: 'required',
+    handle(ctx) {
+      const book = bookOf(ctx);
+      return ok({
+        orders: [...book.orders]
+          .reverse()
+          .slice(0, 5)
+          .map((o) => orderRecord(ctx, book, o)),
+        subscriptions: book.subscriptions.map((s) => subscriptionRecord(ctx, s)),
+      });
+    },
+  },
+  'customer/ordersweekly': {
+    auth: 'required',
+    handle(ctx) {
+      const first = dayjs(today(), DAY);
+      const week = Array.from({ length: 7 }, (_, i) => {
+        const date = first.add(i, 'day').format(DAY);
+        const deliveries = bookOf(ctx).deliveries.filter((d) => d.date === date);
+        return { date, deliveries: deliveries.map((d) => calendarLine(ctx, d)) };
+      });
+      return ok(week, 'This week');
+    },
+  },
+  'customer/customercount': {
+    auth: 'required',
+    handle(ctx) {
+      const book = bookOf(ctx);
+      return ok({
+        orders: book.orders.length,
+        subscriptions: book.subscriptions.filter((s) => s.status !== 'cancel').length,
+      });
+    },
+  },
+  'customer/milk-consent': {
+    auth: 'required',
+    handle(ctx) {
+      const consent = ctx.field('is_milk_consent');
+      if (consent !== '0' && consent !== '1') return fail('Invalid consent');
+      bookOf(ctx).consent = Number(consent);
+      return ok({ is_milk_consent: Number(consent) }, 'Your choice is saved');
+    },
+  },
+  'customer/auto-renew-orderdetails': {
+    auth: 'required',
+    handle(ctx) {
+      const book = bookOf(ctx);
+      const latest = book.orders[book.orders.length - 1];
+      if (!latest) return { status: 2, message: 'No recent order', oldSubscriptionDetails: [] };
+      return ok(orderRecord(ctx, book, latest), 'Latest order');
+    },
+  },
+  'customer/deliverytrack': {
+    auth: 'required',
+    handle(ctx) {
+      const date = readDay(ctx.field('date'));
+      const productId = Number(ctx.field('ProductId'));
+      const delivery = bookOf(ctx).deliveries.find(
+        (d) => d.date === date && d.productId === productId,
+      );
+      if (!delivery) return fail('No delivery on this day');
+      return ok({ ...calendarLine(ctx, delivery), date: delivery.date }, 'Delivery status');
+    },
+  },
+  'customer/create-subscription': {
+    auth: 'required',
+    handle(ctx) {
+      const form = subscriptionForm(ctx);
+      if ('error' in form) return fail(form.error!);
+      const product = productOf(ctx, ctx.field('productId'));
+      if (!product || !product.is_subscribe) return fail('This product cannot be subscribed');
+      const book = bookOf(ctx);
+      if (book.subscriptions.some((s) => s.productId === product.id && s.status !== 'cancel')) {
+        return fail('You already have a subscription for this product');
+      }
+      // The wallet must hold one week of the plan to start it.
+      const weekly =
+        form.type === 'alternate' ? 4 * form.perDay[0] : form.perDay.reduce((sum, q) => sum + q, 0);
+      if (balancePaise(ctx) < weekly * Math.round(product.totalamount * 100)) {
+        return fail('Insufficient wallet balance, please recharge');
+      }
+      const sub: Subscription = {
+        subscription_id: nextId(ctx),
+        productId: product.id,
+        scheduleType: form.type,
+        perDay: form.perDay,
+        start: form.start,
+        status: 'active',
+        changed: new Map(),
+      };
+      book.subscriptions.push(sub);
+      return ok(subscriptionRecord(ctx, sub), 'Subscription created successfully');
+    },
+  },
+  'customer/get-subscription': {
+    auth: 'required',
+    handle(ctx) {
+      const subs = bookOf(ctx).subscriptions.filter((s) => s.status !== 'cancel');
+      return subs.length
+        ? ok(
+            subs.map((s) => subscriptionRecord(ctx, s)),
+            'Subscriptions',
+          )
+        : fail('No Active Subscription Found!');
+    },
+  },
+  'customer/cancel-subscription': {
+    auth: 'required',
+    handle(ctx) {
+      const sub = findSubscription(ctx);
+      if (!sub || sub.status === 'cancel') return fail('Subscription not found');
+      sub.status = 'cancel';
+      return ok([], 'Subscription cancelled');
+    },
+  },
+  'customer/pause-subscription': {
+    auth: 'required',
+    handle(ctx) {
+      const sub = findSubscription(ctx);
+      if (!sub || sub.status === 'cancel') return fail('Subscription not found');
+      const start = futureDay(ctx.field('startDate'));
+      if (!start) return fail('A pause starts from tomorrow');
+      const endText = ctx.field('endDate');
+      const end = endText ? readDay(endText) : null;
+      if (endText && (!end || end < start)) return fail('The pause must end after it starts');
+      Object.assign(sub, { status: 'pause', pauseStart: start, pauseEnd: end ?? undefined });
+      return ok([], 'Subscription paused');
+    },
+  },
+  'customer/manage-subscription': {
+    auth: 'required',
+    handle(ctx) {
+      const sub = findSubscription(ctx);
+      if (!sub || sub.status === 'cancel') return fail('Subscription not found');
+      const form = subscriptionForm(ctx);
+      if ('error' in form) return fail(form.error!);
+      Object.assign(sub, {
+        scheduleType: form.type,
+        perDay: form.perDay,
+        start: form.start,
+        status: 'active',
+        pauseStart: undefined,
+        pauseEnd: undefined,
+      });
+      return ok(subscriptionRecord(ctx, sub), 'Subscription updated successfully');
+    },
+  },
+  'customer/get-subscription-order-history': {
+    auth: 'required',
+    handle(ctx) {
+      const productId = Number(ctx.field('productId'));
+      const rows = bookOf(ctx)
+        .deliveries.filter((d) => d.productId === productId && d.date <= today())
+        .map((d) => ({ ...calendarLine(ctx, d), date: d.date }));
+      return rows.length ? ok(rows, 'Order history') : fail('No history yet');
+    },
+  },
+  'customer/mobilepagecalender': { auth: 'required', handle: calendar },
+  'customer/deleteorder': {
+    auth: 'required',
+    handle(ctx) {
+      const delivery = openDelivery(ctx);
+      if (!changeable(delivery)) return fail('This delivery can no longer be cancelled');
+      delivery.status = 'Canceled';
+      const book = bookOf(ctx);
+      book.lastCancelled = delivery;
+      moveWallet(
+        ctx.state,
+        ctx.customer!.UserID,
+        delivery.quantity * delivery.unitPaise,
+        'Refund for a cancelled delivery',
+      );
+      return ok([], 'Delivery cancelled, the amount is back in your wallet');
+    },
+  },
+  'customer/resheduleorder': { auth: 'required', handle: reschedule },
+  'customer/offerresheduleorder': { auth: 'required', handle: reschedule },
+  'customer/updateorder': {
+    auth: 'required',
+    handle(ctx) {
+      const delivery = openDelivery(ctx);
+      if (!changeable(delivery)) return fail('This delivery can no longer be changed');
+      const quantity = count(ctx.field('Quantity'));
+      if (!quantity) return fail('Invalid quantity');
+      const extraPaise = (quantity - delivery.quantity) * delivery.unitPaise;
+      const paidOnline = !!ctx.field('data');
+      if (extraPaise > 0 && paidOnline) {
+        const claim = claimPayment(ctx, 'updateorder');
+        if (!claim.ok) return fail(claim.message);
+      } else if (extraPaise > 0) {
+        if (balancePaise(ctx) < extraPaise) {
+          return fail('Insufficient wallet balance, please recharge');
+        }
+        moveWallet(ctx.state, ctx.customer!.UserID, -extraPaise, 'Raised delivery quantity');
+      } else if (extraPaise < 0) {
+        moveWallet(ctx.state, ctx.customer!.UserID, -extraPaise, 'Lowered delivery quantity');
+      }
+      delivery.quantity = quantity;
+      return ok([], 'Quantity updated');
+    },
+  },
+  'customer/getlastcancelledorderdetails': {
+    auth: 'required',
+    handle(ctx) {
+      const last = bookOf(ctx).lastCancelled;
+      if (!last) return fail('No cancelled order');
+      return ok({ ...calendarLine(ctx, last), date: last.date }, 'Last cancelled order');
+    },
+  },
+  'customer/reshedule-ghost-order': {
+    auth: 'required',
+    handle(ctx) {
+      const sub = subscriptionByName(ctx);
+      const from = futureDay(ctx.field('oldDate'));
+      const to = futureDay(ctx.field('newDate'));
+      const qty = count(ctx.field('newQty'));
+      if (!sub || !from || !to || !qty || from === to) return fail('This delivery cannot be moved');
+      if (projectedQuantity(sub, from) <= 0) return fail('No delivery on that day');
+      sub.changed.set(from, 0);
+      sub.changed.set(to, (projectedQuantity(sub, to) || 0) + qty);
+      return ok([], 'Delivery rescheduled');
+    },
+  },
+  'customer/cancel-ghost-order': {
+    auth: 'required',
+    handle(ctx) {
+      const sub = subscriptionByName(ctx);
+      const day = futureDay(ctx.field('cancelDate'));
+      if (!sub || !day || projectedQuantity(sub, day) <= 0) return fail('No delivery on that day');
+      sub.changed.set(day, 0);
+      return ok([], 'Delivery cancelled');
+    },
+  },
+  'customer/edit-ghost-order': {
+    auth: 'required',
+    handle(ctx) {
+      const sub = subscriptionByName(ctx);
+      const day = futureDay(ctx.field('editDate'));
+      const qty = count(ctx.field('newQty'));
+      if (!sub || !day || !qty || projectedQuantity(sub, day) <= 0) {
+        return fail('This delivery cannot be changed');
+      }
+      sub.changed.set(day, qty);
+      return ok([], 'Quantity updated');
+    },
+  },
+};
