@@ -1,0 +1,122 @@
+import { URL } from 'react-native-url-polyfill';
+
+import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
+import { navigate } from '../navigation';
+import { cleanOutsideParams, isOutsideRoute, parseScreenTarget } from './screenTargets';
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Opens a server-sent screen reference. Only routes that may be opened from outside are
+ * followed, with their own parameters checked; the caller's three fields are added on top.
+ */
+export function navigateToScreen(
+  target: unknown = 'Home',
+  data?: unknown,
+  selectedOrderType?: unknown,
+): void {
+  const resolved = parseScreenTarget(target ?? 'Home');
+  if (!resolved) {
+    console.log('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
+    return;
+  }
+  navigate(resolved.route, {
+    ...resolved.params,
+    data,
+    selectedOrderType,
+    productId: isRecord(data) ? data.productId : undefined,
+  });
+}
+
+export interface LinkData {
+  screen: string | null;
+  params: Record<string, unknown>;
+  endpoint: string | null;
+}
+
+/** A link's target route and parameters (only what the route accepts from outside). */
+export function extractLinkData(url: unknown): LinkData {
+  let parsed: URL;
+  try {
+    parsed = new URL(String(url));
+  } catch (error) {
+    console.error('Invalid URL:', error);
+    return { screen: null, params: {}, endpoint: null };
+  }
+  const query: Record<string, string> = {};
+  parsed.searchParams.forEach((value, name) => {
+    query[name] = value;
+  });
+  const { s, ...rest } = query;
+  const screen = typeof s === 'string' && s !== '' && isOutsideRoute(s) ? s : null;
+  return {
+    screen,
+    params: screen ? cleanOutsideParams(screen, rest) : {},
+    endpoint: `${parsed.origin}${parsed.pathname}`,
+  };
+}
+
+/** A route parameter, looked for first at the top and then inside `data`. */
+export function getSelectedCategoryFromRoute(
+  route: unknown,
+  name: string,
+  fallback: unknown = 0,
+): unknown {
+  if (!isRecord(route) || route.params === undefined || route.params === null) return 0;
+  let params: unknown = route.params;
+  if (typeof params === 'string') {
+    try {
+      params = JSON.parse(params);
+    } catch {
+      return fallback;
+    }
+  }
+  if (!isRecord(params)) return fallback;
+  const present = (value: unknown) => value !== undefined && value !== null;
+  if (present(params[name])) return params[name];
+  const inner = params.data;
+  if (isRecord(inner) && present(inner[name])) return inner[name];
+  return fallback;
+}
+
+export function extractYouTubeVideoId(url?: unknown): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  return YOUTUBE_REGEX.standard.exec(url)?.[1] ?? null;
+}
+
+/** The smallest recharge preset that covers the amount, else the amount itself. */
+export function getNearestWalletAmount(
+  amount: unknown,
+  presets: readonly unknown[] = DEFAULT_WALLET_AMOUNTS,
+): unknown {
+  const wanted = Number(amount);
+  const sorted = [...presets].sort((a, b) => Number(a) - Number(b));
+  const preset = sorted.find((p) => Number(p) >= wanted);
+  if (preset !== undefined) return preset;
+  // Rounded up to whole paise so the recharge still covers the amount.
+  return Number.isFinite(wanted) ? Math.ceil(Math.round(wanted * 1e6) / 1e4) / 100 : amount;
+}
+
+const STATUS_COLOURS: Record<string, string> = {
+  Delivered: 'green',
+  Missed: 'red',
+  Canceled: 'red',
+};
+
+const PAYMENT_COLOURS: Record<string, string> = {
+  Success: 'green',
+  Pending: 'orange',
+  Failed: 'red',
+  Bonus: 'gold',
+};
+
+const colourOf = (table: Record<string, string>, status: unknown) => ({
+  color: typeof status === 'string' && Object.hasOwn(table, status) ? table[status] : 'black',
+});
+
+export const getStatusStyle = (status: unknown) => colourOf(STATUS_COLOURS, status);
+
+export const getPaymentStatusStyle = (status: unknown) => colourOf(PAYMENT_COLOURS, status);
