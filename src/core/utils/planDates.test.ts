@@ -64,6 +64,12 @@ describe('generateGhostOrders', () => {
     expect(dates).toEqual([...dates].sort());
   });
 
+  test('runs across month and year ends', () => {
+    const dates = plan.generateGhostOrders(dayjs('2025-12-15', 'YYYY-MM-DD'), 'daily');
+    expect(dates).toContain('2026-01-01');
+    expect(dates[dates.length - 1]).toBe('2026-03-15');
+  });
+
   test('alternate never includes the day after the start and ends on start + 90', () => {
     const dates = plan.generateGhostOrders('2025-03-05', 'alternate');
     expect(dates).not.toContain('2025-03-06');

@@ -18,6 +18,20 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 export type DateInput = string | number | Date | Dayjs | null | undefined;
 export type PlanClock = () => Dayjs;
 
+// Index = Date#getDay(); the names dayjs gives for "dddd".
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+const localText = (day: Date) =>
+  `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const asNumber = (value: unknown): number => {
@@ -101,13 +115,17 @@ export function createPlanDates(clock: PlanClock = () => dayjs()) {
     const step = type === 'daily' ? 1 : type === 'alternate' ? 2 : 7;
     const custom = type === 'custom' && Array.isArray(weekdays) && weekdays.length > 0;
     const first = toDay(start);
+    // Plain local dates at noon: this runs on every plan change, and dayjs per day is slow.
+    const [y, m, d0] = [first.year(), first.month(), first.date()];
     const dates: string[] = [];
     for (let d = 1; d <= GHOST_WINDOW_DAYS; d += 1) {
-      if (step === 1 || d % step === 0) {
-        dates.push(first.add(d, 'day').format(DATE_FORMAT));
-      } else if (custom) {
-        const day = first.add(d, 'day');
-        if (weekdays.includes(day.format('dddd'))) dates.push(day.format(DATE_FORMAT));
+      const day = new Date(y, m, d0 + d, 12);
+      if (
+        step === 1 ||
+        d % step === 0 ||
+        (custom && weekdays.includes(WEEKDAY_NAMES[day.getDay()]))
+      ) {
+        dates.push(localText(day));
       }
     }
     return dates;
