@@ -44,7 +44,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: ['expo-font', 'expo-secure-store', ['expo-video', { supportsBackgroundPlayback: true }]],
   extra: settings,
 };
 

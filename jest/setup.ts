@@ -21,6 +21,7 @@ jest.mock('../src/platform/push', () => require('../src/platform/push/fake'));
 jest.mock('../src/platform/errorHandler', () => require('../src/platform/errorHandler/fake'));
 jest.mock('../src/platform/fonts', () => require('../src/platform/fonts/fake'));
 jest.mock('../src/platform/location', () => require('../src/platform/location/fake'));
+jest.mock('../src/platform/video', () => require('../src/platform/video/fake'));
 jest.mock('../src/platform/launcherIcon', () => require('../src/platform/launcherIcon/fake'));
 
 beforeEach(() => {
@@ -39,6 +40,7 @@ beforeEach(() => {
     'errorHandler',
     'fonts',
     'location',
+    'video',
     'launcherIcon',
   ]) {
     require(`../src/platform/${name}/fake`).reset();

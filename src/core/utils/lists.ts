@@ -1,0 +1,57 @@
+import { PROMO_TYPE_REFERRAL } from '../constants/coupons';
+
+type Rec = Record<string, unknown>;
+
+/** A list as it is; any other present value as a one-element list; nothing as an empty list. */
+export function normalizeToArray<T>(value: T | T[] | null | undefined): T[] {
+  if (Array.isArray(value)) return value;
+  return value ? [value] : [];
+}
+
+const COUPON_FIELDS = [
+  'promo_code',
+  'promocode_for',
+  'discount_value',
+  'description',
+  'minimum_cart_value',
+  'thumbnail_image',
+  'promocode_name',
+] as const;
+
+const isRecord = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The coupon list with each referral coupon replaced by one entry per reward it holds. */
+export function extractReferralRewards(promocodelist: unknown): unknown[] {
+  if (!Array.isArray(promocodelist)) {
+    console.error('Error: promocodelist is not an array', promocodelist);
+    return [];
+  }
+  return promocodelist.flatMap((coupon: unknown) => {
+    if (!isRecord(coupon) || coupon.promocode_for !== PROMO_TYPE_REFERRAL) return [coupon];
+    // A referral coupon without rewards has nothing to offer yet.
+    const rewards = Array.isArray(coupon.rewards) ? coupon.rewards : [];
+    return rewards.map((reward: unknown) => {
+      const own = isRecord(reward) ? reward : {};
+      const entry: Rec = { ...own };
+      for (const field of COUPON_FIELDS) entry[field] = coupon[field];
+      entry.end_date = own.valid_till;
+      return entry;
+    });
+  });
+}
+
+/** Never resolves; fails with "Request timed out" after `ms`. Race it against a request. */
+export function timeout(ms: number): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    setTimeout(() => reject(new Error('Request timed out')), ms);
+  });
+}
+
+/** Fills every "{{ name }}" with the value of that name, or the empty text. */
+export function fillTemplate(template: string, values: Rec = {}): string {
+  return String(template ?? '').replace(/\{\{(.*?)\}\}/g, (_match, name: string) => {
+    const value = values?.[name.trim()];
+    return value ? String(value) : '';
+  });
+}

@@ -1,0 +1,8 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LoopingVideoProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Called once the first frame can be shown. */
+  onReady?: () => void;
+}
