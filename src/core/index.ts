@@ -39,3 +39,36 @@ export {
   validateEndDateSelection,
 } from './utils/planDates';
 export type { DateFlags, PlanClock } from './utils/planDates';
+export { AddressHelper } from './helpers/AddressHelper';
+export { AddressSelectHelper, JOINING_OFFER } from './helpers/AddressSelectHelper';
+export type {
+  GeocodedAddress,
+  LoggedUserCall,
+  RegisterParams,
+  RegistrationResult,
+} from './helpers/AddressSelectHelper';
+export { AppUtils } from './utils/AppUtils';
+export {
+  extractLinkData,
+  extractYouTubeVideoId,
+  getNearestWalletAmount,
+  getPaymentStatusStyle,
+  getSelectedCategoryFromRoute,
+  getStatusStyle,
+  navigateToScreen,
+} from './utils/links';
+export type { LinkData } from './utils/links';
+export { extractReferralRewards, fillTemplate, normalizeToArray, timeout } from './utils/lists';
+export { performLogout } from './utils/logout';
+export type { LogoutOptions } from './utils/logout';
+export { mediaTypeOf, renderIcon, renderVisualComponents } from './utils/media';
+export type { IconDescription } from './utils/media';
+export {
+  NEVER_FROM_OUTSIDE,
+  OUTSIDE_ROUTES,
+  cleanOutsideParams,
+  isOutsideRoute,
+  parseScreenTarget,
+  resolveOutsideTarget,
+} from './utils/screenTargets';
+export type { OutsideTarget } from './utils/screenTargets';
