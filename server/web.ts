@@ -1,3 +1,4 @@
+import { geocodeRoutes } from './routes/maps';
 import type { FormFields, ServerState } from './types';
 
 export interface WebRequest {
@@ -62,5 +63,5 @@ export const webRoutes: WebTable = {
   },
 };
 
-// Maps web services under "/maps/" (geocoding, places); filled in by the address work.
-export const mapsRoutes: WebTable = {};
+// Maps web services under "/maps/".
+export const mapsRoutes: WebTable = { ...geocodeRoutes };

@@ -1,6 +1,8 @@
 import type { RouteTable } from '../types';
+import { accountServiceRoutes } from './accountServices';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { configRoutes } from './config';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { rewardRoutes } from './rewards';
@@ -15,4 +17,6 @@ export const routeModules: RouteTable[] = [
   offerRoutes,
   rewardRoutes,
   orderRoutes,
+  configRoutes,
+  accountServiceRoutes,
 ];

@@ -1,0 +1,200 @@
+import { fail, ok } from '../answers';
+import type { RouteContext, RouteTable, ServerState } from '../types';
+import { PINCODES } from './config';
+
+// Account services around the shopping flows (the wallet itself lives with the wallet routes).
+
+interface Vacation {
+  id: number;
+  vacation_mode: number;
+  vacationStart: string;
+  vacationEnd: string;
+  reason: string;
+}
+
+interface AccountServicesState {
+  settings: Map<number, { Promo: number; Orders: number }>;
+  vacations: Map<number, Vacation>;
+  nextVacationId: number;
+  joiningOffers: Set<number>;
+  messages: { cust_id: number; message: string }[];
+}
+
+const states = new WeakMap<ServerState, AccountServicesState>();
+
+function stateOf(server: ServerState): AccountServicesState {
+  let state = states.get(server);
+  if (!state) {
+    state = {
+      settings: new Map(),
+      vacations: new Map(),
+      nextVacationId: 1,
+      joiningOffers: new Set(),
+      messages: [],
+    };
+    states.set(server, state);
+  }
+  return state;
+}
+
+const me = (ctx: RouteContext) => ctx.customer!;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A customer's own referral code. */
+export const referralCodeOf = (customerId: number) => `VEL${customerId}`;
+
+export const FEATURE_FLAGS = {
+  loyalty: true,
+  referral: true,
+  festive_offer: true,
+  cash_pickup: true,
+  autopay: true,
+};
+
+function settingsOf(ctx: RouteContext) {
+  const map = stateOf(ctx.state).settings;
+  const current = map.get(me(ctx).UserID) ?? { Promo: 1, Orders: 1 };
+  map.set(me(ctx).UserID, current);
+  return current;
+}
+
+const flag = (text: string | undefined) => (text === '1' ? 1 : text === '0' ? 0 : null);
+
+export const accountServiceRoutes: RouteTable = {
+  'customer/getversion': {
+    auth: 'none',
+    handle: (ctx) =>
+      ctx.field('appname') === 'customerapp'
+        ? {
+            status: 1,
+            message: 'Version',
+            android_version: '42',
+            android_status: 0,
+            isClosable: 1,
+            title: 'Update available',
+            description: 'A newer version of the app is available.',
+          }
+        : fail('Unknown app'),
+  },
+  'customer/getsetting': {
+    auth: 'required',
+    handle: (ctx) => ok(settingsOf(ctx), 'Settings'),
+  },
+  'customer/settingupdate': {
+    auth: 'required',
+    handle(ctx) {
+      const promo = flag(ctx.field('Promo'));
+      const orders = flag(ctx.field('Orders'));
+      if (promo === null || orders === null) return fail('Invalid settings');
+      const settings = settingsOf(ctx);
+      settings.Promo = promo;
+      settings.Orders = orders;
+      return ok(settings, 'Settings updated');
+    },
+  },
+  'customer/contactus': {
+    auth: 'required',
+    handle(ctx) {
+      const message = (ctx.field('message') ?? '').trim();
+      if (!message) return fail('Please write your message');
+      stateOf(ctx.state).messages.push({ cust_id: me(ctx).UserID, message });
+      return ok([], 'Thank you for contacting us. We will get back to you shortly.');
+    },
+  },
+  'customer/orderid': {
+    auth: 'required',
+    handle: (ctx) =>
+      ok(
+        [1, 2, 3].map((n) => ({ order_id: `ORD${me(ctx).UserID}${n}` })),
+        'Orders',
+      ),
+  },
+  'customer/setvacation': {
+    auth: 'required',
+    handle(ctx) {
+      const start = ctx.field('vacationStart') ?? '';
+      const end = ctx.field('vacationEnd') ?? '';
+      if (!DAY.test(start) || !DAY.test(end) || end < start)
+        return fail('Please choose valid dates');
+      const state = stateOf(ctx.state);
+      const vacation: Vacation = {
+        id: state.nextVacationId++,
+        vacation_mode: 1,
+        vacationStart: start,
+        vacationEnd: end,
+        reason: ctx.field('reason') ?? '',
+      };
+      state.vacations.set(me(ctx).UserID, vacation);
+      return ok(vacation, 'Vacation mode is on. Deliveries are paused for these dates.');
+    },
+  },
+  'customer/getvacationstatusmode': {
+    auth: 'required',
+    handle(ctx) {
+      const vacation = stateOf(ctx.state).vacations.get(me(ctx).UserID);
+      return vacation ? ok(vacation, 'Vacation mode') : fail('No vacation set');
+    },
+  },
+  'customer/cancelvacation': {
+    auth: 'required',
+    handle(ctx) {
+      const vacations = stateOf(ctx.state).vacations;
+      const vacation = vacations.get(me(ctx).UserID);
+      if (!vacation || vacation.id !== Number(ctx.field('id'))) return fail('Vacation not found');
+      vacations.delete(me(ctx).UserID);
+      return ok([], 'Vacation mode cancelled. Deliveries resume as planned.');
+    },
+  },
+  'customer/stateundercity': {
+    auth: 'optional',
+    handle: () => ({
+      status: 1,
+      message: 'Cities',
+      cityname: [...new Set(PINCODES.map((p) => p.cityname))],
+    }),
+  },
+  'customer/checkreferalcodes': {
+    auth: 'optional',
+    handle(ctx) {
+      const code = (ctx.field('code') ?? '').trim().toUpperCase();
+      const owner = [...ctx.state.customers.values()].find(
+        (c) => referralCodeOf(c.UserID) === code,
+      );
+      if (!owner) return fail('Invalid referral code');
+      if (owner.UserID === ctx.customer?.UserID) return fail('You cannot use your own code');
+      return ok({ referrer: owner.FirstName }, 'Referral code applied');
+    },
+  },
+  'customer/allcustomofferorderplace': {
+    auth: 'required',
+    handle(ctx) {
+      const taken = stateOf(ctx.state).joiningOffers;
+      if (ctx.field('offerid') !== '2') return fail('Unknown offer');
+      if (taken.has(me(ctx).UserID)) return fail('The welcome offer has already been availed');
+      taken.add(me(ctx).UserID);
+      return ok(
+        { offerid: 2, product_id: Number(ctx.field('product_id')) },
+        'Welcome offer placed',
+      );
+    },
+  },
+  'customer/appcustomoffers': {
+    auth: 'required',
+    handle: () =>
+      ok(
+        [
+          {
+            id: 1,
+            title: 'Try Set Curd free',
+            description: 'Add a curd subscription this week and get the first pack free.',
+            product_id: 4,
+          },
+        ],
+        'Offers',
+      ),
+  },
+  'customer/featureflags': {
+    auth: 'optional',
+    handle: () => ({ status: 1, message: 'Feature flags', features: { ...FEATURE_FLAGS } }),
+  },
+};

@@ -1,0 +1,443 @@
+import { fail, ok } from '../answers';
+import type { Customer, RouteContext, RouteTable, ServerState } from '../types';
+
+// Address book, notifications, push registration, support requests and the server-driven
+// configuration. State hangs off the server state, so a reset starts it afresh.
+
+export interface SavedAddress {
+  id: number;
+  UserId: number;
+  Name: string;
+  MobileNumber: string;
+  AlterMobile: string;
+  Address1: string;
+  Address2: string;
+  Landmark: string;
+  Pincode: string;
+  AddressType: string;
+  AddressStatus: number;
+}
+
+interface SupportRequest {
+  token_no: string;
+  cust_id: number;
+  subject: string;
+  message: string;
+  product: string;
+  order_id: string;
+  status: 'Open' | 'Closed';
+  created_at: string;
+}
+
+interface PushRegistration {
+  deviceId: string;
+  token: string;
+}
+
+interface ConfigState {
+  addresses: Map<number, SavedAddress[]>;
+  selected: Map<number, number>;
+  nextAddressId: number;
+  pushTokens: Map<number, PushRegistration[]>;
+  requests: SupportRequest[];
+  nextTicket: number;
+}
+
+export interface PincodeRecord {
+  pincode: string;
+  cid: number;
+  cityname: string;
+  state_name: string;
+  /** 1: we deliver there; 2: a known pincode we do not serve yet. */
+  served: 1 | 2;
+}
+
+export const PINCODES: PincodeRecord[] = [
+  { pincode: '500081', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
+  { pincode: '500032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
+  { pincode: '500033', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
+  { pincode: '502032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 2 },
+];
+
+export const pincodeOf = (code: string | undefined) =>
+  PINCODES.find((p) => p.pincode === String(code ?? '').trim());
+
+const states = new WeakMap<ServerState, ConfigState>();
+
+function addressFrom(customer: Customer, id: number): SavedAddress {
+  return {
+    id,
+    UserId: customer.UserID,
+    Name: `${customer.FirstName} ${customer.LastName}`.trim(),
+    MobileNumber: customer.MobileNo,
+    AlterMobile: '',
+    Address1: `${customer.flat_plot_no}, ${customer.building_name}`,
+    Address2: customer.street_road,
+    Landmark: customer.landmark,
+    Pincode: customer.pincode ?? '',
+    AddressType: 'Home',
+    AddressStatus: 1,
+  };
+}
+
+function stateOf(server: ServerState): ConfigState {
+  let state = states.get(server);
+  if (!state) {
+    const addresses = new Map<number, SavedAddress[]>();
+    const selected = new Map<number, number>();
+    let nextAddressId = 1;
+    for (const customer of server.customers.values()) {
+      if (!customer.pincode) continue;
+      const address = addressFrom(customer, nextAddressId++);
+      addresses.set(customer.UserID, [address]);
+      selected.set(customer.UserID, address.id);
+    }
+    state = {
+      addresses,
+      selected,
+      nextAddressId,
+      pushTokens: new Map(),
+      requests: [],
+      nextTicket: 5001,
+    };
+    states.set(server, state);
+  }
+  return state;
+}
+
+const me = (ctx: RouteContext) => ctx.customer!;
+const today = () => new Date().toISOString().slice(0, 10);
+const addressesOf = (ctx: RouteContext) => {
+  const state = stateOf(ctx.state);
+  const list = state.addresses.get(me(ctx).UserID) ?? [];
+  state.addresses.set(me(ctx).UserID, list);
+  return list;
+};
+
+const notificationsFor = (customer: Customer) => [
+  {
+    id: 1,
+    title: 'Welcome to Velmor',
+    message: `Hi ${customer.FirstName}, fresh milk at your door every morning.`,
+    created_at: '2026-01-02 07:00:00',
+    is_read: 1,
+  },
+  {
+    id: 2,
+    title: 'Your delivery is on its way',
+    message: 'Farm Fresh Milk 1 Ltr will reach you before 7 am.',
+    created_at: '2026-01-05 05:30:00',
+    is_read: 0,
+  },
+];
+
+// Entries as the Menu tab draws them; icons are font glyphs.
+const MENU = [
+  {
+    type: 'profile',
+    avatarColor: '#193b61',
+    iconType: 'vector',
+    iconSource: 'person-outline',
+    iconLibrary: 'Ionicons',
+    profileButtonLabel: 'View Profile',
+    navigateTo: 'Profile',
+    navigateType: 'Screen',
+    textColor: '#000000',
+  },
+  {
+    type: 'section',
+    title: 'Quick Access',
+    order: 1,
+    isVisible: true,
+    textColor: '#193b61',
+    iconColor: '#193b61',
+    items: [
+      {
+        label: 'My Wallet',
+        icon: 'wallet',
+        iconType: 'vector',
+        iconLibrary: 'Ionicons',
+        iconColor: 'red',
+        navigateTo: ['Tabs', { screen: 'Wallet' }],
+        navigateType: 'Screen',
+      },
+      {
+        label: 'Refer & Earn',
+        icon: 'bullhorn',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#193b61',
+        navigateTo: 'Referearn',
+        navigateType: 'Screen',
+      },
+      {
+        label: 'Deals & Offer',
+        icon: 'tag',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#193b61',
+        navigateTo: 'Offers',
+        navigateType: 'Screen',
+      },
+    ],
+  },
+  {
+    type: 'section',
+    title: 'Support',
+    order: 2,
+    isVisible: true,
+    textColor: '#000000',
+    iconColor: '#ff6347',
+    items: [
+      {
+        label: 'Get Help',
+        icon: 'chat-question-outline',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#ff6347',
+        navigateTo: 'Raiseticket',
+        navigateType: 'Screen',
+      },
+      {
+        label: 'FAQ',
+        icon: 'account-question',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#ff6347',
+        navigateTo: 'Faq',
+        navigateType: 'Screen',
+      },
+      {
+        label: 'Log Out',
+        icon: 'logout-variant',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: 'red',
+        textColor: 'red',
+        navigateTo: 'handleLogout',
+        navigateType: 'action',
+      },
+    ],
+  },
+  {
+    type: 'footer',
+    appVersion: '9.2.3',
+    textAppversion: 'App Version',
+    textFollow: 'Follow us on',
+    socialMedia: [],
+  },
+];
+
+const HOME_LAYOUT = [
+  'LoyaltyBanner',
+  'PausedSubscriptionsSection',
+  'WeeklyCalendar',
+  'CarouselSection',
+  'ProductsDisplay',
+  'DealsAndOffers',
+  'RenderCategories',
+  'ReferAndEarn',
+  'Features',
+].map((componentName) => ({ componentName, isShow: true, style: null, version: '1.0' }));
+
+const STATIC_DATA: Record<string, unknown> = {
+  dynamic_media_player: { close_time: 50000, videos: [] },
+  app_update: {
+    title: 'A new version is available',
+    description: 'Update for the latest features.',
+  },
+  sound_player: { enabled: false },
+  payment_summary: { show: true },
+  howitwork_subscription: { cards: [] },
+  refer_earn_info: { reward: 100, text: 'Invite friends and earn 100 on their first order.' },
+};
+
+export const configRoutes: RouteTable = {
+  'customer/addressview': {
+    auth: 'required',
+    handle: (ctx) => {
+      const list = addressesOf(ctx);
+      return list.length ? ok(list, 'Addresses') : fail('No address found');
+    },
+  },
+  'customer/customeraddress': {
+    auth: 'required',
+    handle(ctx) {
+      const pincode = ctx.field('Pincode') ?? '';
+      if (!ctx.field('Address1') || !/^\d{6}$/.test(pincode))
+        return fail('Please fill in the address');
+      const state = stateOf(ctx.state);
+      const address: SavedAddress = {
+        id: state.nextAddressId++,
+        UserId: me(ctx).UserID,
+        Name: ctx.field('Name') ?? '',
+        MobileNumber: ctx.field('MobileNumber') ?? me(ctx).MobileNo,
+        AlterMobile: ctx.field('AlterMobile') ?? '',
+        Address1: ctx.field('Address1') ?? '',
+        Address2: ctx.field('Address2') ?? '',
+        Landmark: ctx.field('Landmark') ?? '',
+        Pincode: pincode,
+        AddressType: ctx.field('AddressType') || 'Home',
+        AddressStatus: Number(ctx.field('AddressStatus') ?? 0),
+      };
+      addressesOf(ctx).push(address);
+      return ok(address, 'Address added successfully');
+    },
+  },
+  'customer/addressdelete': {
+    auth: 'required',
+    handle(ctx) {
+      const list = addressesOf(ctx);
+      const at = list.findIndex((a) => a.id === Number(ctx.field('Id')));
+      if (at < 0) return fail('Address not found');
+      list.splice(at, 1);
+      return ok([], 'Address deleted');
+    },
+  },
+  'customer/addressselect': {
+    auth: 'required',
+    handle(ctx) {
+      const address = addressesOf(ctx).find((a) => a.id === Number(ctx.field('Aid')));
+      if (!address) return fail('Address not found');
+      stateOf(ctx.state).selected.set(me(ctx).UserID, address.id);
+      return ok(address, 'Address selected');
+    },
+  },
+  // Pincode checks of the location screens and of the registration form.
+  'customer/loginpostal': {
+    auth: 'optional',
+    handle(ctx) {
+      const place = pincodeOf(ctx.field('subscrippostal'));
+      if (!place || place.served !== 1) return fail('We do not deliver to this pincode yet');
+      const { served: _served, ...record } = place;
+      return ok([record], 'We deliver here');
+    },
+  },
+  'customer/allstatecity': {
+    auth: 'optional',
+    handle(ctx) {
+      const place = pincodeOf(ctx.field('pincode'));
+      if (!place) return fail('Invalid pincode');
+      const { served, ...record } = place;
+      return { status: served, message: served === 1 ? 'Serviceable' : 'Coming soon', ...record };
+    },
+  },
+  'customer/allnotification': {
+    auth: 'required',
+    handle: (ctx) => ok(notificationsFor(me(ctx)), 'Notifications'),
+  },
+  'customer/pushnotificationtoken': {
+    auth: 'required',
+    handle(ctx) {
+      const token = ctx.field('token') ?? '';
+      const deviceId = ctx.field('deviceId') ?? '';
+      if (!token || !deviceId) return { status: 0, success: false, message: 'Token missing' };
+      const tokens = stateOf(ctx.state).pushTokens;
+      const list = (tokens.get(me(ctx).UserID) ?? []).filter((t) => t.deviceId !== deviceId);
+      tokens.set(me(ctx).UserID, [...list, { deviceId, token }]);
+      return { status: 1, success: true, message: 'Token saved' };
+    },
+  },
+  'customer/notification-token-remove': {
+    auth: 'required',
+    handle(ctx) {
+      const tokens = stateOf(ctx.state).pushTokens;
+      const list = tokens.get(me(ctx).UserID) ?? [];
+      const left = list.filter(
+        (t) => !(t.deviceId === ctx.field('deviceId') && t.token === ctx.field('token')),
+      );
+      tokens.set(me(ctx).UserID, left);
+      return left.length < list.length
+        ? { status: 1, success: true, message: 'Token removed' }
+        : { status: 0, success: false, message: 'Token not found' };
+    },
+  },
+  'customer/raiseticket': {
+    auth: 'required',
+    handle(ctx) {
+      const message = (ctx.field('message') ?? '').trim();
+      if (!message) return fail('Please describe the problem');
+      const state = stateOf(ctx.state);
+      const request: SupportRequest = {
+        token_no: `TKT${state.nextTicket++}`,
+        cust_id: me(ctx).UserID,
+        subject: ctx.field('product') || 'General',
+        message,
+        product: ctx.field('product') ?? '',
+        order_id: ctx.field('order_id') ?? '',
+        status: 'Open',
+        created_at: today(),
+      };
+      state.requests.push(request);
+      return ok(
+        [],
+        `Your ticket ${request.token_no} has been raised. We will get back to you soon.`,
+      );
+    },
+  },
+  'customer/myrequest': {
+    auth: 'required',
+    handle(ctx) {
+      const mine = stateOf(ctx.state).requests.filter((r) => r.cust_id === me(ctx).UserID);
+      return mine.length
+        ? ok(mine, 'Requests')
+        : { status: 0, message: 'No requests yet', data: null };
+    },
+  },
+  'customer/myrequest-details': {
+    auth: 'required',
+    handle(ctx) {
+      const request = stateOf(ctx.state).requests.find(
+        (r) => r.cust_id === me(ctx).UserID && r.token_no === ctx.field('token_no'),
+      );
+      return request
+        ? ok({ ...request, replies: [] }, 'Request details')
+        : { status: 0, message: 'Request not found', data: null };
+    },
+  },
+  'customer/get-menu-metadata': {
+    auth: 'optional',
+    handle: () => ok({ data: JSON.stringify(MENU) }, 'Menu'),
+  },
+  'customer/rendercrousel': {
+    auth: 'optional',
+    handle: (ctx) =>
+      ok(
+        [
+          {
+            id: 1,
+            component: {
+              componentType: 'Image',
+              url: `${ctx.origin}/velmor/media/categories/milk.svg`,
+              name: 'Farm Fresh Milk',
+              product_id: 3,
+            },
+            action: { type: 'deeplink', source: ['ProductDetailView', { productId: 3 }], data: {} },
+          },
+          {
+            id: 2,
+            component: {
+              componentType: 'Image',
+              url: `${ctx.origin}/velmor/media/categories/ghee.svg`,
+              name: 'Cow Ghee',
+              product_id: 0,
+            },
+            action: { type: 'deeplink', source: 'Offers', data: {} },
+          },
+        ],
+        'Carousel',
+      ),
+  },
+  'customer/get-home-layout-config': {
+    auth: 'optional',
+    handle: () => ok({ id: 1, data: JSON.stringify(HOME_LAYOUT) }, 'Home layout'),
+  },
+  'customer/get-staticdata': {
+    auth: 'optional',
+    handle(ctx) {
+      const name = ctx.field('screen_name') ?? '';
+      if (!Object.hasOwn(STATIC_DATA, name)) return fail('No data for this screen');
+      return ok({ screen_name: name, data: JSON.stringify(STATIC_DATA[name]) }, 'Static data');
+    },
+  },
+};
