@@ -1,0 +1,74 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../core/store/types';
+import { ProductCard } from './ProductCard';
+import { productsOf, textOf } from './productRecord';
+import type { ProductRecord } from './productRecord';
+import { useProductGrid } from './useProductGrid';
+import type { FocusSource } from './useProductGrid';
+
+export interface MyItemListProps {
+  productsdata?: unknown;
+  /** The containing screen; its focus clears a subscribe spinner. */
+  navigation?: FocusSource | null;
+  ListEmptyComponent?: React.ComponentProps<typeof FlatList>['ListEmptyComponent'];
+  /** Passed by some screens; not used. */
+  active?: unknown;
+  categoryId?: unknown;
+  onProductClick?: unknown;
+}
+
+const flagOn = (flags: unknown, name: string): boolean =>
+  flags !== null && typeof flags === 'object' && Boolean((flags as Record<string, unknown>)[name]);
+
+const keyOf = (product: ProductRecord, index: number) =>
+  product.id === undefined || product.id === null ? `at-${index}` : `${textOf(product.id)}`;
+
+/** The two-column product grid through which one-time cart lines are made. */
+export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyItemListProps) {
+  const products = useMemo(() => productsOf(productsdata), [productsdata]);
+  const stockFlag = useSelector((s: RootState) =>
+    flagOn(s.loggedUser.featuredFlags, 'product_stock_availability'),
+  );
+  const showBadges = useSelector((s: RootState) =>
+    flagOn(s.loggedUser.featuredFlags, 'show_badges'),
+  );
+  const { addToCart, removeFromCart, openProduct, subscribe, loadingProductId } =
+    useProductGrid(navigation);
+
+  const renderItem = useCallback<ListRenderItem<ProductRecord>>(
+    ({ item }) => (
+      <ProductCard
+        product={item}
+        stockFlag={stockFlag}
+        showBadges={showBadges}
+        subscribing={loadingProductId !== null && loadingProductId === item.id}
+        onAdd={addToCart}
+        onRemove={removeFromCart}
+        onOpen={openProduct}
+        onSubscribe={subscribe}
+      />
+    ),
+    [stockFlag, showBadges, loadingProductId, addToCart, removeFromCart, openProduct, subscribe],
+  );
+
+  return (
+    <FlatList
+      data={products}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={ListEmptyComponent}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 120 },
+});

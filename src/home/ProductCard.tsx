@@ -1,0 +1,125 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { CartHelper } from '../core/helpers/CartHelper';
+import type { RootState } from '../core/store/types';
+import { ProductActionButtons } from '../ui/ProductActionButtons';
+import { ProductBadges } from '../ui/ProductBadges';
+import type { BadgeInfo } from '../ui/ProductBadges';
+import { ResponsiveText } from '../ui/ResponsiveText';
+import { Text } from '../ui/Text';
+import { isOutOfStock, isRecord, textOf } from './productRecord';
+import type { ProductRecord } from './productRecord';
+
+export interface ProductCardProps {
+  product: ProductRecord;
+  stockFlag: boolean;
+  showBadges: boolean;
+  subscribing: boolean;
+  onAdd: (product: ProductRecord, quantity: number) => void;
+  onRemove: (product: ProductRecord, quantity: number) => void;
+  onOpen: (product: ProductRecord) => void;
+  onSubscribe: (product: ProductRecord) => void;
+}
+
+const hasPrice = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+
+/** One card of the grid; it reads only its own one-time quantity from the store. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  stockFlag,
+  showBadges,
+  subscribing,
+  onAdd,
+  onRemove,
+  onOpen,
+  onSubscribe,
+}: ProductCardProps) {
+  const quantity = useSelector((state: RootState) =>
+    CartHelper.getQuantityOfItem(product.id, state.productSelect.cartItems),
+  );
+  const open = useCallback(() => onOpen(product), [onOpen, product]);
+  const add = useCallback((count: number) => void onAdd(product, count), [onAdd, product]);
+  const remove = useCallback((count: number) => onRemove(product, count), [onRemove, product]);
+  const subscribe = useCallback(() => void onSubscribe(product), [onSubscribe, product]);
+  const picture = textOf(product.main_img);
+  const name = textOf(product.name);
+  const active = Number(product.isAutoOrderActive) === 1;
+
+  return (
+    <View style={styles.card} accessibilityLabel={name}>
+      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]} />
+        )}
+      </Pressable>
+      <ResponsiveText maxLines={2} style={styles.name}>
+        {name}
+      </ResponsiveText>
+      <View style={styles.prices}>
+        <Text style={styles.price}>₹{textOf(product.price)}</Text>
+        {hasPrice(product.priceBeforeDiscount) ? (
+          <Text style={styles.before}>₹{textOf(product.priceBeforeDiscount)}</Text>
+        ) : null}
+      </View>
+      <ProductActionButtons
+        isOutOfStock={isOutOfStock(product, stockFlag)}
+        isSubscribe={product.is_subscribe}
+        hasActiveSubscription={active}
+        quantity={quantity}
+        initialText="Add"
+        showBuyButton
+        showSubscribeButton
+        onAdd={add}
+        onRemove={remove}
+        onSubscriptionPress={subscribe}
+        subscriptionText="Subscribe"
+        manageText="Manage"
+        isLoading={subscribing}
+        styles={actionStyles}
+      />
+      {showBadges ? (
+        <ProductBadges
+          badge_info={isRecord(product.badge_info) ? (product.badge_info as BadgeInfo) : null}
+          show_badges={showBadges}
+          onProductClick={open}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const actionStyles = StyleSheet.create({
+  buttonContainer: { marginTop: 8, gap: 6 },
+  manageSubscriptionButton: { backgroundColor: 'transparent' },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 8,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: '100%', height: 120 },
+  noPicture: { backgroundColor: '#edf5f8', borderRadius: 8 },
+  name: { marginTop: 6, fontFamily: 'Nunito-SemiBold' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
+  price: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#193b61' },
+  before: {
+    fontFamily: 'Nunito',
+    fontSize: 12,
+    color: '#888',
+    textDecorationLine: 'line-through',
+  },
+});

@@ -1,0 +1,90 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { CITY_SERVICEABILITY, SUBSCRIPTION } from '../core/constants/products';
+
+dayjs.extend(customParseFormat);
+
+export const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** A product as the list answers send it; every field may be missing or of another type. */
+export interface ProductRecord {
+  id?: unknown;
+  name?: unknown;
+  product_display_name?: unknown;
+  main_img?: unknown;
+  price?: unknown;
+  priceBeforeDiscount?: unknown;
+  totalamount?: unknown;
+  product_unit?: unknown;
+  actual_tax?: unknown;
+  category_id?: unknown;
+  is_subscribe?: unknown;
+  is_stock_available?: unknown;
+  selected_days?: unknown;
+  pre_launch_date?: unknown;
+  isAutoOrderActive?: unknown;
+  subscription_id?: unknown;
+  badge_info?: unknown;
+  [field: string]: unknown;
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Only records are products; anything else in a list answer is skipped. */
+export const productsOf = (list: unknown): ProductRecord[] =>
+  Array.isArray(list) ? (list.filter(isRecord) as ProductRecord[]) : [];
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const numberOf = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') {
+    return null;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** The unit price of cart sums: `totalamount`, else the shown price, else 0. */
+export const unitPriceOf = (product: ProductRecord): number =>
+  numberOf(product.totalamount) ?? numberOf(product.price) ?? 0;
+
+/** Line price to whole paise. */
+export const linePrice = (unit: number, quantity: number): number =>
+  Math.round(unit * quantity * 100) / 100;
+
+/** Days from today to the first possible delivery of a one-time line. */
+export function startOffsetDays(product: ProductRecord): number {
+  if (product.is_subscribe !== CITY_SERVICEABILITY.NON_SERVICEABLE) {
+    return SUBSCRIPTION.DEFAULT_START_DAYS.SUBSCRIBED_PRODUCT;
+  }
+  const days = numberOf(product.selected_days);
+  return days ? days : SUBSCRIPTION.DEFAULT_START_DAYS.NON_SUBSCRIBED_PRODUCT;
+}
+
+/** The first delivery day from `today`: the offset, or the launch day when that is later. */
+export function firstDeliveryDay(product: ProductRecord, today: Dayjs): string {
+  const base = today.startOf('day').add(startOffsetDays(product), 'day');
+  const launch =
+    typeof product.pre_launch_date === 'string'
+      ? dayjs(product.pre_launch_date, DAY_FORMAT, true)
+      : null;
+  // A launch date that is not a date is no launch date.
+  const first = launch?.isValid() && launch.isAfter(base, 'day') ? launch : base;
+  return first.format(DAY_FORMAT);
+}
+
+/** The later of two "YYYY-MM-DD" days; a day that does not read is passed over. */
+export function laterDay(a: unknown, b: string): string {
+  const day = typeof a === 'string' ? dayjs(a, DAY_FORMAT, true) : null;
+  return day?.isValid() && day.isAfter(dayjs(b, DAY_FORMAT, true), 'day') ? (a as string) : b;
+}
+
+export function isOutOfStock(product: ProductRecord, stockFlag: boolean): boolean {
+  if (!stockFlag) return false;
+  const stock = product.is_stock_available;
+  return stock === undefined || stock === null || stock === false || Number(stock) === 0;
+}

@@ -1,0 +1,183 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { CITY_SERVICEABILITY } from '../core/constants/products';
+import { productSelect, loggedUser } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { CartHelper } from '../core/helpers/CartHelper';
+import { Toasty } from '../core/helpers/Toasty';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { isTokenAvailable } from '../ui/session';
+import { UniqueId } from '../ui/UniqueId';
+import { buildOnceLine, namesFor } from './cartLine';
+import { firstDeliveryDay, laterDay, linePrice, textOf, unitPriceOf } from './productRecord';
+import type { ProductRecord } from './productRecord';
+
+export interface FocusSource {
+  addListener: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface GridActions {
+  addToCart: (product: ProductRecord, quantity: number) => Promise<void>;
+  removeFromCart: (product: ProductRecord, quantity: number) => void;
+  openProduct: (product: ProductRecord) => void;
+  subscribe: (product: ProductRecord) => Promise<void>;
+  loadingProductId: unknown;
+}
+
+const cityOf = (state: RootState): unknown => {
+  const user = state.loggedUser.user;
+  const city = user ? user.city_id : undefined;
+  return city === undefined || city === null || city === ''
+    ? CITY_SERVICEABILITY.DEFAULT_CITY_ID
+    : city;
+};
+
+const report = (what: string) => (error: unknown) =>
+  console.log(`${what} failed:`, error instanceof Error ? error.message : String(error));
+
+/**
+ * Cart and navigation handlers of the product grid; the handlers are stable so a card redraws
+ * only when its own product, quantity or spinner changes.
+ */
+export function useProductGrid(
+  navigation?: FocusSource | null,
+  now: () => Dayjs = () => dayjs(),
+): GridActions {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [loadingProductId, setLoadingProductId] = useState<unknown>(null);
+  // First adds waiting for their details, by product id, with the latest count asked for.
+  const pending = useRef(new Map<string, { quantity: number }>());
+  const clock = useRef(now);
+  clock.current = now;
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => setLoadingProductId(null));
+  }, [navigation]);
+
+  const openPage = useCallback(
+    (product: ProductRecord, selectedOrderType = 'daily', target = 'product') => {
+      const productId = product.id;
+      void dispatch(productSelect(productId, 'Setproduct'));
+      void dispatch(
+        productSelect({ City: cityOf(store.getState()), ProductID: productId }, 'Productdetail'),
+      ).catch(report('Product details'));
+      void Analytics.logEvent('app_subscribe_clicked', {
+        productId,
+        productName: textOf(product.product_display_name),
+      });
+      navigate(target === 'product' ? 'ProductDetailView' : 'SubscriptionDetailView', {
+        selectedOrderType,
+        productId,
+        clear: 1,
+      });
+    },
+    [dispatch, store],
+  );
+
+  const addToCart = useCallback(
+    async (product: ProductRecord, quantity: number) => {
+      const key = textOf(product.id);
+      const line = CartHelper.getOnceItemById(product.id, store.getState().productSelect.cartItems);
+      if (line) {
+        line.Quantity = quantity;
+        line.Price = linePrice(unitPriceOf(product), quantity);
+        line.StartDate = laterDay(line.StartDate, firstDeliveryDay(product, clock.current()));
+        await dispatch(productSelect(line, 'UpdateQuantity'));
+        Toasty.info(`${textOf(product.name)}: Quantity updated !`, Toasty.BOTTOM, Toasty.SHORT);
+        return;
+      }
+      const waiting = pending.current.get(key);
+      if (waiting) {
+        // The first add is still loading: it will make one line with the latest count.
+        waiting.quantity = quantity;
+        return;
+      }
+      pending.current.set(key, { quantity });
+      let answer: unknown;
+      try {
+        await dispatch(productSelect(product.id, 'Setproduct'));
+        answer = await dispatch(
+          productSelect({ City: cityOf(store.getState()), ProductID: product.id }, 'Productdetail'),
+        );
+      } catch (error) {
+        report('Product details')(error);
+      }
+      const wanted = pending.current.get(key)?.quantity ?? quantity;
+      pending.current.delete(key);
+      if (wanted <= 0) return;
+
+      const names = namesFor(product, answer);
+      const startDate = firstDeliveryDay(product, clock.current());
+      const made = buildOnceLine(product, wanted, startDate, names, UniqueId.getNew());
+      await dispatch(productSelect(made, 'Addtocart'));
+      Toasty.success(`${names.name} added to cart !`, Toasty.TOP, Toasty.LONG);
+      void Analytics.logEvent('app_add_clicked', {
+        id: product.id,
+        page: 'products',
+        product_name: names.name,
+        quantity: wanted,
+        start_date: startDate,
+        order_type: 'once',
+        total_price: made.Price,
+      });
+    },
+    [dispatch, store],
+  );
+
+  const removeFromCart = useCallback(
+    (product: ProductRecord, quantity: number) => {
+      const waiting = pending.current.get(textOf(product.id));
+      if (waiting) {
+        waiting.quantity = quantity;
+        return;
+      }
+      const line = CartHelper.getOnceItemById(product.id, store.getState().productSelect.cartItems);
+      if (!line) return;
+      if (quantity <= 0) {
+        void dispatch(productSelect(line, 'DeleteCartItem'));
+        Toasty.info(`${textOf(product.name)} removed from cart!`, Toasty.TOP, Toasty.LONG);
+        return;
+      }
+      line.Quantity = quantity;
+      line.Price = linePrice(unitPriceOf(product), quantity);
+      void dispatch(productSelect(line, 'UpdateQuantity'));
+      Toasty.info(`${textOf(product.name)}: Quantity updated !`, Toasty.TOP, Toasty.LONG);
+    },
+    [dispatch, store],
+  );
+
+  const subscribe = useCallback(
+    async (product: ProductRecord) => {
+      if (!(await isTokenAvailable())) {
+        void dispatch(loggedUser(true, 'loginRequiredModal'));
+        return;
+      }
+      setLoadingProductId(product.id);
+      // Let the spinner draw before the screen changes.
+      setTimeout(() => {
+        if (Number(product.isAutoOrderActive) === 1) {
+          navigate('ManageSubscriptionView', {
+            subscriptionId: product.subscription_id,
+            productId: product.id,
+          });
+        } else {
+          openPage(product, 'daily', 'subscribe');
+        }
+      }, 0);
+    },
+    [dispatch, openPage],
+  );
+
+  const openProduct = useCallback((product: ProductRecord) => openPage(product), [openPage]);
+
+  return useMemo(
+    () => ({ addToCart, removeFromCart, openProduct, subscribe, loadingProductId }),
+    [addToCart, removeFromCart, openProduct, subscribe, loadingProductId],
+  );
+}

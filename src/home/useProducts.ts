@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { CITY_SERVICEABILITY, PRODUCT_CATEGORY_IDS } from '../core/constants/products';
+import { productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { productsOf, isRecord, textOf } from './productRecord';
+import type { ProductRecord } from './productRecord';
+import { getSelectedCategoryFromRoute } from './routeCategory';
+
+export interface CategoryTab {
+  id: number;
+  label: string;
+}
+
+export interface ScreenNavigation {
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  setParams?: (params: Record<string, unknown>) => void;
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** "All" first, then every category whose `is_subscribe` is not 0. */
+export function categoryTabs(list: unknown): CategoryTab[] {
+  const tabs: CategoryTab[] = [{ id: PRODUCT_CATEGORY_IDS.ALL, label: 'All' }];
+  if (!Array.isArray(list)) return tabs;
+  for (const entry of list) {
+    if (!isRecord(entry) || entry.is_subscribe === 0 || entry.is_subscribe === '0') continue;
+    const id = Number(entry.id);
+    if (!Number.isFinite(id)) continue;
+    tabs.push({ id, label: textOf(entry.category_name) });
+  }
+  return tabs;
+}
+
+/** The analytics name of a category: the first matching key, else "Other". */
+export function categoryKeyOf(categoryId: unknown): string {
+  const match = Object.entries(PRODUCT_CATEGORY_IDS).find(([, id]) => id === Number(categoryId));
+  return match && categoryId !== null && categoryId !== '' ? match[0] : 'Other';
+}
+
+function logProducts(products: ProductRecord[]) {
+  products.forEach((product, index) => {
+    void Analytics.logEvent('app_view_item_list', {
+      item_id: product.id,
+      item_name: product.name,
+      index,
+      item_brand: 'Velmor',
+      item_category: categoryKeyOf(product.category_id),
+      item_list_id: 'related_products',
+      item_list_name: 'Product Listing',
+      item_variant: product.product_unit,
+      price: product.price,
+    });
+  });
+}
+
+const toCategory = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** State and loading of the Products screen. */
+export function useProducts(
+  route: { params?: unknown } | undefined,
+  navigation?: ScreenNavigation,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const categoryList = useSelector((s: RootState) => s.productSelect.categoryList);
+  const hasCart = useSelector((s: RootState) =>
+    Array.isArray(s.productSelect.cartItems) ? s.productSelect.cartItems.length > 0 : false,
+  );
+  const [category, setCategory] = useState<number>(() =>
+    toCategory(store.getState().productSelect.categoryId),
+  );
+  const [products, setProducts] = useState<ProductRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Only the latest load may fill the grid; a slower earlier answer is dropped.
+  const latest = useRef(0);
+  const routeRef = useRef(route);
+  routeRef.current = route;
+
+  const markServed = useCallback(() => {
+    const { loggedUser, productSelect: selection } = store.getState();
+    const city = loggedUser.user ? loggedUser.user.city_id : undefined;
+    if (isSet(city) && city !== 0 && isRecord(selection.citydata)) {
+      (selection.citydata as Record<string, unknown>).is_subscribe = 1;
+    }
+  }, [store]);
+
+  const fetchProductsByCategory = useCallback(
+    async (wanted = 0) => {
+      const ticket = ++latest.current;
+      setIsLoading(true);
+      setFailed(false);
+      setCategory(wanted);
+      markServed();
+      const { loggedUser, productSelect: selection } = store.getState();
+      const user = loggedUser.user || null;
+      const request: Record<string, unknown> = {
+        City: isSet(user?.city_id)
+          ? user?.city_id
+          : isSet(selection.city)
+            ? selection.city
+            : CITY_SERVICEABILITY.DEFAULT_CITY_ID,
+      };
+      const cityData = selection.citydata as Record<string, unknown> | null;
+      if (isRecord(cityData) && cityData.is_subscribe !== undefined) {
+        request.IsSubscribe = cityData.is_subscribe;
+      }
+      if (user && isSet(user.UserID)) request.UserID = user.UserID;
+      request.pre_launch = 2;
+      request.categoryId = wanted;
+
+      let answer: unknown;
+      try {
+        answer = await dispatch(productSelect(request, 'CategoryProductfetch'));
+      } catch {
+        answer = undefined;
+      }
+      if (ticket !== latest.current) return;
+      const data = isRecord(answer) ? answer.data : undefined;
+      // A failed load shows this category empty with a retry, never another category's list.
+      const shown = productsOf(data);
+      setProducts(shown);
+      setFailed(!Array.isArray(data));
+      setIsLoading(false);
+      logProducts(shown);
+    },
+    [dispatch, markServed, store],
+  );
+
+  useEffect(() => {
+    markServed();
+    // The tabs come from Home; a screen opened first asks for them itself (a cached call).
+    const list = store.getState().productSelect.categoryList;
+    if (!Array.isArray(list) || list.length === 0) {
+      const user = store.getState().loggedUser.user;
+      void dispatch(
+        productSelect({ userId: user ? (user.UserID ?? '') : '' }, 'categoryList'),
+      ).catch(() => undefined);
+    }
+  }, [dispatch, markServed, store]);
+
+  useEffect(() => {
+    if (!navigation) {
+      void fetchProductsByCategory(
+        toCategory(getSelectedCategoryFromRoute(routeRef.current, 'selectedCategory')),
+      );
+      return undefined;
+    }
+    const offFocus = navigation.addListener('focus', () => {
+      const wanted = getSelectedCategoryFromRoute(routeRef.current, 'selectedCategory');
+      void fetchProductsByCategory(toCategory(wanted));
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      setCategory(0);
+      navigation.setParams?.({ selectedCategory: undefined });
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, fetchProductsByCategory]);
+
+  return {
+    tabs: categoryTabs(categoryList),
+    category,
+    products,
+    isLoading,
+    failed,
+    hasCart,
+    selectCategory: fetchProductsByCategory,
+    retry: () => void fetchProductsByCategory(category),
+  };
+}
