@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loggedUser } from '../../core/dispatch/dispatchers';
+import { Products } from '../../home';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
@@ -92,7 +93,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.PRODUCTS}
-        component={S.Products}
+        component={Products}
         options={{
           header: header('Products'),
           tabBarIcon: mcIcon('view-grid', 'view-grid-outline'),

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Products } from '../../home';
 import { Landing } from '../landing/Landing';
 import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
@@ -24,7 +25,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Login', component: LoginScreen, options: hidden },
   { name: 'Tabs', component: BottomTabNavigator, options: hidden },
   { name: 'Productdeatils', component: S.Productdeatils, options: hidden },
-  { name: 'Products', component: S.Products, options: hidden },
+  { name: 'Products', component: Products, options: hidden },
   { name: 'Menu', component: S.MyItemList, options: hidden },
   { name: 'Cartview', component: S.Cartview, options: titled('Cartview') },
   {
