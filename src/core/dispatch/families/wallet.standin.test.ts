@@ -72,7 +72,7 @@ test('a refused gateway order leaves nothing to pay into', async () => {
     productSelect({ UserID: 1001, TotalAmount: 200, dataAr: '[]' }, 'nimbblorder'),
   );
   const refused = (await store.dispatch(
-    productSelect({ UserID: 1001, TotalAmount: -5, dataAr: '[]' }, 'nimbblorder'),
+    productSelect({ UserID: 1001, TotalAmount: 0, dataAr: '[]' }, 'nimbblorder'),
   )) as Order;
   expect(refused.status).toBe(0);
   expect(store.getState().productSelect.nimbblorderresp).toEqual([]);

@@ -36,8 +36,41 @@ function signedIn(answers: Parameters<typeof storeWithAnswers>[0]) {
   return harness;
 }
 
+const ORDER_FORM = { UserID: 1001, TotalAmount: 120, dataAr: '[]', invoice_id: 0 };
+
 describe('gateway order', () => {
   const EARLIER = { status: 1, order_id: 'order_EARLIER' };
+
+  test.each([
+    ['float noise', { TotalAmount: 72 * 3 * 0.9 }, [['TotalAmount', '194.4']]],
+    [
+      'a text amount',
+      { TotalAmount: '99.999', TotalPay: '99.999' },
+      [
+        ['TotalAmount', '100'],
+        ['TotalPay', '100'],
+      ],
+    ],
+  ])('%s is sent with at most 2 decimals', async (_name, form, fields) => {
+    const { store, sent } = signedIn({});
+    await store.dispatch(productSelect(form, 'nimbblorder'));
+    expect(sent[0].fields.slice(2)).toEqual(fields);
+  });
+
+  test.each([
+    ['a negative amount', { TotalAmount: -5 }],
+    ['an empty amount', { TotalAmount: '' }],
+    ['a text that is no number', { TotalAmount: '12,50' }],
+    ['no amount at all', { custid: 1001, TotalPay: 10 }],
+    ['a negative payable', { TotalAmount: 10, TotalPay: -1 }],
+  ])('%s is never sent to the gateway', async (_name, form) => {
+    const { store, sent, busy } = signedIn({});
+    store.dispatch({ type: 'nimbblorder', nimbblorderresp: EARLIER });
+    expect(await store.dispatch(productSelect(form, 'nimbblorder'))).toBeNull();
+    expect(sent).toEqual([]);
+    expect(busy).toEqual([false]);
+    expect(store.getState().productSelect.nimbblorderresp).toEqual([]);
+  });
 
   test('a created order is stored whole and is the call’s own result', async () => {
     const answer = { status: 1, order_id: 'order_NEW' };
@@ -56,7 +89,7 @@ describe('gateway order', () => {
   ])('after %s no earlier gateway order is left to pay into', async (_name, reply) => {
     const { store } = signedIn({ 'customer/razorordercreate': reply });
     store.dispatch({ type: 'nimbblorder', nimbblorderresp: EARLIER });
-    const result = (await store.dispatch(productSelect({}, 'nimbblorder'))) as {
+    const result = (await store.dispatch(productSelect(ORDER_FORM, 'nimbblorder'))) as {
       order_id?: string;
     } | null;
     expect(result?.order_id).toBeUndefined();
@@ -66,7 +99,7 @@ describe('gateway order', () => {
   test('a dropped connection reaches the caller and still clears the earlier order', async () => {
     const { store } = signedIn({ 'customer/razorordercreate': dropped() });
     store.dispatch({ type: 'nimbblorder', nimbblorderresp: EARLIER });
-    await expect(store.dispatch(productSelect({}, 'nimbblorder'))).rejects.toThrow(
+    await expect(store.dispatch(productSelect(ORDER_FORM, 'nimbblorder'))).rejects.toThrow(
       'Network request failed',
     );
     expect(store.getState().productSelect).toMatchObject({ nimbblorderresp: [] });
@@ -273,6 +306,7 @@ const WRITES: Record<string, [answers: string[], fields: string[]]> = {
 };
 
 checkRowsSurvive(walletFamily, {
+  paramsFor: (subType) => (subType === 'nimbblorder' ? ORDER_FORM : {}),
   passesOn: ['nimbblorder', 'wallettrans', 'historywallet'],
   writes: (subType, answer) => {
     // The gateway order is forgotten whatever comes back.

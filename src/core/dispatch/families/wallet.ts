@@ -19,6 +19,28 @@ const hasStatus = (answer: Envelope) => answer.status !== undefined && answer.st
 const goodPromoList = (answer: Envelope) =>
   ANSWER_TESTS.status1(answer) && Array.isArray(answer.data);
 
+const GATEWAY_AMOUNTS = ['TotalAmount', 'TotalPay'];
+
+const twoDecimals = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
+
+/**
+ * The gateway form with its amounts at 2 decimals (sums of prices carry float noise), or null
+ * when `TotalAmount` is missing or an amount is empty, negative or not a number.
+ */
+export function gatewayForm(params: unknown): Record<string, unknown> | null {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return null;
+  const form = { ...(params as Record<string, unknown>) };
+  if (!('TotalAmount' in form)) return null;
+  for (const name of GATEWAY_AMOUNTS) {
+    if (!(name in form)) continue;
+    const raw = form[name];
+    const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+    form[name] = twoDecimals(value);
+  }
+  return form;
+}
+
 const gatewayOrder: RequestRow = {
   endpoint: 'nimbblorder',
   test: 'status1',
@@ -54,10 +76,15 @@ export const walletFamily: Family = {
   rows: {
     nimbblorder: {
       kind: 'custom',
-      run(ctx) {
+      async run(ctx) {
         // Forget the last gateway order first, so nobody can pay into it after this call.
         ctx.dispatch({ type: 'nimbblorder', nimbblorderresp: [] });
-        return runInside(gatewayOrder, ctx);
+        const form = gatewayForm(ctx.params);
+        if (!form) {
+          console.log('nimbblorder: not sent, the amount is not valid');
+          return null;
+        }
+        return runInside(gatewayOrder, { ...ctx, params: form });
       },
     },
     subscriptiondetail: {
