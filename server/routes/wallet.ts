@@ -442,7 +442,8 @@ export const walletRoutes: RouteTable = {
       const kind = ctx.field('promocode_for');
       const all = ctx.field('all_promo_status') === '1';
       const list = PROMO_CODES.filter((c) => all || !kind || c.promocode_for === kind);
-      return list.length ? ok(list, 'Promo codes') : fail('No promo codes available');
+      // An empty list is an answer, not a refusal: the app keeps a list on refusals.
+      return ok(list, list.length ? 'Promo codes' : 'No promo codes available');
     },
   },
   'customer/productpromocodemapping': {
