@@ -94,7 +94,7 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const actionStyles = StyleSheet.create({
-  buttonContainer: { marginTop: 8, gap: 6 },
+  buttonContainer: { marginTop: 8, gap: 6, flexWrap: 'wrap' },
   manageSubscriptionButton: { backgroundColor: 'transparent' },
 });
 

@@ -7,7 +7,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { productsOf, isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
-import { getSelectedCategoryFromRoute } from './routeCategory';
+import { getSelectedCategoryFromRoute } from '../core/utils/links';
 
 export interface CategoryTab {
   id: number;
