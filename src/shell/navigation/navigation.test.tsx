@@ -84,7 +84,7 @@ describe('the navigation service', () => {
     await mount();
     act(() => navigate('Login'));
     act(() => navigate('Tabs', { screen: 'Products' }));
-    await screen.findByTestId('placeholder-Products');
+    await screen.findByRole('header', { name: 'Products' });
     act(() => navigate('Products', { again: 1 }));
     expect(sessionFake.calls.named('setCurrentScreenName').map((c) => c[0])).toEqual([
       'Login',
