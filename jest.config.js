@@ -20,6 +20,8 @@ const allowTransform = [
 ];
 
 module.exports = {
+  // A cold first run transforms the whole tree; the first test of a file can pass 5 s there.
+  testTimeout: 30000,
   // Stand-in API servers (one per worker) for the app tests; STANDIN_URL points at one.
   globalSetup: '<rootDir>/jest/standIn.setup.js',
   globalTeardown: '<rootDir>/jest/standIn.teardown.js',
