@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
 
 import { createQueryClient } from '../queryClient';
 import { createAppStore } from '../store';
@@ -9,6 +10,29 @@ const caches: ReturnType<typeof createQueryClient>[] = [];
 afterEach(() => {
   for (const cache of caches.splice(0)) cache.clear();
 });
+
+/** A JSON answer, as the server sends it. */
+export const json = Response.json.bind(Response);
+
+/** What fetch throws when the connection drops. */
+export const dropped = () => new TypeError('Network request failed');
+
+/**
+ * Keeps toasts and console logs out of the test output. The spies are fresh for every test and
+ * read through the result (`quiet.toasts.mock.calls`).
+ */
+export function quietToastsAndLogs() {
+  const spies = {} as { toasts: jest.SpyInstance; logs: jest.SpyInstance };
+  beforeEach(() => {
+    spies.toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    spies.logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    spies.toasts.mockRestore();
+    spies.logs.mockRestore();
+  });
+  return spies;
+}
 
 /** An answer, a transport failure, or a function giving either (called per request). */
 export type Reply = Response | Error | (() => Response | Error | Promise<Response>);
@@ -52,4 +76,15 @@ export function storeWithAnswers(answers: Record<string, Reply> = {}) {
     if (busy[busy.length - 1] !== isLoading) busy.push(isLoading);
   });
   return { store, sent, navigate, busy, actions };
+}
+
+/** `storeWithAnswers` with a signed-in customer. */
+export function signedIn(answers: Record<string, Reply> = {}) {
+  const harness = storeWithAnswers(answers);
+  harness.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: 1001, token: 'tok-1001' },
+  });
+  return harness;
 }

@@ -1,31 +1,20 @@
-import Toast from 'react-native-toast-message';
-
 import { queue } from '../../../platform/alerts/fake';
 import * as secureFake from '../../../platform/secureStorage/fake';
 import * as storageFake from '../../../platform/storage/fake';
 import { loggedUser } from '../dispatchers';
-import { storeWithAnswers } from '../testTransport';
+import { dropped, json, quietToastsAndLogs, storeWithAnswers } from '../testTransport';
 import { setResetRootHandler } from './account';
 
-const json = Response.json.bind(Response);
-const dropped = () => new TypeError('Network request failed');
-
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
+const quiet = quietToastsAndLogs();
 const resetRoot = jest.fn();
 beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   resetRoot.mockReset();
   setResetRootHandler(resetRoot);
 });
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-  setResetRootHandler(null);
-});
+afterEach(() => setResetRootHandler(null));
 
-const shown = () => toasts.mock.calls.map(([t]) => [t.type, t.text1, t.position, t.visibilityTime]);
+const shown = () =>
+  quiet.toasts.mock.calls.map(([t]) => [t.type, t.text1, t.position, t.visibilityTime]);
 const alerts = () => queue.current().map((d) => d.message);
 const fields = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
   sent.filter((s) => s.path === path).map((s) => Object.fromEntries(s.fields));

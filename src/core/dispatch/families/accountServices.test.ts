@@ -1,21 +1,10 @@
-import Toast from 'react-native-toast-message';
-
 import { queue } from '../../../platform/alerts/fake';
 import { loggedUser } from '../dispatchers';
-import { storeWithAnswers } from '../testTransport';
+import { quietToastsAndLogs, storeWithAnswers } from '../testTransport';
 import { checkRowsSurvive } from '../testing/badAnswers';
 import { accountServicesFamily } from './accountServices';
 
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-});
+const quiet = quietToastsAndLogs();
 
 const alertTexts = () => queue.current().map((d) => d.message);
 
@@ -217,7 +206,7 @@ describe('support and vacation messages', () => {
     await expect(
       store.dispatch(loggedUser({ Customer_id: 1001, image: 'BASE64PICTURE' }, 'raiseticket')),
     ).resolves.toBeUndefined();
-    expect(JSON.stringify(logs.mock.calls)).not.toContain('BASE64PICTURE');
+    expect(JSON.stringify(quiet.logs.mock.calls)).not.toContain('BASE64PICTURE');
   });
 });
 

@@ -1,31 +1,13 @@
-import Toast from 'react-native-toast-message';
-
 import { queue } from '../../../platform/alerts/fake';
 import type { CalendarDayMap } from '../../store/productSelect';
 import { productSelect } from '../dispatchers';
 import { BAD_ANSWERS, CART_LINE, checkRowsSurvive } from '../testing/badAnswers';
-import { storeWithAnswers } from '../testTransport';
+import { json, quietToastsAndLogs, signedIn } from '../testTransport';
 import { calendarFamily } from './calendar';
 
 const alerts = () => queue.current().map((d) => d.message);
-const json = Response.json.bind(Response);
 
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-});
-
-function signedIn(answers: Parameters<typeof storeWithAnswers>[0] = {}) {
-  const harness = storeWithAnswers(answers);
-  harness.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: 't' } });
-  return harness;
-}
+quietToastsAndLogs();
 
 const CALENDAR = 'customer/mobilepagecalender';
 

@@ -1,11 +1,10 @@
-import Toast from 'react-native-toast-message';
-
 import { DEMO_TOKEN } from '../../../../server/seed';
 import { standIn } from '../../../../server/testClient';
 import { setConnected } from '../../../platform/reachability/fake';
 import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
 import { productSelect } from '../dispatchers';
+import { quietToastsAndLogs } from '../testTransport';
 
 const caches: ReturnType<typeof createQueryClient>[] = [];
 
@@ -18,16 +17,9 @@ function makeStore() {
 const LIST = { City: 329, IsSubscribe: 1, UserID: '', pre_launch: 2 };
 const CURRENT = [{ id: 99, name: 'Kept' }];
 
-let quiet: jest.SpyInstance[];
-beforeEach(async () => {
-  await standIn.reset();
-  quiet = [
-    jest.spyOn(Toast, 'show').mockImplementation(() => {}),
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-  ];
-});
+beforeEach(() => standIn.reset());
+quietToastsAndLogs();
 afterEach(() => {
-  for (const spy of quiet) spy.mockRestore();
   for (const cache of caches.splice(0)) cache.clear();
 });
 

@@ -1,24 +1,13 @@
-import Toast from 'react-native-toast-message';
-
 import { productSelect } from '../dispatchers';
-import { storeWithAnswers } from '../testTransport';
+import { quietToastsAndLogs, storeWithAnswers } from '../testTransport';
 import { checkRowsSurvive } from '../testing/badAnswers';
 import { configFamily } from './config';
 
 const FETCH_FAILED = 'Failed to fetch user details. Please check your connection.';
 
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-});
+const quiet = quietToastsAndLogs();
 
-const toastTexts = () => toasts.mock.calls.map(([t]) => [t.type, t.text1]);
+const toastTexts = () => quiet.toasts.mock.calls.map(([t]) => [t.type, t.text1]);
 
 describe('stored answers', () => {
   const list = [{ id: 7, Address1: 'Road No. 36' }];
@@ -115,8 +104,8 @@ describe('stored answers', () => {
     await store.dispatch(
       productSelect({ custid: 1001, deviceId: 'dev-1', token: 'push-secret' }, 'storeFcmToken'),
     );
-    expect(JSON.stringify(logs.mock.calls)).toContain('Not saved');
-    expect(JSON.stringify(logs.mock.calls)).not.toContain('push-secret');
+    expect(JSON.stringify(quiet.logs.mock.calls)).toContain('Not saved');
+    expect(JSON.stringify(quiet.logs.mock.calls)).not.toContain('push-secret');
   });
 });
 
@@ -137,7 +126,7 @@ describe('the account menu', () => {
     await expect(store.dispatch(productSelect(undefined, 'menudata'))).resolves.toEqual(answer);
     expect(store.getState().productSelect.menuData).toEqual(menuData);
     expect(store.getState().productSelect.menuMessage).toBe(menuMessage);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(quiet.toasts).not.toHaveBeenCalled();
   });
 
   test('a menu text that is not JSON shows the error and stores nothing', async () => {

@@ -1,24 +1,12 @@
-import Toast from 'react-native-toast-message';
-
 import { queue } from '../../../platform/alerts/fake';
 import { productSelect } from '../dispatchers';
 import { checkRowsSurvive } from '../testing/badAnswers';
-import { storeWithAnswers } from '../testTransport';
+import { json, quietToastsAndLogs, storeWithAnswers } from '../testTransport';
 import { ORDER_PLACED, offersFamily } from './offers';
 
 const alerts = () => queue.current().map((d) => d.message);
-const json = Response.json.bind(Response);
 
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-});
+quietToastsAndLogs();
 
 /** A store holding a cart line and a package offer on its way to payment. */
 function withPackageInCart(answers: Parameters<typeof storeWithAnswers>[0]) {

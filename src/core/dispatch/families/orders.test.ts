@@ -1,29 +1,16 @@
-import Toast from 'react-native-toast-message';
-
 import { queue } from '../../../platform/alerts/fake';
 import { API_ERROR_MESSAGES } from '../../constants/texts';
 import { productSelect } from '../dispatchers';
 import { BAD_ANSWERS, CART_LINE, checkRowsSurvive } from '../testing/badAnswers';
-import { storeWithAnswers } from '../testTransport';
+import { json, quietToastsAndLogs, signedIn } from '../testTransport';
 import { ORDER_PLACED, ordersFamily } from './orders';
 
 const alerts = () => queue.current().map((d) => d.message);
-const json = Response.json.bind(Response);
 
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-});
+quietToastsAndLogs();
 
-function signedIn(answers: Parameters<typeof storeWithAnswers>[0]) {
-  const harness = storeWithAnswers(answers);
-  harness.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: 't' } });
+function withCartLine(answers: Parameters<typeof signedIn>[0]) {
+  const harness = signedIn(answers);
   harness.store.dispatch({ type: 'Addtocart', cartItems: { ...CART_LINE } });
   return harness;
 }
@@ -33,7 +20,7 @@ const PLACE = 'customer/allorderplace';
 describe('placing a cart order', () => {
   test('status "1": alert, the three numbers, an empty cart, then Tabs on Home; yields the answer', async () => {
     const answer = { status: '1', transaction_no: 'TX9', totalamount: 128, invoice_no: 'INV-4' };
-    const { store, navigate } = signedIn({ [PLACE]: json(answer) });
+    const { store, navigate } = withCartLine({ [PLACE]: json(answer) });
     const result = await store.dispatch(productSelect({ custId: 1001 }, 'Placeorder'));
 
     expect(result).toEqual(answer);
@@ -57,7 +44,7 @@ describe('placing a cart order', () => {
     ],
     ['a plain text when it has neither', { status: 0 }, API_ERROR_MESSAGES.DEFAULT],
   ])('a refusal shows %s and keeps the cart', async (_name, answer, shown) => {
-    const { store, navigate } = signedIn({ [PLACE]: json(answer) });
+    const { store, navigate } = withCartLine({ [PLACE]: json(answer) });
     await expect(store.dispatch(productSelect({}, 'Placeorder'))).resolves.toEqual(answer);
     expect(alerts()).toEqual([shown]);
     expect(store.getState().productSelect.cartItems).toEqual([CART_LINE]);
@@ -65,7 +52,7 @@ describe('placing a cart order', () => {
   });
 
   test('amounts are sent to whole paise, every other field as given and in order', async () => {
-    const { store, sent } = signedIn({ [PLACE]: json({ status: 0, message: 'no' }) });
+    const { store, sent } = withCartLine({ [PLACE]: json({ status: 0, message: 'no' }) });
     await store.dispatch(
       productSelect(
         {
@@ -88,7 +75,7 @@ describe('placing a cart order', () => {
   });
 
   test('a dropped connection reaches the caller and leaves the cart', async () => {
-    const { store, busy } = signedIn({ [PLACE]: new TypeError('Network request failed') });
+    const { store, busy } = withCartLine({ [PLACE]: new TypeError('Network request failed') });
     await expect(store.dispatch(productSelect({}, 'Placeorder'))).rejects.toThrow('Network');
     expect(store.getState().productSelect.cartItems).toEqual([CART_LINE]);
     expect(busy[busy.length - 1]).toBe(false);
@@ -101,13 +88,13 @@ describe('orders and subscriptions', () => {
     ['status 2 with old details', { status: 2, oldSubscriptionDetails: ['x'] }, ['x']],
     ['status 2 and nothing else', { status: 2 }, []],
   ])('latestorderdetail, %s', async (_name, answer, stored) => {
-    const { store } = signedIn({ 'customer/auto-renew-orderdetails': json(answer) });
+    const { store } = withCartLine({ 'customer/auto-renew-orderdetails': json(answer) });
     await store.dispatch(productSelect({}, 'latestorderdetail'));
     expect(store.getState().productSelect.orderDetailData).toEqual(stored);
   });
 
   test('getsubscription with status 1 and no data stores an empty record and the status', async () => {
-    const { store } = signedIn({ 'customer/get-subscription': json({ status: 1 }) });
+    const { store } = withCartLine({ 'customer/get-subscription': json({ status: 1 }) });
     await store.dispatch(productSelect({}, 'getsubscription'));
     const { getSubscribeData, getSubscribeStatus } = store.getState().productSelect;
     expect([getSubscribeData, getSubscribeStatus]).toEqual([{}, 1]);
@@ -115,7 +102,7 @@ describe('orders and subscriptions', () => {
 
   test('a refused cancellation stores nothing and hands the refusal back', async () => {
     const refusal = { status: 0, message: 'Past the cut-off' };
-    const { store } = signedIn({ 'customer/cancel-subscription': json(refusal) });
+    const { store } = withCartLine({ 'customer/cancel-subscription': json(refusal) });
     const result = await store.dispatch(
       productSelect({ subscriptionId: 7, subscriptionStart: '2025-03-05' }, 'cancelSubscription'),
     );
@@ -132,24 +119,24 @@ describe('orders and subscriptions', () => {
     '%s keeps the whole answer and yields it; a failure yields nothing',
     async (subType, path, field) => {
       const answer = { status: 1, message: 'Done' };
-      const ok = signedIn({ [path]: json(answer) });
+      const ok = withCartLine({ [path]: json(answer) });
       await expect(ok.store.dispatch(productSelect({}, subType))).resolves.toEqual(answer);
       expect(ok.store.getState().productSelect[field]).toEqual(answer);
 
-      const failed = signedIn({ [path]: new TypeError('Network request failed') });
+      const failed = withCartLine({ [path]: new TypeError('Network request failed') });
       await expect(failed.store.dispatch(productSelect({}, subType))).resolves.toBeUndefined();
     },
   );
 
   test('orders: a list is stored, a refusal keeps what the store holds', async () => {
     const orders = [{ order_id: 1 }];
-    const { store } = signedIn({
+    const { store } = withCartLine({
       'customer/orderandsubscription': json({ status: 1, data: orders }),
     });
     await store.dispatch(productSelect({ cust_id: 1001 }, 'Orderandsubscription'));
     expect(store.getState().productSelect.allOrder).toEqual(orders);
 
-    const refused = signedIn({
+    const refused = withCartLine({
       'customer/orderandsubscription': json({ status: 0, message: 'x' }),
     });
     refused.store.dispatch({ type: 'MyOrder', allOrder: orders });
@@ -158,7 +145,7 @@ describe('orders and subscriptions', () => {
   });
 
   test('settrackproduct keeps the delivery to track without a request', async () => {
-    const { store, sent, busy } = signedIn({});
+    const { store, sent, busy } = withCartLine({});
     const delivery = { date: '2025-03-05', productId: 3, UserID: 1001 };
     await expect(
       store.dispatch(productSelect(delivery, 'settrackproduct')),

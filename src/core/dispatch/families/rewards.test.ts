@@ -1,34 +1,11 @@
-import Toast from 'react-native-toast-message';
-
 import { productSelect } from '../dispatchers';
 import { checkRowsSurvive } from '../testing/badAnswers';
-import { storeWithAnswers } from '../testTransport';
+import { json, quietToastsAndLogs, signedIn, storeWithAnswers } from '../testTransport';
 import { REDEEM_FAILED, rewardsFamily } from './rewards';
 
-const json = Response.json.bind(Response);
+const quiet = quietToastsAndLogs();
 
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-});
-
-function signedIn(answers: Parameters<typeof storeWithAnswers>[0]) {
-  const harness = storeWithAnswers(answers);
-  harness.store.dispatch({
-    type: 'Login',
-    isLoggedin: true,
-    user: { UserID: 1001, token: 'tok-1001' },
-  });
-  return harness;
-}
-
-const apologies = () => toasts.mock.calls.filter(([t]) => t.text1 === REDEEM_FAILED).length;
+const apologies = () => quiet.toasts.mock.calls.filter(([t]) => t.text1 === REDEEM_FAILED).length;
 
 describe('redeeming a referral coupon', () => {
   const form = { userid: 1001, reward_id_code: 'REFERRALBONUS' };

@@ -1,23 +1,13 @@
-import Toast from 'react-native-toast-message';
-
 import { standIn } from '../../../../server/testClient';
 import { DEMO_TOKEN } from '../../../../server/seed';
 import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
 import { loggedUser, productSelect } from '../dispatchers';
+import { quietToastsAndLogs } from '../testTransport';
 
 // The paying journey through the real client and the stand-in's state.
-let logs: jest.SpyInstance;
-let toasts: jest.SpyInstance;
-beforeEach(async () => {
-  await standIn.reset();
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  logs.mockRestore();
-  toasts.mockRestore();
-});
+beforeEach(() => standIn.reset());
+quietToastsAndLogs();
 
 function signedIn() {
   const navigate = jest.fn();

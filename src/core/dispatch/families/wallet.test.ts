@@ -1,9 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { queue } from '../../../platform/alerts/fake';
 import { productSelect } from '../dispatchers';
 import { checkRowsSurvive } from '../testing/badAnswers';
-import { storeWithAnswers } from '../testTransport';
+import { dropped, json, quietToastsAndLogs, signedIn, storeWithAnswers } from '../testTransport';
 import {
   FIRST_TRANSACTION_FAILED,
   GIFT_CARD_ADDED,
@@ -12,29 +10,8 @@ import {
 } from './wallet';
 
 const alerts = () => queue.current().map((d) => d.message);
-const json = Response.json.bind(Response);
-const dropped = () => new TypeError('Network request failed');
 
-let toasts: jest.SpyInstance;
-let logs: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  toasts.mockRestore();
-  logs.mockRestore();
-});
-
-function signedIn(answers: Parameters<typeof storeWithAnswers>[0]) {
-  const harness = storeWithAnswers(answers);
-  harness.store.dispatch({
-    type: 'Login',
-    isLoggedin: true,
-    user: { UserID: 1001, token: 'tok-1001' },
-  });
-  return harness;
-}
+const quiet = quietToastsAndLogs();
 
 const ORDER_FORM = { UserID: 1001, TotalAmount: 120, dataAr: '[]', invoice_id: 0 };
 
@@ -188,7 +165,7 @@ describe('wallet history pages', () => {
   test('a failed page is logged under its sub-type and reaches the caller', async () => {
     const { store } = signedIn({ 'customer/wallet-history': dropped() });
     await expect(store.dispatch(productSelect({ page: 2 }, 'historywallet'))).rejects.toThrow();
-    expect(logs).toHaveBeenCalledWith('historywallet failed:', 'Network request failed');
+    expect(quiet.logs).toHaveBeenCalledWith('historywallet failed:', 'Network request failed');
   });
 });
 
@@ -226,7 +203,7 @@ describe('gift cards', () => {
     const { store } = signedIn({ 'customer/giftredeem': json(answer) });
     await store.dispatch(productSelect({ userid: 1001, giftcode: 'X' }, 'giftredeem'));
     expect(store.getState().productSelect.giftstatus).toEqual(stored);
-    const shown = toasts.mock.calls.filter(([t]) => t.text1 === GIFT_REDEEM_FAILED);
+    const shown = quiet.toasts.mock.calls.filter(([t]) => t.text1 === GIFT_REDEEM_FAILED);
     expect(shown).toHaveLength(apologies);
   });
 });
@@ -258,7 +235,7 @@ describe('rows that store part of an answer', () => {
     });
     await store.dispatch(productSelect({ UserID: 1001 }, 'subscriptiondetail'));
     expect(store.getState().productSelect.postpaidStatus).toBeUndefined();
-    expect(logs).toHaveBeenCalledWith('subscriptiondetail:', 'No plan');
+    expect(quiet.logs).toHaveBeenCalledWith('subscriptiondetail:', 'No plan');
   });
 
   test.each([

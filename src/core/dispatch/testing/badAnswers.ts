@@ -1,11 +1,10 @@
-import Toast from 'react-native-toast-message';
-
 import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
 import type { CartItem } from '../../store/productSelect';
 import type { RootState } from '../../store/types';
 import { runRow } from '../frame';
 import type { DispatchRow, Family } from '../frame';
+import { quietToastsAndLogs } from '../testTransport';
 
 /*
  * Answers a row must survive. `reply` is what the transport gives; `transport` marks the ones
@@ -120,16 +119,7 @@ export function checkRowsSurvive(family: Family, options: SurviveOptions = {}): 
   );
 
   describe('bad answers', () => {
-    let toasts: jest.SpyInstance;
-    let logs: jest.SpyInstance;
-    beforeEach(() => {
-      toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-      logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-    });
-    afterEach(() => {
-      toasts.mockRestore();
-      logs.mockRestore();
-    });
+    quietToastsAndLogs();
 
     test.each(cases)('"%s" survives %s', async (subType, answerName, bad) => {
       const row = family.rows[subType];
