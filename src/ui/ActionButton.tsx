@@ -1,0 +1,90 @@
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Glyph } from './glyphs';
+import { Text } from './Text';
+
+export interface ActionButtonProps {
+  label?: string;
+  onPress?: () => void;
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  backgroundColor?: string;
+  textColor?: string;
+  iconType?: string;
+  iconName?: string;
+  iconSize?: number;
+  iconColor?: string;
+  iconPosition?: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** A filled button with a label, an optional icon and a busy state. */
+export function ActionButton({
+  label,
+  onPress,
+  isDisabled = false,
+  isLoading = false,
+  backgroundColor = '#193b61',
+  textColor = '#fff',
+  iconType = 'Ionicons',
+  iconName,
+  iconSize = 14,
+  iconColor,
+  iconPosition = 'left',
+  buttonStyle,
+  labelStyle,
+}: ActionButtonProps) {
+  const ignored = isDisabled || isLoading;
+  const icon = iconName ? (
+    <Glyph set={iconType} name={iconName} size={iconSize} color={iconColor ?? textColor} />
+  ) : null;
+  const text = label ? (
+    <Text style={[styles.label, { color: textColor }, labelStyle ?? styles.defaultLabel]}>
+      {label}
+    </Text>
+  ) : null;
+  const after = iconPosition === 'right';
+
+  // Not `disabled`: the press feedback shows even while taps are ignored.
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={ignored ? undefined : onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label || undefined}
+      accessibilityState={{ disabled: ignored, busy: isLoading }}
+      style={[styles.box, { backgroundColor }, isDisabled && styles.disabled, buttonStyle]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={textColor} testID="busy-spinner" />
+      ) : after ? (
+        <>
+          {text}
+          {icon}
+        </>
+      ) : (
+        <>
+          {icon}
+          {text}
+        </>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    margin: 4,
+  },
+  disabled: { opacity: 0.5 },
+  label: { fontSize: 14, textAlign: 'center', fontFamily: 'Nunito-SemiBold' },
+  defaultLabel: { fontFamily: 'Nunito-Bold' },
+});

@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { ScreenRatio } from './ScreenRatio';
+import { Text } from './Text';
+
+export interface CustomBackButtonProps {
+  onPress?: () => void;
+  title?: string;
+  iconColor?: string;
+}
+
+/** A chevron with a title; the caller decides where a tap goes. */
+export function CustomBackButton({ onPress, title, iconColor = '#333' }: CustomBackButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Back'}
+      style={styles.row}
+    >
+      <Ionicons name="chevron-back" size={ScreenRatio(2.5)} color={iconColor} />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: ScreenRatio(1.5) },
+  title: { color: '#333', fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2) },
+});
