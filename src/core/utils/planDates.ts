@@ -18,16 +18,8 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 export type DateInput = string | number | Date | Dayjs | null | undefined;
 export type PlanClock = () => Dayjs;
 
-// Index = Date#getDay(); the names dayjs gives for "dddd".
-const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
+// Index = Date#getDay(), which counts from Sunday.
+const WEEKDAY_NAMES: readonly string[] = [DAYS_OF_THE_WEEK[6], ...DAYS_OF_THE_WEEK.slice(0, 6)];
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 const localText = (day: Date) =>
   `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
