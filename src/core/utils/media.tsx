@@ -1,14 +1,11 @@
 import { FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Image } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
-import { LoopingVideo } from '../../platform/video';
+import { ImageWithLoader, VideoWithLoader } from '../../ui/ImageWithLoader';
 import { COLOR_CODE } from '../constants/texts';
-
-const PLACEHOLDER = '#edf5f8';
 
 export interface IconDescription {
   iconType?: string;
@@ -51,41 +48,6 @@ export function renderIcon({
   }
 }
 
-interface MediaProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-function Placeholder() {
-  return <View testID="media-placeholder" style={[StyleSheet.absoluteFill, styles.placeholder]} />;
-}
-
-function Video({ uri, style }: MediaProps) {
-  const [ready, setReady] = useState(false);
-  return (
-    <View style={[styles.box, style]}>
-      <LoopingVideo uri={uri} style={StyleSheet.absoluteFill} onReady={() => setReady(true)} />
-      {ready ? null : <Placeholder />}
-    </View>
-  );
-}
-
-function FittedImage({ uri, style }: MediaProps) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <View style={[styles.box, style]}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="contain"
-        onLoad={() => setLoaded(true)}
-      />
-      {/* A picture that never loads keeps its placeholder. */}
-      {loaded ? null : <Placeholder />}
-    </View>
-  );
-}
-
 /** The media kind of an address: the text after its last ".", in lower case. */
 export function mediaTypeOf(uri: unknown): string {
   if (typeof uri !== 'string' || !uri.includes('.')) return '';
@@ -98,14 +60,23 @@ export function renderVisualComponents(
   style?: StyleProp<ViewStyle>,
 ): ReactElement | null {
   const type = mediaTypeOf(uri);
-  if (type === 'mp4') return <Video uri={uri as string} style={style} />;
+  if (type === 'mp4') {
+    return (
+      <VideoWithLoader
+        source={{ uri: uri as string }}
+        style={style}
+        videoProps={{ contentFit: 'contain' }}
+      />
+    );
+  }
   if (type === 'png' || type === 'jpg' || type === 'jpeg') {
-    return <FittedImage uri={uri as string} style={style} />;
+    return (
+      <ImageWithLoader
+        source={{ uri: uri as string }}
+        style={style as StyleProp<ImageStyle>}
+        resizeMode="contain"
+      />
+    );
   }
   return null;
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  placeholder: { backgroundColor: PLACEHOLDER },
-});

@@ -7,9 +7,20 @@ export type { LoopingVideoProps } from './types';
 
 export const calls = createRecorder();
 
-export function LoopingVideo({ uri, style }: LoopingVideoProps) {
-  calls.record('LoopingVideo', uri);
-  return <View testID="looping-video" accessibilityLabel={uri} style={style} />;
+/**
+ * Records each drawing; a test reports the first frame with
+ * `fireEvent(screen.getByLabelText(uri), 'ready')`.
+ */
+export function LoopingVideo({
+  uri,
+  style,
+  onReady,
+  contentFit = 'contain',
+  paused = false,
+}: LoopingVideoProps) {
+  calls.record('LoopingVideo', uri, { contentFit, paused });
+  const events = { onReady };
+  return <View testID="looping-video" accessibilityLabel={uri} style={style} {...events} />;
 }
 
 export const reset = (): void => calls.reset();

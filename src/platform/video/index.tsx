@@ -6,12 +6,17 @@ import type { LoopingVideoProps } from './types';
 export type { LoopingVideoProps } from './types';
 
 /** A muted-never, endlessly repeating video that keeps playing in the background. */
-export function LoopingVideo({ uri, style, onReady }: LoopingVideoProps) {
+export function LoopingVideo({
+  uri,
+  style,
+  onReady,
+  contentFit = 'contain',
+  paused = false,
+}: LoopingVideoProps) {
   const player = useVideoPlayer(uri, (p) => {
     p.loop = true;
     p.muted = false;
     p.staysActiveInBackground = true;
-    p.play();
   });
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status }) => {
@@ -19,5 +24,9 @@ export function LoopingVideo({ uri, style, onReady }: LoopingVideoProps) {
     });
     return () => subscription.remove();
   }, [player, onReady]);
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} />;
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+  return <VideoView player={player} style={style} contentFit={contentFit} nativeControls={false} />;
 }

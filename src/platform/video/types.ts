@@ -5,4 +5,8 @@ export interface LoopingVideoProps {
   style?: StyleProp<ViewStyle>;
   /** Called once the first frame can be shown. */
   onReady?: () => void;
+  /** How the picture fills the box; "contain" unless told. */
+  contentFit?: 'contain' | 'cover';
+  /** Holds the video still while true. */
+  paused?: boolean;
 }
