@@ -1,0 +1,176 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { Text } from '../ui/Text';
+
+export interface GenericModalData {
+  title?: string;
+  message?: string;
+  primaryButtonLabel?: string;
+  secondaryLabel?: string;
+  ternaryLabel?: string;
+  outstanding?: number;
+  whatsappLink?: string;
+  phoneNumber?: string;
+}
+
+export interface GenericModalProps {
+  visible: boolean;
+  modalData?: GenericModalData;
+  onPrimaryAction?: () => void;
+  onrechargeAction?: () => void;
+  onlogoutAction?: () => void;
+  primaryButtonStyle?: StyleProp<ViewStyle>;
+  secondaryButtonStyle?: StyleProp<ViewStyle>;
+}
+
+export const CHAT_LABEL = 'Chat with Us ';
+export const CALL_LABEL = 'Call us at ';
+export const LOGOUT_LABEL = 'Logout';
+
+/** The number as it is dialled at home: no country code, no trunk zero. */
+export function localNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.length === 12 && digits.startsWith('91')) return digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
+  return digits;
+}
+
+const open = (url: string) => {
+  Linking.openURL(url).catch((error: unknown) =>
+    console.log('Link could not be opened:', String(error)),
+  );
+};
+
+// The back button does nothing while the prompt is up: it is answered with its buttons.
+const stay = () => {};
+
+/** A prompt with optional texts and up to four kinds of action. */
+export function GenericModal({
+  visible,
+  modalData = {},
+  onPrimaryAction,
+  onrechargeAction,
+  onlogoutAction,
+  primaryButtonStyle,
+  secondaryButtonStyle,
+}: GenericModalProps) {
+  const {
+    title,
+    message,
+    primaryButtonLabel,
+    secondaryLabel,
+    ternaryLabel,
+    outstanding,
+    whatsappLink,
+    phoneNumber,
+  } = modalData;
+  const showsPrimary = typeof outstanding === 'number' && outstanding > 0 && !!primaryButtonLabel;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={stay}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {showsPrimary ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onPrimaryAction}
+              style={[styles.filled, primaryButtonStyle]}
+            >
+              <Text style={styles.filledText}>{primaryButtonLabel}</Text>
+            </Pressable>
+          ) : null}
+          {secondaryLabel ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onrechargeAction}
+              style={[styles.filled, primaryButtonStyle]}
+            >
+              <Text style={styles.filledText}>{secondaryLabel}</Text>
+            </Pressable>
+          ) : null}
+          {whatsappLink || phoneNumber ? (
+            <View style={styles.contacts}>
+              {whatsappLink ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => open(whatsappLink)}
+                  style={[styles.outlined, secondaryButtonStyle]}
+                >
+                  <FontAwesome name="whatsapp" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
+                  <Text style={styles.outlinedText}>{CHAT_LABEL}</Text>
+                </Pressable>
+              ) : null}
+              {phoneNumber ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => open(`tel:${phoneNumber}`)}
+                  style={[styles.outlined, secondaryButtonStyle]}
+                >
+                  <Ionicons name="call" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
+                  <Text style={styles.outlinedText}>
+                    {CALL_LABEL}
+                    {localNumber(phoneNumber)}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          {ternaryLabel ? (
+            <Pressable accessibilityRole="link" onPress={onlogoutAction}>
+              <Text style={styles.logout}>{LOGOUT_LABEL}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: COLOR_CODE.WHITE,
+    borderRadius: 12,
+    padding: 20,
+    gap: 12,
+  },
+  title: { fontFamily: 'Nunito', fontSize: 18, textAlign: 'center', color: '#222' },
+  message: { fontFamily: 'Nunito', fontSize: 14, textAlign: 'center', color: '#444' },
+  filled: {
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  filledText: { fontFamily: 'Nunito', fontSize: 16, color: COLOR_CODE.WHITE },
+  contacts: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
+  outlined: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
+  outlinedText: { fontFamily: 'Nunito', fontSize: 13, color: COLOR_CODE.BRAND_PRIMARY },
+  logout: {
+    fontFamily: 'Nunito-Bold',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: COLOR_CODE.BRAND_PRIMARY,
+  },
+});

@@ -1,0 +1,199 @@
+import { CITY_SERVICEABILITY } from '../core/constants/products';
+import { APP_VERSION } from '../core/constants/settings';
+import { loggedUser, productSelect } from '../core/dispatch';
+import { STORAGE_KEYS } from '../core/storageKeys';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { crashReporting } from '../platform/crash';
+import { pushMessaging } from '../platform/push';
+import { storage } from '../platform/storage';
+import {
+  cityIsSet,
+  homeUserOf,
+  isRec,
+  loyaltyPointsOf,
+  offerAmountOf,
+  postpaidPromptFor,
+  shouldForceUpdate,
+  showsPrepaidWelcome,
+  failureText,
+} from './homeRules';
+import type { PostpaidPrompt } from './homeRules';
+
+/** What the load tells the screen; every callback is optional so tests can watch one. */
+export interface HomeLoadEffects {
+  setPrepaidWelcome?(shown: boolean): void;
+  raisePostpaid?(prompt: Exclude<PostpaidPrompt, null>): void;
+  setLoyalty?(current: number, max: number): void;
+  setForceUpdate?(shown: boolean): void;
+  /** The offer pop-up rule, given the stored custom-offers answer. */
+  applyCustomOffers?(answer: unknown): void;
+  setOfferAmount?(amount: number): void;
+  setSlides?(slides: unknown[]): void;
+}
+
+export interface HomeLoadContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  deviceId: string;
+  effects: HomeLoadEffects;
+}
+
+type Task = [name: string, run: () => Promise<unknown>];
+
+/** Reports the rejected tasks of one load, in task order. */
+export function logApiFailures(names: readonly string[], results: PromiseSettledResult<unknown>[]) {
+  results.forEach((result, index) => {
+    if (result.status !== 'rejected') return;
+    const text = failureText(names[index], result.reason);
+    console.warn(text);
+    crashReporting.recordError(new Error(text));
+  });
+}
+
+type TokenSource = { getToken?: () => Promise<string | null | undefined> };
+
+/** Registers the push token once; until the storage is cleared nothing more is sent. */
+export async function getFcmToken(dispatch: AppDispatch, userId: unknown, deviceId: string) {
+  try {
+    if (await storage.getItem(STORAGE_KEYS.FCM_TOKEN)) return;
+    const source = pushMessaging as TokenSource;
+    const token = source.getToken ? await source.getToken() : null;
+    if (!token) return;
+    // Not awaited: a failed registration is not retried until the next clear.
+    dispatch(productSelect({ custid: userId, deviceId, token }, 'storeFcmToken')).catch(
+      (error: unknown) => console.log('Push token registration failed:', String(error)),
+    );
+    await storage.setItem(STORAGE_KEYS.FCM_TOKEN, token);
+  } catch (error) {
+    console.log('Push token not available:', String(error));
+  }
+}
+
+/** The carousel step: slides are fetched once per app run, then read from the store. */
+export async function fetchCarouselData(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<unknown[]> {
+  try {
+    const held = getState().productSelect.carouselData;
+    if (!Array.isArray(held) || held.length === 0) {
+      await dispatch(
+        productSelect({ app_version: APP_VERSION, Platform: 'android' }, 'renderCarousel'),
+      );
+    }
+    const slides = getState().productSelect.carouselData;
+    return Array.isArray(slides) ? slides : [];
+  } catch (error) {
+    console.log('Carousel load failed:', String(error));
+    return [];
+  }
+}
+
+function catalogueTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
+  return async () => {
+    const { dispatch, getState } = ctx;
+    const citydata = getState().productSelect.citydata;
+    // Changed in place on purpose: the product screens read the flag the same way.
+    if (cityIsSet(city) && isRec(citydata)) citydata.is_subscribe = 1;
+    const served = getState().productSelect.citydata;
+    await dispatch(
+      productSelect(
+        {
+          City: cityIsSet(city) ? city : CITY_SERVICEABILITY.DEFAULT_CITY_ID,
+          IsSubscribe: isRec(served) ? served.is_subscribe : undefined,
+          UserID,
+          pre_launch: 2,
+        },
+        'Productfetch',
+      ),
+    );
+    await dispatch(productSelect({ categoryId: 0 }, 'setCategoryId'));
+    await dispatch(productSelect({ userId: UserID }, 'categoryList'));
+    await dispatch(productSelect({ UserId: UserID }, 'dealsandoffer'));
+  };
+}
+
+/** The fourteen tasks of one load, in their fixed order. */
+export function homeTasks(ctx: HomeLoadContext): Task[] {
+  const { dispatch, getState, effects } = ctx;
+  const record = getState().loggedUser.user;
+  const { UserID, customer_type, city_id } = homeUserOf(record);
+  const state = () => getState().productSelect;
+  return [
+    ['calendardata', () => dispatch(productSelect({ UserID }, 'calendardata'))],
+    [
+      'isPrepaid',
+      async () => {
+        const stored = await storage.getItem(STORAGE_KEYS.IS_PREPAID);
+        effects.setPrepaidWelcome?.(showsPrepaidWelcome(stored, state().calendardateAr));
+      },
+    ],
+    [
+      'subscriptionRestrictions',
+      async () => {
+        await dispatch(productSelect({ UserID }, 'subscriptiondetail'));
+        const prompt = postpaidPromptFor(state().postpaidStatus, customer_type);
+        if (prompt) effects.raisePostpaid?.(prompt);
+      },
+    ],
+    ['detailSubscription', () => dispatch(productSelect({}, 'getsubscription'))],
+    [
+      'loyaltyPoints',
+      async () => {
+        await dispatch(productSelect({ customer_id: UserID }, 'loyalty'));
+        const { current, max } = loyaltyPointsOf(state().loyalityPoint);
+        effects.setLoyalty?.(current, max);
+      },
+    ],
+    ['homeLayoutConfig', () => dispatch(productSelect({}, 'getHomeLayoutConfig'))],
+    ['setCityAndFetchProducts', catalogueTask(ctx, UserID, city_id)],
+    ['featuredFlag', () => dispatch(loggedUser({}, 'Featuredflag'))],
+    [
+      'appUpdate',
+      async () => {
+        await dispatch(loggedUser({}, 'getversion'));
+        effects.setForceUpdate?.(shouldForceUpdate(getState().loggedUser.getversion));
+      },
+    ],
+    ['offerSection', () => dispatch(productSelect({}, 'checkfestiveoffer'))],
+    [
+      'customOffers',
+      async () => {
+        await dispatch(loggedUser({ cust_id: UserID }, 'appcustomoffers'));
+        effects.applyCustomOffers?.(state().appcustomoffers);
+      },
+    ],
+    [
+      'fetchCustomOfferDetails',
+      async () => {
+        await dispatch(
+          productSelect({ custid: UserID, id: 1, city: city_id }, 'customofferdetail'),
+        );
+        const amount = offerAmountOf(state().customofferdetail);
+        if (amount !== null) effects.setOfferAmount?.(amount);
+      },
+    ],
+    ['getFcmToken', () => getFcmToken(dispatch, UserID, ctx.deviceId)],
+    ['loggedUser', () => dispatch(loggedUser(record, 'loggedin'))],
+  ];
+}
+
+/** One whole load: the tasks side by side, their failures reported, then the carousel. */
+export async function fetchHomeScreenData(ctx: HomeLoadContext): Promise<void> {
+  const tasks = homeTasks(ctx);
+  const results = await Promise.allSettled(tasks.map(([, run]) => (async () => run())()));
+  logApiFailures(
+    tasks.map(([name]) => name),
+    results,
+  );
+  const slides = await fetchCarouselData(ctx.dispatch, ctx.getState);
+  ctx.effects.setSlides?.(slides);
+}
+
+/** Tells the crash reporter who is signed in. */
+export function reportSignedInUser(userId: unknown) {
+  crashReporting.log('User signed in.');
+  if (userId !== undefined && userId !== null && userId !== '') {
+    crashReporting.setUserId(String(userId));
+  }
+}

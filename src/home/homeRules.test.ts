@@ -1,0 +1,135 @@
+import {
+  failureText,
+  loyaltyPointsOf,
+  offerAmountOf,
+  outstandingAmount,
+  postpaidPromptFor,
+  rechargeAmountFor,
+  shouldForceUpdate,
+  showsBillingButton,
+  showsPrepaidWelcome,
+  todayOrdersOf,
+} from './homeRules';
+
+describe('update rule', () => {
+  test.each([
+    [{ android_status: 1, android_version: 42 }, false],
+    [{ android_status: 1, android_version: 43 }, true],
+    [{ android_status: 1, android_version: '43' }, true],
+    [{ android_status: '1', android_version: '100' }, true],
+    [{ android_status: 0, android_version: 43 }, false],
+    [{ android_status: 1, android_version: 'next' }, false],
+    [{ android_status: 1 }, false],
+    ['', false],
+    [null, false],
+  ])('%j -> %s', (answer, shown) => {
+    expect(shouldForceUpdate(answer)).toBe(shown);
+  });
+});
+
+describe('postpaid rule', () => {
+  const status = (subscription: unknown, restrict: unknown) => ({
+    subs: { subscription, restrict_access: restrict },
+  });
+  test.each([
+    [status('Postpaid', 1), 'prepaid', 'dues'],
+    [status('Postpaid', 1), 'Postpaid', 'dues'],
+    [status('Prepaid', 1), 'Postpaid', 'conversion'],
+    [status('Prepaid', 1), 'prepaid', null],
+    [status('Postpaid', '1'), 'Postpaid', null],
+    [status('Prepaid', '1'), 'Postpaid', null],
+    [status('Postpaid', 0), 'Postpaid', null],
+    [{}, 'Postpaid', null],
+    [undefined, 'Postpaid', null],
+  ])('%j with a %s record -> %s', (answer, customerType, prompt) => {
+    expect(postpaidPromptFor(answer, customerType)).toBe(prompt);
+  });
+});
+
+test.each([
+  [{ total_outstanding: 120.5, unbilled: '30' }, 150.5],
+  [{ total_outstanding: '200' }, 200],
+  [{}, 0],
+  [[], 0],
+])('outstanding of %j is %s', (invoice, amount) => {
+  expect(outstandingAmount(invoice)).toBe(amount);
+});
+
+test.each([
+  [{ wallet_amount_value: 4500 }, 4500],
+  [{ wallet_amount_value: 0 }, 3000],
+  [{}, 3000],
+  [null, 3000],
+])('recharge amount of %j is %s', (answer, amount) => {
+  expect(rechargeAmountFor(answer)).toBe(amount);
+});
+
+test.each([
+  [{ status: 0 }, 'Postpaid', true],
+  [{ status: '0' }, 'Postpaid', true],
+  [{ status: 1 }, 'Postpaid', false],
+  [{ status: 0 }, 'prepaid', false],
+  [[], 'Postpaid', false],
+])('billing button for invoice %j and a %s record: %s', (invoice, type, shown) => {
+  expect(showsBillingButton(invoice, type)).toBe(shown);
+});
+
+test.each([
+  ['true', null, false],
+  ['true', {}, true],
+  ['true', [], true],
+  ['', {}, false],
+  [null, {}, false],
+])('prepaid welcome with stored %j and bookings %j: %s', (stored, bookings, shown) => {
+  expect(showsPrepaidWelcome(stored, bookings)).toBe(shown);
+});
+
+describe("today's deliveries", () => {
+  const orders = {
+    '2026-12-26': [
+      { id: 1, status: 'Delivered' },
+      { id: 2, status: 'Canceled' },
+      { id: 3, status: 'Scheduled' },
+    ],
+    '2026-12-27': 'none',
+  };
+  test.each([
+    [{ fullday: '2026-12-26' }, [1, 3]],
+    [{ fullday: '2026-12-27' }, []],
+    [{ fullday: '2026-12-28' }, []],
+    ['', []],
+  ])('picked day %j gives %j', (weekdate, ids) => {
+    expect(todayOrdersOf(weekdate, orders).map((o) => (o as { id: number }).id)).toEqual(ids);
+  });
+});
+
+test.each([
+  [
+    { current_points: '120', max_points: 500 },
+    { current: 120, max: 500 },
+  ],
+  [{ current_points: 'lots' }, { current: 0, max: 0 }],
+  ['', { current: 0, max: 0 }],
+])('loyalty points of %j', (answer, points) => {
+  expect(loyaltyPointsOf(answer)).toEqual(points);
+});
+
+test.each([
+  [{ status: 1, min_payment: 1299 }, 1299],
+  [{ status: '1', min_payment: '799' }, 799],
+  [{ status: 0, min_payment: 1299 }, null],
+  [{ status: 1 }, null],
+])('offer amount of %j is %s', (answer, amount) => {
+  expect(offerAmountOf(answer)).toBe(amount);
+});
+
+test.each([
+  [
+    'calendardata',
+    new Error('Network request failed'),
+    '[API FAILED] calendardata: Network request failed',
+  ],
+  ['loyaltyPoints', 'boom', '[API FAILED] loyaltyPoints: boom'],
+])('failure text of %s', (task, reason, text) => {
+  expect(failureText(task, reason)).toBe(text);
+});

@@ -1,0 +1,121 @@
+import { AppConfig } from '../core/config/AppConfig';
+import { DEFAULT_VALUES } from '../core/constants/settings';
+
+type Rec = Record<string, unknown>;
+
+export const isRec = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+
+/** 1 given as a number or as a text. */
+export const isOne = (value: unknown): boolean => value === 1 || value === '1';
+
+/** A number from a server field; 0 when absent or not numeric. */
+export function numberOf(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A city id counts when present and neither empty nor 0 ("0" included). */
+export const cityIsSet = (city: unknown): boolean =>
+  city !== undefined && city !== null && city !== '' && Number(city) !== 0;
+
+/** The user values Home's load works with; all absent for a guest. */
+export interface HomeUser {
+  UserID?: unknown;
+  customer_type?: unknown;
+  pincode?: unknown;
+  city_id?: unknown;
+}
+
+export function homeUserOf(record: unknown): HomeUser {
+  const user = recOf(record);
+  return {
+    UserID: user.UserID,
+    customer_type: user.customer_type,
+    pincode: user.pincode,
+    city_id: user.city_id,
+  };
+}
+
+/** The update prompt shows while an Android build newer than ours is out. */
+export function shouldForceUpdate(info: unknown): boolean {
+  const answer = recOf(info);
+  if (!isOne(answer.android_status)) return false;
+  const version = Number(answer.android_version);
+  return Number.isFinite(version) && version > AppConfig.forceUpdateVersion;
+}
+
+export type PostpaidPrompt = 'dues' | 'conversion' | null;
+
+/** Which postpaid prompt the subscription answer raises, if any. */
+export function postpaidPromptFor(status: unknown, customerType: unknown): PostpaidPrompt {
+  const subs = recOf(recOf(status).subs);
+  if (subs.restrict_access !== 1) return null;
+  if (subs.subscription === 'Postpaid') return 'dues';
+  if (customerType === 'Postpaid') return 'conversion';
+  return null;
+}
+
+/** The open invoice's dues: outstanding plus unbilled. */
+export function outstandingAmount(invoice: unknown): number {
+  const open = recOf(invoice);
+  return numberOf(open.total_outstanding) + numberOf(open.unbilled);
+}
+
+/** The recharge the wallet opens with. */
+export function rechargeAmountFor(status: unknown): number {
+  const amount = numberOf(recOf(status).wallet_amount_value);
+  return amount || DEFAULT_VALUES.WALLET_AMOUNT;
+}
+
+/** The floating billing button: a postpaid record with an open invoice. */
+export function showsBillingButton(invoice: unknown, customerType: unknown): boolean {
+  const status = recOf(invoice).status;
+  return (status === 0 || status === '0') && customerType === 'Postpaid';
+}
+
+/** The prepaid welcome needs the stored flag and the booked deliveries loaded. */
+export function showsPrepaidWelcome(stored: string | null, calendardateAr: unknown): boolean {
+  return (
+    stored !== null && stored !== '' && calendardateAr !== null && calendardateAr !== undefined
+  );
+}
+
+/** Whether the booked deliveries are an empty list (no scheduled orders). */
+export const hasNoBookings = (calendardateAr: unknown): boolean =>
+  Array.isArray(calendardateAr) && calendardateAr.length === 0;
+
+/** The picked day's deliveries, without the cancelled ones. */
+export function todayOrdersOf(weekdate: unknown, allorderAr: unknown): unknown[] {
+  const day = recOf(weekdate).fullday;
+  if (typeof day !== 'string' || day === '') return [];
+  const entry = recOf(allorderAr)[day];
+  if (!Array.isArray(entry)) return [];
+  return entry.filter((order) => recOf(order).status !== 'Canceled');
+}
+
+/** The crown standing as numbers. */
+export function loyaltyPointsOf(answer: unknown): { current: number; max: number } {
+  const points = recOf(answer);
+  return { current: numberOf(points.current_points), max: numberOf(points.max_points) };
+}
+
+/** The fixed-price offer's price when the detail answer is good. */
+export function offerAmountOf(answer: unknown): number | null {
+  const detail = recOf(answer);
+  if (!isOne(detail.status)) return null;
+  const amount = Number(detail.min_payment);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** The console and crash-report text of one failed task. */
+export function failureText(task: string, reason: unknown): string {
+  const message =
+    reason instanceof Error || (isRec(reason) && 'message' in reason)
+      ? String((reason as { message: unknown }).message)
+      : String(reason);
+  return `[API FAILED] ${task}: ${message}`;
+}
