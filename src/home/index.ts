@@ -1,2 +1,4 @@
 export { Products } from './Products';
 export { MyItemList } from './MyItemList';
+export { OfferModals, OFFER_PACKAGES, initialOfferState, useFixedPriceOffer } from './offers';
+export type { FixedPriceOfferState, OfferModalsProps, OfferPlan } from './offers';

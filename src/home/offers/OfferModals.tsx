@@ -1,0 +1,188 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { DatePicker } from '../../platform/datePicker';
+import type { DatePickerEvent } from '../../platform/datePicker';
+import { Text } from '../../ui/Text';
+import { offerDateText } from './offerRules';
+import type { OfferPackage, OfferPlan } from './offerRules';
+
+const OFFER_PICTURE = require('../../../assets/images/999offer.jpeg');
+
+export interface OfferModalsProps {
+  showModal1: boolean;
+  showModal2: boolean;
+  offerAmount: number;
+  offerPackage: readonly OfferPackage[];
+  packageseq: OfferPlan;
+  offerDate: Date;
+  showDatePicker: boolean;
+  /** The gateway order is being created: PROCEED takes no second tap. */
+  proceeding?: boolean;
+  onCloseModal1: () => void;
+  onHandleOkPress: () => void;
+  onCloseModal2: () => void;
+  onPackageSelect: (value: OfferPlan) => void;
+  onShowDatePicker: () => void;
+  onDateChange: (event: DatePickerEvent, date?: Date) => void;
+  onProceed: () => void;
+}
+
+/** The fixed-price milk offer's picture dialog and plan-and-date dialog; Home owns every choice. */
+export function OfferModals(props: OfferModalsProps) {
+  const {
+    showModal1,
+    showModal2,
+    offerAmount,
+    offerPackage,
+    packageseq,
+    offerDate,
+    showDatePicker,
+    proceeding = false,
+  } = props;
+  return (
+    <>
+      <Modal
+        visible={showModal1}
+        transparent
+        animationType="slide"
+        onRequestClose={props.onCloseModal1}
+      >
+        <View style={styles.bottom}>
+          <View style={[styles.sheet, styles.pictureSheet]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close offer"
+              onPress={props.onCloseModal1}
+              style={[styles.close, styles.pictureClose]}
+            >
+              <Ionicons name="close" size={22} color="#000" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Fixed-price milk offer"
+              onPress={props.onHandleOkPress}
+              style={styles.fill}
+            >
+              <Image source={OFFER_PICTURE} resizeMode="contain" style={styles.picture} />
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+      <Modal
+        visible={showModal2}
+        transparent
+        animationType="slide"
+        onRequestClose={props.onCloseModal2}
+      >
+        <View style={styles.bottom}>
+          <View style={styles.sheet}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close plan"
+              onPress={props.onCloseModal2}
+              style={[styles.close, styles.smallClose]}
+            >
+              <Ionicons name="close" size={16} color="#000" />
+            </Pressable>
+            <Text style={styles.title}>
+              {'Get 12 Litres of \n Farm Fresh Milk at ₹'}
+              {offerAmount}
+            </Text>
+            <View accessibilityRole="radiogroup" style={styles.row}>
+              {offerPackage.map((plan) => {
+                const checked = plan.value === packageseq;
+                return (
+                  <Pressable
+                    key={plan.value}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    accessibilityLabel={plan.label}
+                    onPress={() => props.onPackageSelect(plan.value)}
+                    style={styles.radio}
+                  >
+                    <Ionicons
+                      name={checked ? 'radio-button-on' : 'radio-button-off'}
+                      size={20}
+                      color="#1d4f91"
+                    />
+                    <Text style={styles.label}>{plan.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <View style={styles.row}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={props.onShowDatePicker}
+                style={styles.dateButton}
+              >
+                <Ionicons name="calendar" size={20} color="#1d4f91" />
+                <Text style={styles.label}> Start Date</Text>
+              </Pressable>
+              <Text style={styles.label}>{offerDateText(offerDate)}</Text>
+            </View>
+            {showDatePicker ? <DatePicker value={offerDate} onChange={props.onDateChange} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: proceeding }}
+              disabled={proceeding}
+              onPress={props.onProceed}
+              style={[styles.proceed, proceeding && styles.disabled]}
+            >
+              <Text style={styles.proceedText}>PROCEED</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    gap: 16,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  pictureSheet: { height: '80%', padding: 0 },
+  fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  close: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f1f1f1',
+    zIndex: 1,
+  },
+  pictureClose: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+  },
+  smallClose: { width: 28, height: 28, borderRadius: 14 },
+  title: { fontFamily: 'Nunito', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dateButton: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: 'Nunito', fontSize: 15 },
+  proceed: {
+    backgroundColor: '#1d4f91',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  proceedText: { fontFamily: 'Nunito', color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,95 @@
+export type OfferPlan = 'everyday' | 'alternate';
+
+export interface OfferPackage {
+  label: string;
+  value: OfferPlan;
+}
+
+export const OFFER_PACKAGES: readonly OfferPackage[] = [
+  { label: 'Everyday', value: 'everyday' },
+  { label: 'Alternate', value: 'alternate' },
+];
+
+export const DEFAULT_OFFER_AMOUNT = 999;
+export const OFFER_ERROR = 'There is some error ,please try again';
+export const INVALID_DATE_TITLE = 'Invalid Date';
+export const INVALID_DATE_MESSAGE = 'Please select a date after tomorrow';
+export const PAYMENT_ROUTE = 'Razor';
+/** The payment screen's kind for this offer. */
+export const OFFER_PAYMENT_TYPE = 9;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Status 1 as a number or a text. */
+export const isStatusOne = (status: unknown) => status === 1 || status === '1';
+
+/** The pop-up shows only for the number 1, and never once the customer closed it. */
+export function showsOfferPopup(answer: unknown, modalClosed: string | null): boolean {
+  return modalClosed === null && isRec(answer) && answer.status === 1;
+}
+
+/** Tapping the picture opens the plan dialog only when the offer detail carries a price. */
+export function hasOfferPrice(detail: unknown): boolean {
+  return (
+    isRec(detail) &&
+    detail.min_payment !== undefined &&
+    detail.min_payment !== null &&
+    detail.min_payment !== ''
+  );
+}
+
+/** The UTC calendar date of a moment, "YYYY-MM-DD". */
+export const utcDay = (moment: Date) => moment.toISOString().slice(0, 10);
+
+/** A start date counts when its UTC day is the UTC day of one day after `now`, or later. */
+export function isAcceptableStartDate(date: Date, now: Date): boolean {
+  return utcDay(date) >= utcDay(new Date(now.getTime() + DAY_MS));
+}
+
+/** "Tue Jan 13 2026". */
+export const offerDateText = (date: Date) => date.toDateString();
+
+export interface FixedPriceOfferPayload {
+  customer_id: unknown;
+  website_payment: 0;
+  offerAmount: number;
+  source: 'android';
+  offer999: 1;
+  date: string;
+  subscriptionType: OfferPlan;
+}
+
+export function buildOfferPayload(
+  customerId: unknown,
+  amount: number,
+  date: string,
+  plan: OfferPlan,
+): FixedPriceOfferPayload {
+  return {
+    customer_id: customerId,
+    website_payment: 0,
+    offerAmount: amount,
+    source: 'android',
+    offer999: 1,
+    date,
+    subscriptionType: plan,
+  };
+}
+
+/** The gateway order id of a good answer, else null. */
+export function gatewayOrderId(answer: unknown): string | number | null {
+  if (!isRec(answer) || !isStatusOne(answer.status)) return null;
+  const id = answer.order_id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
+}
+
+/** The offer price at 2 decimals, or null when it is not a usable amount. */
+export function payableAmount(amount: unknown): number | null {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+  return Math.round((value + Number.EPSILON) * 100) / 100;
+}
