@@ -11,6 +11,7 @@ import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
 import { Text } from '../../ui/Text';
+import { Header } from '../header/Header';
 import * as S from '../placeholders';
 import { TABS } from './routes';
 
@@ -37,8 +38,8 @@ function ionIcon(on: IonName, off: IonName) {
 }
 
 const header = (title: string): BottomTabNavigationOptions['header'] =>
-  function TabTitle() {
-    return <S.TabHeader title={title} />;
+  function TabTitle({ navigation }) {
+    return <Header title={title} navigation={navigation} />;
   };
 
 function CartIcon({ focused, color }: IconProps) {

@@ -13,15 +13,6 @@ export function PlaceholderScreen() {
   );
 }
 
-/** Stands in for the tab header until it is built: the tab's title in a bar. */
-export function TabHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.header}>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
-
 // One name per screen component, so each can be swapped for the real screen on its own.
 export const HomeScreen = PlaceholderScreen;
 export const Productdeatils = PlaceholderScreen;
@@ -104,11 +95,4 @@ export const OrdersView = PlaceholderScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   name: { fontFamily: 'Nunito-SemiBold', fontSize: 20, color: '#193b61' },
-  header: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-  },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 18, color: '#193b61' },
 });

@@ -1,0 +1,112 @@
+import { EvilIcons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { APP_VERSION } from '../../core/constants/settings';
+import { ScreenRatio } from '../../ui/ScreenRatio';
+import { Text } from '../../ui/Text';
+import type { HeaderNavigation } from './useHeader';
+import { useHeader } from './useHeader';
+
+const PIN = '#4A7483';
+const ICON = '#193b61';
+const BUTTON_SIZE = ScreenRatio(4.5);
+
+type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface HeaderProps {
+  /** The tab's title; the bar does not draw it. */
+  title?: string;
+  navigation: HeaderNavigation;
+}
+
+function HeaderButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: McName;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name={icon} size={BUTTON_SIZE} color={ICON} />
+    </TouchableOpacity>
+  );
+}
+
+/** The bar above the tabs: where deliveries go, three signed-in shortcuts and the version. */
+export function Header({ navigation }: HeaderProps) {
+  const h = useHeader(navigation);
+
+  const location = h.pincode ? (
+    <View style={[styles.location, !h.incomplete && styles.locationComplete]}>
+      <EvilIcons name="location" size={ScreenRatio(3)} color={PIN} />
+      <Text style={styles.city} numberOfLines={h.incomplete ? undefined : 1} ellipsizeMode="tail">
+        {h.city}
+      </Text>
+      <Text style={styles.pincode}>({h.pincode})</Text>
+      {h.incomplete ? (
+        <MaterialCommunityIcons name="chevron-down" size={ScreenRatio(2.5)} color={PIN} />
+      ) : null}
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.bar}>
+      {h.incomplete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delivery location"
+          onPress={h.openMap}
+          style={styles.area}
+        >
+          {location}
+        </Pressable>
+      ) : (
+        <View style={styles.area}>{location}</View>
+      )}
+      <View style={styles.end}>
+        <View style={styles.buttons}>
+          {h.showLoyalty ? (
+            <HeaderButton label="Loyalty" icon="crown" onPress={h.openLoyalty} />
+          ) : null}
+          <HeaderButton label="Calendar" icon="calendar-month" onPress={h.openCalendar} />
+          <HeaderButton label="Notifications" icon="bell" onPress={h.openNotifications} />
+        </View>
+        <Text style={styles.version}>{APP_VERSION}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#BAD6E0',
+    paddingHorizontal: ScreenRatio(1.5),
+    paddingVertical: ScreenRatio(0.8),
+  },
+  area: { flex: 1, minHeight: BUTTON_SIZE, justifyContent: 'center' },
+  location: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  locationComplete: { maxWidth: '60%', flexWrap: 'nowrap' },
+  city: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.8), color: ICON, flexShrink: 1 },
+  pincode: {
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: ScreenRatio(1.8),
+    color: ICON,
+    marginLeft: 4,
+  },
+  end: { alignItems: 'flex-end' },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginLeft: ScreenRatio(1.2) },
+  version: { fontSize: 10, color: '#a1c3d0', fontFamily: 'Nunito', textAlign: 'right' },
+});
