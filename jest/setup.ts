@@ -23,6 +23,7 @@ jest.mock('../src/platform/fonts', () => require('../src/platform/fonts/fake'));
 jest.mock('../src/platform/location', () => require('../src/platform/location/fake'));
 jest.mock('../src/platform/video', () => require('../src/platform/video/fake'));
 jest.mock('../src/platform/launcherIcon', () => require('../src/platform/launcherIcon/fake'));
+jest.mock('../src/platform/shareSheet', () => require('../src/platform/shareSheet/fake'));
 jest.mock('../src/platform/datePicker', () => require('../src/platform/datePicker/fake'));
 jest.mock('../src/platform/youtube', () => require('../src/platform/youtube/fake'));
 jest.mock('../src/platform/urlOpener', () => require('../src/platform/urlOpener/fake'));
@@ -45,6 +46,7 @@ beforeEach(() => {
     'location',
     'video',
     'launcherIcon',
+    'shareSheet',
     'datePicker',
     'youtube',
     'urlOpener',

@@ -2,3 +2,10 @@ export { Products } from './Products';
 export { MyItemList } from './MyItemList';
 export { OfferModals, OFFER_PACKAGES, initialOfferState, useFixedPriceOffer } from './offers';
 export type { FixedPriceOfferState, OfferModalsProps, OfferPlan } from './offers';
+export { ConfigLayoutView, HomeLayout, useConfigurableLayout } from './HomeLayout';
+export type {
+  CarouselConfig,
+  HomeLayoutProps,
+  HomeLayoutState,
+  HomeSectionActions,
+} from './HomeLayout';

@@ -1,0 +1,88 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { PlanClock, RootState } from '../core';
+import { sectionFor } from './sections/registry';
+import type { CarouselConfig, HomeLayoutState, HomeSectionActions } from './sections/registry';
+import { chooseHomeLayout, layoutKey, readLayoutEntry } from './sections/sectionRules';
+
+export type { CarouselConfig, HomeLayoutState, HomeSectionActions } from './sections/registry';
+
+const NO_ACTIONS: HomeSectionActions = {};
+const NO_STATE: HomeLayoutState = {};
+const OFF: CarouselConfig = {};
+
+/** Draws one layout entry: a registered, shown section, or nothing. */
+export function useConfigurableLayout(
+  actions: HomeSectionActions = NO_ACTIONS,
+  state: HomeLayoutState = NO_STATE,
+  carouselConfig: CarouselConfig = OFF,
+  clock?: PlanClock,
+) {
+  const slides = state.filteredOfferslides;
+  const autoplay = Boolean(carouselConfig.autoplay);
+  const loop = Boolean(carouselConfig.loop);
+  const showPagination = Boolean(carouselConfig.showPagination);
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => {
+      const entry = readLayoutEntry(item);
+      if (!entry.isShow) return null;
+      const Section = sectionFor(entry.componentName);
+      if (!Section) return null;
+      return (
+        <Section
+          mainStyle={entry.style}
+          actions={actions}
+          slides={slides}
+          autoplay={autoplay}
+          loop={loop}
+          showPagination={showPagination}
+          clock={clock}
+        />
+      );
+    },
+    [actions, slides, autoplay, loop, showPagination, clock],
+  );
+  return { renderItem };
+}
+
+export interface HomeLayoutProps {
+  /** The layout list; when not given, the server's stored layout or the built-in one. */
+  layoutConfig?: readonly unknown[];
+  actions?: HomeSectionActions;
+  state?: HomeLayoutState;
+  carouselConfig?: CarouselConfig;
+  /** The week strip's "now"; the device clock when not given. */
+  clock?: PlanClock;
+}
+
+/** Home's body: the server-ordered sections with pull to refresh. */
+export function HomeLayout({
+  layoutConfig,
+  actions = NO_ACTIONS,
+  state = NO_STATE,
+  carouselConfig,
+  clock,
+}: HomeLayoutProps) {
+  const answer = useSelector((s: RootState) => s.productSelect.getHomeLayoutConfig);
+  // Parsed once per answer, so the entries' styles keep their identity between drawings.
+  const stored = useMemo(() => chooseHomeLayout(answer), [answer]);
+  const layout = layoutConfig ?? stored;
+  const { renderItem } = useConfigurableLayout(actions, state, carouselConfig, clock);
+  return (
+    <FlatList
+      data={layout}
+      renderItem={renderItem}
+      keyExtractor={layoutKey}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl refreshing={Boolean(state.refreshing)} onRefresh={actions.onRefresh} />
+      }
+    />
+  );
+}
+
+/** The section list under the name Home's drawing uses. */
+export const ConfigLayoutView = HomeLayout;

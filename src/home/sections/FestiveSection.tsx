@@ -1,0 +1,107 @@
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { navigateToScreen, renderVisualComponents } from '../../core';
+import { ImageWithLoader } from '../../ui/ImageWithLoader';
+import { ScreenRatio } from '../../ui/ScreenRatio';
+import { Text } from '../../ui/Text';
+import { festiveContentOf, festiveIsOn, festiveStylesOf } from './festiveBanner';
+import { isRec, recOf } from './sectionRules';
+
+const WIDTH = Dimensions.get('window').width;
+
+/** The server's seasonal offer: one picture, or a coloured banner with text and a button. */
+export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknown }) {
+  const data = recOf(festiveSection).data;
+  if (!isRec(data)) return null;
+  const content = festiveContentOf(data);
+  // The server's target goes through the route allow-list inside navigateToScreen.
+  const open = () => navigateToScreen(content.target, content.targetData);
+
+  if (!content.coloured) {
+    return (
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Festive offer"
+        onPress={open}
+      >
+        <View style={styles.picture}>
+          {content.picture ? (
+            <ImageWithLoader
+              source={{ uri: content.picture }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  const look = festiveStylesOf(data.styles);
+  return (
+    <TouchableOpacity accessibilityLabel="Festive offer" style={styles.outer} onPress={open}>
+      <View style={[styles.banner, { backgroundColor: look.bannerColor }]}>
+        <View style={styles.column}>
+          {content.heading ? (
+            <Text
+              style={[
+                styles.heading,
+                {
+                  color: look.heading.color,
+                  fontSize: look.heading.fontSize,
+                  fontWeight: look.heading.fontWeight as never,
+                },
+              ]}
+            >
+              {content.heading}
+            </Text>
+          ) : null}
+          {content.body ? <Text style={[styles.body, look.body]}>{content.body}</Text> : null}
+          {content.button ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, look.button]}
+              onPress={open}
+            >
+              <Text style={[styles.buttonText, { color: look.buttonTextColor }]}>
+                {content.button}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {content.icon ? (
+          <View style={styles.icon}>{renderVisualComponents(content.icon, styles.icon)}</View>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function FestiveSection({
+  festiveSection,
+}: {
+  festiveSection?: unknown;
+  mainStyle?: unknown;
+}) {
+  if (!festiveIsOn(festiveSection)) return null;
+  return <FestiveOfferBanner festiveSection={festiveSection} />;
+}
+
+const styles = StyleSheet.create({
+  picture: { width: WIDTH, height: WIDTH / 3.4 },
+  outer: { padding: ScreenRatio(1.2) },
+  banner: {
+    borderRadius: ScreenRatio(1.5),
+    paddingHorizontal: ScreenRatio(2),
+    paddingVertical: ScreenRatio(1.2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  column: { flex: 1, marginRight: ScreenRatio(1.2) },
+  heading: { fontFamily: 'Nunito-Bold', marginBottom: ScreenRatio(0.9) },
+  body: { fontFamily: 'Nunito-Bold', lineHeight: 16 },
+  button: { alignSelf: 'flex-start' },
+  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 12 },
+  icon: { width: ScreenRatio(10), height: ScreenRatio(10) },
+});

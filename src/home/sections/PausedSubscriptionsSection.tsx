@@ -1,0 +1,82 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
+import { recOf } from './sectionRules';
+
+type Subscription = Record<string, unknown>;
+
+export interface PausedSubscriptionsSectionProps {
+  pausedSubscriptions?: readonly Subscription[];
+  onResumePress?: (subscription: Subscription) => void;
+  mainStyle?: unknown;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function PausedSubscriptionCard({
+  subscription,
+  onResumePress,
+}: {
+  subscription: Subscription;
+  onResumePress?: (subscription: Subscription) => void;
+}) {
+  const product = recOf(subscription.product);
+  const name = textOf(product.product_name) || 'Product';
+  const image = textOf(product.productImage);
+  return (
+    <View style={styles.card}>
+      {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
+      <Text style={styles.text}>{`Your ${name} Subscription is Paused!`}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => onResumePress?.(subscription)}
+      >
+        <Text style={styles.buttonText}>Resume Now</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** One reminder per paused subscription, each offering to resume it. */
+export function PausedSubscriptionsSection({
+  pausedSubscriptions = [],
+  onResumePress,
+}: PausedSubscriptionsSectionProps) {
+  if (pausedSubscriptions.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      {pausedSubscriptions.map((subscription, index) => (
+        <PausedSubscriptionCard
+          key={textOf(subscription.subscription_id) || `at-${index}`}
+          subscription={subscription}
+          onResumePress={onResumePress}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginVertical: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E2F2FF',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    marginHorizontal: 14,
+    marginVertical: 4,
+  },
+  picture: { width: 40, height: 50, marginRight: 6 },
+  text: { flex: 1, color: '#0077D5', fontSize: 12, fontFamily: 'Nunito' },
+  button: {
+    backgroundColor: '#0077D5',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    marginLeft: 10,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Nunito-SemiBold' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ProductsSkeleton } from '../../ui/CustomSkeletonLoader';
+import { MyItemList } from '../MyItemList';
+
+export interface ProductsDisplayProps {
+  mainStyle?: StyleProp<ViewStyle>;
+  products?: unknown;
+  cardItemMarginTop?: number;
+}
+
+/** The product grid, or the 2 × 2 placeholder until a non-empty list arrives. */
+export function ProductsDisplay({ mainStyle, products, cardItemMarginTop }: ProductsDisplayProps) {
+  if (!Array.isArray(products) || products.length === 0) {
+    return (
+      <View style={[styles.waiting, mainStyle]}>
+        <ProductsSkeleton />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, { marginTop: cardItemMarginTop }, mainStyle]}>
+      <MyItemList productsdata={products} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { height: 600, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,92 @@
+import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { navigate } from '../../core';
+import { shareSheet } from '../../platform/shareSheet';
+import { urlOpener } from '../../platform/urlOpener';
+import { Text } from '../../ui/Text';
+import { referralMessage, whatsappUrl } from './sectionRules';
+
+const BANNER = require('../../../assets/images/home/refer-earn.png');
+
+export interface ReferAndEarnProps {
+  mainStyle?: StyleProp<ViewStyle>;
+  phoneNumber?: unknown;
+}
+
+async function shareOnWhatsApp(message: string) {
+  try {
+    await urlOpener.openURL(whatsappUrl(message));
+  } catch {
+    // Without WhatsApp nothing opens; the customer is not told.
+  }
+}
+
+/** Invites the customer to refer friends with their mobile number as the code. */
+export function ReferAndEarn({ mainStyle, phoneNumber }: ReferAndEarnProps) {
+  const message = referralMessage(phoneNumber);
+  return (
+    <View style={mainStyle}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Refer & Earn</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={() => navigate('Referearn')}
+        >
+          <Text style={styles.moreText}>View Details </Text>
+          <FontAwesome5 name="angle-right" size={16} color="#193b61" />
+        </TouchableOpacity>
+      </View>
+      <ImageBackground source={BANNER} resizeMode="stretch" style={styles.banner}>
+        <Text style={styles.line}>Invite your friends to the Velmor</Text>
+        <Text style={styles.line}>experience so you all can</Text>
+        <Text style={styles.bonus}>Earn 500 bonus in wallet!</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.button, styles.share]}
+          onPress={() => void shareOnWhatsApp(message)}
+        >
+          <FontAwesome name="whatsapp" size={19} color="#FFFFFF" />
+          <Text style={styles.shareText}> SHARE</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.button, styles.shareVia]}
+          onPress={() => void shareSheet.shareText(`${message} `)}
+        >
+          <Text style={styles.shareViaText}>OR SHARE VIA</Text>
+        </TouchableOpacity>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 20,
+  },
+  title: { fontSize: 30, fontWeight: '600', fontFamily: 'Suranna' },
+  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  moreText: { color: '#193b61', fontFamily: 'Nunito-Bold' },
+  banner: { height: 280, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
+  line: { fontFamily: 'Nunito' },
+  bonus: { fontSize: 18, color: '#000', fontFamily: 'Nunito' },
+  button: {
+    width: 150,
+    borderRadius: 75,
+    marginVertical: 10,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  share: { backgroundColor: '#193b61' },
+  shareText: { color: '#FFFFFF', fontFamily: 'Nunito-Bold' },
+  shareVia: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#193b61' },
+  shareViaText: { color: '#193b61', fontFamily: 'Nunito-Bold' },
+});

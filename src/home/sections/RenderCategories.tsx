@@ -1,0 +1,94 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+
+import { navigate } from '../../core';
+import { ScreenRatio } from '../../ui/ScreenRatio';
+import { Text } from '../../ui/Text';
+import { isRec } from './sectionRules';
+
+type Category = Record<string, unknown>;
+
+export interface RenderCategoriesProps {
+  mainStyle?: StyleProp<ViewStyle>;
+  categoryList?: unknown;
+  selectCategory?: (categoryId: unknown) => void;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** "Shop by Category": a sideways row of category tiles. */
+export function RenderCategories({
+  mainStyle,
+  categoryList,
+  selectCategory,
+}: RenderCategoriesProps) {
+  const categories = Array.isArray(categoryList) ? categoryList.filter(isRec) : [];
+  const renderCell = useCallback<ListRenderItem<Category>>(
+    ({ item }) => {
+      const image = text(item.mobile_image);
+      return (
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.cell}
+          onPress={() => selectCategory?.(item.id)}
+        >
+          <View style={styles.circle}>
+            {image ? (
+              <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
+            ) : null}
+          </View>
+          <Text style={styles.name}>{` ${text(item.category_name)} `}</Text>
+        </TouchableOpacity>
+      );
+    },
+    [selectCategory],
+  );
+  return (
+    <View style={mainStyle}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Shop by Category</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={() => navigate('Products')}
+        >
+          <Text style={styles.moreText}> Shop All </Text>
+          <FontAwesome5 name="angle-right" size={16} color="#193b61" />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={categories}
+        keyExtractor={(item, index) => text(item.id) || `at-${index}`}
+        renderItem={renderCell}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 20,
+  },
+  title: { fontSize: 30, fontWeight: '600', fontFamily: 'Suranna' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { color: '#193b61', fontFamily: 'Nunito-Bold' },
+  cell: { width: 80, marginHorizontal: 10, alignItems: 'center' },
+  circle: {
+    width: ScreenRatio(8),
+    height: ScreenRatio(8),
+    borderRadius: ScreenRatio(4),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: ScreenRatio(6), height: ScreenRatio(6) },
+  name: { marginTop: ScreenRatio(1), textAlign: 'center', fontFamily: 'Nunito' },
+});

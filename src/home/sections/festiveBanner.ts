@@ -1,0 +1,62 @@
+import { ScreenRatio } from '../../ui/ScreenRatio';
+import { recOf } from './sectionRules';
+
+/** Absent, empty and 0 all fall back to the default. */
+const pick = <T>(value: unknown, fallback: T): T =>
+  value === undefined || value === null || value === '' || value === 0 || value === false
+    ? fallback
+    : (value as T);
+
+/** The banner's colours and sizes: the server's overrides over the built-in ones. */
+export function festiveStylesOf(styles: unknown) {
+  const s = recOf(styles);
+  const img = recOf(s.main_banner_img);
+  const heading = recOf(s.main_heading);
+  const body = recOf(s.main_body);
+  const button = recOf(s.main_btn_content);
+  const buttonText = recOf(s.main_btn_content_text);
+  return {
+    bannerColor: pick<string>(img.colors, '#D92D2D'),
+    heading: {
+      color: pick<string>(heading.color, '#FFD700'),
+      fontSize: pick<number>(heading.fontSize, 12),
+      fontWeight: pick<string | undefined>(heading.fontWeight, undefined),
+    },
+    body: {
+      color: pick<string>(body.color, '#FFFFFF'),
+      fontSize: pick<number>(body.fontSize, 13),
+      marginBottom: pick<number>(body.marginBottom, ScreenRatio(1.5)),
+    },
+    button: {
+      backgroundColor: pick<string>(button.backgroundColor, '#FFFFFF'),
+      paddingVertical: pick<number>(button.paddingVertical, ScreenRatio(1)),
+      paddingHorizontal: pick<number>(button.paddingHorizontal, ScreenRatio(2)),
+      borderRadius: pick<number>(button.borderRadius, 8),
+    },
+    buttonTextColor: pick<string>(buttonText.color, '#D92D2D'),
+  };
+}
+
+const given = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** What the banner record draws. */
+export function festiveContentOf(data: unknown) {
+  const d = recOf(data);
+  return {
+    coloured: d.main_banner_img === 'null',
+    picture: textOf(d.main_banner_img),
+    heading: textOf(d.main_heading),
+    body: textOf(d.main_body),
+    button: given(d.main_btn_status) ? textOf(d.main_btn_content) : '',
+    icon: textOf(d.main_icon),
+    target: recOf(d.main_btn_action).mob ?? 'Home',
+    targetData: { icon: d.loader, loader_text: d.loader_text, offer_id: d.offer_id },
+  };
+}
+
+/** The offer is on only for the number 1. */
+export const festiveIsOn = (answer: unknown): boolean => recOf(answer).show_offer_status === 1;

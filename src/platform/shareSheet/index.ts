@@ -1,0 +1,16 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './types';
+
+export type { ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async shareText(message) {
+    try {
+      await Share.share({ message });
+    } catch (error) {
+      // A dismissed or unsupported sheet is not the customer's concern.
+      console.log('Share sheet failed:', String(error));
+    }
+  },
+};
