@@ -6,7 +6,7 @@ test('a guest browses Home; Cart, Wallet and Menu ask for a login first', async 
   await waitForText(page, FIRST_SCREEN_TEXT);
   await page.getByText('SKIP TO LOGIN.').first().click();
   await page.getByText('Skip Login').click();
-  const home = page.getByTestId('placeholder-Home');
+  const home = page.getByTestId('home-screen');
   await home.waitFor({ state: 'visible', timeout: 20_000 });
   const skip = await page.evaluate(() => localStorage.getItem('velmor:skipLogin'));
   if (skip !== 'true') throw new Error(`skipLogin is ${skip}`);

@@ -68,7 +68,7 @@ test('a wrong password shows the server text; the right one opens Home and the s
 
   // A whole code pasted into the first box replaces the wrong one.
   await page.getByLabel('OTP digit 1').fill('1234');
-  await visible(page.getByTestId('placeholder-Home'));
+  await visible(page.getByTestId('home-screen'));
 
   const stored = await page.evaluate(() => ({
     user: localStorage.getItem('velmor:user'),
@@ -80,5 +80,5 @@ test('a wrong password shows the server text; the right one opens Home and the s
   if (!stored.token) throw new Error('no token in secure storage');
 
   await page.reload();
-  await visible(page.getByTestId('placeholder-Home'));
+  await visible(page.getByTestId('home-screen'));
 });

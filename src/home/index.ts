@@ -2,6 +2,11 @@ export { Products } from './Products';
 export { MyItemList } from './MyItemList';
 export { OfferModals, OFFER_PACKAGES, initialOfferState, useFixedPriceOffer } from './offers';
 export type { FixedPriceOfferState, OfferModalsProps, OfferPlan } from './offers';
+export { HomeScreen } from './HomeScreen';
+export type { HomeScreenProps } from './HomeScreen';
+export { AppForceUpdateModal } from './AppForceUpdateModal';
+export { GenericModal } from './GenericModal';
+export type { GenericModalData, GenericModalProps } from './GenericModal';
 export { ConfigLayoutView, HomeLayout, useConfigurableLayout } from './HomeLayout';
 export type {
   CarouselConfig,

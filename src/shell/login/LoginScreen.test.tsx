@@ -127,7 +127,7 @@ describe('password entry', () => {
 
     fireEvent.changeText(screen.getByLabelText('OTP digit 4'), '');
     fireEvent.changeText(screen.getByLabelText('OTP digit 4'), '2');
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(formOf(sent, 'customer/otpverifylogin').map((f) => f.OTP)).toEqual(['1111', '1112']);
     expect(store.getState().loggedUser.isLoggedin).toBe(true);
     expect(JSON.parse(storageFake.data.get('user')!)).not.toHaveProperty('token');
@@ -161,12 +161,12 @@ describe('guests and the tab bar', () => {
   test('Skip Login opens Home; Cart asks for a login and Login / Signup opens it', async () => {
     await openLogin();
     fireEvent.press(screen.getByText('Skip Login'));
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(storageFake.data.get('skipLogin')).toBe('true');
 
     fireEvent.press(screen.getByLabelText('Cart, tab, 4 of 6'));
     expect(await screen.findByText('Wait a Moment!')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByText('Login / Signup'));
     expect(await screen.findByText('Welcome!')).toBeTruthy();
     expect(screen.queryByText('Wait a Moment!')).toBeNull();
@@ -183,7 +183,7 @@ describe('guests and the tab bar', () => {
         <HomeStack />
       </Provider>,
     );
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.getAllByLabelText('2 items in cart')[0]).toHaveTextContent('2');
     fireEvent.press(screen.getByLabelText('Cart, tab, 4 of 6'));
     expect(await screen.findByTestId('placeholder-Cart')).toBeTruthy();

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loggedUser } from '../../core/dispatch/dispatchers';
-import { Products } from '../../home';
+import { HomeScreen, Products } from '../../home';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
@@ -86,7 +86,7 @@ export function BottomTabNavigator() {
     >
       <Tab.Screen
         name={TABS.HOME}
-        component={S.HomeScreen}
+        component={HomeScreen}
         options={{
           header: header('Home'),
           tabBarIcon: mcIcon('home-variant', 'home-variant-outline'),

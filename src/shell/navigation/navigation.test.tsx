@@ -45,7 +45,7 @@ describe('the navigation service', () => {
     act(() => navigate('Login'));
     act(() => resetRoot('Tabs', { screen: 'Home' }));
     expect(stack()).toEqual(['Tabs']);
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     act(() => resetRoot('Landing'));
     expect(navigationRef.getRootState()?.routes).toEqual([
       expect.objectContaining({ name: 'Landing', params: undefined }),
@@ -74,7 +74,7 @@ describe('the navigation service', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
     expect(stack()).toEqual(['Landing', 'Faq', 'Wallet']);
     act(() => resetRoot('Tabs', { screen: 'Home' }));
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
     act(() => navigate('Wallet'));
     expect(stack()).toEqual(['Tabs']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
