@@ -2,6 +2,7 @@ export { Products } from './Products';
 export { MyItemList } from './MyItemList';
 export { OfferModals, OFFER_PACKAGES, initialOfferState, useFixedPriceOffer } from './offers';
 export type { FixedPriceOfferState, OfferModalsProps, OfferPlan } from './offers';
+export { MiniVideoPlayer, MiniVideoPlayerUI, ProgressBars } from './VideoPopup';
 export { HomeScreen } from './HomeScreen';
 export type { HomeScreenProps } from './HomeScreen';
 export { AppForceUpdateModal } from './AppForceUpdateModal';

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import type { LoopingVideoProps } from './types';
 
 export type { LoopingVideoProps } from './types';
+export { WebVideo } from './webVideo';
+export type { WebVideoProps } from './webVideo.types';
 
 /** A muted-never, endlessly repeating video that keeps playing in the background. */
 export function LoopingVideo({

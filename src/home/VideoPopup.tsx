@@ -1,0 +1,312 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { WebVideo } from '../platform/video';
+import { Text } from '../ui/Text';
+import { useMiniVideoLogic } from './useMiniVideoLogic';
+import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
+import { DEFAULT_CTA_TEXT } from './videoPopupRules';
+
+const READY_DELAY_MS = 300;
+const FADE_OUT_MS = 300;
+
+type Rec = Record<string, unknown>;
+const styleOf = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+/** Story bars: one per video, only the current one visible and filling up. */
+export function ProgressBars({
+  count,
+  currentIndex,
+  progress,
+  style,
+}: {
+  count: number;
+  currentIndex: number;
+  progress: Animated.Value;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  return (
+    <View style={[styles.bars, style]} testID="story-bars">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.track, i !== currentIndex && styles.hiddenTrack]}>
+          {i === currentIndex ? <Animated.View style={[styles.fill, { width }]} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Whether Home is the shown screen; true outside a navigator. */
+function useHomeFocus() {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return { navigation, focused };
+}
+
+function fadeIn(value: Animated.Value, duration: number, delay = 0) {
+  Animated.timing(value, { toValue: 1, duration, delay, useNativeDriver: false }).start();
+}
+
+export function MiniVideoPlayerUI(logic: MiniVideoLogic) {
+  const {
+    muted,
+    setMuted,
+    currentIndex,
+    fullscreen,
+    setFullscreen,
+    enlarge,
+    validVideos,
+    getVideoUrl,
+    progress,
+    shouldShow,
+    closeMiniVideo,
+    handleRedirection,
+    ctaProperties,
+  } = logic;
+  const { navigation, focused } = useHomeFocus();
+  const [ready, setReady] = useState(false);
+  const [miniShown, setMiniShown] = useState(true);
+  const miniFade = useRef(new Animated.Value(0)).current;
+  const fullFade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), READY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (shouldShow && !fullscreen) {
+      miniFade.setValue(0);
+      fadeIn(miniFade, 600, 100);
+    }
+  }, [fullscreen, miniFade, shouldShow]);
+
+  useEffect(() => {
+    if (!fullscreen) return;
+    fullFade.setValue(0);
+    fadeIn(fullFade, 400);
+  }, [fullFade, fullscreen]);
+
+  // While full screen, leaving Home returns to the mini view instead.
+  useEffect(() => {
+    if (!navigation || !fullscreen || !focused) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      setFullscreen(false);
+    });
+  }, [focused, fullscreen, navigation, setFullscreen]);
+
+  const uri = getVideoUrl();
+  if (!shouldShow || uri === '') return null;
+
+  const fadeOutThen = (value: Animated.Value, done: () => void) =>
+    Animated.timing(value, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false }).start(
+      () => done(),
+    );
+
+  const closeMini = () =>
+    fadeOutThen(miniFade, () => {
+      setMiniShown(false);
+      closeMiniVideo();
+    });
+  const closeFull = () =>
+    fadeOutThen(fullFade, () => {
+      setFullscreen(false);
+      closeMiniVideo();
+    });
+
+  const many = validVideos.length > 1;
+  const showCta = ctaProperties.show_button === true;
+  const ctaText =
+    typeof ctaProperties.button_text === 'string' && ctaProperties.button_text !== ''
+      ? ctaProperties.button_text
+      : DEFAULT_CTA_TEXT;
+  const rise = (value: Animated.Value, by: number) => ({
+    opacity: value,
+    transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [by, 0] }) }],
+  });
+  const soundLabel = muted ? 'Unmute video' : 'Mute video';
+
+  return (
+    <>
+      {!fullscreen && miniShown ? (
+        <Animated.View style={[styles.mini, rise(miniFade, 30)]}>
+          {ready && focused ? <WebVideo uri={uri} style={styles.video} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open video link"
+            onPress={() => void handleRedirection()}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={soundLabel}
+            onPress={() => setMuted(!muted)}
+            style={[styles.corner, styles.topLeft]}
+          >
+            <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={18} color="#fff" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close video"
+            onPress={closeMini}
+            style={[styles.corner, styles.topRight]}
+          >
+            <Ionicons name="close" size={18} color="#fff" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Enlarge video"
+            onPress={enlarge}
+            style={[styles.corner, styles.bottomRight]}
+          >
+            <MaterialCommunityIcons name="arrow-expand" size={18} color="#fff" />
+          </Pressable>
+          {many ? (
+            <ProgressBars
+              count={validVideos.length}
+              currentIndex={currentIndex}
+              progress={progress}
+              style={styles.miniBars}
+            />
+          ) : null}
+        </Animated.View>
+      ) : null}
+      <Modal visible={fullscreen} transparent onRequestClose={() => setFullscreen(false)}>
+        <Animated.View style={[styles.full, rise(fullFade, 60)]}>
+          <WebVideo uri={uri} style={styles.video} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open video link"
+            onPress={() => void handleRedirection()}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={soundLabel}
+            onPress={() => setMuted(!muted)}
+            style={[styles.bigCorner, styles.fullTopLeft]}
+          >
+            <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={28} color="#fff" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close video"
+            onPress={closeFull}
+            style={[styles.bigCorner, styles.fullTopRight]}
+          >
+            <Ionicons name="close" size={28} color="#fff" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Shrink video"
+            onPress={() => setFullscreen(false)}
+            style={[styles.bigCorner, styles.fullRight, { bottom: showCta ? 80 : 50 }]}
+          >
+            <MaterialCommunityIcons name="arrow-collapse" size={28} color="#fff" />
+          </Pressable>
+          {showCta ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void handleRedirection()}
+              style={[styles.cta, styleOf(ctaProperties.button_style) as ViewStyle]}
+            >
+              <Text style={[styles.ctaText, styleOf(ctaProperties.button_text_style) as TextStyle]}>
+                {ctaText}
+              </Text>
+            </Pressable>
+          ) : null}
+          {many ? (
+            <ProgressBars
+              count={validVideos.length}
+              currentIndex={currentIndex}
+              progress={progress}
+              style={styles.fullBars}
+            />
+          ) : null}
+        </Animated.View>
+      </Modal>
+    </>
+  );
+}
+
+/** Home's floating video window; loads its own settings once when Home is mounted. */
+export function MiniVideoPlayer(options: MiniVideoOptions = {}) {
+  const logic = useMiniVideoLogic(options);
+  return <MiniVideoPlayerUI {...logic} />;
+}
+
+const { width, height } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  mini: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    width: width * 0.4,
+    height: height * 0.32,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+    zIndex: 1000,
+    elevation: 10,
+  },
+  video: { flex: 1, backgroundColor: '#000' },
+  corner: {
+    position: 'absolute',
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  topLeft: { top: 6, left: 6 },
+  topRight: { top: 6, right: 6 },
+  bottomRight: { bottom: 6, right: 6 },
+  miniBars: { position: 'absolute', left: 8, right: 8, top: 40 },
+  full: { flex: 1, backgroundColor: '#000' },
+  bigCorner: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  fullTopLeft: { top: 40, left: 16 },
+  fullTopRight: { top: 40, right: 16 },
+  fullRight: { right: 16 },
+  cta: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    width: '94%',
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+  },
+  ctaText: { fontFamily: 'Nunito', fontWeight: 'bold', color: '#fff', fontSize: 16 },
+  fullBars: { position: 'absolute', left: 16, right: 16, bottom: 12 },
+  bars: { flexDirection: 'row', gap: 4 },
+  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
+  hiddenTrack: { opacity: 0 },
+  fill: { height: 3, borderRadius: 2, backgroundColor: '#fff' },
+});
