@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Products } from '../../home';
+import { Productdeatils, Products } from '../../home';
 import { Landing } from '../landing/Landing';
 import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
@@ -24,7 +24,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Landing', component: Landing, options: hidden },
   { name: 'Login', component: LoginScreen, options: hidden },
   { name: 'Tabs', component: BottomTabNavigator, options: hidden },
-  { name: 'Productdeatils', component: S.Productdeatils, options: hidden },
+  { name: 'Productdeatils', component: Productdeatils, options: hidden },
   { name: 'Products', component: Products, options: hidden },
   { name: 'Menu', component: S.MyItemList, options: hidden },
   { name: 'Cartview', component: S.Cartview, options: titled('Cartview') },
