@@ -1,0 +1,83 @@
+import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
+import { test, waitForText } from './harness.mjs';
+
+// The seeded customer with a complete delivery address.
+const CUSTOMER = {
+  UserID: 1001,
+  FirstName: 'Asha',
+  city_id: 329,
+  City: 'Hyderabad',
+  pincode: '500081',
+  flat_plot_no: '12B',
+  building_name: 'Lakeview Residency',
+  street_road: 'Road No. 2',
+};
+const TOKEN = 'velmor-demo-token-1001';
+
+const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
+const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).first();
+const homeTab = (page) =>
+  page
+    .getByRole('tab', { name: 'Home' })
+    .or(page.getByRole('button', { name: 'Home' }))
+    .first();
+
+/** Home may open with the milk offer on top; the customer closes it. */
+async function dismissOffer(page) {
+  const close = page.getByLabel('Close offer');
+  const shown = await close
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await close.click();
+}
+
+test('a signed-in customer sees where deliveries go and opens the calendar from the header', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    ([user, token]) => {
+      localStorage.setItem('velmor:user', JSON.stringify(user));
+      sessionStorage.setItem('velmor-secure:user', token);
+    },
+    [CUSTOMER, TOKEN],
+  );
+  await page.goto('/');
+  await waitForText(page, '(500081)');
+  await waitForText(page, 'Hyderabad');
+  await dismissOffer(page);
+  // A complete address is not a button.
+  if (await page.getByRole('button', { name: 'Delivery location' }).count()) {
+    throw new Error('a complete address can be pressed');
+  }
+
+  await headerButton(page, 'Calendar').click();
+  await visible(page.getByTestId('placeholder-Calenderview'));
+  // The calendar is a tab: the bar stays.
+  await visible(homeTab(page));
+
+  await homeTab(page).click();
+  await headerButton(page, 'Notifications').click();
+  await visible(page.getByTestId('placeholder-Notification'));
+});
+
+test('a guest opens the map from the header; the shortcuts ask for a login', async ({
+  page,
+  allowPageError,
+}) => {
+  // Home's own guest load is checked by the guest journey, not here.
+  allowPageError(/status of 401/);
+  await page.goto('/');
+  await waitForText(page, FIRST_SCREEN_TEXT);
+  await page.getByText('SKIP TO LOGIN.').first().click();
+  await page.getByText('Skip Login').click();
+
+  const prompt = page.getByText('Wait a Moment!');
+  await headerButton(page, 'Notifications').click();
+  await visible(prompt);
+  await page.getByLabel('Close').click();
+  await prompt.waitFor({ state: 'hidden', timeout: 20_000 });
+
+  await headerButton(page, 'Delivery location').click();
+  await visible(page.getByTestId('placeholder-MapScreen'));
+});
