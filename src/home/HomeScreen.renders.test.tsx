@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 import { storeWithAnswers } from '../core/dispatch/testTransport';
 import * as Parts from './homeParts';
 import { HomeScreen } from './HomeScreen';
-import * as Sections from './HomeSectionsStandIn';
+import * as Layout from './HomeLayout';
 
 const spyParts = () => ({
   cart: jest.spyOn(Parts, 'HomeCart'),
   update: jest.spyOn(Parts, 'HomeUpdatePrompt'),
   prompts: jest.spyOn(Parts, 'PostpaidPrompts'),
   billing: jest.spyOn(Parts, 'BillingButton'),
-  sections: jest.spyOn(Sections, 'HomeSectionsStandIn'),
+  sections: jest.spyOn(Layout, 'ConfigLayoutView'),
 });
 type Part = keyof ReturnType<typeof spyParts>;
 
@@ -55,6 +55,8 @@ test.each<[string, object, Part[]]>([
     { type: 'subscriptiondetail', invoiceData: { status: 0 }, postpaidStatus: {} },
     ['prompts', 'billing'],
   ],
+  ['a festive offer', { type: 'checkfestiveoffer', festiveDetail: { status: 1 } }, ['sections']],
+  ['a picked day', { type: 'setdate', weekdate: { fullday: '2026-12-27' } }, ['sections']],
 ])('%s redraws only the parts that show it', async (_, action, redrawn) => {
   const PARTS = spyParts();
   const env = await settledHome();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -7,11 +8,16 @@ import {
   HomeUpdatePrompt,
   PostpaidPrompts,
   SlideImage,
+  useSectionValues,
 } from './homeParts';
-import { HomeSectionsStandIn } from './HomeSectionsStandIn';
+import { ConfigLayoutView } from './HomeLayout';
+import type { CarouselConfig, HomeSectionActions } from './HomeLayout';
 import { OfferModals, useFixedPriceOffer } from './offers';
 import { useHome } from './useHome';
-import type { Clock, HomeNavigation, SlideRecord } from './useHome';
+import type { Clock, HomeNavigation, HomeState, SlideRecord } from './useHome';
+import type { PlanClock } from '../core/utils/planDates';
+
+const CAROUSEL: CarouselConfig = { autoplay: true, loop: true, showPagination: true };
 
 export interface HomeScreenProps {
   navigation?: HomeNavigation;
@@ -19,28 +25,43 @@ export interface HomeScreenProps {
   clock?: Clock;
 }
 
+/** The section list; only it reads the store values the sections are handed. */
+function HomeSections({
+  handlers,
+  renderItem,
+  state,
+  clock,
+}: {
+  handlers: HomeSectionActions;
+  renderItem: HomeSectionActions['renderItem'];
+  state: HomeState;
+  clock?: PlanClock;
+}) {
+  const values = useSectionValues();
+  const actions = useMemo<HomeSectionActions>(
+    () => ({ ...handlers, renderItem, ...values }),
+    [handlers, renderItem, values],
+  );
+  return (
+    <ConfigLayoutView actions={actions} state={state} carouselConfig={CAROUSEL} clock={clock} />
+  );
+}
+
 /** The Home tab: sections, the floating buttons and the prompts the load raises. */
 export function HomeScreen({ navigation, clock }: HomeScreenProps) {
-  const { state, patch, onRefresh, handlers, sectionHandlers, setOfferEffects } = useHome(
-    navigation,
-    clock,
-  );
+  const { state, patch, handlers, sectionHandlers, setOfferEffects } = useHome(navigation, clock);
   const { offerModalProps, applyCustomOffers } = useFixedPriceOffer({ state, patch, clock });
   useEffect(() => {
     setOfferEffects({ applyCustomOffers: (answer) => void applyCustomOffers(answer) });
   }, [applyCustomOffers, setOfferEffects]);
   const { onSlidePress } = sectionHandlers;
   const renderItem = useCallback(
-    (slide: SlideRecord, index: number) => (
-      <SlideImage
-        key={String(slide.id ?? index)}
-        slide={slide}
-        onPress={() => onSlidePress(slide)}
-      />
+    (slide: object) => (
+      <SlideImage slide={slide as SlideRecord} onPress={() => onSlidePress(slide as SlideRecord)} />
     ),
     [onSlidePress],
   );
-  void renderItem;
+  const weekClock = useMemo(() => (clock ? () => dayjs(clock()) : undefined), [clock]);
   return (
     <View style={styles.screen} testID="home-screen">
       <HomeUpdatePrompt
@@ -49,7 +70,12 @@ export function HomeScreen({ navigation, clock }: HomeScreenProps) {
         onUpdateAndroid={handlers.handleUpdateAndroid}
         onClosePress={handlers.onBackPress}
       />
-      <HomeSectionsStandIn refreshing={state.refreshing} onRefresh={() => void onRefresh()} />
+      <HomeSections
+        handlers={sectionHandlers}
+        renderItem={renderItem}
+        state={state}
+        clock={weekClock}
+      />
       <BillingButton x={state.x} y={state.y} onPress={handlers.openBilling} />
       <HomeCart />
       <OfferModals {...offerModalProps} />

@@ -181,8 +181,10 @@ export function useSectionValues() {
     }),
     shallowEqual,
   );
-  const todayOrders = useMemo(() => todayOrdersOf(weekdate, allorderAr), [weekdate, allorderAr]);
-  return { todayOrders, festiveSection };
+  return useMemo(
+    () => ({ todayOrders: todayOrdersOf(weekdate, allorderAr), festiveSection }),
+    [weekdate, allorderAr, festiveSection],
+  );
 }
 
 export type RenderSlide = (slide: SlideRecord, index: number) => ReactElement;
