@@ -180,6 +180,12 @@ describe('opening', () => {
     expect(navigate).toHaveBeenCalledWith('Products', undefined);
   });
 
+  test('the back button says so when there is nowhere to go back to', async () => {
+    await openPage();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('Unable to navigate back.')).toBeTruthy();
+  });
+
   test('leaving the page empties the stored details', async () => {
     const { store, view } = await openPage();
     view.unmount();
