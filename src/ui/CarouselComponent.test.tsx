@@ -182,22 +182,30 @@ describe('CarouselComponent', () => {
       expect(youtube.calls.named('YouTubePlayer').at(-1)?.[0]).toBe(ID);
       expect(
         screen.getByLabelText(
-          `YouTube https://www.youtube.com/embed/${ID}?enablejsapi=1&playsinline=1&rel=0 paused`,
+          `YouTube https://www.youtube.com/embed/${ID}?enablejsapi=1&playsinline=1&rel=0 playing`,
         ),
       ).toBeTruthy();
     });
 
-    test('with fewer than three slides the video never starts by itself', () => {
+    test('a YouTube slide plays only while its own slide is in view', () => {
       render(
-        <CarouselComponent data={[tube(`https://youtu.be/${ID}`), image(2)]} renderItem={draw} />,
+        <CarouselComponent
+          data={[image(1), image(2), tube(`https://youtu.be/${ID}`), image(4)]}
+          renderItem={draw}
+        />,
       );
-      for (let i = 0; i < 4; i += 1) nextMove();
-      expect(
-        youtube.calls.named('YouTubePlayer').some(([, s]) => (s as { play: boolean }).play),
-      ).toBe(false);
+      const playing = () => screen.queryAllByLabelText(/playing$/).length;
+      expect(playing()).toBe(0);
+      nextMove();
+      expect(playing()).toBe(0);
+      nextMove();
+      expect(selectedDot()).toBe('Slide 3 of 4');
+      expect(playing()).toBe(1);
+      nextMove();
+      expect(playing()).toBe(0);
     });
 
-    test('it plays while the third slide is in view and pauses after', () => {
+    test('a YouTube slide elsewhere does not play while the third slide shows', () => {
       render(
         <CarouselComponent
           data={[tube(`https://youtu.be/${ID}`), image(2), image(3), image(4)]}
@@ -205,13 +213,11 @@ describe('CarouselComponent', () => {
         />,
       );
       const playing = () => screen.queryAllByLabelText(/playing$/).length;
-      nextMove();
-      expect(playing()).toBe(0);
-      nextMove();
-      expect(selectedDot()).toBe('Slide 3 of 4');
-      // Only the original plays, never its looping copy.
+      // Its own slide is first: it plays there, and not while slide 3 shows.
       expect(playing()).toBe(1);
       nextMove();
+      nextMove();
+      expect(selectedDot()).toBe('Slide 3 of 4');
       expect(playing()).toBe(0);
     });
 

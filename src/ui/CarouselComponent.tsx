@@ -43,8 +43,6 @@ export interface CarouselProps {
   enableCustomImageRender?: boolean;
 }
 
-/** The YouTube slide plays while the third slide is in view. */
-const YOUTUBE_PLAY_INDEX = 2;
 const EMPTY: readonly CarouselSlide[] = [];
 
 /** Opens an outside address on the phone; only http and https are handed on. */
@@ -111,7 +109,8 @@ function Slide({
         >
           <YouTubePlayer
             videoId={videoId}
-            play={!copy && current === YOUTUBE_PLAY_INDEX}
+            // Only while its own slide is in view: a player off screen must not sound.
+            play={!copy && current === index}
             style={[styles.youtube, { height: height - ScreenRatio(2) }]}
             onError={(error) => console.log('YouTubeIframe Error:', error)}
           />
