@@ -40,7 +40,8 @@ test('the stand-in offer becomes a gateway order handed to the payment screen', 
     await applyCustomOffers(store.getState().productSelect.appcustomoffers);
     const detail = { custid: DEMO_USER.UserID, id: 1, city: DEMO_USER.city_id };
     await store.dispatch(productSelect(detail, 'customofferdetail'));
-    setAmount(Number(store.getState().productSelect.customofferdetail.min_payment));
+    const answer = store.getState().productSelect.customofferdetail as { min_payment: unknown };
+    setAmount(Number(answer.min_payment));
   });
 
   fireEvent.press(screen.getByLabelText('Fixed-price milk offer'));
