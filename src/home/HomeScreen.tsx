@@ -14,6 +14,7 @@ import { ConfigLayoutView } from './HomeLayout';
 import type { CarouselConfig, HomeSectionActions } from './HomeLayout';
 import { OfferModals, useFixedPriceOffer } from './offers';
 import { useHome } from './useHome';
+import { MiniVideoPlayer } from './VideoPopup';
 import type { Clock, HomeNavigation, HomeState, SlideRecord } from './useHome';
 import type { PlanClock } from '../core/utils/planDates';
 
@@ -78,6 +79,7 @@ export function HomeScreen({ navigation, clock }: HomeScreenProps) {
       />
       <BillingButton x={state.x} y={state.y} onPress={handlers.openBilling} />
       <HomeCart />
+      <MiniVideoPlayer />
       <OfferModals {...offerModalProps} />
       <PostpaidPrompts
         postmodal={state.postmodal}
