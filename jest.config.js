@@ -1,3 +1,6 @@
+// Dates in tests are Indian local dates; workers inherit this from the main process.
+process.env.TZ = 'Asia/Kolkata';
+
 const allowTransform = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

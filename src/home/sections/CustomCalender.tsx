@@ -6,14 +6,15 @@ import { productSelect } from '../../core';
 import type { AppDispatch, PlanClock, RootState } from '../../core';
 import { Text } from '../../ui/Text';
 import { citySetForStrip, isRec, recOf } from './sectionRules';
-import { creationDay, tappedDay, weekOfThisRun } from './weekDays';
+import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
 export function CustomCalender({ clock }: { clock?: PlanClock }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const days = useMemo(() => weekOfThisRun(clock), [clock]);
+  // Worked out when the strip is made, so a strip made after midnight starts on the new day.
+  const days = useMemo(() => buildWeekDays(clock), [clock]);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {

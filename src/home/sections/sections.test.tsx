@@ -17,7 +17,6 @@ import { RenderCategories } from './RenderCategories';
 import { SECTION_REGISTRY } from './registry';
 import { pausedOf } from './sectionRules';
 import { CUSTOMER, drawIn, sectionStore } from './testing';
-import { forgetWeek } from './weekDays';
 
 describe('loyalty banner', () => {
   test.each([
@@ -73,7 +72,7 @@ describe('week strip', () => {
   // 2026-12-26 is a Saturday.
   const clock = () => dayjs('2026-12-26T09:00:00+05:30');
   const Week = SECTION_REGISTRY.WeeklyCalendar;
-  const drawWeek = (options?: Parameters<typeof sectionStore>[0]) => {
+  const drawWeek = (options?: Parameters<typeof sectionStore>[0], at = clock) => {
     const harness = sectionStore(options);
     harness.store.dispatch({ type: 'getcity', citydata: { city_id: 329, is_subscribe: 0 } });
     harness.store.dispatch({
@@ -97,12 +96,11 @@ describe('week strip', () => {
         autoplay={false}
         loop={false}
         showPagination={false}
-        clock={clock}
+        clock={at}
       />,
     );
     return { ...harness, onCalendar };
   };
-  beforeEach(forgetWeek);
 
   test('today is picked first and its deliveries that are not cancelled are listed', async () => {
     const { store, onCalendar } = drawWeek();
@@ -119,6 +117,16 @@ describe('week strip', () => {
     expect(screen.getByText('Thur')).toBeTruthy();
     fireEvent.press(screen.getByText('VIEW CALENDAR '));
     expect(onCalendar).toHaveBeenCalledTimes(1);
+  });
+
+  test('a strip made after midnight starts on the new day', async () => {
+    const { store } = drawWeek(undefined, () => dayjs('2026-12-27T00:05:00+05:30'));
+    await waitFor(() =>
+      expect(store.getState().productSelect.weekdate).toMatchObject({ fullday: '2026-12-27' }),
+    );
+    expect(screen.getByRole('button', { name: 'Sun 27' }).props.accessibilityState.selected).toBe(
+      true,
+    );
   });
 
   test('a tap on the fifth day picks it alone and lists its deliveries', async () => {

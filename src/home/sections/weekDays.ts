@@ -35,19 +35,6 @@ export function buildWeekDays(clock: PlanClock = () => dayjs()): WeekDayCell[] {
   });
 }
 
-let firstWeek: WeekDayCell[] | null = null;
-
-/** The cells are worked out once per run of the app; they do not move on at midnight. */
-export function weekOfThisRun(clock?: PlanClock): WeekDayCell[] {
-  firstWeek ??= buildWeekDays(clock);
-  return firstWeek;
-}
-
-/** For tests: the next strip works its days out again. */
-export function forgetWeek(): void {
-  firstWeek = null;
-}
-
 /** What the strip stores when it is created. */
 export const creationDay = (cell: WeekDayCell) => {
   const d = new Date(cell.value);
