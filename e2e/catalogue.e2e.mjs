@@ -15,6 +15,8 @@ async function signedIn(page) {
   await page.addInitScript(
     ([user, token]) => {
       localStorage.setItem('velmor:user', JSON.stringify(user));
+      // The fixed-price offer pop-up was seen and closed before.
+      localStorage.setItem('velmor:modalClosed', 'true');
       sessionStorage.setItem('velmor-secure:user', token);
     },
     [DEMO_USER, DEMO_TOKEN],
@@ -31,7 +33,8 @@ async function openProductsTab(page, { reload = true } = {}) {
   await waitForText(page, 'Farm Fresh Milk 1 Ltr');
 }
 
-const card = (page, name) => page.getByLabel(name, { exact: true });
+// Home's product section, on the tab behind, draws the same cards; the Products tab comes later.
+const card = (page, name) => page.getByLabel(name, { exact: true }).last();
 const cartBadge = (page) => page.getByLabel(/items in cart/);
 
 async function expectCount(locator, count, what) {
@@ -95,7 +98,9 @@ test('a customer adds, changes and removes one-time lines from the Products tab'
   await page.getByTestId('placeholder-Cart').waitFor({ timeout: 20_000 });
 });
 
-test('a guest’s Add raises the login prompt and adds nothing', async ({ page }) => {
+test('a guest’s Add raises the login prompt and adds nothing', async ({ page, allowPageError }) => {
+  // A guest's Home load also asks for signed-in data, which the server refuses with 401.
+  allowPageError(/status of 401 \(Unauthorized\)/);
   await page.goto('/');
   await waitForText(page, FIRST_SCREEN_TEXT);
   await page.getByText('SKIP TO LOGIN.').first().click();

@@ -1,7 +1,12 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
 import { test, waitForText } from './harness.mjs';
 
-test('a guest browses Home; Cart, Wallet and Menu ask for a login first', async ({ page }) => {
+test('a guest browses Home; Cart, Wallet and Menu ask for a login first', async ({
+  page,
+  allowPageError,
+}) => {
+  // A guest's Home load also asks for signed-in data, which the server refuses with 401.
+  allowPageError(/status of 401 \(Unauthorized\)/);
   await page.goto('/');
   await waitForText(page, FIRST_SCREEN_TEXT);
   await page.getByText('SKIP TO LOGIN.').first().click();

@@ -61,6 +61,10 @@ export const webRoutes: WebTable = {
     method: 'GET',
     handle: ({ params }) => placeholderSvg(params.file.replace(/\.svg$/, '').replace(/-/g, ' ')),
   },
+  'media/offers/:file': {
+    method: 'GET',
+    handle: ({ params }) => placeholderSvg(params.file.replace(/\.svg$/, '').replace(/-/g, ' ')),
+  },
 };
 
 // Maps web services under "/maps/".
