@@ -1,8 +1,9 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
+import { urlOpener } from '../platform/urlOpener';
 import { Text } from '../ui/Text';
 
 export interface GenericModalData {
@@ -39,9 +40,9 @@ export function localNumber(phone: string): string {
 }
 
 const open = (url: string) => {
-  Linking.openURL(url).catch((error: unknown) =>
-    console.log('Link could not be opened:', String(error)),
-  );
+  urlOpener
+    .openURL(url)
+    .catch((error: unknown) => console.log('Link could not be opened:', String(error)));
 };
 
 // The back button does nothing while the prompt is up: it is answered with its buttons.

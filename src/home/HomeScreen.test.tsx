@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setNavigationHandler } from '../core/navigation';
@@ -9,6 +9,7 @@ import { calls as analytics } from '../platform/analytics/fake';
 import { calls as crash } from '../platform/crash/fake';
 import { data as secure } from '../platform/secureStorage/fake';
 import { data as stored } from '../platform/storage/fake';
+import { calls as opened } from '../platform/urlOpener/fake';
 import { HomeScreen } from './HomeScreen';
 
 const USER = { UserID: 77, customer_type: 'prepaid', city_id: 12, token: 'tok-77' };
@@ -111,11 +112,10 @@ describe('update prompt', () => {
 
   test('the update button opens the store page; the back button leaves the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const env = home({ 'customer/getversion': update(50, 0) });
     await env.navigation.focus();
     fireEvent.press(await screen.findByText('Update'));
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(opened.named('openURL')).toHaveLength(1);
     const modal = screen.UNSAFE_getAllByType(require('react-native').Modal)[0];
     modal.props.onRequestClose();
     expect(exit).toHaveBeenCalledTimes(1);

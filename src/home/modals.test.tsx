@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
 
+import { calls as opened } from '../platform/urlOpener/fake';
 import { AppForceUpdateModal } from './AppForceUpdateModal';
 import { GenericModal, localNumber } from './GenericModal';
 import type { GenericModalData } from './GenericModal';
@@ -108,20 +108,16 @@ describe('generic prompt', () => {
   });
 
   test('only a phone number shows the call button alone, which dials it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await draw({ phoneNumber: '+919876543210' });
     expect(screen.queryByText('Chat with Us')).toBeNull();
     fireEvent.press(screen.getByText('Call us at 9876543210'));
-    expect(openURL).toHaveBeenCalledWith('tel:+919876543210');
-    openURL.mockRestore();
+    expect(opened.named('openURL')).toEqual([['tel:+919876543210']]);
   });
 
   test('the chat button opens the chat link', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await draw({ whatsappLink: 'https://wa.me/911234567890' });
     fireEvent.press(screen.getByText('Chat with Us'));
-    expect(openURL).toHaveBeenCalledWith('https://wa.me/911234567890');
-    openURL.mockRestore();
+    expect(opened.named('openURL')).toEqual([['https://wa.me/911234567890']]);
   });
 
   test('the back button leaves it open', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Linking } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { AppConfig } from '../core/config/AppConfig';
@@ -14,6 +14,7 @@ import { navigateToScreen } from '../core/utils/links';
 import { performLogout } from '../core/utils/logout';
 import { deviceInfo } from '../platform/device';
 import { storage } from '../platform/storage';
+import { urlOpener } from '../platform/urlOpener';
 import { isTokenAvailable } from '../ui/session';
 import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
 import type { HomeLoadEffects } from './homeLoad';
@@ -210,9 +211,9 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
     () => ({
       handleCancelPress: () => BackHandler.exitApp(),
       handleUpdateAndroid: () => {
-        Linking.openURL(APP_STORE_URL.ANDROID).catch((error: unknown) =>
-          console.log('Store page could not be opened:', String(error)),
-        );
+        urlOpener
+          .openURL(APP_STORE_URL.ANDROID)
+          .catch((error: unknown) => console.log('Store page could not be opened:', String(error)));
         void Analytics.logEvent('update_android_click', {
           os: 'android',
           app_version: AppConfig.version,
