@@ -12,6 +12,7 @@ const USER = { UserID: 77, customer_type: 'prepaid', pincode: '400001', city_id:
 
 type Push = { getToken?: () => Promise<string | null> };
 const push = pushMessaging as Push;
+const ownGetToken = push.getToken;
 
 function signedIn(answers: Record<string, Reply> = {}, user: unknown = USER) {
   const env = storeWithAnswers(answers);
@@ -39,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  delete push.getToken;
+  push.getToken = ownGetToken;
 });
 
 describe('one load', () => {
