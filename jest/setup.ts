@@ -27,6 +27,7 @@ jest.mock('../src/platform/shareSheet', () => require('../src/platform/shareShee
 jest.mock('../src/platform/datePicker', () => require('../src/platform/datePicker/fake'));
 jest.mock('../src/platform/youtube', () => require('../src/platform/youtube/fake'));
 jest.mock('../src/platform/urlOpener', () => require('../src/platform/urlOpener/fake'));
+jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamicLinks/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -50,6 +51,7 @@ beforeEach(() => {
     'datePicker',
     'youtube',
     'urlOpener',
+    'dynamicLinks',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }

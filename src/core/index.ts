@@ -58,6 +58,14 @@ export {
   navigateToScreen,
 } from './utils/links';
 export type { LinkData } from './utils/links';
+export {
+  REFER_EARN_PATH,
+  followParkedLink,
+  handleNavigeToScreen,
+  parseDynamicLink,
+  readDeepLinkData,
+} from './utils/deepLinks';
+export type { DeepLinkData } from './utils/deepLinks';
 export { extractReferralRewards, fillTemplate, normalizeToArray, timeout } from './utils/lists';
 export { performLogout } from './utils/logout';
 export type { LogoutOptions } from './utils/logout';

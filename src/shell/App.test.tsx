@@ -52,7 +52,10 @@ describe('App root', () => {
     await flush();
     expect(pushFake.calls.list.map((c) => c.name)).toEqual([
       'requestPermission',
-      'installHandlers',
+      'getInitialNotification',
+      'onNotificationOpenedApp',
+      'setBackgroundMessageHandler',
+      'onMessage',
     ]);
   });
 });

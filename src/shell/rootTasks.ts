@@ -1,7 +1,10 @@
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { analytics } from '../platform/analytics';
-import { pushMessaging } from '../platform/push';
 import { storage } from '../platform/storage';
+import {
+  handleNotificationWithNavigation,
+  requestUserPermission,
+} from './outside/pushNotifications';
 
 /** Reads the stored consent (absent: consent given and stored) and applies it to collection. */
 export async function applyAnalyticsConsent(): Promise<boolean> {
@@ -24,9 +27,9 @@ export async function applyAnalyticsConsent(): Promise<boolean> {
 /** Asks for push permission, then installs the handlers, even when the request failed. */
 export async function startPush(): Promise<void> {
   try {
-    await pushMessaging.requestPermission();
+    await requestUserPermission();
   } catch {
     // A failed request still gets the handlers; messages may arrive once permission is given.
   }
-  pushMessaging.installHandlers();
+  handleNotificationWithNavigation();
 }

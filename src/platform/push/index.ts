@@ -1,9 +1,29 @@
-import type { PushMessaging } from './types';
+import type { LocalNotifications, PushMessaging } from './types';
 
-export type { PushMessaging } from './types';
+export type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  PushNotificationPart,
+  Unsubscribe,
+} from './types';
 
-// Push messaging needs the store build's messaging service; locally nothing arrives.
+// This build carries no messaging service: no token, no permission, nothing arrives.
 export const pushMessaging: PushMessaging = {
   requestPermission: async () => false,
-  installHandlers() {},
+  getToken: async () => null,
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => {},
+  setBackgroundMessageHandler() {},
+  onMessage: () => () => {},
+};
+
+// Without a notification library nothing can be drawn in the tray; showing is a no-op.
+export const localNotifications: LocalNotifications = {
+  requestPermission: async () => false,
+  createChannel: async (channel) => channel.id,
+  displayNotification: async () => {},
 };

@@ -8,6 +8,7 @@ import { setResetRootHandler } from '../../core/dispatch/families/account';
 import { setNavigationHandler } from '../../core/navigation';
 import { analytics } from '../../platform/analytics';
 import { sessionRecording } from '../../platform/sessionRecording';
+import { startLinkHandling } from '../outside/linkHandling';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
 import { navigate, navigationRef, resetRoot } from './service';
@@ -59,6 +60,9 @@ export function HomeStack() {
       setResetRootHandler(null);
     };
   }, []);
+
+  // Links are followed from the moment the root is up, the launching one first.
+  useEffect(() => startLinkHandling(), []);
 
   return (
     <NavigationContainer

@@ -1,0 +1,97 @@
+import { URL } from 'react-native-url-polyfill';
+
+import { storage } from '../../platform/storage';
+import { navigate } from '../navigation';
+import { STORAGE_KEYS } from '../storageKeys';
+import { resolveOutsideTarget } from './screenTargets';
+
+/** The path of a refer-and-earn link that names no route. */
+export const REFER_EARN_PATH = '/vel/customer/referearn';
+
+/** A link's path, its target route (`s`) and its other query parameters, as texts. */
+export interface DeepLinkData {
+  endpoint: string;
+  screen: string | null;
+  params: Record<string, string>;
+}
+
+/** Splits a resolved link; throws when the text is no URL. */
+export function parseDynamicLink(url: string): DeepLinkData {
+  const parsed = new URL(url);
+  const params: Record<string, string> = {};
+  let screen: string | null = null;
+  parsed.searchParams.forEach((value, name) => {
+    if (name === 's') screen = value === '' ? null : value;
+    // Repeated names keep the last value.
+    else params[name] = value;
+  });
+  return { endpoint: parsed.pathname, screen, params };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The parked link as stored, or null when there is none or it is unreadable. */
+export function readDeepLinkData(text: string | null): DeepLinkData | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value)) return null;
+  const params: Record<string, string> = {};
+  if (isRecord(value.params)) {
+    for (const [name, given] of Object.entries(value.params)) {
+      if (typeof given === 'string') params[name] = given;
+    }
+  }
+  return {
+    endpoint: typeof value.endpoint === 'string' ? value.endpoint : '',
+    screen: typeof value.screen === 'string' && value.screen !== '' ? value.screen : null,
+    params,
+  };
+}
+
+/**
+ * Opens a link's target and forgets the parked link. Only routes allowed from outside open,
+ * with their own parameters checked; any other target falls back as a link without one.
+ */
+export async function handleNavigeToScreen(
+  endpoint: string | null,
+  screen: string | null,
+  params: Record<string, unknown>,
+): Promise<void> {
+  const target = screen ? resolveOutsideTarget(screen, params) : null;
+  if (screen && !target) console.log('Link target not allowed:', screen.slice(0, 80));
+  if (target) navigate(target.route, target.params);
+  else if (endpoint === REFER_EARN_PATH) navigate('Referearn');
+  else navigate('Tabs', { screen: 'Home' });
+  try {
+    await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA);
+  } catch (error) {
+    console.log('Error removing deeplink data:', error);
+  }
+}
+
+/** Home follows a link parked before sign-in, once it has mounted. */
+export async function followParkedLink(): Promise<void> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(STORAGE_KEYS.DEEPLINK_DATA);
+  } catch (error) {
+    console.log('Error reading deeplink data:', error);
+    return;
+  }
+  if (text === null) return;
+  const parked = readDeepLinkData(text);
+  if (!parked) {
+    // Unreadable leftovers would only be tried again at every mount.
+    await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA).catch(() => undefined);
+    return;
+  }
+  if (parked.endpoint || parked.screen) {
+    await handleNavigeToScreen(parked.endpoint, parked.screen, parked.params);
+  }
+}

@@ -1,0 +1,115 @@
+import { Analytics } from '../../core/helpers/Analytics';
+import { resolveOutsideTarget } from '../../core/utils/screenTargets';
+import { localNotifications, pushMessaging } from '../../platform/push';
+import type { NotificationChannel } from '../../platform/push';
+import { navigate } from '../navigation/service';
+
+type Rec = Record<string, unknown>;
+
+export const LAUNCH_NAVIGATION_DELAY_MS = 1500;
+
+export const DEFAULT_CHANNEL: NotificationChannel = {
+  id: 'default',
+  name: 'Default Channel',
+  importance: 'high',
+};
+
+/** What a message asks to open: a route name when it names one, and its parameter record. */
+export interface NavigationData {
+  screen?: string;
+  params: Rec;
+}
+
+export interface NotificationTexts {
+  title?: string;
+  body?: string;
+}
+
+const isRecord = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const textOrNone = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Title and body of a message's visible part; absent where the message has none. */
+export function readNotificationTexts(message: unknown): NotificationTexts {
+  const part = isRecord(message) && isRecord(message.notification) ? message.notification : {};
+  return { title: textOrNone(part.title), body: textOrNone(part.body) };
+}
+
+/** The route and parameters a message names; unreadable parameters become an empty record. */
+export function readNavigationData(message: unknown): NavigationData {
+  const data = isRecord(message) && isRecord(message.data) ? message.data : {};
+  const screen = typeof data.screen === 'string' && data.screen !== '' ? data.screen : undefined;
+  let params: Rec = {};
+  try {
+    const parsed: unknown = JSON.parse(data.params === undefined ? '{}' : String(data.params));
+    if (isRecord(parsed)) params = parsed;
+  } catch (error) {
+    console.log('Error parsing params:', error);
+  }
+  return screen === undefined ? { params } : { screen, params };
+}
+
+/** The navigation data of a tapped notification; the tap is counted in analytics. */
+export function extractNavigationData(message: unknown): NavigationData {
+  const navigation = readNavigationData(message);
+  const { title, body } = readNotificationTexts(message);
+  void Analytics.logEvent('push_notification_clicked', {
+    screen: navigation.screen,
+    title,
+    body,
+  });
+  return navigation;
+}
+
+function openTarget({ screen, params }: NavigationData): void {
+  if (screen === undefined) return;
+  const target = resolveOutsideTarget(screen, params);
+  if (!target) {
+    console.log('Push target not allowed:', screen.slice(0, 80));
+    return;
+  }
+  navigate(target.route, target.params);
+}
+
+/** Asks for push permission and, once granted, for the local notifications' own. */
+export async function requestUserPermission(): Promise<void> {
+  const granted = await pushMessaging.requestPermission();
+  if (!granted) return;
+  console.log('Authorization status:', granted);
+  await localNotifications.requestPermission();
+}
+
+async function showInForeground(message: unknown): Promise<void> {
+  const { title, body } = readNotificationTexts(message);
+  try {
+    await localNotifications.createChannel(DEFAULT_CHANNEL);
+    await localNotifications.displayNotification({ title, body, channelId: DEFAULT_CHANNEL.id });
+  } catch (error) {
+    console.log('Error displaying notification:', error);
+  }
+}
+
+/** Installs the message handlers; once per process, after the permission request. */
+export function handleNotificationWithNavigation(): void {
+  void pushMessaging
+    .getInitialNotification()
+    .then((message) => {
+      if (!message) return;
+      const navigation = extractNavigationData(message);
+      if (navigation.screen === undefined) return;
+      // The navigation root may still be starting; a request before it is ready is lost.
+      setTimeout(() => openTarget(navigation), LAUNCH_NAVIGATION_DELAY_MS);
+    })
+    .catch((error: unknown) => console.log('Launch notification not readable:', error));
+
+  pushMessaging.onNotificationOpenedApp((message) => {
+    openTarget(extractNavigationData(message));
+  });
+
+  // A message nobody tapped opens nothing: only the customer's tap may move the app.
+  pushMessaging.setBackgroundMessageHandler(() => {});
+
+  pushMessaging.onMessage((message) => showInForeground(message));
+}
