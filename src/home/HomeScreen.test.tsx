@@ -85,6 +85,24 @@ describe('lifecycle', () => {
   });
 });
 
+describe('a link parked before sign-in', () => {
+  test.each([
+    [{ endpoint: null, screen: 'Offers', params: {} }, true],
+    [{ params: { a: '1' } }, false],
+  ])('%j is followed at mount: %s', async (link, opens) => {
+    stored.set('deeplink_data', JSON.stringify(link));
+    const env = home({});
+    await act(async () => {});
+    if (opens) {
+      await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Offers', {}));
+      expect(stored.has('deeplink_data')).toBe(false);
+    } else {
+      expect(env.navigate).not.toHaveBeenCalled();
+      expect(stored.has('deeplink_data')).toBe(true);
+    }
+  });
+});
+
 describe('update prompt', () => {
   test.each([
     [42, 1, false],

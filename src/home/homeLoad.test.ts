@@ -3,16 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import { storeWithAnswers } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
 import { calls as crash } from '../platform/crash/fake';
-import { pushMessaging } from '../platform/push/fake';
+import { pushMessaging, setToken } from '../platform/push/fake';
 import { data as stored } from '../platform/storage/fake';
 import { fetchHomeScreenData, getFcmToken } from './homeLoad';
 import type { HomeLoadEffects } from './homeLoad';
 
 const USER = { UserID: 77, customer_type: 'prepaid', pincode: '400001', city_id: 12 };
-
-type Push = { getToken?: () => Promise<string | null> };
-const push = pushMessaging as Push;
-const ownGetToken = push.getToken;
 
 function signedIn(answers: Record<string, Reply> = {}, user: unknown = USER) {
   const env = storeWithAnswers(answers);
@@ -40,7 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  push.getToken = ownGetToken;
 });
 
 describe('one load', () => {
@@ -174,7 +169,7 @@ describe('prompt rules inside the load', () => {
 
 describe('push token registration', () => {
   test('sends the token once and stores it without waiting for the answer', async () => {
-    push.getToken = async () => 'push-abc';
+    setToken('push-abc');
     const env = signedIn({
       'customer/pushnotificationtoken': () => new Promise<Response>(() => {}),
     });
@@ -191,10 +186,13 @@ describe('push token registration', () => {
   });
 
   test.each([
-    ['no token from the service', async () => null],
-    ['a failing service', async () => Promise.reject(new Error('no play services'))],
-  ])('%s: nothing is sent or stored', async (_, getToken) => {
-    push.getToken = getToken;
+    ['no token from the service', () => setToken(null)],
+    [
+      'a failing service',
+      () => jest.spyOn(pushMessaging, 'getToken').mockRejectedValue(new Error('no play services')),
+    ],
+  ])('%s: nothing is sent or stored', async (_, arrange) => {
+    arrange();
     const env = signedIn();
     await getFcmToken(env.store.dispatch, 77, 'dev-1');
     expect(fieldsOf(env, 'customer/pushnotificationtoken')).toEqual([]);

@@ -50,14 +50,11 @@ export function logApiFailures(names: readonly string[], results: PromiseSettled
   });
 }
 
-type TokenSource = { getToken?: () => Promise<string | null | undefined> };
-
 /** Registers the push token once; until the storage is cleared nothing more is sent. */
 export async function getFcmToken(dispatch: AppDispatch, userId: unknown, deviceId: string) {
   try {
     if (await storage.getItem(STORAGE_KEYS.FCM_TOKEN)) return;
-    const source = pushMessaging as TokenSource;
-    const token = source.getToken ? await source.getToken() : null;
+    const token = await pushMessaging.getToken();
     if (!token) return;
     // Not awaited: a failed registration is not retried until the next clear.
     dispatch(productSelect({ custid: userId, deviceId, token }, 'storeFcmToken')).catch(

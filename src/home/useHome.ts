@@ -10,6 +10,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { followParkedLink } from '../core/utils/deepLinks';
 import { navigateToScreen } from '../core/utils/links';
 import { performLogout } from '../core/utils/logout';
 import { deviceInfo } from '../platform/device';
@@ -144,6 +145,11 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
       }),
     [dispatch, effects, store],
   );
+
+  // A link that arrived before sign-in is followed once Home is there.
+  useEffect(() => {
+    void followParkedLink();
+  }, []);
 
   useEffect(() => {
     if (!navigation) return undefined;
