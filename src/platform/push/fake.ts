@@ -7,16 +7,7 @@ import type {
   Unsubscribe,
 } from './types';
 
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  PushListener,
-  PushMessage,
-  PushMessaging,
-  PushNotificationPart,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 export const calls = createRecorder();
 let answer: () => Promise<boolean> = async () => true;

@@ -1,25 +1,10 @@
+import { silentPushMessaging } from './silent';
 import type { LocalNotifications, PushMessaging } from './types';
 
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  PushListener,
-  PushMessage,
-  PushMessaging,
-  PushNotificationPart,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 // This build carries no messaging service: no token, no permission, nothing arrives.
-export const pushMessaging: PushMessaging = {
-  requestPermission: async () => false,
-  getToken: async () => null,
-  getInitialNotification: async () => null,
-  onNotificationOpenedApp: () => () => {},
-  setBackgroundMessageHandler() {},
-  onMessage: () => () => {},
-};
+export const pushMessaging: PushMessaging = silentPushMessaging;
 
 // Without a notification library nothing can be drawn in the tray; showing is a no-op.
 export const localNotifications: LocalNotifications = {

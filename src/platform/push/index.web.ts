@@ -1,25 +1,10 @@
+import { silentPushMessaging } from './silent';
 import type { LocalNotifications, PushMessaging } from './types';
 
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  PushListener,
-  PushMessage,
-  PushMessaging,
-  PushNotificationPart,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 // The web build has no push service; messages never arrive.
-export const pushMessaging: PushMessaging = {
-  requestPermission: async () => false,
-  getToken: async () => null,
-  getInitialNotification: async () => null,
-  onNotificationOpenedApp: () => () => {},
-  setBackgroundMessageHandler() {},
-  onMessage: () => () => {},
-};
+export const pushMessaging: PushMessaging = silentPushMessaging;
 
 const browserNotification = (): typeof Notification | null =>
   typeof globalThis.Notification === 'function' ? globalThis.Notification : null;
