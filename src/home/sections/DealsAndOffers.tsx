@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -7,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { loggedUser, navigate } from '../../core';
 import type { AppDispatch } from '../../core';
 import { isTokenAvailable } from '../../ui/session';
-import { Text } from '../../ui/Text';
+import { SectionTitle } from './SectionTitle';
 import { recOf } from './sectionRules';
 
 const PROMO = require('../../../assets/images/home/deals-promo.png');
@@ -31,17 +30,13 @@ export function DealsAndOffers({ mainStyle, dealsofferList }: DealsAndOffersProp
   const first = Array.isArray(dealsofferList) ? recOf(dealsofferList[0]).image : undefined;
   return (
     <View style={mainStyle}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Deals & Offers</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.more}
-          onPress={() => void openOffers()}
-        >
-          <Text style={styles.moreText}>View All </Text>
-          <FontAwesome5 name="angle-right" size={16} color="#193b61" />
-        </TouchableOpacity>
-      </View>
+      <SectionTitle
+        title="Deals & Offers"
+        actionLabel="View All "
+        onAction={() => void openOffers()}
+        actionStyle={styles.more}
+        actionTextStyle={styles.moreText}
+      />
       <TouchableOpacity accessibilityLabel="Deal" onPress={() => void openOffers()}>
         {typeof first === 'string' && first !== '' ? (
           <Image source={{ uri: first }} style={styles.deal} resizeMode="cover" />
@@ -53,15 +48,8 @@ export function DealsAndOffers({ mainStyle, dealsofferList }: DealsAndOffersProp
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 20,
-  },
-  title: { fontSize: 30, fontFamily: 'Suranna' },
-  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  moreText: { fontSize: 14, fontFamily: 'Nunito-Bold', color: '#193b61' },
+  more: { paddingVertical: 15 },
+  moreText: { fontSize: 14 },
   deal: {
     width: Dimensions.get('window').width - 40,
     height: 120,

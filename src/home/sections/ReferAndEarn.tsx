@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import { navigate } from '../../core';
 import { shareSheet } from '../../platform/shareSheet';
 import { urlOpener } from '../../platform/urlOpener';
 import { Text } from '../../ui/Text';
+import { SectionTitle } from './SectionTitle';
 import { referralMessage, whatsappUrl } from './sectionRules';
 
 const BANNER = require('../../../assets/images/home/refer-earn.png');
@@ -28,17 +29,13 @@ export function ReferAndEarn({ mainStyle, phoneNumber }: ReferAndEarnProps) {
   const message = referralMessage(phoneNumber);
   return (
     <View style={mainStyle}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Refer & Earn</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.more}
-          onPress={() => navigate('Referearn')}
-        >
-          <Text style={styles.moreText}>View Details </Text>
-          <FontAwesome5 name="angle-right" size={16} color="#193b61" />
-        </TouchableOpacity>
-      </View>
+      <SectionTitle
+        title="Refer & Earn"
+        actionLabel="View Details "
+        onAction={() => navigate('Referearn')}
+        titleStyle={styles.title}
+        actionStyle={styles.more}
+      />
       <ImageBackground source={BANNER} resizeMode="stretch" style={styles.banner}>
         <Text style={styles.line}>Invite your friends to the Velmor</Text>
         <Text style={styles.line}>experience so you all can</Text>
@@ -64,15 +61,8 @@ export function ReferAndEarn({ mainStyle, phoneNumber }: ReferAndEarnProps) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 20,
-  },
-  title: { fontSize: 30, fontWeight: '600', fontFamily: 'Suranna' },
-  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  moreText: { color: '#193b61', fontFamily: 'Nunito-Bold' },
+  title: { fontWeight: '600' },
+  more: { paddingVertical: 15 },
   banner: { height: 280, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
   line: { fontFamily: 'Nunito' },
   bonus: { fontSize: 18, color: '#000', fontFamily: 'Nunito' },

@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { navigate } from '../../core';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
+import { SectionTitle } from './SectionTitle';
 import { isRec } from './sectionRules';
 
 type Category = Record<string, unknown>;
@@ -48,17 +48,12 @@ export function RenderCategories({
   );
   return (
     <View style={mainStyle}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Shop by Category</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.more}
-          onPress={() => navigate('Products')}
-        >
-          <Text style={styles.moreText}> Shop All </Text>
-          <FontAwesome5 name="angle-right" size={16} color="#193b61" />
-        </TouchableOpacity>
-      </View>
+      <SectionTitle
+        title="Shop by Category"
+        actionLabel=" Shop All "
+        onAction={() => navigate('Products')}
+        titleStyle={styles.title}
+      />
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -71,15 +66,7 @@ export function RenderCategories({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 20,
-  },
-  title: { fontSize: 30, fontWeight: '600', fontFamily: 'Suranna' },
-  more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { color: '#193b61', fontFamily: 'Nunito-Bold' },
+  title: { fontWeight: '600' },
   cell: { width: 80, marginHorizontal: 10, alignItems: 'center' },
   circle: {
     width: ScreenRatio(8),

@@ -1,10 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PlanClock } from '../../core';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { CustomCalender } from './CustomCalender';
+import { SectionTitle } from './SectionTitle';
 
 export interface WeeklyCalendarProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -27,12 +28,16 @@ export function WeeklyCalendar({
 }: WeeklyCalendarProps) {
   return (
     <View style={mainStyle}>
-      <View style={styles.header}>
-        <Text style={styles.title}>This Week</Text>
-        <TouchableOpacity accessibilityRole="button" disabled={isLoading} onPress={onCalendarPress}>
-          <Text style={styles.link}>VIEW CALENDAR </Text>
-        </TouchableOpacity>
-      </View>
+      <SectionTitle
+        title="This Week"
+        actionLabel="VIEW CALENDAR "
+        onAction={onCalendarPress}
+        disabled={isLoading}
+        arrow={false}
+        style={styles.header}
+        titleStyle={styles.title}
+        actionTextStyle={styles.link}
+      />
       <View style={styles.side}>
         <CustomCalender clock={clock} />
       </View>
@@ -55,14 +60,9 @@ export function WeeklyCalendar({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: ScreenRatio(2),
-  },
-  title: { fontSize: 30, fontFamily: 'Suranna', lineHeight: 50 },
-  link: { color: '#193b61', fontFamily: 'Nunito' },
+  header: { marginHorizontal: ScreenRatio(2) },
+  title: { lineHeight: 50 },
+  link: { fontFamily: 'Nunito' },
   side: { marginHorizontal: 20 },
   note: { color: '#999', fontSize: 16, fontFamily: 'Nunito', marginTop: 10 },
   line: { fontFamily: 'Nunito' },
