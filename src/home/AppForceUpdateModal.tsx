@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
+import { DialogFrame, dialogButton } from './DialogFrame';
 import { isOne, isRec } from './homeRules';
 import { htmlToText } from './htmlText';
 
@@ -35,61 +36,44 @@ export function AppForceUpdateModal({
   const closable = isOne(info.isClosable);
   const cardHeight = height * 0.7;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancelPress}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { maxHeight: cardHeight }]} accessibilityViewIsModal>
-          {closable ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClosePress}
-              style={styles.cross}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={22} color={COLOR_CODE.BLACK} />
-            </Pressable>
-          ) : null}
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <ScrollView style={{ maxHeight: cardHeight * 0.6 }}>
-            <Text style={styles.description}>{htmlToText(info.description)}</Text>
-          </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onUpdateAndroid} style={styles.button}>
-            <Text style={styles.buttonText}>{textOf(info.update) || UPDATE_LABEL}</Text>
-          </Pressable>
-          {closable ? (
-            <Pressable accessibilityRole="button" onPress={onClosePress}>
-              <Text style={styles.notNow}>{NOT_NOW_LABEL}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onCancelPress}
+      cardStyle={[styles.card, { maxHeight: cardHeight }]}
+    >
+      {closable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClosePress}
+          style={styles.cross}
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={22} color={COLOR_CODE.BLACK} />
+        </Pressable>
+      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <ScrollView style={{ maxHeight: cardHeight * 0.6 }}>
+        <Text style={styles.description}>{htmlToText(info.description)}</Text>
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={onUpdateAndroid} style={styles.button}>
+        <Text style={styles.buttonText}>{textOf(info.update) || UPDATE_LABEL}</Text>
+      </Pressable>
+      {closable ? (
+        <Pressable accessibilityRole="button" onPress={onClosePress}>
+          <Text style={styles.notNow}>{NOT_NOW_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '80%',
-    backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
-    padding: 20,
-    gap: 14,
-  },
+  card: { gap: 14 },
   cross: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   title: { fontFamily: 'Nunito-Bold', fontSize: 20, textAlign: 'center', color: '#222' },
   description: { fontFamily: 'Nunito', fontSize: 14, color: '#444', lineHeight: 20 },
-  button: {
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
+  button: dialogButton,
   buttonText: { fontFamily: 'Nunito-SemiBold', fontSize: 16, color: COLOR_CODE.WHITE },
   notNow: {
     fontFamily: 'Nunito-SemiBold',

@@ -1,10 +1,11 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { urlOpener } from '../platform/urlOpener';
 import { Text } from '../ui/Text';
+import { DialogFrame, dialogButton } from './DialogFrame';
 
 export interface GenericModalData {
   title?: string;
@@ -70,89 +71,67 @@ export function GenericModal({
   } = modalData;
   const showsPrimary = typeof outstanding === 'number' && outstanding > 0 && !!primaryButtonLabel;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={stay}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          {showsPrimary ? (
+    <DialogFrame visible={visible} onRequestClose={stay}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {showsPrimary ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPrimaryAction}
+          style={[styles.filled, primaryButtonStyle]}
+        >
+          <Text style={styles.filledText}>{primaryButtonLabel}</Text>
+        </Pressable>
+      ) : null}
+      {secondaryLabel ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onrechargeAction}
+          style={[styles.filled, primaryButtonStyle]}
+        >
+          <Text style={styles.filledText}>{secondaryLabel}</Text>
+        </Pressable>
+      ) : null}
+      {whatsappLink || phoneNumber ? (
+        <View style={styles.contacts}>
+          {whatsappLink ? (
             <Pressable
               accessibilityRole="button"
-              onPress={onPrimaryAction}
-              style={[styles.filled, primaryButtonStyle]}
+              onPress={() => open(whatsappLink)}
+              style={[styles.outlined, secondaryButtonStyle]}
             >
-              <Text style={styles.filledText}>{primaryButtonLabel}</Text>
+              <FontAwesome name="whatsapp" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Text style={styles.outlinedText}>{CHAT_LABEL}</Text>
             </Pressable>
           ) : null}
-          {secondaryLabel ? (
+          {phoneNumber ? (
             <Pressable
               accessibilityRole="button"
-              onPress={onrechargeAction}
-              style={[styles.filled, primaryButtonStyle]}
+              onPress={() => open(`tel:${phoneNumber}`)}
+              style={[styles.outlined, secondaryButtonStyle]}
             >
-              <Text style={styles.filledText}>{secondaryLabel}</Text>
-            </Pressable>
-          ) : null}
-          {whatsappLink || phoneNumber ? (
-            <View style={styles.contacts}>
-              {whatsappLink ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => open(whatsappLink)}
-                  style={[styles.outlined, secondaryButtonStyle]}
-                >
-                  <FontAwesome name="whatsapp" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
-                  <Text style={styles.outlinedText}>{CHAT_LABEL}</Text>
-                </Pressable>
-              ) : null}
-              {phoneNumber ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => open(`tel:${phoneNumber}`)}
-                  style={[styles.outlined, secondaryButtonStyle]}
-                >
-                  <Ionicons name="call" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
-                  <Text style={styles.outlinedText}>
-                    {CALL_LABEL}
-                    {localNumber(phoneNumber)}
-                  </Text>
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-          {ternaryLabel ? (
-            <Pressable accessibilityRole="link" onPress={onlogoutAction}>
-              <Text style={styles.logout}>{LOGOUT_LABEL}</Text>
+              <Ionicons name="call" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Text style={styles.outlinedText}>
+                {CALL_LABEL}
+                {localNumber(phoneNumber)}
+              </Text>
             </Pressable>
           ) : null}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      {ternaryLabel ? (
+        <Pressable accessibilityRole="link" onPress={onlogoutAction}>
+          <Text style={styles.logout}>{LOGOUT_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '80%',
-    backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
-    padding: 20,
-    gap: 12,
-  },
   title: { fontFamily: 'Nunito', fontSize: 18, textAlign: 'center', color: '#222' },
   message: { fontFamily: 'Nunito', fontSize: 14, textAlign: 'center', color: '#444' },
-  filled: {
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
+  filled: dialogButton,
   filledText: { fontFamily: 'Nunito', fontSize: 16, color: COLOR_CODE.WHITE },
   contacts: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   outlined: {

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  onRequestClose?: () => void;
+  cardStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Home's centred white dialog card on a dimmed backdrop, sliding in. */
+export function DialogFrame({ visible, onRequestClose, cardStyle, children }: DialogFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The full-width brand button of these dialogs. */
+export const dialogButton: ViewStyle = {
+  backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+  borderRadius: 8,
+  paddingVertical: 12,
+  alignItems: 'center',
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: COLOR_CODE.WHITE,
+    borderRadius: 12,
+    padding: 20,
+    gap: 12,
+  },
+});
