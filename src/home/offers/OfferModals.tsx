@@ -1,5 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
 import type { DatePickerEvent } from '../../platform/datePicker';
@@ -28,6 +30,37 @@ export interface OfferModalsProps {
   onProceed: () => void;
 }
 
+interface OfferSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  closeLabel: string;
+  closeSize: number;
+  sheetStyle?: StyleProp<ViewStyle>;
+  closeStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A bottom sheet with its round close button at the top right. */
+function OfferSheet(props: OfferSheetProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={styles.bottom}>
+        <View style={[styles.sheet, props.sheetStyle]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.closeLabel}
+            onPress={props.onClose}
+            style={[styles.close, props.closeStyle]}
+          >
+            <Ionicons name="close" size={props.closeSize} color="#000" />
+          </Pressable>
+          {props.children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 /** The fixed-price milk offer's picture dialog and plan-and-date dialog; Home owns every choice. */
 export function OfferModals(props: OfferModalsProps) {
   const {
@@ -42,99 +75,78 @@ export function OfferModals(props: OfferModalsProps) {
   } = props;
   return (
     <>
-      <Modal
+      <OfferSheet
         visible={showModal1}
-        transparent
-        animationType="slide"
-        onRequestClose={props.onCloseModal1}
+        onClose={props.onCloseModal1}
+        closeLabel="Close offer"
+        closeSize={22}
+        sheetStyle={styles.pictureSheet}
+        closeStyle={styles.pictureClose}
       >
-        <View style={styles.bottom}>
-          <View style={[styles.sheet, styles.pictureSheet]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close offer"
-              onPress={props.onCloseModal1}
-              style={[styles.close, styles.pictureClose]}
-            >
-              <Ionicons name="close" size={22} color="#000" />
-            </Pressable>
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel="Fixed-price milk offer"
-              onPress={props.onHandleOkPress}
-              style={styles.fill}
-            >
-              <Image source={OFFER_PICTURE} resizeMode="contain" style={styles.picture} />
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
-      <Modal
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Fixed-price milk offer"
+          onPress={props.onHandleOkPress}
+          style={styles.fill}
+        >
+          <Image source={OFFER_PICTURE} resizeMode="contain" style={styles.picture} />
+        </Pressable>
+      </OfferSheet>
+      <OfferSheet
         visible={showModal2}
-        transparent
-        animationType="slide"
-        onRequestClose={props.onCloseModal2}
+        onClose={props.onCloseModal2}
+        closeLabel="Close plan"
+        closeSize={16}
+        closeStyle={styles.smallClose}
       >
-        <View style={styles.bottom}>
-          <View style={styles.sheet}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close plan"
-              onPress={props.onCloseModal2}
-              style={[styles.close, styles.smallClose]}
-            >
-              <Ionicons name="close" size={16} color="#000" />
-            </Pressable>
-            <Text style={styles.title}>
-              {'Get 12 Litres of \n Farm Fresh Milk at ₹'}
-              {offerAmount}
-            </Text>
-            <View accessibilityRole="radiogroup" style={styles.row}>
-              {offerPackage.map((plan) => {
-                const checked = plan.value === packageseq;
-                return (
-                  <Pressable
-                    key={plan.value}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked }}
-                    accessibilityLabel={plan.label}
-                    onPress={() => props.onPackageSelect(plan.value)}
-                    style={styles.radio}
-                  >
-                    <Ionicons
-                      name={checked ? 'radio-button-on' : 'radio-button-off'}
-                      size={20}
-                      color="#1d4f91"
-                    />
-                    <Text style={styles.label}>{plan.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.row}>
+        <Text style={styles.title}>
+          {'Get 12 Litres of \n Farm Fresh Milk at ₹'}
+          {offerAmount}
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.row}>
+          {offerPackage.map((plan) => {
+            const checked = plan.value === packageseq;
+            return (
               <Pressable
-                accessibilityRole="button"
-                onPress={props.onShowDatePicker}
-                style={styles.dateButton}
+                key={plan.value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                accessibilityLabel={plan.label}
+                onPress={() => props.onPackageSelect(plan.value)}
+                style={styles.radio}
               >
-                <Ionicons name="calendar" size={20} color="#1d4f91" />
-                <Text style={styles.label}> Start Date</Text>
+                <Ionicons
+                  name={checked ? 'radio-button-on' : 'radio-button-off'}
+                  size={20}
+                  color="#1d4f91"
+                />
+                <Text style={styles.label}>{plan.label}</Text>
               </Pressable>
-              <Text style={styles.label}>{offerDateText(offerDate)}</Text>
-            </View>
-            {showDatePicker ? <DatePicker value={offerDate} onChange={props.onDateChange} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: proceeding }}
-              disabled={proceeding}
-              onPress={props.onProceed}
-              style={[styles.proceed, proceeding && styles.disabled]}
-            >
-              <Text style={styles.proceedText}>PROCEED</Text>
-            </Pressable>
-          </View>
+            );
+          })}
         </View>
-      </Modal>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={props.onShowDatePicker}
+            style={styles.dateButton}
+          >
+            <Ionicons name="calendar" size={20} color="#1d4f91" />
+            <Text style={styles.label}> Start Date</Text>
+          </Pressable>
+          <Text style={styles.label}>{offerDateText(offerDate)}</Text>
+        </View>
+        {showDatePicker ? <DatePicker value={offerDate} onChange={props.onDateChange} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: proceeding }}
+          disabled={proceeding}
+          onPress={props.onProceed}
+          style={[styles.proceed, proceeding && styles.disabled]}
+        >
+          <Text style={styles.proceedText}>PROCEED</Text>
+        </Pressable>
+      </OfferSheet>
     </>
   );
 }
