@@ -62,6 +62,62 @@ function fadeIn(value: Animated.Value, duration: number, delay = 0) {
   Animated.timing(value, { toValue: 1, duration, delay, useNativeDriver: false }).start();
 }
 
+interface VideoControlsProps {
+  muted: boolean;
+  onToggleSound: () => void;
+  onOpenLink: () => void;
+  onClose: () => void;
+  iconSize: number;
+  resize: { label: string; icon: 'arrow-expand' | 'arrow-collapse'; onPress: () => void };
+  places: Record<'sound' | 'close' | 'resize', StyleProp<ViewStyle>>;
+}
+
+/** The video's tap area and its sound, close and resize buttons, mini or full screen. */
+function VideoControls({
+  muted,
+  onToggleSound,
+  onOpenLink,
+  onClose,
+  iconSize,
+  resize,
+  places,
+}: VideoControlsProps) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open video link"
+        onPress={onOpenLink}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Unmute video' : 'Mute video'}
+        onPress={onToggleSound}
+        style={places.sound}
+      >
+        <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={iconSize} color="#fff" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close video"
+        onPress={onClose}
+        style={places.close}
+      >
+        <Ionicons name="close" size={iconSize} color="#fff" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={resize.label}
+        onPress={resize.onPress}
+        style={places.resize}
+      >
+        <MaterialCommunityIcons name={resize.icon} size={iconSize} color="#fff" />
+      </Pressable>
+    </>
+  );
+}
+
 export function MiniVideoPlayerUI(logic: MiniVideoLogic) {
   const {
     muted,
@@ -140,43 +196,28 @@ export function MiniVideoPlayerUI(logic: MiniVideoLogic) {
     opacity: value,
     transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [by, 0] }) }],
   });
-  const soundLabel = muted ? 'Unmute video' : 'Mute video';
+  const controls = {
+    muted,
+    onToggleSound: () => setMuted(!muted),
+    onOpenLink: () => void handleRedirection(),
+  };
 
   return (
     <>
       {!fullscreen && miniShown ? (
         <Animated.View style={[styles.mini, rise(miniFade, 30)]}>
           {ready && focused ? <WebVideo uri={uri} style={styles.video} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open video link"
-            onPress={() => void handleRedirection()}
-            style={StyleSheet.absoluteFill}
+          <VideoControls
+            {...controls}
+            iconSize={18}
+            onClose={closeMini}
+            resize={{ label: 'Enlarge video', icon: 'arrow-expand', onPress: enlarge }}
+            places={{
+              sound: [styles.corner, styles.topLeft],
+              close: [styles.corner, styles.topRight],
+              resize: [styles.corner, styles.bottomRight],
+            }}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={soundLabel}
-            onPress={() => setMuted(!muted)}
-            style={[styles.corner, styles.topLeft]}
-          >
-            <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={18} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close video"
-            onPress={closeMini}
-            style={[styles.corner, styles.topRight]}
-          >
-            <Ionicons name="close" size={18} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Enlarge video"
-            onPress={enlarge}
-            style={[styles.corner, styles.bottomRight]}
-          >
-            <MaterialCommunityIcons name="arrow-expand" size={18} color="#fff" />
-          </Pressable>
           {many ? (
             <ProgressBars
               count={validVideos.length}
@@ -190,36 +231,21 @@ export function MiniVideoPlayerUI(logic: MiniVideoLogic) {
       <Modal visible={fullscreen} transparent onRequestClose={() => setFullscreen(false)}>
         <Animated.View style={[styles.full, rise(fullFade, 60)]}>
           <WebVideo uri={uri} style={styles.video} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open video link"
-            onPress={() => void handleRedirection()}
-            style={StyleSheet.absoluteFill}
+          <VideoControls
+            {...controls}
+            iconSize={28}
+            onClose={closeFull}
+            resize={{
+              label: 'Shrink video',
+              icon: 'arrow-collapse',
+              onPress: () => setFullscreen(false),
+            }}
+            places={{
+              sound: [styles.bigCorner, styles.fullTopLeft],
+              close: [styles.bigCorner, styles.fullTopRight],
+              resize: [styles.bigCorner, styles.fullRight, { bottom: showCta ? 80 : 50 }],
+            }}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={soundLabel}
-            onPress={() => setMuted(!muted)}
-            style={[styles.bigCorner, styles.fullTopLeft]}
-          >
-            <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={28} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close video"
-            onPress={closeFull}
-            style={[styles.bigCorner, styles.fullTopRight]}
-          >
-            <Ionicons name="close" size={28} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Shrink video"
-            onPress={() => setFullscreen(false)}
-            style={[styles.bigCorner, styles.fullRight, { bottom: showCta ? 80 : 50 }]}
-          >
-            <MaterialCommunityIcons name="arrow-collapse" size={28} color="#fff" />
-          </Pressable>
           {showCta ? (
             <Pressable
               accessibilityRole="button"
