@@ -1,0 +1,2 @@
+export { ContentModal, Tooltip } from './ContentModal';
+export type { ContentModalProps, TooltipProps } from './ContentModal';
