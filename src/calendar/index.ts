@@ -1,0 +1,2 @@
+export { mergeCalendarMarkedDates, mergeCalendarOrders } from './calendarRules';
+export type { CalendarLine, DayLines, DayMark, MarkedDates } from './calendarRules';
