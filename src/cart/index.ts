@@ -1,0 +1,12 @@
+export {
+  buildCartList,
+  buildOrderTexts,
+  calculateOccurrences,
+  calculateTotalQuantity,
+  customLineQuantity,
+  formatStartDate,
+  money,
+  organizeItemsByOrderType,
+  promoListRequest,
+} from './cartTotals';
+export type { CartDisplayLine, CartListValues, OrderTexts } from './cartTotals';
