@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ShimmerSweep } from './ShimmerSweep';
 
 export const SKELETON_GROUND = '#edf5f8';
 export const SKELETON_HIGHLIGHT = '#ffffff';
@@ -11,43 +12,17 @@ const SWEEP_MS = 1000;
  * once measured, a pale band sweeps across them from left to right without end.
  */
 export function CustomSkeletonLoader({ children }: { children?: ReactNode }) {
-  const [width, setWidth] = useState(0);
-  const sweep = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (!width) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, width]);
-
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
-    <View
+    <ShimmerSweep
+      durationMs={SWEEP_MS}
       style={styles.area}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      sideStyle={styles.fadeIn}
+      coreStyle={styles.core}
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
     >
       {children}
-      {width ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.band, { width, transform: [{ translateX }] }]}
-        >
-          <View style={styles.fadeIn} />
-          <View style={styles.core} />
-          <View style={styles.fadeIn} />
-        </Animated.View>
-      ) : null}
-    </View>
+    </ShimmerSweep>
   );
 }
 
@@ -72,9 +47,8 @@ export function ProductsSkeleton() {
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden', flex: 1 },
-  band: { ...StyleSheet.absoluteFillObject, flexDirection: 'row' },
-  fadeIn: { flex: 1, backgroundColor: SKELETON_HIGHLIGHT, opacity: 0.15 },
-  core: { flex: 1, backgroundColor: SKELETON_HIGHLIGHT, opacity: 0.45 },
+  fadeIn: { backgroundColor: SKELETON_HIGHLIGHT, opacity: 0.15 },
+  core: { backgroundColor: SKELETON_HIGHLIGHT, opacity: 0.45 },
   grid: { flex: 1, padding: 5 },
   row: { flex: 1, flexDirection: 'row' },
   column: { width: '50%', marginBottom: 15, alignItems: 'center' },
