@@ -1,2 +1,3 @@
 export { ContentModal, Tooltip } from './ContentModal';
 export type { ContentModalProps, TooltipProps } from './ContentModal';
+export { WalletDetails } from './WalletDetails';

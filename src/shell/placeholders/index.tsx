@@ -87,7 +87,7 @@ export const SubscriptionDetailView = PlaceholderScreen;
 export const OrderSubscriptionHistory = PlaceholderScreen;
 export const ManageSubscriptionView = PlaceholderScreen;
 export const HistoryDetailView = PlaceholderScreen;
-export const WalletDetails = PlaceholderScreen;
+export { WalletDetails } from '../../wallet';
 export const HowSubscriptionWorksScreen = PlaceholderScreen;
 export const OrderDetailView = PlaceholderScreen;
 export const OrdersView = PlaceholderScreen;

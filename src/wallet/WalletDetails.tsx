@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../core/store/types';
+import { Text } from '../ui/Text';
+import { readWalletTerms } from './walletTerms';
+import type { TermsRow } from './walletTerms';
+
+interface Props {
+  navigation: { goBack: () => void };
+}
+
+function Rows({ rows, prefix }: { rows: TermsRow[]; prefix: string }) {
+  return rows.map((row, index) => (
+    <View key={`${prefix}${index}`} style={styles.row}>
+      <Text style={styles.rowTitle}>{row.title}</Text>
+      <Text style={styles.rowText}>{row.description}</Text>
+    </View>
+  ));
+}
+
+/** The wallet's terms as the server words them; the wallet screen loads them. */
+export function WalletDetails({ navigation }: Props) {
+  const metadata = useSelector((s: RootState) => s.productSelect.getWalletMetadata);
+  const terms = readWalletTerms(metadata);
+  return (
+    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
+      <TouchableOpacity
+        style={styles.header}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+      >
+        <Ionicons name="arrow-back" size={24} color="#000" />
+        <Text style={styles.headerTitle}>Wallet Details</Text>
+      </TouchableOpacity>
+      <Text style={styles.heading}>{terms.breakdownHeading}</Text>
+      <Rows rows={terms.breakdown} prefix="amount-breakdown-" />
+      {terms.termsHeading !== '' && (
+        <Text style={[styles.heading, styles.apart]}>{terms.termsHeading}</Text>
+      )}
+      <Rows rows={terms.terms} prefix="additional-terms-" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 14 },
+  headerTitle: { fontSize: 18, fontWeight: '700', color: '#000' },
+  heading: { fontSize: 16, fontWeight: '700', color: '#193b61', marginVertical: 8 },
+  apart: { marginTop: 20 },
+  row: { marginBottom: 12 },
+  rowTitle: { fontSize: 14, fontWeight: '700', color: '#222' },
+  rowText: { fontSize: 13, color: '#555', marginTop: 2 },
+});

@@ -1,0 +1,36 @@
+export interface TermsRow {
+  title: string;
+  description: string;
+}
+
+export interface WalletTerms {
+  breakdownHeading: string;
+  breakdown: TermsRow[];
+  termsHeading: string;
+  terms: TermsRow[];
+}
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const rows = (value: unknown): TermsRow[] =>
+  Array.isArray(value)
+    ? value.map((row) => ({
+        title: text(isRec(row) ? row.title : undefined),
+        description: text(isRec(row) ? row.description : undefined),
+      }))
+    : [];
+
+/** The terms page's parts of the stored wallet metadata; anything malformed reads as absent. */
+export function readWalletTerms(metadata: unknown): WalletTerms {
+  const meta = isRec(metadata) ? metadata : {};
+  const breakdown = isRec(meta.amountBreakdown) ? meta.amountBreakdown : {};
+  const terms = isRec(meta.additionalTerms) ? meta.additionalTerms : {};
+  return {
+    breakdownHeading: text(breakdown.heading),
+    breakdown: rows(breakdown.data),
+    termsHeading: text(terms.heading),
+    terms: rows(terms.data),
+  };
+}
