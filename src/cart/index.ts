@@ -10,3 +10,5 @@ export {
   promoListRequest,
 } from './cartTotals';
 export type { CartDisplayLine, CartListValues, OrderTexts } from './cartTotals';
+export { TypeModal, typeModalKind } from './TypeModal';
+export type { TypeModalContent, TypeModalProps } from './TypeModal';

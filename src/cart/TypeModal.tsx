@@ -1,0 +1,114 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const KINDS: Record<string, { icon: IconName; color: string }> = {
+  success: { icon: 'check-decagram', color: '#d2b369' },
+  error: { icon: 'close-circle-outline', color: '#193b61' },
+  info: { icon: 'information-outline', color: '#193b61' },
+  warn: { icon: 'cancel', color: '#FF9800' },
+};
+
+/** The kind's icon and colour; anything unknown is drawn as "info". */
+export const typeModalKind = (type: unknown) =>
+  (typeof type === 'string' && Object.hasOwn(KINDS, type) ? KINDS[type] : KINDS.info)!;
+
+export interface TypeModalContent {
+  type?: string;
+  title?: string;
+  mainMessage?: string;
+  subMessage?: string;
+  buttonText?: string;
+  autoCloseDuration?: number;
+}
+
+export interface TypeModalProps extends TypeModalContent {
+  visible: boolean;
+  onClose: () => void;
+}
+
+// Back does nothing here: the host decides when the dialog goes.
+const ignoreBack = () => {};
+
+/** Tells how an action ended; the host hides it in `onClose`. */
+export function TypeModal({
+  visible,
+  onClose,
+  type,
+  title,
+  mainMessage,
+  subMessage,
+  buttonText,
+  autoCloseDuration,
+}: TypeModalProps) {
+  useEffect(() => {
+    if (!visible || !autoCloseDuration) return undefined;
+    const timer = setTimeout(onClose, autoCloseDuration);
+    return () => clearTimeout(timer);
+  }, [visible, autoCloseDuration, onClose]);
+
+  const kind = typeModalKind(type);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.cross}
+            hitSlop={10}
+          >
+            <MaterialCommunityIcons name="close" size={22} color="#666" />
+          </Pressable>
+          <View testID={`type-modal-icon-${kind.icon}`}>
+            <MaterialCommunityIcons name={kind.icon} size={56} color={kind.color} />
+          </View>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <Text style={[styles.main, { color: kind.color }]}>{mainMessage ?? ''}</Text>
+          {subMessage ? <Text style={styles.sub}>{subMessage}</Text> : null}
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+            <Text style={styles.buttonText}>{buttonText || 'Close'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '85%',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 20,
+    alignItems: 'center',
+    gap: 10,
+  },
+  cross: { position: 'absolute', top: 10, right: 10 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: '#222' },
+  main: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  sub: { fontSize: 14, color: '#777', textAlign: 'center' },
+  button: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: '#193b61',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+  },
+  buttonText: { color: '#193b61', fontWeight: '600', textAlign: 'center' },
+});
