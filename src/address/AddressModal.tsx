@@ -1,0 +1,215 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { Text, TextInput } from '../ui/Text';
+import { DateOfBirthInput } from './DateOfBirthInput';
+import { hasFormChanged, isFormValid, validateFields } from './addressRules';
+import type { AddressField, AddressForm, RuledField } from './addressRules';
+
+export const BRAND = '#193b61';
+
+export interface AddressModalProps {
+  modalVisible: boolean;
+  form: AddressForm;
+  handleChange: (field: AddressField, value: string) => void;
+  handleRegister: () => void;
+  setModalVisible: (value: boolean) => void;
+  userMobile: string;
+  loading: boolean;
+  [more: string]: unknown;
+}
+
+interface FieldSpec {
+  field: RuledField | 'landMark';
+  label: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+/** The sheet in which name, e-mail, birthday and address are completed; the host owns the record. */
+export function AddressModal({
+  modalVisible,
+  form,
+  handleChange,
+  handleRegister,
+  setModalVisible,
+  userMobile,
+  loading,
+}: AddressModalProps) {
+  const [snapshot, setSnapshot] = useState(form);
+  const [touched, setTouched] = useState<Partial<Record<AddressField, boolean>>>({});
+
+  // A fresh opening judges "changed" against the record as it was shown.
+  useEffect(() => {
+    if (modalVisible) {
+      setSnapshot(form);
+      setTouched({});
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on opening
+  }, [modalVisible]);
+
+  const errors = validateFields(form);
+  const canSave = isFormValid(form) && hasFormChanged(form, snapshot);
+  const touch = (field: AddressField, value: boolean) =>
+    setTouched((was) => ({ ...was, [field]: value }));
+
+  const input = ({ field, label, placeholder, keyboardType, maxLength }: FieldSpec) => {
+    const error = field === 'landMark' ? '' : errors[field];
+    const outlined = field === 'buildingName' && error !== '';
+    return (
+      <View style={styles.field} key={field}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={placeholder}
+          value={String(form[field] ?? '')}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          style={[styles.input, outlined && styles.outlined]}
+          onFocus={() => touch(field, true)}
+          onBlur={() => {
+            if (isBlank(String(form[field] ?? ''))) touch(field, false);
+          }}
+          onChangeText={(text) => {
+            touch(field, !isBlank(text));
+            handleChange(field, text);
+          }}
+        />
+        {touched[field] && error ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
+    );
+  };
+
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={() => setModalVisible(false)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Update Details</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setModalVisible(false)}
+            >
+              <MaterialCommunityIcons name="close" size={24} color="#333" />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.row}>
+              <View style={styles.half}>
+                {input({ field: 'firstName', label: 'First Name*', placeholder: 'First Name' })}
+              </View>
+              <View style={styles.half}>
+                {input({ field: 'lastName', label: 'Last Name*', placeholder: 'Last Name' })}
+              </View>
+            </View>
+            <DateOfBirthInput
+              value={form.dateofbirth}
+              onChange={(text) => handleChange('dateofbirth', text)}
+              outerStyles={styles.field}
+            />
+            {input({
+              field: 'emailId',
+              label: 'Email*',
+              keyboardType: 'email-address',
+              maxLength: 50,
+            })}
+            <View style={styles.field}>
+              <Text style={styles.label}>Mobile </Text>
+              <TextInput
+                accessibilityLabel="Mobile"
+                value={userMobile}
+                editable={false}
+                keyboardType="numeric"
+                maxLength={10}
+                style={[styles.input, styles.readOnly]}
+              />
+            </View>
+            <View style={styles.separator} />
+            <View style={styles.row}>
+              <View style={styles.half}>
+                {input({ field: 'flatNo', label: 'Flat No/Floor*', placeholder: 'Flat No' })}
+              </View>
+              <View style={styles.half}>
+                {input({
+                  field: 'pincode',
+                  label: 'Postal Code*',
+                  placeholder: 'Postal Code',
+                  keyboardType: 'numeric',
+                  maxLength: 6,
+                })}
+              </View>
+            </View>
+            {input({ field: 'buildingName', label: 'Building/Apartment*' })}
+            {input({ field: 'formattedAddress', label: 'Area / Sector / Locality*' })}
+            {input({ field: 'landMark', label: 'Nearby landmark (optional)' })}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSave }}
+            disabled={!canSave}
+            onPress={() => {
+              if (isFormValid(form)) handleRegister();
+            }}
+            style={[styles.save, { backgroundColor: canSave ? BRAND : '#ddd' }]}
+          >
+            <Text style={styles.saveText}>Save Address</Text>
+          </Pressable>
+          {loading ? (
+            <View style={styles.overlay} testID="address-form-busy">
+              <ActivityIndicator size="large" color={BRAND} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: 'Nunito-Bold', fontSize: 18, color: '#222' },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  field: { marginTop: 10 },
+  label: { fontFamily: 'Nunito-SemiBold', fontSize: 13, color: '#444', marginBottom: 4 },
+  input: {
+    fontFamily: 'Nunito',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: '#222',
+  },
+  outlined: { borderColor: BRAND },
+  readOnly: { backgroundColor: '#e8edf3' },
+  error: { fontFamily: 'Nunito', fontSize: 12, color: 'red', marginTop: 2 },
+  separator: { height: 1, backgroundColor: '#ddd', marginVertical: 14 },
+  save: { marginTop: 12, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  saveText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
+});

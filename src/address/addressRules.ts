@@ -1,0 +1,162 @@
+import { asRecord, textOf } from './readers';
+
+export interface AddressForm {
+  firstName: string;
+  lastName: string;
+  dateofbirth: string;
+  emailId: string;
+  flatNo: string;
+  pincode: string;
+  buildingName: string;
+  formattedAddress: string;
+  landMark: string;
+  roadName: string;
+  Referal_code: string;
+}
+
+export type AddressField = keyof AddressForm;
+
+export const EMPTY_ADDRESS_FORM: AddressForm = {
+  firstName: '',
+  lastName: '',
+  dateofbirth: '',
+  emailId: '',
+  flatNo: '',
+  pincode: '',
+  buildingName: '',
+  formattedAddress: '',
+  landMark: '',
+  roadName: '',
+  Referal_code: '',
+};
+
+export type RuleKind = 'required' | 'name' | 'email' | 'pincode';
+
+const NAME = /^[A-Za-z\s]{2,}$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PINCODE = /^[0-9]{6}$/;
+
+/** The message of a failed rule, or the empty text when the value passes. */
+export function validateField(value: unknown, kind: RuleKind, label: string): string {
+  const text = String(value ?? '').trim();
+  switch (kind) {
+    case 'required':
+      return text ? '' : `${label} is required`;
+    case 'name':
+      return NAME.test(text) ? '' : `${label} should be at least 2 characters and only alphabets`;
+    case 'email':
+      return EMAIL.test(text) ? '' : `Enter a valid ${label} address`;
+    case 'pincode':
+      return PINCODE.test(text) ? '' : `${label} should be exactly 6 digits`;
+  }
+}
+
+export const RULED_FIELDS = [
+  { field: 'flatNo', kind: 'required', label: 'Flat No.' },
+  { field: 'buildingName', kind: 'required', label: 'Building Name' },
+  { field: 'firstName', kind: 'name', label: 'First Name' },
+  { field: 'lastName', kind: 'name', label: 'Last Name' },
+  { field: 'emailId', kind: 'email', label: 'Email' },
+  { field: 'pincode', kind: 'pincode', label: 'Postal Code' },
+  { field: 'formattedAddress', kind: 'required', label: 'Area' },
+] as const satisfies readonly { field: AddressField; kind: RuleKind; label: string }[];
+
+export type RuledField = (typeof RULED_FIELDS)[number]['field'];
+export type FieldErrors = Record<RuledField, string>;
+
+export function validateFields(form: AddressForm): FieldErrors {
+  const errors = {} as FieldErrors;
+  for (const { field, kind, label } of RULED_FIELDS) {
+    errors[field] = validateField(form[field], kind, label);
+  }
+  return errors;
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+export function isFormValid(form: AddressForm): boolean {
+  const errors = validateFields(form);
+  if (Object.values(errors).some(Boolean)) return false;
+  const filled = (
+    ['flatNo', 'buildingName', 'formattedAddress', 'firstName', 'lastName', 'emailId'] as const
+  ).every((field) => !isBlank(form[field]));
+  return filled && PINCODE.test(form.pincode);
+}
+
+export function hasFormChanged(form: AddressForm, snapshot: AddressForm): boolean {
+  return (Object.keys(EMPTY_ADDRESS_FORM) as AddressField[]).some(
+    (field) => form[field] !== snapshot[field],
+  );
+}
+
+/** The address book's form, filled from the profile on file. */
+export function formFromUserDetail(detail: unknown): AddressForm {
+  const d = asRecord(detail);
+  const street = textOf(d.street_road);
+  return {
+    firstName: textOf(d.FirstName),
+    lastName: textOf(d.LastName),
+    dateofbirth: textOf(d.dob),
+    emailId: textOf(d.Email),
+    flatNo: textOf(d.flat_plot_no),
+    pincode: textOf(d.pincode),
+    buildingName: textOf(d.building_name),
+    formattedAddress: street,
+    landMark: textOf(d.landmark),
+    roadName: street,
+    Referal_code: '',
+  };
+}
+
+export function trimForm(form: AddressForm): AddressForm {
+  const trimmed = { ...form };
+  for (const field of Object.keys(trimmed) as AddressField[]) {
+    trimmed[field] = textOf(trimmed[field]).trim();
+  }
+  return trimmed;
+}
+
+/** "allstatecity" counts status 1 or 2 (numbers) as served. */
+export function isServed(lookup: unknown): boolean {
+  const status = asRecord(lookup).status;
+  return status === 1 || status === 2;
+}
+
+/**
+ * The address change request. `State` carries the lookup's city id and `City` its state id:
+ * the server reads them that way round.
+ */
+export function buildEditParams(detail: unknown, form: AddressForm, lookup: unknown) {
+  const l = asRecord(lookup);
+  return {
+    Customer_ID: asRecord(detail).UserID ?? '',
+    first_name: form.firstName,
+    last_name: form.lastName,
+    email_id: form.emailId,
+    Flat_Plot_No: form.flatNo,
+    Building_Name: form.buildingName,
+    Street_Road: form.formattedAddress,
+    Pincode: form.pincode,
+    State: l.cid ?? '',
+    City: l.sid ?? '',
+  };
+}
+
+export const NON_SERVICEABLE = 'Non Serviceable';
+
+/** "Address: building, flat, landmark, street," then the city and pincode when served. */
+export function addressLine(place: unknown, profileCity: unknown, shownCity: string): string {
+  const p = asRecord(place);
+  const head = `Address: ${textOf(p.building_name)}, ${textOf(p.flat_plot_no)}, ${textOf(
+    p.landmark,
+  )}, ${textOf(p.street_road)},`;
+  if (textOf(profileCity) === NON_SERVICEABLE) return head;
+  return `${head} ${shownCity}, ${textOf(p.pincode)}`;
+}
+
+/** No calendar loaded yet, or an empty one, means no deliveries are booked. */
+export function hasBookedDeliveries(calendar: unknown): boolean {
+  if (calendar === null || calendar === undefined) return false;
+  if (Array.isArray(calendar)) return calendar.length > 0;
+  return typeof calendar === 'object';
+}
