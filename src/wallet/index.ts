@@ -1,3 +1,4 @@
 export { ContentModal, Tooltip } from './ContentModal';
 export type { ContentModalProps, TooltipProps } from './ContentModal';
 export { WalletDetails } from './WalletDetails';
+export { GiftRedeem } from './GiftRedeem';

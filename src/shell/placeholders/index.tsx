@@ -80,7 +80,7 @@ export const AllCouponScreen = PlaceholderScreen;
 export const CrownHistory = PlaceholderScreen;
 export const AvailProduct = PlaceholderScreen;
 export const WebViewScreen = PlaceholderScreen;
-export const GiftRedeem = PlaceholderScreen;
+export { GiftRedeem } from '../../wallet';
 export const TransactionHistory = PlaceholderScreen;
 export const ProductDetailView = PlaceholderScreen;
 export const SubscriptionDetailView = PlaceholderScreen;

@@ -1,0 +1,74 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ActionButton } from '../ui/ActionButton';
+import { Text, TextInput } from '../ui/Text';
+import { useGiftRedeem } from './useGiftRedeem';
+
+export const GIFT_REDEEM_STEPS = [
+  'Enter the Velmor Wallet voucher code that you have received on your registered email ID/phone number.',
+  'Once redeemed, you can use it for purchasing Velmor products such as milk, ghee, paneer, and more.',
+  'Any balance in the Velmor Wallet cannot be transferred to a bank account or to another Velmor Wallet as per RBI guidelines.',
+  'Any balance in the Velmor Wallet cannot be used to purchase gift vouchers.',
+  'Velmor Wallet balance is powered by Razorpay Gift Cards and carries a validity of 1 year from the date of credit.',
+] as const;
+
+/** Credits a gift card or voucher code to the wallet. */
+export function GiftRedeem() {
+  const { giftcode, setGiftcode, disabled, redeem } = useGiftRedeem();
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Text style={styles.label}>Enter Gift Card Details</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="Enter Gift/Promo Code"
+        value={giftcode}
+        onChangeText={setGiftcode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <ActionButton
+        label={disabled ? 'Redeeming...' : 'Redeem'}
+        isDisabled={disabled}
+        onPress={() => void redeem()}
+      />
+      {disabled && <ActivityIndicator style={styles.spinner} size="small" color="#193b61" />}
+      <View style={styles.box}>
+        <Text style={styles.boxTitle}>How it works</Text>
+        {GIFT_REDEEM_STEPS.map((line) => (
+          <View key={line} style={styles.line}>
+            <View style={styles.dot} />
+            <Text style={styles.lineText}>{line}</Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f7fa', padding: 16 },
+  label: { fontSize: 16, fontWeight: '700', color: '#193b61', marginBottom: 10 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#CED5D6',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    marginBottom: 14,
+  },
+  spinner: { marginTop: 10 },
+  box: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginTop: 20 },
+  boxTitle: { fontSize: 15, fontWeight: '700', color: '#222', marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#000',
+    marginTop: 7,
+    marginRight: 8,
+  },
+  lineText: { flex: 1, fontSize: 13, color: '#444', lineHeight: 19 },
+});
