@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { storeWithAnswers } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
+import { calls as linkCalls, setResolved } from '../platform/dynamicLinks/fake';
 import { calls as storageCalls, data as stored } from '../platform/storage/fake';
 import { calls as urlCalls } from '../platform/urlOpener/fake';
 import { MiniVideoPlayer } from './VideoPopup';
@@ -210,6 +211,18 @@ describe('redirection', () => {
         target: 'https://velmor.page.link/x',
       });
     }
+  });
+
+  test('by default a short link is resolved by the link service', async () => {
+    setResolved('https://velmor.page.link/x', 'https://velmor.example/?s=Offers');
+    const { navigate } = await mount({
+      openPopup: true,
+      videoLinks: [video(1, { type: 'internal', url: 'https://velmor.page.link/x' })],
+    });
+    fireEvent.press(screen.getByLabelText('Open video link'));
+    await advance(0);
+    expect(linkCalls.named('resolveLink')).toEqual([['https://velmor.page.link/x']]);
+    expect(navigate.mock.calls.map(([r]) => r)).toEqual(['Offers']);
   });
 
   test('the full-screen button runs the redirection with its default label', async () => {

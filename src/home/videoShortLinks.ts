@@ -1,7 +1,9 @@
+import { dynamicLinks } from '../platform/dynamicLinks';
+
 /**
- * Stand-in until the app has its dynamic-link service: no short link resolves, so a tap on
- * such a video is only counted.
+ * The long link a video's short link stands for, or null. The caller still checks the
+ * route it names against the outside allow-list before following it.
  */
-export async function resolveShortLink(_url: string): Promise<string | null> {
-  return null;
+export function resolveShortLink(url: string): Promise<string | null> {
+  return dynamicLinks.resolveLink(url);
 }
