@@ -1,27 +1,5 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
-import { test, waitForText } from './harness.mjs';
-
-const DEMO_USER = {
-  UserID: 1001,
-  FirstName: 'Asha',
-  LastName: 'Rao',
-  city_id: 329,
-  MobileNo: '9876543210',
-};
-const DEMO_TOKEN = 'velmor-demo-token-1001';
-
-/** Starts the app with a stored session, as after an earlier sign-in. */
-async function signedIn(page) {
-  await page.addInitScript(
-    ([user, token]) => {
-      localStorage.setItem('velmor:user', JSON.stringify(user));
-      // The fixed-price offer pop-up was seen and closed before.
-      localStorage.setItem('velmor:modalClosed', 'true');
-      sessionStorage.setItem('velmor-secure:user', token);
-    },
-    [DEMO_USER, DEMO_TOKEN],
-  );
-}
+import { signedIn, test, waitForText } from './harness.mjs';
 
 async function openProductsTab(page, { reload = true } = {}) {
   if (reload) await page.goto('/');

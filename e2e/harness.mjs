@@ -120,3 +120,31 @@ export async function runTest({ browser, baseURL, artifactsDir, file, test: t })
 export async function waitForText(page, text, timeout = 20_000) {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
+
+/** The stand-in's seeded customer and the token it knows them by. */
+export const DEMO_USER = {
+  UserID: 1001,
+  FirstName: 'Asha',
+  LastName: 'Rao',
+  city_id: 329,
+  MobileNo: '9876543210',
+};
+export const DEMO_TOKEN = 'velmor-demo-token-1001';
+
+/**
+ * Starts the app with a stored session, as after an earlier sign-in; by default the
+ * fixed-price offer pop-up was seen and closed before.
+ */
+export async function signedIn(
+  page,
+  { user = DEMO_USER, token = DEMO_TOKEN, offerSeen = true } = {},
+) {
+  await page.addInitScript(
+    ([storedUser, storedToken, seen]) => {
+      localStorage.setItem('velmor:user', JSON.stringify(storedUser));
+      if (seen) localStorage.setItem('velmor:modalClosed', 'true');
+      sessionStorage.setItem('velmor-secure:user', storedToken);
+    },
+    [user, token, offerSeen],
+  );
+}

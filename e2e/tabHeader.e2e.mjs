@@ -1,5 +1,5 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
-import { test, waitForText } from './harness.mjs';
+import { signedIn, test, waitForText } from './harness.mjs';
 
 // The seeded customer with a complete delivery address.
 const CUSTOMER = {
@@ -12,7 +12,6 @@ const CUSTOMER = {
   building_name: 'Lakeview Residency',
   street_road: 'Road No. 2',
 };
-const TOKEN = 'velmor-demo-token-1001';
 
 const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
 const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).first();
@@ -35,13 +34,7 @@ async function dismissOffer(page) {
 test('a signed-in customer sees where deliveries go and opens the calendar from the header', async ({
   page,
 }) => {
-  await page.addInitScript(
-    ([user, token]) => {
-      localStorage.setItem('velmor:user', JSON.stringify(user));
-      sessionStorage.setItem('velmor-secure:user', token);
-    },
-    [CUSTOMER, TOKEN],
-  );
+  await signedIn(page, { user: CUSTOMER, offerSeen: false });
   await page.goto('/');
   await waitForText(page, '(500081)');
   await waitForText(page, 'Hyderabad');
