@@ -23,7 +23,8 @@ function redeemScreen(replies: Reply[]) {
   return { ...env, navigate };
 }
 
-const redeems = (sent: { path: string }[]) => sent.filter((s) => s.path === 'customer/giftredeem');
+const redeems = <T extends { path: string }>(sent: T[]) =>
+  sent.filter((s) => s.path === 'customer/giftredeem');
 
 afterEach(() => setNavigationHandler(null));
 
