@@ -1,7 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Profile } from '../../address';
 import { Productdeatils, Products } from '../../home';
+import { Referearn } from '../../rewards';
 import { Landing } from '../landing/Landing';
 import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
@@ -38,11 +40,11 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Rewards', component: S.Rewards, options: hidden },
   { name: 'RedeemVoucher', component: S.RedeemVoucher, options: noShadow },
   { name: 'Loyality', component: S.Loyality, options: noShadow },
-  { name: 'Referearn', component: S.Referearn, options: hidden },
+  { name: 'Referearn', component: Referearn, options: hidden },
   { name: 'Giftcards', component: S.Giftcards, options: hidden },
   { name: 'Myaddressbook', component: S.Myaddressbook, options: hidden },
   { name: 'Addaddress', component: S.Addaddress, options: shown },
-  { name: 'Profile', component: S.Profile, options: shown },
+  { name: 'Profile', component: Profile, options: shown },
   { name: 'Calenderview', component: S.Calenderview, options: hidden },
   { name: 'Offers', component: S.Offersview, options: hidden },
   { name: 'Orders', component: S.Ordersview, options: hidden },

@@ -1,0 +1,251 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { REFER_EARN_TERMS_CONDITION } from '../core/constants/coupons';
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { ScreenRatio } from '../ui/ScreenRatio';
+import { Text } from '../ui/Text';
+import { InfoSheet } from './InfoSheet';
+import { referralRow } from './referRules';
+import type { ReferralEntry } from './referRules';
+import { TabBar } from './TabBar';
+import { useReferearn } from './useReferearn';
+
+const BANNER = require('../../assets/images/home/refer-earn.png');
+const GREEN = '#2e7d32';
+
+export const HOW_IT_WORKS = [
+  {
+    title: 'Refer a Loved One',
+    text: 'Share your referral code with your family and friends to invite them to experience Velmor goodness.',
+  },
+  {
+    title: 'Your Friend Joins',
+    text: 'Once your friend registers, they need to make a payment or recharge their wallet with at least ₹2000.',
+  },
+  {
+    title: 'Enjoy Rewards Together',
+    text: 'Upon payment or wallet recharge of ₹2,000 or more with the referral coupon applied, You and your friend would receive Rs. 500 bonus in your wallet.',
+  },
+];
+
+export interface ReferearnProps {
+  navigation?: { goBack?: () => void };
+}
+
+const TABS = [{ label: 'INVITE' }, { label: 'REFERRALS' }];
+
+export function Referearn({ navigation }: ReferearnProps) {
+  const refer = useReferearn();
+
+  const renderHowitWorks = () =>
+    HOW_IT_WORKS.map((step, i) => (
+      <View key={step.title} style={styles.step}>
+        <View style={styles.stepNumber}>
+          <Text style={styles.stepNumberText}>{i + 1}</Text>
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.bold}>{step.title}</Text>
+          <Text>{step.text}</Text>
+        </View>
+      </View>
+    ));
+
+  const renderTncText = () =>
+    REFER_EARN_TERMS_CONDITION.map((line) => (
+      <Text key={line} style={styles.term}>
+        {` · ${line}`}
+      </Text>
+    ));
+
+  const renderReferral = ({ item }: { item: ReferralEntry }) => {
+    const row = referralRow(item);
+    return (
+      <View style={styles.referral}>
+        <View style={styles.referralTop}>
+          <Text style={styles.bold}>{row.name}</Text>
+          {row.badge === 'redeemed' ? (
+            <Text style={styles.redeemed}>{row.redeemedText}</Text>
+          ) : row.badge === 'redeem' ? (
+            <TouchableOpacity
+              style={styles.row}
+              onPress={refer.openRewards}
+              accessibilityRole="button"
+            >
+              <Text style={styles.link}>REDEEM </Text>
+              <Ionicons name="arrow-forward" size={14} color={COLOR_CODE.BRAND_PRIMARY} />
+            </TouchableOpacity>
+          ) : (
+            <Ionicons
+              name="lock-closed"
+              size={16}
+              color={COLOR_CODE.BRAND_PRIMARY}
+              accessibilityLabel="Locked"
+            />
+          )}
+        </View>
+        {row.pending ? (
+          <View style={styles.row}>
+            <Ionicons name="time-outline" size={14} color={COLOR_CODE.BRAND_PRIMARY} />
+            <Text style={{ color: COLOR_CODE.BRAND_PRIMARY }}> Purchase Pending</Text>
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <Ionicons name="cart-outline" size={14} color={GREEN} />
+            <Text style={{ color: GREEN }}>{'  Purchase Completed'}</Text>
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIconAction={() => navigation?.goBack?.()}
+      />
+      <Text style={styles.heading}>Refer & Earn</Text>
+      <TabBar tabs={TABS} index={refer.tabIndex} onChange={refer.setTabIndex} />
+      {refer.tabIndex === 0 ? (
+        <ScrollView contentContainerStyle={styles.page}>
+          <Image source={BANNER} style={styles.banner} resizeMode="stretch" />
+          <Text style={styles.center}>My Referral Code</Text>
+          <TouchableOpacity
+            style={styles.codeRow}
+            onPress={refer.copyToClipboard}
+            accessibilityRole="button"
+            accessibilityLabel="Copy referral code"
+          >
+            <Text style={styles.code}>{refer.shareCode}</Text>
+            <Ionicons name="copy-outline" size={22} color={COLOR_CODE.BRAND_PRIMARY} />
+          </TouchableOpacity>
+          <Text style={styles.center}>
+            Refer a friend to Velmor and you both can enjoy{' '}
+            <Text style={styles.bold}>Rs. 500 bonus in wallet</Text>
+          </Text>
+          <Text style={styles.note}>
+            * Please complete a cumulative purchase of Rs. 2000 in the last 6 months to start your
+            referral program journey with Velmor
+          </Text>
+          <View style={styles.shareBlock}>
+            <Text style={styles.bold}>Share your code</Text>
+            <TouchableOpacity
+              style={styles.filled}
+              onPress={refer.shareViaWhatsapp}
+              accessibilityRole="button"
+            >
+              <FontAwesome name="whatsapp" size={18} color={COLOR_CODE.WHITE} />
+              <Text style={styles.filledText}> SHARE VIA WHATSAPP</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.outlined}
+              onPress={refer.shareLinkWithText}
+              accessibilityRole="button"
+            >
+              <Text style={styles.link}>OR SHARE VIA </Text>
+              <Ionicons name="share-social-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.bottomRow}>
+            <TouchableOpacity style={styles.row} onPress={refer.openWorkModal}>
+              <Ionicons name="information-circle-outline" size={16} />
+              <Text style={styles.underline}>How it Works</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.row} onPress={refer.openTncModal}>
+              <MaterialCommunityIcons name="file-document-outline" size={16} />
+              <Text style={styles.underline}>T&C*</Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      ) : (
+        <FlatList
+          contentContainerStyle={styles.page}
+          data={refer.referrals}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={renderReferral}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={
+            <View style={styles.referralTop}>
+              <Text style={styles.bold}>Your Referral List</Text>
+              <Text>{`${refer.referrals.length} Referals`}</Text>
+            </View>
+          }
+        />
+      )}
+      <InfoSheet
+        visible={refer.isWorkModalVisible}
+        onClose={refer.closeWorkModal}
+        title="How it Works"
+        content={renderHowitWorks}
+      />
+      <InfoSheet
+        visible={refer.isTncModalVisible}
+        onClose={refer.closeModal}
+        title="Terms & Conditions"
+        content={renderTncText}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  flex: { flex: 1 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: 'Nunito-Bold', marginHorizontal: 16 },
+  page: { padding: 16 },
+  banner: { width: '100%', height: 200 },
+  center: { textAlign: 'center', marginVertical: 6 },
+  codeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  code: { fontSize: ScreenRatio(3), fontFamily: 'Nunito-Bold', marginRight: 8 },
+  note: { fontSize: ScreenRatio(1.5), color: COLOR_CODE.SLATE_GRAY, marginVertical: 6 },
+  shareBlock: { backgroundColor: COLOR_CODE.LIGHT_GRAY, padding: 16, borderRadius: 8 },
+  filled: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    padding: 12,
+    borderRadius: 8,
+    marginTop: 10,
+  },
+  filledText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  outlined: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    padding: 12,
+    borderRadius: 8,
+    marginTop: 10,
+  },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  underline: { textDecorationLine: 'underline', marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontFamily: 'Nunito-Bold' },
+  link: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  redeemed: { color: GREEN, fontFamily: 'Nunito-Bold' },
+  referral: { paddingVertical: 10 },
+  referralTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR_CODE.BORDER_GRAY },
+  step: { flexDirection: 'row', marginBottom: 12 },
+  stepNumber: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  stepNumberText: { color: COLOR_CODE.WHITE },
+  term: { marginBottom: 6 },
+});

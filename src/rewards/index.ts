@@ -1,0 +1,1 @@
+export { Referearn } from './Referearn';
