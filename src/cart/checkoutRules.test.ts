@@ -1,0 +1,181 @@
+import {
+  amountToPay,
+  cartData,
+  checkoutLabel,
+  gatewayOrderRequest,
+  planCheckout,
+  readBalance,
+  referReminder,
+  walletOrder,
+} from './checkoutRules';
+import type { CheckoutFigures, OrderInputs } from './checkoutRules';
+
+const figures = (over: Partial<CheckoutFigures>): CheckoutFigures => ({
+  amount: 300,
+  balance: 100,
+  customerType: 'prepaid',
+  userType: 'prepaid',
+  ghee: false,
+  couponApplied: false,
+  ...over,
+});
+
+describe('how the order is placed', () => {
+  test.each<[string, Partial<CheckoutFigures>, string, number | undefined, number | undefined]>([
+    ['prepaid, wallet covers', { balance: 500 }, 'wallet', 300, 200],
+    ['prepaid, wallet exactly covers', { balance: 300 }, 'wallet', 300, 0],
+    ['prepaid, wallet short', {}, 'gateway', 200, 0],
+    ['prepaid, paisa exact', { amount: 300.3, balance: 100.1 }, 'gateway', 200.2, 0],
+    [
+      'postpaid, no ghee, no coupon',
+      { customerType: 'Postpaid', userType: 'Postpaid' },
+      'onAccount',
+      300,
+      undefined,
+    ],
+    [
+      'postpaid with a coupon',
+      { customerType: 'Postpaid', userType: 'Postpaid', couponApplied: true },
+      'gateway',
+      300,
+      undefined,
+    ],
+    [
+      'postpaid with ghee',
+      { customerType: 'Postpaid', userType: 'Postpaid', ghee: true },
+      'gateway',
+      200,
+      0,
+    ],
+    [
+      'postpaid with ghee, balance below 0',
+      { customerType: 'Postpaid', userType: 'Postpaid', ghee: true, balance: -50 },
+      'gateway',
+      300,
+      undefined,
+    ],
+    [
+      'postpaid, wallet covers',
+      { customerType: 'Postpaid', userType: 'Postpaid', balance: 400 },
+      'wallet',
+      300,
+      undefined,
+    ],
+    ['prepaid without a balance', { balance: undefined }, 'none', undefined, undefined],
+  ])('%s', (_name, over, way, online, shown) => {
+    expect(planCheckout(figures(over))).toEqual({ way, online, shownBalance: shown });
+  });
+});
+
+test.each([
+  ['500', 500],
+  [-50, -50],
+  ['', undefined],
+  [undefined, undefined],
+  ['abc', undefined],
+])('balance %p reads as %p', (raw, value) => {
+  expect(readBalance(raw)).toBe(value);
+});
+
+describe('checkout bar', () => {
+  test.each<[number | undefined, string, boolean, number, string]>([
+    [500, 'prepaid', false, 0, 'PLACE ORDER'],
+    [100, 'prepaid', false, 200, 'MAKE PAYMENT'],
+    [100, 'Postpaid', false, 200, 'PLACE ORDER'],
+    [100, 'Postpaid', true, 200, 'MAKE PAYMENT'],
+  ])('balance %p, %s, ghee %p: pays %p with %s', (balance, type, ghee, pay, label) => {
+    expect(amountToPay(300, balance)).toBe(pay);
+    expect(checkoutLabel(balance, 300, type, ghee)).toBe(label);
+  });
+});
+
+const ORDER: OrderInputs = {
+  UserID: 5,
+  city_id: 329,
+  CartItems: '12:35:2:70',
+  allcart: '2024-05-10:2024-05-10:once',
+  amount: 300,
+  offerstatus: 0,
+  mindate: '2024-05-10',
+  maxdate: '2024-05-12',
+  rewardDisc: undefined,
+  inputText: '',
+  couponReferenceId: '',
+};
+
+describe('forms', () => {
+  test('a wallet order sends the balance left with a minus sign, fields in order', () => {
+    const form = walletOrder(ORDER, 500);
+    expect(Object.keys(form)).toEqual([
+      'custId',
+      'CartItems',
+      'allcart',
+      'City',
+      'TotalAmount',
+      'TotalPay',
+      'api',
+      'subscriptionType',
+      'website_payment',
+      'Source',
+      'offerStatus',
+      'minDate',
+      'maxDate',
+      'offeredprice',
+      'referrer_no',
+      'couponid',
+    ]);
+    expect(form).toMatchObject({ TotalAmount: 300, TotalPay: -200, offeredprice: '' });
+  });
+
+  test('the payment screen gets day-first dates; the gateway payload keeps them', () => {
+    expect(cartData(ORDER, 200)).toMatchObject({
+      TotalAmount: 300,
+      TotalPay: 200,
+      minDate: '10-05-2024',
+      maxDate: '12-05-2024',
+    });
+    const request = gatewayOrderRequest(ORDER, 200);
+    expect(request.TotalAmount).toBe(200);
+    expect(JSON.parse(request.dataAr)).toMatchObject({
+      City: '',
+      TotalAmount: 200,
+      TotalPay: 200,
+      minDate: '2024-05-10',
+    });
+  });
+});
+
+describe('referral reminder', () => {
+  const CASHBACK = { promo_code: 'REF1', coupon_type: '1', minimum_cart_value: '1000' };
+  const base = {
+    list: [CASHBACK],
+    applied: undefined,
+    amount: 1200,
+    transactionStatus: 0,
+    transactionMessage: '',
+  };
+
+  test.each([
+    ['no cashback coupon', { list: [{ coupon_type: 0 }] }, null],
+    [
+      'over the minimum, none applied',
+      {},
+      'Coupon Available|You have a referral coupon waiting to be used! Apply it now, or it will expire after your first transaction.',
+    ],
+    ['that coupon applied', { applied: CASHBACK }, null],
+    [
+      'another coupon applied',
+      { applied: { promo_code: 'X' } },
+      'Coupon Available|You have a referral coupon waiting to be used! Apply it now, or it will expire after your first transaction. Do you want to continue without coupon?',
+    ],
+    [
+      'first transaction below the minimum',
+      { amount: 500, transactionStatus: 1, transactionMessage: 'Buy 1000' },
+      '|Buy 1000',
+    ],
+    ['below the minimum otherwise', { amount: 500 }, null],
+  ])('%s', (_name, over, expected) => {
+    const got = referReminder({ ...base, ...over });
+    expect(got ? `${got.title}|${got.message}` : null).toBe(expected);
+  });
+});
