@@ -12,3 +12,4 @@ export {
 export type { CartDisplayLine, CartListValues, OrderTexts } from './cartTotals';
 export { TypeModal, typeModalKind } from './TypeModal';
 export type { TypeModalContent, TypeModalProps } from './TypeModal';
+export * from './checkoutRules';
