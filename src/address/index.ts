@@ -4,3 +4,4 @@ export { DateOfBirthInput } from './DateOfBirthInput';
 export type { DateOfBirthInputProps } from './DateOfBirthInput';
 export { EMPTY_ADDRESS_FORM } from './addressRules';
 export type { AddressField, AddressForm } from './addressRules';
+export { Profile } from './Profile';
