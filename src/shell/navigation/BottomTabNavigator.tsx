@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { loggedUser } from '../../core/dispatch/dispatchers';
 import { HomeScreen, Products } from '../../home';
+import { MyItemList } from '../../menu';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
@@ -114,7 +115,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.MENU}
-        component={S.MyItemList}
+        component={MyItemList}
         listeners={guarded}
         options={{
           header: header('Menu'),

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Profile } from '../../address';
 import { Productdeatils, Products } from '../../home';
 import { Referearn } from '../../rewards';
+import { MyItemList } from '../../menu';
 import { Landing } from '../landing/Landing';
 import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
@@ -28,7 +29,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Tabs', component: BottomTabNavigator, options: hidden },
   { name: 'Productdeatils', component: Productdeatils, options: hidden },
   { name: 'Products', component: Products, options: hidden },
-  { name: 'Menu', component: S.MyItemList, options: hidden },
+  { name: 'Menu', component: MyItemList, options: hidden },
   { name: 'Cartview', component: S.Cartview, options: titled('Cartview') },
   {
     name: 'Cartsum',

@@ -1,0 +1,60 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { renderIcon } from '../core/utils/media';
+import { Text } from '../ui/Text';
+
+export interface CardItemProps {
+  title?: string;
+  iconType?: string;
+  iconSource?: string;
+  IconLibrary?: string;
+  iconColor?: string;
+  onPress?: () => void;
+}
+
+/** A quick-access card of the menu: icon and bold title in a bordered white box. */
+export function CardItem({
+  title,
+  iconType,
+  iconSource,
+  IconLibrary,
+  iconColor,
+  onPress,
+}: CardItemProps) {
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      {renderIcon({
+        iconType,
+        iconSource,
+        IconLibrary,
+        size: 24,
+        iconColor: iconColor ?? COLOR_CODE.BRAND_PRIMARY,
+      })}
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: COLOR_CODE.WHITE,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLOR_CODE.SLATE_GRAY,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+  },
+  title: { flexShrink: 1, fontFamily: 'Nunito-Bold', color: COLOR_CODE.SLATE_GRAY },
+});

@@ -1,0 +1,223 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { CURRENT_APP_VERSION } from '../core/constants/settings';
+import { COLOR_CODE, STATIC_LABELS } from '../core/constants/texts';
+import { renderIcon } from '../core/utils/media';
+import { Text } from '../ui/Text';
+import { CardItem } from './CardItem';
+import { MenuSkeleton } from './MenuSkeleton';
+import {
+  displayName,
+  footerOf,
+  mobileLine,
+  profileOf,
+  quickAccessOf,
+  sectionsOf,
+} from './menuRules';
+import type { MenuFooterView, MenuLinkView, MenuSectionView } from './menuRules';
+import { openOutside, useMenu } from './useMenu';
+import type { FocusSource } from './useMenu';
+
+export interface MyItemListProps {
+  navigation?: FocusSource | null;
+}
+
+type Press = (item: MenuLinkView | null | undefined) => void;
+
+function MenuRow({ item, onPress }: { item: MenuLinkView; onPress: Press }) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+    >
+      {renderIcon({
+        iconType: item.iconType,
+        iconSource: item.icon,
+        IconLibrary: item.iconLibrary,
+        size: 26,
+        iconColor: item.iconColor ?? COLOR_CODE.ICON_GRAY,
+      })}
+      <Text style={[styles.rowLabel, { color: item.textColor ?? COLOR_CODE.BLACK }]}>
+        {item.label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function Footer({ footer }: { footer: MenuFooterView }) {
+  return (
+    <View style={styles.footer}>
+      {footer.image ? (
+        renderIcon({
+          iconType: footer.iconType,
+          iconSource: footer.image,
+          iconColor: footer.iconColor,
+          size: 50,
+        })
+      ) : (
+        <MaterialCommunityIcons name="cow" size={50} color={COLOR_CODE.BRAND_PRIMARY} />
+      )}
+      <Text style={styles.footerText}>{`${footer.textAppversion}: ${CURRENT_APP_VERSION}`}</Text>
+      <Text style={styles.footerText}>{`${footer.textFollow}:`}</Text>
+      <View style={styles.social}>
+        {footer.socialMedia.map((link, i) => (
+          <TouchableOpacity
+            key={`${link.name}-${i}`}
+            onPress={() => void openOutside(link.url)}
+            accessibilityRole="link"
+            accessibilityLabel={link.name}
+          >
+            {renderIcon({
+              iconType: link.iconType,
+              iconSource: link.iconSource,
+              IconLibrary: link.iconLibrary,
+              size: 24,
+              iconColor: link.iconColor ?? COLOR_CODE.ICON_GRAY,
+            })}
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The account menu: profile card, quick-access cards, server-driven sections and footer. */
+export function MyItemList({ navigation }: MyItemListProps) {
+  const { user, entries, loading, refreshing, handleRefresh, handleMenuItemPress } =
+    useMenu(navigation);
+  const profile = useMemo(() => profileOf(entries), [entries]);
+  const cards = useMemo(() => quickAccessOf(entries), [entries]);
+  const sections = useMemo(() => sectionsOf(entries), [entries]);
+  const footer = useMemo(() => footerOf(entries), [entries]);
+  const press = useCallback<Press>((item) => void handleMenuItemPress(item), [handleMenuItemPress]);
+
+  const renderSection = useCallback<ListRenderItem<MenuSectionView>>(
+    ({ item }) => (
+      <View style={styles.section}>
+        <Text style={[styles.sectionTitle, item.textColor ? { color: item.textColor } : null]}>
+          {item.title}
+        </Text>
+        {item.items.map((link, i) => (
+          <MenuRow key={`${link.label ?? ''}-${i}`} item={link} onPress={press} />
+        ))}
+      </View>
+    ),
+    [press],
+  );
+
+  if (loading) return <MenuSkeleton />;
+
+  const header = (
+    <View>
+      <Text style={styles.heading}>{STATIC_LABELS.PROFILE}</Text>
+      <View style={styles.profile}>
+        <View style={styles.avatar}>
+          {renderIcon({
+            iconType: profile.iconType,
+            iconSource: profile.iconSource,
+            IconLibrary: profile.iconLibrary,
+            size: 28,
+            iconColor: profile.avatarColor,
+          })}
+        </View>
+        <View style={styles.who}>
+          <Text style={[styles.name, profile.textColor ? { color: profile.textColor } : null]}>
+            {displayName(user)}
+          </Text>
+          <Text style={styles.mobile}>{mobileLine(user, profile)}</Text>
+        </View>
+        <TouchableOpacity
+          onPress={() => press(profile.link)}
+          accessibilityRole="button"
+          style={styles.profileButton}
+        >
+          <Text style={styles.profileButtonText}>{profile.profileButtonLabel ?? ''}</Text>
+        </TouchableOpacity>
+      </View>
+      {cards.length > 0 ? (
+        <View style={styles.grid}>
+          {cards.map((card, i) => (
+            <View key={`${card.label ?? ''}-${i}`} style={styles.cell}>
+              <CardItem
+                title={card.label}
+                iconType={card.iconType}
+                iconSource={card.icon}
+                IconLibrary={card.iconLibrary}
+                iconColor={COLOR_CODE.BRAND_PRIMARY}
+                onPress={() => press(card)}
+              />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={sections}
+      keyExtractor={(section, i) => `${section.title}-${i}`}
+      renderItem={renderSection}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer ? <Footer footer={footer} /> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void handleRefresh()}
+          colors={[COLOR_CODE.BRAND_PRIMARY, COLOR_CODE.BRAND_ACCENT]}
+          tintColor={COLOR_CODE.BRAND_PRIMARY}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 12, paddingBottom: 32 },
+  heading: { fontSize: 30, fontFamily: 'Suranna', color: COLOR_CODE.BLACK, marginBottom: 8 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: COLOR_CODE.LIGHT_BLUE,
+    marginVertical: 10,
+  },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR_CODE.WHITE,
+  },
+  who: { flex: 1, marginHorizontal: 12 },
+  name: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK },
+  mobile: { color: COLOR_CODE.DARK_GRAY, marginTop: 2 },
+  profileButton: { paddingVertical: 6, paddingHorizontal: 10 },
+  profileButtonText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { width: '48.5%', marginBottom: 10 },
+  section: { marginTop: 14 },
+  sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 17, marginBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+  },
+  rowLabel: { fontSize: 15 },
+  footer: { alignItems: 'center', marginTop: 24, gap: 6 },
+  footerText: { color: COLOR_CODE.DARK_GRAY },
+  social: { flexDirection: 'row', gap: 18, marginTop: 6 },
+});

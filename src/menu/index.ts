@@ -1,0 +1,5 @@
+export { MyItemList } from './MyItemList';
+export type { MyItemListProps } from './MyItemList';
+export { CardItem } from './CardItem';
+export type { CardItemProps } from './CardItem';
+export { MenuSkeleton } from './MenuSkeleton';

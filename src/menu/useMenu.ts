@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { APP_STORE_URL } from '../core/constants/settings';
+import { loggedUser, productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { Toasty } from '../core/helpers/Toasty';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { navigateToScreen } from '../core/utils/links';
+import { performLogout } from '../core/utils/logout';
+import { deviceInfo } from '../platform/device';
+import { shareSheet } from '../platform/shareSheet';
+import { urlOpener } from '../platform/urlOpener';
+import { menuEntriesFrom, menuEventName } from './menuRules';
+import type { MenuLinkView } from './menuRules';
+
+/** What the menu needs of its navigator: focus events. */
+export interface FocusSource {
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
+const LOAD_FAILED = 'Something went wrong, please try again';
+
+const userIdOf = (user: unknown): unknown =>
+  user && typeof user === 'object' ? (user as { UserID?: unknown }).UserID : undefined;
+
+/** Opens an outside address when the phone can; a refusal leaves the page as it is. */
+export async function openOutside(url: unknown): Promise<void> {
+  if (typeof url !== 'string' || url === '') return;
+  try {
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+  } catch (error) {
+    console.log('Could not open link:', (error as Error)?.message ?? String(error));
+  }
+}
+
+export function useMenu(navigation?: FocusSource | null) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const user = useSelector((s: RootState) => s.loggedUser.user);
+  const [entries, setEntries] = useState<Record<string, unknown>[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const deviceId = useRef('');
+  const loggingOut = useRef(false);
+
+  const handleMenuData = useCallback(async () => {
+    setLoading(true);
+    try {
+      await dispatch(productSelect({}, 'menudata'));
+      setEntries(menuEntriesFrom(store.getState().productSelect.menuData));
+    } catch (error) {
+      console.log('Menu load failed:', (error as Error)?.message ?? String(error));
+      Toasty.error(LOAD_FAILED);
+      setEntries(menuEntriesFrom([]));
+    } finally {
+      setLoading(false);
+    }
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      void handleMenuData();
+      void deviceInfo.getUniqueId().then(
+        (id) => {
+          deviceId.current = id;
+        },
+        () => {},
+      );
+    };
+    return navigation?.addListener?.('focus', onFocus);
+  }, [navigation, handleMenuData]);
+
+  // Lives as long as the screen, not only while it has focus.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigate('Tabs', { screen: 'Home' });
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Analytics.logEvent('app_refresh_start', { userId: userIdOf(user) });
+    await handleMenuData();
+    setRefreshing(false);
+  }, [handleMenuData, user]);
+
+  const handleLogout = useCallback(async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      await Analytics.logEvent('app_logout', { userId: userIdOf(user) });
+      await performLogout({
+        userId: userIdOf(user),
+        deviceId: deviceId.current,
+        actions: {
+          productSelect: (params, subType) => dispatch(productSelect(params, subType)),
+          loggedUser: (params, subType) => dispatch(loggedUser(params, subType)),
+        },
+        navigation: { navigate: (route) => navigate(route) },
+        landingRoute: 'Landing',
+      });
+    } finally {
+      loggingOut.current = false;
+    }
+  }, [dispatch, user]);
+
+  const shareLinkWithText = useCallback(async () => {
+    try {
+      await shareSheet.shareText(APP_STORE_URL.ANDROID);
+    } catch (error) {
+      console.log('Share failed:', (error as Error)?.message ?? String(error));
+    }
+  }, []);
+
+  const orderHandle = useCallback(async () => {
+    try {
+      await dispatch(productSelect({ cust_id: userIdOf(user) }, 'Orderandsubscription'));
+    } catch (error) {
+      console.log('Orders load failed:', (error as Error)?.message ?? String(error));
+      return;
+    }
+    navigate('OrdersView');
+  }, [dispatch, user]);
+
+  const handleMenuItemPress = useCallback(
+    async (item: MenuLinkView | null | undefined) => {
+      if (!item?.navigateType) return;
+      const label = item.label ?? '';
+      await Analytics.logEvent(menuEventName(label), {
+        userId: userIdOf(user),
+        action: label,
+        type: item.navigateType,
+      });
+      if (item.navigateType === 'action') {
+        if (label === 'Log Out') await handleLogout();
+        else if (label === 'Share App') await shareLinkWithText();
+        else if (label === 'My Orders') await orderHandle();
+        return;
+      }
+      if (item.navigateType === 'Link') {
+        await openOutside(item.navigateTo);
+        return;
+      }
+      navigateToScreen(item.navigateTo);
+    },
+    [user, handleLogout, shareLinkWithText, orderHandle],
+  );
+
+  return { user, entries, loading, refreshing, handleRefresh, handleMenuItemPress };
+}
