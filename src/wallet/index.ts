@@ -2,3 +2,4 @@ export { ContentModal, Tooltip } from './ContentModal';
 export type { ContentModalProps, TooltipProps } from './ContentModal';
 export { WalletDetails } from './WalletDetails';
 export { GiftRedeem } from './GiftRedeem';
+export { TransactionHistory } from './TransactionHistory';

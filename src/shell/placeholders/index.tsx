@@ -81,7 +81,7 @@ export const CrownHistory = PlaceholderScreen;
 export const AvailProduct = PlaceholderScreen;
 export const WebViewScreen = PlaceholderScreen;
 export { GiftRedeem } from '../../wallet';
-export const TransactionHistory = PlaceholderScreen;
+export { TransactionHistory } from '../../wallet';
 export const ProductDetailView = PlaceholderScreen;
 export const SubscriptionDetailView = PlaceholderScreen;
 export const OrderSubscriptionHistory = PlaceholderScreen;
