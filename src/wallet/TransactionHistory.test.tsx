@@ -18,7 +18,7 @@ const page = (from: number, count: number, created?: string) =>
 
 function history(pages: Reply[], customer_type = 'prepaid') {
   let next = 0;
-  const reply = () => pages[next++] ?? json({ status: 1, data: [] });
+  const reply = () => (pages[next++] ?? json({ status: 1, data: [] })) as Response | Error;
   const env = signedIn({ 'customer/wallet-history': reply, 'customer/wallettransactions': reply });
   env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, customer_type } });
   const navigation = { goBack: jest.fn() };
