@@ -3,3 +3,12 @@ export type { MyItemListProps } from './MyItemList';
 export { CardItem } from './CardItem';
 export type { CardItemProps } from './CardItem';
 export { MenuSkeleton } from './MenuSkeleton';
+export { Faqview } from './Faqview';
+export {
+  Addressview,
+  Offersfaqview,
+  Orderandaccountview,
+  Ourproductfaqview,
+  Referearnfaqview,
+  Walletview,
+} from './helpPages';

@@ -1,0 +1,105 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { FAQ_DATA } from '../core/constants/defaults';
+import type { FaqSection } from '../core/constants/defaults';
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { Text } from '../ui/Text';
+import { Collapsible } from './Collapsible';
+import type { BackSource } from './navigationTypes';
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+function FaqItem({ section }: { section: FaqSection }) {
+  return (
+    <Collapsible
+      accessibilityLabel={section.title}
+      headerStyle={styles.itemHeader}
+      header={
+        <>
+          <View style={styles.badge}>
+            <Feather name={section.icon as FeatherName} size={14} color={COLOR_CODE.WHITE} />
+          </View>
+          <Text style={styles.itemTitle}>{section.title}</Text>
+          <MaterialCommunityIcons
+            name="arrow-down-drop-circle-outline"
+            size={22}
+            color={COLOR_CODE.BRAND_PRIMARY}
+          />
+        </>
+      }
+    >
+      <View style={styles.body}>
+        {section.content.map((entry, i) => (
+          <View key={i} style={styles.entry}>
+            <Text style={styles.question}>{entry.question}</Text>
+            <Text style={styles.answer}>{entry.answer}</Text>
+          </View>
+        ))}
+      </View>
+    </Collapsible>
+  );
+}
+
+/** The FAQ: one collapsible item per built-in section, all closed at first. */
+export function Faqview({ navigation }: { navigation?: BackSource | null }) {
+  const renderFaqItem = useCallback<ListRenderItem<FaqSection>>(
+    ({ item }) => <FaqItem section={item} />,
+    [],
+  );
+  return (
+    <View style={styles.page}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        backgroundColor={COLOR_CODE.WHITE}
+        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIconAction={() => navigation?.goBack?.()}
+      />
+      <FlatList
+        data={FAQ_DATA}
+        keyExtractor={(item, i) => `${item.title}-${i}`}
+        renderItem={renderFaqItem}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Text style={styles.heading}>Frequently Ask Questions</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: {
+    textAlign: 'center',
+    fontFamily: 'Nunito-Bold',
+    fontSize: 22,
+    color: COLOR_CODE.BRAND_PRIMARY,
+    marginBottom: 16,
+  },
+  itemHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+  },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR_CODE.ICON_GRAY,
+  },
+  itemTitle: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BRAND_PRIMARY },
+  body: { paddingVertical: 8 },
+  entry: { marginBottom: 12 },
+  question: { fontFamily: 'Nunito-Bold', color: COLOR_CODE.BRAND_PRIMARY, marginBottom: 4 },
+  answer: { color: COLOR_CODE.ICON_GRAY, lineHeight: 20 },
+});

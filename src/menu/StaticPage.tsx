@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { Text } from '../ui/Text';
+
+/** A fixed help text page: the heading in the heading face and the texts under it. */
+export function StaticPage({ heading, children }: { heading: string; children?: ReactNode }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A bold question and its grey answer; centred on the short pages. */
+export function QuestionAnswer({
+  question,
+  answer,
+  centred = false,
+}: {
+  question: string;
+  answer: string;
+  centred?: boolean;
+}) {
+  const align = centred ? styles.centred : null;
+  return (
+    <>
+      <Text style={[styles.question, align]}>{question}</Text>
+      <Text style={[styles.answer, align]}>{answer}</Text>
+    </>
+  );
+}
+
+export const pageStyles = StyleSheet.create({
+  paragraph: { color: COLOR_CODE.DARK_GRAY, fontSize: 15, lineHeight: 22 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK, marginBottom: 12 },
+  question: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK, marginTop: 12 },
+  answer: { color: COLOR_CODE.ICON_GRAY, fontSize: 15, marginTop: 4, lineHeight: 21 },
+  centred: { textAlign: 'center' },
+});
