@@ -3,3 +3,4 @@ export type { ContentModalProps, TooltipProps } from './ContentModal';
 export { WalletDetails } from './WalletDetails';
 export { GiftRedeem } from './GiftRedeem';
 export { TransactionHistory } from './TransactionHistory';
+export { Howitworks } from './Howitworks';

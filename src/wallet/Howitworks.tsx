@@ -1,0 +1,129 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Fragment, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+
+const INFO_ORANGE = '#F4B15B';
+
+interface HowItWorksText {
+  heading: string;
+  steps: readonly string[];
+  notes: readonly string[];
+}
+
+export const HOW_IT_WORKS: Record<string, HowItWorksText> = {
+  giftcard: {
+    heading: 'How It Works',
+    steps: [
+      'Create new Velmor account or Sign-in into your existing account',
+      'Select E-Gift Card or Physical Card.',
+      'Please fill the required details of receiver to Gift the Card.',
+      'Your friend and family now will enjoy your favourite Velmor treat.',
+    ],
+    notes: [
+      'Rewards cannot be transferred to your bank account as per RBI guidelines.',
+      'Rewards can be used only for orders via the Velmor app and website.',
+    ],
+  },
+};
+
+/** A "How it works" link that opens a sheet of numbered steps. */
+export function Howitworks({ content }: { content: string }) {
+  const [visible, setVisible] = useState(false);
+  const flip = () => setVisible((shown) => !shown);
+  const text = Object.hasOwn(HOW_IT_WORKS, content) ? HOW_IT_WORKS[content] : undefined;
+  return (
+    <View>
+      <TouchableOpacity style={styles.link} onPress={flip} accessibilityRole="link">
+        <Ionicons name="information-circle-outline" size={18} color={INFO_ORANGE} />
+        <Text style={styles.linkText}>How it works</Text>
+      </TouchableOpacity>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={flip}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel}>
+            <TouchableOpacity
+              style={styles.close}
+              onPress={flip}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Ionicons name="close" size={16} color="#fff" />
+            </TouchableOpacity>
+            <View style={styles.heading}>
+              <Ionicons name="information-circle-outline" size={20} color={INFO_ORANGE} />
+              <Text style={styles.headingText}>{text?.heading}</Text>
+            </View>
+            {text?.steps.map((step, index) => (
+              <Fragment key={step}>
+                <View style={styles.step}>
+                  <Text style={styles.number}>{index + 1}</Text>
+                  <Text style={styles.stepText}>{step}</Text>
+                </View>
+                {index >= 2 && <View style={styles.rule} />}
+              </Fragment>
+            ))}
+            {text?.notes.map((note) => (
+              <View key={note} style={styles.note}>
+                <View style={styles.dot} />
+                <Text style={styles.noteText}>{note}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'center', padding: 8 },
+  linkText: { textDecorationLine: 'underline', color: '#333', fontSize: 14 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+  },
+  close: {
+    alignSelf: 'flex-end',
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#0d3064',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingBottom: 10,
+    marginBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  headingText: { fontSize: 16, fontWeight: '700', color: '#0d3064' },
+  step: { alignItems: 'center', marginVertical: 8 },
+  number: {
+    backgroundColor: '#eee',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    overflow: 'hidden',
+    marginBottom: 4,
+  },
+  stepText: { textAlign: 'center', fontSize: 14, color: '#333' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 6 },
+  note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#888',
+    marginTop: 6,
+    marginRight: 6,
+  },
+  noteText: { flex: 1, fontSize: 12, color: '#777' },
+});
