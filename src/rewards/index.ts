@@ -1,1 +1,2 @@
 export { Referearn } from './Referearn';
+export { NewLoyaltyScreen } from './NewLoyaltyScreen';

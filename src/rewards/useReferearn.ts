@@ -17,18 +17,7 @@ import {
   whatsappUrl,
 } from './referRules';
 import type { ReferMessageConfig } from './referRules';
-
-export interface SignedUser {
-  UserID?: unknown;
-  MobileNo?: unknown;
-  city_id?: unknown;
-  customer_type?: unknown;
-}
-
-export const userOf = (state: RootState): SignedUser => {
-  const user = state.loggedUser.user as unknown;
-  return user && typeof user === 'object' ? (user as SignedUser) : {};
-};
+import { userOf } from './signedUser';
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
 

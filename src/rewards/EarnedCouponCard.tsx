@@ -1,0 +1,38 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { Text } from '../ui/Text';
+
+export const CROWN_BONUS_TEXT = 'Congrats! You’ve won your coupon after earning 25 crowns! ';
+
+/** The fixed loyalty coupon card; its texts do not depend on the customer's coupons. */
+export function EarnedCouponCard({ onAvailNow }: { onAvailNow: () => void }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.flex}>
+        <Text style={styles.title}>Crown Bonus</Text>
+        <Text>{CROWN_BONUS_TEXT}</Text>
+        <Text style={styles.doe}>DOE: 01-01-2025</Text>
+      </View>
+      <TouchableOpacity style={styles.button} onPress={onAvailNow} accessibilityRole="button">
+        <Text style={styles.buttonText}>Avail Now</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR_CODE.WHITE,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 10,
+  },
+  flex: { flex: 1, marginRight: 10 },
+  title: { color: '#AC8948', fontFamily: 'Nunito-Bold' },
+  doe: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
+  button: { backgroundColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: 8, padding: 10 },
+  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+});

@@ -1,0 +1,230 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Dimensions, FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { ImageWithLoader } from '../ui/ImageWithLoader';
+import { Loader } from '../ui/Loader';
+import { ScreenRatio } from '../ui/ScreenRatio';
+import { Text } from '../ui/Text';
+import { CircularProgressBar } from './CircularProgressBar';
+import { EarnedCouponCard } from './EarnedCouponCard';
+import { useNewLoyalty } from './useNewLoyalty';
+import type { LoyaltyNavigation } from './useNewLoyalty';
+
+export const CROWN_GOLD = '#AC8948';
+const PANEL_GOLD = '#f7efdc';
+
+export interface NewLoyaltyScreenProps {
+  navigation?: LoyaltyNavigation;
+}
+
+export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
+  const page = useNewLoyalty(navigation);
+  const { texts, metadata } = page;
+  const imageWidth = (Dimensions.get('window').width * 2) / 3;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} scrollEnabled={!page.loading}>
+        <View style={styles.panel}>
+          <TouchableOpacity
+            style={styles.history}
+            onPress={page.onCrownHistoryPress}
+            accessibilityRole="button"
+          >
+            <Text style={styles.historyText}>History</Text>
+          </TouchableOpacity>
+          <CustomNavigationHeader
+            title="Back"
+            align="left"
+            leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+            leftIconAction={page.goBack}
+            backgroundColor="transparent"
+          />
+          <MaterialCommunityIcons name="crown" size={ScreenRatio(5)} color={CROWN_GOLD} />
+          <Text style={styles.crownsTitle}>Crowns</Text>
+          <View style={styles.outerDisc}>
+            <CircularProgressBar
+              size={ScreenRatio(19)}
+              strokeWidth={10}
+              color={CROWN_GOLD}
+              progress={texts.percent}
+              duration={1000}
+              containerStyle={styles.ring}
+            />
+            <View style={styles.innerDisc}>
+              <Text style={styles.current}>{texts.current}</Text>
+              <View style={styles.rule} />
+              <Text style={styles.max}>{texts.max}</Text>
+            </View>
+          </View>
+          <Text style={styles.heading}>{texts.heading}</Text>
+          <Text style={styles.line}>{texts.line}</Text>
+        </View>
+        <TouchableOpacity
+          style={styles.rewardsButton}
+          onPress={page.onRewardAndCoupPress}
+          accessibilityRole="button"
+        >
+          <Text style={styles.rewardsText}>My Rewards & Coupons</Text>
+          <Ionicons name="chevron-forward" size={18} color={COLOR_CODE.WHITE} />
+        </TouchableOpacity>
+        {texts.showEarnedCoupon ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Earned Coupons</Text>
+            <EarnedCouponCard onAvailNow={page.onAvailNowPress} />
+          </View>
+        ) : null}
+        <View style={styles.card}>
+          <Text style={styles.sectionTitle}>{metadata.heading}</Text>
+          <Text>{metadata.subHeading}</Text>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={metadata.offerImages}
+            keyExtractor={(uri, i) => `${i}-${uri}`}
+            renderItem={({ item }) => (
+              <ImageWithLoader
+                source={{ uri: item }}
+                style={{ width: imageWidth, height: ScreenRatio(20) }}
+                resizeMode="contain"
+              />
+            )}
+          />
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.sectionTitle}>{metadata.howHeading}</Text>
+          {metadata.steps.map((step, i) => (
+            <View key={i} style={styles.stepRow}>
+              <View style={styles.bullet} />
+              <Text style={styles.flex}>{step}</Text>
+            </View>
+          ))}
+          <TouchableOpacity
+            style={styles.explore}
+            onPress={page.onExploreProductPress}
+            accessibilityRole="button"
+            accessibilityLabel="Explore products"
+          >
+            <Text style={styles.exploreText}>{metadata.buttonText}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.sectionTitle}>{metadata.faqHeading}</Text>
+          {metadata.questions.map((q, i) => (
+            <TouchableOpacity key={i} onPress={() => page.handleToggle(i)} style={styles.question}>
+              <View style={styles.questionRow}>
+                <Text style={[styles.bold, styles.flex]}>{q.question}</Text>
+                <Ionicons
+                  name={page.openQuestion === i ? 'chevron-up' : 'chevron-down'}
+                  size={18}
+                />
+              </View>
+              {page.openQuestion === i ? <Text style={styles.answer}>{q.answer}</Text> : null}
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+      {page.loading ? (
+        <View style={styles.overlay} testID="loyalty-loading">
+          <Loader isVisible loadingContent="Please wait..." />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  flex: { flex: 1 },
+  bold: { fontFamily: 'Nunito-Bold' },
+  panel: {
+    backgroundColor: PANEL_GOLD,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    alignItems: 'center',
+    paddingBottom: 40,
+  },
+  history: {
+    position: 'absolute',
+    right: 12,
+    top: 12,
+    zIndex: 1,
+    borderWidth: 1,
+    borderColor: CROWN_GOLD,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  historyText: { color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
+  crownsTitle: { fontSize: ScreenRatio(3), color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
+  outerDisc: {
+    width: ScreenRatio(20),
+    height: ScreenRatio(20),
+    borderRadius: ScreenRatio(10),
+    backgroundColor: COLOR_CODE.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  ring: { position: 'absolute' },
+  innerDisc: {
+    width: ScreenRatio(15),
+    height: ScreenRatio(15),
+    borderRadius: ScreenRatio(7.5),
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { fontSize: ScreenRatio(4), color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
+  rule: { width: 30, height: 1, backgroundColor: COLOR_CODE.ICON_GRAY },
+  max: { fontSize: ScreenRatio(2) },
+  heading: { fontSize: ScreenRatio(2.2), fontFamily: 'Nunito-Bold', textAlign: 'center' },
+  line: { textAlign: 'center', marginHorizontal: 20, marginTop: 4 },
+  rewardsButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    marginHorizontal: 24,
+    marginTop: -24,
+    padding: 14,
+    borderRadius: 10,
+  },
+  rewardsText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold', marginRight: 6 },
+  section: { margin: 16 },
+  sectionTitle: { fontSize: ScreenRatio(2.2), fontFamily: 'Nunito-Bold', marginBottom: 6 },
+  card: {
+    backgroundColor: COLOR_CODE.WHITE,
+    margin: 16,
+    marginBottom: 0,
+    padding: 16,
+    borderRadius: 12,
+  },
+  stepRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: CROWN_GOLD, marginRight: 8 },
+  explore: {
+    alignSelf: 'center',
+    width: '90%',
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 12,
+    minHeight: 44,
+  },
+  exploreText: { textAlign: 'center', color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  question: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+  },
+  questionRow: { flexDirection: 'row', alignItems: 'center' },
+  answer: { marginTop: 6, color: COLOR_CODE.SLATE_GRAY },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: COLOR_CODE.WHITE,
+    justifyContent: 'center',
+  },
+});
