@@ -1,2 +1,4 @@
+export { Calenderview } from './Calenderview';
+export type { CalenderviewProps } from './Calenderview';
 export { mergeCalendarMarkedDates, mergeCalendarOrders } from './calendarRules';
 export type { CalendarLine, DayLines, DayMark, MarkedDates } from './calendarRules';

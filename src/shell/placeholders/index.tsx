@@ -30,7 +30,7 @@ export const Giftcards = PlaceholderScreen;
 export const Myaddressbook = PlaceholderScreen;
 export const Addaddress = PlaceholderScreen;
 export const Profile = PlaceholderScreen;
-export const Calenderview = PlaceholderScreen;
+export { Calenderview } from '../../calendar';
 export const Offersview = PlaceholderScreen;
 export const Ordersview = PlaceholderScreen;
 export const DeliveryStatus = PlaceholderScreen;

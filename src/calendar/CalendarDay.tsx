@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+import type { DayDot, DayMark } from './calendarRules';
+
+export interface CalendarDayProps {
+  date?: { dateString: string; day: number };
+  state?: string;
+  marking?: DayMark;
+  onPress?: (date: { dateString: string }) => void;
+  /** Prefix of the cell's label, so two calendars on one screen stay apart. */
+  labelPrefix?: string;
+  /** Pickers ignore days outside their range; the month view still selects them. */
+  ignoreDisabled?: boolean;
+}
+
+/** One day cell: filled when its mark is selected, with its dots underneath. */
+export const CalendarDay = memo(function CalendarDay({
+  date,
+  state,
+  marking,
+  onPress,
+  labelPrefix = '',
+  ignoreDisabled = false,
+}: CalendarDayProps) {
+  if (!date) return <View style={styles.cell} />;
+  const selected = marking?.selected === true;
+  const dots = Array.isArray(marking?.dots) ? (marking.dots as DayDot[]) : [];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${labelPrefix}${date.dateString}`}
+      onPress={() => {
+        if (ignoreDisabled && state === 'disabled') return;
+        onPress?.({ dateString: date.dateString });
+      }}
+      style={[styles.cell, { backgroundColor: selected ? marking?.selectedColor : '#fff' }]}
+    >
+      <Text style={[styles.number, state === 'disabled' && styles.disabled]}>{date.day}</Text>
+      {dots.length > 0 ? (
+        <View style={styles.dots}>
+          {dots.map((dot, index) => (
+            <View
+              key={index}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: selected ? (dot.selectedDotColor ?? dot.color) : dot.color,
+                },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    width: 34,
+    height: 38,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 14, color: '#2d4150' },
+  disabled: { color: '#d9e1e8' },
+  dots: { flexDirection: 'row', marginTop: 2 },
+  dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 1 },
+});

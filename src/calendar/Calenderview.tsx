@@ -1,0 +1,306 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { APP_VERSION } from '../core/constants/settings';
+import { productSelect } from '../core/dispatch';
+import { navigate } from '../core/navigation';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { Text } from '../ui/Text';
+import { ViewCart } from '../ui/ViewCart';
+import { CalendarDay } from './CalendarDay';
+import type { CalendarDayProps } from './CalendarDay';
+import {
+  canTrackScheduled,
+  dayCountText,
+  hasBookedEntry,
+  legendRows,
+  linesOn,
+  mergeCalendarMarkedDates,
+  monthCalendarRange,
+} from './calendarRules';
+import type { CalendarLine, Clock } from './calendarRules';
+import { DayLineRow, lineStyles } from './DayLineRow';
+import type { LineActions } from './DayLineRow';
+import { RescheduleDialogs } from './RescheduleDialogs';
+import { systemClock, useCalendar } from './useCalendar';
+import type { CalendarNavigation, CalendarRoute } from './useCalendar';
+import { useRescheduleCancel } from './useRescheduleCancel';
+
+const BRAND = '#193b61';
+
+export interface CalenderviewProps {
+  navigation: CalendarNavigation;
+  route?: CalendarRoute;
+  clock?: Clock;
+}
+
+interface ScheduledDelivery {
+  id?: unknown;
+  product?: unknown;
+  image?: unknown;
+  status?: unknown;
+  quantity?: unknown;
+  loyalty?: unknown;
+}
+
+function ScheduledRow({
+  entry,
+  date,
+  clock,
+  track,
+}: {
+  entry: ScheduledDelivery;
+  date: string;
+  clock: Clock;
+  track: (id: unknown) => void;
+}) {
+  const crowns = Number(entry.loyalty) || 0;
+  return (
+    <View>
+      <View style={lineStyles.separator} />
+      <View style={styles.scheduled}>
+        {typeof entry.image === 'string' && entry.image !== '' ? (
+          <Image source={{ uri: entry.image }} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <View style={styles.grow}>
+          <Text style={styles.name}>{String(entry.product ?? '')}</Text>
+          <Text style={styles.detail}>Status: {String(entry.status ?? '')}</Text>
+          <Text style={styles.detail}>Qty:{String(entry.quantity ?? '')}</Text>
+          {canTrackScheduled(date, entry.status, clock) ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => track(entry.id)}
+              style={styles.track}
+            >
+              <MaterialCommunityIcons name="truck-delivery" size={14} color="grey" />
+              <Text style={styles.trackText}> Track</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {crowns !== 0 && entry.status === 'Delivered' ? (
+          <View style={styles.crowns}>
+            <MaterialCommunityIcons name="crown" size={14} color="#e0a800" />
+            <Text style={styles.detail}>{crowns}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The delivery calendar: day marks, the selected day's deliveries and their actions. */
+export function Calenderview({ navigation, route = {}, clock = systemClock }: CalenderviewProps) {
+  const model = useCalendar(navigation, route, clock);
+  const dialog = useRescheduleCancel(model);
+  const { store, selectedDate, heading, calenderD, loading, refreshing } = model;
+
+  const marks = useMemo(
+    () => mergeCalendarMarkedDates(store.calendardata, store.calendarghostdata),
+    [store.calendardata, store.calendarghostdata],
+  );
+  const legend = useMemo(() => legendRows(store.calendarStatusLabel), [store.calendarStatusLabel]);
+  const range = monthCalendarRange(clock);
+
+  const lines = linesOn<CalendarLine>(calenderD, selectedDate);
+  const booked = linesOn(store.calendardateAr, selectedDate);
+  const scheduled = hasBookedEntry(store.calendardateAr, selectedDate)
+    ? []
+    : linesOn<ScheduledDelivery>(store.allorderAr, selectedDate);
+  const countText = dayCountText(booked.length, scheduled.length);
+
+  const { dispatch, readStore, handleDayPress, handleRefresh } = model;
+  const track = useCallback(
+    async (id: unknown) => {
+      try {
+        await dispatch(
+          productSelect(
+            { date: selectedDate, productId: id, UserID: readStore().user.UserID },
+            'settrackproduct',
+          ),
+        );
+        navigate('DeliveryStatus');
+      } catch (error) {
+        console.log('Tracking failed:', String(error));
+      }
+    },
+    [dispatch, readStore, selectedDate],
+  );
+
+  const { rescheduleOrder, deleteOrder } = dialog;
+  const actions: LineActions = useMemo(
+    () => ({
+      rescheduleOrder,
+      deleteOrder,
+      handleEditItem: () => {},
+      track: (id) => void track(id),
+    }),
+    [rescheduleOrder, deleteOrder, track],
+  );
+
+  const renderDay = useCallback(
+    (props: CalendarDayProps) => (
+      <CalendarDay {...props} onPress={(day) => void handleDayPress(day)} />
+    ),
+    [handleDayPress],
+  );
+
+  const header = (
+    <View>
+      <View style={styles.titleRow}>
+        <Text style={styles.heading}>Calendar</Text>
+        <View style={styles.icons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Vacation"
+            onPress={() => navigate('Vacation')}
+          >
+            <MaterialCommunityIcons name="beach" size={24} color={BRAND} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={() => void handleRefresh(true)}
+            style={styles.iconGap}
+          >
+            <MaterialCommunityIcons name="refresh" size={24} color={BRAND} />
+          </Pressable>
+        </View>
+      </View>
+      <Text style={styles.version}>v{APP_VERSION}</Text>
+      <Calendar
+        current={range.current}
+        minDate={range.minDate}
+        maxDate={range.maxDate}
+        markingType="multi-dot"
+        markedDates={marks as never}
+        dayComponent={renderDay as never}
+      />
+      <View style={styles.legend}>
+        {legend.map((row, index) => (
+          <View key={`${row.label}-${index}`} style={styles.legendRow}>
+            {row.dotColor ? (
+              <View style={[styles.ring, { backgroundColor: row.backgroundColor }]}>
+                <View style={[styles.legendDot, { backgroundColor: row.dotColor }]} />
+              </View>
+            ) : null}
+            <Text style={styles.detail}> {row.label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.dayHeading}>
+        <Text style={styles.dayTitle}>
+          {heading.day} {heading.month} ({heading.nday})
+        </Text>
+        {countText ? <Text style={styles.detail}>{countText}</Text> : null}
+      </View>
+      {scheduled.map((entry, index) => (
+        <ScheduledRow
+          key={`${String(entry.id)}-${index}`}
+          entry={entry}
+          date={selectedDate}
+          clock={clock}
+          track={(id) => void track(id)}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIconAction={() => navigation.goBack()}
+      />
+      <FlatList
+        data={lines}
+        keyExtractor={(line, index) => `${String(line.uniqueid)}-${index}`}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => (
+          <View>
+            <View style={lineStyles.separator} />
+            <DayLineRow
+              line={item}
+              index={index}
+              date={selectedDate}
+              clock={clock}
+              actions={actions}
+            />
+          </View>
+        )}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh(true)} />
+        }
+      />
+      <RescheduleDialogs dialog={dialog} clock={clock} />
+      {store.cartItems?.length ? <ViewCart /> : null}
+      {loading ? (
+        <View style={styles.overlay} testID="calendar-busy">
+          <View style={styles.busyBox}>
+            <ActivityIndicator color={BRAND} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  heading: { fontSize: 20, fontWeight: '700', color: '#333' },
+  icons: { flexDirection: 'row' },
+  iconGap: { marginLeft: 14 },
+  version: { fontSize: 10, color: '#aaa', textAlign: 'right', paddingHorizontal: 12 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 6 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginBottom: 4 },
+  ring: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  legendDot: { width: 8, height: 8, borderRadius: 4 },
+  dayHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  dayTitle: { fontSize: 16, fontWeight: '600', color: '#333' },
+  scheduled: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
+  picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#f3f3f3' },
+  grow: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, fontWeight: '600', color: '#333' },
+  detail: { fontSize: 12, color: '#555' },
+  track: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  trackText: { fontSize: 12, color: 'grey' },
+  crowns: { flexDirection: 'row', alignItems: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busyBox: { backgroundColor: '#fff', padding: 16, borderRadius: 8 },
+});

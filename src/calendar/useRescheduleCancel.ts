@@ -1,0 +1,222 @@
+import { useCallback, useState } from 'react';
+
+import { productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { showAlert } from '../platform/alerts';
+import { isGhostLine, linesOn } from './calendarRules';
+import type { CalendarLine } from './calendarRules';
+import type { CalendarScreenModel } from './useCalendar';
+
+export const FALLBACK_MESSAGE = 'Something went wrong, please try again!';
+export const NOT_FOUND = 'Order not found';
+export const MOVED_MESSAGE = 'Your Order has been updated successfully';
+
+type Rec = Record<string, unknown>;
+const asRec = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' ? (value as Rec) : {};
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+const messageOf = (answer: unknown) => {
+  const message = asRec(answer).message;
+  return typeof message === 'string' ? message : '';
+};
+const passed = (answer: unknown) => Number(asRec(answer).status) === 1;
+
+/** The delivery-date dialog and the cancel confirmation of a day's line. */
+export function useRescheduleCancel(model: CalendarScreenModel) {
+  const { dispatch, readStore, selectedDate, mergeDayList, handleDayPress, handleRefresh } = model;
+  const [line, setLine] = useState<CalendarLine | null>(null);
+  const [calendermodalVisible, setCalendarVisible] = useState(false);
+  const [deletemodalVisible, setDeleteVisible] = useState(false);
+  const [rescheduleQuantity, setRescheduleQuantity] = useState(0);
+  const [maxQuantity, setMaxQuantity] = useState(0);
+  const [fneworderDate, setNewDate] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const ghost = isGhostLine(line);
+  const uniqueid = line?.uniqueid;
+
+  const rescheduleOrder = useCallback((picked: CalendarLine) => {
+    const quantity = Number(picked.pre_quantity) || 0;
+    setLine(picked);
+    setRescheduleQuantity(quantity);
+    setMaxQuantity(quantity);
+    setDeleteVisible(false);
+    setCalendarVisible(true);
+  }, []);
+
+  const _handleDateSelect = useCallback((day: string) => {
+    void Analytics.logEvent('app_select_date', { selected_date: day });
+    setNewDate(day);
+  }, []);
+
+  const handleAdd = useCallback(
+    (count: number) => {
+      if (count <= maxQuantity) setRescheduleQuantity(count);
+    },
+    [maxQuantity],
+  );
+  const handleRemove = useCallback((count: number) => setRescheduleQuantity(count), []);
+
+  const toggleCalenderModal = useCallback(() => {
+    setNewDate('');
+    setCalendarVisible(false);
+  }, []);
+
+  const userId = () => readStore().user.UserID;
+  const reload = async () => {
+    try {
+      await dispatch(productSelect({ UserID: userId() }, 'calendardata'));
+    } catch {
+      // the client has told the customer
+    }
+    mergeDayList();
+  };
+  const bookedId = () =>
+    linesOn<CalendarLine>(readStore().calendardateAr, selectedDate).find(
+      (l) => l.uniqueid === uniqueid,
+    )?.id ?? '';
+  const ghostLine = () =>
+    linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
+      (l) => l.uniqueid === uniqueid,
+    );
+  const guarded = async (work: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const dateSelect = () =>
+    guarded(async () => {
+      const id = bookedId();
+      const form = {
+        id,
+        Date: selectedDate,
+        cust_id: userId(),
+        nDate: fneworderDate,
+        qty: rescheduleQuantity,
+      };
+      const basics = filled(form.nDate) && filled(id) && filled(form.Date) && filled(form.cust_id);
+      let subType: string;
+      if (line?.package_checked === true && basics && filled(form.qty)) {
+        subType = 'OfferRescheduleorder';
+      } else if (basics) subType = 'Rescheduleorder';
+      else return;
+      try {
+        await dispatch(productSelect(form, subType));
+      } catch {
+        return; // the request failed outright: the dialog stays
+      }
+      await reload();
+      setCalendarVisible(false);
+    });
+
+  const rescheduleGhostOrder = () =>
+    guarded(async () => {
+      const target = ghostLine();
+      if (!target) {
+        showAlert('', NOT_FOUND);
+        return;
+      }
+      const answer = await dispatch(
+        productSelect(
+          {
+            product_name: target.product,
+            oldDate: selectedDate,
+            newDate: fneworderDate,
+            newQty: rescheduleQuantity,
+          },
+          'ghostreschedule',
+        ),
+      );
+      void Analytics.logEvent('ghost_order_rescheduled', {
+        productName: target.product,
+        oldDate: selectedDate,
+        newDate: fneworderDate,
+        newQuantity: rescheduleQuantity,
+        status: passed(answer) ? 'success' : 'failure',
+        message: messageOf(answer),
+      });
+      if (!passed(answer)) {
+        showAlert('', messageOf(answer) || FALLBACK_MESSAGE);
+        return;
+      }
+      await reload();
+      setCalendarVisible(false);
+      showAlert('', MOVED_MESSAGE);
+    });
+
+  const deleteOrder = useCallback((picked: CalendarLine) => {
+    setLine(picked);
+    setCalendarVisible(false);
+    setDeleteVisible(true);
+  }, []);
+
+  const discardToggle = useCallback(() => setDeleteVisible(false), []);
+
+  const _handleCancelOrder = () =>
+    guarded(async () => {
+      const form = { id: bookedId(), Date: selectedDate, userId: userId() };
+      try {
+        await dispatch(productSelect(form, 'Deleteorder'));
+      } catch {
+        return;
+      }
+      setDeleteVisible(false);
+      await reload();
+    });
+
+  const deleteGhostOrder = () =>
+    guarded(async () => {
+      const target = ghostLine();
+      if (!target) {
+        showAlert('', NOT_FOUND);
+        return;
+      }
+      const answer = await dispatch(
+        productSelect(
+          { product_name: target.product, cancelDate: selectedDate },
+          'ghostordercancel',
+        ),
+      );
+      void Analytics.logEvent('ghost_order_deleted', {
+        productName: target.product,
+        date: selectedDate,
+        status: passed(answer) ? 'success' : 'failure',
+        message: messageOf(answer),
+      });
+      if (!passed(answer)) {
+        showAlert('', messageOf(answer) || FALLBACK_MESSAGE);
+        return;
+      }
+      mergeDayList();
+      setDeleteVisible(false);
+      void handleDayPress(selectedDate);
+      void handleRefresh(true);
+    });
+
+  return {
+    line,
+    ghost,
+    busy,
+    calendermodalVisible,
+    deletemodalVisible,
+    rescheduleQuantity,
+    maxQuantity,
+    fneworderDate,
+    rescheduleOrder,
+    _handleDateSelect,
+    handleAdd,
+    handleRemove,
+    toggleCalenderModal,
+    confirmMove: ghost ? rescheduleGhostOrder : dateSelect,
+    deleteOrder,
+    discardToggle,
+    confirmCancel: ghost ? deleteGhostOrder : _handleCancelOrder,
+  };
+}
+
+export type RescheduleCancelModel = ReturnType<typeof useRescheduleCancel>;
