@@ -28,6 +28,7 @@ jest.mock('../src/platform/datePicker', () => require('../src/platform/datePicke
 jest.mock('../src/platform/youtube', () => require('../src/platform/youtube/fake'));
 jest.mock('../src/platform/urlOpener', () => require('../src/platform/urlOpener/fake'));
 jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamicLinks/fake'));
+jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/fake'));
 
 beforeEach(() => {
@@ -53,6 +54,7 @@ beforeEach(() => {
     'youtube',
     'urlOpener',
     'dynamicLinks',
+    'webView',
     'clipboard',
   ]) {
     require(`../src/platform/${name}/fake`).reset();

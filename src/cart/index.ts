@@ -13,3 +13,4 @@ export type { CartDisplayLine, CartListValues, OrderTexts } from './cartTotals';
 export { TypeModal, typeModalKind } from './TypeModal';
 export type { TypeModalContent, TypeModalProps } from './TypeModal';
 export * from './checkoutRules';
+export { Nimble, NimbleOlder, Ordercancel, Thankyou } from './payment';

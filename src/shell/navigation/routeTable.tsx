@@ -1,0 +1,128 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { Profile } from '../../address';
+import { Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
+import { Productdeatils, Products } from '../../home';
+import { Referearn } from '../../rewards';
+import {
+  Addressview,
+  Faqview,
+  MyItemList,
+  Offersfaqview,
+  Orderandaccountview,
+  Ourproductfaqview,
+  Referearnfaqview,
+  Walletview,
+} from '../../menu';
+import { Landing } from '../landing/Landing';
+import { LoginScreen } from '../login/LoginScreen';
+import * as S from '../placeholders';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { ManageAutoPayHeader } from './ManageAutoPayHeader';
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType<any>;
+  options?: StackNavigationOptions;
+}
+
+const hidden: StackNavigationOptions = { headerShown: false };
+const shown: StackNavigationOptions = { headerShown: true };
+const noShadow: StackNavigationOptions = { headerShown: true, headerShadowVisible: false };
+const titled = (title: string): StackNavigationOptions => ({ headerShown: true, title });
+
+/** Every route of the app, in order of registration; the first is the initial route. */
+export const ROUTE_TABLE: RouteEntry[] = [
+  { name: 'Landing', component: Landing, options: hidden },
+  { name: 'Login', component: LoginScreen, options: hidden },
+  { name: 'Tabs', component: BottomTabNavigator, options: hidden },
+  { name: 'Productdeatils', component: Productdeatils, options: hidden },
+  { name: 'Products', component: Products, options: hidden },
+  { name: 'Menu', component: MyItemList, options: hidden },
+  { name: 'Cartview', component: S.Cartview, options: titled('Cartview') },
+  {
+    name: 'Cartsum',
+    component: S.Cartsumview,
+    options: { ...shown, headerBackTitle: 'Cart View' },
+  },
+  { name: 'Mywallet', component: S.Mywallet, options: hidden },
+  { name: 'WalletOffer', component: S.WalletOffer, options: noShadow },
+  { name: 'Rewards', component: S.Rewards, options: hidden },
+  { name: 'RedeemVoucher', component: S.RedeemVoucher, options: noShadow },
+  { name: 'Loyality', component: S.Loyality, options: noShadow },
+  { name: 'Referearn', component: Referearn, options: hidden },
+  { name: 'Giftcards', component: S.Giftcards, options: hidden },
+  { name: 'Myaddressbook', component: S.Myaddressbook, options: hidden },
+  { name: 'Addaddress', component: S.Addaddress, options: shown },
+  { name: 'Profile', component: Profile, options: shown },
+  { name: 'Calenderview', component: S.Calenderview, options: hidden },
+  { name: 'Offers', component: S.Offersview, options: hidden },
+  { name: 'Orders', component: S.Ordersview, options: hidden },
+  { name: 'DeliveryStatus', component: S.DeliveryStatus, options: shown },
+  { name: 'Payment', component: S.Paymentview, options: hidden },
+  { name: 'Faq', component: Faqview, options: hidden },
+  { name: 'About', component: S.Aboutview, options: hidden },
+  { name: 'Shipping', component: S.Shippingview, options: shown },
+  { name: 'Terms', component: S.Termsview, options: shown },
+  { name: 'Privacy', component: S.Privacyview, options: shown },
+  { name: 'Wallet', component: Walletview, options: shown },
+  { name: 'Address', component: Addressview, options: shown },
+  { name: 'Lifestyle', component: S.Lifestyleview, options: hidden },
+  { name: 'Recipes', component: S.Recipesview, options: hidden },
+  { name: 'Raiseticket', component: S.Raiseticketview, options: hidden },
+  { name: 'Contact', component: S.Contactview, options: hidden },
+  { name: 'Vacation', component: S.Vacationview, options: hidden },
+  { name: 'Orderandaccount', component: Orderandaccountview, options: shown },
+  { name: 'Referearnfaq', component: Referearnfaqview, options: shown },
+  { name: 'Ourproductfaq', component: Ourproductfaqview, options: shown },
+  { name: 'Offersfaq', component: Offersfaqview, options: shown },
+  { name: 'Notification', component: S.Notification, options: hidden },
+  { name: 'Nimble', component: NimbleOlder, options: hidden },
+  { name: 'Razor', component: Nimble, options: hidden },
+  { name: 'Ordercancel', component: Ordercancel, options: hidden },
+  { name: 'Updateaddress', component: S.Updateaddress, options: shown },
+  { name: 'Orderdetails', component: S.Orderdetails, options: shown },
+  { name: 'Thankyou', component: Thankyou, options: hidden },
+  { name: 'Settings', component: S.Settings, options: shown },
+  { name: 'Cancelorder', component: S.Cancelorder, options: shown },
+  { name: 'Registration', component: S.Registration, options: hidden },
+  { name: 'Billinginfo', component: S.Billinginfo, options: shown },
+  { name: 'Offerproductdetails', component: S.Offerproductdetails, options: shown },
+  { name: 'OffercalendarCopy', component: S.OffercalendarCopy, options: shown },
+  { name: 'Pdfview', component: S.Pdfview, options: titled('Invoice') },
+  { name: 'MapScreen', component: S.MapScreen, options: titled('Select Location') },
+  { name: 'pincodefetchScreen', component: S.pincodefetchScreen, options: hidden },
+  { name: 'AutoSearch', component: S.AutoSearch, options: titled('Search delivery location') },
+  { name: 'AnalyticsSettings', component: S.AnalyticsSettings, options: shown },
+  { name: 'NewLoyaltyScreen', component: S.NewLoyaltyScreen, options: hidden },
+  { name: 'ScheduleCashPickup', component: S.ScheduleCashPickup, options: shown },
+  {
+    name: 'ManageAutoPay',
+    component: S.ManageAutoPay,
+    options: { headerShown: true, header: ManageAutoPayHeader },
+  },
+  {
+    name: 'ViewPaymentHistory',
+    component: S.ViewPaymentHistory,
+    options: titled('Payment History'),
+  },
+  { name: 'FestivalOffers', component: S.FestivalOffers, options: hidden },
+  { name: 'ModifyAutoPayScreen', component: S.ModifyAutoPayScreen, options: hidden },
+  { name: 'HelpAutoPayScreen', component: S.HelpAutoPayScreen, options: hidden },
+  { name: 'AllCouponScreen', component: S.AllCouponScreen, options: hidden },
+  { name: 'CrownHistory', component: S.CrownHistory, options: hidden },
+  { name: 'AvailProduct', component: S.AvailProduct, options: hidden },
+  { name: 'WebViewScreen', component: S.WebViewScreen, options: hidden },
+  { name: 'GiftRedeem', component: S.GiftRedeem, options: shown },
+  { name: 'TransactionHistory', component: S.TransactionHistory, options: hidden },
+  { name: 'ProductDetailView', component: S.ProductDetailView, options: hidden },
+  { name: 'SubscriptionDetailView', component: S.SubscriptionDetailView, options: hidden },
+  { name: 'OrderSubscriptionHistory', component: S.OrderSubscriptionHistory, options: hidden },
+  { name: 'ManageSubscriptionView', component: S.ManageSubscriptionView, options: hidden },
+  { name: 'HistoryDetailView', component: S.HistoryDetailView, options: hidden },
+  { name: 'WalletDetails', component: S.WalletDetails, options: hidden },
+  { name: 'Howit', component: S.HowSubscriptionWorksScreen, options: hidden },
+  { name: 'OrderDetailView', component: S.OrderDetailView, options: hidden },
+  { name: 'OrdersView', component: S.OrdersView, options: hidden },
+];

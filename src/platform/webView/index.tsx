@@ -1,0 +1,59 @@
+import { useMemo, useState } from 'react';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { urlOpener } from '../urlOpener';
+import { leavesHome, reportScript } from './types';
+import type { WebPageProps } from './types';
+
+export type { WebPageProps } from './types';
+
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+export function WebPage(props: WebPageProps) {
+  const { uri, formBody, homeOrigin, reportElementId, onReport, onError, style } = props;
+  // A new window of our own site replaces the page in place.
+  const [opened, setOpened] = useState<string | null>(null);
+
+  const source = useMemo(() => {
+    if (opened) return { uri: opened };
+    return formBody === undefined
+      ? { uri }
+      : { uri, method: 'POST' as const, body: formBody, headers: FORM_HEADERS };
+  }, [uri, formBody, opened]);
+
+  const openOutside = (url: string) => {
+    urlOpener.openURL(url).catch(() => {});
+  };
+
+  const shouldStart = (request: ShouldStartLoadRequest) => {
+    // Redirects of a payment flow must load in place; only a tapped link leaves the app.
+    if (
+      request.isTopFrame &&
+      request.navigationType === 'click' &&
+      leavesHome(request.url, homeOrigin)
+    ) {
+      openOutside(request.url);
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <WebView
+      source={source}
+      style={style}
+      originWhitelist={['*']}
+      setSupportMultipleWindows
+      onOpenWindow={(e) => {
+        const target = e.nativeEvent.targetUrl;
+        if (leavesHome(target, homeOrigin)) openOutside(target);
+        else setOpened(target);
+      }}
+      onShouldStartLoadWithRequest={shouldStart}
+      injectedJavaScript={reportElementId ? reportScript(reportElementId) : undefined}
+      onMessage={(e) => onReport?.(e.nativeEvent.data, e.nativeEvent.url)}
+      onError={(e) => onError?.(e.nativeEvent)}
+    />
+  );
+}
