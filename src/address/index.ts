@@ -5,3 +5,4 @@ export type { DateOfBirthInputProps } from './DateOfBirthInput';
 export { EMPTY_ADDRESS_FORM } from './addressRules';
 export type { AddressField, AddressForm } from './addressRules';
 export { Profile } from './Profile';
+export { Myaddressbook } from './Myaddressbook';

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Profile } from '../../address';
+import { Myaddressbook, Profile } from '../../address';
 import { Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
-import { Referearn } from '../../rewards';
+import { NewLoyaltyScreen, Referearn } from '../../rewards';
 import {
   Addressview,
   Faqview,
@@ -53,7 +53,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Loyality', component: S.Loyality, options: noShadow },
   { name: 'Referearn', component: Referearn, options: hidden },
   { name: 'Giftcards', component: S.Giftcards, options: hidden },
-  { name: 'Myaddressbook', component: S.Myaddressbook, options: hidden },
+  { name: 'Myaddressbook', component: Myaddressbook, options: hidden },
   { name: 'Addaddress', component: S.Addaddress, options: shown },
   { name: 'Profile', component: Profile, options: shown },
   { name: 'Calenderview', component: S.Calenderview, options: hidden },
@@ -95,7 +95,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'pincodefetchScreen', component: S.pincodefetchScreen, options: hidden },
   { name: 'AutoSearch', component: S.AutoSearch, options: titled('Search delivery location') },
   { name: 'AnalyticsSettings', component: S.AnalyticsSettings, options: shown },
-  { name: 'NewLoyaltyScreen', component: S.NewLoyaltyScreen, options: hidden },
+  { name: 'NewLoyaltyScreen', component: NewLoyaltyScreen, options: hidden },
   { name: 'ScheduleCashPickup', component: S.ScheduleCashPickup, options: shown },
   {
     name: 'ManageAutoPay',

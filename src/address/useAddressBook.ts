@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+
+import { Analytics, EditUserFunction, Toasty, loggedUser, navigate, productSelect } from '../core';
+import type { AppDispatch, RootState } from '../core';
+import {
+  EMPTY_ADDRESS_FORM,
+  buildEditParams,
+  formFromUserDetail,
+  hasBookedDeliveries,
+  isServed,
+  trimForm,
+} from './addressRules';
+import type { AddressField, AddressForm } from './addressRules';
+import { asRecord, listOf, textOf } from './readers';
+
+export const LOAD_FAILED = 'Something went wrong, please try again !';
+
+export interface AddressChangeRequest {
+  date: string;
+  token: string;
+  status: unknown;
+}
+
+const readRequests = (value: unknown): AddressChangeRequest[] =>
+  listOf(value).map((entry) => {
+    const r = asRecord(entry);
+    return { date: textOf(r.date), token: textOf(r.token), status: r.status };
+  });
+
+const selectBook = (state: RootState) => ({
+  user: state.loggedUser.user,
+  detail: state.loggedUser.detailofuser,
+  cityAddress: state.setCityAddress.cityAddress,
+  showedit: state.EditUserFunction.showedit,
+  gethistory: state.EditUserFunction.gethistory,
+  getdetails: state.EditUserFunction.getdetails,
+  calendar: state.productSelect.calendardateAr,
+});
+
+export function useAddressBook() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const book = useSelector(selectBook, shallowEqual);
+  const [form, setForm] = useState<AddressForm>(() => formFromUserDetail(book.detail));
+  const [formShown, setFormShown] = useState(false);
+  const [spinner, setSpinner] = useState(true);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  const [refreshing, setRefreshing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  const callApis = useCallback(async () => {
+    setSpinner(true);
+    const user = asRecord(store.getState().loggedUser.user);
+    const id = user.UserID ?? 0;
+    try {
+      await dispatch(loggedUser({ customer_id: id }, 'userdetail'));
+      setForm(formFromUserDetail(store.getState().loggedUser.detailofuser));
+      await dispatch(EditUserFunction({ Customer_ID: id }, 'getaddresshistory'));
+      await dispatch(EditUserFunction({ Customer_ID: id }, 'buttonShow'));
+    } catch (error) {
+      console.log('Address book load failed:', error instanceof Error ? error.message : error);
+      Toasty.error(LOAD_FAILED);
+    } finally {
+      setSpinner(false);
+    }
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    void callApis();
+  }, [callApis]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await callApis();
+    setRefreshing(false);
+  };
+
+  const editAddress = () => {
+    if (!hasBookedDeliveries(book.calendar)) {
+      const user = asRecord(book.user);
+      navigate('MapScreen', {
+        source: 'header',
+        isExistingAddress: true,
+        latitude: user.latitude,
+        longitude: user.longitude,
+      });
+      return;
+    }
+    setFormShown(true);
+  };
+
+  const handleChange = (field: AddressField, value: string) =>
+    setForm((was) => ({ ...was, [field]: value }));
+
+  const closeForm = () => {
+    setFormShown(false);
+    void Analytics.logEvent('modal_closed_address', { Page: 'Myaddress' });
+  };
+
+  // One change request per press: the save runs the lookup and the request in turn.
+  const fetchPincodeDetails = async () => {
+    if (savingRef.current) return;
+    const trimmed = trimForm(form);
+    setForm(trimmed);
+    if (trimmed.pincode.length !== 6) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      let lookup: unknown;
+      try {
+        lookup = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
+      } catch (error) {
+        console.log('Pincode lookup failed:', error instanceof Error ? error.message : error);
+        return;
+      }
+      if (!isServed(lookup)) return;
+      const detail = store.getState().loggedUser.detailofuser;
+      const sent = await dispatch(
+        EditUserFunction(buildEditParams(detail, trimmed, lookup), 'Edit'),
+      );
+      setFormShown(false);
+      if (sent === true) setConfirmShown(true);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+    await callApis();
+  };
+
+  const viewPreviousDetail = (token: string) => {
+    const wasOpen = expanded[token] === true;
+    setExpanded((was) => ({ ...was, [token]: !wasOpen }));
+    if (!wasOpen && token) {
+      const detail = asRecord(store.getState().loggedUser.detailofuser);
+      void dispatch(
+        EditUserFunction({ cust_id: detail.UserID ?? '', token_no: token }, 'getDetails'),
+      );
+    }
+  };
+
+  const detail = asRecord(book.detail);
+  const profileCity = textOf(detail.City);
+  return {
+    detail,
+    profileCity,
+    shownCity: profileCity || textOf(book.cityAddress),
+    canEdit: book.showedit === 1,
+    requests: readRequests(book.gethistory),
+    historyEmpty: Array.isArray(book.gethistory) && book.gethistory.length === 0,
+    changeDetails: asRecord(book.getdetails),
+    form: form ?? EMPTY_ADDRESS_FORM,
+    formShown,
+    spinner,
+    saving,
+    confirmShown,
+    closeConfirm: () => setConfirmShown(false),
+    expanded,
+    refreshing,
+    onRefresh,
+    editAddress,
+    handleChange,
+    closeForm,
+    fetchPincodeDetails,
+    viewPreviousDetail,
+  };
+}
