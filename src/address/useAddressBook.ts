@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Analytics, EditUserFunction, Toasty, loggedUser, navigate, productSelect } from '../core';
 import type { AppDispatch, RootState } from '../core';
