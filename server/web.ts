@@ -1,4 +1,5 @@
 import { geocodeRoutes } from './routes/maps';
+import { paymentPages } from './routes/paymentPages';
 import type { FormFields, ServerState } from './types';
 
 export interface WebRequest {
@@ -40,6 +41,7 @@ function placeholderSvg(label: string): WebAnswer {
 
 // Pages and pictures under the web root "/velmor/". The payment page comes later.
 export const webRoutes: WebTable = {
+  ...paymentPages,
   '': {
     method: 'GET',
     handle: () => ({
