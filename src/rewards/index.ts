@@ -1,2 +1,3 @@
 export { Referearn } from './Referearn';
 export { NewLoyaltyScreen } from './NewLoyaltyScreen';
+export { CrownHistory } from './CrownHistory';

@@ -4,9 +4,10 @@ import type { ComponentType } from 'react';
 import { Myaddressbook, Profile } from '../../address';
 import { Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
-import { NewLoyaltyScreen, Referearn } from '../../rewards';
+import { CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
 import {
   Addressview,
+  Contactview,
   Faqview,
   MyItemList,
   Offersfaqview,
@@ -71,7 +72,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Lifestyle', component: S.Lifestyleview, options: hidden },
   { name: 'Recipes', component: S.Recipesview, options: hidden },
   { name: 'Raiseticket', component: S.Raiseticketview, options: hidden },
-  { name: 'Contact', component: S.Contactview, options: hidden },
+  { name: 'Contact', component: Contactview, options: hidden },
   { name: 'Vacation', component: S.Vacationview, options: hidden },
   { name: 'Orderandaccount', component: Orderandaccountview, options: shown },
   { name: 'Referearnfaq', component: Referearnfaqview, options: shown },
@@ -111,7 +112,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'ModifyAutoPayScreen', component: S.ModifyAutoPayScreen, options: hidden },
   { name: 'HelpAutoPayScreen', component: S.HelpAutoPayScreen, options: hidden },
   { name: 'AllCouponScreen', component: S.AllCouponScreen, options: hidden },
-  { name: 'CrownHistory', component: S.CrownHistory, options: hidden },
+  { name: 'CrownHistory', component: CrownHistory, options: hidden },
   { name: 'AvailProduct', component: S.AvailProduct, options: hidden },
   { name: 'WebViewScreen', component: S.WebViewScreen, options: hidden },
   { name: 'GiftRedeem', component: S.GiftRedeem, options: shown },

@@ -1,0 +1,126 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomBackButton } from '../ui/CustomBackButton';
+import { ImageWithLoader } from '../ui/ImageWithLoader';
+import { Loader } from '../ui/Loader';
+import { ScreenRatio } from '../ui/ScreenRatio';
+import { Text } from '../ui/Text';
+import { crownCard, deliveredEntries } from './crownHistoryRules';
+import type { CrownHistoryEntry } from './crownHistoryRules';
+import { useCrownHistory } from './useCrownHistory';
+
+const GOLD = '#AC8948';
+
+export interface CrownHistoryProps {
+  navigation?: { goBack?: () => void };
+}
+
+function CrownRow({ entry }: { entry: CrownHistoryEntry }) {
+  const card = crownCard(entry);
+  return (
+    <View style={styles.card}>
+      <View style={styles.flex}>
+        <Text style={styles.date}>{card.date}</Text>
+        {card.crownsLine ? <Text style={styles.bold}>{card.crownsLine}</Text> : null}
+        <Text>{card.name}</Text>
+      </View>
+      <ImageWithLoader
+        source={{ uri: card.image }}
+        style={{ width: ScreenRatio(5), height: ScreenRatio(8) }}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+export function CrownHistory({ navigation }: CrownHistoryProps) {
+  const { loading, history, handleBackNavigation } = useCrownHistory();
+  const entries = useMemo(() => deliveredEntries(history), [history]);
+
+  return (
+    <View style={styles.screen}>
+      <CustomBackButton title="Crown History" onPress={() => navigation?.goBack?.()} />
+      {loading ? null : (
+        <FlatList
+          data={entries}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => <CrownRow entry={item} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <View style={styles.crownCircle}>
+                <MaterialCommunityIcons name="crown" size={40} color={GOLD} />
+              </View>
+              <Text style={styles.emptyTitle}>No Crowns History!</Text>
+              <Text style={styles.emptyText}>
+                Start shopping to earn Crowns and unlock exclusive Velmor rewards
+              </Text>
+              <TouchableOpacity
+                style={styles.explore}
+                onPress={handleBackNavigation}
+                accessibilityRole="button"
+              >
+                <Text style={styles.exploreText}>Explore Product</Text>
+              </TouchableOpacity>
+            </View>
+          }
+        />
+      )}
+      {loading ? (
+        <View
+          style={[styles.overlay, { height: Dimensions.get('window').height }]}
+          testID="crown-history-loading"
+        >
+          <Loader isVisible loadingContent="Please wait..." />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 12 },
+  flex: { flex: 1 },
+  bold: { fontFamily: 'Nunito-Bold' },
+  list: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+  },
+  date: { color: GOLD, fontSize: ScreenRatio(1.5) },
+  empty: { alignItems: 'center', marginTop: 60, paddingHorizontal: 24 },
+  crownCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: COLOR_CODE.LIGHT_GRAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), marginTop: 12 },
+  emptyText: { textAlign: 'center', color: COLOR_CODE.SLATE_GRAY, marginVertical: 8 },
+  explore: {
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  exploreText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: COLOR_CODE.WHITE,
+    justifyContent: 'center',
+  },
+});
