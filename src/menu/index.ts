@@ -12,3 +12,4 @@ export {
   Referearnfaqview,
   Walletview,
 } from './helpPages';
+export { Contactview } from './Contactview';

@@ -1,0 +1,144 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { ActionButton } from '../ui/ActionButton';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { Text, TextInput } from '../ui/Text';
+import { BOOKINGS_EMAIL, OFFICE_ADDRESS, SERVICE_PHONE } from './contactDetails';
+import type { BackSource } from './navigationTypes';
+import { MESSAGE_LIMIT, useContact } from './useContact';
+
+type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function ReachRow({ icon, text, onPress }: { icon: McName; text: string; onPress?: () => void }) {
+  const icons = <MaterialCommunityIcons name={icon} size={22} color={COLOR_CODE.BRAND_PRIMARY} />;
+  return onPress ? (
+    <TouchableOpacity style={styles.reach} onPress={onPress} accessibilityRole="link">
+      {icons}
+      <Text style={[styles.reachText, styles.link]}>{text}</Text>
+    </TouchableOpacity>
+  ) : (
+    <View style={styles.reach}>
+      {icons}
+      <Text style={styles.reachText}>{text}</Text>
+    </View>
+  );
+}
+
+function Field(props: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  maxLength?: number;
+}) {
+  const { label, multiline, ...rest } = props;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        {...rest}
+        accessibilityLabel={label.trim()}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : 1}
+        style={[styles.input, multiline ? styles.multiline : null]}
+      />
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.headingRow}>
+      <Text style={styles.sectionTitle}>{text}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** How to reach customer service, and a short written query for a signed-in customer. */
+export function Contactview({ navigation }: { navigation?: BackSource | null }) {
+  const c = useContact();
+  return (
+    <View style={styles.page}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIconAction={() => navigation?.goBack?.()}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Contact Us</Text>
+        <Heading text="Reach us " />
+        <ReachRow icon="whatsapp" text={SERVICE_PHONE.display} onPress={c.openWhatsApp} />
+        <ReachRow icon="phone" text={SERVICE_PHONE.display} onPress={c.makePhoneCall} />
+        <ReachRow icon="email-outline" text={BOOKINGS_EMAIL} />
+        <ReachRow icon="map-marker" text={OFFICE_ADDRESS} />
+        <Heading text="Submit your Query " />
+        <Field
+          label="Full Name* "
+          value={c.fields.fullName}
+          onChangeText={c.setField('fullName')}
+        />
+        <Field
+          label="Phone number* "
+          value={c.fields.mobile}
+          onChangeText={c.setField('mobile')}
+          keyboardType="numeric"
+        />
+        <Field label="Email Id* " value={c.fields.emailId} onChangeText={c.setField('emailId')} />
+        <Field label="Your Location* " value={c.fields.city} onChangeText={c.setField('city')} />
+        <Field
+          label="Your Message "
+          value={c.message}
+          onChangeText={c.setMessage}
+          maxLength={MESSAGE_LIMIT}
+          multiline
+        />
+        <ActionButton
+          label=" SUBMIT"
+          onPress={() => void c.contactSubmit()}
+          isDisabled={c.disabled}
+          buttonStyle={styles.submit}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK, marginBottom: 8 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BRAND_PRIMARY },
+  rule: { flex: 1, height: 1, backgroundColor: COLOR_CODE.BORDER_GRAY, marginLeft: 8 },
+  reach: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  reachText: { flexShrink: 1, color: COLOR_CODE.DARK_GRAY },
+  link: { textDecorationLine: 'underline', color: COLOR_CODE.BRAND_PRIMARY },
+  field: { marginTop: 14 },
+  fieldLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    zIndex: 1,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: COLOR_CODE.DARK_GRAY,
+    backgroundColor: COLOR_CODE.WHITE,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: COLOR_CODE.BLACK,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  submit: { marginTop: 20 },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { loggedUser } from '../core/dispatch';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { urlOpener } from '../platform/urlOpener';
+import { dialLink, whatsappLink } from './contactDetails';
+
+export const MESSAGE_LIMIT = 40;
+
+type Rec = Record<string, unknown>;
+
+const field = (user: Rec, name: string): string => {
+  const value = user[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+/** The prefilled fields of the contact form, from the signed-in user (empty for a guest). */
+export function contactFieldsOf(user: unknown) {
+  const record = user && typeof user === 'object' ? (user as Rec) : {};
+  return {
+    fullName: [field(record, 'FirstName'), field(record, 'LastName')]
+      .map((p) => p.trim())
+      .filter(Boolean)
+      .join(' '),
+    mobile: field(record, 'MobileNo'),
+    emailId: field(record, 'Email'),
+    city: field(record, 'City'),
+  };
+}
+
+async function openLink(url: string) {
+  try {
+    await urlOpener.openURL(url);
+  } catch (error) {
+    console.log('Could not open link:', (error as Error)?.message ?? String(error));
+  }
+}
+
+export function useContact() {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((s: RootState) => s.loggedUser.user);
+  const busy = useSelector((s: RootState) => s.loggedUser.isLoading);
+  const [fields, setFields] = useState(() => contactFieldsOf(user));
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const setField = useCallback(
+    (name: keyof ReturnType<typeof contactFieldsOf>) => (value: string) =>
+      setFields((was) => ({ ...was, [name]: value })),
+    [],
+  );
+
+  const contactSubmit = useCallback(async () => {
+    if (sending) return;
+    setSending(true);
+    const customerId = user ? (user as Rec).UserID : undefined;
+    try {
+      // Only the customer id and the query are sent; the other fields are for show.
+      await dispatch(loggedUser({ Customer_id: customerId ?? '', message }, 'contactus'));
+      navigate('Menu');
+    } catch (error) {
+      // The client has told the customer; the form stays so it can be sent again.
+      console.log('Contact query failed:', (error as Error)?.message ?? String(error));
+    } finally {
+      setSending(false);
+    }
+  }, [dispatch, message, sending, user]);
+
+  const openWhatsApp = useCallback(() => void openLink(whatsappLink()), []);
+  const makePhoneCall = useCallback(() => void openLink(dialLink()), []);
+
+  return {
+    fields,
+    setField,
+    message,
+    setMessage: (text: string) => setMessage(text.slice(0, MESSAGE_LIMIT)),
+    disabled: busy || sending,
+    contactSubmit,
+    openWhatsApp,
+    makePhoneCall,
+  };
+}
