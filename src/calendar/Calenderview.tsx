@@ -31,9 +31,11 @@ import {
 import type { CalendarLine, Clock } from './calendarRules';
 import { DayLineRow, lineStyles } from './DayLineRow';
 import type { LineActions } from './DayLineRow';
+import { QuantityDialog } from './QuantityDialog';
 import { RescheduleDialogs } from './RescheduleDialogs';
 import { systemClock, useCalendar } from './useCalendar';
 import type { CalendarNavigation, CalendarRoute } from './useCalendar';
+import { useQuantityDialog } from './useQuantityDialog';
 import { useRescheduleCancel } from './useRescheduleCancel';
 
 const BRAND = '#193b61';
@@ -104,6 +106,7 @@ function ScheduledRow({
 export function Calenderview({ navigation, route = {}, clock = systemClock }: CalenderviewProps) {
   const model = useCalendar(navigation, route, clock);
   const dialog = useRescheduleCancel(model);
+  const quantity = useQuantityDialog(model);
   const { store, selectedDate, heading, calenderD, loading, refreshing } = model;
 
   const marks = useMemo(
@@ -139,14 +142,15 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
   );
 
   const { rescheduleOrder, deleteOrder } = dialog;
+  const { handleEditItem } = quantity;
   const actions: LineActions = useMemo(
     () => ({
       rescheduleOrder,
       deleteOrder,
-      handleEditItem: () => {},
+      handleEditItem: (position, line) => void handleEditItem(position, line),
       track: (id) => void track(id),
     }),
-    [rescheduleOrder, deleteOrder, track],
+    [rescheduleOrder, deleteOrder, handleEditItem, track],
   );
 
   const renderDay = useCallback(
@@ -246,6 +250,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
         }
       />
       <RescheduleDialogs dialog={dialog} clock={clock} />
+      <QuantityDialog dialog={quantity} date={selectedDate} />
       {store.cartItems?.length ? <ViewCart /> : null}
       {loading ? (
         <View style={styles.overlay} testID="calendar-busy">

@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { navigate } from '../core/navigation';
+import { showAlert } from '../platform/alerts';
+import { isGhostLine, linesOn } from './calendarRules';
+import type { CalendarLine } from './calendarRules';
+import {
+  PAYMENT_NOTICE,
+  confirmKind,
+  evaluateQuantity,
+  rupees,
+  unchangedQuantity,
+} from './quantityRules';
+import type { QuantityState } from './quantityRules';
+import type { CalendarScreenModel } from './useCalendar';
+import { FALLBACK_MESSAGE, NOT_FOUND } from './useRescheduleCancel';
+
+type Rec = Record<string, unknown>;
+const asRec = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' ? (value as Rec) : {};
+const passed = (answer: unknown) => Number(asRec(answer).status) === 1;
+const messageOf = (answer: unknown) => {
+  const message = asRec(answer).message;
+  return typeof message === 'string' ? message : '';
+};
+
+/** The quantity dialog of one delivery line. */
+export function useQuantityDialog(model: CalendarScreenModel) {
+  const { dispatch, readStore, selectedDate, mergeDayList, handleQuant, walletAmount } = model;
+  const [visible, setVisible] = useState(false);
+  const [line, setLine] = useState<CalendarLine | null>(null);
+  const [quantity, setQuantity] = useState<QuantityState>(unchangedQuantity);
+  const [quantityChange, setQuantityChange] = useState(0);
+  const [diffprodid, setDiffprodid] = useState<unknown>('');
+  const [busy, setBusy] = useState(false);
+  const ghost = isGhostLine(line);
+  const customerType = readStore().user.customer_type;
+
+  // Booked lines keep their working quantity on the stored line; the core's mark writes its map
+  // back into the booked field, so projected lines keep theirs here only.
+  const markLine = useCallback(
+    async (target: CalendarLine, subType: string, extra: Rec = {}) => {
+      if (isGhostLine(target)) return;
+      await dispatch(
+        productSelect(
+          {
+            date: selectedDate,
+            calenderAr: readStore().calendardateAr,
+            uniqueId: target.uniqueid,
+            ...extra,
+          },
+          subType,
+        ),
+      );
+    },
+    [dispatch, readStore, selectedDate],
+  );
+
+  const handleEditItem = useCallback(
+    async (_position: number, tapped: CalendarLine) => {
+      await markLine(tapped, 'checkeditCalender');
+      mergeDayList();
+      setLine(tapped);
+      setQuantity(unchangedQuantity());
+      setQuantityChange(Number(tapped.pre_quantity) || 0);
+      setDiffprodid(tapped.id);
+      setVisible(true);
+    },
+    [markLine, mergeDayList],
+  );
+
+  const handleDataChange = useCallback(
+    async (item: unknown, next: number) => {
+      const target = asRec(item) as CalendarLine;
+      await markLine(target, 'updateorderquantity', { quantity: next });
+      mergeDayList();
+      setQuantityChange(next);
+      setDiffprodid(target.id);
+      setQuantity((previous) =>
+        evaluateQuantity(
+          {
+            booked: target.pre_quantity,
+            working: next,
+            price: target.price,
+            customerType: readStore().user.customer_type,
+            balance: walletAmount,
+          },
+          previous,
+        ),
+      );
+    },
+    [markLine, mergeDayList, readStore, walletAmount],
+  );
+
+  const handleCancelModal = useCallback(() => {
+    setQuantity((previous) => ({ ...previous, Quantmsg: '', diffAmount: 0 }));
+    setVisible(false);
+  }, []);
+
+  // Whatever closes the dialog, the server's view replaces an unsent working quantity.
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    if (wasVisible.current && !visible) void handleQuant({ UserID: readStore().user.UserID });
+    wasVisible.current = visible;
+  }, [visible, handleQuant, readStore]);
+
+  const guarded = async (work: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const _handleUpdateOrder = () =>
+    guarded(async () => {
+      const form = {
+        id: diffprodid,
+        Date: selectedDate,
+        Quantity: quantityChange,
+        custid: readStore().user.UserID,
+        Source: 'android',
+      };
+      try {
+        await dispatch(productSelect(form, 'Updateorder'));
+      } catch {
+        return; // the client has told the customer; the dialog stays
+      }
+      setVisible(false);
+    });
+
+  const editGhostOrder = () =>
+    guarded(async () => {
+      const target = linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
+        (l) => l.uniqueid === line?.uniqueid,
+      );
+      if (!target) {
+        showAlert('', NOT_FOUND);
+        return;
+      }
+      let answer: unknown;
+      try {
+        answer = await dispatch(
+          productSelect(
+            { product_name: target.product, editDate: selectedDate, newQty: quantityChange },
+            'ghosteditquantity',
+          ),
+        );
+      } catch {
+        answer = undefined;
+      }
+      void Analytics.logEvent('ghost_order_edited', {
+        productName: target.product,
+        date: selectedDate,
+        newQuantity: quantityChange,
+        status: passed(answer) ? 'success' : 'failure',
+        message: messageOf(answer),
+      });
+      if (!passed(answer)) {
+        showAlert('', messageOf(answer) || FALLBACK_MESSAGE);
+        return;
+      }
+      mergeDayList();
+      setVisible(false);
+    });
+
+  const _handleMakepayment = () =>
+    guarded(async () => {
+      showAlert('', PAYMENT_NOTICE);
+      setVisible(false);
+      const userId = readStore().user.UserID;
+      const orderUpdatedata = {
+        id: diffprodid,
+        Date: selectedDate,
+        Quantity: quantityChange,
+        custid: userId,
+      };
+      let answer: unknown;
+      try {
+        answer = await dispatch(
+          productSelect(
+            {
+              UserID: userId,
+              TotalAmount: rupees(quantity.finalAmount),
+              dataAr: JSON.stringify({
+                customer_id: userId,
+                website_payment: 0,
+                OrderUpdateAmount: rupees(quantity.diffAmount),
+              }),
+              invoice_id: 0,
+            },
+            'nimbblorder',
+          ),
+        );
+      } catch {
+        return;
+      }
+      // Only the gateway order this request created may be paid.
+      const orderId = asRec(answer).order_id;
+      if (!passed(answer) || orderId === undefined || orderId === null || orderId === '') return;
+      navigate('Razor', {
+        O_order_id: orderId,
+        O_typ: 6,
+        O_Pay: walletAmount,
+        O_Tp: '',
+        cartData: '',
+        orderUpdatedata,
+      });
+    });
+
+  const kind = confirmKind(quantity, customerType, walletAmount);
+  const confirm =
+    kind === 'CHECKOUT'
+      ? _handleMakepayment
+      : kind === 'UPDATE' && ghost
+        ? editGhostOrder
+        : _handleUpdateOrder;
+
+  return {
+    visible,
+    line,
+    busy,
+    quantityChange,
+    Quantmsg: quantity.Quantmsg,
+    confirmLabel: kind,
+    confirm,
+    handleEditItem,
+    handleDataChange,
+    handleCancelModal,
+  };
+}
+
+export type QuantityDialogModel = ReturnType<typeof useQuantityDialog>;
