@@ -6,3 +6,4 @@ export { EMPTY_ADDRESS_FORM } from './addressRules';
 export type { AddressField, AddressForm } from './addressRules';
 export { Profile } from './Profile';
 export { Myaddressbook } from './Myaddressbook';
+export { Addaddress, Updateaddress } from './Addaddress';

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Myaddressbook, Profile } from '../../address';
+import { Addaddress, Myaddressbook, Profile, Updateaddress } from '../../address';
 import { Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import { CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
@@ -55,7 +55,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Referearn', component: Referearn, options: hidden },
   { name: 'Giftcards', component: S.Giftcards, options: hidden },
   { name: 'Myaddressbook', component: Myaddressbook, options: hidden },
-  { name: 'Addaddress', component: S.Addaddress, options: shown },
+  { name: 'Addaddress', component: Addaddress, options: shown },
   { name: 'Profile', component: Profile, options: shown },
   { name: 'Calenderview', component: S.Calenderview, options: hidden },
   { name: 'Offers', component: S.Offersview, options: hidden },
@@ -82,7 +82,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Nimble', component: NimbleOlder, options: hidden },
   { name: 'Razor', component: Nimble, options: hidden },
   { name: 'Ordercancel', component: Ordercancel, options: hidden },
-  { name: 'Updateaddress', component: S.Updateaddress, options: shown },
+  { name: 'Updateaddress', component: Updateaddress, options: shown },
   { name: 'Orderdetails', component: S.Orderdetails, options: shown },
   { name: 'Thankyou', component: Thankyou, options: hidden },
   { name: 'Settings', component: S.Settings, options: shown },

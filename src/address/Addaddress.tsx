@@ -1,0 +1,183 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSelector } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import type { RootState } from '../core';
+import { Text, TextInput } from '../ui/Text';
+import { BRAND } from './AddressModal';
+import { EMPTY_ADD_ADDRESS, valuesFromSavedAddress } from './addAddressRules';
+import type { AddAddressValues, AddressKind } from './addAddressRules';
+import { useAddAddress } from './useAddAddress';
+import type { AddAddressOptions } from './useAddAddress';
+
+const KINDS: { kind: AddressKind; label: string }[] = [
+  { kind: 'home', label: 'Home' },
+  { kind: 'work', label: 'Work' },
+  { kind: 'other', label: 'Other' },
+];
+
+const FIELDS: {
+  field: keyof AddAddressValues;
+  placeholder: string;
+  keyboard?: KeyboardTypeOptions;
+}[] = [
+  { field: 'Name', placeholder: 'Full name(first name and last name)*' },
+  { field: 'Phone', placeholder: 'Phone Number', keyboard: 'phone-pad' },
+  { field: 'APhone', placeholder: 'Alternate Phone number', keyboard: 'phone-pad' },
+  { field: 'Address1', placeholder: 'Address Line 1*' },
+  { field: 'Address2', placeholder: 'Address Line 2' },
+  { field: 'Landmark', placeholder: 'Landmark' },
+];
+
+function AddressRequestForm({
+  initial,
+  options,
+}: {
+  initial: AddAddressValues;
+  options?: AddAddressOptions;
+}) {
+  const f = useAddAddress(initial, options);
+  const [stateText, cityText] = [f.place.state, f.place.city];
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Add Address</Text>
+      <Text style={styles.subheading}>Home</Text>
+      <View style={styles.map}>
+        <MaterialCommunityIcons name="map-marker-radius" size={48} color={BRAND} />
+      </View>
+      {FIELDS.map(({ field, placeholder, keyboard }) => (
+        <TextInput
+          key={field}
+          accessibilityLabel={placeholder}
+          placeholder={placeholder}
+          keyboardType={keyboard}
+          value={f.values[field]}
+          onChangeText={(text) => f.change(field, text)}
+          style={styles.input}
+        />
+      ))}
+      <TextInput
+        accessibilityLabel="Pincode*"
+        placeholder="Pincode*"
+        keyboardType="phone-pad"
+        value={f.values.pincode}
+        onChangeText={f.setPin}
+        style={styles.input}
+      />
+      {/* Shown for the pincode only; what is typed here is never sent. */}
+      <TextInput
+        accessibilityLabel="State"
+        placeholder="State"
+        value={stateText}
+        style={styles.input}
+      />
+      <TextInput
+        accessibilityLabel="City"
+        placeholder="City"
+        value={cityText}
+        style={styles.input}
+      />
+      <Text style={styles.label}>Save address as</Text>
+      <View style={styles.kinds} accessibilityRole="radiogroup">
+        {KINDS.map(({ kind, label }) => (
+          <Pressable
+            key={kind}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: f.checked === kind }}
+            onPress={() => f.setChecked(kind)}
+            style={styles.kind}
+          >
+            <View style={[styles.dot, f.checked === kind && styles.dotOn]} />
+            <Text style={styles.kindText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.kind} accessibilityRole="checkbox" accessibilityState={{ checked: true }}>
+        <MaterialCommunityIcons name="checkbox-marked" size={20} color={BRAND} />
+        <Text style={styles.kindText}>Save address as default</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: f.sending }}
+        disabled={f.sending}
+        onPress={f.submitAdd}
+        style={[styles.filled, f.sending && styles.busy]}
+      >
+        <Text style={styles.filledText}>UPDATE CHANGES</Text>
+      </Pressable>
+      <Text style={styles.note}>
+        Velmor team will review your request to change this address and implement it at the
+        earliest.
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.outlined}>
+        <Text style={styles.outlinedText}>DISCARD CHANGES</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The older form that sends a new address for the staff's review. */
+export function Addaddress() {
+  return <AddressRequestForm initial={EMPTY_ADD_ADDRESS} />;
+}
+
+/** The same form over the selected older address; the change goes out as a new address. */
+export function Updateaddress() {
+  const selected = useSelector((state: RootState) => state.productSelect.selectedAddress);
+  return (
+    <AddressRequestForm
+      initial={valuesFromSavedAddress(selected)}
+      options={{ lookupOnOpen: true, keepPlaceOnMiss: true }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  heading: { fontFamily: 'Nunito-Bold', fontSize: 20, color: '#222' },
+  subheading: { fontFamily: 'Nunito-SemiBold', fontSize: 15, color: '#555', marginTop: 4 },
+  map: {
+    height: 170,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e8edf3',
+    marginVertical: 12,
+  },
+  input: {
+    fontFamily: 'Nunito',
+    borderBottomWidth: 1,
+    borderColor: '#ccc',
+    paddingVertical: 8,
+    marginTop: 8,
+    color: '#222',
+  },
+  label: { fontFamily: 'Nunito-SemiBold', fontSize: 14, color: '#333', marginTop: 16 },
+  kinds: { flexDirection: 'row', gap: 20, marginTop: 8 },
+  kind: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: BRAND },
+  dotOn: { backgroundColor: BRAND },
+  kindText: { fontFamily: 'Nunito', fontSize: 14, color: '#222' },
+  filled: {
+    marginTop: 20,
+    backgroundColor: BRAND,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  busy: { opacity: 0.6 },
+  filledText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  note: { fontFamily: 'Nunito', fontSize: 13, color: '#555', marginTop: 10, textAlign: 'center' },
+  outlined: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  outlinedText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: BRAND },
+});

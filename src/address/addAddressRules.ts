@@ -1,0 +1,58 @@
+import { asRecord, textOf } from './readers';
+
+export type AddressKind = 'home' | 'work' | 'other';
+
+export interface AddAddressValues {
+  Name: string;
+  Phone: string;
+  APhone: string;
+  Address1: string;
+  Address2: string;
+  Landmark: string;
+  pincode: string;
+}
+
+export const EMPTY_ADD_ADDRESS: AddAddressValues = {
+  Name: '',
+  Phone: '',
+  APhone: '',
+  Address1: '',
+  Address2: '',
+  Landmark: '',
+  pincode: '',
+};
+
+/** The older address book entry as form values; missing parts start empty. */
+export function valuesFromSavedAddress(saved: unknown): AddAddressValues {
+  const a = asRecord(saved);
+  return {
+    Name: textOf(a.name),
+    Phone: textOf(a.mobile_number),
+    APhone: textOf(a.alter_mobile_number),
+    Address1: textOf(a.addres_line1),
+    Address2: textOf(a.addres_line2),
+    Landmark: textOf(a.landmark),
+    pincode: textOf(a.pincode),
+  };
+}
+
+export function buildAddAddressRequest(values: AddAddressValues, kind: AddressKind, user: unknown) {
+  return {
+    Name: values.Name,
+    MobileNumber: values.Phone,
+    AlterMobile: values.APhone,
+    Address1: values.Address1,
+    Address2: values.Address2,
+    Landmark: values.Landmark,
+    Pincode: values.pincode,
+    UserId: asRecord(user).UserID ?? '',
+    AddressStatus: 0,
+    AddressType: kind,
+  };
+}
+
+/** State and city of a "pincodemap" answer: known (status 1) or not (null). */
+export function placeOfLookup(answer: unknown): { state: string; city: string } | null {
+  const a = asRecord(answer);
+  return a.status === 1 ? { state: textOf(a.state_name), city: textOf(a.city_name) } : null;
+}
