@@ -2,6 +2,7 @@ import {
   amountToPay,
   cartData,
   checkoutLabel,
+  findDuplicateOrder,
   gatewayOrderRequest,
   planCheckout,
   readBalance,
@@ -177,5 +178,35 @@ describe('referral reminder', () => {
   ])('%s', (_name, over, expected) => {
     const got = referReminder({ ...base, ...over });
     expect(got ? `${got.title}|${got.message}` : null).toBe(expected);
+  });
+});
+
+describe('duplicate deliveries', () => {
+  const line = (ProductId: number, orderType = 'once') => ({
+    ProductId,
+    Name: 'Milk',
+    StartDate: '2024-05-10',
+    orderType,
+  });
+  test.each([
+    ['a pending delivery of that product', [{ id: 12, status: 'Pending' }], true],
+    ['the id as text', [{ id: '12', status: 'Pending' }], true],
+    ['a delivered one', [{ id: 12, status: 'Delivered' }], false],
+    ['another product', [{ id: 3, status: 'Pending' }], false],
+  ])('%s', (_name, deliveries, found) => {
+    const hit = findDuplicateOrder([line(12)], { '2024-05-10': deliveries });
+    expect(hit !== null).toBe(found);
+  });
+
+  test('the first hit is asked about; junk in the store asks nothing', () => {
+    const map = {
+      '2024-05-10': [
+        { id: 3, status: 'Pending' },
+        { id: 12, status: 'Pending' },
+      ],
+    };
+    expect(findDuplicateOrder([line(12), line(3)], map)?.ProductId).toBe(12);
+    expect(findDuplicateOrder([line(12)], [])).toBeNull();
+    expect(findDuplicateOrder([line(12)], { '2024-05-10': 'x' })).toBeNull();
   });
 });

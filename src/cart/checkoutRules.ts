@@ -242,3 +242,35 @@ export function referReminder(r: ReminderInputs): { title: string; message: stri
   if (r.amount >= minimum && !r.applied) return { title: COUPON_AVAILABLE, message: REFER_WAITING };
   return null;
 }
+
+interface DuplicateLine {
+  ProductId?: unknown;
+  Name?: string;
+  StartDate: string;
+}
+
+/** The first one-time line whose product already has a pending delivery on its day. */
+export function findDuplicateOrder<T extends DuplicateLine>(
+  oneTimeItems: readonly T[],
+  deliveriesByDate: unknown,
+): T | null {
+  const byDate =
+    deliveriesByDate !== null &&
+    typeof deliveriesByDate === 'object' &&
+    !Array.isArray(deliveriesByDate)
+      ? (deliveriesByDate as Record<string, unknown>)
+      : {};
+  for (const line of oneTimeItems) {
+    const day = Object.hasOwn(byDate, line.StartDate) ? byDate[line.StartDate] : undefined;
+    const deliveries = Array.isArray(day) ? (day as { id?: unknown; status?: unknown }[]) : [];
+    if (
+      deliveries.some((d) => d && Number(d.id) === Number(line.ProductId) && d.status === 'Pending')
+    )
+      return line;
+  }
+  return null;
+}
+
+/** The question asked before ordering a product again on a day it is already coming. */
+export const duplicateMessage = (name: unknown, day: string) =>
+  `You already have “${String(name ?? '')}” order on ${day}. Order again?`;
