@@ -1,3 +1,4 @@
 export { Referearn } from './Referearn';
 export { NewLoyaltyScreen } from './NewLoyaltyScreen';
 export { CrownHistory } from './CrownHistory';
+export { AllCouponScreen } from './AllCouponScreen';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Addaddress, Myaddressbook, Profile, Updateaddress } from '../../address';
 import { Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
-import { CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
+import { AllCouponScreen, CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
 import {
   Addressview,
   Contactview,
@@ -111,7 +111,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'FestivalOffers', component: S.FestivalOffers, options: hidden },
   { name: 'ModifyAutoPayScreen', component: S.ModifyAutoPayScreen, options: hidden },
   { name: 'HelpAutoPayScreen', component: S.HelpAutoPayScreen, options: hidden },
-  { name: 'AllCouponScreen', component: S.AllCouponScreen, options: hidden },
+  { name: 'AllCouponScreen', component: AllCouponScreen, options: hidden },
   { name: 'CrownHistory', component: CrownHistory, options: hidden },
   { name: 'AvailProduct', component: S.AvailProduct, options: hidden },
   { name: 'WebViewScreen', component: S.WebViewScreen, options: hidden },

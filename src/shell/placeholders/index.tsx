@@ -20,7 +20,7 @@ export const Products = PlaceholderScreen;
 export const MyItemList = PlaceholderScreen;
 export const Cartview = PlaceholderScreen;
 export const Cartsumview = PlaceholderScreen;
-export const Mywallet = PlaceholderScreen;
+export { Mywallet } from '../../wallet';
 export const WalletOffer = PlaceholderScreen;
 export const Rewards = PlaceholderScreen;
 export const RedeemVoucher = PlaceholderScreen;

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomBackButton } from '../ui/CustomBackButton';
+import { Text } from '../ui/Text';
+import { CROWN_BONUS_TEXT } from './EarnedCouponCard';
+import { TabBar } from './TabBar';
+import { useOffersPage, useRewardCards } from './useAllCoupons';
+
+const GOLD = '#AC8948';
+const OFFER_TEXT =
+  'Get 10 liters of milk for just ₹999! Exclusive offer for first-time users only.';
+const OFFER_LISTS = ['Welcome Offer', 'Wallet Offer', 'Limited Time Offers'];
+const TABS = [{ label: 'Rewards' }, { label: 'Offers' }];
+
+function CouponCard(props: {
+  title: string;
+  text: string;
+  extra?: string;
+  button: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.flex}>
+        <Text style={styles.cardTitle}>{props.title}</Text>
+        <Text style={styles.cardText}>{props.text}</Text>
+        {props.extra ? <Text style={styles.extra}>{props.extra}</Text> : null}
+      </View>
+      <TouchableOpacity style={styles.button} onPress={props.onPress} accessibilityRole="button">
+        <Text style={styles.buttonText}>{props.button}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function RewardsScreen() {
+  const { count, onAvailNowPress } = useRewardCards();
+  return (
+    <FlatList
+      data={Array.from({ length: count }, (_, i) => i)}
+      keyExtractor={(i) => String(i)}
+      contentContainerStyle={styles.page}
+      renderItem={() => (
+        <CouponCard
+          title="Crown Bonus"
+          text={CROWN_BONUS_TEXT}
+          extra="DOE: 01-01-2025"
+          button="Avail Now"
+          onPress={onAvailNowPress}
+        />
+      )}
+    />
+  );
+}
+
+export function OffersScreen() {
+  const { onApplyPress } = useOffersPage();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {OFFER_LISTS.map((title) => (
+        <View key={title}>
+          <Text style={styles.listTitle}>{title}</Text>
+          <CouponCard
+            title="Welcome Offer"
+            text={OFFER_TEXT}
+            button="Apply"
+            onPress={onApplyPress}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface AllCouponScreenProps {
+  navigation?: { goBack?: () => void };
+}
+
+export function AllCouponScreen({ navigation }: AllCouponScreenProps) {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.screen}>
+      <CustomBackButton title="All Coupons" onPress={() => navigation?.goBack?.()} />
+      <TabBar
+        tabs={TABS}
+        index={index}
+        onChange={setIndex}
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        labelStyle={() => styles.tabLabel}
+      />
+      {/* Both pages stay built so the offers page's requests go out at once. */}
+      <View style={index === 0 ? styles.flex : styles.hidden} testID="rewards-page">
+        <RewardsScreen />
+      </View>
+      <View style={index === 1 ? styles.flex : styles.hidden} testID="offers-page">
+        <OffersScreen />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 12 },
+  flex: { flex: 1 },
+  hidden: { display: 'none' },
+  tabBar: {
+    backgroundColor: '#ececec',
+    borderRadius: 20,
+    margin: 16,
+    padding: 4,
+  },
+  indicator: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 16, borderBottomWidth: 0 },
+  tabLabel: { color: COLOR_CODE.BLACK, fontFamily: 'Nunito-Bold' },
+  page: { paddingHorizontal: 16, paddingBottom: 24 },
+  listTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, marginVertical: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    marginBottom: 10,
+  },
+  cardTitle: { color: GOLD, fontFamily: 'Nunito-Bold' },
+  cardText: { color: COLOR_CODE.DARK_GRAY },
+  extra: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
+  button: {
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 8,
+    padding: 10,
+    marginLeft: 10,
+  },
+  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+});
