@@ -4,3 +4,6 @@ export { WalletDetails } from './WalletDetails';
 export { GiftRedeem } from './GiftRedeem';
 export { TransactionHistory } from './TransactionHistory';
 export { Howitworks } from './Howitworks';
+export { Mywallet } from './Mywallet';
+export { readWalletParams } from './walletRules';
+export type { WalletParams } from './walletRules';

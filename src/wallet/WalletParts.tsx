@@ -1,0 +1,106 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { API_ERROR_MESSAGES } from '../core/constants/texts';
+import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
+import { Text } from '../ui/Text';
+
+const NAVY = '#0d3064';
+
+export function AmountButton({
+  amount,
+  isActive,
+  onPress,
+  disabled,
+}: {
+  amount: number;
+  isActive: boolean;
+  onPress: (amount: number) => void;
+  disabled?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.amount, isActive ? styles.amountActive : styles.amountIdle]}
+      onPress={() => onPress(amount)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive, disabled: !!disabled }}
+    >
+      <Text style={[styles.amountText, { color: isActive ? '#fff' : NAVY }]}>
+        {amount.toLocaleString()}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function WalletValueLoader({
+  isLoaded,
+  value,
+  style,
+}: {
+  isLoaded: boolean;
+  value: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (isLoaded) return <Text style={style}>{`₹${value}`}</Text>;
+  return (
+    <CustomSkeletonLoader>
+      <View style={styles.placeholder} testID="wallet-value-placeholder" />
+    </CustomSkeletonLoader>
+  );
+}
+
+export function ApiErrorFooter({
+  onRetry,
+  visible,
+  info = API_ERROR_MESSAGES.DEFAULT,
+  buttonLabel = 'Retry',
+}: {
+  onRetry: () => void;
+  visible: boolean;
+  info?: string;
+  buttonLabel?: string;
+}) {
+  if (!visible) return null;
+  return (
+    <View style={styles.errorBar}>
+      <Text style={styles.errorText}>{info}</Text>
+      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.retryText}>{buttonLabel}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: {
+    width: '31%',
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  amountActive: { backgroundColor: NAVY },
+  amountIdle: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#CED5D6' },
+  amountText: { fontSize: 15, fontWeight: '700' },
+  placeholder: {
+    width: 100,
+    height: 30,
+    borderRadius: 4,
+    backgroundColor: 'rgba(13,48,100,0.12)',
+    borderColor: 'rgba(215,163,25,0.2)',
+    borderWidth: 1,
+  },
+  errorBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#D7A319',
+    padding: 10,
+    borderRadius: 8,
+    marginVertical: 8,
+  },
+  errorText: { color: '#fff', flex: 1, marginRight: 8 },
+  retry: { backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  retryText: { color: NAVY, fontWeight: '700' },
+});

@@ -1,0 +1,210 @@
+import {
+  balanceValues,
+  digitsOnly,
+  minCashAmount,
+  pickupTitle,
+  readWalletParams,
+  rechargeCheck,
+  snapAmount,
+  topupForms,
+} from './walletRules';
+
+describe('readWalletParams', () => {
+  test.each([
+    [{ amount: 2000 }, '2000'],
+    [{ amount: '3001' }, '3001'],
+    [{ amount: 0 }, ''],
+    [{ amount: '' }, ''],
+    [{ amount: '-5' }, ''],
+    [{ amount: 'https://x' }, ''],
+    [{ amount: { a: 1 } }, ''],
+    [undefined, ''],
+  ])('reads %p as amount %p', (params, amount) => {
+    expect(readWalletParams(params).amount).toBe(amount);
+  });
+
+  test.each([
+    [
+      { offerName: 'FEST', discountPrice: 200, desc: 'Extra' },
+      { name: 'FEST', price: '200', desc: 'Extra' },
+    ],
+    [{ offerName: 'FEST', discountPrice: 200 }, null],
+    [{ offerName: '', discountPrice: 200, desc: 'Extra' }, null],
+  ])('applies an offer only with all three fields: %p', (params, offer) => {
+    expect(readWalletParams(params).offer).toEqual(offer);
+  });
+
+  it('reads the return fields and the help return', () => {
+    expect(
+      readWalletParams({
+        goBackTo: 'ManageSubscriptionView',
+        productId: 12,
+        isEditModalVisible: true,
+        subscriptionId: 7,
+        from: 'help-auto-pay',
+      }),
+    ).toMatchObject({
+      goBackTo: 'ManageSubscriptionView',
+      productId: '12',
+      isEditModalVisible: true,
+      subscriptionId: '7',
+      fromHelp: true,
+    });
+    expect(readWalletParams({ from: 'elsewhere', isEditModalVisible: 'yes' })).toMatchObject({
+      fromHelp: false,
+      isEditModalVisible: false,
+    });
+  });
+});
+
+test.each([
+  ['1', '3000'],
+  ['2000', '3000'],
+  ['3000', '3000'],
+  ['3001', '5000'],
+  ['20000', '25000'],
+  ['100000', '100000'],
+  ['150000', '150000'],
+])('snapAmount(%p) = %p', (amount, snapped) => {
+  expect(snapAmount(amount)).toBe(snapped);
+});
+
+test.each([
+  ['1a2b3', '123'],
+  [5000, '5000'],
+  ['', ''],
+  [null, ''],
+])('digitsOnly(%p) = %p', (value, digits) => {
+  expect(digitsOnly(value)).toBe(digits);
+});
+
+describe('balanceValues', () => {
+  test.each([
+    ['nothing', undefined, false, [false, false, false], ['', '0', '0']],
+    [
+      'a zero balance',
+      { wallet_balance: 0, blocked_amount: 0 },
+      false,
+      [true, true, true],
+      ['0', '0', '0'],
+    ],
+    [
+      'no blocked amount',
+      { wallet_balance: '450.5' },
+      false,
+      [true, false, true],
+      ['450.5', '450.5', '0'],
+    ],
+    [
+      'both',
+      { wallet_balance: '0.1', blocked_amount: '0.2' },
+      false,
+      [true, true, true],
+      ['0.1', '0.3', '0.2'],
+    ],
+    [
+      'a failed load',
+      { wallet_balance: 10, blocked_amount: 5 },
+      true,
+      [false, false, false],
+      ['10', '15', '5'],
+    ],
+  ])('with %s', (_, prepaid, showRetry, loaded, values) => {
+    const { available, total, blocked } = balanceValues(prepaid, showRetry);
+    expect([available.isLoaded, total.isLoaded, blocked.isLoaded]).toEqual(loaded);
+    expect([available.value, total.value, blocked.value]).toEqual(values);
+  });
+});
+
+test.each([
+  [[{ min_cod_amount: 500 }, { min_cod_amount: 1 }], 500],
+  [{ status: 1, min_cod_amount: 300 }, 300],
+  ['text', undefined],
+  [[], undefined],
+])('minCashAmount(%p) = %p', (pickups, min) => {
+  expect(minCashAmount(pickups)).toBe(min);
+});
+
+test.each([
+  [1, 'Upcoming Cash Pickup'],
+  [2, 'Upcoming Cash Pickups'],
+])('pickupTitle(%p)', (count, title) => expect(pickupTitle(count)).toBe(title));
+
+describe('rechargeCheck', () => {
+  const base = {
+    customerType: 'prepaid',
+    amount: '3000',
+    postpaidStatus: null,
+    invoice: null,
+    offerApplied: false,
+  };
+  test.each([
+    ['a prepaid amount', {}, { stop: null }],
+    ['an empty amount', { amount: '' }, { stop: 'alert', message: 'Wallet Amount cannot be 0' }],
+    ['a zero amount', { amount: '0' }, { stop: 'alert', message: 'Wallet Amount cannot be 0' }],
+    [
+      'a postpaid amount below the minimum',
+      { customerType: 'Postpaid', amount: '100', postpaidStatus: { min_amount: 500 } },
+      { stop: 'alert', message: 'Kindly recharge your wallet with any amount above Rs.500.' },
+    ],
+    [
+      'postpaid dues',
+      { customerType: 'Postpaid', invoice: { total_outstanding: 10, unbilled: 0 } },
+      { stop: 'dues', message: 'Clear your outstanding amount to recharge your wallet.' },
+    ],
+    [
+      'postpaid dues with an offer',
+      {
+        customerType: 'Postpaid',
+        invoice: { total_outstanding: 0, unbilled: 5 },
+        offerApplied: true,
+      },
+      { stop: 'dues', message: 'Clear your outstanding amount to apply the offer.' },
+    ],
+    [
+      'an invoice lacking a figure',
+      { customerType: 'Postpaid', invoice: { total_outstanding: 10 } },
+      { stop: null },
+    ],
+  ])('%s', (_, change, result) => {
+    expect(rechargeCheck({ ...base, ...change })).toEqual(result);
+  });
+});
+
+it('topupForms carries the amount, the payload and the return fields', () => {
+  const back = {
+    screenTracking: 'SubscriptionDetailView',
+    parameter: '12',
+    editableModal: true,
+    subscriptionId: '7',
+  };
+  const { gateway, payment } = topupForms({
+    userId: 1001,
+    amount: '5000',
+    promocodeprice: 200,
+    offerName: 'FEST',
+    back,
+  });
+  expect(Object.keys(JSON.parse(gateway.dataAr))).toEqual([
+    'customer_id',
+    'promocode_for',
+    'website_payment',
+    'walletpromoAmount',
+    'source',
+    'recommended_offers',
+    'amount_selected',
+  ]);
+  expect(gateway).toMatchObject({
+    UserID: 1001,
+    TotalAmount: '5000',
+    invoice_id: 0,
+    screenTracking: 'SubscriptionDetailView',
+  });
+  expect(payment('order_9')).toMatchObject({
+    O_order_id: 'order_9',
+    O_typ: 3,
+    O_Pay: '5000',
+    promoAmnt: 200,
+    ...back,
+  });
+});

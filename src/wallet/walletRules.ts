@@ -1,0 +1,176 @@
+import { DEFAULT_WALLET_AMOUNTS } from '../core/constants';
+import { getNearestWalletAmount } from '../core/utils/links';
+
+type Rec = Record<string, unknown>;
+export const isRec = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const textOf = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** What another screen may ask of the wallet; anything else in the route is ignored. */
+export interface WalletParams {
+  amount: string;
+  goBackTo: string;
+  productId: string;
+  isEditModalVisible: boolean;
+  subscriptionId: string;
+  offer: { name: string; price: string; desc: string } | null;
+  fromHelp: boolean;
+}
+
+/** The wallet's route parameters, checked field by field; a bad field reads as absent. */
+export function readWalletParams(params: unknown): WalletParams {
+  const p = isRec(params) ? params : {};
+  const amountText =
+    typeof p.amount === 'number' || typeof p.amount === 'string' ? textOf(p.amount) : '';
+  const amount =
+    /^\d+(\.\d+)?$/.test(amountText.trim()) && Number(amountText) > 0 ? amountText.trim() : '';
+  const name = typeof p.offerName === 'string' ? p.offerName : '';
+  const price =
+    typeof p.discountPrice === 'number' || typeof p.discountPrice === 'string'
+      ? textOf(p.discountPrice)
+      : '';
+  const desc = typeof p.desc === 'string' ? p.desc : '';
+  return {
+    amount,
+    goBackTo: typeof p.goBackTo === 'string' ? p.goBackTo : '',
+    productId:
+      typeof p.productId === 'number' || typeof p.productId === 'string' ? textOf(p.productId) : '',
+    isEditModalVisible: p.isEditModalVisible === true,
+    subscriptionId:
+      typeof p.subscriptionId === 'number' || typeof p.subscriptionId === 'string'
+        ? textOf(p.subscriptionId)
+        : '',
+    offer: name && price && desc ? { name, price, desc } : null,
+    fromHelp: p.from === 'help-auto-pay',
+  };
+}
+
+/** A brought amount snapped up to the nearest preset; above every preset it stays. */
+export const snapAmount = (amount: string): string =>
+  String(getNearestWalletAmount(amount, DEFAULT_WALLET_AMOUNTS));
+
+/** A typed or picked amount, digits only. */
+export const digitsOnly = (value: unknown): string => textOf(value).replace(/\D/g, '');
+
+export interface BalanceValue {
+  isLoaded: boolean;
+  value: string;
+}
+
+const n = (value: unknown) => {
+  const x = Number(value);
+  return present(value) && Number.isFinite(x) ? x : 0;
+};
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** The three values of the balance card and whether each has loaded. */
+export function balanceValues(prepaid: unknown, showRetry: boolean) {
+  const p = isRec(prepaid) ? prepaid : {};
+  const hasBalance = present(p.wallet_balance);
+  const hasBlocked = present(p.blocked_amount);
+  return {
+    available: { isLoaded: !showRetry && hasBalance, value: textOf(p.wallet_balance) },
+    total: {
+      isLoaded: !showRetry && hasBlocked,
+      value: String(cents(n(p.wallet_balance) + n(p.blocked_amount))),
+    },
+    blocked: {
+      isLoaded: !showRetry && (hasBalance || hasBlocked),
+      value: String(n(p.blocked_amount)),
+    },
+  } satisfies Record<string, BalanceValue>;
+}
+
+/** The minimum cash amount for a pickup, from the stored pickup answer. */
+export function minCashAmount(pickups: unknown): unknown {
+  if (Array.isArray(pickups)) return isRec(pickups[0]) ? pickups[0].min_cod_amount : undefined;
+  return isRec(pickups) ? pickups.min_cod_amount : undefined;
+}
+
+export const pickupList = (pickups: unknown): Rec[] =>
+  Array.isArray(pickups) ? pickups.filter(isRec) : [];
+
+export const pickupTitle = (count: number) =>
+  count === 1 ? 'Upcoming Cash Pickup' : 'Upcoming Cash Pickups';
+
+export const POSTPAID_MINIMUM = 'Kindly recharge your wallet with any amount above Rs.';
+export const CLEAR_DUES = 'Clear your outstanding amount to recharge your wallet.';
+export const CLEAR_DUES_OFFER = 'Clear your outstanding amount to apply the offer.';
+export const ZERO_AMOUNT = 'Wallet Amount cannot be 0';
+export const PAYMENT_ERROR = 'There is some error, please try again';
+
+export type RechargeCheck =
+  { stop: 'alert'; message: string } | { stop: 'dues'; message: string } | { stop: null };
+
+/** The checks before a recharge, in order; the first that stops wins. */
+export function rechargeCheck(input: {
+  customerType: unknown;
+  amount: string;
+  postpaidStatus: unknown;
+  invoice: unknown;
+  offerApplied: boolean;
+}): RechargeCheck {
+  const amount = n(input.amount);
+  if (input.customerType === 'Postpaid') {
+    const min = n(isRec(input.postpaidStatus) ? input.postpaidStatus.min_amount : undefined);
+    if (input.amount === '' || amount < min)
+      return { stop: 'alert', message: `${POSTPAID_MINIMUM}${min}.` };
+    const inv = isRec(input.invoice) ? input.invoice : {};
+    if (present(inv.total_outstanding) && present(inv.unbilled)) {
+      if (n(inv.total_outstanding) + n(inv.unbilled) > 0)
+        return { stop: 'dues', message: input.offerApplied ? CLEAR_DUES_OFFER : CLEAR_DUES };
+    }
+  }
+  if (input.amount === '' || !(amount > 0)) return { stop: 'alert', message: ZERO_AMOUNT };
+  return { stop: null };
+}
+
+export interface ReturnFields {
+  screenTracking: string;
+  parameter: string;
+  editableModal: boolean;
+  subscriptionId: string;
+}
+
+/** The gateway order form of a top-up and the payment screen's parameters for its order. */
+export function topupForms(input: {
+  userId: unknown;
+  amount: string;
+  promocodeprice: unknown;
+  offerName: string;
+  back: ReturnFields;
+}) {
+  const payload = {
+    customer_id: input.userId,
+    promocode_for: '',
+    website_payment: 0,
+    walletpromoAmount: input.promocodeprice,
+    source: 'android',
+    recommended_offers: input.offerName,
+    amount_selected: input.amount,
+  };
+  const gateway = {
+    UserID: input.userId,
+    TotalAmount: input.amount,
+    dataAr: JSON.stringify(payload),
+    invoice_id: 0,
+    referrer_no: '',
+    screenTracking: input.back.screenTracking,
+    parameter: input.back.parameter,
+  };
+  const payment = (orderId: unknown) => ({
+    O_order_id: orderId,
+    O_typ: 3,
+    O_Pay: input.amount,
+    O_Tp: '',
+    cartData: '',
+    promoAmnt: input.promocodeprice,
+    promocode_for: '',
+    referrer_no: '',
+    couponid: '',
+    ...input.back,
+  });
+  return { gateway, payment };
+}
