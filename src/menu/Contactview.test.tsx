@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dropped, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
+import type { Reply } from '../core/dispatch/testTransport';
 import { setConnected } from '../platform/reachability/fake';
 import { calls as opened } from '../platform/urlOpener/fake';
 import { Contactview } from './Contactview';
@@ -12,7 +13,7 @@ quietToastsAndLogs();
 const CONTACT = 'customer/contactus';
 const USER = { UserID: 1001, FirstName: 'Asha', MobileNo: '9876543210', City: 'Pune' };
 
-function openContact(reply: Parameters<typeof drawSignedIn>[1][string] = json({ status: 1 })) {
+function openContact(reply: Reply = json({ status: 1 })) {
   return drawSignedIn(
     (navigation) => <Contactview navigation={navigation} />,
     { [CONTACT]: reply },

@@ -13,3 +13,5 @@ export {
   Walletview,
 } from './helpPages';
 export { Contactview } from './Contactview';
+export { Settings } from './Settings';
+export { AnalyticsSettings } from './AnalyticsSettings';

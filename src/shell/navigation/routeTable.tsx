@@ -7,6 +7,7 @@ import { Productdeatils, Products } from '../../home';
 import { AllCouponScreen, CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
 import {
   Addressview,
+  AnalyticsSettings,
   Contactview,
   Faqview,
   MyItemList,
@@ -14,6 +15,7 @@ import {
   Orderandaccountview,
   Ourproductfaqview,
   Referearnfaqview,
+  Settings,
   Walletview,
 } from '../../menu';
 import { Landing } from '../landing/Landing';
@@ -85,7 +87,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Updateaddress', component: Updateaddress, options: shown },
   { name: 'Orderdetails', component: S.Orderdetails, options: shown },
   { name: 'Thankyou', component: Thankyou, options: hidden },
-  { name: 'Settings', component: S.Settings, options: shown },
+  { name: 'Settings', component: Settings, options: shown },
   { name: 'Cancelorder', component: S.Cancelorder, options: shown },
   { name: 'Registration', component: S.Registration, options: hidden },
   { name: 'Billinginfo', component: S.Billinginfo, options: shown },
@@ -95,7 +97,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'MapScreen', component: S.MapScreen, options: titled('Select Location') },
   { name: 'pincodefetchScreen', component: S.pincodefetchScreen, options: hidden },
   { name: 'AutoSearch', component: S.AutoSearch, options: titled('Search delivery location') },
-  { name: 'AnalyticsSettings', component: S.AnalyticsSettings, options: shown },
+  { name: 'AnalyticsSettings', component: AnalyticsSettings, options: shown },
   { name: 'NewLoyaltyScreen', component: NewLoyaltyScreen, options: hidden },
   { name: 'ScheduleCashPickup', component: S.ScheduleCashPickup, options: shown },
   {

@@ -1,0 +1,79 @@
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TERMS_CONDITION_ANALYTICS } from '../core/constants/defaults';
+import { COLOR_CODE } from '../core/constants/texts';
+import { Text } from '../ui/Text';
+import { SettingRow } from './SettingRow';
+import { useAnalyticsConsent } from './useAnalyticsConsent';
+
+/** The analytics provider's terms and the switch that turns collection on or off. */
+export function AnalyticsSettings() {
+  const c = useAnalyticsConsent();
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <Text style={styles.heading}>Analytics Preferences</Text>
+        <Text style={styles.subheading}>Google Analytics Terms of Service</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.terms}>{TERMS_CONDITION_ANALYTICS}</Text>
+        <SettingRow
+          title="Usage Analytics"
+          description="Help us improve your experience by allowing anonymous usage analytics."
+          value={c.consent}
+          onValueChange={c.onSwitch}
+        />
+      </ScrollView>
+      <Modal visible={c.asking} transparent animationType="slide" onRequestClose={c.cancel}>
+        <View style={styles.dim}>
+          <View style={styles.card}>
+            <Text style={styles.dialogTitle}>Disable Analytics</Text>
+            <Text style={styles.dialogMessage}>
+              Are you sure you want to disable usage analytics?
+            </Text>
+            <View style={styles.buttons}>
+              <TouchableOpacity
+                style={[styles.button, styles.outlined]}
+                onPress={c.confirmDisable}
+                accessibilityRole="button"
+              >
+                <Text style={styles.outlinedText}>YES</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.button, styles.filled]}
+                onPress={c.cancel}
+                accessibilityRole="button"
+              >
+                <Text style={styles.filledText}>NO</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  top: { paddingHorizontal: 16, paddingTop: 12 },
+  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BRAND_PRIMARY },
+  subheading: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK, marginTop: 4 },
+  content: { padding: 16, paddingBottom: 40 },
+  terms: { color: COLOR_CODE.DARK_GRAY, lineHeight: 20 },
+  dim: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: { width: '85%', padding: 20, borderRadius: 12, backgroundColor: COLOR_CODE.WHITE },
+  dialogTitle: { fontFamily: 'Nunito-Bold', fontSize: 18, color: COLOR_CODE.BLACK },
+  dialogMessage: { marginTop: 8, color: COLOR_CODE.DARK_GRAY },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
+  button: { paddingVertical: 8, paddingHorizontal: 20, borderRadius: 8 },
+  outlined: { borderWidth: 1, borderColor: COLOR_CODE.BRAND_PRIMARY },
+  outlinedText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  filled: { backgroundColor: COLOR_CODE.BRAND_PRIMARY },
+  filledText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+});
