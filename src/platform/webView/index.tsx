@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { urlOpener } from '../urlOpener';
-import { leavesHome, reportScript } from './types';
+import { leavesHome, pageScript, readPageMessage } from './types';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
@@ -51,8 +51,12 @@ export function WebPage(props: WebPageProps) {
         else setOpened(target);
       }}
       onShouldStartLoadWithRequest={shouldStart}
-      injectedJavaScript={reportElementId ? reportScript(reportElementId) : undefined}
-      onMessage={(e) => onReport?.(e.nativeEvent.data, e.nativeEvent.url)}
+      injectedJavaScript={pageScript(homeOrigin, reportElementId)}
+      onMessage={(e) => {
+        const message = readPageMessage(e.nativeEvent.data);
+        if (message?.kind === 'link') openOutside(message.url);
+        else if (message?.kind === 'report') onReport?.(message.text, e.nativeEvent.url);
+      }}
       onError={(e) => onError?.(e.nativeEvent)}
     />
   );

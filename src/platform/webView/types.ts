@@ -36,7 +36,31 @@ export function formFields(body: string): [string, string][] {
   return [...new URLSearchParams(body)];
 }
 
-/** Script run in the page after a load: posts the element's markup when the page has it. */
-export const reportScript = (elementId: string): string =>
-  `(function(){var e=document.getElementById(${JSON.stringify(elementId)});` +
-  `if(e&&window.ReactNativeWebView){window.ReactNativeWebView.postMessage(e.innerHTML);}})();true;`;
+/** What the page script posts: a report of the element, or a tapped link that leaves home. */
+export type PageMessage = { kind: 'report'; text: string } | { kind: 'link'; url: string };
+
+export function readPageMessage(data: string): PageMessage | null {
+  try {
+    const m = JSON.parse(data) as Partial<{ kind: string; text: unknown; url: unknown }>;
+    if (m?.kind === 'report' && typeof m.text === 'string') return { kind: 'report', text: m.text };
+    if (m?.kind === 'link' && typeof m.url === 'string') return { kind: 'link', url: m.url };
+  } catch {
+    // Anything else a page posts is not ours.
+  }
+  return null;
+}
+
+/**
+ * Script run in every page after its load: taps on links that leave home are handed to the app,
+ * and the element's markup is posted when the page has one.
+ */
+export const pageScript = (homeOrigin: string, elementId?: string): string =>
+  `(function(){var post=function(m){window.ReactNativeWebView.postMessage(JSON.stringify(m));};` +
+  `var home=${JSON.stringify(originOf(homeOrigin))};` +
+  `document.addEventListener('click',function(ev){var a=ev.target&&ev.target.closest&&ev.target.closest('a[href]');` +
+  `if(!a)return;var u;try{u=new URL(a.href,location.href);}catch(e){return;}` +
+  `if((u.protocol==='http:'||u.protocol==='https:')&&u.origin!==home){ev.preventDefault();post({kind:'link',url:u.href});}},true);` +
+  (elementId
+    ? `var e=document.getElementById(${JSON.stringify(elementId)});if(e){post({kind:'report',text:e.innerHTML});}`
+    : '') +
+  `})();true;`;
