@@ -27,6 +27,7 @@ jest.mock('../src/platform/shareSheet', () => require('../src/platform/shareShee
 jest.mock('../src/platform/datePicker', () => require('../src/platform/datePicker/fake'));
 jest.mock('../src/platform/youtube', () => require('../src/platform/youtube/fake'));
 jest.mock('../src/platform/urlOpener', () => require('../src/platform/urlOpener/fake'));
+jest.mock('../src/platform/appSettings', () => require('../src/platform/appSettings/fake'));
 jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamicLinks/fake'));
 jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/fake'));
@@ -53,6 +54,7 @@ beforeEach(() => {
     'datePicker',
     'youtube',
     'urlOpener',
+    'appSettings',
     'dynamicLinks',
     'webView',
     'clipboard',

@@ -7,3 +7,4 @@ export type { AddressField, AddressForm } from './addressRules';
 export { Profile } from './Profile';
 export { Myaddressbook } from './Myaddressbook';
 export { Addaddress, Updateaddress } from './Addaddress';
+export { Registration } from './Registration';

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Addaddress, Myaddressbook, Profile, Updateaddress } from '../../address';
+import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
 import { Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import { AllCouponScreen, CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
@@ -89,7 +89,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Thankyou', component: Thankyou, options: hidden },
   { name: 'Settings', component: Settings, options: shown },
   { name: 'Cancelorder', component: S.Cancelorder, options: shown },
-  { name: 'Registration', component: S.Registration, options: hidden },
+  { name: 'Registration', component: Registration, options: hidden },
   { name: 'Billinginfo', component: S.Billinginfo, options: shown },
   { name: 'Offerproductdetails', component: S.Offerproductdetails, options: shown },
   { name: 'OffercalendarCopy', component: S.OffercalendarCopy, options: shown },

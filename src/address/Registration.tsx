@@ -1,0 +1,176 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { Text, TextInput } from '../ui/Text';
+import { BRAND } from './AddressModal';
+import { GENDERS } from './registrationRules';
+import type { RegistrationValues } from './registrationRules';
+import { useRegistration } from './useRegistration';
+
+type Field = keyof RegistrationValues;
+
+const FIELDS: {
+  field: Field;
+  placeholder: string;
+  keyboard?: KeyboardTypeOptions;
+  max?: number;
+}[] = [
+  { field: 'flatNo', placeholder: 'Flat No*' },
+  { field: 'building', placeholder: 'Building*' },
+  { field: 'roadName', placeholder: 'Road Name' },
+  { field: 'landMark', placeholder: 'Landmark' },
+  { field: 'pinCode', placeholder: 'Pincode*', keyboard: 'number-pad', max: 6 },
+  { field: 'firstName', placeholder: 'First Name*' },
+  { field: 'lastName', placeholder: 'Last Name*' },
+  { field: 'emailId', placeholder: 'Email ID*', keyboard: 'email-address' },
+];
+
+/** The older registration: locate, complete the address, test the pincode, register. */
+export function Registration() {
+  const r = useRegistration();
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef<Partial<Record<Field, number>>>({});
+  const [genderOpen, setGenderOpen] = useState(false);
+
+  // A focused field stands 100 points below the top of the scrolling area.
+  const handleTextInputFocus = (field: Field) => {
+    const y = offsets.current[field];
+    if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - 100), animated: true });
+  };
+
+  const input = (
+    field: Field,
+    placeholder: string,
+    keyboard?: KeyboardTypeOptions,
+    max?: number,
+  ) => (
+    <View key={field} onLayout={(e) => (offsets.current[field] = e.nativeEvent.layout.y)}>
+      <TextInput
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        keyboardType={keyboard}
+        maxLength={max}
+        value={r.values[field]}
+        onChangeText={(text) => r.change(field, text)}
+        onFocus={() => handleTextInputFocus(field)}
+        style={styles.input}
+      />
+    </View>
+  );
+
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <Text style={styles.heading}>Register</Text>
+      <Text style={styles.line}>Please create an account to continue.</Text>
+      <Text style={styles.line}>Zoom on the map. Click to select your location.</Text>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.map} testID="registration-map">
+          <MaterialCommunityIcons name="map-marker" size={36} color="red" />
+          <Text style={styles.position}>
+            {r.cordinate.latitude.toFixed(6)}, {r.cordinate.longitude.toFixed(6)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={r.set_current_location}
+          style={styles.locate}
+        >
+          <MaterialCommunityIcons name="crosshairs-gps" size={18} color={BRAND} />
+          <Text style={styles.link}>Use Current Location</Text>
+        </Pressable>
+        {FIELDS.map(({ field, placeholder, keyboard, max }) =>
+          input(field, placeholder, keyboard, max),
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Gender*"
+          onPress={() => setGenderOpen((open) => !open)}
+          style={styles.input}
+        >
+          <Text style={r.values.gender ? styles.value : styles.placeholder}>
+            {r.values.gender || 'Gender*'}
+          </Text>
+        </Pressable>
+        {genderOpen
+          ? GENDERS.map((gender) => (
+              <Pressable
+                key={gender}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  r.change('gender', gender);
+                  setGenderOpen(false);
+                }}
+                style={styles.option}
+              >
+                <Text style={styles.value}>{gender}</Text>
+              </Pressable>
+            ))
+          : null}
+        <TextInput
+          accessibilityLabel="State*"
+          placeholder="State*"
+          value={r.values.state}
+          editable={false}
+          style={styles.input}
+        />
+        <TextInput
+          accessibilityLabel="City*"
+          placeholder="City*"
+          value={r.values.city}
+          editable={false}
+          style={styles.input}
+        />
+        {input('Referal_code', 'Referal Code')}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="REGISTER"
+          accessibilityState={{ disabled: r.locked }}
+          disabled={r.locked}
+          onPress={r.register}
+          style={[styles.register, r.locked && styles.locked]}
+        >
+          <Text style={styles.registerText}> REGISTER</Text>
+        </Pressable>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', paddingTop: 16 },
+  heading: { fontFamily: 'Nunito-Bold', fontSize: 22, color: '#222', paddingHorizontal: 16 },
+  line: { fontFamily: 'Nunito', fontSize: 14, color: '#555', paddingHorizontal: 16, marginTop: 4 },
+  content: { padding: 16 },
+  map: { height: 250, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8edf3' },
+  position: { fontFamily: 'Nunito', fontSize: 12, color: '#555' },
+  locate: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  link: { fontFamily: 'Nunito-Bold', fontSize: 14, color: BRAND },
+  input: {
+    fontFamily: 'Nunito',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    marginTop: 10,
+    color: '#222',
+  },
+  value: { fontFamily: 'Nunito', fontSize: 14, color: '#222' },
+  placeholder: { fontFamily: 'Nunito', fontSize: 14, color: '#999' },
+  option: { paddingVertical: 10, paddingHorizontal: 14, borderBottomWidth: 1, borderColor: '#eee' },
+  register: {
+    marginTop: 20,
+    backgroundColor: BRAND,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  locked: { backgroundColor: '#aaa' },
+  registerText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+});

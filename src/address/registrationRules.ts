@@ -1,0 +1,118 @@
+import { JOINING_OFFER } from '../core';
+import { asRecord, listOf, textOf } from './readers';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export const DEFAULT_POSITION: Position = { latitude: 19.076, longitude: 72.8777 };
+
+export const GENDERS = ['Male', 'Female', 'Other'] as const;
+
+export interface RegistrationValues {
+  flatNo: string;
+  building: string;
+  roadName: string;
+  landMark: string;
+  pinCode: string;
+  firstName: string;
+  lastName: string;
+  emailId: string;
+  gender: string;
+  state: string;
+  city: string;
+  Referal_code: string;
+}
+
+export const EMPTY_REGISTRATION: RegistrationValues = {
+  flatNo: '',
+  building: '',
+  roadName: '',
+  landMark: '',
+  pinCode: '',
+  firstName: '',
+  lastName: '',
+  emailId: '',
+  gender: '',
+  state: '',
+  city: '',
+  Referal_code: '',
+};
+
+export type GeocodedFields = Pick<
+  RegistrationValues,
+  'pinCode' | 'state' | 'city' | 'flatNo' | 'landMark' | 'roadName'
+>;
+
+/** The six fields from a Geocoding answer, or null when it holds no result. */
+export function fieldsFromGeocode(answer: unknown): GeocodedFields | null {
+  const result = listOf(asRecord(answer).results)[0];
+  if (result === undefined) return null;
+  const r = asRecord(result);
+  const part = (type: string) => {
+    const found = listOf(r.address_components).find((c) =>
+      listOf(asRecord(c).types).includes(type),
+    );
+    return textOf(asRecord(found).long_name);
+  };
+  const subpremise = part('subpremise');
+  return {
+    pinCode: part('postal_code'),
+    state: part('administrative_area_level_1'),
+    city: part('locality'),
+    flatNo: part('premise'),
+    landMark: `Near ${part('administrative_area_level_2')}`,
+    roadName: (subpremise ? `${subpremise}, ` : '') + textOf(r.formatted_address),
+  };
+}
+
+const CHECKS: [(v: RegistrationValues) => boolean, string][] = [
+  [(v) => v.firstName === '', 'First Name can not be blank'],
+  [(v) => v.lastName === '', 'Last Name can not be blank'],
+  [(v) => v.emailId === '', 'Email Field can not be blank'],
+  [(v) => v.gender === '', 'Gender Field can not be blank'],
+  [(v) => v.flatNo === '', 'FlatNo field can not be blank'],
+  [(v) => v.building === '', 'Building Field can not be blank'],
+  [(v) => v.pinCode.length !== 6, 'Enter a valid pin code'],
+  [(v) => v.state === '', 'State field can not be blank'],
+  [(v) => v.city === '', 'City Field can not be blank'],
+];
+
+/** The alert of the first failing check, or null when the form may be sent. */
+export const firstFailure = (values: RegistrationValues): string | null =>
+  CHECKS.find(([fails]) => fails(values))?.[1] ?? null;
+
+export function buildRegisterParams(
+  values: RegistrationValues,
+  userId: unknown,
+  position: Position,
+  cityId: unknown,
+) {
+  return {
+    FirstName: values.firstName,
+    LastName: values.lastName,
+    Email: values.emailId,
+    Tower: '',
+    Referral: values.Referal_code,
+    Flatno: values.flatNo,
+    Address: values.roadName,
+    Apartment: values.building,
+    Landmark: values.landMark,
+    UserId: userId,
+    Latitude: position.latitude,
+    Longitude: position.longitude,
+    AddressType: 'Home',
+    Pincode: values.pinCode,
+    City: cityId,
+  };
+}
+
+export const joiningOfferParams = (customerId: unknown, referral: string) => ({
+  custid: customerId,
+  trackid: JOINING_OFFER.trackid,
+  offerid: JOINING_OFFER.offerid,
+  offername: JOINING_OFFER.offername,
+  product_id: JOINING_OFFER.product_id,
+  refercode: referral,
+});
