@@ -15,3 +15,4 @@ export {
 export { Contactview } from './Contactview';
 export { Settings } from './Settings';
 export { AnalyticsSettings } from './AnalyticsSettings';
+export { Notification } from './Notification';

@@ -1,0 +1,94 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { productSelect } from '../core/dispatch';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { Text } from '../ui/Text';
+import type { FocusSource } from './useMenu';
+
+type Rec = Record<string, unknown>;
+
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const itemsOf = (list: unknown): Rec[] =>
+  Array.isArray(list) ? list.filter((i): i is Rec => i !== null && typeof i === 'object') : [];
+
+/** Reloads the inbox on every focus; the list draws whatever the store holds meanwhile. */
+export function useNotifications(navigation?: FocusSource | null) {
+  const dispatch = useDispatch<AppDispatch>();
+  const list = useSelector((s: RootState) => s.productSelect.mynotification);
+  const user = useSelector((s: RootState) => s.loggedUser.user);
+  const userId = user ? (user as Rec).UserID : undefined;
+
+  useEffect(() => {
+    const onFocus = () => {
+      dispatch(productSelect({ UserID: userId ?? '' }, 'mynotification')).catch((error: unknown) =>
+        console.log('Notifications load failed:', (error as Error)?.message ?? String(error)),
+      );
+    };
+    return navigation?.addListener?.('focus', onFocus);
+  }, [navigation, dispatch, userId]);
+
+  return itemsOf(list);
+}
+
+/** The inbox of messages the server has sent the customer. */
+export function Notification({ navigation }: { navigation?: FocusSource | null }) {
+  const items = useNotifications(navigation);
+  const renderItem = useCallback<ListRenderItem<Rec>>(
+    ({ item }) => (
+      <View style={styles.item}>
+        <Text style={styles.subject}>{shown(item.subject)}</Text>
+        <Text style={styles.message}>{shown(item.message)}</Text>
+        <Text style={styles.date}>{shown(item.date)}</Text>
+      </View>
+    ),
+    [],
+  );
+  return (
+    <View style={styles.page}>
+      <TouchableOpacity
+        style={styles.back}
+        onPress={() => navigate('Tabs', { screen: 'Home' })}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
+        <Ionicons name="arrow-back" size={24} color="black" />
+      </TouchableOpacity>
+      <View style={styles.titleRow}>
+        <Text style={styles.heading}>Notification</Text>
+        <TouchableOpacity
+          onPress={() => navigate('Settings')}
+          accessibilityRole="button"
+          accessibilityLabel="Notification settings"
+        >
+          <MaterialCommunityIcons name="cog" size={26} color="#ccc" />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingHorizontal: 16, paddingTop: 12 },
+  back: { alignSelf: 'flex-start', paddingVertical: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK },
+  list: { paddingBottom: 32 },
+  item: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
+  subject: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK },
+  message: { color: COLOR_CODE.DARK_GRAY, marginTop: 4 },
+  date: { color: COLOR_CODE.ICON_GRAY, marginTop: 4, fontSize: 12 },
+});
