@@ -7,6 +7,7 @@ import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { rewardRoutes } from './rewards';
 import { walletRoutes } from './wallet';
+import { walletLoadRoutes } from './walletLoads';
 
 // Every API endpoint the stand-in answers. A new area adds its module here;
 // a new endpoint is one row of its module's table.
@@ -14,6 +15,7 @@ export const routeModules: RouteTable[] = [
   catalogueRoutes,
   authRoutes,
   walletRoutes,
+  walletLoadRoutes,
   offerRoutes,
   rewardRoutes,
   orderRoutes,

@@ -1,0 +1,42 @@
+import { signedIn, test, waitForText } from './harness.mjs';
+
+const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
+
+/** The balance the card shows under "Available Amount", in rupees. */
+async function availableBalance(page) {
+  const card = page.getByText('Available Amount', { exact: true });
+  await visible(card);
+  const value = card.locator('xpath=following-sibling::*[1]');
+  await page.waitForFunction(
+    (el) => el && /^₹[\d.]+$/.test(el.textContent ?? ''),
+    await value.elementHandle(),
+    { timeout: 20_000 },
+  );
+  return Number((await value.textContent()).slice(1));
+}
+
+test('a customer redeems a gift code and sees the wallet balance rise', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/');
+  const walletTab = page
+    .getByRole('tab', { name: 'Wallet' })
+    .or(page.getByRole('button', { name: 'Wallet' }))
+    .first();
+  await visible(walletTab);
+  await walletTab.click();
+  await waitForText(page, 'My Wallet');
+  const before = await availableBalance(page);
+
+  await page.getByText('Gift card', { exact: true }).click();
+  await page.getByPlaceholder('Enter Gift/Promo Code').fill('velgift500');
+  await page.getByText('Redeem', { exact: true }).click();
+  await waitForText(page, 'Gift card redeemed successfully');
+
+  await waitForText(page, 'My Wallet');
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('div')].some((d) => d.textContent === `₹${expected}`),
+    before + 500,
+    { timeout: 20_000 },
+  );
+});
