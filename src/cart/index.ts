@@ -14,3 +14,6 @@ export { TypeModal, typeModalKind } from './TypeModal';
 export type { TypeModalContent, TypeModalProps } from './TypeModal';
 export * from './checkoutRules';
 export { Nimble, NimbleOlder, Ordercancel, Thankyou } from './payment';
+export { Cartview } from './Cartview';
+export { OfferModal } from './OfferModal';
+export type { OfferModalProps } from './OfferModal';

@@ -186,7 +186,7 @@ describe('guests and the tab bar', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.getAllByLabelText('2 items in cart')[0]).toHaveTextContent('2');
     fireEvent.press(screen.getByLabelText('Cart, tab, 4 of 6'));
-    expect(await screen.findByTestId('placeholder-Cart')).toBeTruthy();
+    expect(await screen.findByTestId('cart-screen')).toBeTruthy();
     const views = analyticsFake.calls
       .named('logScreenView')
       .map((c) => (c[0] as { screen_name: string }).screen_name);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loggedUser } from '../../core/dispatch/dispatchers';
+import { Cartview } from '../../cart';
 import { HomeScreen, Products } from '../../home';
 import { MyItemList } from '../../menu';
 import type { AppDispatch, RootState } from '../../core/store/types';
@@ -109,7 +110,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.CART}
-        component={S.Cartview}
+        component={Cartview}
         listeners={guarded}
         options={{ header: header('Cart'), tabBarIcon: CartIcon }}
       />

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
-import { Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
+import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import { AllCouponScreen, CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
 import {
@@ -44,7 +44,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Productdeatils', component: Productdeatils, options: hidden },
   { name: 'Products', component: Products, options: hidden },
   { name: 'Menu', component: MyItemList, options: hidden },
-  { name: 'Cartview', component: S.Cartview, options: titled('Cartview') },
+  { name: 'Cartview', component: Cartview, options: titled('Cartview') },
   {
     name: 'Cartsum',
     component: S.Cartsumview,

@@ -1,0 +1,326 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
+import type { Reply } from '../core/dispatch/testTransport';
+import { setNavigationHandler } from '../core/navigation';
+import type { CartItem } from '../core/store/productSelect';
+import { AlertHost } from '../platform/alerts';
+import { reset as resetAlerts } from '../platform/alerts/fake';
+import { Cartview } from './Cartview';
+
+const quiet = quietToastsAndLogs();
+const Stack = createStackNavigator();
+
+const ADDRESS = {
+  flat_plot_no: '12',
+  building_name: 'Lake View',
+  street_road: 'MG Road',
+  landmark: '',
+  pincode: '560001',
+  City: 'Bengaluru',
+};
+
+const line = (over: Partial<CartItem> = {}): CartItem => ({
+  ProductId: 12,
+  UnitPrice: 150,
+  Quantity: 2,
+  Price: 300,
+  Name: 'Cow Milk',
+  DisplayName: 'Cow Milk',
+  Unit: '1 Ltr',
+  StartDate: '2030-05-10',
+  EndDate: '2030-05-10',
+  orderType: 'once',
+  Tax: 0,
+  categoryId: 1,
+  UniqueId: 'a',
+  new_id: 'n-a',
+  ...over,
+});
+
+const CUSTOM = line({
+  ProductId: 7,
+  UnitPrice: 40,
+  Quantity: [2, 1],
+  Price: 240,
+  DisplayName: 'Curd',
+  SelectedWeekdays: ['Monday', 'Thursday'],
+  StartDate: '2030-05-06',
+  EndDate: '2030-05-19',
+  orderType: 'custom',
+  UniqueId: 'c',
+});
+
+interface Setup {
+  lines?: CartItem[];
+  balance?: number;
+  user?: Record<string, unknown>;
+  answers?: Record<string, Reply>;
+  before?: (store: ReturnType<typeof signedIn>['store']) => void;
+}
+
+function drawCart({
+  lines = [line()],
+  balance = 100,
+  user = {},
+  answers = {},
+  before,
+}: Setup = {}) {
+  const env = signedIn({
+    'customer/getwallet': json({ status: 1, data: { balance } }),
+    'customer/productpromocode': json({ status: 1, data: [] }),
+    'customer/productlist': json({ status: 1, data: [] }),
+    ...answers,
+  });
+  const go = jest.fn();
+  setNavigationHandler(go);
+  env.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: {
+      UserID: 1001,
+      token: 'tok-1001',
+      city_id: 329,
+      customer_type: 'prepaid',
+      ...ADDRESS,
+      ...user,
+    },
+  });
+  for (const l of lines) env.store.dispatch({ type: 'Addtocart', cartItems: l });
+  before?.(env.store);
+  render(
+    <Provider store={env.store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Cart" component={Cartview} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </Provider>,
+  );
+  const paths = () => env.sent.map((r) => r.path);
+  const form = (path: string) =>
+    Object.fromEntries(env.sent.filter((r) => r.path === path).at(-1)?.fields ?? []);
+  return { ...env, go, paths, form };
+}
+
+const ready = () => waitFor(() => expect(screen.queryByTestId('cart-skeleton')).toBeNull());
+
+afterEach(() => {
+  resetAlerts();
+  setNavigationHandler(null);
+});
+
+describe('what the cart shows', () => {
+  test('an empty cart shows its empty state and sends nothing', async () => {
+    const { go, paths } = drawCart({ lines: [] });
+    fireEvent.press(await screen.findByText('Explore More Products'));
+    expect(go).toHaveBeenCalledWith('Products', undefined);
+    expect(screen.queryByText('One Time Purchase')).toBeNull();
+    expect(screen.queryByTestId('cart-summary')).toBeNull();
+    expect(paths()).toEqual([]);
+  });
+
+  test.each([
+    [[line()], '(1 item)', ['One Time Purchase'], ['Subscriptions']],
+    [
+      [line(), CUSTOM, line({ UniqueId: 'b' })],
+      '(3 items)',
+      ['Subscriptions', 'One Time Purchase'],
+      [],
+    ],
+    [[CUSTOM], '(1 item)', ['Subscriptions'], ['One Time Purchase']],
+  ])('%# counts lines and shows only groups with lines', async (lines, count, shown, hidden) => {
+    drawCart({ lines });
+    expect(await screen.findByText(`Your Cart ${count}`)).toBeTruthy();
+    for (const g of shown) expect(screen.getByText(g)).toBeTruthy();
+    for (const g of hidden) expect(screen.queryByText(g)).toBeNull();
+  });
+
+  test('a custom line shows its total quantity and weekdays', async () => {
+    drawCart({ lines: [CUSTOM] });
+    expect(await screen.findByText('Total Qty: 6')).toBeTruthy();
+    expect(screen.getByText('Mon: 2, Thu: 1')).toBeTruthy();
+  });
+
+  test.each([
+    [500, 'prepaid', '₹0', 'PLACE ORDER'],
+    [100, 'prepaid', '₹200', 'MAKE PAYMENT'],
+    [100, 'Postpaid', '₹200', 'PLACE ORDER'],
+  ])('balance %p for a %s customer: %s and %s', async (balance, type, pay, label) => {
+    drawCart({ balance, user: { customer_type: type } });
+    await ready();
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.getByText(pay)).toBeTruthy();
+  });
+
+  test('an incomplete address hides the address box and asks for details', async () => {
+    const { go } = drawCart({ user: { street_road: '' } });
+    await ready();
+    expect(screen.queryByText(/Delivery To/)).toBeNull();
+    fireEvent.press(screen.getByText('Add Details & Checkout'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('MapScreen', { source: 'Cart' }));
+  });
+
+  test('the bin removes the line and the cart refreshes to empty', async () => {
+    const { store } = drawCart();
+    await ready();
+    fireEvent.press(screen.getByLabelText('Remove'));
+    expect(store.getState().productSelect.cartItems).toEqual([]);
+    expect(await screen.findByText('Your cart is empty!')).toBeTruthy();
+  });
+
+  test('"Modify" opens the product page with the shown dates', async () => {
+    const { go } = drawCart();
+    await ready();
+    fireEvent.press(screen.getByText('Modify'));
+    expect(go).toHaveBeenCalledWith('ProductDetailView', {
+      productId: 12,
+      selectedOrderType: 'once',
+      startDate: '2030-05-10',
+      endDate: '2030-05-10',
+      newId: 'n-a',
+      SelectedWeekdays: undefined,
+      quantity: 2,
+    });
+  });
+
+  test('the coupon list request carries the cart value and its products', async () => {
+    const { form } = drawCart({ lines: [line(), CUSTOM] });
+    await ready();
+    expect(form('customer/productpromocode')).toMatchObject({
+      city: '329',
+      custid: '1001',
+      custtype: 'prepaid',
+      minimum_cart_value: '540',
+      product: '{"7":7,"12":12}',
+      promocode_for: 'product',
+    });
+  });
+
+  test('a changed pincode in a served city empties the cart', async () => {
+    const { store } = drawCart();
+    await ready();
+    act(() => {
+      store.dispatch({
+        type: 'Profileupdate',
+        user: { ...(store.getState().loggedUser.user as object), pincode: '560002' },
+      });
+    });
+    await waitFor(() => expect(store.getState().productSelect.cartItems).toEqual([]));
+  });
+});
+
+describe('checkout', () => {
+  const placed = json({ status: 1, message: 'ok', transaction_no: 'T1' });
+
+  test('a wallet that covers the order places it from the wallet', async () => {
+    const env = drawCart({ balance: 500, answers: { 'customer/allorderplace': placed } });
+    await ready();
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
+    expect(env.form('customer/allorderplace')).toMatchObject({
+      custId: '1001',
+      CartItems: '12:150:2:300',
+      TotalAmount: '300',
+      TotalPay: '-200',
+      offerStatus: '0',
+      minDate: '2030-05-10',
+    });
+    expect(env.paths()).not.toContain('customer/razorordercreate');
+  });
+
+  test('a short wallet creates a gateway order and opens the payment screen with its own id', async () => {
+    const env = drawCart({
+      answers: { 'customer/razorordercreate': json({ status: 1, order_id: 'ord_9' }) },
+    });
+    await ready();
+    fireEvent.press(screen.getByText('MAKE PAYMENT'));
+    await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
+    const params = env.go.mock.calls.find(([r]) => r === 'Razor')![1];
+    expect(params).toMatchObject({
+      O_order_id: 'ord_9',
+      O_typ: 2,
+      O_Pay: 200,
+      cartData: { TotalAmount: 300, TotalPay: 200, minDate: '10-05-2030' },
+    });
+    expect(env.form('customer/razorordercreate')).toMatchObject({ TotalAmount: '200' });
+  });
+
+  test('a refused gateway order shows the error and opens nothing', async () => {
+    const env = drawCart({
+      answers: { 'customer/razorordercreate': json({ status: 0 }) },
+      before: (store) =>
+        store.dispatch({ type: 'nimbblorder', nimbblorderresp: { status: 1, order_id: 'old' } }),
+    });
+    await ready();
+    fireEvent.press(screen.getByText('MAKE PAYMENT'));
+    expect(await screen.findByText('There is some error ,please try again')).toBeTruthy();
+    expect(env.go).not.toHaveBeenCalledWith('Razor', expect.anything());
+  });
+
+  test('a postpaid order goes on account and reloads the orders', async () => {
+    const env = drawCart({
+      user: { customer_type: 'Postpaid' },
+      answers: { 'customer/allorderplace': placed },
+    });
+    await ready();
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(env.paths()).toContain('customer/orderandsubscription'));
+    expect(env.form('customer/allorderplace')).toMatchObject({
+      TotalAmount: '300',
+      TotalPay: '300',
+    });
+  });
+
+  test('a restricted postpaid customer is sent home and nothing is sent', async () => {
+    const env = drawCart({
+      user: { customer_type: 'Postpaid' },
+      before: (store) =>
+        store.dispatch({
+          type: 'subscriptiondetail',
+          postpaidStatus: { subs: { restrict_access: 1 } },
+        }),
+    });
+    await ready();
+    const before = env.paths().length;
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(env.go).toHaveBeenCalledWith('Tabs', { screen: 'Home' }));
+    expect(env.paths().length).toBe(before);
+    expect(quiet.toasts.mock.calls.map(([o]) => o.text1)).toContain(
+      'Please get converted to Prepaid to access further',
+    );
+  });
+
+  test('a pending delivery that day asks first; "Yes" submits once', async () => {
+    const env = drawCart({
+      balance: 500,
+      answers: { 'customer/allorderplace': placed },
+      before: (store) =>
+        store.dispatch({
+          type: 'calendardata',
+          allorderAr: { '2030-05-10': [{ id: 12, status: 'Pending' }] },
+        }),
+    });
+    await ready();
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    expect(
+      await screen.findByText('You already have “Cow Milk” order on 10 May. Order again?'),
+    ).toBeTruthy();
+    expect(env.paths()).not.toContain('customer/allorderplace');
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
+  });
+
+  test('two quick taps submit once', async () => {
+    const env = drawCart({ balance: 500, answers: { 'customer/allorderplace': placed } });
+    await ready();
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
+    expect(env.paths().filter((p) => p === 'customer/allorderplace')).toHaveLength(1);
+  });
+});

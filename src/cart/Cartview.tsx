@@ -1,0 +1,280 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../core/navigation';
+import { Cart } from '../home';
+import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
+import { Text } from '../ui/Text';
+import { CartSummary } from './CartSummary';
+import { OfferModal } from './OfferModal';
+import { TypeModal } from './TypeModal';
+import { customLineQuantity, dayMonthYear, formatStartDate } from './cartTotals';
+import type { CartDisplayLine } from './cartTotals';
+import { amountToPay, checkoutLabel, readBalance } from './checkoutRules';
+import { deliveryAddress, isDeliveryAddressComplete } from './cartAddress';
+import { useCart } from './useCart';
+import { useCheckout } from './useCheckout';
+import { useCoupons } from './useCoupons';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/store/types';
+
+const PRIMARY = '#193b61';
+const noChange = () => {};
+
+function openLine(line: CartDisplayLine) {
+  const custom = line.orderType === 'custom';
+  navigate('ProductDetailView', {
+    productId: line.ProductId,
+    selectedOrderType: line.orderType,
+    startDate: line.StartDate,
+    endDate: line.EndDate,
+    newId: line.new_id,
+    SelectedWeekdays: line.SelectedWeekdays,
+    ...(custom ? { dayQuantity: line.Quantity } : { quantity: line.Quantity }),
+  });
+}
+
+const plainSum = (list: unknown[]) => list.reduce<number>((s, q) => s + (Number(q) || 0), 0);
+
+function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => void }) {
+  const custom = line.orderType === 'custom';
+  const days = line.SelectedWeekdays ?? [];
+  const quantities = Array.isArray(line.Quantity) ? line.Quantity : [];
+  const fixed = line.packageOffer === 1 || line.cartType === 'Reward';
+  return (
+    <View style={styles.card} testID={`cart-line-${String(line.UniqueId)}`}>
+      <View style={styles.row}>
+        <Text style={styles.muted}>Deliever on {formatStartDate(line.StartDate)}</Text>
+        <Pressable accessibilityRole="button" onPress={() => openLine(line)} style={styles.row}>
+          <Text style={styles.link}>Modify</Text>
+          <MaterialCommunityIcons name="chevron-right" size={18} color={PRIMARY} />
+        </Pressable>
+      </View>
+      <View style={styles.lineBody}>
+        {line.Image ? <Image source={{ uri: line.Image }} style={styles.picture} /> : null}
+        <View style={styles.grow}>
+          <View style={styles.row}>
+            <Text numberOfLines={2} style={[styles.bold, styles.grow]}>
+              {`${line.DisplayName ?? ''} (${line.Unit ?? ''})`}
+            </Text>
+            {line.cartType === 'Reward' ? null : (
+              <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove}>
+                <MaterialCommunityIcons name="trash-can-outline" size={20} color="#c62828" />
+              </Pressable>
+            )}
+          </View>
+          <Text>
+            ₹{line.UnitPrice}
+            {line.priceBeforeDiscount ? (
+              <Text style={styles.struck}> ₹{line.priceBeforeDiscount}</Text>
+            ) : null}
+          </Text>
+          <Text style={styles.muted}> Expected Delivery: {dayMonthYear(line.StartDate)}</Text>
+          {line.orderType !== 'once' ? (
+            <Text style={styles.muted}> End: {dayMonthYear(line.EndDate)}</Text>
+          ) : null}
+          <View style={styles.row}>
+            {fixed ? (
+              <Text>Qty: {String(line.Quantity ?? '')}</Text>
+            ) : custom ? (
+              <Text>
+                Total Qty:{' '}
+                {days.length
+                  ? customLineQuantity(line as never, line.StartDate, line.EndDate)
+                  : plainSum(quantities)}
+              </Text>
+            ) : (
+              <Cart
+                data={Number(line.Quantity) || 0}
+                UniqueId={line.UniqueId}
+                cartdata={line as never}
+                onDataChange={noChange}
+              />
+            )}
+            {fixed ? null : <Text style={styles.bold}>₹{line.Price}</Text>}
+          </View>
+          {custom && days.length ? (
+            <Text style={styles.muted}>
+              {days.map((d, i) => `${d.slice(0, 3)}: ${String(quantities[i] ?? '')}`).join(', ')}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The Cart tab: lines by kind, coupons, summary and checkout. */
+export function Cartview() {
+  const cart = useCart();
+  const { redemPromo, removePromo } = useCoupons(cart);
+  const { customerCouponEligibilty } = useCheckout(cart);
+  const { state: s, cartItems, offerList } = cart;
+  const stored = useSelector((st: RootState) => st.loggedUser.user);
+  const user = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>;
+  const walletBalance = useSelector((st: RootState) => {
+    const wallet = st.loggedUser.wallet as { balance?: unknown } | null;
+    return readBalance(wallet?.balance);
+  });
+  const hasLines = cartItems.length > 0;
+  const showLines = hasLines && s.cartCount > 0;
+  const complete = isDeliveryAddressComplete(user);
+
+  const sections = [
+    { title: 'Subscriptions', data: s.subscriptionItems },
+    { title: 'One Time Purchase', data: s.oneTimeItems },
+  ].filter((g) => g.data.length > 0);
+
+  const header = (
+    <View>
+      {s.isLoading ? (
+        <View testID="cart-skeleton">
+          <CustomSkeletonLoader>
+            <View style={styles.skeletonBox} />
+            <View style={styles.skeletonBox} />
+          </CustomSkeletonLoader>
+        </View>
+      ) : null}
+      {showLines ? (
+        <View style={[styles.row, styles.pad]}>
+          <Text style={styles.title}>
+            Your Cart{' '}
+            <Text
+              style={styles.muted}
+            >{`(${s.cartCount} ${s.cartCount === 1 ? 'item' : 'items'})`}</Text>
+          </Text>
+          <Pressable accessibilityRole="button" onPress={cart.toggleModal} style={styles.pill}>
+            <Text style={styles.pillText}>View Offers</Text>
+          </Pressable>
+        </View>
+      ) : !s.isCartLoading && !hasLines ? (
+        <View style={styles.empty}>
+          <Text style={styles.title}>Your cart is empty!</Text>
+          <MaterialCommunityIcons name="cart-outline" size={96} color="#c7d3e0" />
+          <Text style={styles.muted}>{"Let's add some love to your cart!"}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigate('Products')}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Explore More Products</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const footer =
+    s.cartCount > 0 ? (
+      <View>
+        {complete ? (
+          <View style={[styles.card, styles.row]}>
+            <MaterialCommunityIcons name="run" size={18} color={PRIMARY} />
+            <Text style={styles.grow}> Delivery To {deliveryAddress(user)}</Text>
+          </View>
+        ) : null}
+        <CartSummary
+          cartCount={s.cartCount}
+          total={s.total}
+          taxAmount={s.taxAmount}
+          reedemPrice={s.reedemPrice}
+          rewardDiscount={s.rewardDisc}
+          walletbalance={s.wallet_balance}
+          savingAmount={s.showSavingAmount}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="cart-screen">
+      <SectionList
+        sections={sections}
+        keyExtractor={(line, i) => `${String(line.UniqueId)}-${i}`}
+        renderSectionHeader={({ section }) => <Text style={styles.group}>{section.title}</Text>}
+        renderItem={({ item }) => (
+          <LineCard line={item} onRemove={() => void cart.removecartItem(item.UniqueId)} />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        stickySectionHeadersEnabled={false}
+      />
+      {s.cartCount > 0 ? (
+        <View style={styles.bar}>
+          {!complete ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void customerCouponEligibilty()}
+              style={[styles.button, styles.grow]}
+            >
+              <Text style={styles.buttonText}>Add Details & Checkout</Text>
+            </Pressable>
+          ) : (
+            <>
+              <View style={styles.grow}>
+                <Text style={styles.muted}>Amount To Pay</Text>
+                <Text style={styles.title}>₹{amountToPay(s.reedemPrice, s.wallet_balance)}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                disabled={s.isLoading}
+                accessibilityState={{ disabled: s.isLoading }}
+                onPress={() => void customerCouponEligibilty()}
+                style={[styles.button, s.isCartLoading && styles.dim]}
+              >
+                <Text style={styles.buttonText}>
+                  {checkoutLabel(walletBalance, s.reedemPrice, s.customer_type, s.gheeProd === 1)}
+                </Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      ) : null}
+      <OfferModal
+        modalVisible={s.modalVisible}
+        toggleModal={cart.toggleModal}
+        promocodeList={offerList}
+        redemPromo={redemPromo}
+        removePromo={removePromo}
+        appliedPromocode={s.appliedPromocode}
+        total={s.total}
+      />
+      <TypeModal visible={s.successModal} onClose={cart.onClose} {...s.modalContent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f7fb' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pad: { padding: 12 },
+  grow: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '700', color: PRIMARY },
+  group: { fontSize: 16, fontWeight: '700', marginHorizontal: 12, marginTop: 12 },
+  muted: { color: '#666' },
+  bold: { fontWeight: '700' },
+  link: { color: PRIMARY, fontWeight: '600' },
+  struck: { color: '#999', textDecorationLine: 'line-through' },
+  card: { backgroundColor: '#fff', borderRadius: 10, margin: 10, padding: 12, gap: 6 },
+  lineBody: { flexDirection: 'row', gap: 10 },
+  picture: { width: 72, height: 72, borderRadius: 8 },
+  pill: { backgroundColor: '#d2b369', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  pillText: { color: '#fff', fontWeight: '700' },
+  empty: { alignItems: 'center', padding: 30, gap: 12 },
+  button: {
+    backgroundColor: PRIMARY,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 18,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: '700' },
+  dim: { opacity: 0.6 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: '#fff',
+    gap: 10,
+  },
+  skeletonBox: { height: 110, margin: 10, borderRadius: 10 },
+});

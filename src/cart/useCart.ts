@@ -1,0 +1,280 @@
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { PRODUCT_CATEGORY_IDS } from '../core/constants/catalogueIds';
+import { loggedUser, productSelect } from '../core/dispatch';
+import { Toasty } from '../core/helpers/Toasty';
+import type { CartItem } from '../core/store/productSelect';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { extractReferralRewards } from '../core/utils/lists';
+import type { TypeModalContent } from './TypeModal';
+import { buildCartList, buildOrderTexts, promoListRequest } from './cartTotals';
+import type { CartListValues, OrderTexts } from './cartTotals';
+import { readBalance } from './checkoutRules';
+
+type Rec = Record<string, unknown>;
+
+export interface PromoCoupon extends Rec {
+  promo_code?: string;
+  coupon_id?: unknown;
+  coupon_type?: unknown;
+  promocode_for?: string;
+  discount_value?: unknown;
+  minimum_cart_value?: unknown;
+  reference_no?: unknown;
+}
+
+export interface CartState extends CartListValues, Omit<OrderTexts, 'productIds'> {
+  invoice_id: 0;
+  reedemPrice: number;
+  rewardDisc: number | undefined;
+  wallet_balance: number;
+  customer_type: string | undefined;
+  offerpromocode: string;
+  appliedPromocode: PromoCoupon[] | undefined;
+  offerstatus: number;
+  couponReferenceId: string;
+  couponsType: string;
+  inputText: string;
+  isCartLoading: boolean;
+  isLoading: boolean;
+  modalVisible: boolean;
+  successModal: boolean;
+  modalContent: TypeModalContent;
+}
+
+export const initialCartState: CartState = {
+  cartList: [],
+  cartCount: 0,
+  total: 0,
+  taxAmount: 0,
+  showSavingAmount: 0,
+  oneTimeItems: [],
+  subscriptionItems: [],
+  CartItems: '',
+  allcart: '',
+  pkg_cartitem: '',
+  orderTotal: 0,
+  subTotal: 0,
+  mindate: '',
+  maxdate: '',
+  gheeProd: 0,
+  invoice_id: 0,
+  reedemPrice: 0,
+  rewardDisc: 0,
+  wallet_balance: 0,
+  customer_type: undefined,
+  offerpromocode: '',
+  appliedPromocode: undefined,
+  offerstatus: 0,
+  couponReferenceId: '',
+  couponsType: '',
+  inputText: '',
+  isCartLoading: true,
+  isLoading: false,
+  modalVisible: false,
+  successModal: false,
+  modalContent: {},
+};
+
+export const LOAD_PRODUCTS_FAILED = 'Failed to load category products';
+const GHEE_GROUP: readonly number[] = [
+  PRODUCT_CATEGORY_IDS.GHEE,
+  PRODUCT_CATEGORY_IDS.WHOLE_MILK_POWDER,
+];
+
+const rec = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+export const userOf = (state: RootState): Rec => rec(state.loggedUser.user);
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export type Clock = () => Dayjs;
+
+/** The cart screen's state and its refresh; checkout and coupons build on it. */
+export function useCart(clock: Clock = dayjs) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [state, setState] = useState<CartState>(initialCartState);
+  const latest = useRef(state);
+  latest.current = state;
+  const patch = useCallback((part: Partial<CartState>) => {
+    latest.current = { ...latest.current, ...part };
+    setState((prev) => ({ ...prev, ...part }));
+  }, []);
+
+  const cartItems = useSelector((s: RootState) => s.productSelect.cartItems);
+  const { pincode, cityId } = useSelector(
+    (s: RootState) => ({ pincode: userOf(s).pincode, cityId: userOf(s).city_id }),
+    shallowEqual,
+  );
+  const rewardDiscount = useSelector((s: RootState) => s.productSelect.rewardDiscount);
+  const promocodeList = useSelector((s: RootState) => s.productSelect.promocodeList);
+  const prevPincode = useRef(userOf(store.getState()).pincode);
+
+  const updateCartList = useCallback(
+    (lines: readonly CartItem[]) => patch(buildCartList(lines, clock())),
+    [patch, clock],
+  );
+
+  /** Rebuilds the order values; false when a load failed and the previous values stand. */
+  const cartDetails = useCallback(async (): Promise<boolean> => {
+    const at = store.getState();
+    const lines = at.productSelect.cartItems;
+    const user = userOf(at);
+    const texts = buildOrderTexts(lines);
+    if (lines.length > 0) {
+      try {
+        await Promise.all([
+          dispatch(loggedUser({ City: user.city_id }, 'getwallet')),
+          dispatch(productSelect(promoListRequest(user, texts), 'PromoCodeList')),
+          dispatch(productSelect(texts.orderTotal, 'SetCartTotalPrice')),
+          dispatch(productSelect({ amount: 0, totalAmount: texts.orderTotal }, 'Setpromoamount')),
+        ]);
+      } catch (error) {
+        console.log('cartDetails:', error instanceof Error ? error.message : error);
+        return false;
+      }
+    }
+    const now = store.getState();
+    const { productIds: _ids, ...values } = texts;
+    patch({
+      isLoading: false,
+      wallet_balance: readBalance(rec(now.loggedUser.wallet).balance) ?? 0,
+      customer_type: text(userOf(now).customer_type) || undefined,
+      ...values,
+      invoice_id: 0,
+      reedemPrice: readBalance(now.productSelect.totalPrice) ?? 0,
+      rewardDisc: readBalance(now.productSelect.rewardDiscount),
+      offerpromocode: '',
+    });
+    return true;
+  }, [dispatch, patch, store]);
+
+  const removecartItem = useCallback(
+    (UniqueId: unknown) => dispatch(productSelect({ UniqueId, Quantity: 0 }, 'DeleteCartItem')),
+    [dispatch],
+  );
+
+  const clearCart = useCallback(
+    async (lines: readonly CartItem[], newCityId: unknown) => {
+      const served = Number(newCityId) !== 0;
+      const gone = lines.filter((l) => served || !GHEE_GROUP.includes(Number(l.categoryId)));
+      await Promise.all(gone.map((l) => removecartItem(l.UniqueId)));
+      updateCartList(store.getState().productSelect.cartItems);
+      const done = await cartDetails();
+      if (done) patch({ isCartLoading: false });
+      return done;
+    },
+    [cartDetails, patch, removecartItem, store, updateCartList],
+  );
+
+  const initializeCart = useCallback(
+    async (lines?: readonly CartItem[], quiet = false) => {
+      patch({ isLoading: !quiet, appliedPromocode: undefined, offerstatus: 0 });
+      const at = store.getState();
+      const given = lines ?? at.productSelect.cartItems;
+      const user = userOf(at);
+      let done: boolean;
+      if (user.pincode === prevPincode.current) {
+        patch({ isCartLoading: true });
+        updateCartList(given);
+        done = await cartDetails();
+      } else {
+        done = await clearCart(given, user.city_id);
+      }
+      if (!done) return;
+      patch({ isCartLoading: false });
+      prevPincode.current = userOf(store.getState()).pincode;
+    },
+    [cartDetails, clearCart, patch, store, updateCartList],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        await initializeCart();
+        const at = store.getState();
+        if (at.productSelect.cartItems.length === 0) {
+          patch({ isCartLoading: false });
+          return;
+        }
+        const user = userOf(at);
+        try {
+          await dispatch(
+            productSelect(
+              { City: user.city_id, UserID: user.UserID, pre_launch: 2 },
+              'Productfetch',
+            ),
+          );
+        } catch {
+          Toasty.error(LOAD_PRODUCTS_FAILED);
+        }
+      })();
+    }, [dispatch, initializeCart, patch, store]),
+  );
+
+  const init = useRef(initializeCart);
+  init.current = initializeCart;
+
+  // Later changes only: the first showing is the focus above.
+  const seenPlace = useRef(false);
+  useEffect(() => {
+    if (!seenPlace.current) {
+      seenPlace.current = true;
+      return;
+    }
+    void init.current();
+  }, [pincode, cityId]);
+
+  const seenLines = useRef(false);
+  useEffect(() => {
+    if (!seenLines.current) {
+      seenLines.current = true;
+      return;
+    }
+    patch({ offerstatus: 0 });
+    void init.current(cartItems, true);
+  }, [cartItems, patch]);
+
+  const lastDiscount = useRef(rewardDiscount);
+  useEffect(() => {
+    const before = lastDiscount.current;
+    lastDiscount.current = rewardDiscount;
+    if (Number(rewardDiscount) === 0 && Number(before) !== 0) patch({ offerstatus: 0 });
+  }, [rewardDiscount, patch]);
+
+  const offerList = useMemo(
+    () => extractReferralRewards(promocodeList) as PromoCoupon[],
+    [promocodeList],
+  );
+
+  const toggleModal = useCallback(
+    () => patch({ modalVisible: !latest.current.modalVisible }),
+    [patch],
+  );
+  const onClose = useCallback(() => patch({ successModal: false }), [patch]);
+
+  return {
+    state,
+    latest,
+    patch,
+    store,
+    dispatch,
+    cartItems,
+    offerList,
+    promocodeList,
+    initializeCart,
+    cartDetails,
+    removecartItem,
+    clearCart,
+    toggleModal,
+    onClose,
+  };
+}
+
+export type CartLogic = ReturnType<typeof useCart>;

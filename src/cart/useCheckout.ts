@@ -1,0 +1,174 @@
+import { useCallback } from 'react';
+
+import { productSelect } from '../core/dispatch';
+import { AddressHelper } from '../core/helpers/AddressHelper';
+import { AlertHelper } from '../core/helpers/AlertHelper';
+import { Analytics } from '../core/helpers/Analytics';
+import { Toasty } from '../core/helpers/Toasty';
+import { navigate } from '../core/navigation';
+import { showAlert } from '../platform/alerts';
+import { formatStartDate } from './cartTotals';
+import {
+  POSTPAID,
+  duplicateMessage,
+  findDuplicateOrder,
+  gatewayOrderRequest,
+  onAccountOrder,
+  paymentScreenParams,
+  planCheckout,
+  readBalance,
+  referReminder,
+  walletOrder,
+} from './checkoutRules';
+import type { OrderInputs } from './checkoutRules';
+import type { CartLogic } from './useCart';
+import { userOf } from './useCart';
+
+export const CHECK_FAILED = 'Something went wrong while checking your cart. Please try again.';
+export const RESTRICTED_POSTPAID = 'Please get converted to Prepaid to access further';
+export const GATEWAY_FAILED = 'There is some error ,please try again';
+
+type Rec = Record<string, unknown>;
+const rec = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+const logged = (what: string) => (error: unknown) =>
+  console.log(`${what}:`, error instanceof Error ? error.message : error);
+
+/** Checkout: the checks before an order, then the order by wallet, gateway or account. */
+export function useCheckout(cart: CartLogic) {
+  const { latest, patch, store, dispatch } = cart;
+
+  const ordersubmit = useCallback(async () => {
+    // `latest` is patched at once, so a second tap before the redraw is refused too.
+    if (latest.current.isCartLoading) return;
+    patch({ isCartLoading: true, isLoading: true });
+    const s = latest.current;
+    const at = store.getState();
+    const user = userOf(at);
+    const T = s.customer_type;
+
+    const postpaid = rec(at.productSelect.postpaidStatus);
+    if (T === POSTPAID && Number(rec(postpaid.subs).restrict_access) === 1) {
+      Toasty.info(RESTRICTED_POSTPAID);
+      navigate('Tabs', { screen: 'Home' });
+      return;
+    }
+
+    const product = rec(at.productSelect.singleProduct);
+    void Analytics.logEvent('app_add_payment_info', {
+      id: product.id ?? '',
+      product_name: product.name ?? '',
+      price: product.price ?? '',
+      quantity: at.productSelect.cartQuantity,
+      currency: 'INR',
+      coupon: s.offerpromocode,
+    });
+
+    const balance = readBalance(rec(at.loggedUser.wallet).balance);
+    const plan = planCheckout({
+      amount: s.reedemPrice,
+      balance,
+      customerType: T,
+      userType: typeof user.customer_type === 'string' ? user.customer_type : undefined,
+      ghee: s.gheeProd === 1,
+      couponApplied: s.offerpromocode !== '',
+    });
+    if (plan.shownBalance !== undefined) patch({ wallet_balance: plan.shownBalance });
+
+    const order: OrderInputs = {
+      UserID: user.UserID,
+      city_id: user.city_id,
+      CartItems: s.CartItems,
+      allcart: s.allcart,
+      amount: s.reedemPrice,
+      offerstatus: s.offerstatus,
+      mindate: s.mindate,
+      maxdate: s.maxdate,
+      rewardDisc: s.rewardDisc,
+      inputText: s.inputText,
+      couponReferenceId: s.couponReferenceId,
+    };
+    const emptyCalendarCart = () => dispatch(productSelect(null, 'CalenderCartempty'));
+
+    if (plan.way === 'wallet' && balance !== undefined) {
+      void dispatch(productSelect(walletOrder(order, balance), 'Placeorder'))
+        .catch(logged('Placeorder'))
+        .finally(emptyCalendarCart);
+    } else if (plan.way === 'gateway') {
+      void dispatch(productSelect(gatewayOrderRequest(order, plan.online), 'nimbblorder'))
+        .catch(logged('nimbblorder'))
+        .then((answer) => {
+          const own = rec(answer);
+          if (Number(own.status) === 1) {
+            navigate('Razor', paymentScreenParams(own.order_id, order, plan.online, s.couponsType));
+          } else {
+            showAlert('Error', GATEWAY_FAILED);
+          }
+        });
+    } else if (plan.way === 'onAccount') {
+      void dispatch(productSelect(onAccountOrder(order), 'Placeorder'))
+        .catch(logged('Placeorder'))
+        .then(() => dispatch(productSelect({ cust_id: user.UserID }, 'Orderandsubscription')))
+        .catch(logged('Orderandsubscription'))
+        .then(emptyCalendarCart);
+    }
+    patch({ isCartLoading: false });
+  }, [dispatch, latest, patch, store]);
+
+  const customerCouponEligibilty = useCallback(async () => {
+    try {
+      const s = latest.current;
+      const at = store.getState();
+      const user = userOf(at);
+      if (AddressHelper.checkAddressFields(user)) {
+        navigate('MapScreen', { source: 'Cart' });
+        return;
+      }
+      const twice = findDuplicateOrder(s.oneTimeItems, at.productSelect.allorderAr);
+      if (twice) {
+        const fields = { name: twice.Name, date: twice.StartDate, pid: twice.ProductId };
+        showAlert(
+          '',
+          duplicateMessage(twice.Name, formatStartDate(twice.StartDate)),
+          [
+            {
+              text: 'Yes',
+              onPress: () => {
+                void Analytics.logEvent('confirm_dup_order', { ...fields, confirm: 'yes' });
+                void ordersubmit();
+              },
+            },
+            {
+              text: 'No',
+              onPress: () => {
+                void Analytics.logEvent('confirm_dup_order', { ...fields, confirm: 'no' });
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+        return;
+      }
+      const reminder = referReminder({
+        list: at.productSelect.promocodeList,
+        applied: s.appliedPromocode?.[0],
+        amount: s.reedemPrice,
+        transactionStatus: at.productSelect.transactionStatus,
+        transactionMessage: at.productSelect.transactionMessage,
+      });
+      if (reminder) {
+        AlertHelper.showMinimumAlert(reminder.title, { navigate }, null, reminder.message, () => {
+          void ordersubmit();
+        });
+        return;
+      }
+      await ordersubmit();
+    } catch (error) {
+      console.log('Error in customerCouponEligibilty:', error);
+      Toasty.error(CHECK_FAILED);
+    }
+  }, [latest, ordersubmit, store]);
+
+  return { customerCouponEligibilty, ordersubmit };
+}
