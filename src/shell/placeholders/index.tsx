@@ -46,7 +46,7 @@ export const Lifestyleview = PlaceholderScreen;
 export const Recipesview = PlaceholderScreen;
 export const Raiseticketview = PlaceholderScreen;
 export const Contactview = PlaceholderScreen;
-export const Vacationview = PlaceholderScreen;
+export { Vacationview } from '../../calendar';
 export const Orderandaccountview = PlaceholderScreen;
 export const Referearnfaqview = PlaceholderScreen;
 export const Ourproductfaqview = PlaceholderScreen;
