@@ -16,3 +16,12 @@ export { Contactview } from './Contactview';
 export { Settings } from './Settings';
 export { AnalyticsSettings } from './AnalyticsSettings';
 export { Notification } from './Notification';
+export {
+  Aboutview,
+  Lifestyleview,
+  Privacyview,
+  Recipesview,
+  Shippingview,
+  Termsview,
+  WEB_SITE_URL,
+} from './webPages';
