@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
 import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
-import { AllCouponScreen, CrownHistory, NewLoyaltyScreen, Referearn } from '../../rewards';
+import { AllCouponScreen, CrownHistory, NewLoyaltyScreen, Referearn, Rewards } from '../../rewards';
 import {
   Aboutview,
   Addressview,
@@ -58,7 +58,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   },
   { name: 'Mywallet', component: S.Mywallet, options: hidden },
   { name: 'WalletOffer', component: S.WalletOffer, options: noShadow },
-  { name: 'Rewards', component: S.Rewards, options: hidden },
+  { name: 'Rewards', component: Rewards, options: hidden },
   { name: 'RedeemVoucher', component: S.RedeemVoucher, options: noShadow },
   { name: 'Loyality', component: S.Loyality, options: noShadow },
   { name: 'Referearn', component: Referearn, options: hidden },

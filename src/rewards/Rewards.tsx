@@ -1,0 +1,280 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TypeModal } from '../cart';
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { ScreenRatio } from '../ui/ScreenRatio';
+import { Text } from '../ui/Text';
+import {
+  couponKind,
+  historyCard,
+  historyList,
+  loyaltyCard,
+  referralCard,
+  specialCard,
+} from './rewardWalletRules';
+import type { RewardCoupon } from './rewardWalletRules';
+import { TabBar } from './TabBar';
+import { useRewards } from './useRewards';
+import type { FocusNavigation } from './useRewards';
+
+const GREEN = '#2e7d32';
+const GREY = '#9e9e9e';
+const INTRO = 'Redeem the reward you’ve earned by simply selecting the coupon at checkout.';
+const capitalised = INTRO.replace(
+  /(^|\s)(\S)/g,
+  (_, gap: string, c: string) => gap + c.toUpperCase(),
+);
+
+interface CardProps {
+  panel: ReactNode;
+  panelColor: string;
+  title: string;
+  children?: ReactNode;
+  onRedeem?: () => void;
+  disabled?: boolean;
+}
+
+function CouponCard({ panel, panelColor, title, children, onRedeem, disabled }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={[styles.panel, { backgroundColor: panelColor }]}>{panel}</View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        {children}
+        {onRedeem ? (
+          <TouchableOpacity
+            style={[styles.redeem, disabled && styles.redeemOff]}
+            onPress={onRedeem}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !!disabled }}
+          >
+            <Text style={styles.redeemText}>Redeem</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const crown = <MaterialCommunityIcons name="crown" size={36} color={COLOR_CODE.WHITE} />;
+const gift = <Ionicons name="gift" size={36} color={COLOR_CODE.WHITE} />;
+const rupee = (amount: string) => (
+  <>
+    <FontAwesome name="rupee" size={28} color={COLOR_CODE.WHITE} />
+    <Text style={styles.panelText}>{amount}</Text>
+  </>
+);
+
+export interface RewardsProps {
+  navigation?: FocusNavigation;
+}
+
+export function Rewards({ navigation }: RewardsProps) {
+  const page = useRewards(navigation);
+
+  const renderCoupon = ({ item }: { item: RewardCoupon }) => {
+    const kind = couponKind(item.couponType);
+    if (kind === 'loyalty') {
+      const card = loyaltyCard(item);
+      return (
+        <CouponCard
+          panel={crown}
+          panelColor={COLOR_CODE.BRAND_ACCENT}
+          title={card.title}
+          onRedeem={() => page.redeemLoyalty(item)}
+        >
+          <Text>{card.line}</Text>
+          <Text style={styles.valid}>{card.valid}</Text>
+        </CouponCard>
+      );
+    }
+    if (kind === 'referral') {
+      const card = referralCard(item, page.detailCoupon);
+      return (
+        <CouponCard
+          panel={rupee(card.amount)}
+          panelColor={card.pending ? GREY : COLOR_CODE.BRAND_PRIMARY}
+          title={card.title}
+          disabled={card.pending || page.redeeming}
+          onRedeem={() => void page.redeemReferral(card.couponId, card.cashback)}
+        >
+          {card.reference ? <Text>{card.reference}</Text> : null}
+          <Text>{card.line}</Text>
+          <Text style={styles.valid}>{card.valid}</Text>
+          <View style={styles.row}>
+            <Ionicons
+              name={card.pending ? 'time-outline' : 'cart-outline'}
+              size={14}
+              color={GREEN}
+            />
+            <Text style={{ color: GREEN }}>
+              {card.pending ? ' Purchase Pending' : ' Purchase Completed'}
+            </Text>
+          </View>
+        </CouponCard>
+      );
+    }
+    const card = specialCard(item);
+    return (
+      <CouponCard
+        panel={gift}
+        panelColor={COLOR_CODE.BRAND_PRIMARY}
+        title={card.title}
+        onRedeem={() => page.redeemSpecial(item)}
+      >
+        <Text>{card.line}</Text>
+        <Text style={styles.valid}>{card.valid}</Text>
+      </CouponCard>
+    );
+  };
+
+  const renderHistory = ({ item }: { item: Record<string, unknown> }) => {
+    const card = historyCard(item, page.historyCoupon);
+    const icon =
+      card.kind === 'loyalty' ? (
+        <MaterialCommunityIcons name="crown" size={32} color={COLOR_CODE.WHITE} />
+      ) : card.kind === 'referral' ? (
+        <FontAwesome name="rupee" size={28} color={COLOR_CODE.WHITE} />
+      ) : (
+        <Ionicons name="gift" size={32} color={COLOR_CODE.WHITE} />
+      );
+    return (
+      <CouponCard
+        panel={
+          <>
+            {icon}
+            <Text style={styles.panelText}>{card.underIcon}</Text>
+          </>
+        }
+        panelColor={GREY}
+        title={card.title}
+      >
+        {card.extra ? <Text>{card.extra}</Text> : null}
+        <Text>{card.description}</Text>
+        <View style={styles.historyFoot}>
+          <Text style={styles.valid}>{card.dateLine}</Text>
+          {card.status ? <Text style={styles.status}>{card.status}</Text> : null}
+        </View>
+      </CouponCard>
+    );
+  };
+
+  const rewardsPage = page.loading ? (
+    <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} testID="rewards-spinner" />
+  ) : page.heldCount === 0 ? (
+    <View style={styles.empty}>
+      <Text> Sorry, you currently don&apos;t have any coupons.</Text>
+      <TouchableOpacity onPress={page.openReferearn} accessibilityRole="link">
+        <Text style={styles.link}>Get a Coupon</Text>
+      </TouchableOpacity>
+    </View>
+  ) : (
+    <FlatList
+      data={page.coupons}
+      keyExtractor={(c) => c.detailId}
+      renderItem={renderCoupon}
+      contentContainerStyle={styles.list}
+    />
+  );
+
+  const history = historyList(page.history);
+  const historyPage =
+    history.length === 0 ? (
+      <View style={styles.empty}>
+        <Text>Sorry, you currently don&apos;t have any coupons!</Text>
+      </View>
+    ) : (
+      <FlatList
+        data={history}
+        keyExtractor={(e, i) => `${String(e.id ?? '')}-${i}`}
+        renderItem={renderHistory}
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIconAction={page.goBack}
+      />
+      <Text style={styles.heading}>My Rewards</Text>
+      <Text style={styles.intro}>{capitalised}</Text>
+      <TabBar
+        tabs={[
+          {
+            label: 'REWARDS',
+            icon: (f) => (
+              <Ionicons
+                name="trophy-outline"
+                size={16}
+                color={f ? COLOR_CODE.BRAND_PRIMARY : GREY}
+              />
+            ),
+          },
+          {
+            label: 'HISTORY',
+            icon: (f) => (
+              <Ionicons name="time-outline" size={16} color={f ? COLOR_CODE.BRAND_PRIMARY : GREY} />
+            ),
+          },
+        ]}
+        index={page.tab}
+        onChange={page.setTab}
+        labelStyle={(f) => ({ color: f ? COLOR_CODE.BRAND_PRIMARY : GREY })}
+      />
+      <View style={styles.flex}>{page.tab === 0 ? rewardsPage : historyPage}</View>
+      <TypeModal
+        visible={page.dialog !== null}
+        onClose={page.closeDialog}
+        type={page.dialog?.type}
+        title={page.dialog?.title}
+        mainMessage={page.dialog?.mainMessage}
+        buttonText={page.dialog?.buttonText}
+        autoCloseDuration={page.dialog?.autoCloseDuration}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  flex: { flex: 1 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: 'Nunito-Bold', marginHorizontal: 16 },
+  intro: { marginHorizontal: 16, color: COLOR_CODE.SLATE_GRAY, marginBottom: 8 },
+  list: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    borderRadius: 12,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    marginBottom: 12,
+  },
+  panel: { width: '33%', alignItems: 'center', justifyContent: 'center', padding: 8 },
+  panelText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold', marginTop: 4 },
+  body: { flex: 1, padding: 12 },
+  title: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2) },
+  valid: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  redeem: {
+    alignSelf: 'flex-end',
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  redeemOff: { backgroundColor: GREY },
+  redeemText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  historyFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  status: { fontFamily: 'Nunito-Bold', color: COLOR_CODE.BRAND_PRIMARY },
+  empty: { alignItems: 'center', marginTop: 40 },
+  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline', marginTop: 8 },
+});
