@@ -324,3 +324,111 @@ describe('checkout', () => {
     expect(env.paths().filter((p) => p === 'customer/allorderplace')).toHaveLength(1);
   });
 });
+
+describe('coupons', () => {
+  const REFERRAL = {
+    promo_code: '9123456780',
+    coupon_id: 5,
+    coupon_type: 0,
+    promocode_for: 'refferee',
+    discount_value: 50,
+    minimum_cart_value: 100,
+    description: 'Welcome',
+    end_date: '2030-06-30',
+  };
+  const CASHBACK = { ...REFERRAL, promo_code: '9000000002', coupon_id: 6, coupon_type: 1 };
+  const withCoupons = (list: unknown[], answers: Record<string, Reply> = {}) =>
+    drawCart({
+      answers: { 'customer/productpromocode': json({ status: 1, data: list }), ...answers },
+    });
+  const openOffers = async () => {
+    await ready();
+    fireEvent.press(screen.getByText('View Offers'));
+  };
+
+  test('redeeming a referee coupon takes its discount off the total, and removing brings it back', async () => {
+    const { store } = withCoupons([REFERRAL]);
+    await openOffers();
+    fireEvent.press(screen.getByText('REDEEM'));
+    expect(
+      await screen.findByText('Your 9123456780 coupon has been successfully applied!'),
+    ).toBeTruthy();
+    expect(store.getState().productSelect).toMatchObject({ rewardDiscount: 50, totalPrice: 250 });
+    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹150');
+    fireEvent.press(screen.getByText('Woohoo! Thanks'));
+    fireEvent.press(screen.getByText('View Offers'));
+    fireEvent.press(screen.getByText('REMOVE'));
+    await waitFor(() => expect(store.getState().productSelect.totalPrice).toBe(300));
+    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹200');
+  });
+
+  test('a cashback coupon keeps the total and is sent with the payment', async () => {
+    const env = withCoupons([CASHBACK], {
+      'customer/razorordercreate': json({ status: 1, order_id: 'ord_c' }),
+    });
+    await openOffers();
+    fireEvent.press(screen.getByText('REDEEM'));
+    await screen.findByText('Woohoo! Thanks');
+    expect(env.store.getState().productSelect.totalPrice).toBe(300);
+    fireEvent.press(screen.getByText('Woohoo! Thanks'));
+    fireEvent.press(screen.getByText('MAKE PAYMENT'));
+    await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
+    expect(env.form('customer/razorordercreate')).toMatchObject({ offerStatus: '2' });
+    expect(env.go.mock.calls.find(([r]) => r === 'Razor')![1]).toMatchObject({
+      promocode_for: 'refferee',
+    });
+  });
+
+  test.each([
+    ['', 'Please enter promocode.'],
+    ['SAVE', 'SAVE is not valid.'],
+  ])('typing %p says %p', async (code, message) => {
+    withCoupons([]);
+    await openOffers();
+    expect(screen.getByText('No Offers!')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code/ Referral Code'), code);
+    fireEvent.press(screen.getByText('APPLY'));
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  test('a looked-up referral code short of its minimum says how much to add', async () => {
+    const env = withCoupons([], {
+      'customer/productpromocodemapping': json({
+        status: 1,
+        data: { ...REFERRAL, minimum_cart_value: 500 },
+      }),
+    });
+    await openOffers();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter Promo Code/ Referral Code'),
+      '9876543210',
+    );
+    fireEvent.press(screen.getByText('APPLY'));
+    expect(await screen.findByText('Add more ₹200 to avail referral bonus')).toBeTruthy();
+    expect(env.form('customer/productpromocodemapping')).toEqual({
+      versionCode: expect.anything(),
+      platform: expect.anything(),
+      promo_code: '9876543210',
+    });
+  });
+
+  test('a looked-up code the cart reaches is applied and sent as the referral number', async () => {
+    const env = withCoupons([], {
+      'customer/productpromocodemapping': json({ status: 1, data: REFERRAL }),
+      'customer/razorordercreate': json({ status: 1, order_id: 'ord_r' }),
+    });
+    await openOffers();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter Promo Code/ Referral Code'),
+      '9876543210',
+    );
+    fireEvent.press(screen.getByText('APPLY'));
+    fireEvent.press(await screen.findByText('Woohoo! Thanks'));
+    fireEvent.press(screen.getByText('MAKE PAYMENT'));
+    await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
+    expect(env.go.mock.calls.find(([r]) => r === 'Razor')![1]).toMatchObject({
+      referrer_no: '9876543210',
+      O_Pay: 150,
+    });
+  });
+});

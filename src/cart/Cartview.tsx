@@ -212,7 +212,9 @@ export function Cartview() {
             <>
               <View style={styles.grow}>
                 <Text style={styles.muted}>Amount To Pay</Text>
-                <Text style={styles.title}>₹{amountToPay(s.reedemPrice, s.wallet_balance)}</Text>
+                <Text style={styles.title} testID="amount-to-pay">
+                  ₹{amountToPay(s.reedemPrice, s.wallet_balance)}
+                </Text>
               </View>
               <Pressable
                 accessibilityRole="button"
