@@ -4,7 +4,14 @@ import type { ComponentType } from 'react';
 import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
 import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
-import { AllCouponScreen, CrownHistory, NewLoyaltyScreen, Referearn, Rewards } from '../../rewards';
+import {
+  AllCouponScreen,
+  CrownHistory,
+  FestivalOffers,
+  NewLoyaltyScreen,
+  Referearn,
+  Rewards,
+} from '../../rewards';
 import {
   Aboutview,
   Addressview,
@@ -117,7 +124,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
     component: S.ViewPaymentHistory,
     options: titled('Payment History'),
   },
-  { name: 'FestivalOffers', component: S.FestivalOffers, options: hidden },
+  { name: 'FestivalOffers', component: FestivalOffers, options: hidden },
   { name: 'ModifyAutoPayScreen', component: S.ModifyAutoPayScreen, options: hidden },
   { name: 'HelpAutoPayScreen', component: S.HelpAutoPayScreen, options: hidden },
   { name: 'AllCouponScreen', component: AllCouponScreen, options: hidden },

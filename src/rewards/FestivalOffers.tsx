@@ -1,0 +1,159 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { renderVisualComponents } from '../core/utils/media';
+import { ImageWithLoader } from '../ui/ImageWithLoader';
+import { Text } from '../ui/Text';
+import type { FestivalOfferCard } from './festivalRules';
+import { useFestivalOffers } from './useFestivalOffers';
+
+type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const hasGlyph = (name: string): name is McName =>
+  name !== '' && Object.hasOwn(MaterialCommunityIcons.glyphMap, name);
+
+export interface FestivalOffersProps {
+  navigation?: { goBack?: () => void };
+  route?: { params?: unknown };
+}
+
+export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
+  const view = useFestivalOffers(route?.params);
+  const { page } = view;
+
+  if (view.splash) {
+    return (
+      <View style={styles.splash} testID="festival-splash">
+        <View style={styles.media}>{renderVisualComponents(view.icon, styles.mediaFill)}</View>
+        <Text style={styles.splashText}>{view.loaderText}</Text>
+      </View>
+    );
+  }
+
+  const renderOffer = ({ item }: { item: FestivalOfferCard }) => {
+    const s = item.style;
+    return (
+      <View style={styles.offer}>
+        {item.subHeading ? (
+          <Text style={[styles.subHeading, s.offer_sub_heading]}>{item.subHeading}</Text>
+        ) : null}
+        <View style={styles.row}>
+          {hasGlyph(item.icon) ? (
+            <MaterialCommunityIcons
+              name={item.icon}
+              size={20}
+              color={s.main_heading_icon?.color ?? COLOR_CODE.BRAND_PRIMARY}
+            />
+          ) : null}
+          {item.heading ? (
+            <Text style={[styles.heading, s.offer_main_heading]}>{item.heading}</Text>
+          ) : null}
+        </View>
+        {item.text ? <Text style={[styles.text, s.offer_sub_text]}>{item.text}</Text> : null}
+        {item.button ? (
+          <TouchableOpacity
+            style={[
+              styles.button,
+              s.btn_content?.color ? { backgroundColor: s.btn_content.color } : null,
+            ]}
+            onPress={() => view.open(item.button?.target ?? null)}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.buttonText, s.btn_content_text]}>{item.button.label}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={!page.banner && styles.clearBack}>
+        {page.banner ? (
+          <TouchableOpacity
+            activeOpacity={0.9}
+            onPress={() => view.open(page.bannerTarget)}
+            accessibilityLabel="Offer banner"
+          >
+            <ImageWithLoader source={page.banner} style={styles.banner} resizeMode="cover" />
+          </TouchableOpacity>
+        ) : null}
+        {page.steps.length > 0 ? (
+          <View style={styles.panel}>
+            <Text style={styles.panelTitle}>How it works</Text>
+            {page.steps.map((step, i) => (
+              <Text key={i} style={styles.step}>{`${i + 1}. ${step}`}</Text>
+            ))}
+          </View>
+        ) : null}
+        {page.offers.length > 0 ? (
+          <View style={styles.panel}>
+            {page.offersTitle ? (
+              <Text style={[styles.panelTitle, page.offers[0]?.style.offer_title]}>
+                {page.offersTitle}
+              </Text>
+            ) : null}
+            <FlatList
+              scrollEnabled={false}
+              data={page.offers}
+              keyExtractor={(_, i) => String(i)}
+              renderItem={renderOffer}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <TouchableOpacity
+        style={styles.back}
+        onPress={() => navigation?.goBack?.()}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+      >
+        <Ionicons name="arrow-back" size={22} color={COLOR_CODE.BLACK} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  splash: {
+    flex: 1,
+    backgroundColor: COLOR_CODE.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  media: { width: 300, height: 250 },
+  mediaFill: { width: 300, height: 250 },
+  splashText: { color: 'red', marginTop: 12, textAlign: 'center' },
+  clearBack: { paddingTop: 72 },
+  banner: { width: '100%', height: 500 },
+  panel: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  panelTitle: { fontFamily: 'Nunito-Bold', fontSize: 18, marginBottom: 8 },
+  step: { marginVertical: 2 },
+  offer: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 10, padding: 12, marginBottom: 10 },
+  subHeading: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  heading: { fontFamily: 'Nunito-Bold', fontSize: 16, marginLeft: 4 },
+  text: { color: COLOR_CODE.DARK_GRAY, marginTop: 4 },
+  button: {
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 8,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLOR_CODE.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+});

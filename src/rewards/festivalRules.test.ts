@@ -1,0 +1,97 @@
+import { festivalPage, readFestivalParams, splitSteps } from './festivalRules';
+
+describe('readFestivalParams', () => {
+  test.each([
+    [
+      { icon: 'https://cdn.test/a.mp4', loader_text: 'Hold on', offer_id: '7' },
+      { icon: 'https://cdn.test/a.mp4', loader_text: 'Hold on', offer_id: 7 },
+    ],
+    [{ offer_id: 12 }, { icon: '', loader_text: '', offer_id: 12 }],
+    [{ offer_id: '7; drop' }, { icon: '', loader_text: '', offer_id: null }],
+    [
+      { offer_id: -1, icon: 5 },
+      { icon: '', loader_text: '', offer_id: null },
+    ],
+    [undefined, { icon: '', loader_text: '', offer_id: null }],
+  ])('%j', (params, expected) => {
+    expect(readFestivalParams(params)).toEqual(expected);
+  });
+});
+
+test.each([
+  ['Buy milk$|$ $|$Get curd$|$', ['Buy milk', 'Get curd']],
+  ['  one  ', ['one']],
+  ['', []],
+  [undefined, []],
+])('steps of %p', (content, steps) => {
+  expect(splitSteps(content)).toEqual(steps);
+});
+
+describe('festivalPage', () => {
+  const entry = (extra: Record<string, unknown>) => ({
+    offer_title: 'Diwali deals',
+    sub_heading: 'Limited',
+    main_heading: 'Ghee at 10% off',
+    sub_para: 'This week only',
+    ...extra,
+  });
+
+  it('draws the parts it has and gates server-named routes', () => {
+    const page = festivalPage({
+      status: 1,
+      data: {
+        offer_details_img: { mob: 'https://cdn.test/banner.png' },
+        offer_detail_btn_action: 'Offers',
+        HowItWorks: { how_it_works_content: 'a$|$b', how_it_works_content_status: true },
+        offers: [
+          entry({
+            btn_status: true,
+            btn_content: '',
+            offer_btn_action: { mob: { url: 'Tabs', params: { screen: 'Wallet' } } },
+            style: { offer_main_heading: { colors: '#ff0000', fontSize: '18' } },
+          }),
+          entry({
+            offer_title: 'ignored',
+            btn_status: true,
+            btn_content: 'Pay',
+            offer_btn_action: { mob: { url: 'Razor', params: { O_order_id: 1 } } },
+          }),
+          entry({ btn_status: false }),
+        ],
+      },
+    });
+    expect(page.banner).toEqual({ uri: 'https://cdn.test/banner.png' });
+    expect(page.bannerTarget).toEqual({ route: 'Offers', params: {} });
+    expect(page.steps).toEqual(['a', 'b']);
+    expect(page.offersTitle).toBe('Diwali deals');
+    expect(page.offers[0].button).toEqual({
+      label: 'Explore coupons',
+      target: { route: 'Tabs', params: { screen: 'Wallet' } },
+    });
+    expect(page.offers[0].style.offer_main_heading).toEqual({ color: '#ff0000', fontSize: 18 });
+    expect(page.offers[1].button).toEqual({ label: 'Pay', target: null });
+    expect(page.offers[2].button).toBeNull();
+  });
+
+  it('hides steps switched off and reads empty answers as an empty page', () => {
+    expect(
+      festivalPage({
+        data: { HowItWorks: { how_it_works_content: 'a', how_it_works_content_status: false } },
+      }).steps,
+    ).toEqual([]);
+    for (const answer of [undefined, [], { status: 0 }, { data: 'x' }]) {
+      expect(festivalPage(answer)).toEqual({
+        banner: null,
+        bannerTarget: null,
+        steps: [],
+        offersTitle: '',
+        offers: [],
+      });
+    }
+  });
+
+  it('leaves out a button without a route', () => {
+    const page = festivalPage({ data: { offers: [entry({ btn_status: true })] } });
+    expect(page.offers[0].button).toEqual({ label: 'Explore coupons', target: null });
+  });
+});

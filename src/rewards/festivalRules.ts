@@ -1,0 +1,135 @@
+import { resolveOutsideTarget } from '../core/utils/screenTargets';
+import type { OutsideTarget } from '../core/utils/screenTargets';
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export const SPLASH_MS = 3000;
+export const STEP_SEPARATOR = '$|$';
+export const DEFAULT_OFFER_BUTTON = 'Explore coupons';
+
+export interface FestivalParams {
+  icon: string;
+  loader_text: string;
+  offer_id: number | null;
+}
+
+export function readFestivalParams(params: unknown): FestivalParams {
+  const p = rec(params);
+  const id = typeof p.offer_id === 'string' ? p.offer_id.trim() : p.offer_id;
+  const offerId =
+    typeof id === 'number' && Number.isSafeInteger(id) && id >= 0
+      ? id
+      : typeof id === 'string' && /^\d{1,15}$/.test(id)
+        ? Number(id)
+        : null;
+  const icon = typeof p.icon === 'string' ? p.icon : '';
+  return { icon, loader_text: text(p.loader_text), offer_id: offerId };
+}
+
+export function splitSteps(content: unknown): string[] {
+  return text(content)
+    .split(STEP_SEPARATOR)
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+export type ImageSource = { uri: string } | number;
+
+function imageSource(value: unknown): ImageSource | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : { uri: value };
+  if (typeof value === 'number') return value;
+  if (isRec(value) && typeof value.uri === 'string' && value.uri !== '') return { uri: value.uri };
+  return null;
+}
+
+/** Server-named routes open only when the app lets outside targets open them. */
+const target = (route: unknown, params?: unknown): OutsideTarget | null =>
+  resolveOutsideTarget(route, params);
+
+export interface OfferElementStyle {
+  color?: string;
+  fontSize?: number;
+}
+
+export interface FestivalOfferCard {
+  subHeading: string;
+  icon: string;
+  heading: string;
+  text: string;
+  button: { label: string; target: OutsideTarget | null } | null;
+  style: Record<string, OfferElementStyle>;
+}
+
+export interface FestivalPage {
+  banner: ImageSource | null;
+  bannerTarget: OutsideTarget | null;
+  steps: string[];
+  offersTitle: string;
+  offers: FestivalOfferCard[];
+}
+
+export const EMPTY_PAGE: FestivalPage = {
+  banner: null,
+  bannerTarget: null,
+  steps: [],
+  offersTitle: '',
+  offers: [],
+};
+
+function elementStyle(style: Rec, key: string): OfferElementStyle {
+  const s = rec(style[key]);
+  const out: OfferElementStyle = {};
+  if (typeof s.colors === 'string' && s.colors !== '') out.color = s.colors;
+  const size = Number(s.fontSize);
+  if (s.fontSize != null && s.fontSize !== '' && Number.isFinite(size) && size > 0) {
+    out.fontSize = size;
+  }
+  return out;
+}
+
+const STYLE_KEYS = [
+  'offer_title',
+  'offer_sub_heading',
+  'main_heading_icon',
+  'offer_main_heading',
+  'offer_sub_text',
+  'btn_content',
+  'btn_content_text',
+];
+
+function offerCard(entry: Rec): FestivalOfferCard {
+  const mob = rec(rec(entry.offer_btn_action).mob);
+  const style = rec(entry.style);
+  return {
+    subHeading: text(entry.sub_heading),
+    icon: text(entry.main_heading_icon),
+    heading: text(entry.main_heading),
+    text: text(entry.sub_para),
+    button:
+      entry.btn_status === true
+        ? {
+            label: text(entry.btn_content) || DEFAULT_OFFER_BUTTON,
+            target: target(mob.url, mob.params),
+          }
+        : null,
+    style: Object.fromEntries(STYLE_KEYS.map((k) => [k, elementStyle(style, k)])),
+  };
+}
+
+/** The page drawn from this screen's own answer; anything missing is left out. */
+export function festivalPage(answer: unknown): FestivalPage {
+  const data = rec(rec(answer).data);
+  if (Object.keys(data).length === 0) return EMPTY_PAGE;
+  const how = rec(data.HowItWorks);
+  const offers = Array.isArray(data.offers) ? data.offers.filter(isRec) : [];
+  return {
+    banner: imageSource(rec(data.offer_details_img).mob),
+    bannerTarget: target(data.offer_detail_btn_action),
+    steps: how.how_it_works_content_status === true ? splitSteps(how.how_it_works_content) : [],
+    offersTitle: offers.length > 0 ? text(offers[0].offer_title) : '',
+    offers: offers.map(offerCard),
+  };
+}
