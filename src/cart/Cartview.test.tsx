@@ -226,7 +226,7 @@ describe('checkout', () => {
       custId: '1001',
       CartItems: '12:150:2:300',
       TotalAmount: '300',
-      TotalPay: '-200',
+      TotalPay: '300',
       offerStatus: '0',
       minDate: '2030-05-10',
     });

@@ -105,8 +105,8 @@ const ORDER: OrderInputs = {
 };
 
 describe('forms', () => {
-  test('a wallet order sends the balance left with a minus sign, fields in order', () => {
-    const form = walletOrder(ORDER, 500);
+  test('a wallet order draws the whole amount from the wallet, never a negative one', () => {
+    const form = walletOrder(ORDER);
     expect(Object.keys(form)).toEqual([
       'custId',
       'CartItems',
@@ -125,7 +125,7 @@ describe('forms', () => {
       'referrer_no',
       'couponid',
     ]);
-    expect(form).toMatchObject({ TotalAmount: 300, TotalPay: -200, offeredprice: '' });
+    expect(form).toMatchObject({ TotalAmount: 300, TotalPay: 300, offeredprice: '' });
   });
 
   test('the payment screen gets day-first dates; the gateway payload keeps them', () => {

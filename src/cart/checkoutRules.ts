@@ -114,10 +114,13 @@ const fixed = {
   Source: 'android',
 };
 
-/** "Placeorder" paid from the wallet: TotalPay is the balance left, with a minus sign. */
-export const walletOrder = (o: OrderInputs, balance: number) => ({
+/**
+ * "Placeorder" paid from the wallet. TotalPay is what the wallet gives, the whole amount:
+ * a balance-left figure would go out negative, which the server refuses.
+ */
+export const walletOrder = (o: OrderInputs) => ({
   ...common(o),
-  TotalPay: money(o.amount - balance),
+  TotalPay: o.amount,
   ...fixed,
   offerStatus: o.offerstatus,
   minDate: o.mindate,

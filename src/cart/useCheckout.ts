@@ -91,8 +91,8 @@ export function useCheckout(cart: CartLogic) {
     };
     const emptyCalendarCart = () => dispatch(productSelect(null, 'CalenderCartempty'));
 
-    if (plan.way === 'wallet' && balance !== undefined) {
-      void dispatch(productSelect(walletOrder(order, balance), 'Placeorder'))
+    if (plan.way === 'wallet') {
+      void dispatch(productSelect(walletOrder(order), 'Placeorder'))
         .catch(logged('Placeorder'))
         .finally(emptyCalendarCart);
     } else if (plan.way === 'gateway') {
