@@ -32,6 +32,8 @@ test('a customer buys milk for tomorrow and pays from the wallet', async ({ page
     .or(page.getByText('MAKE PAYMENT', { exact: true }))
     .first()
     .click();
+  await waitForText(page, 'Order Placed Successfully');
+  await page.getByText('OK', { exact: true }).last().click();
   // A placed order empties the cart and ends on Home.
   await waitForText(page, 'This Week');
   await page.getByLabel(/items in cart/).waitFor({ state: 'detached', timeout: 20_000 });

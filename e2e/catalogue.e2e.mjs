@@ -73,7 +73,7 @@ test('a customer adds, changes and removes one-time lines from the Products tab'
   // The floating button opens the Cart tab.
   await milk.getByText('Add', { exact: true }).click();
   await page.getByRole('button', { name: 'View Cart' }).click();
-  await page.getByTestId('placeholder-Cart').waitFor({ timeout: 20_000 });
+  await page.getByTestId('cart-screen').waitFor({ timeout: 20_000 });
 });
 
 test('a guest’s Add raises the login prompt and adds nothing', async ({ page, allowPageError }) => {

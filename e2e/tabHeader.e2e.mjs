@@ -45,13 +45,13 @@ test('a signed-in customer sees where deliveries go and opens the calendar from 
   }
 
   await headerButton(page, 'Calendar').click();
-  await visible(page.getByTestId('placeholder-Calenderview'));
+  await visible(page.getByTestId('calendar-screen'));
   // The calendar is a tab: the bar stays.
   await visible(homeTab(page));
 
   await homeTab(page).click();
   await headerButton(page, 'Notifications').click();
-  await visible(page.getByTestId('placeholder-Notification'));
+  await visible(page.getByTestId('notification-screen'));
 });
 
 test('a guest opens the map from the header; the shortcuts ask for a login', async ({

@@ -222,7 +222,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="calendar-screen">
       <CustomNavigationHeader
         title="Back"
         align="left"

@@ -52,7 +52,7 @@ export function Notification({ navigation }: { navigation?: FocusSource | null }
     [],
   );
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="notification-screen">
       <TouchableOpacity
         style={styles.back}
         onPress={() => navigate('Tabs', { screen: 'Home' })}
