@@ -3,15 +3,12 @@ import { BackHandler } from 'react-native';
 
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
-import { Calenderview } from './Calenderview';
 import {
   CALENDAR_PATH,
   bookedLine,
   calendarAnswer,
   calendarHarness,
-  drawWith,
-  fixedClock,
-  focusable,
+  openCalendar,
   sentTo,
 } from './testing';
 
@@ -20,16 +17,7 @@ afterEach(() => setNavigationHandler(null));
 
 async function openOn(date?: string, answers = {}) {
   const harness = calendarHarness(answers);
-  const navigation = focusable();
-  drawWith(
-    harness.store,
-    <Calenderview
-      navigation={navigation}
-      route={{ params: date ? { selectedDate: date } : {} }}
-      clock={fixedClock}
-    />,
-  );
-  await navigation.focus();
+  const navigation = await openCalendar(harness.store, date ? { selectedDate: date } : {});
   await waitFor(() => expect(screen.queryByTestId('calendar-busy')).toBeNull());
   return { ...harness, navigation };
 }

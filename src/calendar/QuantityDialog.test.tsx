@@ -2,15 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
-import { Calenderview } from './Calenderview';
 import {
   CALENDAR_PATH,
   bookedLine,
   calendarAnswer,
   calendarHarness,
-  drawWith,
-  fixedClock,
-  focusable,
+  formOf,
+  openCalendar,
   ghostLine,
   sentTo,
 } from './testing';
@@ -37,23 +35,11 @@ async function onDay(
     isLoggedin: true,
     user: { ...user, customer_type: type },
   });
-  const navigation = focusable();
-  drawWith(
-    harness.store,
-    <Calenderview
-      navigation={navigation}
-      route={{ params: { selectedDate: DAY } }}
-      clock={fixedClock}
-    />,
-  );
-  await navigation.focus();
+  await openCalendar(harness.store, { selectedDate: DAY });
   await waitFor(() => expect(screen.queryByTestId('calendar-busy')).toBeNull());
   await screen.findAllByText('Edit Quantity');
   return harness;
 }
-
-const formOf = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
-  Object.fromEntries(sent.filter((s) => s.path === path).at(-1)?.fields ?? []);
 
 async function step(label: 'Increase quantity' | 'Decrease quantity', text: RegExp | string) {
   fireEvent.press(screen.getByLabelText(label));

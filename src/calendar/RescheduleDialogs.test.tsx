@@ -3,15 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { calls as analytics } from '../platform/analytics/fake';
-import { Calenderview } from './Calenderview';
 import {
   CALENDAR_PATH,
   bookedLine,
   calendarAnswer,
   calendarHarness,
-  drawWith,
-  fixedClock,
-  focusable,
+  formOf,
+  openCalendar,
   ghostLine,
   sentTo,
 } from './testing';
@@ -26,22 +24,10 @@ async function onDay(lines: unknown[], answers = {}) {
     [CALENDAR_PATH]: () => calendarAnswer({ datear: { [DAY]: lines }, ghostOrder: [] }),
     ...answers,
   });
-  const navigation = focusable();
-  drawWith(
-    harness.store,
-    <Calenderview
-      navigation={navigation}
-      route={{ params: { selectedDate: DAY } }}
-      clock={fixedClock}
-    />,
-  );
-  await navigation.focus();
+  await openCalendar(harness.store, { selectedDate: DAY });
   await screen.findByText(' Reschedule');
   return harness;
 }
-
-const formOf = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
-  Object.fromEntries(sent.filter((s) => s.path === path).at(-1)?.fields ?? []);
 
 describe('moving a booked line', () => {
   test('DONE without a day sends nothing and keeps the dialog', async () => {
@@ -99,16 +85,7 @@ describe('projected lines', () => {
 
   async function onGhostDay(path: string, reply: () => Response) {
     const harness = calendarHarness(answers(path, reply));
-    const navigation = focusable();
-    drawWith(
-      harness.store,
-      <Calenderview
-        navigation={navigation}
-        route={{ params: { selectedDate: DAY } }}
-        clock={fixedClock}
-      />,
-    );
-    await navigation.focus();
+    await openCalendar(harness.store, { selectedDate: DAY });
     await screen.findByText('Fresh Curd.');
     return harness;
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
-import { drawWith } from './testing';
+import { drawWith, formOf } from './testing';
 import { Vacationview } from './Vacationview';
 import { capitalizeWords, readVacationStatus } from './vacationRules';
 
@@ -19,8 +19,6 @@ const set =
     });
 const none = () => Response.json({ status: 0, message: 'No vacation set' });
 
-const formOf = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
-  Object.fromEntries(sent.filter((s) => s.path === path).at(-1)?.fields ?? []);
 const toasts = () => quiet.toasts.mock.calls.map(([o]) => (o as { text1?: string }).text1);
 
 async function open(answers: Record<string, Reply>, now = clock) {

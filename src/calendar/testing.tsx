@@ -7,6 +7,7 @@ import { signedIn } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { AlertHost } from '../platform/alerts';
+import { Calenderview } from './Calenderview';
 
 export const CALENDAR_PATH = 'customer/mobilepagecalender';
 export const fixedClock = () => new Date(2025, 2, 10, 9, 0); // Monday 10 March 2025
@@ -74,4 +75,18 @@ export function drawWith(store: ReturnType<typeof signedIn>['store'], ui: ReactE
       <AlertHost />
     </Provider>,
   );
+}
+
+export const formOf = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
+  Object.fromEntries(sent.filter((s) => s.path === path).at(-1)?.fields ?? []);
+
+// Draws the calendar on a fixed clock and focuses it, as the navigator would on arrival.
+export async function openCalendar(
+  store: ReturnType<typeof signedIn>['store'],
+  params: { selectedDate?: string } = {},
+) {
+  const navigation = focusable();
+  drawWith(store, <Calenderview navigation={navigation} route={{ params }} clock={fixedClock} />);
+  await navigation.focus();
+  return navigation;
 }
