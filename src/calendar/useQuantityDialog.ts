@@ -14,6 +14,7 @@ import {
   unchangedQuantity,
 } from './quantityRules';
 import type { QuantityState } from './quantityRules';
+import { useBusyGuard } from './useBusyGuard';
 import type { CalendarScreenModel } from './useCalendar';
 import { FALLBACK_MESSAGE, NOT_FOUND } from './useRescheduleCancel';
 
@@ -34,7 +35,7 @@ export function useQuantityDialog(model: CalendarScreenModel) {
   const [quantity, setQuantity] = useState<QuantityState>(unchangedQuantity);
   const [quantityChange, setQuantityChange] = useState(0);
   const [diffprodid, setDiffprodid] = useState<unknown>('');
-  const [busy, setBusy] = useState(false);
+  const { busy, guarded } = useBusyGuard();
   const ghost = isGhostLine(line);
   const customerType = readStore().user.customer_type;
 
@@ -105,16 +106,6 @@ export function useQuantityDialog(model: CalendarScreenModel) {
     if (wasVisible.current && !visible) void handleQuant({ UserID: readStore().user.UserID });
     wasVisible.current = visible;
   }, [visible, handleQuant, readStore]);
-
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const _handleUpdateOrder = () =>
     guarded(async () => {

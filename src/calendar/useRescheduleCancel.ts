@@ -5,6 +5,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import { showAlert } from '../platform/alerts';
 import { isGhostLine, linesOn } from './calendarRules';
 import type { CalendarLine } from './calendarRules';
+import { useBusyGuard } from './useBusyGuard';
 import type { CalendarScreenModel } from './useCalendar';
 
 export const FALLBACK_MESSAGE = 'Something went wrong, please try again!';
@@ -30,7 +31,7 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
   const [rescheduleQuantity, setRescheduleQuantity] = useState(0);
   const [maxQuantity, setMaxQuantity] = useState(0);
   const [fneworderDate, setNewDate] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, guarded } = useBusyGuard();
 
   const ghost = isGhostLine(line);
   const uniqueid = line?.uniqueid;
@@ -75,18 +76,13 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
     linesOn<CalendarLine>(readStore().calendardateAr, selectedDate).find(
       (l) => l.uniqueid === uniqueid,
     )?.id ?? '';
-  const ghostLine = () =>
-    linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
+  // The projected line may have gone with a reload; the customer is told rather than left waiting.
+  const ghostLine = () => {
+    const found = linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
       (l) => l.uniqueid === uniqueid,
     );
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      setBusy(false);
-    }
+    if (!found) showAlert('', NOT_FOUND);
+    return found;
   };
 
   const dateSelect = () =>
@@ -117,10 +113,7 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
   const rescheduleGhostOrder = () =>
     guarded(async () => {
       const target = ghostLine();
-      if (!target) {
-        showAlert('', NOT_FOUND);
-        return;
-      }
+      if (!target) return;
       const answer = await dispatch(
         productSelect(
           {
@@ -172,10 +165,7 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
   const deleteGhostOrder = () =>
     guarded(async () => {
       const target = ghostLine();
-      if (!target) {
-        showAlert('', NOT_FOUND);
-        return;
-      }
+      if (!target) return;
       const answer = await dispatch(
         productSelect(
           { product_name: target.product, cancelDate: selectedDate },
