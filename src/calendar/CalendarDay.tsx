@@ -70,3 +70,14 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', marginTop: 2 },
   dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 1 },
 });
+
+/** Day cells for a date picker: labelled "Pick …", days out of range do nothing. */
+export const pickerDays = (onPick: (date: string) => void) =>
+  ((props: CalendarDayProps) => (
+    <CalendarDay
+      {...props}
+      labelPrefix="Pick "
+      ignoreDisabled
+      onPress={(day) => onPick(day.dateString)}
+    />
+  )) as never;

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { Cart } from '../home';
 import { Text } from '../ui/Text';
+import { DialogClose } from './DialogClose';
 import type { QuantityDialogModel } from './useQuantityDialog';
 
 const BRAND = '#193b61';
@@ -19,14 +19,7 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
     >
       <Pressable style={styles.dim} onPress={dialog.handleCancelModal}>
         <Pressable style={styles.sheet} onPress={dialog.handleCancelModal}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={dialog.handleCancelModal}
-            style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={18} color="#fff" />
-          </Pressable>
+          <DialogClose onPress={dialog.handleCancelModal} style={styles.close} />
           <Text style={styles.message}>{dialog.Quantmsg}</Text>
           <Pressable style={styles.stepper}>
             <Cart

@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { Text } from '../ui/Text';
-import { CalendarDay } from './CalendarDay';
-import type { CalendarDayProps } from './CalendarDay';
+import { pickerDays } from './CalendarDay';
+import { DialogClose } from './DialogClose';
 import { nextMonthRange } from './calendarRules';
 import type { Clock } from './calendarRules';
 import type { RescheduleCancelModel } from './useRescheduleCancel';
@@ -70,14 +69,7 @@ export function RescheduleDialogs({
       >
         <View style={styles.dim}>
           <View style={styles.sheet}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={dialog.toggleCalenderModal}
-              style={styles.close}
-            >
-              <MaterialCommunityIcons name="close" size={18} color="#fff" />
-            </Pressable>
+            <DialogClose onPress={dialog.toggleCalenderModal} style={styles.close} />
             <Text style={styles.title}>Select a Delivery date</Text>
             <Calendar
               current={range.minDate}
@@ -85,16 +77,7 @@ export function RescheduleDialogs({
               maxDate={range.maxDate}
               monthFormat="MMMM yyyy"
               markedDates={picked ? { [picked]: { selected: true, selectedColor: BRAND } } : {}}
-              dayComponent={
-                ((props: CalendarDayProps) => (
-                  <CalendarDay
-                    {...props}
-                    labelPrefix="Pick "
-                    ignoreDisabled
-                    onPress={(day) => dialog._handleDateSelect(day.dateString)}
-                  />
-                )) as never
-              }
+              dayComponent={pickerDays(dialog._handleDateSelect)}
             />
             {picked ? <QuantityRow dialog={dialog} /> : null}
             <View style={styles.buttons}>

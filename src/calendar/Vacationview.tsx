@@ -3,8 +3,7 @@ import { Calendar } from 'react-native-calendars';
 
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
-import { CalendarDay } from './CalendarDay';
-import type { CalendarDayProps } from './CalendarDay';
+import { pickerDays } from './CalendarDay';
 import { DATE_FORMAT } from './calendarRules';
 import type { Clock } from './calendarRules';
 import { systemClock } from './useCalendar';
@@ -86,16 +85,7 @@ export function Vacationview({ navigation, clock = systemClock }: VacationviewPr
             minDate={picker.minDate}
             maxDate={monthOn}
             markedDates={{ [today]: { selected: true, selectedColor: '#e3ecf5' } }}
-            dayComponent={
-              ((props: CalendarDayProps) => (
-                <CalendarDay
-                  {...props}
-                  labelPrefix="Pick "
-                  ignoreDisabled
-                  onPress={(day) => picker.onPick(day.dateString)}
-                />
-              )) as never
-            }
+            dayComponent={pickerDays(picker.onPick)}
           />
         ) : null}
         <Pressable
