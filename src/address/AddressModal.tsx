@@ -7,6 +7,7 @@ import { Text, TextInput } from '../ui/Text';
 import { DateOfBirthInput } from './DateOfBirthInput';
 import { hasFormChanged, isFormValid, validateFields } from './addressRules';
 import type { AddressField, AddressForm, RuledField } from './addressRules';
+import { boxedInput } from './fieldStyles';
 
 export const BRAND = '#193b61';
 
@@ -191,15 +192,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   field: { marginTop: 10 },
   label: { fontFamily: 'Nunito-SemiBold', fontSize: 13, color: '#444', marginBottom: 4 },
-  input: {
-    fontFamily: 'Nunito',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    color: '#222',
-  },
+  input: { ...boxedInput, paddingVertical: 8 },
   outlined: { borderColor: BRAND },
   readOnly: { backgroundColor: '#e8edf3' },
   error: { fontFamily: 'Nunito', fontSize: 12, color: 'red', marginTop: 2 },

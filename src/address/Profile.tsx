@@ -5,6 +5,7 @@ import { BRAND } from './AddressModal';
 import { DateOfBirthInput } from './DateOfBirthInput';
 import { GENDER_OPTIONS } from './profileRules';
 import { useProfile } from './useProfile';
+import { boxedInput } from './fieldStyles';
 
 const GOLD = '#D4AF37';
 
@@ -94,16 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16 },
   heading: { fontFamily: 'Nunito-Bold', fontSize: 22, color: '#222', marginBottom: 12 },
-  input: {
-    fontFamily: 'Nunito',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    marginTop: 12,
-    color: '#222',
-  },
+  input: { ...boxedInput, paddingVertical: 10, marginTop: 12 },
   readOnly: { backgroundColor: '#f2f2f2', color: '#666' },
   error: { fontFamily: 'Nunito', fontSize: 12, color: 'red', marginTop: 2 },
   genders: { flexDirection: 'row', gap: 20, marginTop: 14 },

@@ -8,6 +8,7 @@ import { BRAND } from './AddressModal';
 import { GENDERS } from './registrationRules';
 import type { RegistrationValues } from './registrationRules';
 import { useRegistration } from './useRegistration';
+import { boxedInput } from './fieldStyles';
 
 type Field = keyof RegistrationValues;
 
@@ -151,16 +152,7 @@ const styles = StyleSheet.create({
   position: { fontFamily: 'Nunito', fontSize: 12, color: '#555' },
   locate: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   link: { fontFamily: 'Nunito-Bold', fontSize: 14, color: BRAND },
-  input: {
-    fontFamily: 'Nunito',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    marginTop: 10,
-    color: '#222',
-  },
+  input: { ...boxedInput, paddingVertical: 10, marginTop: 10 },
   value: { fontFamily: 'Nunito', fontSize: 14, color: '#222' },
   placeholder: { fontFamily: 'Nunito', fontSize: 14, color: '#999' },
   option: { paddingVertical: 10, paddingHorizontal: 14, borderBottomWidth: 1, borderColor: '#eee' },
