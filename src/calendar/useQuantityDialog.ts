@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { productSelect } from '../core/dispatch';
-import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { showAlert } from '../platform/alerts';
 import { isGhostLine, linesOn } from './calendarRules';
@@ -16,16 +15,11 @@ import {
 import type { QuantityState } from './quantityRules';
 import { useBusyGuard } from './useBusyGuard';
 import type { CalendarScreenModel } from './useCalendar';
-import { FALLBACK_MESSAGE, NOT_FOUND } from './useRescheduleCancel';
+import { NOT_FOUND, passed, settleGhostAnswer } from './useRescheduleCancel';
 
 type Rec = Record<string, unknown>;
 const asRec = (value: unknown): Rec =>
   value !== null && typeof value === 'object' ? (value as Rec) : {};
-const passed = (answer: unknown) => Number(asRec(answer).status) === 1;
-const messageOf = (answer: unknown) => {
-  const message = asRec(answer).message;
-  return typeof message === 'string' ? message : '';
-};
 
 /** The quantity dialog of one delivery line. */
 export function useQuantityDialog(model: CalendarScreenModel) {
@@ -144,17 +138,16 @@ export function useQuantityDialog(model: CalendarScreenModel) {
       } catch {
         answer = undefined;
       }
-      void Analytics.logEvent('ghost_order_edited', {
-        productName: target.product,
-        date: selectedDate,
-        newQuantity: quantityChange,
-        status: passed(answer) ? 'success' : 'failure',
-        message: messageOf(answer),
-      });
-      if (!passed(answer)) {
-        showAlert('', messageOf(answer) || FALLBACK_MESSAGE);
-        return;
-      }
+      const settled = settleGhostAnswer(
+        'ghost_order_edited',
+        {
+          productName: target.product,
+          date: selectedDate,
+          newQuantity: quantityChange,
+        },
+        answer,
+      );
+      if (!settled) return;
       mergeDayList();
       setVisible(false);
     });

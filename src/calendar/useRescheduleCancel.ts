@@ -20,7 +20,19 @@ const messageOf = (answer: unknown) => {
   const message = asRec(answer).message;
   return typeof message === 'string' ? message : '';
 };
-const passed = (answer: unknown) => Number(asRec(answer).status) === 1;
+export const passed = (answer: unknown) => Number(asRec(answer).status) === 1;
+
+// Changes to projected orders are logged either way; a refusal shows the server's words.
+export function settleGhostAnswer(event: string, fields: Rec, answer: unknown) {
+  void Analytics.logEvent(event, {
+    ...fields,
+    status: passed(answer) ? 'success' : 'failure',
+    message: messageOf(answer),
+  });
+  if (passed(answer)) return true;
+  showAlert('', messageOf(answer) || FALLBACK_MESSAGE);
+  return false;
+}
 
 /** The delivery-date dialog and the cancel confirmation of a day's line. */
 export function useRescheduleCancel(model: CalendarScreenModel) {
@@ -125,18 +137,17 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
           'ghostreschedule',
         ),
       );
-      void Analytics.logEvent('ghost_order_rescheduled', {
-        productName: target.product,
-        oldDate: selectedDate,
-        newDate: fneworderDate,
-        newQuantity: rescheduleQuantity,
-        status: passed(answer) ? 'success' : 'failure',
-        message: messageOf(answer),
-      });
-      if (!passed(answer)) {
-        showAlert('', messageOf(answer) || FALLBACK_MESSAGE);
-        return;
-      }
+      const settled = settleGhostAnswer(
+        'ghost_order_rescheduled',
+        {
+          productName: target.product,
+          oldDate: selectedDate,
+          newDate: fneworderDate,
+          newQuantity: rescheduleQuantity,
+        },
+        answer,
+      );
+      if (!settled) return;
       await reload();
       setCalendarVisible(false);
       showAlert('', MOVED_MESSAGE);
@@ -172,16 +183,15 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
           'ghostordercancel',
         ),
       );
-      void Analytics.logEvent('ghost_order_deleted', {
-        productName: target.product,
-        date: selectedDate,
-        status: passed(answer) ? 'success' : 'failure',
-        message: messageOf(answer),
-      });
-      if (!passed(answer)) {
-        showAlert('', messageOf(answer) || FALLBACK_MESSAGE);
-        return;
-      }
+      const settled = settleGhostAnswer(
+        'ghost_order_deleted',
+        {
+          productName: target.product,
+          date: selectedDate,
+        },
+        answer,
+      );
+      if (!settled) return;
       mergeDayList();
       setDeleteVisible(false);
       void handleDayPress(selectedDate);
