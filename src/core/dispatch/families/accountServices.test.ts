@@ -1,7 +1,7 @@
 import { queue } from '../../../platform/alerts/fake';
 import { loggedUser } from '../dispatchers';
 import { quietToastsAndLogs, storeWithAnswers } from '../testTransport';
-import { checkRowsSurvive } from '../testing/badAnswers';
+import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
 import { accountServicesFamily } from './accountServices';
 
 const quiet = quietToastsAndLogs();
@@ -210,16 +210,8 @@ describe('support and vacation messages', () => {
   });
 });
 
-const ANY = [
-  'status 0 with a message',
-  'status "1" with good data',
-  'data of the wrong type',
-  'status 1 without data',
-  'HTTP 500 with a JSON body',
-];
-const STATUS_1 = ['status "1" with good data', 'data of the wrong type', 'status 1 without data'];
-const WITH_DATA = ['status "1" with good data', 'data of the wrong type'];
-const EVERY_ANSWER = [...ANY, 'empty answer (null)', 'guest 401 answer (false)'];
+const { ANY, STATUS_1, WITH_DATA } = ANSWER_GROUPS;
+const EVERY_ANSWER = [...ANY, ...ANSWER_GROUPS.EMPTY];
 const WRITES: Record<string, [fields: string[], answers: string[]]> = {
   getversion: [['loggedUser.getversion'], ANY],
   getsetting: [['loggedUser.settings'], STATUS_1],

@@ -1,6 +1,6 @@
 import { productSelect } from '../dispatchers';
 import { quietToastsAndLogs, storeWithAnswers } from '../testTransport';
-import { checkRowsSurvive } from '../testing/badAnswers';
+import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
 import { configFamily } from './config';
 
 const FETCH_FAILED = 'Failed to fetch user details. Please check your connection.';
@@ -180,16 +180,7 @@ describe('static screen data', () => {
 });
 
 // Which of the bad answers each row stores, and where.
-const ANY = [
-  'status 0 with a message',
-  'status "1" with good data',
-  'data of the wrong type',
-  'status 1 without data',
-  'HTTP 500 with a JSON body',
-];
-const STATUS_1 = ['status "1" with good data', 'data of the wrong type', 'status 1 without data'];
-const STATUS_1_EXACT = ['data of the wrong type', 'status 1 without data'];
-const WITH_DATA = ['status "1" with good data', 'data of the wrong type'];
+const { ANY, STATUS_1, STATUS_1_EXACT, WITH_DATA } = ANSWER_GROUPS;
 const WRITES: Record<string, [fields: string[], answers: string[]]> = {
   alladdress: [['productSelect.alladdress'], ANY],
   deleteaddress: [['productSelect.deleteaddress'], ANY],

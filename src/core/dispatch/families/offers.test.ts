@@ -1,6 +1,6 @@
 import { queue } from '../../../platform/alerts/fake';
 import { productSelect } from '../dispatchers';
-import { checkRowsSurvive } from '../testing/badAnswers';
+import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
 import { json, quietToastsAndLogs, storeWithAnswers } from '../testTransport';
 import { ORDER_PLACED, offersFamily } from './offers';
 
@@ -146,9 +146,7 @@ describe('offer choices kept without a request', () => {
   });
 });
 
-const STATUS_1 = ['status "1" with good data', 'data of the wrong type', 'status 1 without data'];
-const ANY = [...STATUS_1, 'status 0 with a message', 'HTTP 500 with a JSON body'];
-const TRANSPORT = ['HTML error page', 'dropped connection'];
+const { STATUS_1, ANY, TRANSPORT } = ANSWER_GROUPS;
 const ps = (...fields: string[]) => fields.map((f) => `productSelect.${f}`);
 const BOOKED = ps('cartItems', 'customCart', 'tempcustomCart');
 

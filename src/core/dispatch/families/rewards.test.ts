@@ -1,5 +1,5 @@
 import { productSelect } from '../dispatchers';
-import { checkRowsSurvive } from '../testing/badAnswers';
+import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
 import { json, quietToastsAndLogs, signedIn, storeWithAnswers } from '../testTransport';
 import { REDEEM_FAILED, rewardsFamily } from './rewards';
 
@@ -129,10 +129,7 @@ describe('reward and loyalty answers', () => {
   });
 });
 
-const STATUS_1 = ['status "1" with good data', 'data of the wrong type', 'status 1 without data'];
-const EXACT_1 = ['data of the wrong type', 'status 1 without data'];
-const ANY = [...STATUS_1, 'status 0 with a message', 'HTTP 500 with a JSON body'];
-const DATA = ['status "1" with good data', 'data of the wrong type'];
+const { STATUS_1, STATUS_1_EXACT: EXACT_1, ANY, WITH_DATA: DATA } = ANSWER_GROUPS;
 const ps = (...fields: string[]) => fields.map((f) => `productSelect.${f}`);
 
 const WRITES: Record<string, [answers: string[], fields: string[]]> = {

@@ -1,6 +1,6 @@
 import { queue } from '../../../platform/alerts/fake';
 import { productSelect } from '../dispatchers';
-import { checkRowsSurvive } from '../testing/badAnswers';
+import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
 import { dropped, json, quietToastsAndLogs, signedIn, storeWithAnswers } from '../testTransport';
 import {
   FIRST_TRANSACTION_FAILED,
@@ -258,9 +258,7 @@ describe('rows that store part of an answer', () => {
 });
 
 // Answers of the shared table that pass each test.
-const STATUS_1 = ['status "1" with good data', 'data of the wrong type', 'status 1 without data'];
-const ANY = [...STATUS_1, 'status 0 with a message', 'HTTP 500 with a JSON body'];
-const DATA = ['status "1" with good data', 'data of the wrong type'];
+const { STATUS_1, ANY, WITH_DATA: DATA } = ANSWER_GROUPS;
 const ps = (...fields: string[]) => fields.map((f) => `productSelect.${f}`);
 
 const WRITES: Record<string, [answers: string[], fields: string[]]> = {

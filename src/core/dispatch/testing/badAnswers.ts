@@ -51,6 +51,23 @@ export const BAD_ANSWERS: BadAnswer[] = [
   },
 ];
 
+/** Named groups of the answers above, for tables of which answers a row stores. */
+const STATUS_1 = ['status "1" with good data', 'data of the wrong type', 'status 1 without data'];
+export const ANSWER_GROUPS = {
+  /** Every answer that reaches the row with a body. */
+  ANY: [...STATUS_1, 'status 0 with a message', 'HTTP 500 with a JSON body'],
+  /** Status 1 as a number or its text. */
+  STATUS_1,
+  /** Status 1 as a number only. */
+  STATUS_1_EXACT: ['data of the wrong type', 'status 1 without data'],
+  /** Status 1 with some `data`. */
+  WITH_DATA: ['status "1" with good data', 'data of the wrong type'],
+  /** Failures of the client itself. */
+  TRANSPORT: ['HTML error page', 'dropped connection'],
+  /** What the client yields instead of a body. */
+  EMPTY: ['empty answer (null)', 'guest 401 answer (false)'],
+};
+
 export const SIGNED_IN_USER = { UserID: 1001, city_id: 329, token: 'test-token-1001' };
 export const CART_LINE: CartItem = {
   ProductId: 1,
