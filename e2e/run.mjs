@@ -56,6 +56,11 @@ async function main() {
         }
       }
     }
+    const violations = standIn.violations();
+    if (violations.length > 0) {
+      failed += 1;
+      console.log(`  FAIL  answer contract\n        ${violations.join('\n        ')}`);
+    }
   } catch (error) {
     console.error(`e2e: ${error instanceof Error ? error.message : error}`);
     failed += 1;

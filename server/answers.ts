@@ -1,14 +1,17 @@
 import type { Envelope, HttpAnswer } from './types';
 
-export function ok(
-  data: unknown,
+export function ok<D, E extends Record<string, unknown> = Record<never, never>>(
+  data: D,
   message = 'Success',
-  extra: Record<string, unknown> = {},
-): Envelope {
-  return { status: 1, message, data, ...extra };
+  extra?: E,
+): { status: 1; message: string; data: D } & E {
+  return { status: 1, message, data, ...(extra ?? ({} as E)) };
 }
 
-export function fail(message: string, extra: Record<string, unknown> = {}): Envelope {
+export function fail(
+  message: string,
+  extra: Record<string, unknown> = {},
+): { status: 0; message: string; data: never[] } {
   return { status: 0, message, data: [], ...extra };
 }
 
@@ -21,3 +24,5 @@ export function isHttpAnswer(value: unknown): value is HttpAnswer {
     typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'http'
   );
 }
+
+export type { Envelope };

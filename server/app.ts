@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isHttpAnswer } from './answers';
+import { contractViolation } from './contract';
 import { routeModules } from './routes';
 import { createSeedState } from './seed';
 import type {
@@ -42,6 +43,8 @@ export interface StandIn {
   readonly state: ServerState;
   script(rule: ScriptRule): void;
   requests(): RecordedRequest[];
+  /** Answers of its own handlers that broke the answer contract (test mode only). */
+  violations(): string[];
   reset(): void;
 }
 
@@ -118,6 +121,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   let state = createSeedState();
   let rules: LiveRule[] = [];
   let records: RecordedRequest[] = [];
+  const violations: string[] = [];
   const latencyMs = opts.latencyMs ?? 0;
 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
@@ -219,9 +223,18 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       console.error(`stand-in: ${endpoint} failed`, error);
       return { code: 500, body: { status: 0, message: 'Server error' } };
     }
-    return isHttpAnswer(answer)
-      ? { code: answer.httpStatus, body: answer.body }
-      : { code: 200, body: answer };
+    if (isHttpAnswer(answer)) return { code: answer.httpStatus, body: answer.body };
+    if (opts.testMode) {
+      // An answer off the contract fails the run: the app would be tested against a shape no
+      // real server sends.
+      const violation = contractViolation(endpoint, answer);
+      if (violation) {
+        violations.push(violation);
+        console.error(`stand-in: ${violation}`);
+        return { code: 500, body: { status: 0, message: violation } };
+      }
+    }
+    return { code: 200, body: answer };
   }
 
   app.post(`${API_PREFIX}*`, async (request, reply) => {
@@ -313,6 +326,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       rules.push({ ...rule, endpoint: endpointKey(rule.endpoint), left: times });
     },
     requests: () => records.slice(),
+    violations: () => violations.slice(),
     reset() {
       rules = [];
       records = [];
@@ -336,6 +350,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       const key = endpoint ? endpointKey(endpoint) : undefined;
       return records.filter((r) => !key || r.endpoint === key);
     });
+    app.get('/__script/violations', async () => violations);
     app.delete('/__script', async () => {
       standIn.reset();
       return { ok: true };

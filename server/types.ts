@@ -1,3 +1,4 @@
+import type { CategoryRecord, ProductRecord } from '../src/core/contract/catalogue';
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** The signed-in customer as the server keeps it; the token lives in `ServerState.tokens`. */
@@ -21,50 +22,8 @@ export interface Customer {
   longitude: string;
 }
 
-export interface ProductRecord {
-  id: number;
-  name: string;
-  display_name: string;
-  product_display_name: string;
-  main_img: string;
-  productImages: string[];
-  description: string;
-  price: number;
-  priceBeforeDiscount: number;
-  totalamount: number;
-  product_unit: string;
-  actual_tax: number;
-  category_id: number;
-  is_subscribe: number;
-  is_stock_available: number;
-  selected_days: number;
-  pre_launch_date: string | null;
-  launch_date: string | null;
-  badge_info: BadgeInfo | null;
-  loyalty_points: number;
-  rating_status: number;
-  isRated: number;
-  isFeaturedProduct: number;
-  meta_data: Record<string, unknown>;
-}
-
-/** A corner tag of a product card; the style records are laid over the app's own look. */
-export interface BadgeInfo {
-  badge_text: string;
-  badge_style?: Record<string, unknown>;
-  text_style?: Record<string, unknown>;
-}
-
-export interface CategoryRecord {
-  id: number;
-  name: string;
-  category_name: string;
-  /** 0 hides the category's tab in the app. */
-  is_subscribe: number;
-  image: string;
-  sort_order: number;
-}
-
+// Answer records the stand-in keeps as it sends them.
+export type { BadgeInfo, CategoryRecord, ProductRecord } from '../src/core/contract/catalogue';
 export interface CityRecord {
   id: number;
   name: string;

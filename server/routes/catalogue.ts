@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers';
-import type { ProductRecord, RouteContext, RouteTable } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { ProductRecord, RouteContext } from '../types';
 
 const absolute = (ctx: RouteContext, path: string) => `${ctx.origin}/velmor/${path}`;
 
@@ -11,7 +12,7 @@ function withMedia(ctx: RouteContext, p: ProductRecord): ProductRecord {
   };
 }
 
-export const catalogueRoutes: RouteTable = {
+export const catalogueRoutes: ContractRoutes = {
   'customer/productlist': {
     auth: 'optional',
     handle(ctx) {

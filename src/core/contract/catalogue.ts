@@ -1,0 +1,58 @@
+import { z } from 'zod';
+
+import { answer, day, flag } from './envelope';
+
+/** A corner tag of a product card; the style records are laid over the app's own look. */
+export const badgeInfo = z.object({
+  badge_text: z.string(),
+  badge_style: z.record(z.string(), z.unknown()).optional(),
+  text_style: z.record(z.string(), z.unknown()).optional(),
+});
+
+export const productRecord = z.object({
+  id: z.number(),
+  name: z.string(),
+  display_name: z.string(),
+  product_display_name: z.string(),
+  main_img: z.string(),
+  productImages: z.array(z.string()),
+  description: z.string(),
+  price: z.number(),
+  priceBeforeDiscount: z.number(),
+  totalamount: z.number(),
+  product_unit: z.string(),
+  actual_tax: z.number(),
+  category_id: z.number(),
+  is_subscribe: flag,
+  is_stock_available: flag,
+  selected_days: z.number(),
+  pre_launch_date: day.nullable(),
+  launch_date: day.nullable(),
+  badge_info: badgeInfo.nullable(),
+  loyalty_points: z.number(),
+  rating_status: z.number(),
+  isRated: flag,
+  isFeaturedProduct: flag,
+  meta_data: z.record(z.string(), z.unknown()),
+});
+
+export const categoryRecord = z.object({
+  id: z.number(),
+  name: z.string(),
+  category_name: z.string(),
+  /** 0 hides the category's tab in the app. */
+  is_subscribe: flag,
+  image: z.string(),
+  sort_order: z.number(),
+});
+
+export type BadgeInfo = z.infer<typeof badgeInfo>;
+export type ProductRecord = z.infer<typeof productRecord>;
+export type CategoryRecord = z.infer<typeof categoryRecord>;
+
+export const catalogueAnswers = {
+  productlist: answer(z.array(productRecord)),
+  productdetail: answer(productRecord),
+  allcategory: answer(z.array(categoryRecord)),
+  addrating: answer(z.array(z.never())),
+};

@@ -1,0 +1,24 @@
+import type { z } from 'zod';
+
+import type { EndpointKey } from '../config/endpoints';
+import { catalogueAnswers } from './catalogue';
+
+/*
+ * The answer contract: one schema per endpoint key, one module per family. The app imports only
+ * the inferred types (no runtime cost); the stand-in checks every answer it sends in test mode.
+ * A family adds its table here with one line.
+ */
+export const ANSWER_SCHEMAS = {
+  ...catalogueAnswers,
+} satisfies Partial<Record<EndpointKey, z.ZodType>>;
+
+export type ContractKey = keyof typeof ANSWER_SCHEMAS;
+/** The whole answer of an endpoint (its success or a refusal). */
+export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]>;
+/** The success answer of an endpoint. */
+export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
+/** The `data` of an endpoint's success answer. */
+export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
+
+export type { Refusal } from './envelope';
+export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
