@@ -2,6 +2,7 @@ import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
 import { catalogueAnswers } from './catalogue';
+import { subscriptionAnswers } from './subscriptions';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -10,6 +11,7 @@ import { catalogueAnswers } from './catalogue';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...subscriptionAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
@@ -22,3 +24,4 @@ export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
+export type { SubscriptionRecord } from './subscriptions';
