@@ -10,7 +10,8 @@ function withMedia(ctx: RouteContext, p: ProductRecord): ProductRecord {
   const customer = ctx.customer;
   const subscriptionId = customer ? activeSubscriptionOf(ctx.state, customer.UserID, p.id) : null;
   const rated =
-    !!customer && ctx.state.ratings.some((r) => r.customerId === customer.UserID && r.productId === p.id);
+    !!customer &&
+    ctx.state.ratings.some((r) => r.customerId === customer.UserID && r.productId === p.id);
   return {
     ...p,
     isAutoOrderActive: subscriptionId === null ? 0 : 1,

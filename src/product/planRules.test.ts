@@ -92,10 +92,13 @@ describe('wallet panel', () => {
     [true, true, 500, 784, 'Low balance, you need ₹284 more to continue.', 'recharge'],
     [true, true, 0.1, 0.3, 'Low balance, you need ₹0.2 more to continue.', 'recharge'],
     [true, true, 800, 784, '', 'subscribe'],
-  ])('address %p city %p balance %p need %p', (hasAddress, cityValid, balance, required, text, action) => {
-    expect(walletWarning({ hasAddress, cityValid, balance, required })).toBe(text);
-    expect(walletAction(hasAddress, balance, required)).toBe(action);
-  });
+  ])(
+    'address %p city %p balance %p need %p',
+    (hasAddress, cityValid, balance, required, text, action) => {
+      expect(walletWarning({ hasAddress, cityValid, balance, required })).toBe(text);
+      expect(walletAction(hasAddress, balance, required)).toBe(action);
+    },
+  );
 
   test.each([
     [{ city_id: 0 }, false],

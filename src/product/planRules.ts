@@ -44,7 +44,8 @@ export const firstDate = (selection: unknown): string | null => {
 };
 
 export const isPlanKey = (value: unknown): value is PlanKey =>
-  typeof value === 'string' && (SUBSCRIPTION.SUBSCRIPTION_TYPES as readonly string[]).includes(value);
+  typeof value === 'string' &&
+  (SUBSCRIPTION.SUBSCRIPTION_TYPES as readonly string[]).includes(value);
 
 export const sortWeekdays = (days: readonly string[]): string[] =>
   DAYS_OF_THE_WEEK.filter((d) => days.includes(d));

@@ -13,9 +13,7 @@ const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Arra
 export type SubscriptionLike = Rec;
 
 export type FoundSubscription =
-  | { kind: 'found'; record: SubscriptionLike }
-  | { kind: 'not found' }
-  | { kind: 'no list' };
+  { kind: 'found'; record: SubscriptionLike } | { kind: 'not found' } | { kind: 'no list' };
 
 const sameId = (a: unknown, b: unknown): boolean => {
   const x = readAmount(a);
