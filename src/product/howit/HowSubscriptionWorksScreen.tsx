@@ -12,7 +12,7 @@ import { LOOK } from '../look';
 import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
 
-const BACK = { name: 'chevron-back', size: 22, color: LOOK.black };
+const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
 
 /** Route "Howit": how a subscription is paid and run. */
 export function HowSubscriptionWorksScreen({

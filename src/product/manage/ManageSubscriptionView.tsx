@@ -27,7 +27,7 @@ export interface ManageSubscriptionViewProps {
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-const BACK = { name: 'chevron-back', size: 22, color: LOOK.black };
+const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
 const goHome = () => navigate('Home');
 
 /** Loaded flag and pull-to-refresh of the manage screen. */

@@ -24,7 +24,7 @@ export interface SubscriptionDetailViewProps {
   navigation?: FocusSource | null;
 }
 
-const HEADER_ICON = { name: 'chevron-back', size: 22, color: LOOK.black };
+const HEADER_ICON = { name: 'chevron-left', size: 26, color: LOOK.black };
 const openHowItWorks = () => navigate('Howit');
 
 /** Route "SubscriptionDetailView": start a subscription to one product. */
