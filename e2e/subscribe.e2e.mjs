@@ -1,0 +1,122 @@
+import { DEMO_USER, signedIn, test, waitForText } from './harness.mjs';
+
+// The demo customer with the delivery address the stand-in holds for them.
+const WITH_ADDRESS = {
+  ...DEMO_USER,
+  flat_plot_no: '12B',
+  building_name: 'Lakeview Residency',
+  street_road: 'Road No. 36',
+  City: 'Hyderabad',
+  pincode: '500081',
+};
+const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
+
+/** The product page of a product, from the Products tab. */
+export async function openProduct(page, name = 'Farm Fresh Milk 200 ml', user = WITH_ADDRESS) {
+  await signedIn(page, { user });
+  await page.goto('/');
+  const tab = page
+    .getByRole('tab', { name: 'Products' })
+    .or(page.getByRole('button', { name: 'Products' }));
+  await tab.first().waitFor({ state: 'visible', timeout: 30_000 });
+  await tab.first().click();
+  const open = page.getByRole('button', { name: `Open ${name}`, exact: true }).last();
+  await open.waitFor({ state: 'visible', timeout: 20_000 });
+  await open.click();
+  await waitForText(page, 'Product Description');
+}
+
+async function openForm(page, name, user) {
+  await openProduct(page, name, user);
+  await button(page, 'Subscription').click();
+  await waitForText(page, 'Select Your Subscription Type');
+  await button(page, 'Subscribe Now')
+    .or(button(page, 'Recharge Wallet'))
+    .or(button(page, 'Add Address'))
+    .waitFor({ timeout: 20_000 });
+}
+
+async function fieldsOf(standIn, endpoint) {
+  const sent = await standIn.requests(endpoint);
+  const last = sent[sent.length - 1];
+  if (!last) throw new Error(`nothing sent to ${endpoint}`);
+  return Object.fromEntries(last.fields);
+}
+
+test('a daily plan of two with enough balance is confirmed and managed', async ({
+  page,
+  standIn,
+}) => {
+  await openForm(page);
+  await page.getByRole('button', { name: 'increase' }).click();
+  await waitForText(page, '₹36.00/ Day');
+  await waitForText(page, '₹252.00');
+  await button(page, 'Subscribe Now').click();
+  await waitForText(page, 'Subscription Confirmed');
+  // The clock stands on 26 December 2026: the plan starts the next day.
+  await waitForText(page, 'Start Date 27 Dec 2026');
+  const form = await fieldsOf(standIn, 'customer/create-subscription');
+  if (form.subscriptionFrequency !== '2,2,2,2,2,2,2' || form.subscriptionStart !== '2026-12-27')
+    throw new Error(`sent ${JSON.stringify(form)}`);
+  await button(page, 'OK').click();
+  await waitForText(page, 'Subscription No:');
+  await waitForText(page, 'Pause subscription');
+});
+
+test('a custom plan sends its weekdays and asks for one first', async ({ page, standIn }) => {
+  await openForm(page);
+  await button(page, 'Custom').click();
+  await button(page, 'Subscribe Now').click();
+  await waitForText(page, 'Please select the weekdays and date before subscribing.');
+  await button(page, 'OK').click();
+  await page.getByRole('button', { name: 'Monday' }).click();
+  await page.getByRole('button', { name: 'Thursday' }).click();
+  await button(page, 'Subscribe Now').click();
+  await waitForText(page, 'Subscription Confirmed');
+  const form = await fieldsOf(standIn, 'customer/create-subscription');
+  if (form.subscriptionType !== 'custom' || form.subscriptionFrequency !== '1,0,0,1,0,0,0')
+    throw new Error(`sent ${JSON.stringify(form)}`);
+});
+
+test('a subscription is paused, resumed, refused a cancel and then cancelled', async ({
+  page,
+  standIn,
+}) => {
+  await openForm(page);
+  await button(page, 'Subscribe Now').click();
+  await button(page, 'OK').click();
+  await waitForText(page, 'Subscription No:');
+
+  await button(page, 'Pause subscription').click();
+  await waitForText(page, 'Subscription Updated Successfully');
+  const pause = await fieldsOf(standIn, 'customer/pause-subscription');
+  if (pause.startDate !== '2026-12-27' || 'endDate' in pause)
+    throw new Error(`pause sent ${JSON.stringify(pause)}`);
+  await button(page, 'OK').click();
+
+  await button(page, 'Resume subscription').click();
+  await waitForText(page, 'Are you sure you want to resume this subscription?');
+  await button(page, 'Resume').click();
+  await waitForText(page, 'Subscription Updated Successfully');
+  await button(page, 'OK').click();
+  await waitForText(page, 'Pause subscription');
+
+  await standIn.script({
+    endpoint: 'customer/cancel-subscription',
+    answer: { status: 0, message: 'Cancellations close at 6 pm', data: [] },
+    times: 1,
+  });
+  await button(page, 'Cancel subscription').click();
+  await waitForText(page, 'Cancel From');
+  await button(page, 'Cancel').click();
+  await waitForText(page, 'Cancellation Failed');
+  await waitForText(page, 'Cancellations close at 6 pm');
+  await button(page, 'OK').click();
+
+  await button(page, 'Cancel subscription').click();
+  await button(page, 'Cancel').click();
+  await waitForText(page, 'Your subscription has been cancelled.');
+  const cancel = await fieldsOf(standIn, 'customer/cancel-subscription');
+  if (cancel.subscriptionStart !== '2026-12-27')
+    throw new Error(`cancel sent ${JSON.stringify(cancel)}`);
+});
