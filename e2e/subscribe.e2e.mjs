@@ -9,6 +9,8 @@ const WITH_ADDRESS = {
   City: 'Hyderabad',
   pincode: '500081',
 };
+// The profile reload of the subscription screens has no stand-in answer yet.
+export const allowProfileGap = (allow) => allow(/customer\/profile/);
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
 
 /** The product page of a product, from the Products tab. */
@@ -20,7 +22,7 @@ export async function openProduct(page, name = 'Farm Fresh Milk 200 ml', user = 
     .or(page.getByRole('button', { name: 'Products' }));
   await tab.first().waitFor({ state: 'visible', timeout: 30_000 });
   await tab.first().click();
-  const open = page.getByRole('button', { name: `Open ${name}`, exact: true }).last();
+  const open = page.getByLabel(`Open ${name}`, { exact: true }).last();
   await open.waitFor({ state: 'visible', timeout: 20_000 });
   await open.click();
   await waitForText(page, 'Product Description');
@@ -46,7 +48,9 @@ async function fieldsOf(standIn, endpoint) {
 test('a daily plan of two with enough balance is confirmed and managed', async ({
   page,
   standIn,
+  allowPageError,
 }) => {
+  allowProfileGap(allowPageError);
   await openForm(page);
   await page.getByRole('button', { name: 'increase' }).click();
   await waitForText(page, '₹36.00/ Day');
@@ -63,7 +67,12 @@ test('a daily plan of two with enough balance is confirmed and managed', async (
   await waitForText(page, 'Pause subscription');
 });
 
-test('a custom plan sends its weekdays and asks for one first', async ({ page, standIn }) => {
+test('a custom plan sends its weekdays and asks for one first', async ({
+  page,
+  standIn,
+  allowPageError,
+}) => {
+  allowProfileGap(allowPageError);
   await openForm(page);
   await button(page, 'Custom').click();
   await button(page, 'Subscribe Now').click();
@@ -81,7 +90,9 @@ test('a custom plan sends its weekdays and asks for one first', async ({ page, s
 test('a subscription is paused, resumed, refused a cancel and then cancelled', async ({
   page,
   standIn,
+  allowPageError,
 }) => {
+  allowProfileGap(allowPageError);
   await openForm(page);
   await button(page, 'Subscribe Now').click();
   await button(page, 'OK').click();
@@ -119,4 +130,50 @@ test('a subscription is paused, resumed, refused a cancel and then cancelled', a
   const cancel = await fieldsOf(standIn, 'customer/cancel-subscription');
   if (cancel.subscriptionStart !== '2026-12-27')
     throw new Error(`cancel sent ${JSON.stringify(cancel)}`);
+});
+
+test('a quantity change from the edit sheet is sent and confirmed', async ({
+  page,
+  standIn,
+  allowPageError,
+}) => {
+  allowProfileGap(allowPageError);
+  await openForm(page);
+  await button(page, 'Subscribe Now').click();
+  await button(page, 'OK').click();
+  await waitForText(page, 'Subscription No:');
+  await button(page, 'Edit subscription').click();
+  await waitForText(page, 'Edit Subscription');
+  const sheet = page.getByTestId('edit-subscription');
+  await sheet.getByRole('button', { name: 'increase' }).click();
+  await button(page, 'Modify Subscription').click();
+  await waitForText(page, 'Subscription updated successfully');
+  const form = await fieldsOf(standIn, 'customer/manage-subscription');
+  if (form.subscriptionFrequency !== '2,2,2,2,2,2,2' || !form.subscriptionId)
+    throw new Error(`sent ${JSON.stringify(form)}`);
+});
+
+test('a week dearer than the wallet asks for the missing amount', async ({
+  page,
+  allowPageError,
+}) => {
+  allowProfileGap(allowPageError);
+  // Paneer 500 g: 230 a day for a week against the demo wallet.
+  await openForm(page, 'Fresh Paneer 500 g');
+  await waitForText(page, 'Low balance, you need ₹');
+  await button(page, 'Recharge Wallet').click();
+  await waitForText(page, 'My Wallet');
+});
+
+test('without an address the form asks for one and opens the map', async ({
+  page,
+  allowPageError,
+}) => {
+  allowProfileGap(allowPageError);
+  const { flat_plot_no: _dropped, ...noFlat } = WITH_ADDRESS;
+  await openForm(page, 'Fresh Paneer 500 g', noFlat);
+  await waitForText(page, 'Please update your delivery address before proceeding.');
+  await waitForText(page, 'Please enter address to continue');
+  await button(page, 'Add Address').click();
+  await waitForText(page, 'Select Location');
 });

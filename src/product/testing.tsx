@@ -9,6 +9,8 @@ import { createQueryClient } from '../core/queryClient';
 import { createAppStore } from '../core/store';
 import { setNavigationHandler } from '../core/navigation';
 import { AlertHost } from '../platform/alerts';
+import { data as secure } from '../platform/secureStorage/fake';
+import { data as stored } from '../platform/storage/fake';
 
 export const demoUser = {
   UserID: 1001,
@@ -37,6 +39,10 @@ export function standInStore(user: Record<string, unknown> = demoUser) {
   caches.push(queryClient);
   const store = createAppStore({ queryClient, navigate, baseUrl: standIn.apiRoot });
   store.dispatch({ type: 'Login', isLoggedin: true, user });
+  // The stored session that the login test of the buttons reads.
+  const { token, ...record } = user;
+  stored.set('user', JSON.stringify(record));
+  secure.set('user', String(token ?? ''));
   setNavigationHandler(navigate);
   return { store, navigate };
 }

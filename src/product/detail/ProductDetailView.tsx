@@ -94,9 +94,11 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
 
   const product = data.product;
   const slides = data.productImages;
+  // The carousel hands a custom slide over as { item, index }.
   const renderSlide = (slide: unknown, index?: number) => {
-    const s = slide as CarouselSlide;
-    const i = index ?? 0;
+    const info = slide as { item?: CarouselSlide; index?: number };
+    const s = (info.item ?? slide) as CarouselSlide;
+    const i = info.item ? (info.index ?? 0) : (index ?? 0);
     return (
       <Pressable
         accessibilityRole="imagebutton"
