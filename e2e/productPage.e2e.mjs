@@ -1,7 +1,5 @@
-import { allowProfileGap, openProduct } from './subscribe.e2e.mjs';
+import { allowProfileGap, button, openProduct } from './productJourney.mjs';
 import { test, waitForText } from './harness.mjs';
-
-const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
 
 test('the product page zooms its pictures, takes a rating and buys once', async ({
   page,
