@@ -2,6 +2,7 @@ import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
 import { catalogueAnswers } from './catalogue';
+import { supportAnswers } from './support';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -10,6 +11,7 @@ import { catalogueAnswers } from './catalogue';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
