@@ -111,9 +111,9 @@ describe('stored answers', () => {
     expect(store.getState().loggedUser.allStates).toEqual([]);
   });
 
-  test('"Mysubscription" has no endpoint and posts nothing', async () => {
+  test.each(['Mysubscription', 'Profile'])('"%s" has no endpoint and posts nothing', async (row) => {
     const { store, sent, busy } = storeWithAnswers();
-    await expect(store.dispatch(loggedUser({}, 'Mysubscription'))).resolves.toBeUndefined();
+    await expect(store.dispatch(loggedUser({}, row))).resolves.toBeUndefined();
     expect(sent).toHaveLength(0);
     expect(busy).toEqual([false]);
   });
