@@ -17,8 +17,10 @@ export interface LogoutOptions {
 }
 
 const SOMETHING_WRONG = 'Something went wrong!';
-export const LOGOUT_PUSH_KEPT = 'You are logged out, but this phone may still get your notifications.';
-export const LOGOUT_DATA_KEPT = 'You are logged out, but some data could not be removed from this phone.';
+export const LOGOUT_PUSH_KEPT =
+  'You are logged out, but this phone may still get your notifications.';
+export const LOGOUT_DATA_KEPT =
+  'You are logged out, but some data could not be removed from this phone.';
 
 const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
 
