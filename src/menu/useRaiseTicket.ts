@@ -50,9 +50,13 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
 
   useEffect(() => {
     if (userId === undefined) return undefined;
+    // The tickets too, so one raised a moment ago shows when the customer comes back.
     const reload = () => {
       dispatch(loggedUser({ customer_id: userId }, 'getorderids')).catch((e: unknown) =>
         console.log('Order ids load failed:', errorText(e)),
+      );
+      dispatch(productSelect({ cust_id: userId }, 'myrequest')).catch((e: unknown) =>
+        console.log('Requests load failed:', errorText(e)),
       );
     };
     const unsubscribe = navigation?.addListener?.('focus', reload);
@@ -62,9 +66,6 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
 
   useEffect(() => {
     if (userId === undefined) return;
-    dispatch(productSelect({ cust_id: userId }, 'myrequest')).catch((e: unknown) =>
-      console.log('Requests load failed:', errorText(e)),
-    );
     let live = true;
     dispatch(commonApiRequest({ City: cityId, UserID: userId }, 'productlist', PRODUCTS_KEY))
       .then((answer: unknown) => {
