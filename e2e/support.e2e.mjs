@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { signedIn, test, waitForText } from './harness.mjs';
 
 // A 1x1 PNG: the picture a customer attaches from the gallery.
@@ -31,7 +33,7 @@ const enquiry = (page) => page.getByLabel('Your Enquiry', { exact: true });
 test('a customer raises a ticket with a picture and reads the reply', async ({ page, standIn }) => {
   await openGetHelp(page);
   await page.getByLabel('Select Product', { exact: true }).click();
-  await page.getByText('Paneer', { exact: false }).first().click();
+  await page.getByText('Paneer', { exact: false }).filter({ visible: true }).first().click();
   await enquiry(page).fill('The paneer was crumbly.');
 
   await page.getByText('UPLOAD IMAGE', { exact: true }).click();
@@ -43,7 +45,8 @@ test('a customer raises a ticket with a picture and reads the reply', async ({ p
   await page.getByText(' SUBMIT', { exact: true }).click();
   await waitForText(page, 'has been raised');
   await page.getByText('OK', { exact: true }).last().click();
-  await waitForText(page, 'My Profile');
+  // The menu opens as a page above the form (the Menu tab's own copy stays hidden below).
+  await visible(page.getByText('My Profile').filter({ visible: true }).first());
 
   const [sent] = await standIn.requests('customer/raiseticket');
   const fields = Object.fromEntries(sent.fields);
@@ -54,7 +57,7 @@ test('a customer raises a ticket with a picture and reads the reply', async ({ p
   if (!fields.product) throw new Error('no product was sent');
 
   // Back on the form, the new ticket is in the list; its details carry the service desk's reply.
-  await page.getByText('Get Help', { exact: true }).first().click();
+  await page.getByText('Get Help', { exact: true }).filter({ visible: true }).first().click();
   await visible(page.getByLabel('View Details TKT5002', { exact: true }));
   await page.getByLabel('View Details TKT5002', { exact: true }).click();
   await waitForText(page, 'Request Details');

@@ -116,7 +116,8 @@ export function MyItemList({ navigation }: MyItemListProps) {
   const header = (
     <View>
       <Text style={styles.heading}>{STATIC_LABELS.PROFILE}</Text>
-      <AppUpdateBanner />
+      {/* Made once the menu has loaded, so the hour's one check is not lost to the first load. */}
+      {entries.length > 0 ? <AppUpdateBanner /> : null}
       <View style={styles.profile}>
         <View style={styles.avatar}>
           {renderIcon({

@@ -164,7 +164,8 @@ describe('support tickets', () => {
   });
 
   test('a ticket opens its own details with the replies', async () => {
-    openTickets();
+    const env = openTickets();
+    await env.navigation.focus();
     fireEvent.press(await screen.findByLabelText('View Details TKT5001'));
     expect(await screen.findByText('A fresh cup is on its way.')).toBeTruthy();
     expect(screen.getByText('Ticket ID : TKT5001 ')).toBeTruthy();
