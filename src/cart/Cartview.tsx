@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../core/navigation';
