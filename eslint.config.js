@@ -28,6 +28,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro's helpers run in Node as CommonJS.
+    files: ['metro/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
     // Jest set-up and asset tables load modules by path on purpose.
     files: ['jest/**', '**/*.test.{ts,tsx}', '**/fonts.ts', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
