@@ -43,6 +43,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
+import { lazyScreen } from './lazyScreen';
 
 export interface RouteEntry {
   name: string;
@@ -93,7 +94,11 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Address', component: Addressview, options: shown },
   { name: 'Lifestyle', component: Lifestyleview, options: hidden },
   { name: 'Recipes', component: Recipesview, options: hidden },
-  { name: 'Raiseticket', component: S.Raiseticketview, options: hidden },
+  {
+    name: 'Raiseticket',
+    component: lazyScreen(() => import('../../menu/Raiseticketview'), 'Raiseticketview'),
+    options: hidden,
+  },
   { name: 'Contact', component: Contactview, options: hidden },
   { name: 'Vacation', component: S.Vacationview, options: hidden },
   { name: 'Orderandaccount', component: Orderandaccountview, options: shown },
