@@ -29,3 +29,31 @@ export async function openProduct(page, name = 'Farm Fresh Milk 200 ml', user = 
   await open.click();
   await waitForText(page, 'Product Description');
 }
+
+/** Tomorrow as the page's own clock has it: "YYYY-MM-DD" and "DD Mon YYYY". */
+export async function pageTomorrow(page) {
+  return page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    const months = [
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ];
+    const dd = String(d.getDate()).padStart(2, '0');
+    const mm = String(d.getMonth() + 1).padStart(2, '0');
+    return {
+      iso: `${d.getFullYear()}-${mm}-${dd}`,
+      shown: `${dd} ${months[d.getMonth()]} ${d.getFullYear()}`,
+    };
+  });
+}

@@ -1,4 +1,4 @@
-import { allowProfileGap, button, openProduct } from './productJourney.mjs';
+import { allowProfileGap, button, openProduct, pageTomorrow } from './productJourney.mjs';
 import { test, waitForText } from './harness.mjs';
 
 test('the product page zooms its pictures, takes a rating and buys once', async ({
@@ -38,5 +38,7 @@ test('the product page zooms its pictures, takes a rating and buys once', async 
   await button(page, 'Buy Now').click();
   await waitForText(page, 'added to cart!');
   await waitForText(page, 'Estimated Delivery Date');
-  await waitForText(page, '27 Dec 2026');
+  // The first possible day of a subscribable product: tomorrow.
+  const tomorrow = await pageTomorrow(page);
+  await waitForText(page, tomorrow.shown.replace(/^0/, ''));
 });

@@ -1,5 +1,11 @@
 import { test, waitForText } from './harness.mjs';
-import { WITH_ADDRESS, allowProfileGap, button, openProduct } from './productJourney.mjs';
+import {
+  WITH_ADDRESS,
+  allowProfileGap,
+  button,
+  openProduct,
+  pageTomorrow,
+} from './productJourney.mjs';
 
 async function openForm(page, name, user) {
   await openProduct(page, name, user);
@@ -30,10 +36,11 @@ test('a daily plan of two with enough balance is confirmed and managed', async (
   await waitForText(page, '₹252.00');
   await button(page, 'Subscribe Now').click();
   await waitForText(page, 'Subscription Confirmed');
-  // The clock stands on 26 December 2026: the plan starts the next day.
-  await waitForText(page, 'Start Date 27 Dec 2026');
+  // The plan starts the next day of the page's clock.
+  const tomorrow = await pageTomorrow(page);
+  await waitForText(page, `Start Date ${tomorrow.shown}`);
   const form = await fieldsOf(standIn, 'customer/create-subscription');
-  if (form.subscriptionFrequency !== '2,2,2,2,2,2,2' || form.subscriptionStart !== '2026-12-27')
+  if (form.subscriptionFrequency !== '2,2,2,2,2,2,2' || form.subscriptionStart !== tomorrow.iso)
     throw new Error(`sent ${JSON.stringify(form)}`);
   await button(page, 'OK').click();
   await waitForText(page, 'Subscription No:');
@@ -71,10 +78,11 @@ test('a subscription is paused, resumed, refused a cancel and then cancelled', a
   await button(page, 'OK').click();
   await waitForText(page, 'Subscription No:');
 
+  const tomorrow = await pageTomorrow(page);
   await button(page, 'Pause subscription').click();
   await waitForText(page, 'Subscription Updated Successfully');
   const pause = await fieldsOf(standIn, 'customer/pause-subscription');
-  if (pause.startDate !== '2026-12-27' || 'endDate' in pause)
+  if (pause.startDate !== tomorrow.iso || 'endDate' in pause)
     throw new Error(`pause sent ${JSON.stringify(pause)}`);
   await button(page, 'OK').click();
 
@@ -101,7 +109,7 @@ test('a subscription is paused, resumed, refused a cancel and then cancelled', a
   await button(page, 'Cancel').click();
   await waitForText(page, 'Your subscription has been cancelled.');
   const cancel = await fieldsOf(standIn, 'customer/cancel-subscription');
-  if (cancel.subscriptionStart !== '2026-12-27')
+  if (cancel.subscriptionStart !== tomorrow.iso)
     throw new Error(`cancel sent ${JSON.stringify(cancel)}`);
 });
 
