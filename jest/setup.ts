@@ -31,6 +31,7 @@ jest.mock('../src/platform/appSettings', () => require('../src/platform/appSetti
 jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamicLinks/fake'));
 jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/fake'));
+jest.mock('../src/platform/mapView', () => require('../src/platform/mapView/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -58,6 +59,7 @@ beforeEach(() => {
     'dynamicLinks',
     'webView',
     'clipboard',
+    'mapView',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }
