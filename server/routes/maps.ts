@@ -151,7 +151,7 @@ export const mapsServiceRoutes: WebTable = {
   'api/geocode/json': {
     method: 'GET',
     handle({ query }) {
-      if (!query.key) return json({ status: 'REQUEST_DENIED', results: [] });
+      if (!('key' in query)) return json({ status: 'REQUEST_DENIED', results: [] });
       // Reverse geocoding by `latlng`; the older form sends the position as `address`.
       const here = positionOf(String(query.latlng ?? query.address ?? ''));
       if (!here && !query.address) return json({ status: 'INVALID_REQUEST', results: [] });
@@ -175,7 +175,7 @@ export const mapsServiceRoutes: WebTable = {
   'api/place/autocomplete/json': {
     method: 'GET',
     handle({ query }) {
-      if (!query.key) return json({ status: 'REQUEST_DENIED', predictions: [] });
+      if (!('key' in query)) return json({ status: 'REQUEST_DENIED', predictions: [] });
       // Suggestions are for India only, as the app asks.
       if (query.components !== 'country:in') return json({ status: 'ZERO_RESULTS', predictions: [] });
       const input = String(query.input ?? '');
@@ -194,7 +194,7 @@ export const mapsServiceRoutes: WebTable = {
   'api/place/details/json': {
     method: 'GET',
     handle({ query }) {
-      if (!query.key) return json({ status: 'REQUEST_DENIED' });
+      if (!('key' in query)) return json({ status: 'REQUEST_DENIED' });
       const place = [...PLACES, ...SEARCH_ONLY].find((p) => p.place_id === query.place_id);
       if (!place) return json({ status: 'NOT_FOUND' });
       return json({

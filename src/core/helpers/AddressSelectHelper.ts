@@ -128,7 +128,7 @@ export class AddressSelectHelper {
     }
     const result = Array.isArray(answer?.results) ? answer.results[0] : undefined;
     if (answer?.status !== 'OK' || !isRecord(result)) {
-      console.error('Geocoding API error:', answer?.status);
+      console.log('Geocoding API error:', answer?.status);
       return {};
     }
     const subpremise = componentOf(result, 'subpremise');

@@ -1,9 +1,9 @@
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { mapTileUrl } from '../settings';
+import { LEAFLET_CSS } from './leafletStyles';
 import { zoomForSpan } from './types';
 import type { MapMarker, MapViewProps } from './types';
 
@@ -18,6 +18,15 @@ const PIN = L.divIcon({
   iconAnchor: [16, 42],
   popupAnchor: [0, -38],
 });
+
+const STYLE_ID = 'velmor-leaflet-css';
+function injectStyles() {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 const latLng = (p: { latitude: number; longitude: number }) => L.latLng(p.latitude, p.longitude);
 const position = (p: L.LatLng) => ({ latitude: p.lat, longitude: p.lng });
@@ -38,6 +47,7 @@ export default function LeafletMap(props: MapViewProps) {
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
+    injectStyles();
     const { initialRegion, interactive = true, zoomEnabled = true } = latest.current;
     const zoomable = interactive && zoomEnabled;
     const created = L.map(node, {
