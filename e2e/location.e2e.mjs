@@ -82,7 +82,7 @@ test('an unserved pincode: the pop-up says so, nothing is registered, the search
   if ((await registrations(standIn)).length) throw new Error('an unserved place was registered');
 });
 
-// The seeded customer, stored without a complete address.
+// The seeded customer, stored without a complete address (and without a position).
 const NO_ADDRESS = {
   ...DEMO_USER,
   pincode: '',
@@ -108,30 +108,28 @@ test('from the tab header: tap the map, the pin moves, save, Home shows the new 
   page,
   standIn,
 }) => {
-  await signedIn(page, { user: NO_ADDRESS });
+  // The record keeps a position near Jubilee Hills, so the map opens there.
+  await signedIn(page, { user: { ...NO_ADDRESS, latitude: '17.4480', longitude: '78.3900' } });
   await page.goto('/');
   await visible(page.getByTestId('home-screen'));
   await page.getByRole('button', { name: 'Delivery location' }).first().click();
   const map = page.getByTestId('map-view');
   await visible(map);
-  // Opened on the fallback position in Mumbai; the customer taps towards Hyderabad's served pin.
-  await page.getByPlaceholder('Search location').fill('Sunrise');
-  await page.getByRole('button', { name: /Sunrise Towers/ }).click();
-  await waitForText(page, 'Sunrise Towers');
+  await page.locator('.velmor-map-pin').waitFor({ state: 'visible', timeout: 20_000 });
   const box = await map.boundingBox();
-  await map.click({ position: { x: box.width / 2 + 3, y: box.height / 2 + 3 } });
-  await waitForText(page, 'Sunrise Towers');
+  await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 30 } });
+  await waitForText(page, 'Lakeview Residency, Road No. 36, Jubilee Hills');
   await page.getByText('Add Details').click();
   await fillForm(page);
   await page.getByText('Save Address').click();
   await waitForText(page, "You're all set!");
   await visible(page.getByTestId('home-screen'));
-  await waitForText(page, '(500032)');
+  await waitForText(page, '(500081)');
   const [sent] = await registrations(standIn);
-  // The pin stands where the customer tapped, beside the place found.
-  if (sent?.source !== 'header' || sent.Pincode !== '500032' || !sent.Latitude.startsWith('17.4'))
+  if (sent?.source !== 'header' || sent.Pincode !== '500081' || !sent.Latitude.startsWith('17.4'))
     throw new Error(`registration ${JSON.stringify(sent)}`);
-  if (sent.Latitude === '17.4399') throw new Error('the tap did not move the pin');
+  // The pin stands where the customer tapped.
+  if (sent.Latitude === '17.448') throw new Error('the tap did not move the pin');
 });
 
 const tab = (page, name) =>
@@ -153,11 +151,7 @@ test('from checkout without an address: the map, save, back on the cart', async 
     .click();
   await tab(page, 'Cart').click();
   await waitForText(page, 'Your Cart (1 item)');
-  await page
-    .getByText('PLACE ORDER', { exact: true })
-    .or(page.getByText('MAKE PAYMENT', { exact: true }))
-    .first()
-    .click();
+  await page.getByText('Add Details & Checkout', { exact: true }).click();
   await visible(page.getByTestId('map-view'));
   await page.getByPlaceholder('Search location').fill('Lakeview');
   await page.getByRole('button', { name: /Lakeview Residency/ }).click();
@@ -185,14 +179,16 @@ test('the registration screen from a link: tap the map to choose the position, r
   await page.goto('/?link=' + encodeURIComponent('https://velmor.example/r?s=Registration'));
   const map = page.getByTestId('registration-map');
   await visible(map);
-  const invalid = async () => {
-    await waitForText(page, 'Invalid Pincode');
-    await page.getByText('OK', { exact: true }).last().click();
+  const road = page.getByLabel('Road Name');
+  const geocoded = async () => {
+    for (let i = 0; i < 100 && !/Marine Drive/.test(await road.inputValue()); i += 1)
+      await page.waitForTimeout(200);
   };
-  await invalid();
+  await geocoded();
   // A tap away from the device's position chooses the delivery point.
+  await road.fill('');
   await map.click({ position: { x: 40, y: 40 } });
-  await invalid();
+  await geocoded();
   await page.getByLabel('Pincode*').fill('500081');
   await waitForText(page, 'Hyderabad');
   await page.getByLabel('Flat No*').fill('12B');
