@@ -15,7 +15,10 @@ async function signInNew(page, number) {
   await page.getByText('SKIP TO LOGIN.').first().click();
   await waitForText(page, 'Welcome!');
   await page.getByPlaceholder(NUMBER_FIELD).fill(number);
-  await page.getByText('SEND OTP').click().catch(() => {});
+  await page
+    .getByText('SEND OTP')
+    .click()
+    .catch(() => {});
   await waitForText(page, 'Resend OTP in 30 sec');
   await page.getByLabel('OTP digit 1').fill('1234');
 }
@@ -119,7 +122,7 @@ test('from the tab header: tap the map, the pin moves, save, Home shows the new 
   const box = await map.boundingBox();
   await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 30 } });
   await waitForText(page, 'Lakeview Residency, Road No. 36, Jubilee Hills');
-  await page.getByText('Add Details').click();
+  await page.getByText('Add Details', { exact: true }).click();
   await fillForm(page);
   await page.getByText('Save Address').click();
   await waitForText(page, "You're all set!");
@@ -156,7 +159,7 @@ test('from checkout without an address: the map, save, back on the cart', async 
   await page.getByPlaceholder('Search location').fill('Lakeview');
   await page.getByRole('button', { name: /Lakeview Residency/ }).click();
   await waitForText(page, 'Lakeview Residency, Road No. 36');
-  await page.getByText('Add Details').click();
+  await page.getByText('Add Details', { exact: true }).click();
   await fillForm(page);
   await page.getByText('Save Address').click();
   await waitForText(page, "You're all set!");
@@ -179,16 +182,17 @@ test('the registration screen from a link: tap the map to choose the position, r
   await page.goto('/?link=' + encodeURIComponent('https://velmor.example/r?s=Registration'));
   const map = page.getByTestId('registration-map');
   await visible(map);
-  const road = page.getByLabel('Road Name');
-  const geocoded = async () => {
-    for (let i = 0; i < 100 && !/Marine Drive/.test(await road.inputValue()); i += 1)
+  const geocoded = async (times) => {
+    for (let i = 0; i < 100; i += 1) {
+      if ((await standIn.requests('/maps/api/geocode/json')).length >= times) return;
       await page.waitForTimeout(200);
+    }
+    throw new Error(`fewer than ${times} geocoding requests`);
   };
-  await geocoded();
+  await geocoded(1);
   // A tap away from the device's position chooses the delivery point.
-  await road.fill('');
-  await map.click({ position: { x: 40, y: 40 } });
-  await geocoded();
+  await map.click({ position: { x: 40, y: 40 }, force: true });
+  await geocoded(2);
   await page.getByLabel('Pincode*').fill('500081');
   await waitForText(page, 'Hyderabad');
   await page.getByLabel('Flat No*').fill('12B');

@@ -108,7 +108,8 @@ export const authRoutes: ContractRoutes = {
       const customer = ctx.customer!;
       const place = servedPincode(ctx.field('Pincode'));
       if (!place) return fail('We do not deliver to this pincode yet');
-      if (ctx.field('City') !== String(place.cid)) return fail('Please choose a city we deliver to');
+      if (ctx.field('City') !== String(place.cid))
+        return fail('Please choose a city we deliver to');
       const text = (name: string, fallback: string) => ctx.field(name) ?? fallback;
       Object.assign(customer, {
         FirstName: text('FirstName', customer.FirstName),

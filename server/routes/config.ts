@@ -55,10 +55,38 @@ export interface PincodeRecord {
 }
 
 export const PINCODES: PincodeRecord[] = [
-  { pincode: '500081', cid: 329, cityname: 'Hyderabad', sid: 36, state_name: 'Telangana', served: 1 },
-  { pincode: '500032', cid: 329, cityname: 'Hyderabad', sid: 36, state_name: 'Telangana', served: 1 },
-  { pincode: '500033', cid: 329, cityname: 'Hyderabad', sid: 36, state_name: 'Telangana', served: 1 },
-  { pincode: '502032', cid: 329, cityname: 'Hyderabad', sid: 36, state_name: 'Telangana', served: 2 },
+  {
+    pincode: '500081',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500033',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '502032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 2,
+  },
   // Mumbai, around the app's fallback position: known, not served yet.
   { pincode: '400001', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },
   { pincode: '400020', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },

@@ -155,9 +155,7 @@ export const mapsServiceRoutes: WebTable = {
       // Reverse geocoding by `latlng`; the older form sends the position as `address`.
       const here = positionOf(String(query.latlng ?? query.address ?? ''));
       if (!here && !query.address) return json({ status: 'INVALID_REQUEST', results: [] });
-      const place = here
-        ? nearest(here)
-        : PLACES.find((p) => matches(p, String(query.address)));
+      const place = here ? nearest(here) : PLACES.find((p) => matches(p, String(query.address)));
       if (!place) return json({ status: 'ZERO_RESULTS', results: [] });
       return json({
         status: 'OK',
@@ -177,7 +175,8 @@ export const mapsServiceRoutes: WebTable = {
     handle({ query }) {
       if (!('key' in query)) return json({ status: 'REQUEST_DENIED', predictions: [] });
       // Suggestions are for India only, as the app asks.
-      if (query.components !== 'country:in') return json({ status: 'ZERO_RESULTS', predictions: [] });
+      if (query.components !== 'country:in')
+        return json({ status: 'ZERO_RESULTS', predictions: [] });
       const input = String(query.input ?? '');
       const found = [...PLACES, ...SEARCH_ONLY, LOST].filter((p) => matches(p, input));
       if (found.length === 0) return json({ status: 'ZERO_RESULTS', predictions: [] });

@@ -82,8 +82,18 @@ describe('AutoSearch', () => {
   });
 
   it.each([
-    ['a whole city', 'Hyderabad', /^Hyderabad, Telangana/, 'Pincode is mandatory. Please select a valid place.'],
-    ['a place the details service lost', 'Old Dairy', /Old Dairy Gate/, 'Error handling place selection.'],
+    [
+      'a whole city',
+      'Hyderabad',
+      /^Hyderabad, Telangana/,
+      'Pincode is mandatory. Please select a valid place.',
+    ],
+    [
+      'a place the details service lost',
+      'Old Dairy',
+      /Old Dairy Gate/,
+      'Error handling place selection.',
+    ],
   ])('%s shows its error line and registers nothing', async (_name, typed, suggestion, text) => {
     const { sent } = open();
     await pick(typed, suggestion);

@@ -13,7 +13,10 @@ const quiet = quietToastsAndLogs();
 const mapsAsked = mapsFromStandIn();
 const toasts = () => JSON.stringify(quiet.toasts.mock.calls);
 const events = (name: string) =>
-  analytics.named('logEvent').filter(([n]) => String(n).endsWith(name)).map(([, p]) => p);
+  analytics
+    .named('logEvent')
+    .filter(([n]) => String(n).endsWith(name))
+    .map(([, p]) => p);
 
 const RECORD = {
   UserID: 1001,
@@ -61,7 +64,11 @@ const LAKEVIEW_PLACE = {
   postalCode: '500081',
 };
 
-function open(params: Record<string, unknown> = {}, answers: Record<string, Reply> = {}, user = {}) {
+function open(
+  params: Record<string, unknown> = {},
+  answers: Record<string, Reply> = {},
+  user = {},
+) {
   const harness = signedIn({
     'customer/allstatecity': json(served),
     'customer/register': json(registered(0)),
@@ -114,18 +121,32 @@ describe('MapScreen', () => {
     ['the deals', { source: 'offers' }, ['Offers', undefined]],
     [
       'the subscription form',
-      { source: 'subscribe', productId: 5, latitude: '17.44', longitude: '78.39', isExistingAddress: true },
+      {
+        source: 'subscribe',
+        productId: 5,
+        latitude: '17.44',
+        longitude: '78.39',
+        isExistingAddress: true,
+      },
       ['SubscriptionDetailView', { productId: 5 }],
     ],
     ['anywhere else', { source: 'elsewhere' }, ['Tabs', { screen: 'Home' }]],
   ])('a save started from %s returns there', async (_name, params, back) => {
-    const { navigate } = open(params, {}, { street_road: 'Road 2', building_name: 'Tower 1', pincode: '500081' });
+    const { navigate } = open(
+      params,
+      {},
+      { street_road: 'Road 2', building_name: 'Tower 1', pincode: '500081' },
+    );
     await save();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(...back));
   });
 
   it('a position given as numeric texts places the pin without geocoding', async () => {
-    open({ source: 'header', latitude: '17.44', longitude: '78.39' }, {}, { street_road: 'Road 2' });
+    open(
+      { source: 'header', latitude: '17.44', longitude: '78.39' },
+      {},
+      { street_road: 'Road 2' },
+    );
     expect(await screen.findByText('Order will be delivered here at 17.44, 78.39')).toBeTruthy();
     expect(screen.getAllByText('Road 2').length).toBeGreaterThan(0);
   });
@@ -189,7 +210,11 @@ describe('MapScreen', () => {
     await screen.findByText('Order will be delivered here at 17.4435, 78.3772');
     expect(screen.getByText('A&B Apartments #4, A&B Apartments #4')).toBeOnTheScreen();
     const [asked] = mapsAsked('/maps/api/place/autocomplete/json').slice(-1);
-    expect(asked).toMatchObject({ input: 'A&B Apartments #4', components: 'country:in', language: 'en' });
+    expect(asked).toMatchObject({
+      input: 'A&B Apartments #4',
+      components: 'country:in',
+      language: 'en',
+    });
     // The place and its pincode only: no street or building in the event.
     expect(events('place_auto_selected')).toEqual([
       { place_id: 'place-a-and-b-apartments', pincode: '500081', userId: null },
@@ -197,7 +222,10 @@ describe('MapScreen', () => {
   });
 
   it.each([
-    ['a tap outside India', () => fireEvent.press(screen.getByTestId('map-view'), { latitude: 51.5, longitude: -0.1 })],
+    [
+      'a tap outside India',
+      () => fireEvent.press(screen.getByTestId('map-view'), { latitude: 51.5, longitude: -0.1 }),
+    ],
   ])('%s moves nothing and says why', async (_name, act) => {
     open({ source: 'header', latitude: 17.44, longitude: 78.39 });
     await screen.findByText('Order will be delivered here at 17.44, 78.39');

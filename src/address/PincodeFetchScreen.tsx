@@ -32,7 +32,12 @@ export function PincodeFetchScreen() {
         <Animated.View
           style={[
             styles.disc,
-            { width: disc, height: disc, borderRadius: disc / 2, transform: [{ scale: s.scaleAnim }] },
+            {
+              width: disc,
+              height: disc,
+              borderRadius: disc / 2,
+              transform: [{ scale: s.scaleAnim }],
+            },
           ]}
         />
         <View style={[styles.centre, { height: disc }]}>

@@ -76,7 +76,11 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
           style={styles.input}
         />
         {value !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={props.onClear}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={props.onClear}
+          >
             <MaterialCommunityIcons name="close-circle" size={20} color="#888" />
           </Pressable>
         ) : null}

@@ -25,7 +25,11 @@ describe('address of a place picked in the map search box', () => {
       place([c('Tower 2', 'premise')], { name: 'Lakeview' }),
       { buildingName: 'Lakeview, Tower 2' },
     ],
-    ['a named place without a premise', place([], { name: 'Lakeview' }), { buildingName: 'Lakeview, ' }],
+    [
+      'a named place without a premise',
+      place([], { name: 'Lakeview' }),
+      { buildingName: 'Lakeview, ' },
+    ],
     ['an unnamed place', place([c('Tower 2', 'subpremise')]), { buildingName: 'Tower 2' }],
     [
       'an establishment that is also a point of interest fills the premise, not the landmark',
@@ -39,11 +43,22 @@ describe('address of a place picked in the map search box', () => {
     ],
     [
       'a locality-less area takes its city from level 3',
-      place([c('Shamshabad', 'administrative_area_level_3'), c('Telangana', 'administrative_area_level_1')]),
+      place([
+        c('Shamshabad', 'administrative_area_level_3'),
+        c('Telangana', 'administrative_area_level_1'),
+      ]),
       { city: 'Shamshabad', state: 'Telangana' },
     ],
-    ['a place without a postal code keeps an empty pincode', place([c('Hyderabad', 'locality')]), { pincode: '' }],
-    ['details without address_components', place(undefined), { pincode: '', buildingName: '', city: '' }],
+    [
+      'a place without a postal code keeps an empty pincode',
+      place([c('Hyderabad', 'locality')]),
+      { pincode: '' },
+    ],
+    [
+      'details without address_components',
+      place(undefined),
+      { pincode: '', buildingName: '', city: '' },
+    ],
     [
       'components of the wrong shape are skipped',
       place([null, 'x', { long_name: 5, types: 'postal_code' }, c('500081', 'postal_code')]),
@@ -60,7 +75,10 @@ describe('address of a place picked in the map search box', () => {
 
   test.each([
     ['no geometry', { address_components: [] }],
-    ['a position that is not a number', place([], { geometry: { location: { lat: 'north', lng: 1 } } })],
+    [
+      'a position that is not a number',
+      place([], { geometry: { location: { lat: 'north', lng: 1 } } }),
+    ],
     ['not a record', 'OK'],
   ])('%s gives no address', (_name, result) => {
     expect(addressFromPlaceBox(result)).toBeNull();
@@ -73,8 +91,16 @@ describe('address of a place picked in the delivery-location search', () => {
     ['the building is the premise alone', [c('Tower 2', 'premise')], { buildingName: 'Tower 2' }],
     ['a street address is the road', [c('12 MG Rd', 'street_address')], { roadName: '12 MG Rd' }],
     ['a neighbourhood is not the road', [c('Madhapur', 'neighborhood')], { roadName: '' }],
-    ['the city comes only from a locality', [c('Shamshabad', 'administrative_area_level_3')], { city: '' }],
-    ['the state needs "political" too', [c('Telangana', 'administrative_area_level_1')], { state: '' }],
+    [
+      'the city comes only from a locality',
+      [c('Shamshabad', 'administrative_area_level_3')],
+      { city: '' },
+    ],
+    [
+      'the state needs "political" too',
+      [c('Telangana', 'administrative_area_level_1')],
+      { state: '' },
+    ],
     [
       'a political state counts',
       [c('Telangana', 'administrative_area_level_1', 'political')],
@@ -100,7 +126,7 @@ describe('positions', () => {
 
   test.each<[string, unknown, boolean]>([
     ['an address', { pincode: '500081', latitude: 17.4, longitude: 78.3 }, true],
-    ['the geocoder\'s empty record', {}, false],
+    ["the geocoder's empty record", {}, false],
     ['nothing', undefined, false],
     ['an address abroad', { pincode: 'SW1A', latitude: 51.5, longitude: -0.12 }, false],
   ])('%s is a usable address: %s', (_name, value, usable) => {
@@ -139,7 +165,9 @@ describe('the map picker opening', () => {
   });
 
   test('route parameters of the wrong type are dropped', () => {
-    expect(readMapParams({ source: 7, productId: { id: 5 }, latitude: '1e3', longitude: 2 })).toEqual({
+    expect(
+      readMapParams({ source: 7, productId: { id: 5 }, latitude: '1e3', longitude: 2 }),
+    ).toEqual({
       source: '',
       productId: undefined,
       position: null,

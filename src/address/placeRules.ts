@@ -183,9 +183,7 @@ export function readMapParams(params: unknown): MapScreenParams {
   };
 }
 
-export type StartPin =
-  | { kind: 'pin'; position: Position; geocode: boolean }
-  | { kind: 'form' };
+export type StartPin = { kind: 'pin'; position: Position; geocode: boolean } | { kind: 'form' };
 
 /** Where the pin starts: the route's position, the record's, the form, or the fallback. */
 export function startPin(params: MapScreenParams, user: unknown): StartPin {

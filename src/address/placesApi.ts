@@ -38,6 +38,7 @@ export async function fetchPlaceDetails(placeId: string): Promise<unknown> {
   const response = await fetch(urlOf(PATHS.details, { place_id: placeId }));
   if (!response.ok) throw new Error(`Error fetching place details: ${response.status}`);
   const answer = asRecord(await response.json());
-  if (answer.status !== 'OK') throw new Error(`Error fetching place details: ${textOf(answer.status)}`);
+  if (answer.status !== 'OK')
+    throw new Error(`Error fetching place details: ${textOf(answer.status)}`);
   return answer.result;
 }

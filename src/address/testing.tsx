@@ -39,11 +39,7 @@ export const formsTo = (sent: { path: string; fields: [string, unknown][] }[], p
  * Draws a screen as a route of a small stack (focus, route parameters), with the store and the
  * alert host; navigation through the service lands in the returned mock.
  */
-export function drawRoute(
-  store: Store,
-  Screen: ComponentType,
-  params?: Record<string, unknown>,
-) {
+export function drawRoute(store: Store, Screen: ComponentType, params?: Record<string, unknown>) {
   const navigate = jest.fn();
   setNavigationHandler(navigate);
   const view = render(

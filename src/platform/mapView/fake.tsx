@@ -4,7 +4,14 @@ import { Pressable, Text, View } from 'react-native';
 import { createRecorder } from '../recorder';
 import type { MapPosition, MapViewProps } from './types';
 
-export type { CameraMove, MapMarker, MapPosition, MapRegion, MapViewHandle, MapViewProps } from './types';
+export type {
+  CameraMove,
+  MapMarker,
+  MapPosition,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
 
 export const calls = createRecorder();
 

@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 
 import type { MapViewProps } from './types';
 
-export type { CameraMove, MapMarker, MapPosition, MapRegion, MapViewHandle, MapViewProps } from './types';
+export type {
+  CameraMove,
+  MapMarker,
+  MapPosition,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
 
 /** The phone's map (Google provider) with markers, callouts and camera moves. */
 export function PlatformMapView(props: MapViewProps) {

@@ -3,7 +3,14 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { MapViewProps } from './types';
 
-export type { CameraMove, MapMarker, MapPosition, MapRegion, MapViewHandle, MapViewProps } from './types';
+export type {
+  CameraMove,
+  MapMarker,
+  MapPosition,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
 
 // The web map library loads with the first screen that draws a map, not with the app.
 const LeafletMap = lazy(() => import('./leafletMap'));

@@ -118,14 +118,5 @@ export default function LeafletMap(props: MapViewProps) {
     }
   }, [props.markers]);
 
-  return (
-    <View
-      ref={host}
-      style={props.style}
-      testID={props.testID}
-      accessibilityLabel="Map"
-    />
-  );
+  return <View ref={host} style={props.style} testID={props.testID} accessibilityLabel="Map" />;
 }
-
-
