@@ -32,6 +32,8 @@ jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamic
 jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/mapView', () => require('../src/platform/mapView/fake'));
+jest.mock('../src/platform/inAppUpdate', () => require('../src/platform/inAppUpdate/fake'));
+jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -60,6 +62,8 @@ beforeEach(() => {
     'webView',
     'clipboard',
     'mapView',
+    'inAppUpdate',
+    'imagePicker',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }

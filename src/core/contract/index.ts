@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import type { EndpointKey } from '../config/endpoints';
 import { catalogueAnswers } from './catalogue';
 import { locationAnswers } from './location';
+import { supportAnswers } from './support';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -12,6 +13,7 @@ import { locationAnswers } from './location';
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...locationAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
