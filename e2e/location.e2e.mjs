@@ -195,13 +195,24 @@ test('the registration screen from a link: tap the map to choose the position, r
     }
     throw new Error(`fewer than ${times} geocoding requests`);
   };
+  // Mumbai is not served: the form says so.
+  const invalid = async () => {
+    const alert = page.getByRole('alert').filter({ hasText: 'Invalid Pincode' });
+    await visible(alert);
+    await alert.getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'hidden', timeout: 20_000 });
+  };
   await geocoded(1);
+  await invalid();
   // A tap away from the device's position chooses the delivery point.
   const box = await map.boundingBox();
-  await map.click({ position: { x: box.width / 2 + 60, y: box.height / 2 + 40 }, force: true });
+  await map.click({ position: { x: box.width / 2 + 60, y: box.height / 2 + 40 } });
   await geocoded(2);
+  await invalid();
   await page.getByLabel('Pincode*').fill('500081');
-  await waitForText(page, 'Hyderabad');
+  const city = page.getByLabel('City*');
+  for (let i = 0; i < 100 && (await city.inputValue()) !== 'Hyderabad'; i += 1)
+    await page.waitForTimeout(200);
   await page.getByLabel('Flat No*').fill('12B');
   await page.getByLabel('Building*').fill('Lakeview Residency');
   await page.getByLabel('First Name*').fill('Asha');
