@@ -41,6 +41,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.velmor.customer',
     versionCode: 93,
+    // The phone's map (Google provider) reads the same maps key setting.
+    config: { googleMaps: { apiKey: settings.googleMapApiKey } },
   },
   web: {
     bundler: 'metro',
