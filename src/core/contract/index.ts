@@ -2,6 +2,7 @@ import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
 import { catalogueAnswers } from './catalogue';
+import { locationAnswers } from './location';
 import { supportAnswers } from './support';
 
 /*
@@ -11,6 +12,7 @@ import { supportAnswers } from './support';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...locationAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
@@ -20,7 +22,7 @@ export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]
 /** The success answer of an endpoint. */
 export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
 /** The `data` of an endpoint's success answer. */
-export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
+export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D } ? D : never;
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
