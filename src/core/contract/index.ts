@@ -1,7 +1,11 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { autopayAnswers } from './autopay';
 import { catalogueAnswers } from './catalogue';
+import { giftCardAnswers } from './giftcards';
+import { pickupAnswers } from './pickups';
+import { walletAnswers } from './wallet';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -10,6 +14,10 @@ import { catalogueAnswers } from './catalogue';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...walletAnswers,
+  ...giftCardAnswers,
+  ...pickupAnswers,
+  ...autopayAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
@@ -18,7 +26,7 @@ export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]
 /** The success answer of an endpoint. */
 export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
 /** The `data` of an endpoint's success answer. */
-export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
+export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D } ? D : never;
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
