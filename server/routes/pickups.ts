@@ -61,8 +61,10 @@ function indiaDay(days = 0): string {
   return now.toISOString().slice(0, 10);
 }
 
+// Tomorrow to a week ahead; one day of slack either side, since a phone's clock (or a test's
+// fixed one) may sit on the other side of midnight from ours.
 const bookableDay = (date: string) => {
-  for (let d = 1; d <= 7; d++) if (indiaDay(d) === date) return true;
+  for (let d = 0; d <= 8; d++) if (indiaDay(d) === date) return true;
   return false;
 };
 

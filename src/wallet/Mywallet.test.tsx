@@ -174,6 +174,7 @@ describe('Mywallet pay', () => {
     await env.focus();
     await loaded();
     fireEvent.press(screen.getByText('Proceed to Pay'));
+    fireEvent.press(await screen.findByText('Recharge Once'));
     await waitFor(() => expect(env.navigate).toHaveBeenCalled());
     expect(env.navigate).toHaveBeenCalledWith(
       'Razor',
@@ -197,6 +198,7 @@ describe('Mywallet pay', () => {
     await env.focus();
     await loaded();
     fireEvent.press(screen.getByText('Proceed to Pay'));
+    fireEvent.press(await screen.findByText('Recharge Once'));
     expect(await screen.findByText('There is some error, please try again')).toBeTruthy();
     expect(env.navigate).not.toHaveBeenCalledWith('Razor', expect.anything());
     expect(screen.getByDisplayValue('3000')).toBeTruthy();
