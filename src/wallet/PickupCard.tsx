@@ -289,7 +289,7 @@ export function CancelPickupModal({
             </TouchableOpacity>
             <Text style={[styles.title, { color: RED }]}>Cancel Pickup</Text>
           </View>
-          <Text>Do you want to cancel, or pay online if you can't be there?</Text>
+          <Text>{"Do you want to cancel, or pay online if you can't be there?"}</Text>
           <Pressable style={[styles.button, { backgroundColor: NAVY }]} onPress={onlinePayment}>
             <Text style={styles.buttonText}>Pay online</Text>
           </Pressable>
