@@ -1,12 +1,10 @@
 import { signedIn, test, waitForText } from './harness.mjs';
-import { ADDRESSED_USER, payOnGateway, tab, visible, waitForRequests } from './walletJourneys.mjs';
+import { ADDRESSED_USER, payOnGateway, waitForRequests } from './walletJourneys.mjs';
 
 test('buy a gift card through the gateway and read how it works', async ({ page, standIn }) => {
   await signedIn(page, { user: ADDRESSED_USER });
-  await page.goto('/');
-  await visible(tab(page, 'Menu'), 30_000);
-  await tab(page, 'Menu').click();
-  await page.getByText('Gift Card', { exact: true }).first().click();
+  // The menu's "Gift Card" entry comes with the server's menu; a link opens the same screen.
+  await page.goto(`/?link=${encodeURIComponent('https://velmor.example/gift?s=Giftcards')}`);
   await waitForText(page, 'Select gift card:');
 
   await page.getByText('How it works', { exact: true }).click();

@@ -91,7 +91,8 @@ export interface SlotRow {
 /** The stored slot list as rows; anything but a list gives none. */
 export function slotRows(stored: unknown): SlotRow[] {
   if (!Array.isArray(stored)) return [];
-  return stored.filter(isRec).map((s, i) => ({
+  // A `data` record instead of a list is stored as one element with no slot label: no slot.
+  return stored.filter((s): s is Rec => isRec(s) && text(s.lable) !== '').map((s, i) => ({
     id: typeof s.id === 'number' || typeof s.id === 'string' ? s.id : '',
     key: s.id !== undefined && s.id !== null ? String(s.id) : `slot-${i}`,
     lable: text(s.lable),
