@@ -29,7 +29,7 @@ test('set up autopay by UPI, manage it, read its history and cancel it', async (
   await waitForText(page, 'Success');
   await page.getByText('View Payment History', { exact: true }).click();
   await waitForText(page, 'Payment Completed');
-  await page.goBack();
+  await page.getByText('Back', { exact: true }).last().click();
 
   await page.getByText('Cancel Autopay', { exact: true }).click();
   await waitForText(page, 'Cancel Autopayment');
