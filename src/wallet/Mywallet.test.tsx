@@ -295,7 +295,8 @@ describe('Mywallet recharge pop-up and autopay', () => {
     ).toBeTruthy();
     expect(screen.getByDisplayValue('1000')).toBeTruthy();
     fireEvent.press(screen.getByText('Proceed to Pay'));
-    expect(await screen.findByText('₹50')).toBeTruthy();
+    expect(await screen.findByText('Bonus:')).toBeTruthy();
+    // 1000 to pay and the coupon's 50 from the list the app loaded.
     expect(screen.getByText('₹1050')).toBeTruthy();
   });
 
