@@ -28,12 +28,7 @@ describe('slot windows read in India time', () => {
     ['a slot tomorrow', rec('2026-12-27', '10:00 AM - 12:00 PM'), false, true],
     ['a slot already started', rec('2026-12-26', '08:00 AM - 10:00 AM'), true, false],
     ['a label that does not read', rec('2026-12-27', 'morning'), true, false],
-    [
-      'no cancel window given',
-      rec('2026-12-28', '10:00 AM - 12:00 PM', 2, null),
-      false,
-      false,
-    ],
+    ['no cancel window given', rec('2026-12-28', '10:00 AM - 12:00 PM', 2, null), false, false],
   ])('%s', (_, record, showAgent, canChange) => {
     expect(pickupWindows(record, NOW)).toEqual({ showAgent, canChange });
   });

@@ -92,12 +92,14 @@ export interface SlotRow {
 export function slotRows(stored: unknown): SlotRow[] {
   if (!Array.isArray(stored)) return [];
   // A `data` record instead of a list is stored as one element with no slot label: no slot.
-  return stored.filter((s): s is Rec => isRec(s) && text(s.lable) !== '').map((s, i) => ({
-    id: typeof s.id === 'number' || typeof s.id === 'string' ? s.id : '',
-    key: s.id !== undefined && s.id !== null ? String(s.id) : `slot-${i}`,
-    lable: text(s.lable),
-    bookable: s.available !== false,
-  }));
+  return stored
+    .filter((s): s is Rec => isRec(s) && text(s.lable) !== '')
+    .map((s, i) => ({
+      id: typeof s.id === 'number' || typeof s.id === 'string' ? s.id : '',
+      key: s.id !== undefined && s.id !== null ? String(s.id) : `slot-${i}`,
+      lable: text(s.lable),
+      bookable: s.available !== false,
+    }));
 }
 
 export type BookingVerdict =

@@ -5,6 +5,7 @@ import { autopayAnswers } from './autopay';
 import { catalogueAnswers } from './catalogue';
 import { giftCardAnswers } from './giftcards';
 import { pickupAnswers } from './pickups';
+import { supportAnswers } from './support';
 import { walletAnswers } from './wallet';
 
 /*
@@ -18,6 +19,7 @@ export const ANSWER_SCHEMAS = {
   ...giftCardAnswers,
   ...pickupAnswers,
   ...autopayAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
