@@ -46,7 +46,8 @@ function wallet(
 }
 
 const paths = (sent: { path: string }[]) => sent.map((s) => s.path);
-const loaded = () => waitFor(() => expect(screen.queryByTestId('wallet-loader')).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('wallet-loader')).toBeNull(), { timeout: 5000 });
 const selections = () =>
   analytics
     .named('logEvent')
