@@ -369,7 +369,8 @@ export const walletRoutes: ContractRoutes = {
   },
   'customer/wallettransactions': {
     auth: 'required',
-    handle: (ctx) => page(me(ctx).postpaid, ctx.field('page')),
+    // One wallet per customer: a postpaid customer reads the same rows under this name.
+    handle: (ctx) => page(me(ctx).prepaid, ctx.field('page')),
   },
   'customer/get-wallet-metadata': {
     auth: 'optional',
