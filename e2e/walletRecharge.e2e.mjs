@@ -1,8 +1,12 @@
 import { signedIn, test, waitForText } from './harness.mjs';
-
-const visible = (locator, timeout = 20_000) => locator.waitFor({ state: 'visible', timeout });
-const tab = (page, name) =>
-  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+import {
+  amountBox,
+  openWallet,
+  payOnGateway,
+  tab,
+  visible,
+  waitForRequests,
+} from './walletJourneys.mjs';
 
 /** The balance the card shows under "Available Amount", in rupees. */
 async function availableBalance(page) {
@@ -15,26 +19,6 @@ async function availableBalance(page) {
     { timeout: 20_000 },
   );
   return Number((await value.textContent()).slice(1));
-}
-
-async function openWallet(page) {
-  await visible(tab(page, 'Wallet'), 30_000);
-  await tab(page, 'Wallet').click();
-  await waitForText(page, 'My Wallet');
-  await page.getByTestId('wallet-loader').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-const amountBox = (page) => page.getByPlaceholder('Enter an Amount');
-
-async function waitForRequests(standIn, endpoint, count) {
-  const deadline = Date.now() + 15_000;
-  let found = [];
-  while (Date.now() < deadline) {
-    found = await standIn.requests(endpoint);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${endpoint}: ${found.length} requests`);
 }
 
 test('recharge once with a bonus coupon and read the transactions', async ({ page, standIn }) => {
@@ -61,9 +45,7 @@ test('recharge once with a bonus coupon and read the transactions', async ({ pag
   await waitForText(page, '₹1050');
   await page.getByText('Recharge Once', { exact: true }).click();
 
-  const pay = page.frameLocator('iframe').getByRole('button', { name: /^Pay ₹/ });
-  await visible(pay);
-  await pay.click();
+  await payOnGateway(page);
 
   const [topUp] = await waitForRequests(standIn, 'customer/wallettopup', 1);
   const form = Object.fromEntries(topUp.fields);
@@ -85,10 +67,7 @@ test('recharge once with a bonus coupon and read the transactions', async ({ pag
   await waitForText(page, '-₹72');
 });
 
-test('zero, letters and a postpaid amount below the minimum are refused', async ({
-  page,
-  standIn,
-}) => {
+test('zero and letters are refused, nothing is sent', async ({ page, standIn }) => {
   await signedIn(page);
   await page.goto('/');
   await openWallet(page);
