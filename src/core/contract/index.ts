@@ -1,9 +1,13 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { autopayAnswers } from './autopay';
 import { catalogueAnswers } from './catalogue';
 import { locationAnswers } from './location';
+import { giftCardAnswers } from './giftcards';
+import { pickupAnswers } from './pickups';
 import { supportAnswers } from './support';
+import { walletAnswers } from './wallet';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -13,6 +17,10 @@ import { supportAnswers } from './support';
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...locationAnswers,
+  ...walletAnswers,
+  ...giftCardAnswers,
+  ...pickupAnswers,
+  ...autopayAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
