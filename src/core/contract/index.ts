@@ -1,7 +1,9 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
+import { orderAnswers } from './orders';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -10,6 +12,8 @@ import { catalogueAnswers } from './catalogue';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...orderAnswers,
+  ...calendarAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
