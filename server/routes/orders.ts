@@ -271,7 +271,7 @@ function orderRecord(ctx: RouteContext, book: Book, order: Order) {
     product_name: productName(ctx, order.productId),
     main_img: productImage(ctx, order.productId),
     quantity: order.quantity,
-    qty_array: own.map((d) => d.quantity),
+    qty_array: order.orderType === 'custom' ? weekdayQuantities(own) : [order.quantity],
     product_price: rupees(unitPaise),
     total_amount: rupees(own.length ? totalPaise : order.totalPaise),
     package_name: order.orderType,
@@ -289,9 +289,20 @@ function orderRecord(ctx: RouteContext, book: Book, order: Order) {
     showRateButton: delivered ? (1 as const) : (0 as const),
     discount: 0,
     offers: 0,
+    refund_amount: rupees(
+      own.reduce((sum, d) => sum + (d.status === 'Canceled' ? d.quantity * d.unitPaise : 0), 0),
+    ),
     transaction_no: order.transaction_no,
     invoice_no: order.invoice_no,
   };
+}
+
+/** A custom line's quantity on each of its delivery weekdays, Monday first. */
+function weekdayQuantities(deliveries: Delivery[]): number[] {
+  const perDay = new Map<number, number>();
+  for (const d of deliveries)
+    if (!perDay.has(weekdayIndex(d.date))) perDay.set(weekdayIndex(d.date), d.quantity);
+  return [...perDay.entries()].sort((a, b) => a[0] - b[0]).map(([, q]) => q);
 }
 
 /** One character per weekday, Monday first: "1" where the line delivers. */

@@ -33,6 +33,8 @@ export const orderRecord = z.object({
   showRateButton: flag,
   discount: z.number(),
   offers: z.number(),
+  /** Rupees returned for cancelled deliveries; the refund note shows only when it is above 0. */
+  refund_amount: z.number(),
   transaction_no: z.string(),
   invoice_no: z.string(),
 });
