@@ -56,44 +56,62 @@ const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec })
   );
 });
 
-export const StandaloneCard = memo(function StandaloneCard({
-  item,
-  clock,
-  onReorder,
-}: {
-  item: OrderLine;
-  clock: Clock;
-  onReorder: (order: OrderLine) => void;
-}) {
-  const open = () => navigate('OrderDetailView', { orderId: item.order_detail_id });
-  const quantity = item.quantity === 0 ? '' : String(item.quantity ?? '');
-  return (
-    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
-      <View style={styles.topRow}>
-        <Text style={styles.small}>{standaloneDayText(item, clock)}</Text>
-        <TouchableOpacity accessibilityLabel="Open order" onPress={open}>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={BRAND} />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.body}>
-        <Picture uri={item.main_img} />
-        <View style={styles.grow}>
-          <ResponsiveText fontSize={14}>{String(item.product_name ?? '')}</ResponsiveText>
-          <Text style={styles.small}>QTY {quantity}</Text>
-        </View>
-        {inStock(item) ? (
-          <OrderButton
-            title={ORDER_SCREEN_TEXT.REORDER}
-            onPress={() => onReorder(item)}
-            buttonStyle={styles.reorder}
-          />
-        ) : (
-          <Text style={styles.outOfStock}>Out of Stock</Text>
-        )}
-      </View>
-    </TouchableOpacity>
+/** Same record field by field: a reloaded list redraws only the cards whose order changed. */
+export function sameRecord(a: Rec, b: Rec): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) =>
+    Array.isArray(a[k]) && Array.isArray(b[k])
+      ? JSON.stringify(a[k]) === JSON.stringify(b[k])
+      : a[k] === b[k],
   );
-});
+}
+
+export const StandaloneCard = memo(
+  function StandaloneCard({
+    item,
+    clock,
+    onReorder,
+  }: {
+    item: OrderLine;
+    clock: Clock;
+    onReorder: (order: OrderLine) => void;
+  }) {
+    const open = () => navigate('OrderDetailView', { orderId: item.order_detail_id });
+    const quantity = item.quantity === 0 ? '' : String(item.quantity ?? '');
+    return (
+      <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
+        <View style={styles.topRow}>
+          <Text style={styles.small}>{standaloneDayText(item, clock)}</Text>
+          <TouchableOpacity accessibilityLabel="Open order" onPress={open}>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={BRAND} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.body}>
+          <Picture uri={item.main_img} />
+          <View style={styles.grow}>
+            <ResponsiveText fontSize={14}>{String(item.product_name ?? '')}</ResponsiveText>
+            <Text style={styles.small}>QTY {quantity}</Text>
+          </View>
+          {inStock(item) ? (
+            <OrderButton
+              title={ORDER_SCREEN_TEXT.REORDER}
+              onPress={() => onReorder(item)}
+              buttonStyle={styles.reorder}
+            />
+          ) : (
+            <Text style={styles.outOfStock}>Out of Stock</Text>
+          )}
+        </View>
+      </TouchableOpacity>
+    );
+  },
+  (prev, next) =>
+    prev.clock === next.clock &&
+    prev.onReorder === next.onReorder &&
+    sameRecord(prev.item, next.item),
+);
 
 /** Subscriptions and one-time orders, with reorder and a product grid when a tab is empty. */
 export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps) {
