@@ -9,6 +9,7 @@ import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { AlertHost } from '../platform/alerts';
 import { data as secure } from '../platform/secureStorage/fake';
+import { data as stored } from '../platform/storage/fake';
 
 export const order = (over: Partial<Record<keyof OrderRecord, unknown>> = {}): OrderRecord =>
   ({
@@ -54,6 +55,7 @@ export function ordersHarness(answers: Record<string, Reply> = {}) {
     user: { UserID: 1001, token: 'tok-1001', customer_type: 'prepaid', city_id: 329 },
   });
   // The steppers ask for a stored session before they count.
+  stored.set('user', JSON.stringify({ UserID: 1001 }));
   secure.set('user', 'tok-1001');
   setNavigationHandler(harness.navigate);
   return harness;
