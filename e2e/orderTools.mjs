@@ -12,6 +12,9 @@ export const CUSTOMER = {
   landmark: 'Near City Park',
 };
 
+// The orders view refreshes the profile first; the stand-in has no profile endpoint yet.
+export const PROFILE_MISSING = /customer\/profile/;
+
 export const visible = (locator, timeout = 20_000) => locator.waitFor({ state: 'visible', timeout });
 
 export const tab = (page, name) =>

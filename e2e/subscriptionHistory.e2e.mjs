@@ -1,5 +1,5 @@
 import { signedIn, test, waitForText } from './harness.mjs';
-import { CUSTOMER, api, day, openMenu } from './orderTools.mjs';
+import { CUSTOMER, api, day, openMenu, visible } from './orderTools.mjs';
 
 const link = (path) => `/?link=${encodeURIComponent(`https://velmor.example${path}`)}`;
 
@@ -19,7 +19,7 @@ test('a customer sees the running subscription and the recent deliveries of its 
   await page.goto('/');
   await openMenu(page);
   await page.getByText('My Subscriptions', { exact: true }).click();
-  await waitForText(page, 'Farm Fresh Milk 1 Ltr');
+  await visible(page.getByText('Farm Fresh Milk 1 Ltr', { exact: true }).last());
   await waitForText(page, 'Daily Delivery');
   await page.getByRole('tab', { name: 'Past' }).click();
   await waitForText(page, 'No Subscription Found');
@@ -27,6 +27,6 @@ test('a customer sees the running subscription and the recent deliveries of its 
   // The delivery history of the subscribed milk.
   await page.goto(link('/history?s=HistoryDetailView&productId=3'));
   await waitForText(page, 'Recent Orders');
-  await waitForText(page, 'Delivered');
-  await waitForText(page, 'Farm Fresh Milk 1 Ltr');
+  await visible(page.getByText('Delivered', { exact: true }).last());
+  await visible(page.getByText('Farm Fresh Milk 1 Ltr', { exact: true }).last());
 });

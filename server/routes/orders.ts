@@ -7,7 +7,14 @@ import type { ContractRoutes } from '../contract';
 import { DEMO_CUSTOMER_ID } from '../seed';
 import type { ProductRecord, RouteContext, ServerState } from '../types';
 import { vacationOf } from './accountServices';
-import { claimPayment, moveWallet, parsePaise, rupees, walletBalance } from './wallet';
+import {
+  claimPayment,
+  moveWallet,
+  parsePaise,
+  rupees,
+  unusedPaidOrders,
+  walletBalance,
+} from './wallet';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(minMax);
@@ -854,10 +861,19 @@ export const orderRoutes: ContractRoutes = {
         const claim = claimPayment(ctx, 'updateorder');
         if (!claim.ok) return fail(claim.message);
       } else if (extraPaise > 0) {
-        if (balancePaise(ctx) < extraPaise) {
+        // After paying the shortfall online the app sends the change alone: the paid gateway
+        // order for this change covers what the wallet does not.
+        const paid = unusedPaidOrders(ctx.state, ctx.customer!.UserID).find((o) =>
+          o.purpose.includes('OrderUpdateAmount'),
+        );
+        const fromWallet = Math.max(0, extraPaise - (paid?.amountPaise ?? 0));
+        if (balancePaise(ctx) < fromWallet) {
           return fail('Insufficient wallet balance, please recharge');
         }
-        moveWallet(ctx.state, ctx.customer!.UserID, -extraPaise, 'Raised delivery quantity');
+        if (paid) paid.usedBy = 'updateorder';
+        if (fromWallet > 0) {
+          moveWallet(ctx.state, ctx.customer!.UserID, -fromWallet, 'Raised delivery quantity');
+        }
       } else if (extraPaise < 0) {
         moveWallet(ctx.state, ctx.customer!.UserID, -extraPaise, 'Lowered delivery quantity');
       }
