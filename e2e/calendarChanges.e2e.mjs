@@ -50,7 +50,7 @@ test('a customer raises a delivery beyond the wallet and pays the rest online', 
   await openDay(page, 2);
   await page.getByText('Edit Quantity', { exact: true }).last().click();
   for (let i = 0; i < 3; i += 1) {
-    await page.getByText('+', { exact: true }).last().click();
+    await page.getByLabel('Increase quantity').last().click();
     await page.waitForTimeout(700);
   }
   await page.getByText('CHECKOUT', { exact: true }).last().click();
