@@ -79,10 +79,10 @@ test('a customer sets a vacation and lifts it again', async ({ page, standIn }) 
   await page.getByText(' Starts*', { exact: true }).click();
   await page.getByRole('button', { name: `Pick ${day(3)}`, exact: true }).click();
   await page.getByText(' Ends*', { exact: true }).click();
-  await page.getByRole('button', { name: `Pick ${day(6)}`, exact: true }).click();
+  await page.getByRole('button', { name: `Pick ${day(5)}`, exact: true }).click();
   await page.getByText('ADD VACATION', { exact: true }).click();
   await okAlert(page, 'Vacation mode is on');
-  await waitForText(page, `From ${day(3)} To ${day(6)}`);
+  await waitForText(page, `From ${day(3)} To ${day(5)}`);
 
   await page.getByText('REMOVE VACATION', { exact: true }).click();
   await okAlert(page, 'Vacation mode cancelled');

@@ -58,7 +58,7 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
           <Text style={styles.name}>{String(order.product_name ?? '')}</Text>
           <Text style={styles.text}>₹ {money2(order.product_price)}</Text>
           <Text style={styles.text}>
-            {capitalizeWords(`Delivery Plans :${String(order.package_name ?? '')}`)}
+            Delivery Plans :{capitalizeWords(String(order.package_name ?? ''))}
           </Text>
           <Text style={styles.text}>Delivery: {String(order.to_date ?? '')}</Text>
           <Text style={styles.text}>Quantity:{String(order.quantity ?? '')}</Text>
