@@ -4,6 +4,7 @@ import type { EndpointKey } from '../config/endpoints';
 import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
 import { orderAnswers } from './orders';
+import { supportAnswers } from './support';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -14,6 +15,7 @@ export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...orderAnswers,
   ...calendarAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
