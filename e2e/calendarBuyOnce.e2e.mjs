@@ -14,7 +14,10 @@ test('a customer buys curd once for a future day from the calendar and checks ou
   if (await page.getByRole('button', { name: CURD, exact: true }).count()) {
     throw new Error('tiles show on today');
   }
-  await page.getByRole('button', { name: day(2), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: day(2), exact: true })
+    .last()
+    .click();
   await page.getByRole('button', { name: CURD, exact: true }).last().click();
   await visible(page.getByLabel(`${CURD} for the day`).last());
   await waitForText(page, '₹ 42/unit');
@@ -39,7 +42,10 @@ test('a postpaid customer confirms a calendar order at once', async ({ page, sta
   await signedIn(page, { user: { ...CUSTOMER, customer_type: 'Postpaid' } });
   await page.goto('/');
   await openCalendar(page);
-  await page.getByRole('button', { name: day(3), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: day(3), exact: true })
+    .last()
+    .click();
   await page.getByRole('button', { name: CURD, exact: true }).last().click();
   await visible(page.getByLabel(`${CURD} for the day`).last());
   await page.getByText(' CONFIRM ORDER ', { exact: true }).last().click();
@@ -61,7 +67,10 @@ test('a postpaid customer confirms a calendar order at once', async ({ page, sta
   }
   // The order shows on the calendar of that day.
   await openCalendar(page);
-  await page.getByRole('button', { name: day(3), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: day(3), exact: true })
+    .last()
+    .click();
   await waitForText(page, 'Status:  Pending');
   await visible(tab(page, 'Home'));
 });

@@ -16,7 +16,10 @@ async function placePaneer(standIn, offset) {
 
 async function openDay(page, offset) {
   await openCalendar(page);
-  await page.getByRole('button', { name: day(offset), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: day(offset), exact: true })
+    .last()
+    .click();
   await waitForText(page, 'Status:  Pending');
 }
 
@@ -35,7 +38,10 @@ test('a customer moves a delivery to another day', async ({ page, standIn }) => 
   const form = fieldsOf(moved);
   if (form.Date !== day(2) || form.nDate !== day(4)) throw new Error(JSON.stringify(form));
   // The delivery now waits on its new day.
-  await page.getByRole('button', { name: day(4), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: day(4), exact: true })
+    .last()
+    .click();
   await waitForText(page, 'Fresh Paneer 500 g');
   await waitForText(page, 'Status:  Pending');
 });

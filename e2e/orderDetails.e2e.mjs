@@ -22,7 +22,10 @@ test('a customer reads an order with its bill and cancels it on the calendar', a
   await openMenu(page);
   await page.getByText('My Orders', { exact: true }).click();
   await page.getByRole('tab', { name: 'Standalone' }).click();
-  await page.getByText(/^Order will be deliver by/).first().click();
+  await page
+    .getByText(/^Order will be deliver by/)
+    .first()
+    .click();
 
   await waitForText(page, 'Order Details');
   await waitForText(page, 'Ongoing');

@@ -15,7 +15,8 @@ export const CUSTOMER = {
 // The orders view refreshes the profile first; the stand-in has no profile endpoint yet.
 export const PROFILE_MISSING = /customer\/profile/;
 
-export const visible = (locator, timeout = 20_000) => locator.waitFor({ state: 'visible', timeout });
+export const visible = (locator, timeout = 20_000) =>
+  locator.waitFor({ state: 'visible', timeout });
 
 export const tab = (page, name) =>
   page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
