@@ -1,10 +1,15 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { autopayAnswers } from './autopay';
 import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
+import { locationAnswers } from './location';
+import { giftCardAnswers } from './giftcards';
 import { orderAnswers } from './orders';
+import { pickupAnswers } from './pickups';
 import { supportAnswers } from './support';
+import { walletAnswers } from './wallet';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -15,6 +20,11 @@ export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...orderAnswers,
   ...calendarAnswers,
+  ...locationAnswers,
+  ...walletAnswers,
+  ...giftCardAnswers,
+  ...pickupAnswers,
+  ...autopayAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
@@ -24,7 +34,7 @@ export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]
 /** The success answer of an endpoint. */
 export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
 /** The `data` of an endpoint's success answer. */
-export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
+export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D } ? D : never;
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
