@@ -31,5 +31,8 @@ test('book the milk offer and pay online', async ({ page, standIn }) => {
     throw new Error('the result names no gateway order');
   }
   // Booked, the payment screen gives way to the delivery calendar.
-  await waitForText(page, 'Scheduled');
+  await page
+    .getByText('Scheduled', { exact: true })
+    .last()
+    .waitFor({ state: 'visible', timeout: 20_000 });
 });

@@ -516,7 +516,7 @@ function calendar(ctx: RouteContext) {
       { label: 'Delivered', dotColor: DOT.Delivered, backgroundColor: '', textColor: '#ffffff' },
       { label: 'Upcoming', dotColor: DOT.Pending, backgroundColor: '', textColor: '#ffffff' },
       { label: 'Cancelled', dotColor: DOT.Canceled, backgroundColor: '', textColor: '#ffffff' },
-      { label: 'Subscription', dotColor: GHOST_DOT, backgroundColor: '', textColor: '#ffffff' },
+      { label: 'Scheduled', dotColor: GHOST_DOT, backgroundColor: '', textColor: '#ffffff' },
     ],
   });
 }
