@@ -1,4 +1,4 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test } from './harness.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
 
