@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers';
-import type { RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { RouteContext, ServerState } from '../types';
 import { PINCODES } from './config';
 
 // Account services around the shopping flows (the wallet itself lives with the wallet routes).
@@ -38,6 +39,18 @@ function stateOf(server: ServerState): AccountServicesState {
 }
 
 const me = (ctx: RouteContext) => ctx.customer!;
+
+/** The customer's vacation, for the calendar's projected deliveries. */
+export function vacationOf(server: ServerState, customerId: number) {
+  const vacation = stateOf(server).vacations.get(customerId);
+  return vacation ? { from: vacation.vacationStart, to: vacation.vacationEnd } : undefined;
+}
+
+const vacationRecord = (v: Vacation) => ({
+  id: v.id,
+  from_date: v.vacationStart,
+  to_date: v.vacationEnd,
+});
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A customer's own referral code. */
@@ -60,7 +73,7 @@ function settingsOf(ctx: RouteContext) {
 
 const flag = (text: string | undefined) => (text === '1' ? 1 : text === '0' ? 0 : null);
 
-export const accountServiceRoutes: RouteTable = {
+export const accountServiceRoutes: ContractRoutes = {
   'customer/getversion': {
     auth: 'none',
     handle: (ctx) =>
@@ -116,6 +129,7 @@ export const accountServiceRoutes: RouteTable = {
       const end = ctx.field('vacationEnd') ?? '';
       if (!DAY.test(start) || !DAY.test(end) || end < start)
         return fail('Please choose valid dates');
+      if (ctx.field('vacation_mode') !== '1') return fail('Please choose valid dates');
       const state = stateOf(ctx.state);
       const vacation: Vacation = {
         id: state.nextVacationId++,
@@ -125,14 +139,19 @@ export const accountServiceRoutes: RouteTable = {
         reason: ctx.field('reason') ?? '',
       };
       state.vacations.set(me(ctx).UserID, vacation);
-      return ok(vacation, 'Vacation mode is on. Deliveries are paused for these dates.');
+      return ok(
+        vacationRecord(vacation),
+        'Vacation mode is on. Deliveries are paused for these dates.',
+      );
     },
   },
   'customer/getvacationstatusmode': {
     auth: 'required',
     handle(ctx) {
       const vacation = stateOf(ctx.state).vacations.get(me(ctx).UserID);
-      return vacation ? ok(vacation, 'Vacation mode') : fail('No vacation set');
+      return vacation
+        ? ok([vacationRecord(vacation)], 'Vacation mode', { id: vacation.id })
+        : fail('No vacation set');
     },
   },
   'customer/cancelvacation': {

@@ -121,7 +121,11 @@ describe('address, support, configuration and account-service endpoints', () => 
       cust_id: ME,
     });
     const { id } = set.body.data;
-    expect((await post('getvacationstatusmode', { cust_id: ME })).body.data.id).toBe(id);
+    expect((await post('getvacationstatusmode', { cust_id: ME })).body.data[0]).toEqual({
+      id,
+      from_date: '2026-03-01',
+      to_date: '2026-03-05',
+    });
     expect((await post('cancelvacation', { id: String(id), cust_id: ME })).body.status).toBe(1);
     expect((await post('getvacationstatusmode', { cust_id: ME })).body.status).toBe(0);
 

@@ -2,10 +2,12 @@ import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
 import { autopayAnswers } from './autopay';
+import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
 import { subscriptionAnswers } from './subscriptions';
 import { locationAnswers } from './location';
 import { giftCardAnswers } from './giftcards';
+import { orderAnswers } from './orders';
 import { pickupAnswers } from './pickups';
 import { supportAnswers } from './support';
 import { walletAnswers } from './wallet';
@@ -18,6 +20,8 @@ import { walletAnswers } from './wallet';
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...subscriptionAnswers,
+  ...orderAnswers,
+  ...calendarAnswers,
   ...locationAnswers,
   ...walletAnswers,
   ...giftCardAnswers,
