@@ -1,5 +1,7 @@
-import { fail, ok } from '../answers';
-import type { RouteContext, RouteTable, ServerState } from '../types';
+import type { NotificationSettings } from '../../src/core/contract/notifications';
+import { bit, fail, ok } from '../answers';
+import type { ContractRoutes } from '../contract';
+import type { RouteContext, ServerState } from '../types';
 import { PINCODES } from './config';
 
 // Account services around the shopping flows (the wallet itself lives with the wallet routes).
@@ -13,7 +15,7 @@ interface Vacation {
 }
 
 interface AccountServicesState {
-  settings: Map<number, { Promo: number; Orders: number }>;
+  settings: Map<number, NotificationSettings>;
   vacations: Map<number, Vacation>;
   nextVacationId: number;
   joiningOffers: Set<number>;
@@ -53,14 +55,15 @@ export const FEATURE_FLAGS = {
 
 function settingsOf(ctx: RouteContext) {
   const map = stateOf(ctx.state).settings;
-  const current = map.get(me(ctx).UserID) ?? { Promo: 1, Orders: 1 };
+  const current = map.get(me(ctx).UserID) ?? { promos_offer: 1, orders_purchase: 1 };
   map.set(me(ctx).UserID, current);
   return current;
 }
 
-const flag = (text: string | undefined) => (text === '1' ? 1 : text === '0' ? 0 : null);
+const flag = (text: string | undefined) =>
+  text === '1' || text === '0' ? bit(text === '1') : null;
 
-export const accountServiceRoutes: RouteTable = {
+export const accountServiceRoutes: ContractRoutes = {
   'customer/getversion': {
     auth: 'none',
     handle: (ctx) =>
@@ -69,8 +72,8 @@ export const accountServiceRoutes: RouteTable = {
             status: 1,
             message: 'Version',
             android_version: '42',
-            android_status: 0,
-            isClosable: 1,
+            android_status: 0 as const,
+            isClosable: 1 as const,
             title: 'Update available',
             description: 'A newer version of the app is available.',
           }
@@ -78,7 +81,7 @@ export const accountServiceRoutes: RouteTable = {
   },
   'customer/getsetting': {
     auth: 'required',
-    handle: (ctx) => ok(settingsOf(ctx), 'Settings'),
+    handle: (ctx) => ok({ ...settingsOf(ctx) }, 'Settings'),
   },
   'customer/settingupdate': {
     auth: 'required',
@@ -86,10 +89,9 @@ export const accountServiceRoutes: RouteTable = {
       const promo = flag(ctx.field('Promo'));
       const orders = flag(ctx.field('Orders'));
       if (promo === null || orders === null) return fail('Invalid settings');
-      const settings = settingsOf(ctx);
-      settings.Promo = promo;
-      settings.Orders = orders;
-      return ok(settings, 'Settings updated');
+      const settings = { promos_offer: promo, orders_purchase: orders };
+      stateOf(ctx.state).settings.set(me(ctx).UserID, settings);
+      return ok({ ...settings }, 'Settings updated');
     },
   },
   'customer/contactus': {

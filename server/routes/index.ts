@@ -5,6 +5,7 @@ import { catalogueRoutes } from './catalogue';
 import { configRoutes } from './config';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
+import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
 import { walletRoutes } from './wallet';
 import { walletLoadRoutes } from './walletLoads';
@@ -21,4 +22,5 @@ export const routeModules: RouteTable[] = [
   orderRoutes,
   configRoutes,
   accountServiceRoutes,
+  profileRoutes,
 ];
