@@ -1,42 +1,14 @@
 import { standIn } from '../../../server/testClient';
-import { DEMO_TOKEN } from '../../../server/seed';
-import { AppConfig } from '../config/AppConfig';
 import { url } from '../config/endpoints';
 import type { EndpointKey } from '../config/endpoints';
 import { quietToastsAndLogs } from '../dispatch/testTransport';
-import { createQueryClient } from '../queryClient';
-import { createAppStore } from '../store';
 import { ANSWER_SCHEMAS } from './index';
 import type { ContractKey } from './index';
-import { SEEDED_REQUESTS } from './seededRequests';
+import { SEEDED_REQUESTS, seededAnswer } from './seededRequests';
 
 // Every answer the stand-in gives for the demo customer keeps its endpoint's contract.
 quietToastsAndLogs();
 beforeEach(() => standIn.reset());
-
-function client() {
-  const store = createAppStore({
-    queryClient: createQueryClient(),
-    navigate: jest.fn(),
-    baseUrl: standIn.apiRoot,
-  });
-  return store.api;
-}
-
-/** Calls `key` as the app does, after the requests its state needs; the answer, or why none. */
-export async function seededAnswer(key: ContractKey): Promise<unknown> {
-  const api = client();
-  const row = SEEDED_REQUESTS[key] ?? { fields: {} };
-  const token = row.guest ? '' : DEMO_TOKEN;
-  for (const step of row.before ?? []) {
-    await api.postform(AppConfig.url[step.key], step.fields, token);
-  }
-  const seen = (await standIn.violations()).length;
-  const answer = await api.postform(AppConfig.url[key], row.fields, token);
-  const broken = (await standIn.violations()).slice(seen);
-  if (broken.length > 0) throw new Error(broken.join('\n'));
-  return answer;
-}
 
 const keys = Object.keys(ANSWER_SCHEMAS) as ContractKey[];
 

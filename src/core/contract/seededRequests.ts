@@ -1,5 +1,10 @@
 // What the app sends to reach each endpoint's seeded answer for the demo customer, so contract
 // and reader tests call the stand-in as the app does. Test support only; the app never imports it.
+import { DEMO_TOKEN } from '../../../server/seed';
+import { standIn } from '../../../server/testClient';
+import { AppConfig } from '../config/AppConfig';
+import { createQueryClient } from '../queryClient';
+import { createAppStore } from '../store';
 import type { ContractKey } from './index';
 
 export const DEMO = { UserID: 1001, mobile: '9876543210', otp: '1234' } as const;
@@ -110,3 +115,27 @@ export const SEEDED_REQUESTS: Partial<Record<ContractKey, SeededRequest>> = {
   referearn: { fields: {} },
   offerscreendetails: { fields: { offer_id: 7 } },
 };
+
+function client() {
+  const store = createAppStore({
+    queryClient: createQueryClient(),
+    navigate: jest.fn(),
+    baseUrl: standIn.apiRoot,
+  });
+  return store.api;
+}
+
+/** Calls `key` as the app does, after the requests its state needs; the answer, or why none. */
+export async function seededAnswer(key: ContractKey): Promise<unknown> {
+  const api = client();
+  const row = SEEDED_REQUESTS[key] ?? { fields: {} };
+  const token = row.guest ? '' : DEMO_TOKEN;
+  for (const step of row.before ?? []) {
+    await api.postform(AppConfig.url[step.key], step.fields, token);
+  }
+  const seen = (await standIn.violations()).length;
+  const answer = await api.postform(AppConfig.url[key], row.fields, token);
+  const broken = (await standIn.violations()).slice(seen);
+  if (broken.length > 0) throw new Error(broken.join('\n'));
+  return answer;
+}
