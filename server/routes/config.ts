@@ -173,8 +173,27 @@ const MENU = [
   },
   {
     type: 'section',
-    title: 'Support',
+    title: 'Information',
     order: 2,
+    isVisible: true,
+    textColor: '#000000',
+    iconColor: '#0077cc',
+    items: [
+      {
+        label: 'My Addresses',
+        icon: 'home',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#193b61',
+        navigateTo: 'Myaddressbook',
+        navigateType: 'Screen',
+      },
+    ],
+  },
+  {
+    type: 'section',
+    title: 'Support',
+    order: 3,
     isVisible: true,
     textColor: '#000000',
     iconColor: '#ff6347',
