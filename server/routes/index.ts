@@ -7,6 +7,7 @@ import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
+import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
 import { walletLoadRoutes } from './walletLoads';
 
@@ -23,4 +24,5 @@ export const routeModules: RouteTable[] = [
   configRoutes,
   accountServiceRoutes,
   profileRoutes,
+  supportRoutes,
 ];

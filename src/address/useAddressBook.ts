@@ -17,7 +17,6 @@ import { asRecord, textOf } from './readers';
 
 export const LOAD_FAILED = 'Something went wrong, please try again !';
 
-
 const selectBook = (state: RootState) => ({
   user: state.loggedUser.user,
   detail: state.loggedUser.detailofuser,

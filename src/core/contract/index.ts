@@ -8,6 +8,7 @@ import { catalogueAnswers } from './catalogue';
 import { homeAnswers } from './home';
 import { notificationAnswers } from './notifications';
 import { rewardAnswers } from './rewards';
+import { supportAnswers } from './support';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -22,6 +23,7 @@ export const ANSWER_SCHEMAS = {
   ...notificationAnswers,
   ...homeAnswers,
   ...rewardAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
