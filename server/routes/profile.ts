@@ -32,18 +32,19 @@ const changesOf = (ctx: RouteContext) =>
   stateOf(ctx.state).changes.filter((c) => c.customerId === me(ctx).UserID);
 const PENDING = 0;
 
-const LETTERS = /^[A-Za-z]+$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const GENDERS = new Set(['Male', 'Female', 'Other']);
 
-/** The profile form's own checks, so a bad save is refused as the app would refuse it. */
+/*
+ * Only what would corrupt the record is refused: a stored name the form never checked (say,
+ * with a blank) still saves, as the profile screen lets it.
+ */
 function profileProblem(ctx: RouteContext): string | null {
-  const first = ctx.field('FirstName') ?? '';
-  const last = ctx.field('LastName') ?? '';
-  if (!LETTERS.test(first) || !LETTERS.test(last)) return 'Please enter a valid name';
+  const first = (ctx.field('FirstName') ?? '').trim();
+  const last = (ctx.field('LastName') ?? '').trim();
+  if (!first || !last) return 'Please enter your name';
   if (!EMAIL.test(ctx.field('Email') ?? '')) return 'Please enter a valid email address';
-  if (!GENDERS.has(ctx.field('gender') ?? '')) return 'Please select a gender';
+  if (!(ctx.field('gender') ?? '').trim()) return 'Please select a gender';
   const dob = ctx.field('dob') ?? '';
   if (dob !== '' && !DAY.test(dob)) return 'Please enter a valid date of birth';
   return null;
