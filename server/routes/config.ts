@@ -27,17 +27,55 @@ export interface PincodeRecord {
   pincode: string;
   cid: number;
   cityname: string;
+  sid: number;
   state_name: string;
-  /** 1: we deliver there; 2: a known pincode we do not serve yet. */
-  served: 1 | 2;
+  /** 1 or 2: we deliver there (the app treats both alike); 0: a known place we do not serve. */
+  served: 0 | 1 | 2;
 }
 
 export const PINCODES: PincodeRecord[] = [
-  { pincode: '500081', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '500032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '500033', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '502032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 2 },
+  {
+    pincode: '500081',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500033',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '502032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 2,
+  },
+  // Mumbai, around the app's fallback position: known, not served yet.
+  { pincode: '400001', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },
+  { pincode: '400020', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },
 ];
+
+/** A pincode we deliver to, or undefined. */
+export const servedPincode = (code: string | undefined) => {
+  const place = pincodeOf(code);
+  return place && place.served !== 0 ? place : undefined;
+};
 
 export const pincodeOf = (code: string | undefined) =>
   PINCODES.find((p) => p.pincode === String(code ?? '').trim());
@@ -333,19 +371,31 @@ export const configRoutes: ContractRoutes = {
   'customer/loginpostal': {
     auth: 'optional',
     handle(ctx) {
-      const place = pincodeOf(ctx.field('subscrippostal'));
-      if (!place || place.served !== 1) return fail('We do not deliver to this pincode yet');
-      const { served: _served, ...record } = place;
-      return ok([record], 'We deliver here');
+      const place = servedPincode(ctx.field('subscrippostal'));
+      if (!place) return fail('We do not deliver to this pincode yet');
+      return {
+        status: 1,
+        message: 'We deliver here',
+        state_name: place.state_name,
+        city_name: place.cityname,
+        sid: place.sid,
+        city_id: place.cid,
+      };
     },
   },
   'customer/allstatecity': {
     auth: 'optional',
     handle(ctx) {
-      const place = pincodeOf(ctx.field('pincode'));
-      if (!place) return fail('Invalid pincode');
-      const { served, ...record } = place;
-      return { status: served, message: served === 1 ? 'Serviceable' : 'Coming soon', ...record };
+      const place = servedPincode(ctx.field('pincode'));
+      if (!place) return fail('We do not deliver to this pincode yet');
+      return {
+        status: place.served === 2 ? 2 : 1,
+        message: 'Serviceable',
+        cid: place.cid,
+        cityname: place.cityname,
+        sid: place.sid,
+        state_name: place.state_name,
+      };
     },
   },
   'customer/allnotification': {

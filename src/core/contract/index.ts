@@ -8,6 +8,7 @@ import { catalogueAnswers } from './catalogue';
 import { homeAnswers } from './home';
 import { notificationAnswers } from './notifications';
 import { rewardAnswers } from './rewards';
+import { locationAnswers } from './location';
 import { supportAnswers } from './support';
 
 /*
@@ -23,6 +24,7 @@ export const ANSWER_SCHEMAS = {
   ...notificationAnswers,
   ...homeAnswers,
   ...rewardAnswers,
+  ...locationAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 

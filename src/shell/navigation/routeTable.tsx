@@ -1,7 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
+import {
+  Addaddress,
+  AutoSearch,
+  MapScreen,
+  Myaddressbook,
+  PincodeFetchScreen,
+  Profile,
+  Registration,
+  Updateaddress,
+} from '../../address';
 import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import {
@@ -25,7 +34,6 @@ import {
   Orderandaccountview,
   Ourproductfaqview,
   Privacyview,
-  Raiseticketview,
   Recipesview,
   Referearnfaqview,
   Settings,
@@ -38,6 +46,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
+import { lazyScreen } from './lazyScreen';
 
 export interface RouteEntry {
   name: string;
@@ -88,7 +97,11 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Address', component: Addressview, options: shown },
   { name: 'Lifestyle', component: Lifestyleview, options: hidden },
   { name: 'Recipes', component: Recipesview, options: hidden },
-  { name: 'Raiseticket', component: Raiseticketview, options: hidden },
+  {
+    name: 'Raiseticket',
+    component: lazyScreen(() => import('../../menu/Raiseticketview'), 'Raiseticketview'),
+    options: hidden,
+  },
   { name: 'Contact', component: Contactview, options: hidden },
   { name: 'Vacation', component: S.Vacationview, options: hidden },
   { name: 'Orderandaccount', component: Orderandaccountview, options: shown },
@@ -109,9 +122,9 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Offerproductdetails', component: S.Offerproductdetails, options: shown },
   { name: 'OffercalendarCopy', component: S.OffercalendarCopy, options: shown },
   { name: 'Pdfview', component: S.Pdfview, options: titled('Invoice') },
-  { name: 'MapScreen', component: S.MapScreen, options: titled('Select Location') },
-  { name: 'pincodefetchScreen', component: S.pincodefetchScreen, options: hidden },
-  { name: 'AutoSearch', component: S.AutoSearch, options: titled('Search delivery location') },
+  { name: 'MapScreen', component: MapScreen, options: titled('Select Location') },
+  { name: 'pincodefetchScreen', component: PincodeFetchScreen, options: hidden },
+  { name: 'AutoSearch', component: AutoSearch, options: titled('Search delivery location') },
   { name: 'AnalyticsSettings', component: AnalyticsSettings, options: shown },
   { name: 'NewLoyaltyScreen', component: NewLoyaltyScreen, options: hidden },
   { name: 'ScheduleCashPickup', component: S.ScheduleCashPickup, options: shown },
