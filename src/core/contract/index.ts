@@ -4,12 +4,16 @@ import type { EndpointKey } from '../config/endpoints';
 import { accountAnswers } from './account';
 import { addressAnswers } from './addresses';
 import { authAnswers } from './auth';
+import { autopayAnswers } from './autopay';
 import { catalogueAnswers } from './catalogue';
+import { giftCardAnswers } from './giftcards';
 import { homeAnswers } from './home';
-import { notificationAnswers } from './notifications';
-import { rewardAnswers } from './rewards';
 import { locationAnswers } from './location';
+import { notificationAnswers } from './notifications';
+import { pickupAnswers } from './pickups';
+import { rewardAnswers } from './rewards';
 import { supportAnswers } from './support';
+import { walletAnswers } from './wallet';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -25,6 +29,10 @@ export const ANSWER_SCHEMAS = {
   ...homeAnswers,
   ...rewardAnswers,
   ...locationAnswers,
+  ...walletAnswers,
+  ...giftCardAnswers,
+  ...pickupAnswers,
+  ...autopayAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
