@@ -1,4 +1,5 @@
-import { fail, ok } from '../answers';
+import type { NotificationSettings } from '../../src/core/contract/notifications';
+import { bit, fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
 import { PINCODES } from './config';
@@ -14,7 +15,7 @@ interface Vacation {
 }
 
 interface AccountServicesState {
-  settings: Map<number, { Promo: number; Orders: number }>;
+  settings: Map<number, NotificationSettings>;
   vacations: Map<number, Vacation>;
   nextVacationId: number;
   joiningOffers: Set<number>;
@@ -66,12 +67,13 @@ export const FEATURE_FLAGS = {
 
 function settingsOf(ctx: RouteContext) {
   const map = stateOf(ctx.state).settings;
-  const current = map.get(me(ctx).UserID) ?? { Promo: 1, Orders: 1 };
+  const current = map.get(me(ctx).UserID) ?? { promos_offer: 1, orders_purchase: 1 };
   map.set(me(ctx).UserID, current);
   return current;
 }
 
-const flag = (text: string | undefined) => (text === '1' ? 1 : text === '0' ? 0 : null);
+const flag = (text: string | undefined) =>
+  text === '1' || text === '0' ? bit(text === '1') : null;
 
 export const accountServiceRoutes: ContractRoutes = {
   'customer/getversion': {
@@ -82,8 +84,8 @@ export const accountServiceRoutes: ContractRoutes = {
             status: 1,
             message: 'Version',
             android_version: '42',
-            android_status: 0,
-            isClosable: 1,
+            android_status: 0 as const,
+            isClosable: 1 as const,
             title: 'Update available',
             description: 'A newer version of the app is available.',
           }
@@ -91,7 +93,7 @@ export const accountServiceRoutes: ContractRoutes = {
   },
   'customer/getsetting': {
     auth: 'required',
-    handle: (ctx) => ok(settingsOf(ctx), 'Settings'),
+    handle: (ctx) => ok({ ...settingsOf(ctx) }, 'Settings'),
   },
   'customer/settingupdate': {
     auth: 'required',
@@ -99,10 +101,9 @@ export const accountServiceRoutes: ContractRoutes = {
       const promo = flag(ctx.field('Promo'));
       const orders = flag(ctx.field('Orders'));
       if (promo === null || orders === null) return fail('Invalid settings');
-      const settings = settingsOf(ctx);
-      settings.Promo = promo;
-      settings.Orders = orders;
-      return ok(settings, 'Settings updated');
+      const settings = { promos_offer: promo, orders_purchase: orders };
+      stateOf(ctx.state).settings.set(me(ctx).UserID, settings);
+      return ok({ ...settings }, 'Settings updated');
     },
   },
   'customer/contactus': {

@@ -1,6 +1,9 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { accountAnswers } from './account';
+import { addressAnswers } from './addresses';
+import { authAnswers } from './auth';
 import { autopayAnswers } from './autopay';
 import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
@@ -8,7 +11,10 @@ import { subscriptionAnswers } from './subscriptions';
 import { locationAnswers } from './location';
 import { giftCardAnswers } from './giftcards';
 import { orderAnswers } from './orders';
+import { homeAnswers } from './home';
+import { notificationAnswers } from './notifications';
 import { pickupAnswers } from './pickups';
+import { rewardAnswers } from './rewards';
 import { supportAnswers } from './support';
 import { walletAnswers } from './wallet';
 
@@ -22,6 +28,12 @@ export const ANSWER_SCHEMAS = {
   ...subscriptionAnswers,
   ...orderAnswers,
   ...calendarAnswers,
+  ...authAnswers,
+  ...accountAnswers,
+  ...addressAnswers,
+  ...notificationAnswers,
+  ...homeAnswers,
+  ...rewardAnswers,
   ...locationAnswers,
   ...walletAnswers,
   ...giftCardAnswers,
