@@ -2,6 +2,8 @@ import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
 import { catalogueAnswers } from './catalogue';
+import { offerAnswers } from './offers';
+import { voucherAnswers } from './vouchers';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -10,6 +12,8 @@ import { catalogueAnswers } from './catalogue';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...offerAnswers,
+  ...voucherAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
@@ -18,7 +22,7 @@ export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]
 /** The success answer of an endpoint. */
 export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
 /** The `data` of an endpoint's success answer. */
-export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
+export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D } ? D : never;
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
