@@ -47,7 +47,7 @@ const media = (ctx: RouteContext, name: string) => `${ctx.origin}/velmor/media/o
 
 const DEALS = [
   { id: 30, product_id: PRODUCT_IDS.MILK_1_LTR, product_quantity: 30, offer_price: 2000 },
-  { id: 31, product_id: PRODUCT_IDS.CURD_320_G, product_quantity: 15, offer_price: 580 },
+  { id: 31, product_id: PRODUCT_IDS.CURD_320_G, product_quantity: 15, offer_price: 480 },
 ];
 
 function deals(ctx: RouteContext) {

@@ -8,6 +8,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { couponsOf, heldCoupon, standingOf } from './loyalityRules';
 import type { Clock } from './offersRules';
 import { userOf } from './signedUser';
+import { useOnFocus } from './useOnFocus';
 
 export interface FocusNavigation {
   addListener?: (event: 'focus', listener: () => void) => () => void;
@@ -46,16 +47,11 @@ export function useLoyality(navigation?: FocusNavigation, clock: Clock = systemC
 
   useEffect(() => {
     live.current = true;
-    const run = () => void load();
-    const unsubscribe = navigation?.addListener?.('focus', run);
-    if (!unsubscribe) run();
     return () => {
       live.current = false;
-      unsubscribe?.();
     };
-    // The listener is registered once; the navigation object is stable per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load]);
+  }, []);
+  useOnFocus(navigation, () => void load());
 
   return {
     busy,

@@ -24,6 +24,7 @@ import {
 } from './packageRules';
 import type { UnitRow } from './packageRules';
 import { userOf } from './signedUser';
+import { useOnFocus } from './useOnFocus';
 
 export interface FocusNavigation {
   addListener?: (event: 'focus', listener: () => void) => () => void;
@@ -84,15 +85,11 @@ export function useOfferCalendar(
     live.current = true;
     setProducts(null);
     setRows([]);
-    const unsubscribe = navigation?.addListener?.('focus', load);
-    if (!unsubscribe) load();
     return () => {
       live.current = false;
-      unsubscribe?.();
     };
-    // Reloaded per package; the navigation object is stable per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [packageId, load]);
+  }, [packageId, setRows]);
+  useOnFocus(navigation, load, packageId);
 
   const span = params ? unitSpan(params.startDate, params.bookingDays) : null;
 

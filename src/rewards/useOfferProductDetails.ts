@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { PackageOfferItem } from '../core/contract/offers';
+import type { DealPackage, PackageOfferItem } from '../core/contract/offers';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
@@ -20,6 +20,7 @@ import {
 } from './packageRules';
 import type { PackageDatesParams, PackagePlan } from './packageRules';
 import { userOf } from './signedUser';
+import { useOnFocus } from './useOnFocus';
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -50,6 +51,9 @@ function productOf(answer: unknown, productId: number): PackageProduct | null {
     price,
   };
 }
+
+const sameDeal = (a: DealPackage | null, b: DealPackage) =>
+  !!a && a.id === b.id && a.product_id === b.product_id && a.product_quantity === b.product_quantity;
 
 export interface FocusNavigation {
   addListener?: (event: 'focus', listener: () => void) => () => void;
@@ -88,7 +92,7 @@ export function useOfferProductDetails(
       .then((answer: unknown) => {
         // Only this product's own answer; a failed load keeps what this page showed.
         const p = productOf(answer, d.product_id);
-        if (live.current && p && dealRef.current === d) setProduct(p);
+        if (live.current && p && sameDeal(dealRef.current, d)) setProduct(p);
       })
       .catch(logError('Product details failed'));
     dispatch(
@@ -99,7 +103,7 @@ export function useOfferProductDetails(
     )
       .then((answer: unknown) => {
         const i = packageItemOf(answer, d);
-        if (live.current && i && dealRef.current === d) setItem(i);
+        if (live.current && i && sameDeal(dealRef.current, d)) setItem(i);
       })
       .catch(logError('Package item failed'));
   }, [dispatch, store]);
@@ -109,15 +113,11 @@ export function useOfferProductDetails(
     // A different package never shows the last one's product or item.
     setProduct(null);
     setItem(null);
-    const unsubscribe = navigation?.addListener?.('focus', load);
-    if (!unsubscribe) load();
     return () => {
       live.current = false;
-      unsubscribe?.();
     };
-    // Reloaded per package; the navigation object is stable per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dealKey, load]);
+  }, [dealKey]);
+  useOnFocus(navigation, load, dealKey);
 
   const size = item?.product_quantity ?? 0;
   const perDay = clampPerDay(quantity, size);

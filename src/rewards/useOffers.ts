@@ -27,6 +27,7 @@ import {
 } from './offersRules';
 import type { Clock, OfferPlan } from './offersRules';
 import { userOf } from './signedUser';
+import { useOnFocus } from './useOnFocus';
 
 export const OFFER_VISIBLE_KEY = 'isOfferVisible';
 
@@ -114,15 +115,11 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
 
   useEffect(() => {
     live.current = true;
-    const unsubscribe = navigation?.addListener?.('focus', load);
-    if (!unsubscribe) load();
     return () => {
       live.current = false;
-      unsubscribe?.();
     };
-    // The listener is registered once; the navigation object is stable per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load]);
+  }, []);
+  useOnFocus(navigation, load);
 
   /** True when the address is incomplete; the map picker then opens. */
   const addressFields = useCallback(() => {
