@@ -68,7 +68,7 @@ test('a package offer: product page, days within the package, Confirm & Proceed,
   await waitForText(page, 'Calender');
   const days = ['2026-12-28', '2026-12-29', '2026-12-30'];
   for (let unit = 0; unit < 15; unit++) {
-    await page.getByLabel(`Day of unit ${unit + 1}`).click();
+    await page.getByLabel(`Day of unit ${unit + 1}`, { exact: true }).click();
     await page.getByLabel('Date', { exact: true }).fill(days[Math.floor(unit / 5)]);
     await page.getByRole('button', { name: 'OK' }).click();
   }
