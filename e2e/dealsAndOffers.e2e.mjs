@@ -27,7 +27,11 @@ test('a fixed-price offer from the Menu: its date, PROCEED, the gateway, booked'
 
   const order = await sentForm(standIn, 'customer/razorordercreate', page);
   const payload = JSON.parse(order.dataAr);
-  if (order.TotalPay !== '999' || payload.date !== '2026-12-29' || payload.subscriptionType !== 'alternate') {
+  if (
+    order.TotalPay !== '999' ||
+    payload.date !== '2026-12-29' ||
+    payload.subscriptionType !== 'alternate'
+  ) {
     throw new Error(`gateway order: ${JSON.stringify(order)}`);
   }
   const pay = page.frameLocator('iframe').getByRole('button', { name: /^Pay ₹/ });

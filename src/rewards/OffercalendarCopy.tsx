@@ -66,6 +66,8 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
         data={view.rows}
         keyExtractor={(_r, i) => String(i)}
         renderItem={renderRow}
+        // A package holds a few dozen units at most; all rows are drawn at once.
+        initialNumToRender={60}
         ListHeaderComponent={
           <View>
             <Text style={styles.heading}>Calender</Text>

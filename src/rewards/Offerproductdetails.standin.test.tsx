@@ -44,14 +44,28 @@ test('items a day stop at the package size and the dates screen gets this packag
 });
 
 test.each([
-  ['a zero quantity', { id: 31, product_id: 6, product_quantity: 0, offer_price: 480, data_string: '' }],
-  ['a text price', { id: 31, product_id: 6, product_quantity: 15, offer_price: '480', data_string: '' }],
-  ['another product', { id: 30, product_id: 3, product_quantity: 30, offer_price: 2000, data_string: '' }],
+  [
+    'a zero quantity',
+    { id: 31, product_id: 6, product_quantity: 0, offer_price: 480, data_string: '' },
+  ],
+  [
+    'a text price',
+    { id: 31, product_id: 6, product_quantity: 15, offer_price: '480', data_string: '' },
+  ],
+  [
+    'another product',
+    { id: 30, product_id: 3, product_quantity: 30, offer_price: 2000, data_string: '' },
+  ],
 ])('a package item with %s is not offered', async (_name, data) => {
-  await standIn.script({ endpoint: 'customer/packageofferitem', answer: { status: 1, message: 'x', data } });
+  await standIn.script({
+    endpoint: 'customer/packageofferitem',
+    answer: { status: 1, message: 'x', data },
+  });
   const env = standInStore();
   env.draw(<Offerproductdetails route={{ params: { product: CURD_DEAL } }} />);
-  await waitFor(async () => expect(await standIn.requests('customer/packageofferitem')).toHaveLength(1));
+  await waitFor(async () =>
+    expect(await standIn.requests('customer/packageofferitem')).toHaveLength(1),
+  );
   expect(screen.queryByText(/L - ₹/)).toBeNull();
   const plan = screen.getByRole('button', { name: ' EVERYDAY ' });
   expect(plan.props.accessibilityState.disabled).toBe(true);

@@ -49,7 +49,11 @@ test('the win-back offer takes its price from the active offers', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
   const params = navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
-  expect(params).toMatchObject({ O_typ: 10, amount: WIN_BACK_OFFER, subscription_type: 'everyday' });
+  expect(params).toMatchObject({
+    O_typ: 10,
+    amount: WIN_BACK_OFFER,
+    subscription_type: 'everyday',
+  });
 });
 
 describe('offers without a usable price charge nothing', () => {
@@ -74,7 +78,10 @@ describe('offers without a usable price charge nothing', () => {
     ['no price', { type: 'churn', code: 'winback', image: '' }],
     ['a text price', { type: 'churn', code: 'winback', image: '', price: '2760' }],
   ])('win-back offer with %s', async (_name, churn) => {
-    await standIn.script({ endpoint: ACTIVE, answer: { status: 1, message: 'Offers', data: [churn] } });
+    await standIn.script({
+      endpoint: ACTIVE,
+      answer: { status: 1, message: 'Offers', data: [churn] },
+    });
     await openOffers().catch(() => undefined);
     fireEvent.press(await screen.findByLabelText('Offer winback'));
     expect(await screen.findByText(OFFER_TEXTS.WIN_BACK_ERROR, { exact: false })).toBeTruthy();

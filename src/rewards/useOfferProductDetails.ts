@@ -53,7 +53,10 @@ function productOf(answer: unknown, productId: number): PackageProduct | null {
 }
 
 const sameDeal = (a: DealPackage | null, b: DealPackage) =>
-  !!a && a.id === b.id && a.product_id === b.product_id && a.product_quantity === b.product_quantity;
+  !!a &&
+  a.id === b.id &&
+  a.product_id === b.product_id &&
+  a.product_quantity === b.product_quantity;
 
 export interface FocusNavigation {
   addListener?: (event: 'focus', listener: () => void) => () => void;
@@ -139,6 +142,8 @@ export function useOfferProductDetails(
       price: product.price,
       quantity: perDay,
     };
+    // The sheet closes, so it never stands over the dates screen; the choices stay.
+    setModalVisible(false);
     navigate('OffercalendarCopy', params as unknown as Record<string, unknown>);
   }, [clock, days, deal, item, orderType, perDay, product, selectedDate]);
 
