@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import type { EndpointKey } from '../config/endpoints';
 import { catalogueAnswers } from './catalogue';
 import { offerAnswers } from './offers';
+import { supportAnswers } from './support';
 import { voucherAnswers } from './vouchers';
 
 /*
@@ -14,6 +15,7 @@ export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...offerAnswers,
   ...voucherAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
