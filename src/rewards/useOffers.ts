@@ -5,6 +5,7 @@ import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { AddressHelper } from '../core/helpers/AddressHelper';
 import { navigate } from '../core/navigation';
+import { STORAGE_KEYS } from '../core/storageKeys';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import type { DatePickerEvent } from '../platform/datePicker';
@@ -28,8 +29,6 @@ import {
 import type { Clock, OfferPlan } from './offersRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
-
-export const OFFER_VISIBLE_KEY = 'isOfferVisible';
 
 export interface OffersNavigation {
   addListener?: (event: 'focus', listener: () => void) => () => void;
@@ -130,7 +129,7 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
 
   const openDialog = useCallback(async (which: Exclude<Dialog, null>) => {
     try {
-      await storage.setItem(OFFER_VISIBLE_KEY, 'true');
+      await storage.setItem(STORAGE_KEYS.IS_OFFER_VISIBLE, 'true');
     } catch (error) {
       logError('Offer flag not saved')(error);
     }
