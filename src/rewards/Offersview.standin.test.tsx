@@ -6,7 +6,7 @@ import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { Offersview } from './Offersview';
 import { OFFER_TEXTS } from './offersRules';
-import { formsSent, resetStandIn, standInStore } from './testing';
+import { STAND_IN_CUSTOMER, formsSent, resetStandIn, standInStore } from './testing';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);
@@ -109,4 +109,21 @@ test('a deal the wallet does not cover starts a top-up of the whole price', asyn
   const [sent] = await formsSent(GATEWAY);
   expect(sent).toMatchObject({ TotalAmount: '2000' });
   expect(JSON.parse(sent.dataAr)).toMatchObject({ packagetopup: 1, packageid: 30 });
+});
+
+test('an incomplete address sends the deal tap and PROCEED to the map picker', async () => {
+  const env = standInStore({ ...STAND_IN_CUSTOMER, flat_plot_no: 'undefined' });
+  env.draw(<Offersview />);
+  fireEvent.press(await screen.findByLabelText('Deal 31'));
+  fireEvent.press(screen.getByLabelText('Offer 999offer'));
+  const proceed = await screen.findByRole('button', { name: 'PROCEED' });
+  await waitFor(() => expect(proceed.props.accessibilityState.disabled).toBe(false));
+  fireEvent.press(proceed);
+  await act(async () => {});
+  const maps = env.navigate.mock.calls.filter(([route]) => route === 'MapScreen');
+  expect(maps).toEqual([
+    ['MapScreen', { source: 'offers' }],
+    ['MapScreen', { source: 'offers' }],
+  ]);
+  expect(await formsSent(GATEWAY)).toHaveLength(0);
 });
