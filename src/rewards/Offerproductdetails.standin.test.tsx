@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
@@ -10,6 +11,7 @@ import { resetStandIn, standInStore } from './testing';
 quietToastsAndLogs();
 afterEach(resetStandIn);
 
+const first = dayjs().add(2, 'day').format('YYYY-MM-DD');
 const CURD_DEAL = { id: 31, image: '', offer_price: 480, product_id: 6, product_quantity: 15 };
 
 async function openPage() {
@@ -27,15 +29,15 @@ test('items a day stop at the package size and the dates screen gets this packag
   for (let i = 0; i < 20; i++) fireEvent.press(screen.getByLabelText('More items a day'));
   expect(screen.getByLabelText('Items a day')).toHaveTextContent('15');
   fireEvent.press(screen.getByText('Select Date'));
-  fireEvent.press(screen.getByTestId('packageStartCalendar.day_2026-12-26'));
+  fireEvent.press(screen.getByTestId(`packageStartCalendar.day_${dayjs().format('YYYY-MM-DD')}`));
   expect(screen.getByText('Select Date')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('packageStartCalendar.day_2026-12-28'));
+  fireEvent.press(screen.getByTestId(`packageStartCalendar.day_${first}`));
   fireEvent.press(screen.getByText('Add to Cart'));
   await waitFor(() => expect(navigate).toHaveBeenCalled());
   const [route, params] = navigate.mock.calls[0];
   expect(route).toBe('OffercalendarCopy');
   expect(params).toMatchObject({
-    startDate: '2026-12-28',
+    startDate: first,
     bookingDays: 2,
     orderType: 'alternate',
     quantity: 15,

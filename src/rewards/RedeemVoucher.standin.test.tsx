@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
@@ -20,6 +21,8 @@ const CURD_OPTION = {
   price: 35,
 };
 
+// Days after the stand-in's and the app's today, whatever the day of the run.
+const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
 const dialogs = () => queue.current().map((d) => `${d.title}|${d.message ?? ''}`);
 const press = (d: string) => fireEvent.press(screen.getByTestId(`redeemCalendar.day_${d}`));
 
@@ -30,7 +33,7 @@ async function schedule(val: unknown) {
     expect(await standIn.requests('customer/reward-category')).toHaveLength(1),
   );
   await act(async () => {});
-  press('2026-12-28');
+  press(day(2));
   fireEvent.press(screen.getByText(' + '));
   fireEvent.press(screen.getByText(' + '));
   expect(dialogs()).toEqual([]);
@@ -48,11 +51,11 @@ test('a product reward: redeemed once, then its free deliveries booked', async (
     expect.objectContaining({
       redeem_coupon_id: '1',
       userID: '1001',
-      product_qty: '[{"id":6,"qty":3,"date":"2026-12-28"}]',
+      product_qty: `[{"id":6,"qty":3,"date":"${day(2)}"}]`,
     }),
   ]);
   const [order] = await formsSent('customer/packagemasters');
-  expect(order).toMatchObject({ CartItems: '6:35:3:2026-12-28', TotalAmount: '0', rewardId: '1' });
+  expect(order).toMatchObject({ CartItems: `6:35:3:${day(2)}`, TotalAmount: '0', rewardId: '1' });
   expect(dialogs()).toContain(`Success|${VOUCHER_TEXTS.ORDER_PLACED}`);
 });
 
@@ -81,8 +84,8 @@ test.each([
 ])('a voucher with %s is refused and nothing is booked', async (_name, val) => {
   await schedule(val);
   if (val.quantity === 9) {
-    // Nine to schedule: the rest goes on the 29th.
-    press('2026-12-29');
+    // Nine to schedule: the rest goes on the next day.
+    press(day(3));
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByText(' + '));
     fireEvent.press(screen.getByText('ADD'));
   }
