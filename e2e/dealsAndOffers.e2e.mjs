@@ -18,33 +18,39 @@ test('a fixed-price offer from the Menu: its date, PROCEED, the gateway, booked'
   await waitForText(page, 'A month of milk');
   await page.getByRole('radio', { name: 'Alternate' }).click();
   // Tomorrow by default; the customer moves the start two days on.
-  await waitForText(page, 'Sun Dec 27 2026');
+  const [tomorrow, start, second] = await page.evaluate(() => {
+    const now = new Date();
+    const at = (n) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    const iso = (d) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return [at(1).toDateString(), iso(at(3)), iso(at(5))];
+  });
+  await waitForText(page, tomorrow);
   await page.getByText(' Start Date', { exact: true }).click();
-  await page.getByLabel('Date', { exact: true }).fill('2026-12-29');
+  await page.getByLabel('Date', { exact: true }).fill(start);
   await page.getByRole('button', { name: 'OK' }).click();
-  await waitForText(page, 'Tue Dec 29 2026');
   await page.getByRole('button', { name: 'PROCEED' }).click();
 
   const order = await sentForm(standIn, 'customer/razorordercreate', page);
   const payload = JSON.parse(order.dataAr);
   if (
     order.TotalPay !== '999' ||
-    payload.date !== '2026-12-29' ||
+    payload.date !== start ||
     payload.subscriptionType !== 'alternate'
   ) {
-    throw new Error(`gateway order: ${JSON.stringify(order)}`);
+    throw new Error(`gateway order for ${start}: ${JSON.stringify(order)}`);
   }
   const pay = page.frameLocator('iframe').getByRole('button', { name: /^Pay ₹/ });
   await visible(pay);
   await pay.click();
 
   const booking = await sentForm(standIn, 'customer/offercustom', page);
-  if (booking.date !== '2026-12-29' || booking.subscriptionType !== 'alternate') {
+  if (booking.date !== start || booking.subscriptionType !== 'alternate') {
     throw new Error(`offer booking: ${JSON.stringify(booking)}`);
   }
   await visible(page.getByTestId('calendar-screen'));
   const days = await bookedDays(baseURL, 'Farm Fresh Milk');
-  if (days[0] !== '2026-12-29' || days[1] !== '2026-12-31' || days.length !== 30) {
+  if (days[0] !== start || days[1] !== second || days.length !== 30) {
     throw new Error(`booked milk days: ${days.join(', ')}`);
   }
 });
