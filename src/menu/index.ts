@@ -25,4 +25,3 @@ export {
   Termsview,
   WEB_SITE_URL,
 } from './webPages';
-export { Raiseticketview } from './Raiseticketview';

@@ -12,7 +12,7 @@ import {
 import { COLOR_CODE } from '../core/constants/texts';
 import { LOYALTY_HOWITWORKS, LOYALTY_TERMS } from '../core/constants/coupons';
 import { Text } from '../ui/Text';
-import { InfoSheet } from './InfoSheet';
+import { ContentModal } from '../wallet';
 import { LOYALITY_TEXTS, batchRows, couponCard, crownsNeeded, progressBar } from './loyalityRules';
 import { CROWN_GOLD } from './NewLoyaltyScreen';
 import { SwipePages } from './SwipePages';
@@ -227,12 +227,7 @@ export function Loyality({ navigation }: LoyalityProps) {
     />
   );
 
-  const bullets = (lines: readonly string[]) => () =>
-    lines.map((line) => (
-      <Text key={line} style={styles.sheetLine}>
-        {`• ${line}`}
-      </Text>
-    ));
+  const bullets = (lines: readonly string[]) => lines.map((line) => `• ${line}`);
 
   return (
     <View style={styles.screen}>
@@ -251,13 +246,13 @@ export function Loyality({ navigation }: LoyalityProps) {
           <SwipePages index={view.tab} onChange={view.setTab} pages={[loyaltyPage, couponsPage]} />
         </>
       )}
-      <InfoSheet
+      <ContentModal
         visible={view.sheet === 'how'}
         onClose={view.closeSheet}
         title="How it Works"
         content={bullets(LOYALTY_HOWITWORKS)}
       />
-      <InfoSheet
+      <ContentModal
         visible={view.sheet === 'terms'}
         onClose={view.closeSheet}
         title="Terms & Condition"
@@ -330,5 +325,4 @@ const styles = StyleSheet.create({
   table: { marginTop: 8 },
   tableRow: { flexDirection: 'row', paddingVertical: 4 },
   cell: { flex: 1, fontSize: 12, textAlign: 'center' },
-  sheetLine: { marginVertical: 4 },
 });

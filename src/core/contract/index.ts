@@ -1,10 +1,15 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { autopayAnswers } from './autopay';
 import { catalogueAnswers } from './catalogue';
+import { locationAnswers } from './location';
+import { giftCardAnswers } from './giftcards';
 import { offerAnswers } from './offers';
+import { pickupAnswers } from './pickups';
 import { supportAnswers } from './support';
 import { voucherAnswers } from './vouchers';
+import { walletAnswers } from './wallet';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -13,6 +18,11 @@ import { voucherAnswers } from './vouchers';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...locationAnswers,
+  ...walletAnswers,
+  ...giftCardAnswers,
+  ...pickupAnswers,
+  ...autopayAnswers,
   ...offerAnswers,
   ...voucherAnswers,
   ...supportAnswers,
