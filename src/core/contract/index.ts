@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import type { EndpointKey } from '../config/endpoints';
 import { autopayAnswers } from './autopay';
 import { catalogueAnswers } from './catalogue';
+import { subscriptionAnswers } from './subscriptions';
 import { locationAnswers } from './location';
 import { giftCardAnswers } from './giftcards';
 import { offerAnswers } from './offers';
@@ -18,6 +19,7 @@ import { walletAnswers } from './wallet';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...subscriptionAnswers,
   ...locationAnswers,
   ...walletAnswers,
   ...giftCardAnswers,
@@ -38,3 +40,4 @@ export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
+export type { SubscriptionRecord } from './subscriptions';
