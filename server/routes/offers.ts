@@ -1,14 +1,32 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import type { FestiveBanner } from '../../src/core/contract/home';
 import type { OfferPageDetail } from '../../src/core/contract/rewards';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
-import { claimPayment, moveWallet, parsePaise, walletBalance } from './wallet';
+import { bookOfferDeliveries } from './orders';
+import { claimPayment, gatewayOrder, moveWallet, parsePaise, walletBalance } from './wallet';
+
+dayjs.extend(customParseFormat);
 
 /** The fixed-price milk offer's price in rupees. */
 export const FIXED_PRICE_OFFER = 999;
 export const FESTIVE_OFFER_ID = 7;
+
+/** The win-back offer's price in rupees. */
+export const WIN_BACK_OFFER = 2760;
+/** Units a fixed-price or win-back offer delivers (litres of milk). */
+export const OFFER_UNITS = 30;
+
+const DAY = 'YYYY-MM-DD';
+const today = () => dayjs().format(DAY);
+const readDay = (text: unknown) => {
+  const d = dayjs(String(text ?? '').trim(), DAY, true);
+  return d.isValid() ? d.format(DAY) : null;
+};
 
 interface Booking {
   kind: string;
@@ -31,24 +49,27 @@ const media = (ctx: RouteContext, name: string) => `${ctx.origin}/velmor/media/o
 
 const DEALS = [
   { id: 30, product_id: PRODUCT_IDS.MILK_1_LTR, product_quantity: 30, offer_price: 2000 },
-  { id: 31, product_id: PRODUCT_IDS.CURD_320_G, product_quantity: 15, offer_price: 580 },
+  { id: 31, product_id: PRODUCT_IDS.CURD_320_G, product_quantity: 15, offer_price: 480 },
 ];
 
 function deals(ctx: RouteContext) {
   return DEALS.map((d) => ({ ...d, image: media(ctx, `deal-${d.id}`) }));
 }
 
-function packageDetail(id: number) {
+const productOf = (ctx: RouteContext, id: number) => ctx.state.products.find((p) => p.id === id);
+
+function packageDetail(ctx: RouteContext, id: number) {
   const deal = DEALS.find((d) => d.id === id);
   if (!deal) return undefined;
+  const product = productOf(ctx, deal.product_id);
   return {
     oid: deal.id,
     offeredprice: deal.offer_price,
     productqty: deal.product_quantity,
     productdetails: [
       {
-        productname: 'Farm Fresh Milk 1 Ltr',
-        thumb_img: '',
+        productname: product?.name ?? `Product ${deal.product_id}`,
+        thumb_img: product ? `${ctx.origin}/velmor/${product.main_img}` : '',
         quantity: deal.product_quantity,
         pid: deal.product_id,
         rate: Math.round((deal.offer_price / deal.product_quantity) * 100) / 100,
@@ -57,24 +78,61 @@ function packageDetail(id: number) {
   };
 }
 
-/** Books an offer once per payment; refuses amounts that are not plain positive rupees. */
-function book(ctx: RouteContext, kind: string, amountField: string, paid: boolean) {
-  const paise = parsePaise(ctx.field(amountField));
-  if (paise === null || paise === 0) return fail('Invalid amount');
-  if (paid) {
-    const claim = claimPayment(ctx, kind);
-    if (!claim.ok) return fail(claim.message);
+/** The paid gateway order named in a payment result, when it names one. */
+function paidOrder(ctx: RouteContext) {
+  try {
+    const result = JSON.parse(ctx.field('data') ?? '{}') as Record<string, unknown>;
+    const id = result?.order_id ?? result?.O_order_id;
+    return id === undefined ? undefined : gatewayOrder(ctx.state, String(id));
+  } catch {
+    return undefined;
   }
-  const booking: Booking = {
+}
+
+/** The days of a 30-unit milk offer from its first day, every day or every other day. */
+function offerDays(first: string, plan: string): string[] {
+  const step = plan === 'alternate' ? 2 : 1;
+  return Array.from({ length: OFFER_UNITS }, (_, i) =>
+    dayjs(first, DAY)
+      .add(i * step, 'day')
+      .format(DAY),
+  );
+}
+
+/**
+ * Books a paid milk offer once per payment, at the server's own price: the amount sent and the
+ * gateway order paid must both be that price, and the first day must be after today.
+ */
+function bookPaidOffer(ctx: RouteContext, kind: string, pricePaise: number) {
+  const paise = parsePaise(ctx.field('TotalPay'));
+  if (paise === null || paise !== pricePaise) return fail('Invalid amount');
+  const order = paidOrder(ctx);
+  if (order && order.amountPaise !== pricePaise) return fail('Payment does not match the offer');
+  const first = readDay(ctx.field('date'));
+  if (!first || first <= today()) return fail('Please choose a start date after today');
+  const plan = ctx.field('subscriptionType') === 'alternate' ? 'alternate' : 'everyday';
+  const claim = claimPayment(ctx, kind);
+  if (!claim.ok) return fail(claim.message);
+  const unitPaise = Math.round(pricePaise / OFFER_UNITS);
+  const orderId = bookOfferDeliveries(
+    ctx,
+    offerDays(first, plan).map((date) => ({
+      productId: PRODUCT_IDS.MILK_1_LTR,
+      date,
+      quantity: 1,
+      unitPaise,
+    })),
+    plan,
+  );
+  bookingsOf(ctx.state).push({
     kind,
     customerId: ctx.customer!.UserID,
-    amount: paise / 100,
-    date: ctx.field('date') ?? '',
-    subscriptionType: ctx.field('subscriptionType') ?? '',
+    amount: pricePaise / 100,
+    date: first,
+    subscriptionType: plan,
     orderid: ctx.field('orderid') ?? '',
-  };
-  bookingsOf(ctx.state).push(booking);
-  return ok([booking], 'Offer booked successfully');
+  });
+  return ok({ order_id: orderId }, 'Offer booked successfully');
 }
 
 function parseJson(text: string | undefined): unknown {
@@ -85,9 +143,60 @@ function parseJson(text: string | undefined): unknown {
   }
 }
 
-function parseList(text: string | undefined): unknown[] | null {
-  const value = parseJson(text);
-  return Array.isArray(value) ? value : null;
+const hasTaken = (ctx: RouteContext, kind: string) =>
+  bookingsOf(ctx.state).some((b) => b.kind === kind && b.customerId === ctx.customer!.UserID);
+
+/**
+ * A package order paid from the wallet: the server prices it by the package named in
+ * `packageId`, checks one dated unit per unit of the package within its days, and books them.
+ */
+function packageOrder(ctx: RouteContext) {
+  const deal = DEALS.find((d) => d.id === Number(ctx.field('packageId')));
+  if (!deal) return fail('No such package');
+  const units = parseJson(ctx.field('customC'));
+  if (!Array.isArray(units) || units.length === 0)
+    return fail('Please choose dates for the package');
+  if (units.length !== deal.product_quantity) return fail('Every unit of the package needs a day');
+  const minDate = readDay(ctx.field('minDate'));
+  const maxDate = readDay(ctx.field('maxDate'));
+  if (!minDate || !maxDate || minDate <= today() || maxDate < minDate) {
+    return fail('Please choose days after today');
+  }
+  const perDay = new Map<string, number>();
+  for (const unit of units) {
+    const u = (unit ?? {}) as Record<string, unknown>;
+    const date = readDay(u.date);
+    if (!date || date < minDate || date > maxDate || Number(u.pid) !== deal.product_id) {
+      return fail('A unit of the package has a day outside the package');
+    }
+    perDay.set(date, (perDay.get(date) ?? 0) + 1);
+  }
+  const pricePaise = deal.offer_price * 100;
+  const id = ctx.customer!.UserID;
+  if (walletBalance(ctx.state, id) * 100 < pricePaise) {
+    return fail('Insufficient wallet balance, please recharge');
+  }
+  moveWallet(ctx.state, id, -pricePaise, 'Package offer');
+  const unitPaise = Math.round(pricePaise / deal.product_quantity);
+  const orderId = bookOfferDeliveries(
+    ctx,
+    [...perDay].map(([date, quantity]) => ({
+      productId: deal.product_id,
+      date,
+      quantity,
+      unitPaise,
+    })),
+    ctx.field('subscriptionType') === 'alternate' ? 'alternate' : 'everyday',
+  );
+  bookingsOf(ctx.state).push({
+    kind: 'offerpackageprocess',
+    customerId: id,
+    amount: deal.offer_price,
+    date: minDate,
+    subscriptionType: ctx.field('subscriptionType') ?? '',
+    orderid: '',
+  });
+  return ok({ order_id: orderId }, 'Order Placed Successfully');
 }
 
 function festivalPage(ctx: RouteContext): OfferPageDetail {
@@ -138,14 +247,10 @@ export const offerRoutes: ContractRoutes = {
   },
   'customer/customofferdetail': {
     auth: 'required',
-    handle(ctx) {
-      const taken = bookingsOf(ctx.state).some(
-        (b) => b.kind === 'offercustom' && b.customerId === ctx.customer!.UserID,
-      );
-      return taken
+    handle: (ctx) =>
+      hasTaken(ctx, 'offercustom')
         ? { status: 0, message: 'Offer already availed', min_payment: FIXED_PRICE_OFFER }
-        : { status: 1, message: 'Offer available', min_payment: FIXED_PRICE_OFFER };
-    },
+        : { status: 1, message: 'Offer available', min_payment: FIXED_PRICE_OFFER },
   },
   'customer/allactiveoffers': {
     auth: 'required',
@@ -167,6 +272,16 @@ export const offerRoutes: ContractRoutes = {
             image: media(ctx, 'fixed-price'),
             description: `A month of milk for ₹${FIXED_PRICE_OFFER}`,
           },
+          ...(hasTaken(ctx, 'newoffer')
+            ? []
+            : [
+                {
+                  type: 'churn',
+                  code: 'winback',
+                  image: media(ctx, 'win-back'),
+                  price: WIN_BACK_OFFER,
+                },
+              ]),
           {
             type: 'product',
             code: 'paneer',
@@ -184,8 +299,9 @@ export const offerRoutes: ContractRoutes = {
       const quantity = Number(ctx.field('product_quantity'));
       const deal = DEALS.find((d) => d.product_id === product && d.product_quantity === quantity);
       if (!deal) return fail('No such package');
+      const name = productOf(ctx, deal.product_id)?.name ?? 'milk';
       return ok(
-        { ...deal, data_string: JSON.stringify(packageDetail(deal.id)?.productdetails ?? []) },
+        { ...deal, data_string: `${name} pack of ${deal.product_quantity}` },
         'Package item',
       );
     },
@@ -201,13 +317,19 @@ export const offerRoutes: ContractRoutes = {
   'customer/getpackagedetail': {
     auth: 'required',
     handle(ctx) {
-      const detail = packageDetail(Number(ctx.field('offerid')));
+      const detail = packageDetail(ctx, Number(ctx.field('offerid')));
       return detail ? ok(detail, 'Package details') : fail('No such package');
     },
   },
   'customer/offerorderprocess': {
     auth: 'required',
-    handle: (ctx) => book(ctx, 'offerorderprocess', 'amount', true),
+    handle(ctx) {
+      const paise = parsePaise(ctx.field('amount'));
+      if (paise === null || paise === 0) return fail('Invalid amount');
+      const claim = claimPayment(ctx, 'offerorderprocess');
+      if (!claim.ok) return fail(claim.message);
+      return ok([], 'Order Placed Successfully');
+    },
   },
   'customer/offerorderprogress': {
     auth: 'required',
@@ -221,39 +343,23 @@ export const offerRoutes: ContractRoutes = {
       const id = ctx.customer!.UserID;
       if (walletBalance(ctx.state, id) * 100 < paise) return fail('Insufficient wallet balance');
       moveWallet(ctx.state, id, -paise, 'Package offer');
-      bookingsOf(ctx.state).push({
-        kind: 'offerorderprogress',
-        customerId: id,
-        amount: paise / 100,
-        date: '',
-        subscriptionType: String(first.subscriptionType ?? ''),
-        orderid: '',
-      });
       return ok([], 'Order Placed Successfully');
     },
   },
   'customer/offercustom': {
     auth: 'required',
     handle(ctx) {
-      const taken = bookingsOf(ctx.state).some(
-        (b) => b.kind === 'offercustom' && b.customerId === ctx.customer!.UserID,
-      );
-      if (taken) return fail('Offer already availed');
-      return book(ctx, 'offercustom', 'TotalPay', true);
+      if (hasTaken(ctx, 'offercustom')) return fail('Offer already availed');
+      return bookPaidOffer(ctx, 'offercustom', FIXED_PRICE_OFFER * 100);
     },
   },
-  'customer/offerpackageprocess': {
-    auth: 'required',
-    handle(ctx) {
-      if (!parseList(ctx.field('offcart')) || !parseList(ctx.field('customC'))) {
-        return fail('Invalid package cart');
-      }
-      return book(ctx, 'offerpackageprocess', 'TotalPay', false);
-    },
-  },
+  'customer/offerpackageprocess': { auth: 'required', handle: packageOrder },
   'customer/churnoffer': {
     auth: 'required',
-    handle: (ctx) => book(ctx, 'newoffer', 'TotalPay', true),
+    handle(ctx) {
+      if (hasTaken(ctx, 'newoffer')) return fail('Offer already availed');
+      return bookPaidOffer(ctx, 'newoffer', WIN_BACK_OFFER * 100);
+    },
   },
   'customer/festival-offer': {
     auth: 'optional',

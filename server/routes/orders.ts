@@ -262,6 +262,61 @@ function placeOrder(ctx: RouteContext) {
   });
 }
 
+/** One dated delivery of an offer or reward booked outside the cart. */
+export interface OfferDelivery {
+  productId: number;
+  date: string;
+  quantity: number;
+  /** What the server charges per unit; 0 for free rewards. */
+  unitPaise: number;
+}
+
+/**
+ * Books offer and reward deliveries into the customer's records, one order per product, so they
+ * show in orders and the calendar like cart orders. Returns the first order's id.
+ */
+export function bookOfferDeliveries(
+  ctx: RouteContext,
+  deliveries: OfferDelivery[],
+  orderType: string,
+): number {
+  const book = bookOf(ctx);
+  const orderNo = nextId(ctx);
+  const transaction = `VELTX${String(orderNo).padStart(6, '0')}`;
+  const invoice = `VEL/INV/${String(orderNo).padStart(5, '0')}`;
+  let first = 0;
+  for (const productId of [...new Set(deliveries.map((d) => d.productId))]) {
+    const own = deliveries.filter((d) => d.productId === productId);
+    const days = own.map((d) => d.date).sort();
+    const order: Order = {
+      order_id: nextId(ctx),
+      transaction_no: transaction,
+      invoice_no: invoice,
+      placed: today(),
+      productId,
+      orderType,
+      from: days[0],
+      to: days[days.length - 1],
+      quantity: Math.max(...own.map((d) => d.quantity)),
+      totalPaise: own.reduce((sum, d) => sum + d.quantity * d.unitPaise, 0),
+    };
+    first ||= order.order_id;
+    book.orders.push(order);
+    for (const d of own) {
+      book.deliveries.push({
+        id: nextId(ctx),
+        orderId: order.order_id,
+        date: d.date,
+        productId,
+        quantity: d.quantity,
+        unitPaise: d.unitPaise,
+        status: 'Pending',
+      });
+    }
+  }
+  return first;
+}
+
 function orderRecord(ctx: RouteContext, book: Book, order: Order) {
   const own = book.deliveries.filter((d) => d.orderId === order.order_id);
   const statuses = own.map(effectiveStatus);

@@ -6,11 +6,17 @@ import {
   REWARD_COUPON_RESPONSE_TYPE,
   REWARD_TYPES,
 } from '../../src/core/constants/coupons';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import type { CrownBatch, RewardCoupon, RewardHistoryEntry } from '../../src/core/contract/rewards';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
+import { bookOfferDeliveries } from './orders';
 import { moveWallet } from './wallet';
+
+dayjs.extend(customParseFormat);
 
 /** What a referral coupon credits to the wallet, in paise. */
 export const REFERRAL_BONUS_PAISE = 50000;
@@ -61,6 +67,53 @@ const REWARD_PRODUCTS = [
   { product_id: PRODUCT_IDS.MILK_200_ML, product_name: 'Farm Fresh Milk 200 ml' },
 ];
 
+/** The loyalty coupon's voucher and the festive reward's id. */
+export const LOYALTY_VOUCHER_ID = 1;
+export const FESTIVE_REWARD_ID = 3;
+/** The wallet's key of the festive reward's coupon. */
+const FESTIVE_COUPON = '4';
+
+/** What each reward option may be taken as, by its `reward_id`. */
+const OPTION_PRODUCTS: Record<number, typeof REWARD_PRODUCTS> = {
+  11: [REWARD_PRODUCTS[0]],
+  12: REWARD_PRODUCTS,
+};
+
+const OPTIONS = [
+  { reward_id: 11, description: 'Set Curd 320 g (3 packs)', quantity: 3, price: 35 },
+  { reward_id: 12, description: 'Milk or curd (2 packs)', quantity: 2, price: 30 },
+];
+
+/** The festive reward's items, all booked on the one day the customer picks. */
+const FESTIVE_ITEMS = [
+  {
+    Title: 'Cow Ghee 200 ml',
+    qty: 1,
+    product_id: PRODUCT_IDS.GHEE_200_ML,
+    valid_till: '2027-01-31',
+  },
+];
+
+interface VoucherState {
+  /** Redeemed voucher id -> the dated lines the server took, until their order is booked. */
+  redeemed: Map<number, { lines: { id: number; qty: number; date: string }[]; booked: boolean }>;
+}
+const vouchers = new WeakMap<ServerState, Map<number, VoucherState>>();
+function vouchersOf(ctx: RouteContext): VoucherState {
+  let all = vouchers.get(ctx.state);
+  if (!all) vouchers.set(ctx.state, (all = new Map()));
+  let mine = all.get(customerId(ctx));
+  if (!mine) all.set(customerId(ctx), (mine = { redeemed: new Map() }));
+  return mine;
+}
+
+const DAY = 'YYYY-MM-DD';
+const serverToday = () => dayjs().format(DAY);
+const readDay = (text: unknown) => {
+  const d = dayjs(String(text ?? '').trim(), DAY, true);
+  return d.isValid() ? d.format(DAY) : null;
+};
+
 const VALID_TILL = '2027-01-31';
 /** The cash-back every referral coupon pays, in rupees. */
 const REFERRAL_CASHBACK = REFERRAL_BONUS_PAISE / 100;
@@ -75,17 +128,12 @@ function seededCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
       Title: 'Free curd for 10 crowns',
       description: 'Two packs of Set Curd on a day you choose',
       valid_till: VALID_TILL,
-      rewards: [
-        {
-          reward_id: 1,
-          primary_key_id: 11,
-          description: 'Set Curd 320 g',
-          reward_img: image(ctx, PRODUCT_IDS.CURD_320_G),
-          quantity: 2,
-          type: REWARD_TYPES.LOYALTY,
-          price: 42,
-        },
-      ],
+      rewards: OPTIONS.map((option) => ({
+        ...option,
+        primary_key_id: LOYALTY_VOUCHER_ID,
+        reward_img: image(ctx, OPTION_PRODUCTS[option.reward_id][0].product_id),
+        type: REWARD_TYPES.LOYALTY,
+      })),
     },
     '2': {
       couponType: REWARD_COUPON_RESPONSE_TYPE.REFER_B,
@@ -115,9 +163,9 @@ function seededCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
       couponType: REWARD_COUPON_RESPONSE_TYPE.REWARDS,
       title: 'Festive ghee',
       description: 'A free Cow Ghee 200 ml this season',
-      reward_redeem_id: 31,
+      reward_redeem_id: FESTIVE_REWARD_ID,
       quantity: 1,
-      rewards: [{ Title: 'Cow Ghee 200 ml', qty: 1, valid_till: '2027-01-15' }],
+      rewards: FESTIVE_ITEMS,
     },
   };
 }
@@ -178,6 +226,29 @@ function historyEntry(id: string, coupon: RewardCoupon): RewardHistoryEntry {
   }
 }
 
+/** Reads `product_qty`: dated lines of products the voucher may be taken as, after today. */
+function voucherLines(text: string | undefined, allowed: Set<number>) {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const lines: { id: number; qty: number; date: string }[] = [];
+  for (const item of value) {
+    const r = (item ?? {}) as Record<string, unknown>;
+    const id = Number(r.id);
+    const qty = r.qty;
+    const date = readDay(r.date);
+    if (!allowed.has(id) || typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
+      return null;
+    if (!date || date <= serverToday()) return null;
+    lines.push({ id, qty, date });
+  }
+  return lines;
+}
+
 export const rewardRoutes: ContractRoutes = {
   'customer/rewardredeems': {
     auth: 'required',
@@ -228,29 +299,84 @@ export const rewardRoutes: ContractRoutes = {
   'cart/redeemcartvoucher': {
     auth: 'required',
     handle(ctx) {
-      const id = ctx.field('redeem_coupon_id') ?? '';
+      const id = Number(ctx.field('redeem_coupon_id'));
       const used = usedRewards(ctx);
-      if (!id || used.has(id)) return fail('Voucher not available');
-      used.add(id);
-      return { status: 200, message: 'Voucher applied', data: { redeem_coupon_id: id } };
+      if (id !== LOYALTY_VOUCHER_ID || used.has(String(id))) return fail('Voucher not available');
+      // Any option's products and at most the largest option's units.
+      const allowed = new Set(
+        Object.values(OPTION_PRODUCTS)
+          .flat()
+          .map((p) => p.product_id),
+      );
+      const lines = voucherLines(ctx.field('product_qty'), allowed);
+      if (!lines) return fail('Please choose products and days after today');
+      const units = lines.reduce((sum, l) => sum + l.qty, 0);
+      if (units > Math.max(...OPTIONS.map((o) => o.quantity))) {
+        return fail('More units than the voucher holds');
+      }
+      used.add(String(id));
+      vouchersOf(ctx).redeemed.set(id, { lines, booked: false });
+      return { status: 200, message: 'Voucher applied', data: { redeem_coupon_id: String(id) } };
     },
   },
   'customer/packagemasters': {
     auth: 'required',
     handle(ctx) {
-      const id = ctx.field('rewardId') ?? '';
-      const used = usedRewards(ctx);
-      if (!id || used.has(id)) return fail('Reward already redeemed');
-      used.add(id);
-      return ok([], 'Reward order placed');
+      // The free order books what the voucher redemption took, never the prices sent.
+      const redeemed = vouchersOf(ctx).redeemed.get(Number(ctx.field('rewardId')));
+      if (!redeemed) return fail('Please redeem the voucher first');
+      if (redeemed.booked) return fail('Reward already booked');
+      redeemed.booked = true;
+      const orderId = bookOfferDeliveries(
+        ctx,
+        redeemed.lines.map((l) => ({
+          productId: l.id,
+          date: l.date,
+          quantity: l.qty,
+          unitPaise: 0,
+        })),
+        'custom',
+      );
+      return ok({ order_id: orderId }, 'Reward order placed');
     },
   },
   'customer/reward-category': {
     auth: 'required',
-    handle: (ctx) =>
-      ctx.field('reward_id')
-        ? { status: 1, message: 'Reward products', products: REWARD_PRODUCTS }
-        : fail('Reward not found'),
+    handle(ctx) {
+      const products = OPTION_PRODUCTS[Number(ctx.field('reward_id'))];
+      return products
+        ? { status: 1, message: 'Reward products', products }
+        : fail('Reward not found');
+    },
+  },
+  'customer/redeem-reward': {
+    auth: 'required',
+    handle(ctx) {
+      const id = Number(ctx.field('reward_id'));
+      const used = usedRewards(ctx);
+      if (id !== FESTIVE_REWARD_ID || used.has(FESTIVE_COUPON)) {
+        return { status: 0, message: 'This reward is no longer available', data: [] };
+      }
+      const date = readDay(ctx.field('date'));
+      if (!date || date <= serverToday()) {
+        return { status: 0, message: 'Please choose a date after today', data: [] };
+      }
+      used.add(FESTIVE_COUPON);
+      const orderId = bookOfferDeliveries(
+        ctx,
+        FESTIVE_ITEMS.map((i) => ({
+          productId: i.product_id,
+          date,
+          quantity: i.qty,
+          unitPaise: 0,
+        })),
+        'custom',
+      );
+      return ok(
+        [{ reward_id: id, date, order_id: orderId }],
+        'Your festive reward has been booked',
+      );
+    },
   },
   'customer/loyalty': {
     auth: 'required',

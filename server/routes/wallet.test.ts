@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { startServer } from '../app';
 import type { StandIn } from '../app';
 import { DEMO_TOKEN } from '../seed';
@@ -138,7 +140,7 @@ describe('wallet, offer and reward endpoints', () => {
       TotalPay: '999',
       subscriptionType: 'everyday',
       data: JSON.stringify({ order_status: 'Success', order_id: order.order_id }),
-      date: '2026-12-27',
+      date: dayjs().add(2, 'day').format('YYYY-MM-DD'),
     };
     expect((await post('customer/offercustom', form)).body.status).toBe(1);
     expect((await post('customer/offercustom', form)).body.status).toBe(0);
@@ -171,11 +173,12 @@ describe('wallet, offer and reward endpoints', () => {
   });
 
   test('a redeemed reward shows in the history and cannot be redeemed again', async () => {
+    const soon = dayjs().add(2, 'day').format('YYYY-MM-DD');
     const voucher = () =>
       post('cart/redeemcartvoucher', {
         redeem_coupon_id: '1',
         coupon_type: 'cart',
-        product_qty: '[]',
+        product_qty: JSON.stringify([{ id: 6, qty: 2, date: soon }]),
         userID: '1001',
       });
     expect((await voucher()).body.status).toBe(200);

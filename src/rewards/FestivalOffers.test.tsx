@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
+import { apiOrigin } from '../platform/settings';
 import { FestivalOffers } from './FestivalOffers';
 import { pathsSent, rewardsStore } from './testing';
 
@@ -48,8 +49,9 @@ function open(params: unknown, answers: Record<string, Reply> = {}) {
 
 describe('FestivalOffers splash', () => {
   test.each([
-    ['https://cdn.test/intro.MP4', true],
-    ['https://cdn.test/intro.gif', false],
+    [`${apiOrigin()}/velmor/media/intro.MP4`, true],
+    [`${apiOrigin()}/velmor/media/intro.gif`, false],
+    ['https://cdn.test/intro.mp4', false],
     ['no-dot', false],
   ])('%s plays as video: %p', async (icon, video) => {
     open({ icon, loader_text: 'Lighting lamps' });

@@ -10,6 +10,7 @@ import { Text } from '../ui/Text';
 
 import { referralRow } from './referRules';
 import type { ReferralEntry } from './referRules';
+import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useReferearn } from './useReferearn';
 
@@ -111,72 +112,76 @@ export function Referearn({ navigation }: ReferearnProps) {
       />
       <Text style={styles.heading}>Refer & Earn</Text>
       <TabBar tabs={TABS} index={refer.tabIndex} onChange={refer.setTabIndex} />
-      {refer.tabIndex === 0 ? (
-        <ScrollView contentContainerStyle={styles.page}>
-          <Image source={BANNER} style={styles.banner} resizeMode="stretch" />
-          <Text style={styles.center}>My Referral Code</Text>
-          <TouchableOpacity
-            style={styles.codeRow}
-            onPress={refer.copyToClipboard}
-            accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
-          >
-            <Text style={styles.code}>{refer.shareCode}</Text>
-            <Ionicons name="copy-outline" size={22} color={COLOR_CODE.BRAND_PRIMARY} />
-          </TouchableOpacity>
-          <Text style={styles.center}>
-            Refer a friend to Velmor and you both can enjoy{' '}
-            <Text style={styles.bold}>Rs. 500 bonus in wallet</Text>
-          </Text>
-          <Text style={styles.note}>
-            * Please complete a cumulative purchase of Rs. 2000 in the last 6 months to start your
-            referral program journey with Velmor
-          </Text>
-          <View style={styles.shareBlock}>
-            <Text style={styles.bold}>Share your code</Text>
+      <SwipePages
+        index={refer.tabIndex}
+        onChange={refer.setTabIndex}
+        pages={[
+          <ScrollView key="share" contentContainerStyle={styles.page}>
+            <Image source={BANNER} style={styles.banner} resizeMode="stretch" />
+            <Text style={styles.center}>My Referral Code</Text>
             <TouchableOpacity
-              style={styles.filled}
-              onPress={refer.shareViaWhatsapp}
+              style={styles.codeRow}
+              onPress={refer.copyToClipboard}
               accessibilityRole="button"
+              accessibilityLabel="Copy referral code"
             >
-              <FontAwesome name="whatsapp" size={18} color={COLOR_CODE.WHITE} />
-              <Text style={styles.filledText}> SHARE VIA WHATSAPP</Text>
+              <Text style={styles.code}>{refer.shareCode}</Text>
+              <Ionicons name="copy-outline" size={22} color={COLOR_CODE.BRAND_PRIMARY} />
             </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.outlined}
-              onPress={refer.shareLinkWithText}
-              accessibilityRole="button"
-            >
-              <Text style={styles.link}>OR SHARE VIA </Text>
-              <Ionicons name="share-social-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.bottomRow}>
-            <TouchableOpacity style={styles.row} onPress={refer.openWorkModal}>
-              <Ionicons name="information-circle-outline" size={16} />
-              <Text style={styles.underline}>How it Works</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.row} onPress={refer.openTncModal}>
-              <MaterialCommunityIcons name="file-document-outline" size={16} />
-              <Text style={styles.underline}>T&C*</Text>
-            </TouchableOpacity>
-          </View>
-        </ScrollView>
-      ) : (
-        <FlatList
-          contentContainerStyle={styles.page}
-          data={refer.referrals}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={renderReferral}
-          ItemSeparatorComponent={Separator}
-          ListHeaderComponent={
-            <View style={styles.referralTop}>
-              <Text style={styles.bold}>Your Referral List</Text>
-              <Text>{`${refer.referrals.length} Referals`}</Text>
+            <Text style={styles.center}>
+              Refer a friend to Velmor and you both can enjoy{' '}
+              <Text style={styles.bold}>Rs. 500 bonus in wallet</Text>
+            </Text>
+            <Text style={styles.note}>
+              * Please complete a cumulative purchase of Rs. 2000 in the last 6 months to start your
+              referral program journey with Velmor
+            </Text>
+            <View style={styles.shareBlock}>
+              <Text style={styles.bold}>Share your code</Text>
+              <TouchableOpacity
+                style={styles.filled}
+                onPress={refer.shareViaWhatsapp}
+                accessibilityRole="button"
+              >
+                <FontAwesome name="whatsapp" size={18} color={COLOR_CODE.WHITE} />
+                <Text style={styles.filledText}> SHARE VIA WHATSAPP</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.outlined}
+                onPress={refer.shareLinkWithText}
+                accessibilityRole="button"
+              >
+                <Text style={styles.link}>OR SHARE VIA </Text>
+                <Ionicons name="share-social-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+              </TouchableOpacity>
             </View>
-          }
-        />
-      )}
+            <View style={styles.bottomRow}>
+              <TouchableOpacity style={styles.row} onPress={refer.openWorkModal}>
+                <Ionicons name="information-circle-outline" size={16} />
+                <Text style={styles.underline}>How it Works</Text>
+              </TouchableOpacity>
+              <TouchableOpacity style={styles.row} onPress={refer.openTncModal}>
+                <MaterialCommunityIcons name="file-document-outline" size={16} />
+                <Text style={styles.underline}>T&C*</Text>
+              </TouchableOpacity>
+            </View>
+          </ScrollView>,
+          <FlatList
+            key="referrals"
+            contentContainerStyle={styles.page}
+            data={refer.referrals}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={renderReferral}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={
+              <View style={styles.referralTop}>
+                <Text style={styles.bold}>Your Referral List</Text>
+                <Text>{`${refer.referrals.length} Referals`}</Text>
+              </View>
+            }
+          />,
+        ]}
+      />
       <ContentModal
         visible={refer.isWorkModalVisible}
         onClose={refer.closeWorkModal}

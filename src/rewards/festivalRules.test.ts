@@ -1,10 +1,13 @@
+import { apiOrigin } from '../platform/settings';
 import { festivalPage, readFestivalParams, splitSteps } from './festivalRules';
+
+const MEDIA = `${apiOrigin()}/velmor/media`;
 
 describe('readFestivalParams', () => {
   test.each([
     [
-      { icon: 'https://cdn.test/a.mp4', loader_text: 'Hold on', offer_id: '7' },
-      { icon: 'https://cdn.test/a.mp4', loader_text: 'Hold on', offer_id: 7 },
+      { icon: `${MEDIA}/a.mp4`, loader_text: 'Hold on', offer_id: '7' },
+      { icon: `${MEDIA}/a.mp4`, loader_text: 'Hold on', offer_id: 7 },
     ],
     [{ offer_id: 12 }, { icon: '', loader_text: '', offer_id: 12 }],
     [{ offer_id: '7; drop' }, { icon: '', loader_text: '', offer_id: null }],
@@ -15,6 +18,19 @@ describe('readFestivalParams', () => {
     [undefined, { icon: '', loader_text: '', offer_id: null }],
   ])('%j', (params, expected) => {
     expect(readFestivalParams(params)).toEqual(expected);
+  });
+
+  // The splash shows only https media of an allowed host.
+  test.each([
+    'https://cdn.test/a.mp4',
+    'http://media.velmor.example/a.png',
+    'javascript:alert(1)//a.png',
+    'data:image/png;base64,AAAA.png',
+    'file:///sdcard/a.png',
+    `${MEDIA.replace('//', '//user:pw@')}/a.png`,
+    '//evil.test/a.png',
+  ])('icon %s is dropped', (icon) => {
+    expect(readFestivalParams({ icon, offer_id: 7 }).icon).toBe('');
   });
 });
 

@@ -1,3 +1,4 @@
+import { isAllowedMediaAddress } from '../core/utils/mediaAddress';
 import { resolveOutsideTarget } from '../core/utils/screenTargets';
 import type { OutsideTarget } from '../core/utils/screenTargets';
 
@@ -25,7 +26,8 @@ export function readFestivalParams(params: unknown): FestivalParams {
       : typeof id === 'string' && /^\d{1,15}$/.test(id)
         ? Number(id)
         : null;
-  const icon = typeof p.icon === 'string' ? p.icon : '';
+  // The splash shows only https media from an allowed host.
+  const icon = isAllowedMediaAddress(p.icon) ? (p.icon as string) : '';
   return { icon, loader_text: text(p.loader_text), offer_id: offerId };
 }
 

@@ -13,9 +13,11 @@ import { giftCardAnswers } from './giftcards';
 import { orderAnswers } from './orders';
 import { homeAnswers } from './home';
 import { notificationAnswers } from './notifications';
+import { offerAnswers } from './offers';
 import { pickupAnswers } from './pickups';
 import { rewardAnswers } from './rewards';
 import { supportAnswers } from './support';
+import { voucherAnswers } from './vouchers';
 import { walletAnswers } from './wallet';
 
 /*
@@ -39,6 +41,8 @@ export const ANSWER_SCHEMAS = {
   ...giftCardAnswers,
   ...pickupAnswers,
   ...autopayAnswers,
+  ...offerAnswers,
+  ...voucherAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { isAllowedMediaAddress } from './mediaAddress';
+
 dayjs.extend(customParseFormat);
 
 type Rec = Record<string, unknown>;
 
 /** What a parameter from outside may hold; anything else is dropped. */
-type ParamKind = 'id' | 'text' | 'date' | 'tab';
+type ParamKind = 'id' | 'text' | 'date' | 'tab' | 'media' | 'record';
 
 const TAB_NAMES = new Set(['Home', 'Products', 'Wallet', 'Cart', 'Menu', 'Calenderview']);
 
@@ -42,11 +44,12 @@ export const OUTSIDE_ROUTES: Readonly<Record<string, Readonly<Record<string, Par
   Offers: NO_PARAMS,
   Referearn: NO_PARAMS,
   NewLoyaltyScreen: NO_PARAMS,
-  FestivalOffers: { offer_id: 'id', loader_text: 'text' },
+  FestivalOffers: { offer_id: 'id', loader_text: 'text', icon: 'media' },
   Rewards: NO_PARAMS,
   AllCouponScreen: NO_PARAMS,
   CrownHistory: NO_PARAMS,
   AvailProduct: NO_PARAMS,
+  RedeemVoucher: { val: 'record' },
   Loyality: NO_PARAMS,
   Orders: NO_PARAMS,
   OrdersView: NO_PARAMS,
@@ -109,6 +112,29 @@ function decoded(text: string): string {
   return current;
 }
 
+const MAX_RECORD = 4000;
+
+/** A flat record (or its JSON text) of numbers, short texts and lists of such records. */
+function plainRecord(value: unknown): Rec | undefined {
+  let v = value;
+  if (typeof v === 'string') {
+    if (v.length > MAX_RECORD) return undefined;
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return undefined;
+    }
+  }
+  const plain = (x: unknown, depth: number): boolean =>
+    typeof x === 'number' ||
+    typeof x === 'boolean' ||
+    x === null ||
+    (typeof x === 'string' && x.length <= MAX_TEXT) ||
+    (depth < 3 && Array.isArray(x) && x.length <= 20 && x.every((e) => plain(e, depth + 1))) ||
+    (depth < 3 && isRecord(x) && Object.values(x).every((e) => plain(e, depth + 1)));
+  return isRecord(v) && plain(v, 0) ? v : undefined;
+}
+
 const LOOKS_LIKE_ADDRESS = /^\s*[a-z][a-z0-9+.-]*:|\/\/|\\\\|www\./i;
 
 function checkValue(kind: ParamKind, value: unknown): unknown {
@@ -126,6 +152,10 @@ function checkValue(kind: ParamKind, value: unknown): unknown {
         : undefined;
     case 'tab':
       return typeof value === 'string' && TAB_NAMES.has(value) ? value : undefined;
+    case 'media':
+      return isAllowedMediaAddress(value) ? value : undefined;
+    case 'record':
+      return plainRecord(value);
     case 'text': {
       if (typeof value !== 'string' && typeof value !== 'number') return undefined;
       const text = String(value);

@@ -1,0 +1,104 @@
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { Analytics } from '../core/helpers/Analytics';
+import { navigate } from '../core/navigation';
+import { CustomBackButton } from '../ui/CustomBackButton';
+import { ImageWithLoader } from '../ui/ImageWithLoader';
+import { Text } from '../ui/Text';
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export interface OptionItem {
+  label: string;
+  value: Rec;
+}
+
+/** The option items handed in; anything that is not a labelled option is left out. */
+export function readOptionItems(params: unknown): OptionItem[] {
+  const list = isRec(params) ? params.loyaltyOffersItems : undefined;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((i): i is Rec => isRec(i) && isRec(i.value))
+    .map((i) => ({ label: typeof i.label === 'string' ? i.label : '', value: i.value as Rec }));
+}
+
+/** The option with its unit count as a number (a numeric text spells the number). */
+export function chosenOption(value: Rec): Rec {
+  const q = value.quantity;
+  const n = typeof q === 'string' && q.trim() !== '' ? Number(q) : q;
+  return { ...value, quantity: typeof n === 'number' && Number.isFinite(n) ? n : undefined };
+}
+
+export interface AvailProductProps {
+  navigation?: { goBack?: () => void };
+  route?: { params?: unknown };
+}
+
+/** The one product a loyalty coupon pays for. */
+export function AvailProduct({ navigation, route }: AvailProductProps) {
+  const items = readOptionItems(route?.params);
+  const choose = (item: OptionItem) => {
+    navigate('RedeemVoucher', { val: chosenOption(item.value) });
+    void Analytics.logEvent('loyalty_choose_product', { product_name: item.label });
+  };
+  return (
+    <View style={styles.screen}>
+      <CustomBackButton title="Avail Product" onPress={() => navigation?.goBack?.()} />
+      <Text style={styles.line}>Choose any one product to process.</Text>
+      <FlatList
+        data={items}
+        numColumns={2}
+        keyExtractor={(_i, index) => String(index)}
+        columnWrapperStyle={styles.columns}
+        renderItem={({ item }) => (
+          <View style={styles.tile}>
+            <ImageWithLoader
+              source={{
+                uri: typeof item.value.reward_img === 'string' ? item.value.reward_img : '',
+              }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+            <Text style={styles.title}>{item.label}</Text>
+            <TouchableOpacity
+              style={styles.choose}
+              onPress={() => choose(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`Choose ${item.label}`}
+            >
+              <Text style={styles.chooseText}>Choose</Text>
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 16 },
+  line: { margin: 16, color: COLOR_CODE.SLATE_GRAY },
+  columns: { gap: 12, paddingHorizontal: 12 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    gap: 8,
+  },
+  picture: { width: 100, height: 100 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  choose: {
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  chooseText: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+});

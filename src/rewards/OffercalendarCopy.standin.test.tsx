@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { standIn } from '../../server/testClient';
+import { quietToastsAndLogs } from '../core/dispatch/testTransport';
+import { queue } from '../platform/alerts/fake';
+import { OffercalendarCopy } from './OffercalendarCopy';
+import { PACKAGE_TEXTS } from './packageRules';
+import { formsSent, resetStandIn, standInStore } from './testing';
+
+quietToastsAndLogs();
+afterEach(resetStandIn);
+
+const start = dayjs().add(2, 'day').format('YYYY-MM-DD');
+const PARAMS = {
+  offerData: { id: 31, image: '', offer_price: 480, product_id: 6, product_quantity: 15 },
+  offerItem: {
+    id: 31,
+    product_id: 6,
+    product_quantity: 15,
+    offer_price: 480,
+    data_string: 'set curd pack',
+  },
+  startDate: start,
+  bookingDays: 1,
+  orderType: 'daily',
+  price: 42,
+  quantity: 15,
+};
+const dialogs = () => queue.current().map((d) => d.title);
+
+async function openDates(params: unknown = PARAMS) {
+  const env = standInStore();
+  env.draw(<OffercalendarCopy route={{ params }} />);
+  await screen.findByLabelText('Day of unit 15');
+  return env;
+}
+
+async function pick(unit: number, day: string) {
+  fireEvent.press(screen.getByLabelText(`Day of unit ${unit}`));
+  fireEvent(
+    screen.getByTestId('date-picker'),
+    'change',
+    { type: 'set' },
+    dayjs(day).hour(9).toDate(),
+  );
+}
+
+test('one row per unit; days outside the span are refused; the order is booked', async () => {
+  const { navigate } = await openDates();
+  expect(screen.getByText('Set Curd Pack')).toBeTruthy();
+  fireEvent.press(screen.getByText(' Confirm & Proceed '));
+  expect(dialogs()).toContain(PACKAGE_TEXTS.CHOOSE_ALL);
+  await pick(1, dayjs(start).add(1, 'day').format('YYYY-MM-DD'));
+  expect(dialogs().some((t) => t.startsWith(PACKAGE_TEXTS.RANGE))).toBe(true);
+  for (let unit = 1; unit <= 15; unit++) await pick(unit, start);
+  fireEvent.press(screen.getByText(' Confirm & Proceed '));
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calenderview' }));
+  const [order] = await formsSent('customer/offerpackageprocess');
+  expect(order).toMatchObject({ packageId: '31', minDate: start, maxDate: start });
+});
+
+test('a refused order shows its message and stays', async () => {
+  await standIn.script({
+    endpoint: 'customer/offerpackageprocess',
+    answer: { status: 0, message: 'Insufficient wallet balance' },
+  });
+  const { navigate } = await openDates();
+  for (let unit = 1; unit <= 15; unit++) await pick(unit, start);
+  fireEvent.press(screen.getByText(' Confirm & Proceed '));
+  await waitFor(() => expect(dialogs()).toContain('Insufficient wallet balance'));
+  expect(navigate).not.toHaveBeenCalledWith('Tabs', expect.anything());
+});
+
+test.each([
+  ['zero', 0],
+  ['text', 'fifteen'],
+])('a package detail with %s quantities gives no units and no order', async (_name, quantity) => {
+  const detail = {
+    oid: 31,
+    productqty: 15,
+    offeredprice: 480,
+    productdetails: [{ productname: 'Curd', thumb_img: '', quantity, pid: 6, rate: 32 }],
+  };
+  await standIn.script({
+    endpoint: 'customer/getpackagedetail',
+    answer: { status: 1, message: 'x', data: detail },
+  });
+  const env = standInStore();
+  env.draw(<OffercalendarCopy route={{ params: PARAMS }} />);
+  await waitFor(async () =>
+    expect(await standIn.requests('customer/getpackagedetail')).toHaveLength(1),
+  );
+  await act(async () => {});
+  expect(screen.queryByLabelText('Day of unit 1')).toBeNull();
+  fireEvent.press(screen.getByText(' Confirm & Proceed '));
+  expect(await formsSent('customer/offerpackageprocess')).toHaveLength(0);
+});
+
+test('opened without a package it offers the deals instead', () => {
+  const env = standInStore();
+  env.draw(<OffercalendarCopy route={{}} />);
+  fireEvent.press(screen.getByText('Deals & Offers'));
+  expect(env.navigate).toHaveBeenCalledWith('Offers', undefined);
+});

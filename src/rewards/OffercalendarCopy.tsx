@@ -1,0 +1,117 @@
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { navigate } from '../core/navigation';
+import { DatePicker } from '../platform/datePicker';
+import { ActionButton } from '../ui/ActionButton';
+import { ImageWithLoader } from '../ui/ImageWithLoader';
+import { Text } from '../ui/Text';
+import { capitalWords, ddmmyyyy, splitName } from './packageRules';
+import type { UnitRow } from './packageRules';
+import { useOfferCalendar } from './useOfferCalendar';
+import type { FocusNavigation } from './useOfferCalendar';
+
+export interface OffercalendarCopyProps {
+  navigation?: FocusNavigation;
+  route?: { params?: unknown };
+}
+
+export const NO_PACKAGE = 'Choose a package from Deals & Offers to plan its deliveries.';
+
+/** One day for every unit of the package, then the package order. */
+export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps) {
+  const view = useOfferCalendar(route?.params, navigation);
+
+  if (!view.params) {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.heading}>Calender</Text>
+        <Text style={styles.empty}>{NO_PACKAGE}</Text>
+        <ActionButton label="Deals & Offers" onPress={() => navigate('Offers')} />
+      </View>
+    );
+  }
+
+  const renderRow = ({ item, index }: { item: UnitRow; index: number }) => {
+    const { title, size } = splitName(item.name);
+    return (
+      <View style={styles.row}>
+        <ImageWithLoader source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
+        <View style={styles.names}>
+          <Text style={styles.title}>{title}</Text>
+          {size ? <Text style={styles.size}>{size}</Text> : null}
+        </View>
+        <Text style={styles.qty}>{item.quantity}</Text>
+        <TouchableOpacity
+          onPress={() => view.openPicker(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Day of unit ${index + 1}`}
+        >
+          {item.date ? (
+            <Text style={styles.date}>{ddmmyyyy(item.date)}</Text>
+          ) : (
+            <Ionicons name="calendar" size={24} color={COLOR_CODE.BRAND_PRIMARY} />
+          )}
+        </TouchableOpacity>
+      </View>
+    );
+  };
+
+  const open = view.selectedIndex !== null ? view.rows[view.selectedIndex] : undefined;
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={view.rows}
+        keyExtractor={(_r, i) => String(i)}
+        renderItem={renderRow}
+        // A package holds a few dozen units at most; all rows are drawn at once.
+        initialNumToRender={60}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.heading}>Calender</Text>
+            <Text style={styles.description}>
+              {capitalWords(view.params.offerItem.data_string)}
+            </Text>
+          </View>
+        }
+      />
+      {open ? (
+        <DatePicker
+          value={open.date ? dayjs(open.date, 'YYYY-MM-DD').toDate() : new Date()}
+          onChange={view.handleDateChange}
+        />
+      ) : null}
+      <ActionButton
+        label=" Confirm & Proceed "
+        onPress={view.checkoutoffer}
+        isDisabled={!view.ready}
+        isLoading={view.sending}
+        buttonStyle={styles.confirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: 16 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
+  description: { color: COLOR_CODE.SLATE_GRAY, marginVertical: 8 },
+  empty: { color: COLOR_CODE.SLATE_GRAY, marginVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+  },
+  picture: { width: 60, height: 60 },
+  names: { flex: 1 },
+  title: { fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
+  size: { color: COLOR_CODE.ICON_GRAY },
+  qty: { width: 24, textAlign: 'center' },
+  date: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+  confirm: { marginTop: 12 },
+});

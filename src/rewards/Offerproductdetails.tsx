@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { ActionButton } from '../ui/ActionButton';
+import { ImageWithLoader } from '../ui/ImageWithLoader';
+import { Text } from '../ui/Text';
+import { useOfferProductDetails } from './useOfferProductDetails';
+import type { FocusNavigation } from './useOfferProductDetails';
+
+export interface OfferproductdetailsProps {
+  navigation?: FocusNavigation;
+  route?: { params?: unknown };
+}
+
+const PLANS = [
+  { label: ' Everyday ', value: 'daily' },
+  { label: ' Alternate Days ', value: 'alternate' },
+] as const;
+
+/** The product of one deal package, and how it is to be delivered. */
+export function Offerproductdetails({ navigation, route }: OfferproductdetailsProps) {
+  const view = useOfferProductDetails(route?.params, navigation);
+  const { product, item } = view;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{product?.display_name ?? ''}</Text>
+        {item ? (
+          <Text style={styles.price}>{`${item.product_quantity}L - ₹${item.offer_price}`}</Text>
+        ) : null}
+      </View>
+      {product ? (
+        <ImageWithLoader
+          source={{ uri: product.main_img }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      ) : null}
+      <Text style={styles.heading}>About the Product</Text>
+      <Text numberOfLines={6} style={styles.body}>
+        {product?.description ?? ''}
+      </Text>
+      <Text style={styles.heading}>Delivery Plan :</Text>
+      <View style={styles.plans}>
+        {PLANS.map((plan) => (
+          <TouchableOpacity
+            key={plan.value}
+            style={styles.planButton}
+            onPress={() => view.toggleModal(plan.value)}
+            disabled={!view.ready}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !view.ready }}
+          >
+            <Text style={styles.planText}>{plan.label.toUpperCase()}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+
+      <Modal
+        visible={view.modalVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={view.closeModal}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <TouchableOpacity
+              style={styles.close}
+              onPress={view.closeModal}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Ionicons name="close-circle-outline" size={28} color={COLOR_CODE.DARK_GRAY} />
+            </TouchableOpacity>
+            <View style={styles.row}>
+              <Text style={styles.bold}>{product?.name ?? ''}</Text>
+              <Text style={styles.bold}>{`₹${product?.price ?? ''}`}</Text>
+            </View>
+            <View style={styles.row}>
+              <Text>Delivery Plan:</Text>
+              <Text>{view.orderType ?? ''}</Text>
+            </View>
+            <Pressable style={styles.row} onPress={view.toggleCalendar} accessibilityRole="button">
+              <Text>Select Start Date</Text>
+              <Text style={styles.link}>{view.selectedDate ?? 'Select Date'}</Text>
+            </Pressable>
+            {view.showCalendar ? (
+              <Calendar
+                testID="packageStartCalendar"
+                current={view.selectedDate ?? view.firstDay}
+                minDate={view.firstDay}
+                monthFormat="MMMM yyyy"
+                onDayPress={(day: { dateString: string }) => view.handleDateSelect(day.dateString)}
+                markedDates={
+                  view.selectedDate ? { [view.selectedDate]: { selected: true } } : undefined
+                }
+                theme={{ calendarBackground: COLOR_CODE.LIGHT_GRAY }}
+              />
+            ) : null}
+            <View style={styles.row}>
+              <Text>Quantity of items/day:</Text>
+              <View style={styles.stepper}>
+                <TouchableOpacity
+                  onPress={view.decreaseQuantity}
+                  accessibilityRole="button"
+                  accessibilityLabel="Fewer items a day"
+                  style={styles.step}
+                >
+                  <Text style={styles.bold}>-</Text>
+                </TouchableOpacity>
+                <Text style={styles.count} accessibilityLabel="Items a day">
+                  {String(view.quantity)}
+                </Text>
+                <TouchableOpacity
+                  onPress={view.increaseQuantity}
+                  accessibilityRole="button"
+                  accessibilityLabel="More items a day"
+                  style={styles.step}
+                >
+                  <Text style={styles.bold}>+</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.note}>Note:Minimum quanity of total items:</Text>
+              <Text style={styles.note}>1</Text>
+            </View>
+            <ActionButton
+              label="Add to Cart"
+              onPress={view.addtocart}
+              isDisabled={view.busy || !view.ready}
+              buttonStyle={styles.add}
+            />
+          </View>
+        </View>
+      </Modal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 16 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY, flex: 1 },
+  price: { fontSize: 16, fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
+  picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 12, color: COLOR_CODE.DARK_GRAY },
+  body: { color: COLOR_CODE.SLATE_GRAY, marginTop: 4 },
+  plans: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  planButton: {
+    flex: 1,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+  },
+  planText: { color: COLOR_CODE.WHITE, fontWeight: 'bold' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: COLOR_CODE.WHITE,
+    padding: 16,
+    paddingTop: 40,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    gap: 12,
+  },
+  close: { position: 'absolute', top: 8, right: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bold: { fontWeight: 'bold', fontSize: 16 },
+  link: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  step: { paddingHorizontal: 10, paddingVertical: 4 },
+  count: {
+    minWidth: 32,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    paddingVertical: 2,
+  },
+  note: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
+  add: { marginTop: 8 },
+});

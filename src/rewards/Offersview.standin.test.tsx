@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FIXED_PRICE_OFFER, WIN_BACK_OFFER } from '../../server/routes/offers';
+import { standIn } from '../../server/testClient';
+import { quietToastsAndLogs } from '../core/dispatch/testTransport';
+import { queue } from '../platform/alerts/fake';
+import { Offersview } from './Offersview';
+import { OFFER_TEXTS } from './offersRules';
+import { STAND_IN_CUSTOMER, formsSent, resetStandIn, standInStore } from './testing';
+
+quietToastsAndLogs();
+afterEach(resetStandIn);
+
+const alertTexts = () => queue.current().map((d) => d.title + (d.message ?? ''));
+
+const ACTIVE = 'customer/allactiveoffers';
+const PRICE = 'customer/customofferdetail';
+const GATEWAY = 'customer/razorordercreate';
+
+async function openOffers() {
+  const env = standInStore();
+  env.draw(<Offersview />);
+  await screen.findByLabelText('Offer 999offer');
+  return env;
+}
+
+test('the fixed-price offer charges the server price and hands its gateway order over', async () => {
+  const { navigate } = await openOffers();
+  fireEvent.press(screen.getByLabelText('Offer 999offer'));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Alternate' }));
+  const proceed = screen.getByRole('button', { name: 'PROCEED' });
+  await waitFor(() => expect(proceed.props.accessibilityState.disabled).toBe(false));
+  fireEvent.press(proceed);
+  fireEvent.press(proceed);
+
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
+  const sent = await formsSent(GATEWAY);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ TotalAmount: String(FIXED_PRICE_OFFER), invoice_id: '0' });
+  const params = navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
+  expect(params).toMatchObject({ O_typ: 9, O_Pay: 1, amount: FIXED_PRICE_OFFER });
+  expect(JSON.parse(params.offerparam)).toMatchObject({ subscriptionType: 'alternate' });
+});
+
+test('the win-back offer takes its price from the active offers', async () => {
+  const { navigate } = await openOffers();
+  fireEvent.press(screen.getByLabelText('Offer winback'));
+  expect(await screen.findByText(` – Just ₹${WIN_BACK_OFFER}!`, { exact: false })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
+  const params = navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
+  expect(params).toMatchObject({
+    O_typ: 10,
+    amount: WIN_BACK_OFFER,
+    subscription_type: 'everyday',
+  });
+});
+
+describe('offers without a usable price charge nothing', () => {
+  test.each([
+    ['no price', { status: 1, message: 'Offer', data: [] }],
+    ['a text price', { status: 1, message: 'Offer', min_payment: '999' }],
+    ['a zero price', { status: 1, message: 'Offer', min_payment: 0 }],
+    ['a refusal', { status: 0, message: 'Offer already availed' }],
+  ])('fixed-price answer with %s', async (_name, answer) => {
+    await standIn.script({ endpoint: PRICE, answer });
+    await openOffers();
+    fireEvent.press(screen.getByLabelText('Offer 999offer'));
+    expect(await screen.findByText(OFFER_TEXTS.FIXED_ERROR)).toBeTruthy();
+    const proceed = screen.getByRole('button', { name: 'PROCEED' });
+    expect(proceed.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(proceed);
+    await act(async () => {});
+    expect(await formsSent(GATEWAY)).toHaveLength(0);
+  });
+
+  test.each([
+    ['no price', { type: 'churn', code: 'winback', image: '' }],
+    ['a text price', { type: 'churn', code: 'winback', image: '', price: '2760' }],
+  ])('win-back offer with %s', async (_name, churn) => {
+    await standIn.script({
+      endpoint: ACTIVE,
+      answer: { status: 1, message: 'Offers', data: [churn] },
+    });
+    await openOffers().catch(() => undefined);
+    fireEvent.press(await screen.findByLabelText('Offer winback'));
+    expect(await screen.findByText(OFFER_TEXTS.WIN_BACK_ERROR, { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+    await act(async () => {});
+    expect(await formsSent(GATEWAY)).toHaveLength(0);
+  });
+});
+
+test('a refused gateway order shows the message and opens no payment', async () => {
+  await standIn.script({ endpoint: GATEWAY, answer: { status: 0, message: 'No' } });
+  const { navigate } = await openOffers();
+  fireEvent.press(screen.getByLabelText('Offer 999offer'));
+  const proceed = await screen.findByRole('button', { name: 'PROCEED' });
+  await waitFor(() => expect(proceed.props.accessibilityState.disabled).toBe(false));
+  fireEvent.press(proceed);
+  await waitFor(() => expect(alertTexts()).toContain(OFFER_TEXTS.FIXED_ERROR));
+  expect(navigate).not.toHaveBeenCalledWith('Razor', expect.anything());
+});
+
+test('a deal the wallet does not cover starts a top-up of the whole price', async () => {
+  const { navigate } = await openOffers();
+  fireEvent.press(await screen.findByLabelText('Deal 30'));
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
+  const [sent] = await formsSent(GATEWAY);
+  expect(sent).toMatchObject({ TotalAmount: '2000' });
+  expect(JSON.parse(sent.dataAr)).toMatchObject({ packagetopup: 1, packageid: 30 });
+});
+
+test('an incomplete address sends the deal tap and PROCEED to the map picker', async () => {
+  const env = standInStore({ ...STAND_IN_CUSTOMER, flat_plot_no: 'undefined' });
+  env.draw(<Offersview />);
+  fireEvent.press(await screen.findByLabelText('Deal 31'));
+  fireEvent.press(screen.getByLabelText('Offer 999offer'));
+  const proceed = await screen.findByRole('button', { name: 'PROCEED' });
+  await waitFor(() => expect(proceed.props.accessibilityState.disabled).toBe(false));
+  fireEvent.press(proceed);
+  await act(async () => {});
+  const maps = env.navigate.mock.calls.filter(([route]) => route === 'MapScreen');
+  expect(maps).toEqual([
+    ['MapScreen', { source: 'offers' }],
+    ['MapScreen', { source: 'offers' }],
+  ]);
+  expect(await formsSent(GATEWAY)).toHaveLength(0);
+});

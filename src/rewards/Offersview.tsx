@@ -1,0 +1,255 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ActiveOffer, DealPackage } from '../core/contract/offers';
+import { COLOR_CODE } from '../core/constants/texts';
+import { DatePicker } from '../platform/datePicker';
+import type { DatePickerEvent } from '../platform/datePicker';
+import { ActionButton } from '../ui/ActionButton';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
+import { ImageWithLoader } from '../ui/ImageWithLoader';
+import { Text } from '../ui/Text';
+import { OFFER_PLANS, OFFER_TEXTS, fixedOfferText, startDateText } from './offersRules';
+import type { OfferPlan } from './offersRules';
+import { useOffers } from './useOffers';
+import type { OffersNavigation } from './useOffers';
+
+export interface OffersviewProps {
+  navigation?: OffersNavigation;
+}
+
+type Banner = { key: string; image: string } & (
+  { kind: 'offer'; offer: ActiveOffer } | { kind: 'deal'; deal: DealPackage }
+);
+
+function OffersSkeleton() {
+  return (
+    <CustomSkeletonLoader>
+      <View style={styles.placeholder} />
+      <View style={styles.placeholder} />
+    </CustomSkeletonLoader>
+  );
+}
+
+interface DialogProps {
+  visible: boolean;
+  title: string;
+  closeOnBackdrop: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  plan: OfferPlan;
+  onPlan: (plan: OfferPlan) => void;
+  start: Date;
+  picking: boolean;
+  onPick: () => void;
+  onDateChange: (event: DatePickerEvent, date?: Date) => void;
+  proceedDisabled: boolean;
+  proceeding: boolean;
+  onProceed: () => void;
+}
+
+/** The plan and start-date dialog shared by the fixed-price and the win-back offer. */
+function OfferDialog(p: DialogProps) {
+  return (
+    <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={p.closeOnBackdrop ? p.onClose : undefined}
+        accessible={false}
+      >
+        <Pressable style={styles.card} onPress={p.onClose} accessibilityLabel={p.title}>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={p.onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Ionicons name="close" size={18} color={COLOR_CODE.WHITE} />
+          </TouchableOpacity>
+          {p.children}
+          <View style={styles.plans} accessibilityRole="radiogroup">
+            {OFFER_PLANS.map((option) => (
+              <TouchableOpacity
+                key={option.value}
+                style={styles.plan}
+                onPress={() => p.onPlan(option.value)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: p.plan === option.value }}
+              >
+                <Ionicons
+                  name={p.plan === option.value ? 'radio-button-on' : 'radio-button-off'}
+                  size={20}
+                  color={COLOR_CODE.BRAND_PRIMARY}
+                />
+                <Text>{option.label}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={styles.dateRow}>
+            <TouchableOpacity style={styles.dateLink} onPress={p.onPick} accessibilityRole="link">
+              <Ionicons name="calendar" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Text style={styles.link}>{OFFER_TEXTS.START_DATE}</Text>
+            </TouchableOpacity>
+            <Text style={styles.date}>{startDateText(p.start)}</Text>
+          </View>
+          {p.picking ? <DatePicker value={p.start} onChange={p.onDateChange} /> : null}
+          <ActionButton
+            label={OFFER_TEXTS.PROCEED}
+            onPress={p.onProceed}
+            isDisabled={p.proceedDisabled}
+            isLoading={p.proceeding}
+            buttonStyle={styles.proceed}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** Deals and offers: server banners that open the wallet, a product, a package or a paid offer. */
+export function Offersview({ navigation }: OffersviewProps) {
+  const view = useOffers(navigation);
+  const banners: Banner[] = [
+    ...view.active.map((offer, i) => ({
+      key: `offer-${i}`,
+      image: String(offer.image ?? ''),
+      kind: 'offer' as const,
+      offer,
+    })),
+    ...view.deals.map((deal, i) => ({
+      key: `deal-${i}`,
+      image: String(deal.image ?? ''),
+      kind: 'deal' as const,
+      deal,
+    })),
+  ];
+
+  const renderBanner = ({ item }: { item: Banner }) => (
+    <TouchableOpacity
+      style={styles.banner}
+      accessibilityRole="button"
+      accessibilityLabel={
+        item.kind === 'offer' ? `Offer ${item.offer.code}` : `Deal ${item.deal.id}`
+      }
+      onPress={() =>
+        item.kind === 'offer' ? view.selectProductpagee(item.offer) : view.selectOffer(item.deal)
+      }
+    >
+      <ImageWithLoader source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+
+  const fixedPriceLine =
+    view.offerAmount === null
+      ? view.priceLoaded
+        ? OFFER_TEXTS.FIXED_ERROR
+        : OFFER_TEXTS.PRICE_PENDING
+      : null;
+
+  return (
+    <View style={styles.screen}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIconAction={view.goBack}
+      />
+      <FlatList
+        data={view.busy ? [] : banners}
+        keyExtractor={(b) => b.key}
+        renderItem={renderBanner}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <Text style={styles.heading}>{OFFER_TEXTS.HEADING}</Text>
+            <Text style={styles.line}>{OFFER_TEXTS.LINE}</Text>
+            {view.busy ? <OffersSkeleton /> : null}
+          </View>
+        }
+      />
+      <OfferDialog
+        visible={view.dialog === 'fixed'}
+        title="Fixed-price offer"
+        closeOnBackdrop={false}
+        onClose={view.closeDialog}
+        plan={view.packageseq}
+        onPlan={view.setPackageseq}
+        start={view.chosenDate}
+        picking={view.showDatePicker}
+        onPick={view.openDatePicker}
+        onDateChange={view.onDateChange}
+        proceedDisabled={view.offerAmount === null}
+        proceeding={view.paying}
+        onProceed={view.handlePayment}
+      >
+        <Text style={styles.description}>{fixedOfferText(view.active)}</Text>
+        {fixedPriceLine ? <Text style={styles.note}>{fixedPriceLine}</Text> : null}
+      </OfferDialog>
+      <OfferDialog
+        visible={view.dialog === 'winBack'}
+        title="Win-back offer"
+        closeOnBackdrop
+        onClose={view.closeDialog}
+        plan={view.packageseq}
+        onPlan={view.setPackageseq}
+        start={view.offerstartDate}
+        picking={view.showDatePicker}
+        onPick={view.openDatePicker}
+        onDateChange={view.onDateChange}
+        proceedDisabled={view.discountAmount === null || view.busy}
+        proceeding={view.paying}
+        onProceed={view.handlePaymentOffer}
+      >
+        <Text style={styles.description}>
+          {OFFER_TEXTS.WIN_BACK_TEXT}
+          {'\n'}
+          {view.discountAmount === null
+            ? OFFER_TEXTS.WIN_BACK_ERROR
+            : ` – Just ₹${view.discountAmount}!`}
+        </Text>
+      </OfferDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  head: { paddingHorizontal: 16, paddingBottom: 8 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
+  line: { color: COLOR_CODE.SLATE_GRAY, marginTop: 4 },
+  placeholder: { width: '100%', height: 300, marginTop: 12, borderRadius: 8 },
+  banner: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+  },
+  picture: { width: '100%', height: 300 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    backgroundColor: COLOR_CODE.WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    paddingTop: 36,
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+  },
+  description: { fontSize: 16, color: COLOR_CODE.DARK_GRAY, marginBottom: 12 },
+  note: { color: COLOR_CODE.SLATE_GRAY, marginBottom: 12 },
+  plans: { flexDirection: 'row', gap: 24, marginBottom: 12 },
+  plan: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline' },
+  date: { color: COLOR_CODE.DARK_GRAY },
+  proceed: { marginTop: 20 },
+});

@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { ActionButton } from '../ui/ActionButton';
+import { Text } from '../ui/Text';
+import { useRedeemVoucher } from './useRedeemVoucher';
+import type { FocusNavigation } from './useRedeemVoucher';
+import { VOUCHER_TEXTS, lineDate } from './voucherRules';
+import type { RedemptionLine } from './voucherRules';
+
+export interface RedeemVoucherProps {
+  navigation?: FocusNavigation;
+  route?: { params?: unknown };
+}
+
+/** Turns a reward into dated deliveries: a day per product and quantity, or one festive day. */
+export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
+  const view = useRedeemVoucher(route?.params, navigation);
+  const festive = view.rows[0]?.festive === true;
+
+  const marked: Record<string, object> = {};
+  if (festive) {
+    for (const day of view.marks) marked[day] = { selected: true };
+  } else {
+    for (const day of view.marks) marked[day] = { marked: true };
+    if (view.rows.length && view.pickedDate) marked[view.pickedDate] = { selected: true };
+  }
+
+  const renderLine = ({ item, index }: { item: RedemptionLine; index: number }) => (
+    <View style={styles.line}>
+      <Text style={styles.cell}>{lineDate(item.date)}</Text>
+      <Text style={[styles.cell, styles.wide]}>{item.name}</Text>
+      <Text style={styles.cell}>{String(Math.trunc(item.qty))}</Text>
+      {item.festive ? null : (
+        <TouchableOpacity
+          style={styles.cell}
+          onPress={() => view.remove(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${item.name} on ${lineDate(item.date)}`}
+        >
+          <Ionicons name="trash-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={view.rows}
+        keyExtractor={(r, i) => `${r.date}-${r.productId}-${i}`}
+        renderItem={renderLine}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.heading}>{VOUCHER_TEXTS.HEADING}</Text>
+            <Calendar
+              testID="redeemCalendar"
+              minDate={view.today}
+              markedDates={marked}
+              onDayPress={(day: { dateString: string }) => view.onDayPress(day.dateString)}
+              monthFormat="MMMM yyyy"
+              enableSwipeMonths
+            />
+            <View style={[styles.line, styles.head]}>
+              <Text style={[styles.cell, styles.bold]}>Date</Text>
+              <Text style={[styles.cell, styles.wide, styles.bold]}>Product</Text>
+              <Text style={[styles.cell, styles.bold]}>Quantity</Text>
+              {festive ? null : <Text style={[styles.cell, styles.bold]}>Action</Text>}
+            </View>
+          </View>
+        }
+      />
+      <ActionButton
+        label={view.bookAgain ? VOUCHER_TEXTS.BOOK_AGAIN : 'Redeem'}
+        onPress={view.redeem}
+        isDisabled={!view.canRedeem}
+        buttonStyle={styles.redeem}
+      />
+
+      <Modal
+        visible={view.sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={view.closeSheet}
+      >
+        <Pressable style={styles.backdrop} onPress={view.closeSheet} accessible={false}>
+          <Pressable style={styles.sheet}>
+            {view.offer?.type === 'loyalty' ? (
+              <View style={styles.choices} accessibilityRole="radiogroup">
+                <Text style={styles.bold}>Select Product</Text>
+                {view.choices.map((c) => (
+                  <TouchableOpacity
+                    key={c.id}
+                    style={styles.choice}
+                    onPress={() => view.setChosen(c)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: view.chosen?.id === c.id }}
+                  >
+                    <Ionicons
+                      name={view.chosen?.id === c.id ? 'radio-button-on' : 'radio-button-off'}
+                      size={18}
+                      color={COLOR_CODE.BRAND_PRIMARY}
+                    />
+                    <Text>{c.name}</Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            ) : null}
+            <Text style={styles.bold}>Select Quantity</Text>
+            <View style={styles.stepper}>
+              <TouchableOpacity onPress={view.less} accessibilityRole="button" style={styles.step}>
+                <Text style={styles.bold}> - </Text>
+              </TouchableOpacity>
+              <Text style={styles.count} accessibilityLabel="Quantity to add">
+                {String(view.toAdd)}
+              </Text>
+              <TouchableOpacity onPress={view.more} accessibilityRole="button" style={styles.step}>
+                <Text style={styles.bold}> + </Text>
+              </TouchableOpacity>
+            </View>
+            <ActionButton label="ADD" onPress={view.add} />
+          </Pressable>
+        </Pressable>
+      </Modal>
+
+      {view.redeeming ? (
+        <View style={styles.overlay} accessibilityLabel="Redeeming">
+          <ActivityIndicator size="large" color={COLOR_CODE.WHITE} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 16, paddingBottom: 80 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY, marginBottom: 8 },
+  head: { marginTop: 12, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+  },
+  cell: { flex: 1, textAlign: 'center' },
+  wide: { flex: 2 },
+  bold: { fontWeight: 'bold' },
+  redeem: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: COLOR_CODE.WHITE,
+    padding: 16,
+    gap: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  choices: { gap: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  step: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+  },
+  count: { minWidth: 28, textAlign: 'center', fontSize: 16 },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

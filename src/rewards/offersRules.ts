@@ -1,0 +1,163 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import type { ActiveOffer, DealPackage } from '../core/contract/offers';
+
+dayjs.extend(customParseFormat);
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export type OfferPlan = 'everyday' | 'alternate';
+export const OFFER_PLANS: readonly { label: string; value: OfferPlan }[] = [
+  { label: 'Everyday', value: 'everyday' },
+  { label: 'Alternate', value: 'alternate' },
+];
+
+export const OFFER_TEXTS = {
+  HEADING: 'Offers',
+  LINE: 'Exclusive offers and deals to give you the best...',
+  FIXED_ERROR: 'There is some error ,please try again',
+  WIN_BACK_ERROR: 'There is some error, please try again',
+  UNEXPECTED: 'An unexpected error occurred. Please try again.',
+  WIN_BACK_TEXT: ' 30 Litres Farm Fresh Milk at Price of 23 ',
+  START_DATE: ' Start Date',
+  PROCEED: 'PROCEED',
+  INVALID_DATE_TITLE: 'Invalid Date',
+  INVALID_DATE: 'Please choose a date after today.',
+  PRICE_PENDING: 'Fetching the offer price…',
+} as const;
+
+export const OFFER_CODE_FIXED = '999offer';
+export const OFFER_PAYMENT = { WALLET_TOPUP: 3, FIXED_PRICE: 9, WIN_BACK: 10 } as const;
+/** The start-date picker offers days from tomorrow up to this many days after today. */
+export const LAST_START_DAY = 15;
+
+export type Clock = () => Dayjs;
+export const systemClock: Clock = () => dayjs();
+
+/** A list answer's entries that are records; anything else shows no banners. */
+export const recordsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRec) as T[]) : [];
+
+/** A rupee price the server gave: a finite positive number, at 2 decimals; text never counts. */
+export function serverPrice(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return null;
+  return Math.round((value + Number.EPSILON) * 100) / 100;
+}
+
+/** The fixed-price offer's price from this request's own custom-offer answer (status 1). */
+export function fixedOfferPrice(answer: unknown): number | null {
+  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
+  return serverPrice(answer.min_payment);
+}
+
+/** The win-back price rides on the active "churn" offer. */
+export function winBackPrice(offers: ActiveOffer[]): number | null {
+  const churn = offers.find((o) => o.type === 'churn');
+  return churn ? serverPrice(churn.price) : null;
+}
+
+export const fixedOfferText = (offers: ActiveOffer[]) => {
+  const entry = offers.find((o) => o.code === OFFER_CODE_FIXED);
+  return entry && typeof entry.description === 'string' ? ` ${entry.description}` : '';
+};
+
+export const tomorrowOf = (now: Dayjs) => now.add(1, 'day').startOf('day');
+const dayOf = (moment: Date) => dayjs(moment).format('YYYY-MM-DD');
+
+/** The calendar day of a start moment, as the dialog shows it ("YYYY-MM-DD", local). */
+export const startDay = (moment: Date) => dayOf(moment);
+
+/** A start is good from tomorrow up to the last day the picker offers. */
+export function isGoodStart(moment: Date, now: Dayjs): boolean {
+  const day = dayOf(moment);
+  const first = tomorrowOf(now).format('YYYY-MM-DD');
+  const last = now.add(LAST_START_DAY, 'day').format('YYYY-MM-DD');
+  return day >= first && day <= last;
+}
+
+/** The start kept across focus, or tomorrow again once it is today or past. */
+export const freshStart = (moment: Date, now: Dayjs): Date =>
+  isGoodStart(moment, now) ? moment : tomorrowOf(now).toDate();
+
+/** "Www Mmm DD YYYY", the platform's short date text. */
+export const startDateText = (moment: Date) => moment.toDateString();
+
+export interface OfferPayload {
+  customer_id: unknown;
+  website_payment: 0;
+  offerAmount: number;
+  source: 'android';
+  offer999: 1;
+  date: string;
+  subscriptionType: OfferPlan;
+}
+
+export const offerPayload = (
+  customerId: unknown,
+  amount: number,
+  date: string,
+  plan: OfferPlan,
+): OfferPayload => ({
+  customer_id: customerId,
+  website_payment: 0,
+  offerAmount: amount,
+  source: 'android',
+  offer999: 1,
+  date,
+  subscriptionType: plan,
+});
+
+export const topUpPayload = (customerId: unknown, packageId: number) => ({
+  customer_id: customerId,
+  website_payment: 0,
+  packagetopup: 1,
+  packageid: packageId,
+  source: 'android',
+});
+
+/** The gateway order id of this request's own answer, else null. */
+export function gatewayOrderId(answer: unknown): string | number | null {
+  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
+  const id = answer.order_id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
+}
+
+const amount = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : v);
+const asNumber = (v: unknown) => {
+  const n = amount(v);
+  return typeof n === 'number' ? n : Number.NaN;
+};
+
+/** A wallet balance that has been loaded, in rupees, else null. */
+export function balanceOf(wallet: unknown): number | null {
+  if (!isRec(wallet)) return null;
+  const n = asNumber(wallet.balance);
+  return Number.isFinite(n) ? n : null;
+}
+
+export type DealRoute =
+  { kind: 'product' } | { kind: 'topUp' } | { kind: 'walletOffer' } | { kind: 'unpriced' };
+
+/** Where a deal tap leads: prepaid compares the price, postpaid adds the dues to it. */
+export function dealRoute(
+  deal: DealPackage,
+  customerType: unknown,
+  wallet: unknown,
+  invoice: unknown,
+): DealRoute {
+  const price = serverPrice(deal.offer_price);
+  if (price === null) return { kind: 'unpriced' };
+  const balance = balanceOf(wallet);
+  if (customerType === 'prepaid') {
+    return balance !== null && price <= balance ? { kind: 'product' } : { kind: 'topUp' };
+  }
+  const inv = isRec(invoice) ? invoice : {};
+  const total = asNumber(inv.total_outstanding) + asNumber(inv.unbilled) + price;
+  // In paise, so -200 + 50 + 500 equals a balance of 350 exactly.
+  return balance !== null && Math.round(total * 100) <= Math.round(balance * 100)
+    ? { kind: 'product' }
+    : { kind: 'walletOffer' };
+}

@@ -1,0 +1,283 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import type { DealPackage, PackageOfferItem, PackageProduct } from '../core/contract/offers';
+
+dayjs.extend(customParseFormat);
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export type PackagePlan = 'daily' | 'alternate';
+const DAY = 'YYYY-MM-DD';
+
+export const PACKAGE_TEXTS = {
+  SELECT_START: 'Please Select Start Date',
+  CHOOSE_ALL: 'Please choose dates for all selected items.',
+  RANGE: 'Please select a date within the specified range between ',
+  NO_UNITS: 'There is some error, please try again',
+  NOT_BOOKED: 'Your package could not be booked.',
+} as const;
+
+/** A whole number of at least 0 from a number or digits; anything else is null. */
+export function wholeCount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,6}$/.test(value.trim())) return Number(value);
+  return null;
+}
+
+/** A positive rupee amount as a number; text, zero and negatives are not amounts. */
+export const positiveAmount = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+
+/** The deal package a route hands in, when it has usable ids and a size. */
+export function readDealPackage(value: unknown): DealPackage | null {
+  if (!isRec(value)) return null;
+  const id = wholeCount(value.id);
+  const productId = wholeCount(value.product_id);
+  const size = wholeCount(value.product_quantity);
+  if (id === null || productId === null || !size) return null;
+  return {
+    id,
+    product_id: productId,
+    product_quantity: size,
+    image: typeof value.image === 'string' ? value.image : '',
+    offer_price: typeof value.offer_price === 'number' ? value.offer_price : 0,
+  };
+}
+
+/** The package item of this very package, from its own answer; null when unusable. */
+export function packageItemOf(answer: unknown, deal: DealPackage): PackageOfferItem | null {
+  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
+  const d = answer.data;
+  if (!isRec(d)) return null;
+  const size = wholeCount(d.product_quantity);
+  const price = positiveAmount(d.offer_price);
+  const id = wholeCount(d.id);
+  if (!size || price === null || id === null || wholeCount(d.product_id) !== deal.product_id) {
+    return null;
+  }
+  return {
+    id,
+    product_id: deal.product_id,
+    product_quantity: size,
+    offer_price: price,
+    data_string: typeof d.data_string === 'string' ? d.data_string : '',
+  };
+}
+
+/** Items per day stay between 1 and the package size, so the span is never below one day. */
+export const clampPerDay = (perDay: number, size: number) =>
+  Math.max(1, Math.min(perDay, Math.max(1, size)));
+
+/** The days the package spans: units ÷ items a day, twice that for alternate days. */
+export function bookingDays(size: number, perDay: number, plan: PackagePlan): number {
+  const span = size / clampPerDay(perDay, size);
+  return plan === 'alternate' ? span * 2 : span;
+}
+
+/** The first selectable start is tomorrow, from the clock at the time of use. */
+export const isSelectableStart = (day: string, now: Dayjs) => {
+  const d = dayjs(day, DAY, true);
+  return d.isValid() && d.isAfter(now, 'day');
+};
+
+export interface Span {
+  first: string;
+  last: string | null;
+}
+
+/** First day and last day of a unit: start plus ⌊bookingDays − 1⌋; none below a one-day span. */
+export function unitSpan(startDate: string, days: number): Span {
+  const first = dayjs(startDate, DAY, true);
+  if (!first.isValid() || !(days >= 1)) return { first: startDate, last: null };
+  return { first: startDate, last: first.add(Math.floor(days - 1), 'day').format(DAY) };
+}
+
+export const ddmmyyyy = (day: string) => dayjs(day, DAY, true).format('DD-MM-YYYY');
+
+export const spanMessage = (span: Span) =>
+  `${PACKAGE_TEXTS.RANGE}${ddmmyyyy(span.first)} and ${span.last ? ddmmyyyy(span.last) : ddmmyyyy(span.first)}`;
+
+export function withinSpan(day: string, span: Span): boolean {
+  return span.last !== null && day >= span.first && day <= span.last;
+}
+
+export interface UnitRow {
+  name: string;
+  image: string;
+  quantity: '1';
+  pid: number;
+  date?: string;
+}
+
+/** The package products of this package's own detail answer, or null when it is another's. */
+export function packageProductsOf(answer: unknown, packageId: number): PackageProduct[] | null {
+  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
+  const d = answer.data;
+  if (!isRec(d) || !Array.isArray(d.productdetails)) return null;
+  if (d.oid !== undefined && wholeCount(d.oid) !== packageId) return null;
+  const products: PackageProduct[] = [];
+  for (const p of d.productdetails) {
+    if (!isRec(p)) continue;
+    const pid = wholeCount(p.pid);
+    const quantity = wholeCount(p.quantity);
+    const rate = typeof p.rate === 'number' && Number.isFinite(p.rate) ? p.rate : null;
+    // Zero or unreadable quantities deliver nothing.
+    if (pid === null || !quantity || rate === null) continue;
+    products.push({
+      productname: typeof p.productname === 'string' ? p.productname : '',
+      thumb_img: typeof p.thumb_img === 'string' ? p.thumb_img : '',
+      quantity,
+      pid,
+      rate,
+    });
+  }
+  return products;
+}
+
+/** One row per unit; days already chosen stay with the same unit when the rows are rebuilt. */
+export function unitRows(products: PackageProduct[], before: UnitRow[] = []): UnitRow[] {
+  const rows: UnitRow[] = [];
+  for (const p of products) {
+    for (let i = 0; i < p.quantity; i++) {
+      const old = before[rows.length];
+      rows.push({
+        name: p.productname,
+        image: p.thumb_img,
+        quantity: '1',
+        pid: p.pid,
+        ...(old && old.pid === p.pid && old.date ? { date: old.date } : {}),
+      });
+    }
+  }
+  return rows;
+}
+
+/** "Farm Fresh Milk (1 Ltr)" → title and the size line. */
+export function splitName(name: string): { title: string; size: string } {
+  const open = name.indexOf('(');
+  if (open < 0) return { title: name, size: '' };
+  const close = name.indexOf(')', open);
+  return {
+    title: name.slice(0, open).trim(),
+    size: name.slice(open + 1, close < 0 ? undefined : close).trim(),
+  };
+}
+
+export const capitalWords = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+
+/** A five-digit id, 10000 to 99999. */
+export const generateUniqueID = (random: () => number = Math.random) =>
+  String(10000 + Math.floor(random() * 90000));
+
+export interface PackageOrderInput {
+  item: PackageOfferItem;
+  startDate: string;
+  orderType: PackagePlan;
+  price: number;
+  quantity: number;
+  customerId: unknown;
+  cityId: unknown;
+  products: PackageProduct[];
+  rows: UnitRow[];
+  uid: string;
+}
+
+/** The package order form, fields in the server's order. */
+export function packageOrder(input: PackageOrderInput): Record<string, unknown> {
+  const { item, startDate, orderType, price, quantity, products, rows, uid } = input;
+  const plan = orderType === 'daily' ? 'everyday' : 'alternate';
+  const minDate = startDate;
+  // The latest unit day bounds the order, whatever the plan.
+  const maxDate = rows.reduce((max, r) => (r.date && r.date > max ? r.date : max), startDate);
+  const cartItems = `${item.product_id}:${price}:${quantity}:${item.offer_price}|`;
+  const allcart = products.map(() => `${minDate}:${maxDate}:${plan}`).join('|');
+  const innerItems = products.map((p) => `${p.pid}:${p.rate}:${p.quantity}:${minDate}`).join('|');
+  const customC = rows.map((r) => ({
+    qty: r.quantity,
+    quantity: r.quantity,
+    pid: r.pid,
+    name: r.name,
+    Pname: r.name,
+    uid,
+    date: r.date,
+    dateFormat: r.date,
+    dateFormatfull: r.date,
+  }));
+  return {
+    CartItems: cartItems,
+    allcart,
+    custId: input.customerId,
+    minDate,
+    maxDate,
+    City: input.cityId,
+    TotalAmount: item.offer_price,
+    subscriptionType: plan,
+    TotalPay: item.offer_price,
+    offcart: JSON.stringify({
+      custId: input.customerId,
+      CartItems: innerItems,
+      Source: 'android',
+      TotalAmount: price,
+      TotalPay: price,
+      maxDate,
+      minDate,
+      subscriptionType: plan,
+      allcart,
+    }),
+    customC: JSON.stringify(customC),
+    api: 'SubscriptionPlaceorder',
+    website_payment: 0,
+    Source: 'android',
+    offerStatus: 1,
+    offeredprice: 0,
+    packageId: item.id,
+  };
+}
+
+export interface PackageDatesParams {
+  offerData: DealPackage;
+  offerItem: PackageOfferItem;
+  startDate: string;
+  bookingDays: number;
+  orderType: PackagePlan;
+  price: number;
+  quantity: number;
+}
+
+/** The dates screen's parameters, checked; null when it was opened without a usable package. */
+export function readDatesParams(value: unknown): PackageDatesParams | null {
+  if (!isRec(value)) return null;
+  const deal = readDealPackage(value.offerData);
+  const item = isRec(value.offerItem) ? value.offerItem : null;
+  if (!deal || !item) return null;
+  const offerItem = packageItemOf({ status: 1, data: item }, deal);
+  const start = typeof value.startDate === 'string' ? value.startDate : '';
+  const days = typeof value.bookingDays === 'number' ? value.bookingDays : Number.NaN;
+  const quantity = wholeCount(value.quantity);
+  const price = positiveAmount(value.price);
+  const plan =
+    value.orderType === 'alternate' ? 'alternate' : value.orderType === 'daily' ? 'daily' : null;
+  if (
+    !offerItem ||
+    !dayjs(start, DAY, true).isValid() ||
+    !(days >= 1) ||
+    !quantity ||
+    price === null ||
+    !plan
+  ) {
+    return null;
+  }
+  return {
+    offerData: deal,
+    offerItem,
+    startDate: start,
+    bookingDays: days,
+    orderType: plan,
+    price,
+    quantity,
+  };
+}
