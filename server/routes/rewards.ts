@@ -90,7 +90,7 @@ const FESTIVE_ITEMS = [
     Title: 'Cow Ghee 200 ml',
     qty: 1,
     product_id: PRODUCT_IDS.GHEE_200_ML,
-    valid_till: '2027-01-31',
+    valid_till: '2027-01-15',
   },
 ];
 
