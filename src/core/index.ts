@@ -80,3 +80,11 @@ export {
   resolveOutsideTarget,
 } from './utils/screenTargets';
 export type { OutsideTarget } from './utils/screenTargets';
+export {
+  MONEY_LIMIT,
+  formatRupees,
+  isPricedLine,
+  readMoney,
+  readPrice,
+  readWholeNumber,
+} from './money';
