@@ -82,6 +82,7 @@ export {
 export type { OutsideTarget } from './utils/screenTargets';
 export {
   MONEY_LIMIT,
+  PRICE_UNKNOWN,
   formatRupees,
   isPricedLine,
   readMoney,

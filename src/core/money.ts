@@ -27,10 +27,11 @@ export function readPrice(value: unknown): number | undefined {
 /** A whole number within `min`..`max` (a quantity, a count), else undefined. */
 export function readWholeNumber(value: unknown, min = 0, max = 1000): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= min && n <= max && String(value).trim() !== ''
-    ? n
-    : undefined;
+  return Number.isInteger(n) && n >= min && n <= max && String(value).trim() !== '' ? n : undefined;
 }
+
+export const PRICE_UNKNOWN =
+  "This product's price is not available right now, so it can't be added.";
 
 /** A cart line can be ordered only with a readable positive unit price and line price. */
 export function isPricedLine(line: unknown): boolean {
