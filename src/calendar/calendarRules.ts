@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { ORDER_STATUS, ORDERED_ITEM_STATUS } from '../core/constants/statuses';
 import type { LegendRow } from '../core/constants/statuses';
+import { recordsOf } from '../core/utils/lists';
 
 dayjs.extend(customParseFormat);
 
@@ -56,10 +57,10 @@ const entriesOf = (value: unknown): [string, unknown][] =>
 export function mergeCalendarOrders(booked: unknown, projected: unknown): DayLines {
   const result: DayLines = {};
   for (const [date, lines] of entriesOf(booked)) {
-    result[date] = Array.isArray(lines) ? [...(lines as CalendarLine[])] : [];
+    result[date] = recordsOf<CalendarLine>(lines);
   }
   for (const [date, lines] of entriesOf(projected)) {
-    const extra = Array.isArray(lines) ? (lines as CalendarLine[]) : [];
+    const extra = recordsOf<CalendarLine>(lines);
     result[date] = Object.hasOwn(result, date) ? [...result[date], ...extra] : [...extra];
   }
   return result;
@@ -99,8 +100,7 @@ export function isCalendarPresent(calendardata: unknown): boolean {
 /** Entries of a date map under one day; anything else reads as none. */
 export function linesOn<T = CalendarLine>(map: unknown, date: string): T[] {
   if (!isMap(map)) return [];
-  const lines = Object.hasOwn(map, date) ? map[date] : undefined;
-  return Array.isArray(lines) ? (lines as T[]) : [];
+  return recordsOf<T & object>(Object.hasOwn(map, date) ? map[date] : undefined);
 }
 
 /** Whether the booked map has any entry (even an empty one) for the day. */

@@ -445,6 +445,12 @@ describe('coupons', () => {
     expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹200');
   });
 
+  test('entries of the coupon list that are not records are left out, the rest still redeem', async () => {
+    withCoupons([null, 'junk', REFERRAL, [1]] as never[]);
+    await openOffers();
+    expect(screen.getAllByText('REDEEM')).toHaveLength(1);
+  });
+
   test('a cashback coupon keeps the total and is sent with the payment', async () => {
     const env = withCoupons([CASHBACK], {
       'customer/razorordercreate': json({ status: 1, order_id: 'ord_c' }),

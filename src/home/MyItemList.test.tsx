@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../server/testClient';
+import { productSelect } from '../core/dispatch';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { MyItemList } from './MyItemList';
 import { catalogueStore, clearCaches, drawWith, fixClock, toastSpy } from './testing';
@@ -98,8 +99,10 @@ describe('adding and changing one-time lines', () => {
       ),
     );
     expect(lines()).toEqual([]);
-    // Nor can a line at a wrong amount be stored by any other way.
-    store.dispatch({ type: 'Addtocart', cartItems: { ProductId: 3, UnitPrice: 0, Price: 0 } });
+    // Nor does the cart take a line at a wrong amount from any other screen.
+    await expect(
+      store.dispatch(productSelect({ ProductId: 3, UnitPrice: 0, Price: 0 }, 'Addtocart')),
+    ).resolves.toBe(false);
     expect(lines()).toEqual([]);
   });
 

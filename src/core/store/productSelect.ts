@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isPricedLine } from '../money';
-
 type Rec = Record<string, unknown>;
 
 /** One cart line; builders set what they know. */
@@ -355,8 +353,6 @@ export function productSelectReducer(
 
   switch (action.type) {
     case 'Addtocart':
-      // A line without a readable positive price would be ordered at a wrong amount.
-      if (!isPricedLine(action.cartItems)) return state;
       return { ...state, cartItems: [...cartItems, action.cartItems as CartItem] };
     case 'Updatequantity':
       return {

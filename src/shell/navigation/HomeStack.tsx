@@ -9,6 +9,7 @@ import { setNavigationHandler } from '../../core/navigation';
 import { analytics } from '../../platform/analytics';
 import { sessionRecording } from '../../platform/sessionRecording';
 import { startLinkHandling } from '../outside/linkHandling';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
 import { navigate, navigationRef, resetRoot } from './service';
@@ -41,6 +42,8 @@ function returnToExisting<S extends NavigationState, A extends NavigationAction>
     },
   };
 }
+
+const openHome = () => navigate('Tabs', { screen: 'Home' });
 
 function reportRoute(name: string): void {
   console.log('currentRouteName ', name);
@@ -81,6 +84,11 @@ export function HomeStack() {
         initialRouteName="Landing"
         screenOptions={screenOptions}
         UNSTABLE_router={returnToExisting}
+        screenLayout={({ children, route }) => (
+          <ScreenErrorBoundary where={route.name} onHome={openHome}>
+            {children}
+          </ScreenErrorBoundary>
+        )}
       >
         {ROUTE_TABLE.map((route) => (
           <Stack.Screen
