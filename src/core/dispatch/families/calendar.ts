@@ -16,7 +16,7 @@ const ghostRow = (endpoint: RequestRow['endpoint'], action: string, field: strin
   failure: 'caught',
 });
 
-/** Marks one entry of the given day map and makes that map the store's calendar lines. */
+/** Marks one booked line of the store's calendar on the given day. */
 const markRow = (type: string): StoreRow => ({
   kind: 'store',
   action: (param) => ({
