@@ -7,6 +7,7 @@ import {
   isFutureDay,
   legendRows,
   linesOn,
+  quantityText,
   lineStatusText,
   mergeCalendarMarkedDates,
   mergeCalendarOrders,
@@ -21,6 +22,19 @@ test('a day whose list holds null or text entries reads as its records only', ()
     { id: 1 },
     { id: 3 },
   ]);
+});
+
+test.each<[unknown, string | null]>([
+  [2, 'Qty: 2'],
+  ['3', 'Qty: 3'],
+  [0, 'Qty: 0'],
+  [1e21, null],
+  [-3, null],
+  [1.5, null],
+  [null, null],
+  [{ n: 1 }, null],
+])('quantity %p is shown as %p', (value, text) => {
+  expect(quantityText(value)).toBe(text);
 });
 
 const clock = () => new Date(2025, 2, 10, 9, 0); // 10 March 2025, local

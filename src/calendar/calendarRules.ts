@@ -3,7 +3,10 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { ORDER_STATUS, ORDERED_ITEM_STATUS } from '../core/constants/statuses';
 import type { LegendRow } from '../core/constants/statuses';
+import { readWholeNumber } from '../core/money';
 import { recordsOf } from '../core/utils/lists';
+
+const MAX_SHOWN_QUANTITY = 999;
 
 dayjs.extend(customParseFormat);
 
@@ -95,6 +98,12 @@ export function mergeCalendarMarkedDates(base: unknown, extra: unknown): MarkedD
 /** Stored calendar data counts once the server sent a map, or a non-empty list. */
 export function isCalendarPresent(calendardata: unknown): boolean {
   return isMap(calendardata) || (Array.isArray(calendardata) && calendardata.length > 0);
+}
+
+/** "Qty: n" for a whole quantity in range; nothing when the quantity is unreadable. */
+export function quantityText(value: unknown, separator = ' '): string | null {
+  const quantity = readWholeNumber(value, 0, MAX_SHOWN_QUANTITY);
+  return quantity === undefined ? null : `Qty:${separator}${quantity}`;
 }
 
 /** Entries of a date map under one day; anything else reads as none. */

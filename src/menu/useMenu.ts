@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isHttpsLink } from '../core/utils/links';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -26,9 +27,15 @@ const LOAD_FAILED = 'Something went wrong, please try again';
 const userIdOf = (user: unknown): unknown =>
   user && typeof user === 'object' ? (user as { UserID?: unknown }).UserID : undefined;
 
-/** Opens an outside address when the phone can; a refusal leaves the page as it is. */
+/**
+ * Opens a server-given address when it is https and the phone can; anything else (javascript:,
+ * data:, …) and a refusal leave the page as it is.
+ */
 export async function openOutside(url: unknown): Promise<void> {
-  if (typeof url !== 'string' || url === '') return;
+  if (!isHttpsLink(url)) {
+    if (typeof url === 'string' && url !== '') console.log('Link not opened:', url.slice(0, 40));
+    return;
+  }
   try {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
   } catch (error) {

@@ -61,6 +61,20 @@ export function extractLinkData(url: unknown): LinkData {
   };
 }
 
+/**
+ * True for an https address with a host: the only kind of address from the server that the app
+ * hands to the phone (no javascript:, data:, file: or intent: addresses).
+ */
+export function isHttpsLink(url: unknown): url is string {
+  if (typeof url !== 'string' || url.length > 2000) return false;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'https:' && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** A route parameter, looked for first at the top and then inside `data`. */
 export function getSelectedCategoryFromRoute(
   route: unknown,
