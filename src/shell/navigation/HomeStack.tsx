@@ -3,6 +3,8 @@ import type { NavigationAction, NavigationState, Router } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { setResetRootHandler } from '../../core/dispatch/families/account';
 import { setNavigationHandler } from '../../core/navigation';
@@ -13,6 +15,10 @@ import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
 import { navigate, navigationRef, resetRoot } from './service';
+
+// On the web, screens that are covered or on another tab are taken out of the page (not drawn,
+// not focusable, not found by queries); the phone detaches them natively.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Stack = createStackNavigator();
 

@@ -31,9 +31,13 @@ const markRow = (type: string): StoreRow => ({
 export const calendarFamily: Family = {
   dispatcher: 'productSelect',
   rows: {
+    // Without a day map (the server sends [] for none) the calendar the customer has stays.
     calendardata: {
       endpoint: 'calendardata',
-      test: 'status1',
+      test: (answer) =>
+        (answer.status === 1 || answer.status === '1') &&
+        answer.datear !== null &&
+        typeof answer.datear === 'object',
       onPass: [
         act('calendardata', ({ answer }) => ({
           calendardata: answer.data,

@@ -27,7 +27,7 @@ export const catalogueFamily: Family = {
     // A refused or unanswered reload keeps the catalogue the customer already has.
     Productfetch: {
       endpoint: 'productlist',
-      test: 'status1Exact',
+      test: (answer) => answer.status === 1 && Array.isArray(answer.data),
       onPass: [
         act('Productfetch', (ctx) => ({ ...keptLists(ctx), products: ctx.answer.data ?? [] })),
       ],
