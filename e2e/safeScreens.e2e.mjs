@@ -82,7 +82,10 @@ test('covered screens leave the page, take no focus, and the tab labels show who
 test('an unreadable wallet shows the balance as unknown with Retry; paying waits for it', async ({
   page,
   standIn,
+  allowPageError,
 }) => {
+  // The browser reports the scripted gateway error itself.
+  allowPageError(/502 \(Bad Gateway\)/);
   await signedIn(page, { user: { ...DEMO_USER, ...ADDRESS } });
   await page.goto('/');
   await tab(page, 'Products').waitFor({ state: 'visible', timeout: 30_000 });
