@@ -13,10 +13,14 @@ const outFile = join(benchDir, 'out', 'reliability.json');
 export async function run() {
   rmSync(outFile, { force: true });
   // A failed try fails the spec; its figure is still written, so the table shows it.
-  spawnSync('npx', ['jest', 'src/core/dispatch/reliability.standin.test.ts', '--silent'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, TZ: 'Asia/Kolkata' },
-  });
+  spawnSync(
+    'npx',
+    ['jest', 'src/core/dispatch/reliability.standin.test.ts', '--silent', '--forceExit'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, TZ: 'Asia/Kolkata' },
+    },
+  );
   return JSON.parse(readFileSync(outFile, 'utf8'));
 }
