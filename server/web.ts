@@ -1,4 +1,5 @@
-import { geocodeRoutes } from './routes/maps';
+import { mapsServiceRoutes } from './routes/maps';
+import { mandatePages } from './routes/mandatePages';
 import { paymentPages } from './routes/paymentPages';
 import type { FormFields, ServerState } from './types';
 
@@ -42,6 +43,7 @@ function placeholderSvg(label: string): WebAnswer {
 // Pages and pictures under the web root "/velmor/". The payment page comes later.
 export const webRoutes: WebTable = {
   ...paymentPages,
+  ...mandatePages,
   '': {
     method: 'GET',
     handle: () => ({
@@ -70,4 +72,4 @@ export const webRoutes: WebTable = {
 };
 
 // Maps web services under "/maps/".
-export const mapsRoutes: WebTable = { ...geocodeRoutes };
+export const mapsRoutes: WebTable = { ...mapsServiceRoutes };

@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers';
-import type { Customer, RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { Customer, RouteContext, ServerState } from '../types';
 
 // Address book, notifications, push registration, support requests and the server-driven
 // configuration. State hangs off the server state, so a reset starts it afresh.
@@ -18,17 +19,6 @@ export interface SavedAddress {
   AddressStatus: number;
 }
 
-interface SupportRequest {
-  token_no: string;
-  cust_id: number;
-  subject: string;
-  message: string;
-  product: string;
-  order_id: string;
-  status: 'Open' | 'Closed';
-  created_at: string;
-}
-
 interface PushRegistration {
   deviceId: string;
   token: string;
@@ -39,25 +29,61 @@ interface ConfigState {
   selected: Map<number, number>;
   nextAddressId: number;
   pushTokens: Map<number, PushRegistration[]>;
-  requests: SupportRequest[];
-  nextTicket: number;
 }
 
 export interface PincodeRecord {
   pincode: string;
   cid: number;
   cityname: string;
+  sid: number;
   state_name: string;
-  /** 1: we deliver there; 2: a known pincode we do not serve yet. */
-  served: 1 | 2;
+  /** 1 or 2: we deliver there (the app treats both alike); 0: a known place we do not serve. */
+  served: 0 | 1 | 2;
 }
 
 export const PINCODES: PincodeRecord[] = [
-  { pincode: '500081', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '500032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '500033', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '502032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 2 },
+  {
+    pincode: '500081',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500033',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '502032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 2,
+  },
+  // Mumbai, around the app's fallback position: known, not served yet.
+  { pincode: '400001', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },
+  { pincode: '400020', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },
 ];
+
+/** A pincode we deliver to, or undefined. */
+export const servedPincode = (code: string | undefined) => {
+  const place = pincodeOf(code);
+  return place && place.served !== 0 ? place : undefined;
+};
 
 export const pincodeOf = (code: string | undefined) =>
   PINCODES.find((p) => p.pincode === String(code ?? '').trim());
@@ -97,8 +123,6 @@ function stateOf(server: ServerState): ConfigState {
       selected,
       nextAddressId,
       pushTokens: new Map(),
-      requests: [],
-      nextTicket: 5001,
     };
     states.set(server, state);
   }
@@ -106,7 +130,6 @@ function stateOf(server: ServerState): ConfigState {
 }
 
 const me = (ctx: RouteContext) => ctx.customer!;
-const today = () => new Date().toISOString().slice(0, 10);
 const addressesOf = (ctx: RouteContext) => {
   const state = stateOf(ctx.state);
   const list = state.addresses.get(me(ctx).UserID) ?? [];
@@ -243,16 +266,33 @@ const HOME_LAYOUT = [
 const STATIC_DATA: Record<string, unknown> = {
   dynamic_media_player: { close_time: 50000, videos: [] },
   app_update: {
-    title: 'A new version is available',
-    description: 'Update for the latest features.',
+    heading: 'New App Update Available!',
+    buttonLabel: 'Update Now',
+    bannerColor: '#fff',
+    textColor: '#000',
+    buttonColor: '#193b61',
+    buttonTextColor: '#fff',
   },
-  sound_player: { enabled: false },
+  // Played on a new subscription while the app's `sound_player` flag is on.
+  sound_player: { audio_url: 'https://cdn.velmor.example/sounds/subscribed.mp3', timeout: 3000 },
   payment_summary: { show: true },
-  howitwork_subscription: { cards: [] },
+  howitwork_subscription: [
+    {
+      id: 1,
+      title: 'A week paid ahead',
+      description: 'Your wallet holds **one week** of deliveries; the rest are tentative bookings.',
+    },
+    {
+      id: 2,
+      title: 'Change any time',
+      description: 'Pause, resume, edit or cancel before the next **weekly cycle** begins.',
+    },
+    { id: 3, title: 'Clear tracking', description: 'Every blocked amount shows in your wallet.' },
+  ],
   refer_earn_info: { reward: 100, text: 'Invite friends and earn 100 on their first order.' },
 };
 
-export const configRoutes: RouteTable = {
+export const configRoutes: ContractRoutes = {
   'customer/addressview': {
     auth: 'required',
     handle: (ctx) => {
@@ -307,19 +347,31 @@ export const configRoutes: RouteTable = {
   'customer/loginpostal': {
     auth: 'optional',
     handle(ctx) {
-      const place = pincodeOf(ctx.field('subscrippostal'));
-      if (!place || place.served !== 1) return fail('We do not deliver to this pincode yet');
-      const { served: _served, ...record } = place;
-      return ok([record], 'We deliver here');
+      const place = servedPincode(ctx.field('subscrippostal'));
+      if (!place) return fail('We do not deliver to this pincode yet');
+      return {
+        status: 1,
+        message: 'We deliver here',
+        state_name: place.state_name,
+        city_name: place.cityname,
+        sid: place.sid,
+        city_id: place.cid,
+      };
     },
   },
   'customer/allstatecity': {
     auth: 'optional',
     handle(ctx) {
-      const place = pincodeOf(ctx.field('pincode'));
-      if (!place) return fail('Invalid pincode');
-      const { served, ...record } = place;
-      return { status: served, message: served === 1 ? 'Serviceable' : 'Coming soon', ...record };
+      const place = servedPincode(ctx.field('pincode'));
+      if (!place) return fail('We do not deliver to this pincode yet');
+      return {
+        status: place.served === 2 ? 2 : 1,
+        message: 'Serviceable',
+        cid: place.cid,
+        cityname: place.cityname,
+        sid: place.sid,
+        state_name: place.state_name,
+      };
     },
   },
   'customer/allnotification': {
@@ -350,49 +402,6 @@ export const configRoutes: RouteTable = {
       return left.length < list.length
         ? { status: 1, success: true, message: 'Token removed' }
         : { status: 0, success: false, message: 'Token not found' };
-    },
-  },
-  'customer/raiseticket': {
-    auth: 'required',
-    handle(ctx) {
-      const message = (ctx.field('message') ?? '').trim();
-      if (!message) return fail('Please describe the problem');
-      const state = stateOf(ctx.state);
-      const request: SupportRequest = {
-        token_no: `TKT${state.nextTicket++}`,
-        cust_id: me(ctx).UserID,
-        subject: ctx.field('product') || 'General',
-        message,
-        product: ctx.field('product') ?? '',
-        order_id: ctx.field('order_id') ?? '',
-        status: 'Open',
-        created_at: today(),
-      };
-      state.requests.push(request);
-      return ok(
-        [],
-        `Your ticket ${request.token_no} has been raised. We will get back to you soon.`,
-      );
-    },
-  },
-  'customer/myrequest': {
-    auth: 'required',
-    handle(ctx) {
-      const mine = stateOf(ctx.state).requests.filter((r) => r.cust_id === me(ctx).UserID);
-      return mine.length
-        ? ok(mine, 'Requests')
-        : { status: 0, message: 'No requests yet', data: null };
-    },
-  },
-  'customer/myrequest-details': {
-    auth: 'required',
-    handle(ctx) {
-      const request = stateOf(ctx.state).requests.find(
-        (r) => r.cust_id === me(ctx).UserID && r.token_no === ctx.field('token_no'),
-      );
-      return request
-        ? ok({ ...request, replies: [] }, 'Request details')
-        : { status: 0, message: 'Request not found', data: null };
     },
   },
   'customer/get-menu-metadata': {

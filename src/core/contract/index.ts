@@ -1,7 +1,14 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { autopayAnswers } from './autopay';
 import { catalogueAnswers } from './catalogue';
+import { subscriptionAnswers } from './subscriptions';
+import { locationAnswers } from './location';
+import { giftCardAnswers } from './giftcards';
+import { pickupAnswers } from './pickups';
+import { supportAnswers } from './support';
+import { walletAnswers } from './wallet';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -10,6 +17,13 @@ import { catalogueAnswers } from './catalogue';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...subscriptionAnswers,
+  ...locationAnswers,
+  ...walletAnswers,
+  ...giftCardAnswers,
+  ...pickupAnswers,
+  ...autopayAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
@@ -18,7 +32,8 @@ export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]
 /** The success answer of an endpoint. */
 export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
 /** The `data` of an endpoint's success answer. */
-export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
+export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D } ? D : never;
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
+export type { SubscriptionRecord } from './subscriptions';

@@ -1,9 +1,24 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
+import {
+  Addaddress,
+  AutoSearch,
+  MapScreen,
+  Myaddressbook,
+  PincodeFetchScreen,
+  Profile,
+  Registration,
+  Updateaddress,
+} from '../../address';
 import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
+import {
+  HowSubscriptionWorksScreen,
+  ManageSubscriptionView,
+  ProductDetailView,
+  SubscriptionDetailView,
+} from '../../product';
 import {
   AllCouponScreen,
   CrownHistory,
@@ -35,8 +50,10 @@ import {
 import { Landing } from '../landing/Landing';
 import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
+import * as W from '../../wallet';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
+import { lazyScreen } from './lazyScreen';
 
 export interface RouteEntry {
   name: string;
@@ -64,12 +81,12 @@ export const ROUTE_TABLE: RouteEntry[] = [
     options: { ...shown, headerBackTitle: 'Cart View' },
   },
   { name: 'Mywallet', component: S.Mywallet, options: hidden },
-  { name: 'WalletOffer', component: S.WalletOffer, options: noShadow },
+  { name: 'WalletOffer', component: W.WalletOffer, options: noShadow },
   { name: 'Rewards', component: Rewards, options: hidden },
   { name: 'RedeemVoucher', component: S.RedeemVoucher, options: noShadow },
   { name: 'Loyality', component: S.Loyality, options: noShadow },
   { name: 'Referearn', component: Referearn, options: hidden },
-  { name: 'Giftcards', component: S.Giftcards, options: hidden },
+  { name: 'Giftcards', component: W.Giftcards, options: hidden },
   { name: 'Myaddressbook', component: Myaddressbook, options: hidden },
   { name: 'Addaddress', component: Addaddress, options: shown },
   { name: 'Profile', component: Profile, options: shown },
@@ -87,7 +104,11 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Address', component: Addressview, options: shown },
   { name: 'Lifestyle', component: Lifestyleview, options: hidden },
   { name: 'Recipes', component: Recipesview, options: hidden },
-  { name: 'Raiseticket', component: S.Raiseticketview, options: hidden },
+  {
+    name: 'Raiseticket',
+    component: lazyScreen(() => import('../../menu/Raiseticketview'), 'Raiseticketview'),
+    options: hidden,
+  },
   { name: 'Contact', component: Contactview, options: hidden },
   { name: 'Vacation', component: S.Vacationview, options: hidden },
   { name: 'Orderandaccount', component: Orderandaccountview, options: shown },
@@ -108,38 +129,38 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Offerproductdetails', component: S.Offerproductdetails, options: shown },
   { name: 'OffercalendarCopy', component: S.OffercalendarCopy, options: shown },
   { name: 'Pdfview', component: S.Pdfview, options: titled('Invoice') },
-  { name: 'MapScreen', component: S.MapScreen, options: titled('Select Location') },
-  { name: 'pincodefetchScreen', component: S.pincodefetchScreen, options: hidden },
-  { name: 'AutoSearch', component: S.AutoSearch, options: titled('Search delivery location') },
+  { name: 'MapScreen', component: MapScreen, options: titled('Select Location') },
+  { name: 'pincodefetchScreen', component: PincodeFetchScreen, options: hidden },
+  { name: 'AutoSearch', component: AutoSearch, options: titled('Search delivery location') },
   { name: 'AnalyticsSettings', component: AnalyticsSettings, options: shown },
   { name: 'NewLoyaltyScreen', component: NewLoyaltyScreen, options: hidden },
-  { name: 'ScheduleCashPickup', component: S.ScheduleCashPickup, options: shown },
+  { name: 'ScheduleCashPickup', component: W.ScheduleCashPickup, options: shown },
   {
     name: 'ManageAutoPay',
-    component: S.ManageAutoPay,
+    component: W.ManageAutoPay,
     options: { headerShown: true, header: ManageAutoPayHeader },
   },
   {
     name: 'ViewPaymentHistory',
-    component: S.ViewPaymentHistory,
+    component: W.ViewPaymentHistory,
     options: titled('Payment History'),
   },
   { name: 'FestivalOffers', component: FestivalOffers, options: hidden },
-  { name: 'ModifyAutoPayScreen', component: S.ModifyAutoPayScreen, options: hidden },
-  { name: 'HelpAutoPayScreen', component: S.HelpAutoPayScreen, options: hidden },
+  { name: 'ModifyAutoPayScreen', component: W.ModifyAutoPayScreen, options: hidden },
+  { name: 'HelpAutoPayScreen', component: W.HelpAutoPayScreen, options: hidden },
   { name: 'AllCouponScreen', component: AllCouponScreen, options: hidden },
   { name: 'CrownHistory', component: CrownHistory, options: hidden },
   { name: 'AvailProduct', component: S.AvailProduct, options: hidden },
-  { name: 'WebViewScreen', component: S.WebViewScreen, options: hidden },
+  { name: 'WebViewScreen', component: W.WebViewScreen, options: hidden },
   { name: 'GiftRedeem', component: S.GiftRedeem, options: shown },
   { name: 'TransactionHistory', component: S.TransactionHistory, options: hidden },
-  { name: 'ProductDetailView', component: S.ProductDetailView, options: hidden },
-  { name: 'SubscriptionDetailView', component: S.SubscriptionDetailView, options: hidden },
+  { name: 'ProductDetailView', component: ProductDetailView, options: hidden },
+  { name: 'SubscriptionDetailView', component: SubscriptionDetailView, options: hidden },
   { name: 'OrderSubscriptionHistory', component: S.OrderSubscriptionHistory, options: hidden },
-  { name: 'ManageSubscriptionView', component: S.ManageSubscriptionView, options: hidden },
+  { name: 'ManageSubscriptionView', component: ManageSubscriptionView, options: hidden },
   { name: 'HistoryDetailView', component: S.HistoryDetailView, options: hidden },
   { name: 'WalletDetails', component: S.WalletDetails, options: hidden },
-  { name: 'Howit', component: S.HowSubscriptionWorksScreen, options: hidden },
+  { name: 'Howit', component: HowSubscriptionWorksScreen, options: hidden },
   { name: 'OrderDetailView', component: S.OrderDetailView, options: hidden },
   { name: 'OrdersView', component: S.OrdersView, options: hidden },
 ];
