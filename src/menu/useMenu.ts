@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isHttpsLink } from '../core/utils/links';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,7 +8,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { navigateToScreen } from '../core/utils/links';
+import { isHttpsLink, navigateToScreen } from '../core/utils/links';
 import { performLogout } from '../core/utils/logout';
 import { deviceInfo } from '../platform/device';
 import { shareSheet } from '../platform/shareSheet';

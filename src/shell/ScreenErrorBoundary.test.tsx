@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { calls as crashes, reset as resetCrashes } from '../platform/crash/fake';
+import { Text } from '../ui/Text';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
@@ -16,10 +15,7 @@ function Fragile(): React.ReactElement {
 }
 
 function Home({ navigation }: { navigation: { navigate: (r: string) => void } }) {
-  const [n] = useState(0);
-  return (
-    <Text onPress={() => navigation.navigate('Fragile')}>{`Home ${n}`}</Text>
-  );
+  return <Text onPress={() => navigation.navigate('Fragile')}>Home 0</Text>;
 }
 
 beforeEach(() => {
