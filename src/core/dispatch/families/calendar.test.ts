@@ -212,7 +212,8 @@ const CALENDAR_FIELDS = [
   'calendarStatusLabel',
 ];
 const WRITES: Record<string, [string[], string[]]> = {
-  calendardata: [PASSING, CALENDAR_FIELDS],
+  // Without a day map (none of these answers has one) the calendar held stays.
+  calendardata: [[], CALENDAR_FIELDS],
   adjustorders: [[REFUSED, ...PASSING, HTTP_500], ['adjustorders']],
   ghostreschedule: [PASSING, ['calendarRescheduleData']],
   ghostordercancel: [PASSING, ['calendarCancelData']],

@@ -129,13 +129,9 @@ export const configFamily: Family = {
     getHomeLayoutConfig: {
       endpoint: 'getHomeLayoutConfig',
       cached: true,
-      // A layout is a record; a refusal or a text keeps the one the app has.
+      // A layout is a record; a text or a list keeps the one the app has.
       test: (answer) =>
-        answer.status !== 0 &&
-        answer.status !== '0' &&
-        answer.data !== null &&
-        typeof answer.data === 'object' &&
-        !Array.isArray(answer.data),
+        answer.data !== null && typeof answer.data === 'object' && !Array.isArray(answer.data),
       onPass: [act('getHomeLayoutConfig', ({ answer }) => ({ getHomeLayoutConfig: answer.data }))],
       failure: 'caught',
     },
