@@ -141,7 +141,12 @@ export async function runTest({ browser, baseURL, artifactsDir, file, test: t })
 
 /** Waits until a text is drawn (any element whose text contains it). */
 export async function waitForText(page, text, timeout = 20_000) {
-  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+  // Covered screens are out of the page's drawing: wait for a copy the customer can see.
+  await page
+    .getByText(text, { exact: false })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 /** The stand-in's seeded customer and the token it knows them by. */

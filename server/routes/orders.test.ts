@@ -28,13 +28,21 @@ describe('orders, subscriptions and calendar endpoints', () => {
   };
   const balance = async () => (await post('getwallet')).data.balance as number;
   const calendar = () => post('mobilepagecalender', { UserID: '1001' });
-  const placeMilk = (from: string, to: string, type: string, qty: number, pay: string) =>
+  // From the wallet, TotalPay is A − B: the balance left after the order, with a minus sign.
+  const placeMilk = async (
+    from: string,
+    to: string,
+    type: string,
+    qty: number,
+    amount: string,
+    pay?: string,
+  ) =>
     post('allorderplace', {
       custId: '1001',
       CartItems: `${MILK}:72:${qty}:${72 * qty}`,
       allcart: `${from}:${to}:${type}`,
-      TotalAmount: pay,
-      TotalPay: pay,
+      TotalAmount: amount,
+      TotalPay: pay ?? (Number(amount) - (await balance())).toFixed(2),
     });
 
   test('a placed order is paid from the wallet and shows on the calendar', async () => {
@@ -56,6 +64,29 @@ describe('orders, subscriptions and calendar endpoints', () => {
     ['a delivery today', () => placeMilk(day(0), day(0), 'once', 1, '72'), 'tomorrow'],
     ['more than the wallet holds', () => placeMilk(day(1), day(1), 'once', 1, '99999'), 'balance'],
     ['an unreadable amount', () => placeMilk(day(1), day(1), 'once', 1, '-5'), 'amount'],
+    ['a zero amount', () => placeMilk(day(1), day(1), 'once', 1, '0'), 'amount'],
+    [
+      'the whole amount as TotalPay',
+      () => placeMilk(day(1), day(1), 'once', 1, '72', '72'),
+      'balance',
+    ],
+    [
+      'a balance that has moved on',
+      () => placeMilk(day(1), day(1), 'once', 1, '72', '-1'),
+      'balance has changed',
+    ],
+    [
+      'a line without a price',
+      () =>
+        post('allorderplace', {
+          custId: '1001',
+          CartItems: `${MILK}:0:1:0`,
+          allcart: `${day(1)}:${day(1)}:once`,
+          TotalAmount: '72',
+          TotalPay: '-100',
+        }),
+      'amount',
+    ],
   ])('refuses %s and books nothing', async (_name, place, message) => {
     const answer = await place();
     expect(answer.status).toBe(0);

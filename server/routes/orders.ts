@@ -205,20 +205,43 @@ function lineDays(line: Line): { date: string; quantity: number }[] {
   return days;
 }
 
+/** An amount in rupees that may carry a minus sign, in paise. */
+function signedPaise(text: string | undefined): number | null {
+  const value = (text ?? '').trim();
+  const negative = value.startsWith('-');
+  const paise = parsePaise(negative ? value.slice(1) : value);
+  if (paise === null) return null;
+  return negative ? -paise : paise;
+}
+
 function placeOrder(ctx: RouteContext) {
   const lines = readLines(ctx.field('CartItems') ?? '', ctx.field('allcart') ?? '');
   if (!lines) return fail('Your cart could not be read, please try again');
   if (lines.some((l) => !productOf(ctx, l.productId))) return fail('A product is not available');
   if (lines.some((l) => l.from <= today())) return fail('Deliveries start from tomorrow');
-  const payPaise = parsePaise(ctx.field('TotalPay'));
-  if (payPaise === null) return fail('Invalid amount');
+  if (lines.some((l) => l.unitPaise <= 0)) return fail('Invalid amount');
+  const amountPaise = parsePaise(ctx.field('TotalAmount'));
+  if (amountPaise === null || amountPaise <= 0) return fail('Invalid amount');
 
+  // Paid online or on account, TotalPay is what is paid; from the wallet it is A − B, the
+  // balance left after the order with a minus sign (zero or negative).
   const paidOnline = ctx.field('data') !== undefined && ctx.field('data') !== '';
+  const onAccount = !paidOnline && ctx.customer!.customer_type === 'Postpaid';
+  const pay = signedPaise(ctx.field('TotalPay'));
+  if (pay === null) return fail('Invalid amount');
+  let debitPaise = 0;
   if (paidOnline) {
+    if (pay <= 0) return fail('Invalid amount');
     const claim = claimPayment(ctx, 'placeorder');
     if (!claim.ok) return fail(claim.message);
-  } else if (balancePaise(ctx) < payPaise) {
-    return fail('Insufficient wallet balance, please recharge');
+  } else if (onAccount) {
+    if (pay !== amountPaise) return fail('Invalid amount');
+  } else {
+    if (pay > 0) return fail('Insufficient wallet balance, please recharge');
+    if (amountPaise - balancePaise(ctx) !== pay) {
+      return fail('Your wallet balance has changed, please try again');
+    }
+    debitPaise = amountPaise;
   }
 
   const book = bookOf(ctx);
@@ -252,12 +275,12 @@ function placeOrder(ctx: RouteContext) {
       });
     }
   }
-  if (!paidOnline && payPaise > 0) {
-    moveWallet(ctx.state, ctx.customer!.UserID, -payPaise, `Order ${transaction}`);
+  if (debitPaise > 0) {
+    moveWallet(ctx.state, ctx.customer!.UserID, -debitPaise, `Order ${transaction}`);
   }
   return ok([], 'Order placed successfully', {
     transaction_no: transaction,
-    totalamount: rupees(payPaise),
+    totalamount: rupees(amountPaise),
     invoice_no: invoice,
   });
 }

@@ -28,6 +28,7 @@ import {
   linesOn,
   mergeCalendarMarkedDates,
   monthCalendarRange,
+  quantityText,
 } from './calendarRules';
 import type { CalendarLine, Clock } from './calendarRules';
 import { DayLineRow, lineStyles } from './DayLineRow';
@@ -81,7 +82,9 @@ function ScheduledRow({
         <View style={styles.grow}>
           <Text style={styles.name}>{String(entry.product ?? '')}</Text>
           <Text style={styles.detail}>Status: {` ${String(entry.status ?? '')}`}</Text>
-          <Text style={styles.detail}>Qty:{String(entry.quantity ?? '')}</Text>
+          {quantityText(entry.quantity, '') === null ? null : (
+            <Text style={styles.detail}>{quantityText(entry.quantity, '')}</Text>
+          )}
           {canTrackScheduled(date, entry.status, clock) ? (
             <Pressable
               accessibilityRole="button"

@@ -9,6 +9,7 @@ import {
   isGhostLine,
   isOrdinaryLine,
   lineStatusText,
+  quantityText,
 } from './calendarRules';
 import type { CalendarLine, Clock } from './calendarRules';
 
@@ -54,7 +55,9 @@ export const DayLineRow = memo(function DayLineRow({ line, index, date, clock, a
         </Text>
         {line.package_checked === true ? <Text style={styles.promo}>Promo Product</Text> : null}
         <Text style={styles.detail}>Status: {lineStatusText(line)}</Text>
-        <Text style={styles.detail}>Qty: {String(line.pre_quantity ?? '')}</Text>
+        {quantityText(line.pre_quantity) === null ? null : (
+          <Text style={styles.detail}>{quantityText(line.pre_quantity)}</Text>
+        )}
         {canTrackLine(date, line, clock) ? (
           <Pressable
             accessibilityRole="button"

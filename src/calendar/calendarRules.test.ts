@@ -6,11 +6,36 @@ import {
   isCalendarPresent,
   isFutureDay,
   legendRows,
+  linesOn,
+  quantityText,
   lineStatusText,
   mergeCalendarMarkedDates,
   mergeCalendarOrders,
   nextMonthRange,
 } from './calendarRules';
+
+test('a day whose list holds null or text entries reads as its records only', () => {
+  const map = { '2025-03-11': [null, { id: 1 }, 'x', [2]], '2025-03-12': null };
+  expect(linesOn(map, '2025-03-11')).toEqual([{ id: 1 }]);
+  expect(linesOn(map, '2025-03-12')).toEqual([]);
+  expect(mergeCalendarOrders(map, { '2025-03-11': [null, { id: 3 }] })['2025-03-11']).toEqual([
+    { id: 1 },
+    { id: 3 },
+  ]);
+});
+
+test.each<[unknown, string | null]>([
+  [2, 'Qty: 2'],
+  ['3', 'Qty: 3'],
+  [0, 'Qty: 0'],
+  [1e21, null],
+  [-3, null],
+  [1.5, null],
+  [null, null],
+  [{ n: 1 }, null],
+])('quantity %p is shown as %p', (value, text) => {
+  expect(quantityText(value)).toBe(text);
+});
 
 const clock = () => new Date(2025, 2, 10, 9, 0); // 10 March 2025, local
 

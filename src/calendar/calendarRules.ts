@@ -3,6 +3,10 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { ORDER_STATUS, ORDERED_ITEM_STATUS } from '../core/constants/statuses';
 import type { LegendRow } from '../core/constants/statuses';
+import { readWholeNumber } from '../core/money';
+import { recordsOf } from '../core/utils/lists';
+
+const MAX_SHOWN_QUANTITY = 999;
 
 dayjs.extend(customParseFormat);
 
@@ -56,10 +60,10 @@ const entriesOf = (value: unknown): [string, unknown][] =>
 export function mergeCalendarOrders(booked: unknown, projected: unknown): DayLines {
   const result: DayLines = {};
   for (const [date, lines] of entriesOf(booked)) {
-    result[date] = Array.isArray(lines) ? [...(lines as CalendarLine[])] : [];
+    result[date] = recordsOf<CalendarLine>(lines);
   }
   for (const [date, lines] of entriesOf(projected)) {
-    const extra = Array.isArray(lines) ? (lines as CalendarLine[]) : [];
+    const extra = recordsOf<CalendarLine>(lines);
     result[date] = Object.hasOwn(result, date) ? [...result[date], ...extra] : [...extra];
   }
   return result;
@@ -96,11 +100,16 @@ export function isCalendarPresent(calendardata: unknown): boolean {
   return isMap(calendardata) || (Array.isArray(calendardata) && calendardata.length > 0);
 }
 
+/** "Qty: n" for a whole quantity in range; nothing when the quantity is unreadable. */
+export function quantityText(value: unknown, separator = ' '): string | null {
+  const quantity = readWholeNumber(value, 0, MAX_SHOWN_QUANTITY);
+  return quantity === undefined ? null : `Qty:${separator}${quantity}`;
+}
+
 /** Entries of a date map under one day; anything else reads as none. */
 export function linesOn<T = CalendarLine>(map: unknown, date: string): T[] {
   if (!isMap(map)) return [];
-  const lines = Object.hasOwn(map, date) ? map[date] : undefined;
-  return Array.isArray(lines) ? (lines as T[]) : [];
+  return recordsOf<T & object>(Object.hasOwn(map, date) ? map[date] : undefined);
 }
 
 /** Whether the booked map has any entry (even an empty one) for the day. */

@@ -10,7 +10,8 @@ export interface CartSummaryProps {
   taxAmount: number;
   reedemPrice: number;
   rewardDiscount: number | undefined;
-  walletbalance: number;
+  /** Undefined while the balance is unknown. */
+  walletbalance: number | undefined;
   savingAmount: number;
 }
 
@@ -62,7 +63,7 @@ export function CartSummary(p: CartSummaryProps) {
         <Text style={styles.primary}>Wallet Balance:</Text>
         <Text>
           <Rupee />
-          {p.walletbalance}
+          {p.walletbalance === undefined ? 'unknown' : p.walletbalance}
         </Text>
       </View>
       <View style={styles.links}>

@@ -226,7 +226,8 @@ describe('checkout', () => {
       custId: '1001',
       CartItems: '12:150:2:300',
       TotalAmount: '300',
-      TotalPay: '300',
+      // A − B: the balance left after the order, with a minus sign.
+      TotalPay: '-200',
       offerStatus: '0',
       minDate: '2030-05-10',
     });
@@ -325,6 +326,88 @@ describe('checkout', () => {
   });
 });
 
+describe('an order that does not go through', () => {
+  test.each<[string, Setup, string]>([
+    [
+      'a refused wallet order',
+      { balance: 500, answers: { 'customer/allorderplace': json({ status: 0, message: 'No' }) } },
+      'PLACE ORDER',
+    ],
+    [
+      'a refused gateway order',
+      { answers: { 'customer/razorordercreate': json({ status: 0 }) } },
+      'MAKE PAYMENT',
+    ],
+    [
+      'a refused order on account',
+      {
+        user: { customer_type: 'Postpaid' },
+        answers: { 'customer/allorderplace': json({ status: 0, message: 'No' }) },
+      },
+      'PLACE ORDER',
+    ],
+  ])(
+    '%s leaves the cart usable: no skeleton, the button enabled again',
+    async (_n, setup, label) => {
+      const env = drawCart(setup);
+      await ready();
+      fireEvent.press(screen.getByText(label));
+      await waitFor(() => expect(env.sent.length).toBeGreaterThan(3));
+      await waitFor(() => expect(screen.getByRole('button', { name: label })).not.toBeDisabled());
+      expect(screen.queryByTestId('cart-skeleton')).toBeNull();
+    },
+  );
+});
+
+describe('an unreadable wallet', () => {
+  test.each<[string, Reply]>([
+    ['an HTML page', () => new Response('<html>oops</html>', { status: 502 })],
+    ['an empty body', () => new Response('')],
+    ['a status as a word', json({ status: 'success', data: { balance: 500 } })],
+    ['a balance as text', json({ status: 1, data: { balance: 'five hundred' } })],
+    ['a balance of null', json({ status: 1, data: { balance: null } })],
+    ['a huge balance', json({ status: 1, data: { balance: 1e21 } })],
+    ['a dropped connection', () => new TypeError('Network request failed')],
+  ])('%s: balance unknown with Retry, the known figures shown, nothing sent', async (_n, reply) => {
+    let wallet: Reply = reply;
+    const env = drawCart({
+      answers: {
+        'customer/getwallet': () =>
+          typeof wallet === 'function'
+            ? wallet()
+            : wallet instanceof Response
+              ? wallet.clone()
+              : wallet,
+      },
+    });
+    await ready();
+    expect(screen.getByText(/couldn't load your wallet balance/)).toBeTruthy();
+    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹ —');
+    expect(screen.getByTestId('cart-summary')).toHaveTextContent(/Total:\D*300/);
+    expect(screen.getByTestId('cart-summary')).toHaveTextContent(/Wallet Balance:\W*unknown/);
+    fireEvent.press(screen.getByText('MAKE PAYMENT'));
+    expect(env.paths()).not.toContain('customer/razorordercreate');
+
+    wallet = json({ status: 1, data: { balance: 500 } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('PLACE ORDER')).toBeTruthy();
+    expect(screen.queryByText(/couldn't load your wallet balance/)).toBeNull();
+    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹0');
+  });
+
+  test('a debt in the wallet is added to the amount to pay and can be paid', async () => {
+    const env = drawCart({
+      balance: -500,
+      answers: { 'customer/razorordercreate': json({ status: 1, order_id: 'ord_3' }) },
+    });
+    await ready();
+    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹800');
+    fireEvent.press(screen.getByText('MAKE PAYMENT'));
+    await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
+    expect(env.form('customer/razorordercreate')).toMatchObject({ TotalAmount: '800' });
+  });
+});
+
 describe('coupons', () => {
   const REFERRAL = {
     promo_code: '9123456780',
@@ -360,6 +443,12 @@ describe('coupons', () => {
     fireEvent.press(screen.getByText('REMOVE'));
     await waitFor(() => expect(store.getState().productSelect.totalPrice).toBe(300));
     expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹200');
+  });
+
+  test('entries of the coupon list that are not records are left out, the rest still redeem', async () => {
+    withCoupons([null, 'junk', REFERRAL, [1]] as never[]);
+    await openOffers();
+    expect(screen.getAllByText('REDEEM')).toHaveLength(1);
   });
 
   test('a cashback coupon keeps the total and is sent with the payment', async () => {

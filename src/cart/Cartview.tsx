@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
+import { formatRupees } from '../core/money';
 import { navigate } from '../core/navigation';
 import { Cart } from '../home';
 import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
@@ -10,10 +11,10 @@ import { OfferModal } from './OfferModal';
 import { TypeModal } from './TypeModal';
 import { customLineQuantity, dayMonthYear, formatStartDate } from './cartTotals';
 import type { CartDisplayLine } from './cartTotals';
-import { amountToPay, checkoutLabel, readBalance } from './checkoutRules';
+import { amountToPay, checkoutLabel } from './checkoutRules';
 import { deliveryAddress, isDeliveryAddressComplete } from './cartAddress';
 import { useCart } from './useCart';
-import { useCheckout } from './useCheckout';
+import { WALLET_UNKNOWN, useCheckout } from './useCheckout';
 import { useCoupons } from './useCoupons';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store/types';
@@ -112,10 +113,9 @@ export function Cartview() {
   const { state: s, cartItems, offerList } = cart;
   const stored = useSelector((st: RootState) => st.loggedUser.user);
   const user = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>;
-  const walletBalance = useSelector((st: RootState) => {
-    const wallet = st.loggedUser.wallet as { balance?: unknown } | null;
-    return readBalance(wallet?.balance);
-  });
+  const walletBalance = s.balance;
+  const toPay = amountToPay(s.reedemPrice, walletBalance);
+  const waiting = walletBalance === undefined && !s.isLoading;
   const hasLines = cartItems.length > 0;
   const showLines = hasLines && s.cartCount > 0;
   const complete = isDeliveryAddressComplete(user);
@@ -198,6 +198,20 @@ export function Cartview() {
         ListFooterComponent={footer}
         stickySectionHeadersEnabled={false}
       />
+      {s.cartCount > 0 && waiting ? (
+        <View style={[styles.card, styles.row]} testID="wallet-unknown">
+          <Text style={styles.grow}>{WALLET_UNKNOWN}</Text>
+          <Pressable
+            accessibilityRole="button"
+            disabled={s.isWalletLoading}
+            accessibilityState={{ disabled: s.isWalletLoading }}
+            onPress={() => void cart.retryWallet()}
+            style={styles.pill}
+          >
+            <Text style={styles.pillText}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {s.cartCount > 0 ? (
         <View style={styles.bar}>
           {!complete ? (
@@ -213,15 +227,15 @@ export function Cartview() {
               <View style={styles.grow}>
                 <Text style={styles.muted}>Amount To Pay</Text>
                 <Text style={styles.title} testID="amount-to-pay">
-                  ₹{amountToPay(s.reedemPrice, s.wallet_balance)}
+                  {formatRupees(toPay)}
                 </Text>
               </View>
               <Pressable
                 accessibilityRole="button"
-                disabled={s.isLoading}
-                accessibilityState={{ disabled: s.isLoading }}
+                disabled={s.isLoading || s.isPlacing || waiting}
+                accessibilityState={{ disabled: s.isLoading || s.isPlacing || waiting }}
                 onPress={() => void customerCouponEligibilty()}
-                style={[styles.button, s.isCartLoading && styles.dim]}
+                style={[styles.button, (s.isPlacing || waiting) && styles.dim]}
               >
                 <Text style={styles.buttonText}>
                   {checkoutLabel(walletBalance, s.reedemPrice, s.customer_type, s.gheeProd === 1)}

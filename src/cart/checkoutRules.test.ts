@@ -49,12 +49,13 @@ describe('how the order is placed', () => {
       0,
     ],
     [
-      'postpaid with ghee, balance below 0',
+      'postpaid with ghee, a debt in the wallet is paid with the order',
       { customerType: 'Postpaid', userType: 'Postpaid', ghee: true, balance: -50 },
       'gateway',
-      300,
-      undefined,
+      350,
+      0,
     ],
+    ['prepaid, a debt of 500 on a 72 cart', { amount: 72, balance: -500 }, 'gateway', 572, 0],
     [
       'postpaid, wallet covers',
       { customerType: 'Postpaid', userType: 'Postpaid', balance: 400 },
@@ -74,6 +75,8 @@ test.each([
   ['', undefined],
   [undefined, undefined],
   ['abc', undefined],
+  [1e21, undefined],
+  ['five hundred', undefined],
 ])('balance %p reads as %p', (raw, value) => {
   expect(readBalance(raw)).toBe(value);
 });
@@ -84,6 +87,7 @@ describe('checkout bar', () => {
     [100, 'prepaid', false, 200, 'MAKE PAYMENT'],
     [100, 'Postpaid', false, 200, 'PLACE ORDER'],
     [100, 'Postpaid', true, 200, 'MAKE PAYMENT'],
+    [-500, 'prepaid', false, 800, 'MAKE PAYMENT'],
   ])('balance %p, %s, ghee %p: pays %p with %s', (balance, type, ghee, pay, label) => {
     expect(amountToPay(300, balance)).toBe(pay);
     expect(checkoutLabel(balance, 300, type, ghee)).toBe(label);
@@ -105,8 +109,16 @@ const ORDER: OrderInputs = {
 };
 
 describe('forms', () => {
-  test('a wallet order draws the whole amount from the wallet, never a negative one', () => {
-    const form = walletOrder(ORDER);
+  test.each([
+    [500, -200],
+    [300, 0],
+    [300.1, -0.1],
+  ])('a wallet order with %p in the wallet sends TotalPay A − B = %p', (balance, pay) => {
+    expect(walletOrder(ORDER, balance)).toMatchObject({ TotalAmount: 300, TotalPay: pay });
+  });
+
+  test('a wallet order sends its fields in order', () => {
+    const form = walletOrder(ORDER, 500);
     expect(Object.keys(form)).toEqual([
       'custId',
       'CartItems',
@@ -125,7 +137,7 @@ describe('forms', () => {
       'referrer_no',
       'couponid',
     ]);
-    expect(form).toMatchObject({ TotalAmount: 300, TotalPay: 300, offeredprice: '' });
+    expect(form).toMatchObject({ offeredprice: '' });
   });
 
   test('the payment screen gets day-first dates; the gateway payload keeps them', () => {

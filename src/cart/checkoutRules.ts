@@ -1,3 +1,4 @@
+import { readMoney } from '../core/money';
 import { dayMonthYear, money } from './cartTotals';
 
 export const POSTPAID = 'Postpaid';
@@ -26,12 +27,17 @@ export interface CheckoutPlan {
   shownBalance: number | undefined;
 }
 
-/** A wallet balance as a number, or undefined when it is missing or unreadable. */
-export function readBalance(value: unknown): number | undefined {
-  if (value === '' || value === null || value === undefined || typeof value === 'boolean')
-    return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
+/** A wallet balance or an amount as money, or undefined when it is missing or unreadable. */
+export const readBalance = readMoney;
+
+/** The balance of a "getwallet" answer, or undefined when the answer does not give one. */
+export function walletAnswerBalance(answer: unknown): number | undefined {
+  if (answer === null || typeof answer !== 'object') return undefined;
+  const { status, data } = answer as { status?: unknown; data?: unknown };
+  if (status !== 1 && status !== '1') return undefined;
+  return data !== null && typeof data === 'object'
+    ? readMoney((data as { balance?: unknown }).balance)
+    : undefined;
 }
 
 /** How the order is placed and what the gateway collects. */
@@ -43,7 +49,8 @@ export function planCheckout(f: CheckoutFigures): CheckoutPlan {
   let shownBalance: number | undefined;
   if (f.customerType === POSTPAID) online = A;
   if (f.customerType === PREPAID || f.ghee) {
-    if (hasB && B >= 0 && A > B) {
+    // A negative balance is a debt: the gateway collects it with the order (A − B).
+    if (hasB && A > B) {
       online = money(A - B);
       shownBalance = 0;
     } else if (A === (B ?? 0)) {
@@ -79,9 +86,12 @@ export function checkoutLabel(
   return 'MAKE PAYMENT';
 }
 
-/** What is left to pay once the wallet is used; never below 0. */
+/**
+ * What is left to pay once the wallet is used (a debt included); never below 0; unknown while
+ * the balance is.
+ */
 export const amountToPay = (redeemPrice: number, balance: number | undefined) =>
-  Math.max(0, money(redeemPrice - (balance ?? 0)));
+  balance === undefined ? undefined : Math.max(0, money(redeemPrice - balance));
 
 export interface OrderInputs {
   UserID: unknown;
@@ -115,12 +125,12 @@ const fixed = {
 };
 
 /**
- * "Placeorder" paid from the wallet. TotalPay is what the wallet gives, the whole amount:
- * a balance-left figure would go out negative, which the server refuses.
+ * "Placeorder" paid from the wallet. TotalPay is A − B, the balance left after the order with
+ * a minus sign (zero or negative): the server checks the order against it.
  */
-export const walletOrder = (o: OrderInputs) => ({
+export const walletOrder = (o: OrderInputs, balance: number) => ({
   ...common(o),
-  TotalPay: o.amount,
+  TotalPay: money(o.amount - balance),
   ...fixed,
   offerStatus: o.offerstatus,
   minDate: o.mindate,

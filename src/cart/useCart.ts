@@ -13,7 +13,7 @@ import { extractReferralRewards } from '../core/utils/lists';
 import type { TypeModalContent } from './TypeModal';
 import { buildCartList, buildOrderTexts, promoListRequest } from './cartTotals';
 import type { CartListValues, OrderTexts } from './cartTotals';
-import { readBalance } from './checkoutRules';
+import { readBalance, walletAnswerBalance } from './checkoutRules';
 
 type Rec = Record<string, unknown>;
 
@@ -31,7 +31,14 @@ export interface CartState extends CartListValues, Omit<OrderTexts, 'productIds'
   invoice_id: 0;
   reedemPrice: number;
   rewardDisc: number | undefined;
-  wallet_balance: number;
+  /** The balance this cart read from its own wallet answer; undefined while unknown. */
+  balance: number | undefined;
+  /** The balance the summary shows (after an order, what is left); undefined while unknown. */
+  wallet_balance: number | undefined;
+  /** The wallet is being asked again after an unreadable answer. */
+  isWalletLoading: boolean;
+  /** An order is being placed or a gateway order made; lowered when its request ends. */
+  isPlacing: boolean;
   customer_type: string | undefined;
   offerpromocode: string;
   appliedPromocode: PromoCoupon[] | undefined;
@@ -65,7 +72,10 @@ export const initialCartState: CartState = {
   invoice_id: 0,
   reedemPrice: 0,
   rewardDisc: 0,
-  wallet_balance: 0,
+  balance: undefined,
+  wallet_balance: undefined,
+  isWalletLoading: false,
+  isPlacing: false,
   customer_type: undefined,
   offerpromocode: '',
   appliedPromocode: undefined,
@@ -121,39 +131,60 @@ export function useCart(clock: Clock = dayjs) {
     [patch, clock],
   );
 
-  /** Rebuilds the order values; false when a load failed and the previous values stand. */
+  /**
+   * Rebuilds the order values. The wallet is judged by its own answer: an unreadable or failed
+   * one leaves the balance unknown (the cart offers Retry) and the other figures still show.
+   */
   const cartDetails = useCallback(async (): Promise<boolean> => {
     const at = store.getState();
     const lines = at.productSelect.cartItems;
     const user = userOf(at);
     const texts = buildOrderTexts(lines);
+    let balance: number | undefined = latest.current.balance;
     if (lines.length > 0) {
-      try {
-        await Promise.all([
-          dispatch(loggedUser({ City: user.city_id }, 'getwallet')),
-          dispatch(productSelect(promoListRequest(user, texts), 'PromoCodeList')),
-          dispatch(productSelect(texts.orderTotal, 'SetCartTotalPrice')),
-          dispatch(productSelect({ amount: 0, totalAmount: texts.orderTotal }, 'Setpromoamount')),
-        ]);
-      } catch (error) {
-        console.log('cartDetails:', error instanceof Error ? error.message : error);
-        return false;
+      const [wallet, ...rest] = await Promise.allSettled([
+        dispatch(loggedUser({ City: user.city_id }, 'getwallet')),
+        dispatch(productSelect(promoListRequest(user, texts), 'PromoCodeList')),
+        dispatch(productSelect(texts.orderTotal, 'SetCartTotalPrice')),
+        dispatch(productSelect({ amount: 0, totalAmount: texts.orderTotal }, 'Setpromoamount')),
+      ]);
+      balance = wallet.status === 'fulfilled' ? walletAnswerBalance(wallet.value) : undefined;
+      for (const run of [wallet, ...rest]) {
+        if (run.status === 'rejected') console.log('cartDetails:', String(run.reason));
       }
     }
     const now = store.getState();
     const { productIds: _ids, ...values } = texts;
     patch({
       isLoading: false,
-      wallet_balance: readBalance(rec(now.loggedUser.wallet).balance) ?? 0,
+      balance,
+      wallet_balance: balance,
       customer_type: text(userOf(now).customer_type) || undefined,
       ...values,
       invoice_id: 0,
-      reedemPrice: readBalance(now.productSelect.totalPrice) ?? 0,
+      reedemPrice: readBalance(now.productSelect.totalPrice) ?? values.orderTotal,
       rewardDisc: readBalance(now.productSelect.rewardDiscount),
       offerpromocode: '',
     });
     return true;
-  }, [dispatch, patch, store]);
+  }, [dispatch, latest, patch, store]);
+
+  /** Asks the wallet again after an unreadable answer; one request at a time. */
+  const retryWallet = useCallback(async () => {
+    if (latest.current.isWalletLoading) return;
+    patch({ isWalletLoading: true });
+    try {
+      const user = userOf(store.getState());
+      const answer = await dispatch(loggedUser({ City: user.city_id }, 'getwallet'));
+      const balance = walletAnswerBalance(answer);
+      patch({ balance, wallet_balance: balance });
+    } catch (error) {
+      console.log('retryWallet:', String(error));
+      patch({ balance: undefined, wallet_balance: undefined });
+    } finally {
+      patch({ isWalletLoading: false });
+    }
+  }, [dispatch, latest, patch, store]);
 
   const removecartItem = useCallback(
     (UniqueId: unknown) => dispatch(productSelect({ UniqueId, Quantity: 0 }, 'DeleteCartItem')),
@@ -272,6 +303,7 @@ export function useCart(clock: Clock = dayjs) {
     cartDetails,
     removecartItem,
     clearCart,
+    retryWallet,
     toggleModal,
     onClose,
   };

@@ -16,17 +16,18 @@ import {
   onAccountOrder,
   paymentScreenParams,
   planCheckout,
-  readBalance,
   referReminder,
   walletOrder,
 } from './checkoutRules';
 import type { OrderInputs } from './checkoutRules';
-import type { CartLogic } from './useCart';
+import type { CartLogic, CartState } from './useCart';
 import { userOf } from './useCart';
 
 export const CHECK_FAILED = 'Something went wrong while checking your cart. Please try again.';
 export const RESTRICTED_POSTPAID = 'Please get converted to Prepaid to access further';
 export const GATEWAY_FAILED = 'There is some error ,please try again';
+export const WALLET_UNKNOWN =
+  "We couldn't load your wallet balance, so payment waits until it loads. Tap Retry.";
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
@@ -39,82 +40,98 @@ const logged = (what: string) => (error: unknown) =>
 export function useCheckout(cart: CartLogic) {
   const { latest, patch, store, dispatch } = cart;
 
+  // One operation; it returns when its own requests have ended.
+  const submit = useCallback(
+    async (s: CartState, balance: number) => {
+      const at = store.getState();
+      const user = userOf(at);
+      const T = s.customer_type;
+
+      const postpaid = rec(at.productSelect.postpaidStatus);
+      if (T === POSTPAID && Number(rec(postpaid.subs).restrict_access) === 1) {
+        Toasty.info(RESTRICTED_POSTPAID);
+        navigate('Tabs', { screen: 'Home' });
+        return;
+      }
+
+      const product = rec(at.productSelect.singleProduct);
+      void Analytics.logEvent('app_add_payment_info', {
+        id: product.id ?? '',
+        product_name: product.name ?? '',
+        price: product.price ?? '',
+        quantity: at.productSelect.cartQuantity,
+        currency: 'INR',
+        coupon: s.offerpromocode,
+      });
+
+      const plan = planCheckout({
+        amount: s.reedemPrice,
+        balance,
+        customerType: T,
+        userType: typeof user.customer_type === 'string' ? user.customer_type : undefined,
+        ghee: s.gheeProd === 1,
+        couponApplied: s.offerpromocode !== '',
+      });
+      if (plan.shownBalance !== undefined) patch({ wallet_balance: plan.shownBalance });
+
+      const order: OrderInputs = {
+        UserID: user.UserID,
+        city_id: user.city_id,
+        CartItems: s.CartItems,
+        allcart: s.allcart,
+        amount: s.reedemPrice,
+        offerstatus: s.offerstatus,
+        mindate: s.mindate,
+        maxdate: s.maxdate,
+        rewardDisc: s.rewardDisc,
+        inputText: s.inputText,
+        couponReferenceId: s.couponReferenceId,
+      };
+      const emptyCalendarCart = () => dispatch(productSelect(null, 'CalenderCartempty'));
+
+      if (plan.way === 'wallet') {
+        await dispatch(productSelect(walletOrder(order, balance), 'Placeorder'))
+          .catch(logged('Placeorder'))
+          .finally(emptyCalendarCart);
+      } else if (plan.way === 'gateway') {
+        const answer = await dispatch(
+          productSelect(gatewayOrderRequest(order, plan.online), 'nimbblorder'),
+        ).catch(logged('nimbblorder'));
+        const own = rec(answer);
+        if (Number(own.status) === 1) {
+          navigate('Razor', paymentScreenParams(own.order_id, order, plan.online, s.couponsType));
+        } else {
+          showAlert('Error', GATEWAY_FAILED);
+        }
+      } else if (plan.way === 'onAccount') {
+        await dispatch(productSelect(onAccountOrder(order), 'Placeorder'))
+          .catch(logged('Placeorder'))
+          .then(() => dispatch(productSelect({ cust_id: user.UserID }, 'Orderandsubscription')))
+          .catch(logged('Orderandsubscription'))
+          .then(emptyCalendarCart);
+      } else {
+        Toasty.error(CHECK_FAILED);
+      }
+    },
+    [dispatch, patch, store],
+  );
+
   const ordersubmit = useCallback(async () => {
     // `latest` is patched at once, so a second tap before the redraw is refused too.
-    if (latest.current.isCartLoading) return;
-    patch({ isCartLoading: true, isLoading: true });
+    if (latest.current.isPlacing) return;
     const s = latest.current;
-    const at = store.getState();
-    const user = userOf(at);
-    const T = s.customer_type;
-
-    const postpaid = rec(at.productSelect.postpaidStatus);
-    if (T === POSTPAID && Number(rec(postpaid.subs).restrict_access) === 1) {
-      Toasty.info(RESTRICTED_POSTPAID);
-      navigate('Tabs', { screen: 'Home' });
+    // The balance decides how the order is paid: without it nothing is sent.
+    if (s.balance === undefined) {
+      Toasty.error(WALLET_UNKNOWN);
       return;
     }
-
-    const product = rec(at.productSelect.singleProduct);
-    void Analytics.logEvent('app_add_payment_info', {
-      id: product.id ?? '',
-      product_name: product.name ?? '',
-      price: product.price ?? '',
-      quantity: at.productSelect.cartQuantity,
-      currency: 'INR',
-      coupon: s.offerpromocode,
-    });
-
-    const balance = readBalance(rec(at.loggedUser.wallet).balance);
-    const plan = planCheckout({
-      amount: s.reedemPrice,
-      balance,
-      customerType: T,
-      userType: typeof user.customer_type === 'string' ? user.customer_type : undefined,
-      ghee: s.gheeProd === 1,
-      couponApplied: s.offerpromocode !== '',
-    });
-    if (plan.shownBalance !== undefined) patch({ wallet_balance: plan.shownBalance });
-
-    const order: OrderInputs = {
-      UserID: user.UserID,
-      city_id: user.city_id,
-      CartItems: s.CartItems,
-      allcart: s.allcart,
-      amount: s.reedemPrice,
-      offerstatus: s.offerstatus,
-      mindate: s.mindate,
-      maxdate: s.maxdate,
-      rewardDisc: s.rewardDisc,
-      inputText: s.inputText,
-      couponReferenceId: s.couponReferenceId,
-    };
-    const emptyCalendarCart = () => dispatch(productSelect(null, 'CalenderCartempty'));
-
-    if (plan.way === 'wallet') {
-      void dispatch(productSelect(walletOrder(order), 'Placeorder'))
-        .catch(logged('Placeorder'))
-        .finally(emptyCalendarCart);
-    } else if (plan.way === 'gateway') {
-      void dispatch(productSelect(gatewayOrderRequest(order, plan.online), 'nimbblorder'))
-        .catch(logged('nimbblorder'))
-        .then((answer) => {
-          const own = rec(answer);
-          if (Number(own.status) === 1) {
-            navigate('Razor', paymentScreenParams(own.order_id, order, plan.online, s.couponsType));
-          } else {
-            showAlert('Error', GATEWAY_FAILED);
-          }
-        });
-    } else if (plan.way === 'onAccount') {
-      void dispatch(productSelect(onAccountOrder(order), 'Placeorder'))
-        .catch(logged('Placeorder'))
-        .then(() => dispatch(productSelect({ cust_id: user.UserID }, 'Orderandsubscription')))
-        .catch(logged('Orderandsubscription'))
-        .then(emptyCalendarCart);
+    patch({ isPlacing: true });
+    try {
+      await submit(s, s.balance);
+    } finally {
+      patch({ isPlacing: false });
     }
-    patch({ isCartLoading: false });
-  }, [dispatch, latest, patch, store]);
+  }, [latest, patch, submit]);
 
   const customerCouponEligibilty = useCallback(async () => {
     try {

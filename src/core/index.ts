@@ -80,3 +80,12 @@ export {
   resolveOutsideTarget,
 } from './utils/screenTargets';
 export type { OutsideTarget } from './utils/screenTargets';
+export {
+  MONEY_LIMIT,
+  PRICE_UNKNOWN,
+  formatRupees,
+  isPricedLine,
+  readMoney,
+  readPrice,
+  readWholeNumber,
+} from './money';

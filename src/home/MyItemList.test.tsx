@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationContext } from '@react-navigation/native';
 
 import { standIn } from '../../server/testClient';
+import { productSelect } from '../core/dispatch';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { MyItemList } from './MyItemList';
 import { catalogueStore, clearCaches, drawWith, fixClock, toastSpy } from './testing';
@@ -87,6 +88,26 @@ describe('adding and changing one-time lines', () => {
     ]);
   });
 
+  test.each<[string, unknown]>([
+    ['no price', null],
+    ['a negative price', -72],
+    ['a price in words', 'seventy two'],
+  ])('a product with %s cannot be added, and the customer is told', async (_n, price) => {
+    const { lines, store } = grid([{ ...MILK, price, totalamount: price }]);
+    press('Farm Fresh Milk 1 Ltr', 'Add');
+    await waitFor(() =>
+      expect(toasts.texts()).toContain(
+        "This product's price is not available right now, so it can't be added.",
+      ),
+    );
+    expect(lines()).toEqual([]);
+    // Nor does the cart take a line at a wrong amount from any other screen.
+    await expect(
+      store.dispatch(productSelect({ ProductId: 3, UnitPrice: 0, Price: 0 }, 'Addtocart')),
+    ).resolves.toBe(false);
+    expect(lines()).toEqual([]);
+  });
+
   test('"+" raises the line, "-" lowers and then removes it', async () => {
     const { lines } = grid();
     press('Farm Fresh Milk 1 Ltr', 'Add');
@@ -139,7 +160,14 @@ describe('adding and changing one-time lines', () => {
     const { store, lines } = grid();
     store.dispatch({
       type: 'Addtocart',
-      cartItems: { ProductId: 3, orderType: 'daily', Quantity: 2, UniqueId: 'd3' },
+      cartItems: {
+        ProductId: 3,
+        orderType: 'daily',
+        Quantity: 2,
+        UniqueId: 'd3',
+        UnitPrice: 72,
+        Price: 144,
+      },
     });
     press('Farm Fresh Milk 1 Ltr', 'Add');
     await waitFor(() => expect(lines()).toHaveLength(2));
@@ -189,9 +217,11 @@ describe('card contents', () => {
       { id: 31, name: 'No Picture', price: 10, totalamount: 10, is_subscribe: 1 },
     ]);
     expect(screen.getByText('No Price')).toBeTruthy();
+    // Without a price it is not added; a product without a picture is.
     press('No Price', 'Add');
+    press('No Picture', 'Add');
     await waitFor(() => expect(lines()).toHaveLength(1));
-    expect(lines()[0]).toMatchObject({ Price: 0, StartDate: '2026-12-28', Image: '' });
+    expect(lines()[0]).toMatchObject({ ProductId: 31, Price: 10, Image: '' });
   });
 
   test('an empty product list draws an empty grid', () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CartHelper } from '../core/helpers/CartHelper';
+import { formatRupees, readPrice } from '../core/money';
 import type { RootState } from '../core/store/types';
 import { ProductActionButtons } from '../ui/ProductActionButtons';
 import { ProductBadges } from '../ui/ProductBadges';
@@ -23,8 +24,7 @@ export interface ProductCardProps {
   onSubscribe: (product: ProductRecord) => void;
 }
 
-const hasPrice = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+const hasPrice = (value: unknown) => readPrice(value) !== undefined;
 
 /** One card of the grid; it reads only its own one-time quantity from the store. */
 export const ProductCard = memo(function ProductCard({
@@ -61,9 +61,9 @@ export const ProductCard = memo(function ProductCard({
         {name}
       </ResponsiveText>
       <View style={styles.prices}>
-        <Text style={styles.price}>₹{textOf(product.price)}</Text>
+        <Text style={styles.price}>{formatRupees(readPrice(product.price))}</Text>
         {hasPrice(product.priceBeforeDiscount) ? (
-          <Text style={styles.before}>₹{textOf(product.priceBeforeDiscount)}</Text>
+          <Text style={styles.before}>{formatRupees(readPrice(product.priceBeforeDiscount))}</Text>
         ) : null}
       </View>
       <ProductActionButtons

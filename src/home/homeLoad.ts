@@ -3,6 +3,7 @@ import { APP_VERSION } from '../core/constants/settings';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { recordsOf } from '../core/utils/lists';
 import { crashReporting } from '../platform/crash';
 import { pushMessaging } from '../platform/push';
 import { storage } from '../platform/storage';
@@ -78,8 +79,7 @@ export async function fetchCarouselData(
         productSelect({ app_version: APP_VERSION, Platform: 'android' }, 'renderCarousel'),
       );
     }
-    const slides = getState().productSelect.carouselData;
-    return Array.isArray(slides) ? slides : [];
+    return recordsOf(getState().productSelect.carouselData);
   } catch (error) {
     console.log('Carousel load failed:', String(error));
     return [];

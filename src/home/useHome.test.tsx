@@ -68,6 +68,12 @@ describe('section actions', () => {
       subscriptionId: 5,
       openResumeModal: true,
     });
+    // A text id stays the text the list holds, never NaN.
+    env.hook.result.current.sectionHandlers.onResume({ subscription_id: 'S-5', status: 'Paused' });
+    expect(env.navigate).toHaveBeenLastCalledWith('ManageSubscriptionView', {
+      subscriptionId: 'S-5',
+      openResumeModal: true,
+    });
   });
 
   test.each([

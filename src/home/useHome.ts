@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { readId } from '../core/utils/ids';
 import { BackHandler, Dimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -314,8 +315,10 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
       selectCategory: (categoryId: unknown) => void selectCatgory(categoryId),
       onResume: (subscription?: unknown) => {
         if (!isRec(subscription)) return;
+        const subscriptionId = readId(subscription.subscription_id);
+        if (subscriptionId === undefined) return;
         navigate('ManageSubscriptionView', {
-          subscriptionId: Number(subscription.subscription_id),
+          subscriptionId,
           openResumeModal: true,
         });
       },

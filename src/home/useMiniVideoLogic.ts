@@ -9,6 +9,7 @@ import { navigate } from '../core/navigation';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import type { AppDispatch } from '../core/store/types';
 import { extractLinkData } from '../core/utils/links';
+import { resolveOutsideTarget } from '../core/utils/screenTargets';
 import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
 import { resolveShortLink as resolveWithService } from './videoShortLinks';
@@ -156,8 +157,9 @@ export function useMiniVideoLogic({
           const link = await resolveShortLink(target.url);
           if (link) {
             const data = extractLinkData(link);
-            if (data.screen) {
-              navigate(data.screen, data.params);
+            const opened = resolveOutsideTarget(data.screen, data.params);
+            if (opened) {
+              navigate(opened.route, opened.params);
               return;
             }
           }

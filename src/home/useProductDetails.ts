@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { PRICE_UNKNOWN, isPricedLine } from '../core/money';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -253,6 +254,8 @@ export function useProductDetails(
       if (existing) {
         await dispatch(productSelect(modifyLine(existing, built), 'UpdateQuantity'));
         Toasty.info(`${textOf(item.name)}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
+      } else if (!isPricedLine(built)) {
+        Toasty.error(PRICE_UNKNOWN, Toasty.BOTTOM, Toasty.SHORT);
       } else {
         await dispatch(productSelect(built, 'Addtocart'));
         Toasty.success(

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { PRICE_UNKNOWN, isPricedLine } from '../core/money';
 import type { Dayjs } from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
@@ -115,6 +116,10 @@ export function useProductGrid(
       const names = namesFor(product, answer);
       const startDate = firstDeliveryDay(product, clock.current());
       const made = buildOnceLine(product, wanted, startDate, names, UniqueId.getNew());
+      if (!isPricedLine(made)) {
+        Toasty.error(PRICE_UNKNOWN, Toasty.BOTTOM, Toasty.SHORT);
+        return;
+      }
       await dispatch(productSelect(made, 'Addtocart'));
       Toasty.success(`${names.name} added to cart !`, Toasty.TOP, Toasty.LONG);
       void Analytics.logEvent('app_add_clicked', {

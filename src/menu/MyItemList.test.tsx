@@ -92,10 +92,13 @@ describe('Menu links', () => {
     await waitFor(() => expect(shared.named('shareText')).toEqual([[APP_STORE_URL.ANDROID]]));
   });
 
-  test.each([
+  test.each<[string, boolean, unknown[], string?]>([
     ['opens an address the phone can open', true, [['https://velmor.example/rate']]],
     ['leaves one it cannot open', false, []],
-  ])('a "Link" row %s', async (_, canOpen, expected) => {
+    ['never opens a script address', true, [], 'javascript:alert(document.cookie)'],
+    ['never opens a data address', true, [], 'data:text/html,<script>alert(1)</script>'],
+    ['never opens a plain http address', true, [], 'http://velmor.example/rate'],
+  ])('a "Link" row %s', async (_, canOpen, expected, address = 'https://velmor.example/rate') => {
     urlAnswers.canOpen = canOpen;
     await openMenu({
       [MENU]: menuAnswer([
@@ -104,14 +107,17 @@ describe('Menu links', () => {
           title: 'Other',
           order: 1,
           isVisible: true,
-          items: [
-            { label: 'Rate', navigateType: 'Link', navigateTo: 'https://velmor.example/rate' },
-          ],
+          items: [{ label: 'Rate', navigateType: 'Link', navigateTo: address }],
         },
       ]),
     });
     fireEvent.press(await screen.findByText('Rate'));
-    await waitFor(() => expect(opened.named('canOpenURL')).toHaveLength(1));
+    if (address.startsWith('https:')) {
+      await waitFor(() => expect(opened.named('canOpenURL')).toHaveLength(1));
+    } else {
+      await new Promise((r) => setTimeout(r, 10));
+      expect(opened.named('canOpenURL')).toEqual([]);
+    }
     expect(opened.named('openURL')).toEqual(expected);
   });
 

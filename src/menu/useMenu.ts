@@ -8,7 +8,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { navigateToScreen } from '../core/utils/links';
+import { isHttpsLink, navigateToScreen } from '../core/utils/links';
 import { performLogout } from '../core/utils/logout';
 import { deviceInfo } from '../platform/device';
 import { shareSheet } from '../platform/shareSheet';
@@ -26,9 +26,15 @@ const LOAD_FAILED = 'Something went wrong, please try again';
 const userIdOf = (user: unknown): unknown =>
   user && typeof user === 'object' ? (user as { UserID?: unknown }).UserID : undefined;
 
-/** Opens an outside address when the phone can; a refusal leaves the page as it is. */
+/**
+ * Opens a server-given address when it is https and the phone can; anything else (javascript:,
+ * data:, …) and a refusal leave the page as it is.
+ */
 export async function openOutside(url: unknown): Promise<void> {
-  if (typeof url !== 'string' || url === '') return;
+  if (!isHttpsLink(url)) {
+    if (typeof url === 'string' && url !== '') console.log('Link not opened:', url.slice(0, 40));
+    return;
+  }
   try {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
   } catch (error) {

@@ -46,6 +46,7 @@ function SitePage({
       <WebPage
         uri={`${WEB_SITE_URL}${WEB_PAGE_PATHS[page]}`}
         homeOrigin={WEB_SITE_URL}
+        otherHosts="outside"
         style={styles.web}
       />
     </SafeAreaView>

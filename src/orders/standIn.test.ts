@@ -74,12 +74,14 @@ describe('order and calendar answers keep the contract and the app reads them', 
   });
 
   test('a cancelled order reports its refund; a partial move keeps the rest on its day', async () => {
+    // From the wallet TotalPay is A − B: what the balance lacks, with a minus sign.
+    const { balance } = (await post(url.getwallet, { City: '329' })).data;
     await post(url.placeorder, {
       custId: '1001',
       CartItems: '4:230:2:460',
       allcart: `${day(2)}:${day(2)}:once`,
       TotalAmount: '460',
-      TotalPay: '460',
+      TotalPay: String(460 - balance),
     });
     const [line] = (await post(url.calendardata, { UserID: '1001' })).datear[day(2)];
     expect(line).toMatchObject({ price: 230, status: 1, package_checked: false, quantity: 2 });

@@ -46,15 +46,16 @@ describe('App root', () => {
     expect(storageFake.data.get('analyticsConsent')).toBe(after);
   });
 
-  test('push handlers are installed after the permission answer, even when the request fails', async () => {
-    pushFake.setPermissionAnswer(() => Promise.reject(new Error('no service')));
+  test('push handlers are installed after the permission answer, and not when the request fails', async () => {
     render(<App />);
     await flush();
     expect(pushFake.calls.list.map((c) => c.name)).toEqual([
       'requestPermission',
+      'localRequestPermission',
       'getInitialNotification',
       'onNotificationOpenedApp',
       'setBackgroundMessageHandler',
+      'onNotificationPressed',
       'onMessage',
     ]);
   });

@@ -11,6 +11,8 @@ import { loadFonts } from '../platform/fonts';
 import { FONT_TABLE } from './fonts';
 import { LoginRequiredModal } from './LoginRequiredModal';
 import { HomeStack } from './navigation/HomeStack';
+import { resetRoot } from './navigation/service';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { applyAnalyticsConsent, startPush } from './rootTasks';
 import { toastConfig } from './toastConfig';
 
@@ -40,7 +42,9 @@ export function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
-          <HomeStack />
+          <ScreenErrorBoundary where="root" onHome={() => resetRoot('Tabs', { screen: 'Home' })}>
+            <HomeStack />
+          </ScreenErrorBoundary>
           <Toast config={toastConfig} />
           <LoginRequiredModal />
           <AlertHost />

@@ -21,12 +21,16 @@ export async function applyAnalyticsConsent(): Promise<boolean> {
   return consent;
 }
 
-/** Asks for push permission, then installs the handlers, even when the request failed. */
+/**
+ * Asks for push permission, then installs the handlers; a request that failed installs none
+ * (the next start tries again).
+ */
 export async function startPush(): Promise<void> {
   try {
     await requestUserPermission();
-  } catch {
-    // A failed request still gets the handlers; messages may arrive once permission is given.
+  } catch (error) {
+    console.log('Push permission request failed:', String(error));
+    return;
   }
   handleNotificationWithNavigation();
 }

@@ -57,6 +57,7 @@ export function WebViewScreen({ navigation }: { navigation: Nav }) {
       <WebPage
         uri={url}
         homeOrigin={AppConfig.main_url}
+        otherHosts="inPlace"
         style={styles.page}
         onMovedOn={() => {
           if (left) return;

@@ -10,7 +10,10 @@ afterEach(() => jest.useRealTimers());
 function show(Page: typeof Ordercancel, cartLines: number) {
   const env = storeWithAnswers();
   for (let i = 0; i < cartLines; i++) {
-    env.store.dispatch({ type: 'Addtocart', cartItems: { ProductId: i, UniqueId: `u${i}` } });
+    env.store.dispatch({
+      type: 'Addtocart',
+      cartItems: { ProductId: i, UniqueId: `u${i}`, UnitPrice: 72, Price: 72 },
+    });
   }
   render(
     <Provider store={env.store}>
@@ -24,12 +27,11 @@ const HOME = ['Tabs', { screen: 'Home' }];
 
 describe('payment failure page', () => {
   test.each([2, 0])(
-    'with %d cart lines: empties the cart, then goes Home after 2000 ms',
+    'with %d cart lines: keeps the cart, then goes Home after 2000 ms',
     async (lines) => {
       const env = show(Ordercancel, lines);
       await act(async () => {});
-      expect(env.store.getState().productSelect.cartItems).toEqual([]);
-      expect(env.store.getState().productSelect.cart).toBe(false);
+      expect(env.store.getState().productSelect.cartItems).toHaveLength(lines);
       act(() => jest.advanceTimersByTime(1999));
       expect(env.navigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));

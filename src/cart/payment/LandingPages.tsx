@@ -3,9 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { useReturnHome } from './useLandingTimer';
 
-/** Where a failed payment lands: an empty page that empties the cart and goes Home. */
+/**
+ * Where a failed or cancelled payment lands: an empty page that goes Home. The cart is kept: a
+ * declined card must not lose it, and a top-up never touched it; only a placed order empties it.
+ */
 export function Ordercancel() {
-  useReturnHome({ emptyCartFirst: true });
+  useReturnHome({ emptyCartFirst: false });
   return <View style={styles.page} testID="payment-failed-page" />;
 }
 

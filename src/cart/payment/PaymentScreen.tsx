@@ -16,6 +16,7 @@ function PaymentPage({ kind, route }: RouteProps & { kind: PaymentScreenKind }) 
         uri={page.uri}
         formBody={page.formBody}
         homeOrigin={page.homeOrigin}
+        otherHosts="inPlace"
         reportElementId={RESULT_ELEMENT_ID}
         onReport={page.onReport}
         style={styles.screen}

@@ -9,6 +9,7 @@ import type { ToastKind } from '../helpers/Toasty';
 import type { AppDispatch, AppThunk, RootState, Services } from '../store/types';
 import { ANSWER_TESTS, isEmptyAnswer } from './answerTests';
 import type { AnswerTestName, Envelope } from './answerTests';
+import { shownText } from '../utils/serverText';
 
 /*
  * How to add a family: write `families/<name>.ts` exporting a `Family` (which dispatcher, and a
@@ -91,13 +92,13 @@ export const toast =
     time: number = Toasty.SHORT,
   ): Step<P> =>
   (ctx) => {
-    Toasty.show(kind, String(valueOf<unknown, P>(text, ctx) ?? ''), position, time);
+    Toasty.show(kind, shownText(valueOf<unknown, P>(text, ctx)), position, time);
   };
 
 export const alert =
   <P = any>(text: Text<P>): Step<P> =>
   (ctx) => {
-    showAlert('', String(valueOf<unknown, P>(text, ctx) ?? ''), [{ text: 'OK' }]);
+    showAlert('', shownText(valueOf<unknown, P>(text, ctx)), [{ text: 'OK' }]);
   };
 
 export const go =

@@ -135,6 +135,28 @@ describe('response cache', () => {
     expect(env.sent).toHaveLength(2);
   });
 
+  test('a slow answer that lands after a logout is not served to the next customer', async () => {
+    let release: (r: Response) => void = () => {};
+    env.answer(() => new Promise<Response>((resolve) => (release = resolve)));
+    env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 5, token: 'tok-5' } });
+    const slow = env.api.postform(CATEGORIES, { city: 'Pune' }, '', CACHED);
+    await new Promise((r) => setTimeout(r, 0));
+    env.store.dispatch({ type: 'LOGOUT' });
+    env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 9, token: 'tok-9' } });
+    // The next customer's identical call does not join the ended session's request either.
+    const next = env.api.postform(CATEGORIES, { city: 'Pune' }, '', CACHED);
+    release(Response.json({ status: 1, data: ['customer 5'] }));
+    await expect(slow).resolves.toEqual({ status: 1, data: ['customer 5'] });
+    await new Promise((r) => setTimeout(r, 0));
+    release(Response.json({ status: 1, data: ['customer 9'] }));
+    await expect(next).resolves.toEqual({ status: 1, data: ['customer 9'] });
+    await expect(env.api.postform(CATEGORIES, { city: 'Pune' }, '', CACHED)).resolves.toEqual({
+      status: 1,
+      data: ['customer 9'],
+    });
+    expect(env.sent.map((s) => s.headers.Authorization)).toEqual(['Bearer tok-5', 'Bearer tok-9']);
+  });
+
   test('no connection answers null even when a fresh answer is cached', async () => {
     await env.api.postform(CATEGORIES, { userId: 7 }, '', CACHED);
     setConnected(false);

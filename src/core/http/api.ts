@@ -6,6 +6,7 @@ import { storage } from '../../platform/storage';
 import { AppConfig } from '../config/AppConfig';
 import { clearPhoneStorage } from '../phoneStorage';
 import { DEFAULT_CACHE_OPTIONS } from '../constants/settings';
+import { cacheSession } from '../queryClient';
 import { Analytics } from '../helpers/Analytics';
 import { Toasty } from '../helpers/Toasty';
 import { STORAGE_KEYS } from '../storageKeys';
@@ -121,11 +122,14 @@ export function createApi(deps: ApiDeps): Api {
 
     // Identical calls in flight share one request. The sharing is ours, not the cache's, so a
     // logout that empties the cache mid-request still hands every caller its answer.
-    const hash = hashKey(queryKey);
+    // A call after a logout never joins a request of the ended session.
+    const session = cacheSession(queryClient);
+    const hash = `${session}:${hashKey(queryKey)}`;
     let pending = inFlight.get(hash);
     if (!pending) {
       pending = request(url, form, method, bearer)
         .then((outcome) => {
+          if (cacheSession(queryClient) !== session) return outcome;
           if (outcome.keep) {
             queryClient.getQueryCache().build(queryClient, { queryKey, gcTime: cacheTime });
             queryClient.setQueryData(queryKey, outcome);

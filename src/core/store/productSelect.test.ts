@@ -121,14 +121,14 @@ describe('calendar day marks', () => {
     ['updateorderquantity', { quantity: 5 }, { quantity: 5, res_checked: true, del_checked: true }],
   ])('%s marks the first item of the day', (type, extra, expected) => {
     const map = day();
-    const next = run(initialProductSelect(), {
+    const next = run(run(initialProductSelect(), { type: 'calendardata', calendardateAr: map }), {
       type,
       calenderAr: map,
       selectedDate: '2025-01-07',
       uniqueId: 'o1',
       ...extra,
     });
-    expect(next.calendardateAr).toBe(map);
+    expect(next.calendardateAr).toEqual(map);
     expect(map['2025-01-07'][0]).toMatchObject(expected);
     expect(map['2025-01-07'][1]).toEqual(day()['2025-01-07'][1]);
   });
@@ -141,7 +141,8 @@ describe('calendar day marks', () => {
       selectedDate: '2025-01-07',
       uniqueId: 'o2',
     };
-    run(run(initialProductSelect(), mark), mark);
+    const held = run(initialProductSelect(), { type: 'calendardata', calendardateAr: map });
+    run(run(held, mark), mark);
     expect(map['2025-01-07'][1]).toMatchObject({ res_checked: false, del_checked: false });
   });
 
@@ -151,14 +152,17 @@ describe('calendar day marks', () => {
     ['no map at all', '2025-01-07', 'o1'],
   ])('%s changes nothing and does not fail', (name, selectedDate, uniqueId) => {
     const map = name === 'no map at all' ? undefined : day();
-    const next = run(initialProductSelect(), {
+    const held = map
+      ? run(initialProductSelect(), { type: 'calendardata', calendardateAr: map })
+      : initialProductSelect();
+    const next = run(held, {
       type: 'checkdelCalender',
       calenderAr: map,
       selectedDate,
       uniqueId,
     });
     if (map) expect(map).toEqual(day());
-    expect(next.calendardateAr).toEqual(map ?? null);
+    expect(next).toBe(held);
   });
 });
 

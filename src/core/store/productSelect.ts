@@ -334,13 +334,27 @@ const CALENDAR_MARKS: Record<string, Mark> = {
   },
 };
 
+/**
+ * Marks one booked line of the store's own calendar. The map a caller passes only names the
+ * day; it is never written in, so a merged or projected map cannot replace the booked lines.
+ */
 function markDay(state: ProductSelectState, action: Rec, mark: Mark): ProductSelectState {
-  const map = action.calenderAr as CalendarDayMap | null | undefined;
-  const day = map?.[String(action.selectedDate)];
+  const booked = state.calendardateAr as Rec | null;
+  const date = String(action.selectedDate);
+  const isMap = booked !== null && typeof booked === 'object' && !Array.isArray(booked);
+  const day = isMap && Object.hasOwn(booked, date) ? booked[date] : undefined;
   // A day or item that is not there is simply not marked.
-  const item = Array.isArray(day) ? day.find((i) => i?.uniqueid === action.uniqueId) : undefined;
-  if (item) mark(item, action);
-  return { ...state, calendardateAr: map ?? null };
+  const item = Array.isArray(day)
+    ? (day as unknown[]).find(
+        (i): i is CalendarOrderItem =>
+          i !== null && typeof i === 'object' && (i as Rec).uniqueid === action.uniqueId,
+      )
+    : undefined;
+  if (!item) return state;
+  // The line objects are shared with the screens' merged day lists, so the mark shows there.
+  mark(item, action);
+  const next = { ...booked, [date]: [...(day as CalendarOrderItem[])] } as CalendarDayMap;
+  return { ...state, calendardateAr: next };
 }
 
 export function productSelectReducer(

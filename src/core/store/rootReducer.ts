@@ -12,6 +12,7 @@ import {
   setFormAddressReducer,
   subscriptionDraftReducer,
 } from './account';
+import { endCacheSession } from '../queryClient';
 import { productSelectReducer } from './productSelect';
 import type { RootState } from './types';
 
@@ -31,7 +32,7 @@ const slices = combineReducers({
 export function createAppReducer(queryClient: QueryClient): Reducer<RootState, UnknownAction> {
   return (state, action) => {
     if (action.type === 'LOGOUT') {
-      queryClient.clear();
+      endCacheSession(queryClient);
       return slices(undefined, action) as RootState;
     }
     return slices(state, action) as RootState;

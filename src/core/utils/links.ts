@@ -2,7 +2,7 @@ import { URL } from 'react-native-url-polyfill';
 
 import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
 import { navigate } from '../navigation';
-import { cleanOutsideParams, isOutsideRoute, parseScreenTarget } from './screenTargets';
+import { parseScreenTarget } from './screenTargets';
 
 type Rec = Record<string, unknown>;
 
@@ -37,7 +37,10 @@ export interface LinkData {
   endpoint: string | null;
 }
 
-/** A link's target route and parameters (only what the route accepts from outside). */
+/**
+ * A link taken apart: its target (`s`), its other query parameters as texts and its address
+ * without the query. Nothing is checked here; whoever opens the target checks it.
+ */
 export function extractLinkData(url: unknown): LinkData {
   let parsed: URL;
   try {
@@ -51,12 +54,25 @@ export function extractLinkData(url: unknown): LinkData {
     query[name] = value;
   });
   const { s, ...rest } = query;
-  const screen = typeof s === 'string' && s !== '' && isOutsideRoute(s) ? s : null;
   return {
-    screen,
-    params: screen ? cleanOutsideParams(screen, rest) : {},
+    screen: typeof s === 'string' && s !== '' ? s : null,
+    params: rest,
     endpoint: `${parsed.origin}${parsed.pathname}`,
   };
+}
+
+/**
+ * True for an https address with a host: the only kind of address from the server that the app
+ * hands to the phone (no javascript:, data:, file: or intent: addresses).
+ */
+export function isHttpsLink(url: unknown): url is string {
+  if (typeof url !== 'string' || url.length > 2000) return false;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'https:' && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
 }
 
 /** A route parameter, looked for first at the top and then inside `data`. */

@@ -2,10 +2,18 @@ import { PROMO_TYPE_REFERRAL } from '../constants/coupons';
 
 type Rec = Record<string, unknown>;
 
+const isRecord = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** A list as it is; any other present value as a one-element list; nothing as an empty list. */
 export function normalizeToArray<T>(value: T | T[] | null | undefined): T[] {
   if (Array.isArray(value)) return value;
   return value ? [value] : [];
+}
+
+/** The records of a list from an answer; anything else in it (null, texts, lists) is dropped. */
+export function recordsOf<T extends object = Rec>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 const COUPON_FIELDS = [
@@ -18,21 +26,16 @@ const COUPON_FIELDS = [
   'promocode_name',
 ] as const;
 
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The coupon list with each referral coupon replaced by one entry per reward it holds. */
 export function extractReferralRewards(promocodelist: unknown): unknown[] {
   if (!Array.isArray(promocodelist)) {
     console.error('Error: promocodelist is not an array', promocodelist);
     return [];
   }
-  return promocodelist.flatMap((coupon: unknown) => {
-    if (!isRecord(coupon) || coupon.promocode_for !== PROMO_TYPE_REFERRAL) return [coupon];
+  return recordsOf(promocodelist).flatMap((coupon) => {
+    if (coupon.promocode_for !== PROMO_TYPE_REFERRAL) return [coupon];
     // A referral coupon without rewards has nothing to offer yet.
-    const rewards = Array.isArray(coupon.rewards) ? coupon.rewards : [];
-    return rewards.map((reward: unknown) => {
-      const own = isRecord(reward) ? reward : {};
+    return recordsOf(coupon.rewards).map((own) => {
       const entry: Rec = { ...own };
       for (const field of COUPON_FIELDS) entry[field] = coupon[field];
       entry.end_date = own.valid_till;

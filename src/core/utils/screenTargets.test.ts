@@ -5,6 +5,7 @@ import {
   parseScreenTarget,
   resolveOutsideTarget,
 } from './screenTargets';
+import { AppConfig } from '../config/AppConfig';
 import { setNavigationHandler } from '../navigation';
 
 let logs: jest.SpyInstance;
@@ -43,6 +44,13 @@ describe('routes that may be opened from outside', () => {
     ).toEqual({ route: 'ProductDetailView', params: { productId: 12 } });
     expect(parseScreenTarget('Referearn')).toEqual({ route: 'Referearn', params: {} });
   });
+
+  test.each(['Addaddress', 'Updateaddress', 'Registration', 'Cancelorder', 'Productdeatils'])(
+    'route "%s", opened only by links and pushes, opens',
+    (route) => {
+      expect(resolveOutsideTarget(route, {})).toEqual({ route, params: {} });
+    },
+  );
 
   test.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
     ['ids as numbers', 'Products', { selectedCategory: '4' }, { selectedCategory: 4 }],
@@ -83,6 +91,53 @@ describe('routes that may be opened from outside', () => {
     ],
     ['a scheme-less address dropped', 'FestivalOffers', { loader_text: '//evil.test/x' }, {}],
     ['a record as text dropped', 'FestivalOffers', { loader_text: { toString: 'x' } }, {}],
+    [
+      'a picture of our own server kept',
+      'FestivalOffers',
+      { icon: `${AppConfig.main_url}img/diwali.gif` },
+      { icon: `${AppConfig.main_url}img/diwali.gif` },
+    ],
+    [
+      'a picture from another host dropped',
+      'FestivalOffers',
+      { icon: 'https://evil.test/a.gif' },
+      {},
+    ],
+    [
+      'a picture over a script scheme dropped',
+      'FestivalOffers',
+      { icon: 'javascript:alert(1)' },
+      {},
+    ],
+    [
+      'a wallet tab keeps its own parameters, checked',
+      'Tabs',
+      { screen: 'Wallet', params: { amount: '250', goBackTo: 'Razor', offerName: 'DIWALI', x: 1 } },
+      { screen: 'Wallet', params: { amount: 250, offerName: 'DIWALI' } },
+    ],
+    [
+      'a return route that is itself allowed kept',
+      'SubscriptionDetailView',
+      { productId: '3', goBackTo: 'Home', edit: 'true', clear: 1 },
+      { productId: 3, goBackTo: 'Home', edit: true, clear: 1 },
+    ],
+    ['a flag in words dropped', 'ManageSubscriptionView', { openResumeModal: 'yes' }, {}],
+    ['an amount in words dropped', 'Mywallet', { amount: 'five hundred' }, {}],
+    ['an endless amount dropped', 'Mywallet', { amount: Infinity }, {}],
+    [
+      'weekdays and day quantities as lists kept',
+      'Productdeatils',
+      { ProductID: '3', SelectedWeekdays: ['Monday'], dayQuantity: ['2'] },
+      { ProductID: 3, SelectedWeekdays: ['Monday'], dayQuantity: [2] },
+    ],
+    ['a list with a record dropped', 'Productdeatils', { dayQuantity: [{ a: 1 }] }, {}],
+    [
+      'a data record kept as plain data',
+      'RedeemVoucher',
+      { val: { reward_id: 4, quantity: 2 } },
+      { val: { reward_id: 4, quantity: 2 } },
+    ],
+    ['a record that is a list dropped', 'RedeemVoucher', { val: [1] }, {}],
   ])('%s', (_name, route, params, clean) => {
     expect(cleanOutsideParams(route, params)).toEqual(clean);
   });
@@ -146,33 +201,23 @@ describe('opening a server-sent target', () => {
 describe('link data', () => {
   test.each<[string, string, ReturnType<typeof extractLinkData>]>([
     [
-      'a target and its parameters',
-      'https://velmor.in/vel/app?s=Products&selectedCategory=4&x=1#top',
-      {
-        screen: 'Products',
-        params: { selectedCategory: 4 },
-        endpoint: 'https://velmor.in/vel/app',
-      },
+      'a target and its parameters, as texts',
+      'https://velmor.in/vel/app?s=Offers&x=1#top',
+      { screen: 'Offers', params: { x: '1' }, endpoint: 'https://velmor.in/vel/app' },
     ],
     [
       'an empty target',
       'https://velmor.in/vel/customer/referearn?s=&x=1',
-      { screen: null, params: {}, endpoint: 'https://velmor.in/vel/customer/referearn' },
+      { screen: null, params: { x: '1' }, endpoint: 'https://velmor.in/vel/customer/referearn' },
     ],
     [
       'a repeated parameter keeps its last value',
       'https://velmor.in/l?s=ProductDetailView&productId=1&productId=12',
-      { screen: 'ProductDetailView', params: { productId: 12 }, endpoint: 'https://velmor.in/l' },
-    ],
-    [
-      'a payment target',
-      'https://velmor.in/l?s=Razor&O_order_id=order_1&amount=1',
-      { screen: null, params: {}, endpoint: 'https://velmor.in/l' },
-    ],
-    [
-      'an encoded address as a parameter',
-      'https://velmor.in/l?s=FestivalOffers&loader_text=https%3A%2F%2Fevil.test&offer_id=3',
-      { screen: 'FestivalOffers', params: { offer_id: 3 }, endpoint: 'https://velmor.in/l' },
+      {
+        screen: 'ProductDetailView',
+        params: { productId: '12' },
+        endpoint: 'https://velmor.in/l',
+      },
     ],
     [
       'a port in the origin',
@@ -181,6 +226,27 @@ describe('link data', () => {
     ],
   ])('%s', (_name, url, expected) => {
     expect(extractLinkData(url)).toEqual(expected);
+  });
+
+  test.each<[string, string, ReturnType<typeof resolveOutsideTarget>]>([
+    [
+      'a payment target opens nothing',
+      'https://velmor.in/l?s=Razor&O_order_id=order_1&amount=1',
+      null,
+    ],
+    [
+      'an encoded address as a parameter is dropped',
+      'https://velmor.in/l?s=FestivalOffers&loader_text=https%3A%2F%2Fevil.test&offer_id=3',
+      { route: 'FestivalOffers', params: { offer_id: 3 } },
+    ],
+    [
+      'a link-only screen opens with its checked id',
+      'https://velmor.in/l?s=Cancelorder&orderId=41&x=1',
+      { route: 'Cancelorder', params: { orderId: 41 } },
+    ],
+  ])('opened: %s', (_name, url, expected) => {
+    const { screen, params } = extractLinkData(url);
+    expect(resolveOutsideTarget(screen, params)).toEqual(expected);
   });
 
   test.each(['not a link', '', 'https://'])('%p is not a link', (url) => {

@@ -1,16 +1,41 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { URL } from 'react-native-url-polyfill';
 
-import { isAllowedMediaAddress } from './mediaAddress';
+import { AppConfig } from '../config/AppConfig';
+import { ABOUT_US_URL } from '../constants/settings';
 
 dayjs.extend(customParseFormat);
 
 type Rec = Record<string, unknown>;
 
-/** What a parameter from outside may hold; anything else is dropped. */
-type ParamKind = 'id' | 'text' | 'date' | 'tab' | 'media' | 'record';
+/**
+ * What a parameter from outside may hold, as the screen reads it; anything else is dropped.
+ * - id: a whole number, or digits as text, given as a number (screens compare ids as numbers)
+ * - number: a finite number, or a numeric text, given as a number
+ * - flag: true/false, 1/0 or their texts, given as a boolean
+ * - text: a short text that is not an address; date: "YYYY-MM-DD"
+ * - tab: a tab name; route: a route that may itself be opened from outside
+ * - media: an https address of the app's own hosts
+ * - texts: a list of short texts; numbers: a list of finite numbers
+ * - record: a plain data record (the screen reads its fields itself)
+ * - voucher: a flat record, or its JSON text, as a voucher link carries it
+ */
+type ParamKind =
+  | 'id'
+  | 'number'
+  | 'flag'
+  | 'text'
+  | 'date'
+  | 'tab'
+  | 'route'
+  | 'media'
+  | 'texts'
+  | 'numbers'
+  | 'record'
+  | 'voucher';
 
-const TAB_NAMES = new Set(['Home', 'Products', 'Wallet', 'Cart', 'Menu', 'Calenderview']);
+type ParamTable = Readonly<Record<string, ParamKind>>;
 
 /** Payment, result and web-view routes: only the app itself opens them. */
 export const NEVER_FROM_OUTSIDE: readonly string[] = [
@@ -23,13 +48,47 @@ export const NEVER_FROM_OUTSIDE: readonly string[] = [
   'Pdfview',
 ];
 
-const NO_PARAMS: Readonly<Record<string, ParamKind>> = {};
+const NO_PARAMS: ParamTable = {};
+
+const WALLET: ParamTable = {
+  amount: 'number',
+  goBackTo: 'route',
+  productId: 'id',
+  isEditModalVisible: 'flag',
+  subscriptionId: 'id',
+  offerName: 'text',
+  discountPrice: 'number',
+  desc: 'text',
+  from: 'text',
+};
+
+const SUBSCRIPTION: ParamTable = {
+  productId: 'id',
+  clear: 'number',
+  goBackTo: 'route',
+  subscriptionId: 'id',
+  edit: 'flag',
+  isPaymentFailed: 'flag',
+};
+
+/** The tabs of "Tabs" and what each reads from its `params`. */
+const TAB_PARAMS: Readonly<Record<string, ParamTable>> = {
+  Home: NO_PARAMS,
+  Products: { selectedCategory: 'id' },
+  Wallet: WALLET,
+  Cart: NO_PARAMS,
+  Menu: NO_PARAMS,
+  Calenderview: { selectedDate: 'date' },
+};
 
 /**
- * Routes that push messages, links and server-sent targets may open, with the parameters
- * each accepts from there.
+ * Every registered route that push messages, links and server-sent targets may open, with the
+ * parameters its screen reads from there.
  */
-export const OUTSIDE_ROUTES: Readonly<Record<string, Readonly<Record<string, ParamKind>>>> = {
+export const OUTSIDE_ROUTES: Readonly<Record<string, ParamTable>> = {
+  Landing: NO_PARAMS,
+  Login: NO_PARAMS,
+  // The tab's own parameters sit under `params`, checked by that tab's table below.
   Tabs: { screen: 'tab' },
   Home: NO_PARAMS,
   Products: { selectedCategory: 'id' },
@@ -37,53 +96,120 @@ export const OUTSIDE_ROUTES: Readonly<Record<string, Readonly<Record<string, Par
   Cart: NO_PARAMS,
   Menu: NO_PARAMS,
   Calenderview: { selectedDate: 'date' },
-  ProductDetailView: { productId: 'id', startDate: 'date' },
-  SubscriptionDetailView: { productId: 'id' },
-  ManageSubscriptionView: { subscriptionId: 'id', productId: 'id' },
-  Howit: NO_PARAMS,
-  Offers: NO_PARAMS,
-  Referearn: NO_PARAMS,
-  NewLoyaltyScreen: NO_PARAMS,
-  FestivalOffers: { offer_id: 'id', loader_text: 'text', icon: 'media' },
+  Productdeatils: {
+    ProductID: 'id',
+    selectedOrderType: 'text',
+    package_name: 'text',
+    startDate: 'date',
+    endDate: 'date',
+    SelectedWeekdays: 'texts',
+    dayQuantity: 'numbers',
+    quantity: 'number',
+    newId: 'id',
+  },
+  ProductDetailView: { productId: 'id', quantity: 'number', startDate: 'date' },
+  SubscriptionDetailView: SUBSCRIPTION,
+  ManageSubscriptionView: {
+    subscriptionId: 'id',
+    productId: 'id',
+    openResumeModal: 'flag',
+    edit: 'flag',
+    Edit: 'flag',
+    isPaymentFailed: 'flag',
+  },
+  Cartview: NO_PARAMS,
+  Mywallet: WALLET,
+  WalletOffer: {
+    amount: 'number',
+    promoAmount: 'number',
+    promoDesc: 'text',
+    offer_amount: 'number',
+    page: 'text',
+  },
   Rewards: NO_PARAMS,
-  AllCouponScreen: NO_PARAMS,
-  CrownHistory: NO_PARAMS,
-  AvailProduct: NO_PARAMS,
-  RedeemVoucher: { val: 'record' },
+  RedeemVoucher: { val: 'voucher' },
   Loyality: NO_PARAMS,
-  Orders: NO_PARAMS,
-  OrdersView: NO_PARAMS,
-  OrderSubscriptionHistory: NO_PARAMS,
-  OrderDetailView: { orderId: 'id' },
-  Orderdetails: { orderId: 'id' },
-  HistoryDetailView: { productId: 'id' },
-  DeliveryStatus: NO_PARAMS,
-  Cancelorder: NO_PARAMS,
-  Vacation: NO_PARAMS,
-  Myaddressbook: NO_PARAMS,
-  Profile: NO_PARAMS,
-  Notification: NO_PARAMS,
-  Payment: NO_PARAMS,
-  TransactionHistory: NO_PARAMS,
+  Referearn: {
+    referrer_no: 'text',
+    couponid: 'id',
+    promocode_for: 'text',
+    cashbackAmount: 'number',
+  },
   Giftcards: NO_PARAMS,
-  Raiseticket: NO_PARAMS,
-  Contact: NO_PARAMS,
+  Myaddressbook: NO_PARAMS,
+  Addaddress: NO_PARAMS,
+  Updateaddress: NO_PARAMS,
+  Profile: NO_PARAMS,
+  Offers: NO_PARAMS,
+  Orders: NO_PARAMS,
+  DeliveryStatus: NO_PARAMS,
+  Payment: NO_PARAMS,
   Faq: NO_PARAMS,
   About: NO_PARAMS,
-  Lifestyle: NO_PARAMS,
-  Recipes: NO_PARAMS,
-  Settings: NO_PARAMS,
-  AnalyticsSettings: NO_PARAMS,
   Shipping: NO_PARAMS,
   Terms: NO_PARAMS,
   Privacy: NO_PARAMS,
   Address: NO_PARAMS,
+  Lifestyle: NO_PARAMS,
+  Recipes: NO_PARAMS,
+  Raiseticket: NO_PARAMS,
+  Contact: NO_PARAMS,
+  Vacation: NO_PARAMS,
   Orderandaccount: NO_PARAMS,
   Referearnfaq: NO_PARAMS,
   Ourproductfaq: NO_PARAMS,
   Offersfaq: NO_PARAMS,
-  // Opened only by a link or a push message.
+  Notification: NO_PARAMS,
+  Orderdetails: { orderId: 'id' },
+  Settings: NO_PARAMS,
+  Cancelorder: { orderId: 'id' },
   Registration: NO_PARAMS,
+  Billinginfo: NO_PARAMS,
+  Offerproductdetails: { product: 'record' },
+  OffercalendarCopy: {
+    offerItem: 'record',
+    startDate: 'date',
+    bookingDays: 'number',
+    orderType: 'text',
+    price: 'number',
+    quantity: 'number',
+    offerData: 'record',
+  },
+  MapScreen: {
+    source: 'text',
+    productId: 'id',
+    latitude: 'number',
+    longitude: 'number',
+    isExistingAddress: 'flag',
+  },
+  pincodefetchScreen: NO_PARAMS,
+  AutoSearch: NO_PARAMS,
+  AnalyticsSettings: NO_PARAMS,
+  NewLoyaltyScreen: NO_PARAMS,
+  ScheduleCashPickup: {
+    wallet_amount: 'number',
+    bonus_amount: 'number',
+    time_slot: 'text',
+    collect_date: 'text',
+    isReschedule: 'number',
+    reschedule_id: 'id',
+  },
+  ManageAutoPay: NO_PARAMS,
+  ViewPaymentHistory: { userPaymentId: 'id' },
+  FestivalOffers: { icon: 'media', offer_id: 'id', loader_text: 'text' },
+  ModifyAutoPayScreen: NO_PARAMS,
+  HelpAutoPayScreen: NO_PARAMS,
+  AllCouponScreen: NO_PARAMS,
+  CrownHistory: NO_PARAMS,
+  AvailProduct: { loyaltyOffersItems: 'record' },
+  GiftRedeem: NO_PARAMS,
+  TransactionHistory: NO_PARAMS,
+  OrderSubscriptionHistory: NO_PARAMS,
+  HistoryDetailView: { orderId: 'id' },
+  WalletDetails: NO_PARAMS,
+  Howit: NO_PARAMS,
+  OrderDetailView: { orderId: 'id' },
+  OrdersView: NO_PARAMS,
 };
 
 export interface OutsideTarget {
@@ -112,13 +238,66 @@ function decoded(text: string): string {
   return current;
 }
 
-const MAX_RECORD = 4000;
+const LOOKS_LIKE_ADDRESS = /^\s*[a-z][a-z0-9+.-]*:|\/\/|\\\\|www\./i;
+const MAX_LIST = 50;
+const MAX_RECORD_TEXT = 20000;
+
+// Pictures and videos come only from the app's own server and web site.
+const MEDIA_ORIGINS = new Set([originOf(AppConfig.main_url), originOf(ABOUT_US_URL)]);
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+function checkText(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value);
+  if (text.length > MAX_TEXT || LOOKS_LIKE_ADDRESS.test(decoded(text))) return undefined;
+  return text;
+}
+
+function checkNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^-?\d{1,12}(\.\d{1,6})?$/.test(value.trim())) return undefined;
+  return Number(value);
+}
+
+function checkMedia(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length > 2000) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  const ownServer = url.origin === originOf(AppConfig.main_url);
+  return (url.protocol === 'https:' && MEDIA_ORIGINS.has(url.origin)) || ownServer
+    ? value
+    : undefined;
+}
+
+/** A plain data record: only JSON values, kept to a sane size. */
+function checkRecord(value: unknown): Rec | undefined {
+  if (!isRecord(value)) return undefined;
+  try {
+    const text = JSON.stringify(value);
+    return text.length <= MAX_RECORD_TEXT ? (JSON.parse(text) as Rec) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const MAX_VOUCHER_TEXT = 4000;
 
 /** A flat record (or its JSON text) of numbers, short texts and lists of such records. */
-function plainRecord(value: unknown): Rec | undefined {
+function checkVoucher(value: unknown): Rec | undefined {
   let v = value;
   if (typeof v === 'string') {
-    if (v.length > MAX_RECORD) return undefined;
+    if (v.length > MAX_VOUCHER_TEXT) return undefined;
     try {
       v = JSON.parse(v);
     } catch {
@@ -132,10 +311,14 @@ function plainRecord(value: unknown): Rec | undefined {
     (typeof x === 'string' && x.length <= MAX_TEXT) ||
     (depth < 3 && Array.isArray(x) && x.length <= 20 && x.every((e) => plain(e, depth + 1))) ||
     (depth < 3 && isRecord(x) && Object.values(x).every((e) => plain(e, depth + 1)));
-  return isRecord(v) && plain(v, 0) ? v : undefined;
+  return isRecord(v) && plain(v, 0) ? (v as Rec) : undefined;
 }
 
-const LOOKS_LIKE_ADDRESS = /^\s*[a-z][a-z0-9+.-]*:|\/\/|\\\\|www\./i;
+function checkList<T>(value: unknown, check: (item: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value) || value.length > MAX_LIST) return undefined;
+  const items = value.map(check);
+  return items.every((item) => item !== undefined) ? (items as T[]) : undefined;
+}
 
 function checkValue(kind: ParamKind, value: unknown): unknown {
   switch (kind) {
@@ -151,17 +334,27 @@ function checkValue(kind: ParamKind, value: unknown): unknown {
         ? value
         : undefined;
     case 'tab':
-      return typeof value === 'string' && TAB_NAMES.has(value) ? value : undefined;
+      return typeof value === 'string' && Object.hasOwn(TAB_PARAMS, value) ? value : undefined;
+    case 'route':
+      return isOutsideRoute(value) ? value : undefined;
+    case 'number':
+      return checkNumber(value);
+    case 'flag':
+      if (value === true || value === 1 || value === 'true' || value === '1') return true;
+      if (value === false || value === 0 || value === 'false' || value === '0') return false;
+      return undefined;
+    case 'text':
+      return checkText(value);
     case 'media':
-      return isAllowedMediaAddress(value) ? value : undefined;
+      return checkMedia(value);
+    case 'texts':
+      return checkList(value, checkText);
+    case 'numbers':
+      return checkList(value, checkNumber);
+    case 'voucher':
+      return checkVoucher(value);
     case 'record':
-      return plainRecord(value);
-    case 'text': {
-      if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-      const text = String(value);
-      if (text.length > MAX_TEXT || LOOKS_LIKE_ADDRESS.test(decoded(text))) return undefined;
-      return text;
-    }
+      return checkRecord(value);
   }
 }
 
@@ -177,6 +370,15 @@ export function isOutsideRoute(route: unknown): route is string {
 export function cleanOutsideParams(route: string, params: unknown): Rec {
   const kinds = isOutsideRoute(route) ? OUTSIDE_ROUTES[route] : NO_PARAMS;
   const given = isRecord(params) ? params : {};
+  const clean = pick(kinds, given);
+  if (route === 'Tabs' && typeof clean.screen === 'string') {
+    const inner = pick(TAB_PARAMS[clean.screen], isRecord(given.params) ? given.params : {});
+    if (Object.keys(inner).length > 0) clean.params = inner;
+  }
+  return clean;
+}
+
+function pick(kinds: ParamTable, given: Rec): Rec {
   const clean: Rec = {};
   for (const [name, kind] of Object.entries(kinds)) {
     if (!Object.hasOwn(given, name)) continue;

@@ -212,7 +212,8 @@ describe('lists and texts', () => {
   });
 
   test('a referral coupon without rewards contributes nothing; a record is not a list', () => {
-    expect(extractReferralRewards([{ promocode_for: 'refferal' }, null])).toEqual([null]);
+    // Entries that are not records are left out where the list is read.
+    expect(extractReferralRewards([{ promocode_for: 'refferal' }, null])).toEqual([]);
     expect(extractReferralRewards({ promocode_for: 'refferal' })).toEqual([]);
     expect(errors.mock.calls[0][0]).toBe('Error: promocodelist is not an array');
   });

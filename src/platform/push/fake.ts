@@ -1,6 +1,7 @@
 import { createRecorder } from '../recorder';
 import type {
   LocalNotifications,
+  LocalPressListener,
   PushListener,
   PushMessage,
   PushMessaging,
@@ -19,6 +20,8 @@ let displayFailure: Error | null = null;
 const opened = new Set<PushListener>();
 const foreground = new Set<PushListener>();
 let background: PushListener | null = null;
+const pressed = new Set<LocalPressListener>();
+const shownData: Record<string, string>[] = [];
 
 export function setPermissionAnswer(fn: () => Promise<boolean>): void {
   answer = fn;
@@ -50,6 +53,11 @@ export const tapInBackground = (message: PushMessage) => deliver(opened, message
 /** A message arrives while the app runs in the background. */
 export const receiveInBackground = (message: PushMessage) =>
   deliver(background ? [background] : [], message);
+/** The customer taps the last notification the app showed itself that carried data. */
+export const tapLocalNotification = () => {
+  const data = shownData.at(-1);
+  if (data) for (const listener of [...pressed]) listener(data);
+};
 /** A message arrives while the app is in the foreground. */
 export const receiveInForeground = (message: PushMessage) => deliver(foreground, message);
 
@@ -99,6 +107,11 @@ export const localNotifications: LocalNotifications = {
   async displayNotification(notification) {
     calls.record('displayNotification', notification);
     if (displayFailure) throw displayFailure;
+    if (notification.data) shownData.push(notification.data);
+  },
+  onNotificationPressed(listener) {
+    calls.record('onNotificationPressed');
+    return subscribe(pressed as Set<never>, listener as never);
   },
 };
 
@@ -111,5 +124,7 @@ export function reset(): void {
   opened.clear();
   foreground.clear();
   background = null;
+  pressed.clear();
+  shownData.length = 0;
   calls.reset();
 }

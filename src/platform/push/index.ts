@@ -11,4 +11,5 @@ export const localNotifications: LocalNotifications = {
   requestPermission: async () => false,
   createChannel: async (channel) => channel.id,
   displayNotification: async () => {},
+  onNotificationPressed: () => () => {},
 };

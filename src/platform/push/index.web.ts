@@ -1,5 +1,5 @@
 import { silentPushMessaging } from './silent';
-import type { LocalNotifications, PushMessaging } from './types';
+import type { LocalNotifications, LocalPressListener, PushMessaging } from './types';
 
 export type * from './types';
 
@@ -10,12 +10,25 @@ const browserNotification = (): typeof Notification | null =>
   typeof globalThis.Notification === 'function' ? globalThis.Notification : null;
 
 // The browser shows a notification only where the visitor already allowed it; we never prompt.
+const pressListeners = new Set<LocalPressListener>();
+
 export const localNotifications: LocalNotifications = {
   requestPermission: async () => browserNotification()?.permission === 'granted',
   createChannel: async (channel) => channel.id,
-  async displayNotification({ title, body }) {
+  async displayNotification({ title, body, data }) {
     const Browser = browserNotification();
     if (Browser?.permission !== 'granted') return;
-    new Browser(title ?? '', { body });
+    const shown = new Browser(title ?? '', { body });
+    if (data) {
+      shown.onclick = () => {
+        for (const listener of [...pressListeners]) listener(data);
+      };
+    }
+  },
+  onNotificationPressed(listener) {
+    pressListeners.add(listener);
+    return () => {
+      pressListeners.delete(listener);
+    };
   },
 };

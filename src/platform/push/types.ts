@@ -38,7 +38,11 @@ export interface LocalNotification {
   title?: string;
   body?: string;
   channelId: string;
+  /** Handed back when the customer taps the notification. */
+  data?: Record<string, string>;
 }
+
+export type LocalPressListener = (data: Record<string, string>) => void;
 
 /** Notifications the app shows itself, on Android channels. */
 export interface LocalNotifications {
@@ -46,4 +50,6 @@ export interface LocalNotifications {
   /** Creating a channel that exists changes nothing; resolves with its id. */
   createChannel(channel: NotificationChannel): Promise<string>;
   displayNotification(notification: LocalNotification): Promise<void>;
+  /** A tap on a notification this app showed, with the data it carried. */
+  onNotificationPressed(listener: LocalPressListener): Unsubscribe;
 }

@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { urlOpener } from '../urlOpener';
-import { leavesHome, pageScript, readPageMessage } from './types';
+import { opensOutside, pageScript, readPageMessage } from './types';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
@@ -11,7 +11,8 @@ export type { WebPageProps } from './types';
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 export function WebPage(props: WebPageProps) {
-  const { uri, formBody, homeOrigin, reportElementId, onReport, onError, style } = props;
+  const { uri, formBody, homeOrigin, otherHosts, reportElementId, onReport, onError, style } =
+    props;
   // A new window of our own site replaces the page in place.
   const [opened, setOpened] = useState<string | null>(null);
   const movedOn = useRef(false);
@@ -28,11 +29,11 @@ export function WebPage(props: WebPageProps) {
   };
 
   const shouldStart = (request: ShouldStartLoadRequest) => {
-    // Redirects of a payment flow must load in place; only a tapped link leaves the app.
+    // Redirects always load in place; only a tapped link of an information page leaves the app.
     if (
       request.isTopFrame &&
       request.navigationType === 'click' &&
-      leavesHome(request.url, homeOrigin)
+      opensOutside(request.url, homeOrigin, otherHosts)
     ) {
       openOutside(request.url);
       return false;
@@ -48,15 +49,16 @@ export function WebPage(props: WebPageProps) {
       setSupportMultipleWindows
       onOpenWindow={(e) => {
         const target = e.nativeEvent.targetUrl;
-        if (leavesHome(target, homeOrigin)) openOutside(target);
+        if (opensOutside(target, homeOrigin, otherHosts)) openOutside(target);
         else setOpened(target);
       }}
       onShouldStartLoadWithRequest={shouldStart}
-      injectedJavaScript={pageScript(homeOrigin, reportElementId)}
+      injectedJavaScript={pageScript(homeOrigin, reportElementId, otherHosts)}
       onMessage={(e) => {
         const message = readPageMessage(e.nativeEvent.data);
-        if (message?.kind === 'link') openOutside(message.url);
-        else if (message?.kind === 'report') onReport?.(message.text, e.nativeEvent.url);
+        if (message?.kind === 'link' && opensOutside(message.url, homeOrigin, otherHosts)) {
+          openOutside(message.url);
+        } else if (message?.kind === 'report') onReport?.(message.text, e.nativeEvent.url);
       }}
       onError={(e) => onError?.(e.nativeEvent)}
       onNavigationStateChange={(state) => {

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { View } from 'react-native';
 
 import { urlOpener } from '../urlOpener';
-import { formFields, leavesHome } from './types';
+import { FRAME_SANDBOX, formFields, opensOutside } from './types';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
@@ -72,7 +72,8 @@ export function WebPage(props: WebPageProps) {
         'a[href]',
       ) as HTMLAnchorElement | null;
       if (!anchor) return;
-      if (leavesHome(anchor.href, latest.current.homeOrigin)) {
+      const { homeOrigin, otherHosts } = latest.current;
+      if (opensOutside(anchor.href, homeOrigin, otherHosts)) {
         event.preventDefault();
         urlOpener.openURL(anchor.href).catch(() => {});
       } else if (anchor.target === '_blank') {
@@ -91,6 +92,7 @@ export function WebPage(props: WebPageProps) {
         ref={frame}
         name={frameName}
         title="web page"
+        sandbox={FRAME_SANDBOX}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%' }}
       />

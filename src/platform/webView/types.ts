@@ -5,8 +5,14 @@ export interface WebPageProps {
   uri: string;
   /** A URL-encoded form; when given the page is requested by a form POST with it. */
   formBody?: string;
-  /** Links and new windows leading off this origin open outside the app. */
+  /** The origin of the app's own pages. */
   homeOrigin: string;
+  /**
+   * What a link or window to another host does: a payment or mandate moves through the
+   * gateway's and the bank's pages, so they load in place; an information page hands them
+   * to the browser.
+   */
+  otherHosts: OtherHosts;
   /** After every load, the inner markup of the element with this id is reported, if any. */
   reportElementId?: string;
   /** The reported text and the address of the page that reported it. */
@@ -16,6 +22,14 @@ export interface WebPageProps {
   onMovedOn?: () => void;
   style?: StyleProp<ViewStyle>;
 }
+
+export type OtherHosts = 'inPlace' | 'outside';
+
+/**
+ * The web frame may run scripts, post forms and be read by us (same origin, for the result);
+ * it may not navigate the app's own page away or open windows.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** The origin of an address, or '' when it is not an absolute http(s) address. */
 export function originOf(url: string): string {
@@ -27,10 +41,15 @@ export function originOf(url: string): string {
   }
 }
 
-/** True when a link to `url` leaves `homeOrigin` and so belongs outside the app. */
+/** True when a link to `url` leaves `homeOrigin`. */
 export function leavesHome(url: string, homeOrigin: string): boolean {
   const origin = originOf(url);
   return origin !== '' && origin !== originOf(homeOrigin);
+}
+
+/** True when a link or window to `url` is handed to the browser instead of loading here. */
+export function opensOutside(url: string, homeOrigin: string, otherHosts: OtherHosts): boolean {
+  return otherHosts === 'outside' && leavesHome(url, homeOrigin);
 }
 
 /** The fields of a URL-encoded form, in order. */
@@ -52,16 +71,24 @@ export function readPageMessage(data: string): PageMessage | null {
   return null;
 }
 
-/**
- * Script run in every page after its load: taps on links that leave home are handed to the app,
- * and the element's markup is posted when the page has one.
- */
-export const pageScript = (homeOrigin: string, elementId?: string): string =>
-  `(function(){var post=function(m){window.ReactNativeWebView.postMessage(JSON.stringify(m));};` +
-  `var home=${JSON.stringify(originOf(homeOrigin))};` +
+// Taps on links that leave home are handed to the app.
+const linkScript =
   `document.addEventListener('click',function(ev){var a=ev.target&&ev.target.closest&&ev.target.closest('a[href]');` +
   `if(!a)return;var u;try{u=new URL(a.href,location.href);}catch(e){return;}` +
-  `if((u.protocol==='http:'||u.protocol==='https:')&&u.origin!==home){ev.preventDefault();post({kind:'link',url:u.href});}},true);` +
+  `if((u.protocol==='http:'||u.protocol==='https:')&&u.origin!==home){ev.preventDefault();post({kind:'link',url:u.href});}},true);`;
+
+/**
+ * Script run in every page after its load: an information page hands links to other hosts to
+ * the app, and the element's markup is posted when the page has one.
+ */
+export const pageScript = (
+  homeOrigin: string,
+  elementId?: string,
+  otherHosts: OtherHosts = 'outside',
+): string =>
+  `(function(){var post=function(m){window.ReactNativeWebView.postMessage(JSON.stringify(m));};` +
+  `var home=${JSON.stringify(originOf(homeOrigin))};` +
+  (otherHosts === 'outside' ? linkScript : '') +
   (elementId
     ? `var e=document.getElementById(${JSON.stringify(elementId)});if(e){post({kind:'report',text:e.innerHTML});}`
     : '') +

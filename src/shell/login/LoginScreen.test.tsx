@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -71,6 +71,23 @@ describe('number entry', () => {
       'android_SDK50_app_otp_request',
     );
   });
+
+  test.each([
+    ['"success"', { status: 'success' }],
+    ['null', { status: null }],
+  ])(
+    'a login answer with status %s shows no OTP boxes and says the OTP was not sent',
+    async (_n, answer) => {
+      await openLogin({ 'customer/login': json(answer) });
+      fireEvent.changeText(number(), '9876543210');
+      fireEvent.press(screen.getByText('SEND OTP'));
+      await waitFor(() =>
+        expect(toastTexts()).toContain('We could not send the OTP. Please try again.'),
+      );
+      expect(screen.queryByText(/Resend OTP in/)).toBeNull();
+      expect(screen.getByText('SEND OTP')).toBeTruthy();
+    },
+  );
 
   test('"0" before eleven digits is dropped when sent with the button', async () => {
     const { sent } = await openLogin();

@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { DEFAULT_VALUES } from '../../core/constants/settings';
 import { loggedUser } from '../../core/dispatch/dispatchers';
+import { otpWentOut } from '../../core/dispatch/families/account';
 import { Analytics } from '../../core/helpers/Analytics';
 import { Toasty } from '../../core/helpers/Toasty';
 import { STORAGE_KEYS } from '../../core/storageKeys';
@@ -89,12 +90,17 @@ export function useLogin() {
       const mobile = normaliseNumber(typed);
       setNumberBoth(mobile);
       void Analytics.logEvent('app_otp_request', { otp_request_mobile: mobile });
-      setMode('otp');
-      setCode('');
-      setCountdown(fresh);
       setBusy(true);
       try {
-        await dispatch(loggedUser({ MobileNo: mobile, Type: 'login', Source: 'android' }, 'Login'));
+        const answer = await dispatch(
+          loggedUser({ MobileNo: mobile, Type: 'login', Source: 'android' }, 'Login'),
+        );
+        // The OTP boxes and countdown only once the answer says the OTP went out.
+        if (otpWentOut(answer)) {
+          setMode('otp');
+          setCode('');
+          setCountdown(fresh);
+        }
       } catch (error) {
         console.log('Login failed:', error instanceof Error ? error.message : error);
       } finally {

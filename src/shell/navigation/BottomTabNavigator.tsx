@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loggedUser } from '../../core/dispatch/dispatchers';
@@ -21,6 +22,19 @@ const Tab = createBottomTabNavigator();
 
 const ACCENT = '#d2b369';
 const PRIMARY = '#193b61';
+
+// The library's bar is 49 points high; ours holds its padding, each item's own padding (5 above
+// and below), the icon box (28) and a whole label line.
+const BAR = {
+  top: ScreenRatio(1),
+  bottom: ScreenRatio(0.8),
+  icon: ScreenRatio(3),
+  label: ScreenRatio(1.4),
+};
+const LABEL_LINE = Math.ceil(BAR.label * 1.35);
+const ITEM_PADDING = 10;
+const ICON_BOX = Math.max(28, BAR.icon);
+export const TAB_BAR_HEIGHT = BAR.top + ITEM_PADDING + ICON_BOX + LABEL_LINE + BAR.bottom + 2;
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -63,6 +77,7 @@ function CartIcon({ focused, color }: IconProps) {
 /** The tab bar of a customer's session: Home, Products, Wallet, Cart, Menu and the calendar. */
 export function BottomTabNavigator() {
   const dispatch = useDispatch<AppDispatch>();
+  const insets = useSafeAreaInsets();
 
   // Wallet, Cart and Menu open only for a stored session; a guest gets the login prompt.
   const guarded = ({ navigation, route }: { navigation: any; route: { name: string } }) => ({
@@ -82,7 +97,7 @@ export function BottomTabNavigator() {
       screenOptions={{
         tabBarActiveTintColor: ACCENT,
         tabBarInactiveTintColor: '#ffffff',
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,
       }}
     >
@@ -140,11 +155,10 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: PRIMARY,
     borderTopWidth: 0,
-    minHeight: ScreenRatio(7),
-    paddingTop: ScreenRatio(1),
-    paddingBottom: ScreenRatio(0.8),
+    paddingTop: BAR.top,
+    paddingBottom: BAR.bottom,
   },
-  label: { fontSize: ScreenRatio(1.4) },
+  label: { fontSize: BAR.label, lineHeight: LABEL_LINE },
   badge: {
     position: 'absolute',
     top: -ScreenRatio(0.6),

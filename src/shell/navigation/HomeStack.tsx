@@ -3,15 +3,22 @@ import type { NavigationAction, NavigationState, Router } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { setResetRootHandler } from '../../core/dispatch/families/account';
 import { setNavigationHandler } from '../../core/navigation';
 import { analytics } from '../../platform/analytics';
 import { sessionRecording } from '../../platform/sessionRecording';
 import { startLinkHandling } from '../outside/linkHandling';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
 import { navigate, navigationRef, resetRoot } from './service';
+
+// On the web, screens that are covered or on another tab are taken out of the page (not drawn,
+// not focusable, not found by queries); the phone detaches them natively.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Stack = createStackNavigator();
 
@@ -41,6 +48,8 @@ function returnToExisting<S extends NavigationState, A extends NavigationAction>
     },
   };
 }
+
+const openHome = () => navigate('Tabs', { screen: 'Home' });
 
 function reportRoute(name: string): void {
   console.log('currentRouteName ', name);
@@ -81,6 +90,11 @@ export function HomeStack() {
         initialRouteName="Landing"
         screenOptions={screenOptions}
         UNSTABLE_router={returnToExisting}
+        screenLayout={({ children, route }) => (
+          <ScreenErrorBoundary where={route.name} onHome={openHome}>
+            {children}
+          </ScreenErrorBoundary>
+        )}
       >
         {ROUTE_TABLE.map((route) => (
           <Stack.Screen

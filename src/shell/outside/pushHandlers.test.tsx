@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { calls as analytics } from '../../platform/analytics/fake';
 import * as push from '../../platform/push/fake';
 import { handleNotificationWithNavigation, requestUserPermission } from './pushNotifications';
+import { startPush } from '../rootTasks';
 import { mountNavigator, shownRoute } from './testNavigator';
 
 const flush = () => act(async () => {});
@@ -91,10 +92,40 @@ describe('a tapped notification', () => {
   });
 });
 
-test('a message nobody tapped opens nothing', async () => {
+test('a message in the background waits in the tray and opens its route when tapped', async () => {
   await start();
   await act(() => push.receiveInBackground(productMessage));
   expect(shownRoute()).toBe('Landing');
+  expect(push.calls.named('displayNotification')).toEqual([
+    [
+      {
+        title: 'Fresh paneer',
+        body: 'Back in stock',
+        channelId: 'default',
+        data: { screen: 'ProductDetailView', params: '{"productId":12,"url":"https://x"}' },
+      },
+    ],
+  ]);
+  act(() => push.tapLocalNotification());
+  expect(screen.getByText('ProductDetailView {"productId":12}')).toBeTruthy();
+});
+
+test.each<[string, () => Promise<boolean>, string[]]>([
+  ['granted', async () => true, ['getInitialNotification', 'onNotificationOpenedApp']],
+  ['refused', async () => false, ['getInitialNotification', 'onNotificationOpenedApp']],
+  [
+    'failed',
+    async () => {
+      throw new Error('service unavailable');
+    },
+    [],
+  ],
+])('a permission request that %s installs handlers: %p', async (_n, answer, installed) => {
+  push.setPermissionAnswer(answer);
+  await startPush();
+  const names = push.calls.list.map((c) => c.name);
+  expect(names.filter((n) => installed.includes(n))).toEqual(installed);
+  if (installed.length === 0) expect(names).toEqual(['requestPermission']);
 });
 
 describe('a message in the foreground', () => {

@@ -81,15 +81,35 @@ export async function requestUserPermission(): Promise<void> {
   await localNotifications.requestPermission();
 }
 
-async function showInForeground(message: unknown): Promise<void> {
-  const { title, body } = readNotificationTexts(message);
+async function show(title: string | undefined, body: string | undefined, data?: Rec) {
   try {
     await localNotifications.createChannel(DEFAULT_CHANNEL);
-    await localNotifications.displayNotification({ title, body, channelId: DEFAULT_CHANNEL.id });
+    await localNotifications.displayNotification({
+      title,
+      body,
+      channelId: DEFAULT_CHANNEL.id,
+      ...(data ? { data: data as Record<string, string> } : {}),
+    });
   } catch (error) {
     console.log('Error displaying notification:', error);
   }
 }
+
+const showInForeground = (message: unknown) => {
+  const { title, body } = readNotificationTexts(message);
+  return show(title, body);
+};
+
+/**
+ * A message that arrives in the background is put in the tray with what it names; its route
+ * opens when the customer taps it, never by itself.
+ */
+const showInBackground = (message: unknown) => {
+  const { title, body } = readNotificationTexts(message);
+  const { screen, params } = readNavigationData(message);
+  if (screen === undefined) return show(title, body);
+  return show(title, body, { screen, params: JSON.stringify(params) });
+};
 
 /** Installs the message handlers; once per process, after the permission request. */
 export function handleNotificationWithNavigation(): void {
@@ -108,8 +128,10 @@ export function handleNotificationWithNavigation(): void {
     openTarget(extractNavigationData(message));
   });
 
-  // A message nobody tapped opens nothing: only the customer's tap may move the app.
-  pushMessaging.setBackgroundMessageHandler(() => {});
+  pushMessaging.setBackgroundMessageHandler((message) => showInBackground(message));
+  localNotifications.onNotificationPressed((data) => {
+    openTarget(extractNavigationData({ data }));
+  });
 
   pushMessaging.onMessage((message) => showInForeground(message));
 }

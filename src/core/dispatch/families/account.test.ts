@@ -3,7 +3,7 @@ import * as secureFake from '../../../platform/secureStorage/fake';
 import * as storageFake from '../../../platform/storage/fake';
 import { loggedUser } from '../dispatchers';
 import { dropped, json, quietToastsAndLogs, storeWithAnswers } from '../testTransport';
-import { setResetRootHandler } from './account';
+import { otpWentOut, setResetRootHandler } from './account';
 
 const quiet = quietToastsAndLogs();
 const resetRoot = jest.fn();
@@ -72,11 +72,25 @@ describe('asking for the one-time password', () => {
     expect(shown()).toEqual([['error', 'Number blocked', 'bottom', 4000]]);
   });
 
-  test('status 0 of a known number changes nothing and shows nothing', async () => {
-    const { store } = storeWithAnswers({ 'customer/login': json({ status: 0, new: 0 }) });
-    await store.dispatch(loggedUser(LOGIN, 'Login'));
-    expect(store.getState().loggedUser.loginstatus).toBe(0);
-    expect(shown()).toEqual([]);
+  test.each<[string, unknown, string]>([
+    [
+      'status 0 of a known number',
+      { status: 0, new: 0 },
+      'We could not send the OTP. Please try again.',
+    ],
+    ['status as a word', { status: 'success' }, 'We could not send the OTP. Please try again.'],
+    ['status null', { status: null, message: 'Try later' }, 'Try later'],
+    [
+      'a message that is a record',
+      { status: 2, message: { a: 1 } },
+      'We could not send the OTP. Please try again.',
+    ],
+  ])('%s: no OTP went out, and the customer is told', async (_n, answer, text) => {
+    const { store } = storeWithAnswers({ 'customer/login': json(answer) });
+    await expect(store.dispatch(loggedUser(LOGIN, 'Login'))).resolves.toEqual(answer);
+    expect(otpWentOut(answer)).toBe(false);
+    expect(store.getState().loggedUser.otpsent).toBe(false);
+    expect(shown()).toEqual([['error', text, 'bottom', 4000]]);
   });
 
   test.each([
@@ -169,6 +183,24 @@ describe('checking the password', () => {
     expect(store.getState().loggedUser).toMatchObject({ isLoggedin: false, Otpverifystatus: 2 });
     expect(shown()).toEqual([['error', 'Invalid OTP', 'top', 4000]]);
     expect(storageFake.data.has('user')).toBe(false);
+  });
+
+  test.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['no token', { ...RECORD, token: null }],
+    ['an empty token', { ...RECORD, token: '' }],
+    ['no customer id', { ...RECORD, UserID: null }],
+    ['a customer id in words', { ...RECORD, UserID: 'abc' }],
+  ])('an accepted answer with %s signs nobody in and says so', async (_n, data) => {
+    const { store, run } = verify({ status: 1, data });
+    await run();
+    expect(store.getState().loggedUser.isLoggedin).toBe(false);
+    expect(storageFake.data.has('user')).toBe(false);
+    expect(secureFake.data.has('user')).toBe(false);
+    expect(resetRoot).not.toHaveBeenCalled();
+    expect(shown()).toEqual([
+      ['error', 'We could not sign you in. Please try the OTP again.', 'top', 4000],
+    ]);
   });
 
   test('an accepted answer without a record signs nobody in', async () => {

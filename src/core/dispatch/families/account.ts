@@ -88,6 +88,24 @@ function keepSessionToken(record: Rec, current: unknown): Rec {
   return typeof token === 'string' && token ? { ...record, token } : record;
 }
 
+export const SIGN_IN_INCOMPLETE = 'We could not sign you in. Please try the OTP again.';
+export const OTP_NOT_SENT = 'We could not send the OTP. Please try again.';
+
+/** A sign-in needs the session token and the customer's id; without them every call fails. */
+export function isCompleteSignIn(record: Rec): boolean {
+  const { token, UserID } = record;
+  const id =
+    (typeof UserID === 'number' && Number.isSafeInteger(UserID) && UserID > 0) ||
+    (typeof UserID === 'string' && /^\d{1,15}$/.test(UserID) && Number(UserID) > 0);
+  return typeof token === 'string' && token.trim() !== '' && id;
+}
+
+/** True when a login answer says the OTP went out (the number is known or was just signed up). */
+export const otpWentOut = (answer: unknown): boolean =>
+  isRecord(answer) && is(answer.status, LOGIN_USER_TYPE.LOGGED);
+
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : '');
+
 const withRecord = (answer: Envelope) => is(answer.status, 1) && isRecord(answer.data);
 
 const otpVerify: RequestRow<Rec> = {
@@ -98,6 +116,11 @@ const otpVerify: RequestRow<Rec> = {
       const record = ctx.answer.data;
       if (!isRecord(record)) {
         Toasty.error(API_ERROR_MESSAGES.DEFAULT, Toasty.TOP, Toasty.LONG);
+        return;
+      }
+      if (!isCompleteSignIn(record)) {
+        // The customer stays on the OTP step.
+        Toasty.error(SIGN_IN_INCOMPLETE, Toasty.TOP, Toasty.LONG);
         return;
       }
       await leaveGuestMode();
@@ -158,7 +181,7 @@ export const accountFamily: Family = {
             userId: answer.data,
             newuser: answer.is_new,
           });
-          Toasty.success(String(answer.message ?? ''), Toasty.BOTTOM, Toasty.LONG);
+          Toasty.success(textOrNone(answer.message), Toasty.BOTTOM, Toasty.LONG);
           return answer;
         }
         if (
@@ -170,12 +193,14 @@ export const accountFamily: Family = {
             Envelope | null | undefined;
           if (isEmptyAnswer(signUp) || !isRecord(signUp)) return signUp ?? null;
           dispatch({ type: 'SetUser', loginstatus: signUp.status, newuser: signUp.is_new });
-          const text = String(signUp.message ?? '');
+          const text = textOrNone(signUp.message);
           if (is(signUp.status, LOGIN_USER_TYPE.LOGGED))
             Toasty.success(text, Toasty.BOTTOM, Toasty.LONG);
           else Toasty.error(text || API_ERROR_MESSAGES.DEFAULT, Toasty.BOTTOM, Toasty.LONG);
           return signUp;
         }
+        // Any other answer did not send an OTP: say so rather than wait for one.
+        Toasty.error(textOrNone(answer.message) || OTP_NOT_SENT, Toasty.BOTTOM, Toasty.LONG);
         return answer;
       },
     },

@@ -1,5 +1,6 @@
 import { act, alert, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
+import { readMoney } from '../../money';
 
 type Rec = Record<string, unknown>;
 
@@ -17,7 +18,11 @@ const logRefusal =
 const showMessage = alert(({ answer }: StepContext) => answer.message);
 
 // Only a granted answer with a balance record may replace the wallet the app shows.
-const holdsWallet = (answer: Rec) => isStatus1(answer.status) && isRecord(answer.data);
+// A balance that is not readable money (text, null, 1e21) is not a wallet answer.
+const holdsWallet = (answer: Rec) =>
+  isStatus1(answer.status) &&
+  isRecord(answer.data) &&
+  readMoney((answer.data as Rec).balance) !== undefined;
 const storeWallet = act('walletupdate', ({ answer }) => ({ wallet: answer.data }));
 
 /** After a credited top-up: back where the wallet was opened from, else the wallet tab. */

@@ -124,6 +124,7 @@ describe('marking calendar entries', () => {
   });
   const mark = async (subType: string, map: CalendarDayMap, uniqueId: string, extra = {}) => {
     const { store } = signedIn();
+    store.dispatch({ type: 'calendardata', calendardateAr: map });
     await store.dispatch(
       productSelect({ date: DAY, calenderAr: map, uniqueId, ...extra }, subType),
     );
@@ -149,6 +150,21 @@ describe('marking calendar entries', () => {
       (await mark('updateorderquantity', dayMap(), 'b', { quantity: 4 }))[DAY][1].quantity,
     ).toBe(4);
     expect(await mark('checkresCalender', dayMap(), 'zzz')).toEqual(dayMap());
+  });
+
+  test('a map given with the mark never replaces the booked lines', async () => {
+    const { store } = signedIn();
+    store.dispatch({ type: 'calendardata', calendardateAr: dayMap() });
+    const merged = { [DAY]: [...dayMap()[DAY], { uniqueid: 'g', isGhost: 1, quantity: 2 }] };
+    await store.dispatch(
+      productSelect({ date: DAY, calenderAr: merged, uniqueId: 'g' }, 'checkdelCalender'),
+    );
+    await store.dispatch(
+      productSelect({ date: DAY, calenderAr: merged, uniqueId: 'a' }, 'checkdelCalender'),
+    );
+    const booked = store.getState().productSelect.calendardateAr as CalendarDayMap;
+    expect(booked[DAY].map((l) => l.uniqueid)).toEqual(['a', 'b']);
+    expect(booked[DAY][0]).toMatchObject({ del_checked: true });
   });
 });
 
@@ -196,7 +212,8 @@ const CALENDAR_FIELDS = [
   'calendarStatusLabel',
 ];
 const WRITES: Record<string, [string[], string[]]> = {
-  calendardata: [PASSING, CALENDAR_FIELDS],
+  // Without a day map (none of these answers has one) the calendar held stays.
+  calendardata: [[], CALENDAR_FIELDS],
   adjustorders: [[REFUSED, ...PASSING, HTTP_500], ['adjustorders']],
   ghostreschedule: [PASSING, ['calendarRescheduleData']],
   ghostordercancel: [PASSING, ['calendarCancelData']],

@@ -16,7 +16,7 @@ const ghostRow = (endpoint: RequestRow['endpoint'], action: string, field: strin
   failure: 'caught',
 });
 
-/** Marks one entry of the given day map and makes that map the store's calendar lines. */
+/** Marks one booked line of the store's calendar on the given day. */
 const markRow = (type: string): StoreRow => ({
   kind: 'store',
   action: (param) => ({
@@ -31,9 +31,13 @@ const markRow = (type: string): StoreRow => ({
 export const calendarFamily: Family = {
   dispatcher: 'productSelect',
   rows: {
+    // Without a day map (the server sends [] for none) the calendar the customer has stays.
     calendardata: {
       endpoint: 'calendardata',
-      test: 'status1',
+      test: (answer) =>
+        (answer.status === 1 || answer.status === '1') &&
+        answer.datear !== null &&
+        typeof answer.datear === 'object',
       onPass: [
         act('calendardata', ({ answer }) => ({
           calendardata: answer.data,

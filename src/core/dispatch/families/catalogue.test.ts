@@ -137,7 +137,12 @@ describe('details, categories and ratings', () => {
 });
 
 describe('store-only rows', () => {
-  const line = (UniqueId: string, Quantity = 1) => ({ UniqueId, Quantity, Price: 40 * Quantity });
+  const line = (UniqueId: string, Quantity = 1) => ({
+    UniqueId,
+    Quantity,
+    UnitPrice: 40,
+    Price: 40 * Quantity,
+  });
 
   test('cart lines are appended, changed and removed by UniqueId', async () => {
     const store = makeStore();

@@ -1,3 +1,4 @@
+import { isPricedLine } from '../../money';
 import { act } from '../frame';
 import type { Family, StepContext } from '../frame';
 
@@ -26,7 +27,7 @@ export const catalogueFamily: Family = {
     // A refused or unanswered reload keeps the catalogue the customer already has.
     Productfetch: {
       endpoint: 'productlist',
-      test: 'status1Exact',
+      test: (answer) => answer.status === 1 && Array.isArray(answer.data),
       onPass: [
         act('Productfetch', (ctx) => ({ ...keptLists(ctx), products: ctx.answer.data ?? [] })),
       ],
@@ -88,7 +89,15 @@ export const catalogueFamily: Family = {
 
     Setproduct: { kind: 'store', action: (productId) => ({ type: 'Setproduct', productId }) },
     CleanSingleProduct: { kind: 'store', action: () => ({ type: 'CleanSingleProduct' }) },
-    Addtocart: { kind: 'store', action: (line) => ({ type: 'Addtocart', cartItems: line }) },
+    // A line without a readable positive price would be ordered at a wrong amount: refused.
+    Addtocart: {
+      kind: 'custom',
+      run: async ({ params: line, dispatch }) => {
+        if (!isPricedLine(line)) return false;
+        dispatch({ type: 'Addtocart', cartItems: line });
+        return true;
+      },
+    },
     UpdateQuantity: {
       kind: 'store',
       action: (line) => ({ type: 'Updatequantity', cart: true, cartItems: line }),

@@ -188,12 +188,14 @@ const WRITES: Record<string, [fields: string[], answers: string[]]> = {
   addaddress: [['productSelect.addressadd'], ANY],
   allstatecity: [['productSelect.allstatecity'], ANY],
   selectaddress: [['productSelect.selectedAddress'], STATUS_1],
-  mynotification: [['productSelect.mynotification'], STATUS_1],
+  // Only a list is a notification list.
+  mynotification: [['productSelect.mynotification'], ['status "1" with good data']],
   myrequest: [['productSelect.myrequest'], WITH_DATA],
   'myrequest-details': [['productSelect.myrequestdetails'], ANY],
   menudata: [['productSelect.menuData', 'productSelect.menuMessage'], STATUS_1_EXACT],
   renderCarousel: [['productSelect.carouselData'], STATUS_1_EXACT],
-  getHomeLayoutConfig: [['productSelect.getHomeLayoutConfig'], WITH_DATA],
+  // A layout is a record: a list or a text keeps the layout held.
+  getHomeLayoutConfig: [['productSelect.getHomeLayoutConfig'], []],
 };
 
 checkRowsSurvive(configFamily, {

@@ -85,7 +85,8 @@ export const configFamily: Family = {
     Setaddress: { kind: 'store', action: (id: unknown) => ({ type: 'Setaddress', resp: id }) },
     mynotification: {
       endpoint: 'allnotification',
-      test: 'status1',
+      test: (answer) =>
+        (answer.status === 1 || answer.status === '1') && Array.isArray(answer.data),
       onPass: [act('mynotification', ({ answer }) => ({ mynotification: answer.data }))],
       failure: 'passes on',
     },
@@ -128,7 +129,9 @@ export const configFamily: Family = {
     getHomeLayoutConfig: {
       endpoint: 'getHomeLayoutConfig',
       cached: true,
-      test: 'dataPresent',
+      // A layout is a record; a text or a list keeps the one the app has.
+      test: (answer) =>
+        answer.data !== null && typeof answer.data === 'object' && !Array.isArray(answer.data),
       onPass: [act('getHomeLayoutConfig', ({ answer }) => ({ getHomeLayoutConfig: answer.data }))],
       failure: 'caught',
     },

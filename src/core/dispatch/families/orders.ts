@@ -1,4 +1,5 @@
 import { API_ERROR_MESSAGES } from '../../constants/texts';
+import { shownText } from '../../utils/serverText';
 import { act, alert, go, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 
@@ -6,8 +7,8 @@ type Rec = Record<string, unknown>;
 
 export const ORDER_PLACED = 'Order Placed Successfully';
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+// Only a text (or a number) is shown: a record would read "[object Object]".
+const text = (value: unknown): string => shownText(value);
 
 /** The server's refusal text: `message`, else `msg`, else a plain fallback so a refusal never reads as nothing. */
 export const refusalText = ({ answer }: StepContext): string =>

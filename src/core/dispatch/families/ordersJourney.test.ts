@@ -8,7 +8,7 @@ import { PRODUCT_IDS } from '../../constants/catalogueIds';
 import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
 import type { CalendarDayMap } from '../../store/productSelect';
-import { productSelect } from '../dispatchers';
+import { loggedUser, productSelect } from '../dispatchers';
 import { ORDER_PLACED } from './orders';
 
 // Two days on, so the app's and the server's "tomorrow" agree whatever their time zones.
@@ -41,6 +41,9 @@ test('an order placed from the cart is on the calendar, and cancelling it shows 
     cartItems: { ProductId: MILK, UniqueId: `${MILK}${day(2)}` },
   });
 
+  const wallet = (await store.dispatch(loggedUser({}, 'getwallet'))) as {
+    data: { balance: number };
+  };
   await run(
     {
       custId: 1001,
@@ -48,7 +51,8 @@ test('an order placed from the cart is on the calendar, and cancelling it shows 
       allcart: `${day(2)}:${day(2)}:once`,
       City: 329,
       TotalAmount: 144,
-      TotalPay: 144,
+      // From the wallet: A − B, the balance left after the order with a minus sign.
+      TotalPay: 144 - wallet.data.balance,
     },
     'Placeorder',
   );
