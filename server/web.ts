@@ -1,5 +1,6 @@
 import { geocodeRoutes } from './routes/maps';
 import { paymentPages } from './routes/paymentPages';
+import { invoicePdf } from './invoicePdf';
 import type { FormFields, ServerState } from './types';
 
 export interface WebRequest {
@@ -62,6 +63,10 @@ export const webRoutes: WebTable = {
   'media/categories/:file': {
     method: 'GET',
     handle: ({ params }) => placeholderSvg(params.file.replace(/\.svg$/, '').replace(/-/g, ' ')),
+  },
+  'media/invoices/:file': {
+    method: 'GET',
+    handle: ({ params, state }) => invoicePdf(state, params.file),
   },
   'media/offers/:file': {
     method: 'GET',

@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers';
-import type { RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { RouteContext, ServerState } from '../types';
 import { PINCODES } from './config';
 
 // Account services around the shopping flows (the wallet itself lives with the wallet routes).
@@ -60,7 +61,7 @@ function settingsOf(ctx: RouteContext) {
 
 const flag = (text: string | undefined) => (text === '1' ? 1 : text === '0' ? 0 : null);
 
-export const accountServiceRoutes: RouteTable = {
+export const accountServiceRoutes: ContractRoutes = {
   'customer/getversion': {
     auth: 'none',
     handle: (ctx) =>
@@ -162,7 +163,8 @@ export const accountServiceRoutes: RouteTable = {
       );
       if (!owner) return fail('Invalid referral code');
       if (owner.UserID === ctx.customer?.UserID) return fail('You cannot use your own code');
-      return ok({ referrer: owner.FirstName }, 'Referral code applied');
+      // A valid code is status 2, as the registration form reads it.
+      return { status: 2, message: 'Referral code applied', data: { referrer: owner.FirstName } };
     },
   },
   'customer/allcustomofferorderplace': {

@@ -7,7 +7,14 @@ import { productSelect } from '../core/dispatch';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../core/store/types';
 import { Text, TextInput } from '../ui/Text';
-import { LOOKUP_FAILED, checkTypedCode, couponFoot, referralShortfall } from './couponRules';
+import {
+  LOOKUP_FAILED,
+  checkTypedCode,
+  couponAmount,
+  couponFoot,
+  couponMinimum,
+  referralShortfall,
+} from './couponRules';
 import type { PromoCoupon } from './useCart';
 
 export interface OfferModalProps {
@@ -57,7 +64,13 @@ export function OfferModal({
       return;
     }
     const data = answer.data;
-    if (total >= Number(data.minimum_cart_value ?? 0)) {
+    const minimum = couponMinimum(data.minimum_cart_value);
+    // A code whose minimum or value does not read as an amount is not applied.
+    if (minimum === null || couponAmount(data.discount_value) === null) {
+      setMessage(LOOKUP_FAILED);
+      return;
+    }
+    if (total >= minimum) {
       void redemPromo(data.discount_value, data, total, outcome.lookup);
     } else {
       setMessage(referralShortfall(data.minimum_cart_value, total));

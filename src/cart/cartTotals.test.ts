@@ -147,7 +147,7 @@ describe('display list', () => {
     expect(values.subscriptionItems.map((l) => l.ProductId)).toEqual([7]);
   });
 
-  test('a daily line is taxed over its deliveries but saves only one delivery', () => {
+  test('a daily line is taxed and saves over all its deliveries', () => {
     const line = once({
       orderType: 'daily',
       Quantity: 2,
@@ -158,11 +158,13 @@ describe('display list', () => {
     });
     const values = buildCartList([line], TODAY);
     expect(values.taxAmount).toBe(90);
-    expect(values.showSavingAmount).toBe(10);
+    expect(values.showSavingAmount).toBe(300);
   });
 
-  test('a custom line is taxed over its total quantity', () => {
-    expect(buildCartList([custom({ Tax: 0.5 })], TODAY).taxAmount).toBe(3);
+  test('a custom line is taxed and saves over its total quantity', () => {
+    const values = buildCartList([custom({ Tax: 0.5, priceBeforeDiscount: 42 })], TODAY);
+    expect(values.taxAmount).toBe(3);
+    expect(values.showSavingAmount).toBe(12);
   });
 
   test('a line starting today is shown from tomorrow, its span kept; the texts keep stored dates', () => {

@@ -123,11 +123,11 @@ function taxUnits(line: CartItem): number {
   return num(line.Quantity) * (line.dayDiff === undefined ? 1 : num(line.dayDiff));
 }
 
+// The saving counts every delivery of the line, as its tax does; a custom line counts its total
+// quantity over its deliveries.
 function saving(line: CartItem): number {
-  if (Array.isArray(line.Quantity)) return 0;
-  const quantity = num(line.Quantity);
   const before = num(line.priceBeforeDiscount) || num(line.UnitPrice);
-  return before * quantity - num(line.UnitPrice) * quantity;
+  return (before - num(line.UnitPrice)) * taxUnits(line);
 }
 
 /** The lines as the cart shows them, with totals; dates before tomorrow move to tomorrow. */

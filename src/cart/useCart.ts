@@ -39,6 +39,8 @@ export interface CartState extends CartListValues, Omit<OrderTexts, 'productIds'
   couponReferenceId: string;
   couponsType: string;
   inputText: string;
+  /** The last coupon-list answer of this cart was refused: the cart shows no offers. */
+  couponsRefused: boolean;
   isCartLoading: boolean;
   isLoading: boolean;
   modalVisible: boolean;
@@ -73,12 +75,22 @@ export const initialCartState: CartState = {
   couponReferenceId: '',
   couponsType: '',
   inputText: '',
+  couponsRefused: false,
   isCartLoading: true,
   isLoading: false,
   modalVisible: false,
   successModal: false,
   modalContent: {},
 };
+
+/** Dropping a coupon clears every coupon field, so a later order sends none of them. */
+export const NO_COUPON = {
+  appliedPromocode: undefined,
+  offerstatus: 0,
+  couponReferenceId: '',
+  couponsType: '',
+  inputText: '',
+} as const satisfies Partial<CartState>;
 
 export const LOAD_PRODUCTS_FAILED = 'Failed to load category products';
 const GHEE_GROUP: readonly number[] = [
@@ -127,14 +139,18 @@ export function useCart(clock: Clock = dayjs) {
     const lines = at.productSelect.cartItems;
     const user = userOf(at);
     const texts = buildOrderTexts(lines);
+    let couponsRefused = latest.current.couponsRefused;
     if (lines.length > 0) {
       try {
-        await Promise.all([
+        const [, coupons] = await Promise.all([
           dispatch(loggedUser({ City: user.city_id }, 'getwallet')),
           dispatch(productSelect(promoListRequest(user, texts), 'PromoCodeList')),
           dispatch(productSelect(texts.orderTotal, 'SetCartTotalPrice')),
           dispatch(productSelect({ amount: 0, totalAmount: texts.orderTotal }, 'Setpromoamount')),
         ]);
+        // Judged by this request's own answer: the store keeps its older list on a refusal.
+        const own = rec(coupons);
+        couponsRefused = !(Number(own.status) === 1 && Array.isArray(own.data));
       } catch (error) {
         console.log('cartDetails:', error instanceof Error ? error.message : error);
         return false;
@@ -151,9 +167,10 @@ export function useCart(clock: Clock = dayjs) {
       reedemPrice: readBalance(now.productSelect.totalPrice) ?? 0,
       rewardDisc: readBalance(now.productSelect.rewardDiscount),
       offerpromocode: '',
+      couponsRefused,
     });
     return true;
-  }, [dispatch, patch, store]);
+  }, [dispatch, latest, patch, store]);
 
   const removecartItem = useCallback(
     (UniqueId: unknown) => dispatch(productSelect({ UniqueId, Quantity: 0 }, 'DeleteCartItem')),
@@ -175,7 +192,7 @@ export function useCart(clock: Clock = dayjs) {
 
   const initializeCart = useCallback(
     async (lines?: readonly CartItem[], quiet = false) => {
-      patch({ isLoading: !quiet, appliedPromocode: undefined, offerstatus: 0 });
+      patch({ isLoading: !quiet, ...NO_COUPON });
       const at = store.getState();
       const given = lines ?? at.productSelect.cartItems;
       const user = userOf(at);
@@ -231,12 +248,24 @@ export function useCart(clock: Clock = dayjs) {
     void init.current();
   }, [pincode, cityId]);
 
+  // Lines that a routine of this screen refreshes itself (a coupon's offer product), so the
+  // change is not refreshed twice and the routine knows when its refresh has ended.
+  const ownLines = useRef<readonly CartItem[] | null>(null);
+  const refreshWith = useCallback(
+    async (lines: readonly CartItem[]) => {
+      ownLines.current = lines;
+      await initializeCart(lines, true);
+    },
+    [initializeCart],
+  );
+
   const seenLines = useRef(false);
   useEffect(() => {
     if (!seenLines.current) {
       seenLines.current = true;
       return;
     }
+    if (cartItems === ownLines.current) return;
     patch({ offerstatus: 0 });
     void init.current(cartItems, true);
   }, [cartItems, patch]);
@@ -249,8 +278,8 @@ export function useCart(clock: Clock = dayjs) {
   }, [rewardDiscount, patch]);
 
   const offerList = useMemo(
-    () => extractReferralRewards(promocodeList) as PromoCoupon[],
-    [promocodeList],
+    () => (state.couponsRefused ? [] : (extractReferralRewards(promocodeList) as PromoCoupon[])),
+    [promocodeList, state.couponsRefused],
   );
 
   const toggleModal = useCallback(
@@ -269,6 +298,7 @@ export function useCart(clock: Clock = dayjs) {
     offerList,
     promocodeList,
     initializeCart,
+    refreshWith,
     cartDetails,
     removecartItem,
     clearCart,

@@ -1,7 +1,9 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { billingAnswers } from './billing';
 import { catalogueAnswers } from './catalogue';
+import { couponAnswers } from './coupons';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -10,6 +12,8 @@ import { catalogueAnswers } from './catalogue';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...couponAnswers,
+  ...billingAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;
