@@ -146,9 +146,24 @@ function moneyOf(state: ServerState): MoneyState {
   });
   demo.unbilledPaise = 36000;
   demo.history.push(
-    { order_id: 'pay_seed_612', create_at: '2026-12-02T08:15:00+05:30', amount: 500, payment_status: 'success' },
-    { order_id: 'pay_seed_577', create_at: '2026-11-18T19:40:00+05:30', amount: 300, payment_status: 'failed' },
-    { order_id: 'pay_seed_501', create_at: '2026-11-05T10:02:00+05:30', amount: 2160, payment_status: 'success' },
+    {
+      order_id: 'pay_seed_612',
+      create_at: '2026-12-02T08:15:00+05:30',
+      amount: 500,
+      payment_status: 'success',
+    },
+    {
+      order_id: 'pay_seed_577',
+      create_at: '2026-11-18T19:40:00+05:30',
+      amount: 300,
+      payment_status: 'failed',
+    },
+    {
+      order_id: 'pay_seed_501',
+      create_at: '2026-11-05T10:02:00+05:30',
+      amount: 2160,
+      payment_status: 'success',
+    },
   );
   demo.purchases = 1;
   return m;

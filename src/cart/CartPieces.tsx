@@ -55,7 +55,12 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  block: { marginHorizontal: 10, marginVertical: 8, borderRadius: 10, backgroundColor: SKELETON_GROUND },
+  block: {
+    marginHorizontal: 10,
+    marginVertical: 8,
+    borderRadius: 10,
+    backgroundColor: SKELETON_GROUND,
+  },
   titleBlock: { height: 40 },
   lineBlock: { height: 140 },
   summaryBlock: { height: 240 },

@@ -6,9 +6,19 @@ const PRODUCT = { promo_code: 'P', promocode_for: 'product', minimum_cart_value:
 
 describe('offer strip', () => {
   test.each([
-    [{ ...REFERRAL, minimum_cart_value: 100 }, 300, 'items', 'Add ₹200 or more now to unlock your referral bonus! '],
+    [
+      { ...REFERRAL, minimum_cart_value: 100 },
+      300,
+      'items',
+      'Add ₹200 or more now to unlock your referral bonus! ',
+    ],
     [REFERRAL, 300, 'items', null],
-    [{ ...REFERRAL, minimum_cart_value: 1000 }, 300, 'Recharge', 'Add ₹700 or more now to unlock your referral bonus! '],
+    [
+      { ...REFERRAL, minimum_cart_value: 1000 },
+      300,
+      'Recharge',
+      'Add ₹700 or more now to unlock your referral bonus! ',
+    ],
     [PRODUCT, 350, 'items', 'Add items worth ₹50 more to unlock'],
     [PRODUCT, 450, 'items', null],
     [{ ...PRODUCT, minimum_cart_value: 'ten' }, 450, 'items', 'Add items worth ₹0 more to unlock'],

@@ -20,3 +20,4 @@ export type { ProductdeatilsProps } from './Productdeatils';
 export { Cart } from './Cart';
 export type { CartProps } from './Cart';
 export { buildOnceLine, namesFor } from './cartLine';
+export { rechargeAmountFor } from './homeRules';

@@ -2,7 +2,16 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
-import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
+import {
+  Billinginfo,
+  Cartsumview,
+  Cartview,
+  Nimble,
+  NimbleOlder,
+  Ordercancel,
+  Pdfview,
+  Thankyou,
+} from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import {
   AllCouponScreen,
@@ -24,6 +33,7 @@ import {
   Offersfaqview,
   Orderandaccountview,
   Ourproductfaqview,
+  Paymentview,
   Privacyview,
   Recipesview,
   Referearnfaqview,
@@ -60,7 +70,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Cartview', component: Cartview, options: titled('Cartview') },
   {
     name: 'Cartsum',
-    component: S.Cartsumview,
+    component: Cartsumview,
     options: { ...shown, headerBackTitle: 'Cart View' },
   },
   { name: 'Mywallet', component: S.Mywallet, options: hidden },
@@ -77,7 +87,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Offers', component: S.Offersview, options: hidden },
   { name: 'Orders', component: S.Ordersview, options: hidden },
   { name: 'DeliveryStatus', component: S.DeliveryStatus, options: shown },
-  { name: 'Payment', component: S.Paymentview, options: hidden },
+  { name: 'Payment', component: Paymentview, options: hidden },
   { name: 'Faq', component: Faqview, options: hidden },
   { name: 'About', component: Aboutview, options: hidden },
   { name: 'Shipping', component: Shippingview, options: shown },
@@ -104,10 +114,10 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Settings', component: Settings, options: shown },
   { name: 'Cancelorder', component: S.Cancelorder, options: shown },
   { name: 'Registration', component: Registration, options: hidden },
-  { name: 'Billinginfo', component: S.Billinginfo, options: shown },
+  { name: 'Billinginfo', component: Billinginfo, options: shown },
   { name: 'Offerproductdetails', component: S.Offerproductdetails, options: shown },
   { name: 'OffercalendarCopy', component: S.OffercalendarCopy, options: shown },
-  { name: 'Pdfview', component: S.Pdfview, options: titled('Invoice') },
+  { name: 'Pdfview', component: Pdfview, options: titled('Invoice') },
   { name: 'MapScreen', component: S.MapScreen, options: titled('Select Location') },
   { name: 'pincodefetchScreen', component: S.pincodefetchScreen, options: hidden },
   { name: 'AutoSearch', component: S.AutoSearch, options: titled('Search delivery location') },
