@@ -24,13 +24,11 @@ export function usePaymentHistory() {
     try {
       const answer = rec(await dispatch(productSelect({ customer_id }, 'paymentinfo')));
       // Judged by this load's own answer: a refusal or an unreadable list is said, not shown.
-      if (
-        Object.keys(answer).length > 0 &&
-        !(Number(answer.status) === 1 && Array.isArray(answer.data))
-      ) {
-        Toasty.error(
-          typeof answer.message === 'string' && answer.message ? answer.message : HISTORY_FAILED,
-        );
+      const good = Number(answer.status) === 1 && Array.isArray(answer.data);
+      if (Object.keys(answer).length > 0 && !good) {
+        // A refusal says why; an unreadable list gets the plain message.
+        const own = Number(answer.status) !== 1 && typeof answer.message === 'string';
+        Toasty.error(own && answer.message ? String(answer.message) : HISTORY_FAILED);
       }
     } catch (error) {
       Toasty.error(error instanceof Error && error.message ? error.message : HISTORY_FAILED);
