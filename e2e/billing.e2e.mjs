@@ -88,7 +88,13 @@ test('an advance shows as (Adv) and leaves nothing to pay', async ({ page, stand
   }
 });
 
-test('the invoice opens in the viewer with its address encoded', async ({ page }) => {
+test('the invoice opens in the viewer with its address encoded', async ({
+  page,
+  allowPageError,
+}) => {
+  // The harness's stored session is written by a script that also runs in the viewer's frame,
+  // where another origin's storage is out of reach.
+  allowPageError(/localStorage/);
   let asked = '';
   await page.route('https://docs.google.com/**', (route) => {
     asked = route.request().url();
@@ -102,7 +108,6 @@ test('the invoice opens in the viewer with its address encoded', async ({ page }
   await page.getByText('2026', { exact: true }).click();
   await waitForText(page, 'November 2026, 2026');
   await page.getByText('View Invoice', { exact: true }).first().click();
-  await waitForText(page, 'Invoice');
   await page.frameLocator('iframe').getByText('Invoice viewer').waitFor({ timeout: 20_000 });
   const origin = new URL(page.url()).origin;
   const pdf = `${origin}/velmor/media/invoices/VEL-502.pdf`;

@@ -189,3 +189,17 @@ test('card dates read "DD MMM"', () => {
   expect(formatStartDate('2024-05-09')).toBe('09 May');
   expect(formatStartDate('bad')).toBe('');
 });
+
+test.each([
+  ['2024-01-01', '2024-01-01'],
+  ['2024-02-25', '2024-03-05'],
+  ['2026-12-27', '2027-12-26'],
+  ['2024-12-31', '2025-01-13'],
+])('weekday counts from %s to %s match a day-by-day walk', (start, end) => {
+  const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  const walked: Record<string, number> = Object.fromEntries(week.map((d) => [d, 0]));
+  for (let d = dayjs(start); !d.isAfter(dayjs(end), 'day'); d = d.add(1, 'day')) {
+    walked[d.format('dddd')] += 1;
+  }
+  expect(calculateOccurrences(start, end, week)).toEqual(walked);
+});

@@ -43,6 +43,8 @@ const readDay = (text: unknown): Dayjs | null => {
 const plain = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 /** How many days from start to end, both included, fall on each listed weekday. */
 export function calculateOccurrences(
   startDate: unknown,
@@ -54,9 +56,19 @@ export function calculateOccurrences(
   const start = readDay(startDate);
   const end = readDay(endDate);
   if (!start || !end || end.isBefore(start, 'day')) return counts;
-  for (let day = start; !day.isAfter(end, 'day'); day = day.add(1, 'day')) {
-    const name = day.format('dddd');
-    if (name in counts) counts[name] += 1;
+  // Counted by whole weeks and the days left over, not day by day: plans run up to a year.
+  const days =
+    (Date.UTC(end.year(), end.month(), end.date()) -
+      Date.UTC(start.year(), start.month(), start.date())) /
+      86_400_000 +
+    1;
+  const weeks = Math.floor(days / 7);
+  const rest = days % 7;
+  const first = start.day();
+  for (const name of weekdays) {
+    const w = WEEKDAY_NAMES.indexOf(name);
+    if (w < 0) continue;
+    counts[name] = weeks + ((w - first + 7) % 7 < rest ? 1 : 0);
   }
   return counts;
 }
