@@ -43,7 +43,15 @@ const readDay = (text: unknown): Dayjs | null => {
 const plain = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
 
 /** How many days from start to end, both included, fall on each listed weekday. */
 export function calculateOccurrences(
