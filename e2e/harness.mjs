@@ -15,6 +15,25 @@ export const PHONE = {
 /** The fixed "now" of every journey, a morning in India. */
 export const FIXED_NOW = new Date('2026-12-26T09:00:00+05:30');
 
+/**
+ * Moves this process's clock (and so the stand-in's, which runs here) to `start`, keeping its
+ * pace: the server's "today" then agrees with the pages' fixed clock at any hour of the run.
+ */
+export function shiftClockTo(start) {
+  const RealDate = Date;
+  const offset = start.getTime() - RealDate.now();
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = ShiftedDate;
+}
+
 const DEFAULT_TIMEOUT_MS = 60_000;
 const registered = [];
 

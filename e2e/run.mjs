@@ -6,7 +6,7 @@ import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { runTest, takeRegistered } from './harness.mjs';
+import { FIXED_NOW, runTest, shiftClockTo, takeRegistered } from './harness.mjs';
 import { distDir, ensureBuild, launchChromium, root, startStandIn } from './tools.mjs';
 
 const e2eDir = join(root, 'e2e');
@@ -26,6 +26,7 @@ async function main() {
   try {
     ensureBuild();
     rmSync(join(e2eDir, 'artifacts'), { recursive: true, force: true });
+    shiftClockTo(FIXED_NOW);
     standIn = await startStandIn({ testMode: true, port: 0, webDir: distDir });
     browser = await launchChromium();
     const filter = process.env.E2E_FILTER ?? '';

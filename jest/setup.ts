@@ -31,6 +31,8 @@ jest.mock('../src/platform/appSettings', () => require('../src/platform/appSetti
 jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamicLinks/fake'));
 jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/fake'));
+jest.mock('../src/platform/inAppUpdate', () => require('../src/platform/inAppUpdate/fake'));
+jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -58,6 +60,8 @@ beforeEach(() => {
     'dynamicLinks',
     'webView',
     'clipboard',
+    'inAppUpdate',
+    'imagePicker',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }

@@ -68,19 +68,33 @@ describe('address, support, configuration and account-service endpoints', () => 
     expect((await post('notification-token-remove', token)).body.success).toBe(false);
   });
 
-  test('a ticket raised shows in the requests with its details', async () => {
-    expect((await post('myrequest', { cust_id: ME })).body.status).toBe(0);
+  test('a ticket raised shows first in the requests, with its details and a first reply', async () => {
+    const before = (await post('myrequest', { cust_id: ME })).body.data;
     const raised = await post('raiseticket', {
       Customer_id: ME,
       message: 'Milk was late',
-      product: 'Milk',
+      product: '',
       order_id: '',
       image: '',
     });
     expect(raised.body.status).toBe(1);
-    const [request] = (await post('myrequest', { cust_id: ME })).body.data;
-    const details = await post('myrequest-details', { cust_id: ME, token_no: request.token_no });
+    const [request, ...rest] = (await post('myrequest', { cust_id: ME })).body.data;
+    expect(rest).toEqual(before);
+    const details = await post('myrequest-details', { cust_id: ME, token_no: request.token });
     expect(details.body.data).toMatchObject({ message: 'Milk was late', status: 'Open' });
+    expect(details.body.data.reply).toHaveLength(1);
+  });
+
+  test.each([
+    ['a picture that is neither JPEG nor PNG', Buffer.from('GIF89a').toString('base64')],
+    [
+      'a picture over 1 MB',
+      Buffer.concat([Buffer.from([0xff, 0xd8]), Buffer.alloc(1048576)]).toString('base64'),
+    ],
+    ['text that is not Base64', 'not a picture!'],
+  ])('a ticket with %s is refused', async (_, image) => {
+    const raised = await post('raiseticket', { Customer_id: ME, message: 'Sour', image });
+    expect(raised.body.status).toBe(0);
   });
 
   test('the menu and the home layout arrive as JSON text', async () => {

@@ -18,17 +18,6 @@ export interface SavedAddress {
   AddressStatus: number;
 }
 
-interface SupportRequest {
-  token_no: string;
-  cust_id: number;
-  subject: string;
-  message: string;
-  product: string;
-  order_id: string;
-  status: 'Open' | 'Closed';
-  created_at: string;
-}
-
 interface PushRegistration {
   deviceId: string;
   token: string;
@@ -39,8 +28,6 @@ interface ConfigState {
   selected: Map<number, number>;
   nextAddressId: number;
   pushTokens: Map<number, PushRegistration[]>;
-  requests: SupportRequest[];
-  nextTicket: number;
 }
 
 export interface PincodeRecord {
@@ -97,8 +84,6 @@ function stateOf(server: ServerState): ConfigState {
       selected,
       nextAddressId,
       pushTokens: new Map(),
-      requests: [],
-      nextTicket: 5001,
     };
     states.set(server, state);
   }
@@ -106,7 +91,6 @@ function stateOf(server: ServerState): ConfigState {
 }
 
 const me = (ctx: RouteContext) => ctx.customer!;
-const today = () => new Date().toISOString().slice(0, 10);
 const addressesOf = (ctx: RouteContext) => {
   const state = stateOf(ctx.state);
   const list = state.addresses.get(me(ctx).UserID) ?? [];
@@ -243,8 +227,12 @@ const HOME_LAYOUT = [
 const STATIC_DATA: Record<string, unknown> = {
   dynamic_media_player: { close_time: 50000, videos: [] },
   app_update: {
-    title: 'A new version is available',
-    description: 'Update for the latest features.',
+    heading: 'New App Update Available!',
+    buttonLabel: 'Update Now',
+    bannerColor: '#fff',
+    textColor: '#000',
+    buttonColor: '#193b61',
+    buttonTextColor: '#fff',
   },
   sound_player: { enabled: false },
   payment_summary: { show: true },
@@ -350,49 +338,6 @@ export const configRoutes: RouteTable = {
       return left.length < list.length
         ? { status: 1, success: true, message: 'Token removed' }
         : { status: 0, success: false, message: 'Token not found' };
-    },
-  },
-  'customer/raiseticket': {
-    auth: 'required',
-    handle(ctx) {
-      const message = (ctx.field('message') ?? '').trim();
-      if (!message) return fail('Please describe the problem');
-      const state = stateOf(ctx.state);
-      const request: SupportRequest = {
-        token_no: `TKT${state.nextTicket++}`,
-        cust_id: me(ctx).UserID,
-        subject: ctx.field('product') || 'General',
-        message,
-        product: ctx.field('product') ?? '',
-        order_id: ctx.field('order_id') ?? '',
-        status: 'Open',
-        created_at: today(),
-      };
-      state.requests.push(request);
-      return ok(
-        [],
-        `Your ticket ${request.token_no} has been raised. We will get back to you soon.`,
-      );
-    },
-  },
-  'customer/myrequest': {
-    auth: 'required',
-    handle(ctx) {
-      const mine = stateOf(ctx.state).requests.filter((r) => r.cust_id === me(ctx).UserID);
-      return mine.length
-        ? ok(mine, 'Requests')
-        : { status: 0, message: 'No requests yet', data: null };
-    },
-  },
-  'customer/myrequest-details': {
-    auth: 'required',
-    handle(ctx) {
-      const request = stateOf(ctx.state).requests.find(
-        (r) => r.cust_id === me(ctx).UserID && r.token_no === ctx.field('token_no'),
-      );
-      return request
-        ? ok({ ...request, replies: [] }, 'Request details')
-        : { status: 0, message: 'Request not found', data: null };
     },
   },
   'customer/get-menu-metadata': {

@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { rewardRoutes } from './rewards';
+import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
 import { walletLoadRoutes } from './walletLoads';
 
@@ -21,4 +22,5 @@ export const routeModules: RouteTable[] = [
   orderRoutes,
   configRoutes,
   accountServiceRoutes,
+  supportRoutes,
 ];

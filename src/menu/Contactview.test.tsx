@@ -60,16 +60,27 @@ describe('contact form', () => {
   });
 
   test.each([
-    ['a refusal the menu opens', () => json({ status: 0, message: 'No' }), true],
-    ['no connection the menu opens', () => (setConnected(false), json({ status: 1 })), true],
-    ['a dropped request the form stays', () => dropped(), false],
-  ])('after %s', async (_, reply, opensMenu) => {
+    ['a refusal the form stays with its reason', () => json({ status: 0, message: 'No' }), 'No'],
+    [
+      'no connection the form stays',
+      () => (setConnected(false), json({ status: 1 })),
+      'Your request could not be sent. Please try again.',
+    ],
+    [
+      'a dropped request the form stays',
+      () => dropped(),
+      'Your request could not be sent. Please try again.',
+    ],
+  ])('after %s', async (_, reply, reason) => {
     const r = reply();
     const env = openContact(r);
+    fireEvent.changeText(screen.getByLabelText('Your Message'), 'Milk was late');
     fireEvent.press(screen.getByText(' SUBMIT'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
     await act(async () => {});
-    expect(env.navigate.mock.calls.some(([route]) => route === 'Menu')).toBe(opensMenu);
+    expect(env.navigate.mock.calls.some(([route]) => route === 'Menu')).toBe(false);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByLabelText('Your Message').props.value).toBe('Milk was late');
   });
 
   test('SUBMIT is disabled while any request holds the busy flag', async () => {

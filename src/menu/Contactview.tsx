@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { KeyboardTypeOptions } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { ActionButton } from '../ui/ActionButton';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { LabelledField as Field } from './LabelledField';
 import { BOOKINGS_EMAIL, OFFICE_ADDRESS, SERVICE_PHONE } from './contactDetails';
 import type { BackSource } from './navigationTypes';
 import { MESSAGE_LIMIT, useContact } from './useContact';
@@ -24,29 +24,6 @@ function ReachRow({ icon, text, onPress }: { icon: McName; text: string; onPress
     <View style={styles.reach}>
       {icons}
       <Text style={styles.reachText}>{text}</Text>
-    </View>
-  );
-}
-
-function Field(props: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  maxLength?: number;
-}) {
-  const { label, multiline, ...rest } = props;
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        {...rest}
-        accessibilityLabel={label.trim()}
-        multiline={multiline}
-        numberOfLines={multiline ? 4 : 1}
-        style={[styles.input, multiline ? styles.multiline : null]}
-      />
     </View>
   );
 }
@@ -99,6 +76,7 @@ export function Contactview({ navigation }: { navigation?: BackSource | null }) 
           maxLength={MESSAGE_LIMIT}
           multiline
         />
+        {c.sendError ? <Text style={styles.error}>{c.sendError}</Text> : null}
         <ActionButton
           label=" SUBMIT"
           onPress={() => void c.contactSubmit()}
@@ -120,25 +98,6 @@ const styles = StyleSheet.create({
   reach: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   reachText: { flexShrink: 1, color: COLOR_CODE.DARK_GRAY },
   link: { textDecorationLine: 'underline', color: COLOR_CODE.BRAND_PRIMARY },
-  field: { marginTop: 14 },
-  fieldLabel: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    zIndex: 1,
-    paddingHorizontal: 4,
-    fontSize: 12,
-    color: COLOR_CODE.DARK_GRAY,
-    backgroundColor: COLOR_CODE.WHITE,
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    color: COLOR_CODE.BLACK,
-  },
-  multiline: { minHeight: 96, textAlignVertical: 'top' },
   submit: { marginTop: 20 },
+  error: { color: COLOR_CODE.ERROR_RED, fontSize: 12, marginTop: 8 },
 });

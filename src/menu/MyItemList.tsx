@@ -7,6 +7,7 @@ import { CURRENT_APP_VERSION } from '../core/constants/settings';
 import { COLOR_CODE, STATIC_LABELS } from '../core/constants/texts';
 import { renderIcon } from '../core/utils/media';
 import { Text } from '../ui/Text';
+import { AppUpdateBanner } from './AppUpdateBanner';
 import { CardItem } from './CardItem';
 import { MenuSkeleton } from './MenuSkeleton';
 import {
@@ -115,6 +116,8 @@ export function MyItemList({ navigation }: MyItemListProps) {
   const header = (
     <View>
       <Text style={styles.heading}>{STATIC_LABELS.PROFILE}</Text>
+      {/* Made once the menu has loaded, so the hour's one check is not lost to the first load. */}
+      {entries.length > 0 ? <AppUpdateBanner /> : null}
       <View style={styles.profile}>
         <View style={styles.avatar}>
           {renderIcon({

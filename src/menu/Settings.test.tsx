@@ -91,10 +91,11 @@ describe('analytics consent', () => {
   const collection = () => analytics.named('setAnalyticsCollectionEnabled');
 
   test.each([
-    ['absent', undefined, false],
+    // Shown as collection applies it at start-up: only a stored false is off.
+    ['absent', undefined, true],
     ['granted', 'true', true],
     ['refused', 'false', false],
-    ['not JSON', 'yes please', false],
+    ['not JSON', 'yes please', true],
   ])('a stored consent that is %s', async (_, text, shown) => {
     if (text !== undefined) stored.set('analyticsConsent', text);
     render(<AnalyticsSettings />);

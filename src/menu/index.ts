@@ -26,3 +26,4 @@ export {
   WEB_SITE_URL,
 } from './webPages';
 export { Paymentview } from './Paymentview';
+export { Raiseticketview } from './Raiseticketview';

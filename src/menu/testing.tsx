@@ -12,20 +12,22 @@ import { data as stored } from '../platform/storage/fake';
 export const USER = { UserID: 1001, FirstName: 'asha', LastName: 'rao', MobileNo: '9876543210' };
 
 export function focusable() {
-  const listeners: (() => void)[] = [];
+  const listeners = { focus: [] as (() => void)[], blur: [] as (() => void)[] };
+  const emit = async (event: keyof typeof listeners) => {
+    await act(async () => {
+      listeners[event].forEach((l) => l());
+    });
+  };
   return {
     goBack: jest.fn(),
-    addListener: (_: 'focus', listener: () => void) => {
-      listeners.push(listener);
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].push(listener);
       return () => {
-        listeners.splice(listeners.indexOf(listener), 1);
+        listeners[event].splice(listeners[event].indexOf(listener), 1);
       };
     },
-    focus: async () => {
-      await act(async () => {
-        listeners.forEach((l) => l());
-      });
-    },
+    focus: () => emit('focus'),
+    blur: () => emit('blur'),
   };
 }
 

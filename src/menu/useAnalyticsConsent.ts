@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { consentFrom } from '../core/phoneStorage';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { analytics } from '../platform/analytics';
 import { storage } from '../platform/storage';
 
 /** The consent switch: stored on the phone and mirrored in the analytics collection. */
 export function useAnalyticsConsent() {
-  const [consent, setConsent] = useState(false);
+  // Shown as collection applies it: on until the customer turns it off.
+  const [consent, setConsent] = useState(true);
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
@@ -14,8 +16,7 @@ export function useAnalyticsConsent() {
     storage
       .getItem(STORAGE_KEYS.ANALYTICS_CONSENT)
       .then((text) => {
-        const value = text == null ? false : JSON.parse(text) === true;
-        if (live) setConsent(value);
+        if (live) setConsent(consentFrom(text));
       })
       .catch((error: unknown) => console.log('Error while fetching analytics consent:', error));
     return () => {

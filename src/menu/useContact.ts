@@ -6,6 +6,7 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { urlOpener } from '../platform/urlOpener';
 import { dialLink, whatsappLink } from './contactDetails';
+import { ticketOutcome } from './ticketRules';
 
 export const MESSAGE_LIMIT = 40;
 
@@ -45,6 +46,7 @@ export function useContact() {
   const [fields, setFields] = useState(() => contactFieldsOf(user));
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
+  const [sendError, setSendError] = useState('');
 
   const setField = useCallback(
     (name: keyof ReturnType<typeof contactFieldsOf>) => (value: string) =>
@@ -56,13 +58,19 @@ export function useContact() {
     if (sending) return;
     setSending(true);
     const customerId = user ? (user as Rec).UserID : undefined;
+    setSendError('');
     try {
       // Only the customer id and the query are sent; the other fields are for show.
-      await dispatch(loggedUser({ Customer_id: customerId ?? '', message }, 'contactus'));
-      navigate('Menu');
+      const answer = await dispatch(
+        loggedUser({ Customer_id: customerId ?? '', message }, 'contactus'),
+      );
+      // Only a query the server took leaves the form; otherwise it stays, with the reason.
+      const outcome = ticketOutcome(answer);
+      if (outcome.sent) navigate('Menu');
+      else setSendError(outcome.message);
     } catch (error) {
-      // The client has told the customer; the form stays so it can be sent again.
       console.log('Contact query failed:', (error as Error)?.message ?? String(error));
+      setSendError(ticketOutcome(null).message);
     } finally {
       setSending(false);
     }
@@ -77,6 +85,7 @@ export function useContact() {
     message,
     setMessage: (text: string) => setMessage(text.slice(0, MESSAGE_LIMIT)),
     disabled: busy || sending,
+    sendError,
     contactSubmit,
     openWhatsApp,
     makePhoneCall,

@@ -18,7 +18,7 @@ import type { MenuLinkView } from './menuRules';
 
 /** What the menu needs of its navigator: focus events. */
 export interface FocusSource {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 const LOAD_FAILED = 'Something went wrong, please try again';
@@ -73,14 +73,29 @@ export function useMenu(navigation?: FocusSource | null) {
     return navigation?.addListener?.('focus', onFocus);
   }, [navigation, handleMenuData]);
 
-  // Lives as long as the screen, not only while it has focus.
+  // Only while the menu has focus: a back press on a page above it must not open Home.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigate('Tabs', { screen: 'Home' });
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+    let sub: { remove: () => void } | null = null;
+    const release = () => {
+      sub?.remove();
+      sub = null;
+    };
+    const hold = () => {
+      release();
+      sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigate('Tabs', { screen: 'Home' });
+        return true;
+      });
+    };
+    const offFocus = navigation?.addListener?.('focus', hold);
+    const offBlur = navigation?.addListener?.('blur', release);
+    if (!offFocus) hold();
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      release();
+    };
+  }, [navigation]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,3 +1,4 @@
+import { consentFrom } from '../core/phoneStorage';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { analytics } from '../platform/analytics';
 import { storage } from '../platform/storage';
@@ -11,12 +12,8 @@ export async function applyAnalyticsConsent(): Promise<boolean> {
   let consent = true;
   try {
     const stored = await storage.getItem(STORAGE_KEYS.ANALYTICS_CONSENT);
-    if (stored === null) {
-      await storage.setItem(STORAGE_KEYS.ANALYTICS_CONSENT, 'true');
-    } else {
-      // Only a stored false turns collection off; anything unreadable keeps the default.
-      consent = JSON.parse(stored) !== false;
-    }
+    consent = consentFrom(stored);
+    if (stored === null) await storage.setItem(STORAGE_KEYS.ANALYTICS_CONSENT, 'true');
   } catch {
     consent = true;
   }

@@ -75,4 +75,10 @@ export const COLOR_CODE = {
   ICON_GRAY: '#888',
   DARK_GRAY: '#333333',
   SLATE_GRAY: '#4F4F56',
+  TEXT_GRAY: '#666666',
+  ERROR_RED: '#D32F2F',
+  /** Dimmed background behind a dialog or a sheet. */
+  BACKDROP: 'rgba(0,0,0,0.5)',
+  /** Lighter dimming behind a sending overlay. */
+  BACKDROP_LIGHT: 'rgba(0,0,0,0.3)',
 } as const;

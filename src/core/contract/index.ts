@@ -4,6 +4,7 @@ import type { EndpointKey } from '../config/endpoints';
 import { billingAnswers } from './billing';
 import { catalogueAnswers } from './catalogue';
 import { couponAnswers } from './coupons';
+import { supportAnswers } from './support';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -14,6 +15,7 @@ export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...couponAnswers,
   ...billingAnswers,
+  ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
 export type ContractKey = keyof typeof ANSWER_SCHEMAS;

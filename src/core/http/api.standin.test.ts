@@ -88,7 +88,8 @@ describe('through the real transport', () => {
     await expect(
       env.api.postform(AppConfig.url.addrating, { newRating: 5, productId: 3 }),
     ).resolves.toBe(false);
-    expect([...stored.keys()]).toEqual([]);
+    // Only the analytics choice outlives a session.
+    expect([...stored.keys()].filter((k) => k !== 'analyticsConsent')).toEqual([]);
     expect([...secure.keys()]).toEqual([]);
     expect(env.store.getState()).toEqual(env.initial);
     expect(env.queryClient.getQueryCache().getAll()).toHaveLength(0);
@@ -118,7 +119,8 @@ describe('through the real transport', () => {
       env.api.postform(WALLET, { a: 3 }),
     ]);
     expect(answers).toEqual([false, false, false]);
-    expect([...stored.keys()]).toEqual([]);
+    // Only the analytics choice outlives a session.
+    expect([...stored.keys()].filter((k) => k !== 'analyticsConsent')).toEqual([]);
     expect(env.store.getState()).toEqual(env.initial);
     expect(env.navigate.mock.calls).toEqual([['Landing'], ['Landing'], ['Landing']]);
   });

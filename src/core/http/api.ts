@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { reachability, isOnline } from '../../platform/reachability';
 import { storage } from '../../platform/storage';
 import { AppConfig } from '../config/AppConfig';
+import { clearPhoneStorage } from '../phoneStorage';
 import { DEFAULT_CACHE_OPTIONS } from '../constants/settings';
 import { Analytics } from '../helpers/Analytics';
 import { Toasty } from '../helpers/Toasty';
@@ -66,7 +67,7 @@ export function createApi(deps: ApiDeps): Api {
 
   async function endSession(): Promise<void> {
     await deps.endSession();
-    await storage.clear();
+    await clearPhoneStorage();
     deps.navigate('Landing');
     Toasty.error(SESSION_EXPIRED, Toasty.BOTTOM, Toasty.SHORT);
   }

@@ -17,6 +17,22 @@ export interface LogoutOptions {
 }
 
 const SOMETHING_WRONG = 'Something went wrong!';
+export const LOGOUT_PUSH_KEPT =
+  'You are logged out, but this phone may still get your notifications.';
+export const LOGOUT_DATA_KEPT =
+  'You are logged out, but some data could not be removed from this phone.';
+
+const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
+
+/** A push-token removal the server took: its success flag or status. */
+function removalTaken(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const a = answer as { success?: unknown; status?: unknown };
+  return a.success === true || Number(a.status) === 1;
+}
+
+const stepsFailed = (result: unknown): boolean =>
+  !!result && typeof result === 'object' && Array.isArray((result as { failed?: unknown }).failed);
 
 /** The forced logout: drop the push token, sign out locally, land on the sign-in route. */
 export async function performLogout({
@@ -28,29 +44,50 @@ export async function performLogout({
   landingRoute = 'Login',
   storePrepaidFlag = false,
 }: LogoutOptions = {}): Promise<void> {
+  // Each step runs whatever the one before did: the local logout always completes.
+  let pushKept = false;
+  let dataKept = false;
   try {
-    const token = await storage.getItem(fcmTokenKey);
+    let token: string | null = null;
+    try {
+      token = await storage.getItem(fcmTokenKey);
+    } catch (error) {
+      console.log('Push token read failed:', errorText(error));
+    }
     if (actions.productSelect) {
-      // Whatever the server does with the token, the local logout still happens.
       try {
-        await actions.productSelect(
+        const answer = await actions.productSelect(
           { custid: userId, deviceId, token: token ?? '' },
           'removeFcmToken',
         );
+        pushKept = !removalTaken(answer);
       } catch (error) {
-        console.log('Push token removal failed:', (error as Error)?.message ?? String(error));
+        pushKept = true;
+        console.log('Push token removal failed:', errorText(error));
       }
     }
     if (!actions.loggedUser) {
       Toasty.error(SOMETHING_WRONG);
       return;
     }
-    await actions.loggedUser([], 'Logout');
+    try {
+      dataKept = stepsFailed(await actions.loggedUser([], 'Logout'));
+    } catch (error) {
+      dataKept = true;
+      console.log('Local logout failed:', errorText(error));
+    }
     if (!actions.productSelect) {
       Toasty.error(SOMETHING_WRONG);
       return;
     }
-    await actions.productSelect([], 'pLogout');
+    try {
+      await actions.productSelect([], 'pLogout');
+    } catch (error) {
+      dataKept = true;
+      console.log('Cart reset failed:', errorText(error));
+    }
+    if (dataKept) Toasty.error(LOGOUT_DATA_KEPT);
+    else if (pushKept) Toasty.info(LOGOUT_PUSH_KEPT);
     if (navigation) {
       // Written after the clearing above, so the flag outlives it.
       if (storePrepaidFlag) await storage.setItem(STORAGE_KEYS.IS_PREPAID, 'true');

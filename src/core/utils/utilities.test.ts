@@ -143,10 +143,20 @@ describe('forced logout', () => {
     expect(t.store.getState().loggedUser.isLoggedin).toBe(!signsOut);
   });
 
-  test('never fails its caller', async () => {
-    const failing = { loggedUser: () => Promise.reject(new Error('storage broke')) };
-    await expect(performLogout({ actions: failing })).resolves.toBeUndefined();
-    expect(errors.mock.calls[0][0]).toBe('Error during logout process:');
+  test('never fails its caller, and a failed step still ends on the landing route', async () => {
+    const t = signedIn();
+    const navigate = jest.fn();
+    const failing = {
+      productSelect: t.actions.productSelect,
+      loggedUser: () => Promise.reject(new Error('storage broke')),
+    };
+    await expect(
+      performLogout({ actions: failing, navigation: { navigate }, landingRoute: 'Landing' }),
+    ).resolves.toBeUndefined();
+    expect(navigate).toHaveBeenCalledWith('Landing');
+    expect(toastTexts()).toContain(
+      'You are logged out, but some data could not be removed from this phone.',
+    );
   });
 });
 

@@ -222,6 +222,14 @@ export const accountFamily: Family = {
       otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.TOP, Toasty.LONG)],
       failure: 'passes on',
     },
+    // Its endpoint key is not in the table: posting would reach an address that does not exist.
+    Profile: {
+      kind: 'custom',
+      run: async () => {
+        console.log('Profile: no endpoint for this request');
+        return undefined;
+      },
+    },
     userdetail: {
       endpoint: 'userdetail',
       test: 'status1',

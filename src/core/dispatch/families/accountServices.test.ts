@@ -111,12 +111,15 @@ describe('stored answers', () => {
     expect(store.getState().loggedUser.allStates).toEqual([]);
   });
 
-  test('"Mysubscription" has no endpoint and posts nothing', async () => {
-    const { store, sent, busy } = storeWithAnswers();
-    await expect(store.dispatch(loggedUser({}, 'Mysubscription'))).resolves.toBeUndefined();
-    expect(sent).toHaveLength(0);
-    expect(busy).toEqual([false]);
-  });
+  test.each(['Mysubscription', 'Profile'])(
+    '"%s" has no endpoint and posts nothing',
+    async (row) => {
+      const { store, sent, busy } = storeWithAnswers();
+      await expect(store.dispatch(loggedUser({}, row))).resolves.toBeUndefined();
+      expect(sent).toHaveLength(0);
+      expect(busy).toEqual([false]);
+    },
+  );
 });
 
 describe('data the app already holds', () => {

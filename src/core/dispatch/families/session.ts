@@ -1,13 +1,19 @@
 import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
+import { clearPhoneStorage } from '../../phoneStorage';
 import { STORAGE_KEYS } from '../../storageKeys';
 import type { Family } from '../frame';
 
 // Each step is tried on its own: logging out must finish locally whatever storage does.
-async function attempt(label: string, work: () => Promise<unknown>): Promise<void> {
+async function attempt(
+  failed: string[],
+  label: string,
+  work: () => Promise<unknown>,
+): Promise<void> {
   try {
     await work();
   } catch (error) {
+    failed.push(label);
     console.log(`Logout: ${label} failed:`, error instanceof Error ? error.message : String(error));
   }
 }
@@ -18,15 +24,14 @@ export const sessionFamily: Family = {
     Logout: {
       kind: 'custom',
       async run({ dispatch }) {
-        await attempt('user record', () => storage.removeItem(STORAGE_KEYS.USER));
-        await attempt('stored keys', async () => {
-          for (const key of await storage.getAllKeys()) await storage.removeItem(key);
-        });
-        await attempt('storage', () => storage.clear());
-        await attempt('token', () => secureStorage.deleteItem(STORAGE_KEYS.USER));
+        const failed: string[] = [];
+        await attempt(failed, 'user record', () => storage.removeItem(STORAGE_KEYS.USER));
+        await attempt(failed, 'storage', clearPhoneStorage);
+        await attempt(failed, 'token', () => secureStorage.deleteItem(STORAGE_KEYS.USER));
         dispatch({ type: 'Logout', isLoggedin: false, user: false });
         dispatch({ type: 'LOGOUT' });
-        return undefined;
+        // The steps that did not finish, so the caller can tell the customer.
+        return failed.length > 0 ? { failed } : undefined;
       },
     },
   },

@@ -1,0 +1,63 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { ScreenRatio } from '../ui/ScreenRatio';
+import { Text } from '../ui/Text';
+import { useAppUpdateBanner } from './useAppUpdateBanner';
+
+/** Tells the customer that the store has a newer version; draws nothing otherwise. */
+export function AppUpdateBanner() {
+  const { isUpdateAvailable, handleUpdatePress, updateInfo, isChecking, config } =
+    useAppUpdateBanner();
+  if (!isUpdateAvailable) return null;
+  const iconSize = ScreenRatio(3);
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: config.bannerColor }]}
+      testID="app-update-banner"
+    >
+      <MaterialCommunityIcons name="update" size={iconSize} color={COLOR_CODE.BRAND_PRIMARY} />
+      <View style={styles.texts}>
+        {isChecking ? (
+          <View style={styles.checking}>
+            <ActivityIndicator size="small" color={config.textColor} />
+            <Text style={[styles.title, { color: config.textColor }]}>Checking for updates...</Text>
+          </View>
+        ) : (
+          <Text style={[styles.title, { color: config.textColor }]}>{config.heading}</Text>
+        )}
+        {updateInfo?.version ? (
+          <Text style={styles.version}>{`Version ${updateInfo.version}`}</Text>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        style={[styles.button, { backgroundColor: config.buttonColor }]}
+        onPress={() => void handleUpdatePress()}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.buttonText, { color: config.buttonTextColor }]}>
+          {config.buttonLabel}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: 10,
+    marginVertical: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+  },
+  texts: { flex: 1, marginHorizontal: 10 },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { fontSize: 14, fontWeight: '700' },
+  version: { fontSize: 12, color: COLOR_CODE.TEXT_GRAY },
+  button: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
+  buttonText: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { Text, TextInput } from '../ui/Text';
+
+/** A text field with its small label on the border, as the help forms draw them. */
+export function LabelledField(props: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  maxLength?: number;
+}) {
+  const { label, multiline, ...rest } = props;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        {...rest}
+        accessibilityLabel={label.trim()}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : 1}
+        style={[styles.input, multiline ? styles.multiline : null]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 14 },
+  fieldLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    zIndex: 1,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: COLOR_CODE.DARK_GRAY,
+    backgroundColor: COLOR_CODE.WHITE,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: COLOR_CODE.BLACK,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+});

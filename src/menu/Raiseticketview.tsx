@@ -1,0 +1,221 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { SupportRequestDetail } from '../core/contract/support';
+import { COLOR_CODE } from '../core/constants/texts';
+import { ActionButton } from '../ui/ActionButton';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { SelectList } from '../ui/SelectList';
+import { Text } from '../ui/Text';
+import { LabelledField } from './LabelledField';
+import { MediaPicker } from './MediaPicker';
+import type { BackSource } from './navigationTypes';
+import { useRaiseTicket } from './useRaiseTicket';
+import type { FocusSource } from './useMenu';
+
+type Navigation = BackSource & FocusSource;
+
+function DetailsDialog(props: {
+  visible: boolean;
+  ticket: string;
+  details: SupportRequestDetail;
+  onClose: () => void;
+}) {
+  const { visible, ticket, details, onClose } = props;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <MaterialCommunityIcons name="close" size={22} color={COLOR_CODE.BLACK} />
+          </TouchableOpacity>
+          <ScrollView>
+            <Text style={styles.dialogHeading}>Request Details</Text>
+            <View style={styles.ticketBox}>
+              <View style={styles.flex}>
+                <Text style={styles.bold}>{`Ticket ID : ${ticket} `}</Text>
+                <Text style={styles.muted}>{details.date}</Text>
+              </View>
+              <View>
+                <Text style={styles.bold}>Status </Text>
+                <Text>{details.status}</Text>
+              </View>
+            </View>
+            <Text style={styles.line}>{`Product : ${details.product}`}</Text>
+            <Text style={styles.bold}>Message:</Text>
+            <Text style={styles.line}>{details.message}</Text>
+            <Text style={styles.dialogHeading}>Replies</Text>
+            {details.reply.map((r, i) => (
+              <View key={`${r.date}-${i}`} style={styles.reply}>
+                <Text style={styles.justified}>{r.message}</Text>
+                <Text style={styles.muted}>{r.date}</Text>
+                <Text style={styles.executive}> Customer Executive </Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** "Get Help": raise a support ticket with an optional picture, and follow earlier ones. */
+export function Raiseticketview({ navigation }: { navigation?: Navigation | null }) {
+  const t = useRaiseTicket(navigation);
+  return (
+    <View style={styles.page}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIconAction={() => navigation?.goBack?.()}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Get Help</Text>
+        <Text style={styles.intro}>
+          Want to return due to quality concern, just fill the form and we will get back to you
+          ASAP!
+        </Text>
+        <SelectList
+          placeholder="Select Order Id"
+          data={t.orders}
+          selected={t.selectOrder}
+          setSelected={t.setSelectOrder}
+        />
+        <SelectList
+          placeholder="Select Product"
+          data={t.products}
+          selected={t.selectProduct}
+          setSelected={t.setSelectProduct}
+        />
+        <LabelledField
+          label="Your Name "
+          value={t.fields.fullName}
+          onChangeText={t.setField('fullName')}
+        />
+        <LabelledField
+          label="Your Mobile No "
+          value={t.fields.mobile}
+          onChangeText={t.setField('mobile')}
+          keyboardType="numeric"
+        />
+        <LabelledField
+          label="Your Email Id "
+          value={t.fields.emailId}
+          onChangeText={t.setField('emailId')}
+        />
+        <LabelledField
+          label="Your Location "
+          value={t.fields.city}
+          onChangeText={t.setField('city')}
+        />
+        <LabelledField
+          label="Your Enquiry "
+          value={t.message}
+          onChangeText={t.setMessage}
+          multiline
+        />
+        {t.errorMessage ? <Text style={styles.error}>{t.errorMessage}</Text> : null}
+        <MediaPicker IntialText="UPLOAD IMAGE" onImageSelected={t.setPickImage} />
+        {t.sendError ? <Text style={styles.error}>{t.sendError}</Text> : null}
+        <ActionButton
+          label=" SUBMIT"
+          onPress={() => void t.contactSubmit()}
+          isDisabled={t.loading}
+          buttonStyle={styles.submit}
+        />
+        {t.requests.map((r, i) => (
+          <View key={`${r.token}-${i}`} style={styles.requestCard}>
+            <Text style={styles.muted}>{r.date}</Text>
+            <View style={styles.requestRow}>
+              <Text style={styles.bold}>{r.token}</Text>
+              <Text>{r.status}</Text>
+              <TouchableOpacity
+                onPress={() => void t.viewDetails(r.token)}
+                accessibilityRole="button"
+                accessibilityLabel={`View Details ${r.token}`}
+              >
+                <Text style={styles.link}>View Details</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <DetailsDialog
+        visible={t.modalVisible}
+        ticket={t.ticket}
+        details={t.details}
+        onClose={t.closeDetails}
+      />
+      {t.loading ? (
+        <View style={styles.overlay} testID="ticket-sending">
+          <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK },
+  intro: { textTransform: 'capitalize', color: COLOR_CODE.DARK_GRAY, marginBottom: 10 },
+  error: { color: COLOR_CODE.ERROR_RED, fontSize: 12, marginTop: 4 },
+  submit: { marginTop: 16 },
+  requestCard: {
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 12,
+  },
+  requestRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline' },
+  bold: { fontWeight: '700' },
+  muted: { color: COLOR_CODE.TEXT_GRAY, fontSize: 12 },
+  flex: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR_CODE.BACKDROP_LIGHT,
+  },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: COLOR_CODE.BACKDROP,
+  },
+  card: { maxHeight: '85%', backgroundColor: COLOR_CODE.WHITE, borderRadius: 12, padding: 16 },
+  close: { alignSelf: 'flex-end' },
+  dialogHeading: { fontFamily: 'Suranna', fontSize: 24, marginVertical: 6 },
+  ticketBox: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 8,
+  },
+  line: { marginBottom: 6 },
+  reply: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    paddingVertical: 6,
+  },
+  justified: { textAlign: 'justify' },
+  executive: { fontStyle: 'italic', color: COLOR_CODE.TEXT_GRAY },
+});

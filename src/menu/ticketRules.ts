@@ -1,0 +1,91 @@
+import type { SupportRequestDetail, SupportRequestSummary } from '../core/contract/support';
+import type { SelectChoice } from '../ui/SelectList';
+
+export const MESSAGE_REQUIRED = 'Please fill in the message field';
+export const TICKET_NOT_SENT = 'Your request could not be sent. Please try again.';
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/** Status 1, as a number or as text. */
+const isStatusOne = (status: unknown) =>
+  (typeof status === 'number' || typeof status === 'string') && Number(status) === 1;
+
+export const isBlank = (text: string) => text.trim() === '';
+
+/** One choice per order id, the id as both key and value. */
+export function orderChoices(orderids: unknown): SelectChoice[] {
+  if (!Array.isArray(orderids)) return [];
+  return orderids
+    .map(textOf)
+    .filter((id) => id !== '')
+    .map((id) => ({ key: id, value: id }));
+}
+
+/** Product choices from a product-list answer: status 1 and a list; anything else gives none. */
+export function productChoices(answer: unknown): SelectChoice[] {
+  if (!isRecord(answer) || !isStatusOne(answer.status) || !Array.isArray(answer.data)) return [];
+  return answer.data
+    .filter(isRecord)
+    .map((p) => ({ key: textOf(p.id), value: textOf(p.name) }))
+    .filter((c) => c.key !== '' && c.value !== '');
+}
+
+/** The earlier tickets as the server sent them; entries that are not tickets are left out. */
+export function summariesOf(list: unknown): SupportRequestSummary[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(isRecord)
+    .map((r) => ({ date: textOf(r.date), token: textOf(r.token), status: textOf(r.status) }))
+    .filter((r) => r.token !== '');
+}
+
+export const EMPTY_DETAILS: SupportRequestDetail = {
+  status: '',
+  message: '',
+  date: '',
+  product: '',
+  reply: [],
+};
+
+/** A ticket's details from its own answer; anything unreadable shows as empty. */
+export function detailsFrom(answer: unknown): SupportRequestDetail {
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
+  return {
+    status: textOf(data.status),
+    message: textOf(data.message),
+    date: textOf(data.date),
+    product: textOf(data.product),
+    reply: Array.isArray(data.reply)
+      ? data.reply
+          .filter(isRecord)
+          .map((r) => ({ message: textOf(r.message), date: textOf(r.date) }))
+      : [],
+  };
+}
+
+/** The form of a new ticket, in the order the server reads it. */
+export function ticketForm(input: {
+  userId: unknown;
+  message: string;
+  product: string;
+  orderId: string;
+  image: string;
+}) {
+  return {
+    Customer_id: input.userId,
+    message: input.message,
+    product: input.product,
+    order_id: input.orderId,
+    image: input.image,
+  };
+}
+
+/** Whether the ticket was raised, and what to tell the customer when it was not. */
+export function ticketOutcome(answer: unknown): { sent: boolean; message: string } {
+  if (isRecord(answer) && isStatusOne(answer.status)) return { sent: true, message: '' };
+  const text = isRecord(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
+  return { sent: false, message: text || TICKET_NOT_SENT };
+}

@@ -1,0 +1,18 @@
+export interface UpdateCheckResult {
+  shouldUpdate: boolean;
+  /** The store's version, when the store tells it. */
+  version?: string;
+}
+
+/** Asks the app store whether a newer version is out; the update itself is made on the store page. */
+export interface InAppUpdate {
+  checkNeedsUpdate(installedVersion: string): Promise<UpdateCheckResult>;
+}
+
+/** The client's settings, fixed when the module loads. */
+export const UPDATE_CLIENT_OPTIONS = {
+  debug: false,
+  priority: 'HIGH',
+  updateType: 'IMMEDIATE',
+  minTimeBetweenChecks: 3600000,
+} as const;

@@ -1,0 +1,93 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { Text } from './Text';
+
+export interface SelectChoice {
+  key: string;
+  value: string;
+}
+
+export interface SelectListProps {
+  placeholder: string;
+  data: SelectChoice[];
+  /** The key of the chosen entry ('' for none). */
+  selected: string;
+  setSelected: (key: string) => void;
+}
+
+/** A drop-down select list: the field shows the chosen value; a tap opens the choices. */
+export function SelectList({ placeholder, data, selected, setSelected }: SelectListProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = data.find((c) => c.key === selected);
+  return (
+    <View>
+      <TouchableOpacity
+        style={styles.field}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+      >
+        <Text style={chosen ? styles.value : styles.placeholder}>
+          {chosen?.value ?? placeholder}
+        </Text>
+        <MaterialCommunityIcons name="chevron-down" size={22} color={COLOR_CODE.ICON_GRAY} />
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.list}>
+            <FlatList
+              data={data}
+              keyExtractor={(c, i) => `${c.key}-${i}`}
+              ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
+              renderItem={({ item }) => (
+                <TouchableOpacity
+                  style={styles.row}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setSelected(item.key);
+                    setOpen(false);
+                  }}
+                >
+                  <Text>{item.value}</Text>
+                </TouchableOpacity>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginVertical: 6,
+  },
+  placeholder: { color: COLOR_CODE.ICON_GRAY },
+  value: { color: COLOR_CODE.BLACK },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLOR_CODE.BACKDROP,
+  },
+  list: {
+    maxHeight: '70%',
+    backgroundColor: COLOR_CODE.WHITE,
+    borderRadius: 12,
+    paddingVertical: 6,
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  empty: { padding: 16, color: COLOR_CODE.ICON_GRAY },
+});
