@@ -176,7 +176,19 @@ test('a recommended product is added for tomorrow; one stepper change costs few 
   await strip.waitFor({ state: 'visible', timeout: 20_000 });
   await strip.getByLabel('Add Fresh Paneer').first().click();
   await waitForText(page, 'Your Cart (2 items)');
-  await waitForText(page, 'Deliever on 27 Dec');
+  // Tomorrow as the page's own clock has it.
+  const tomorrow = await page.evaluate(() =>
+    new Date(Date.now() + 86_400_000).toLocaleDateString('en-GB', {
+      day: '2-digit',
+      month: 'short',
+      timeZone: 'Asia/Kolkata',
+    }),
+  );
+  await page
+    .locator('[data-testid^="cart-line-"]')
+    .filter({ hasText: 'Fresh Paneer (500 g)' })
+    .getByText(`Deliever on ${tomorrow}`)
+    .waitFor({ timeout: 20_000 });
   await page.getByTestId('cart-skeleton').waitFor({ state: 'detached', timeout: 20_000 });
 
   // Let the cart settle, then count what one stepper change sends.
