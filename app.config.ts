@@ -8,6 +8,8 @@ export const settings = {
   // Empty host: the web build talks to the origin that served it.
   apiHost: env('VEL_API_HOST'),
   mapsHost: env('VEL_MAPS_HOST'),
+  // Raster tiles of the web map ({z}/{x}/{y}); empty: the maps host's plain tiles.
+  mapTileUrl: env('VEL_MAP_TILE_URL'),
   googleMapApiKey: env('GOOGLE_MAP_API_KEY'),
   clarityKey: env('CLARITY_KEY'),
   appStoreUrlAndroid: env(
@@ -41,6 +43,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.velmor.customer',
     versionCode: 93,
+    // The phone's map (Google provider) reads the same maps key setting.
+    config: { googleMaps: { apiKey: settings.googleMapApiKey } },
   },
   web: {
     bundler: 'metro',

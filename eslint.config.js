@@ -28,6 +28,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro's helpers run in Node as CommonJS.
+    files: ['metro/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
     // Jest set-up and asset tables load modules by path on purpose.
     files: ['jest/**', '**/*.test.{ts,tsx}', '**/fonts.ts', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -45,6 +53,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message:
                 'Use Text and TextInput from src/ui: they carry the app font and fixed font size.',
+            },
+            {
+              name: 'react-native-calendars',
+              message:
+                "Import Calendar from 'react-native-calendars/src/calendar': the package root pulls in the whole library.",
             },
           ],
         },

@@ -72,5 +72,5 @@ test('a guest opens the map from the header; the shortcuts ask for a login', asy
   await prompt.waitFor({ state: 'hidden', timeout: 20_000 });
 
   await headerButton(page, 'Delivery location').click();
-  await visible(page.getByTestId('placeholder-MapScreen'));
+  await visible(page.getByTestId('map-screen'));
 });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ok } from './answers';
-import { startServer } from './app';
+import { isHashedAsset, startServer } from './app';
 import type { StandIn } from './app';
 import { routeModules } from './routes';
 import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from './seed';
@@ -240,5 +240,17 @@ describe('stand-in outside test mode', () => {
     const started = Date.now();
     await fetch(`${server.url}/velmor/api/customer/getcategory`, { method: 'POST' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+  });
+});
+
+describe('web build caching', () => {
+  test.each([
+    ['/srv/dist/_expo/static/js/web/entry-0a1b2c3d.js', true],
+    ['/srv/dist/assets/assets/fonts/Nunito-Light.cc4216a006ff27ad663b12c8d74708ef.ttf', true],
+    ['/srv/dist/index.html', false],
+    ['/srv/dist/favicon.ico', false],
+    ['/srv/dist/assets/images/logo.png', false],
+  ])('%s is kept by the browser: %s', (path, hashed) => {
+    expect(isHashedAsset(path)).toBe(hashed);
   });
 });

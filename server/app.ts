@@ -52,6 +52,14 @@ interface LiveRule extends ScriptRule {
   left: number;
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Bundles under _expo/static and assets whose name carries a hash (".<32 hex>."). */
+export function isHashedAsset(path: string): boolean {
+  const p = path.replace(/\\/g, '/');
+  return p.includes('/_expo/static/') || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(p);
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Field names under which forms carry the customer's id, compared without case and underscores. */
@@ -289,7 +297,16 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     if (!existsSync(resolve(webDir, 'index.html'))) {
       throw new Error(`No index.html in ${webDir}: build the web app first`);
     }
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      // As a real host serves a web build: names that carry a content hash never change, so the
+      // browser keeps them; the page itself is asked for again each time.
+      setHeaders(reply, path) {
+        reply.header('Cache-Control', isHashedAsset(path) ? IMMUTABLE : 'no-cache');
+      },
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/plain').send('Velmor stand-in'));
   }

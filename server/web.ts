@@ -1,4 +1,4 @@
-import { geocodeRoutes } from './routes/maps';
+import { mapsServiceRoutes } from './routes/maps';
 import { paymentPages } from './routes/paymentPages';
 import { invoicePdf } from './invoicePdf';
 import type { FormFields, ServerState } from './types';
@@ -75,4 +75,4 @@ export const webRoutes: WebTable = {
 };
 
 // Maps web services under "/maps/".
-export const mapsRoutes: WebTable = { ...geocodeRoutes };
+export const mapsRoutes: WebTable = { ...mapsServiceRoutes };

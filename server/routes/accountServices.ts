@@ -151,7 +151,7 @@ export const accountServiceRoutes: ContractRoutes = {
     handle: () => ({
       status: 1,
       message: 'Cities',
-      cityname: [...new Set(PINCODES.map((p) => p.cityname))],
+      cityname: [...new Set(PINCODES.filter((p) => p.served !== 0).map((p) => p.cityname))],
     }),
   },
   'customer/checkreferalcodes': {

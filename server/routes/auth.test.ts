@@ -35,7 +35,7 @@ describe('sign-in endpoints', () => {
     expect(again.body.status).toBe(0);
     const registered = await post(
       'register',
-      { FirstName: 'Asha', UserId: '1001' },
+      { FirstName: 'Asha', UserId: '1001', Pincode: '500081', City: '329' },
       right.body.data.token,
     );
     expect(registered.body).toMatchObject({ status: 1, data: { FirstName: 'Asha' } });

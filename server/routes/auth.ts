@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import { fail, ok } from '../answers';
-import type { Customer, RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { Customer, RouteContext, ServerState } from '../types';
+import { referralCodeOf } from './accountServices';
+import { servedPincode } from './config';
 
 /** The one-time password the stand-in accepts; a setting so journeys can change it. */
 export function demoOtp(): string {
@@ -61,7 +64,7 @@ function resend(message: string) {
   };
 }
 
-export const authRoutes: RouteTable = {
+export const authRoutes: ContractRoutes = {
   'customer/login': {
     auth: 'none',
     handle(ctx) {
@@ -98,16 +101,21 @@ export const authRoutes: RouteTable = {
       return ok({ ...customer, token }, 'Login successful', { citydata: cityData(ctx, customer) });
     },
   },
+  // Registers the delivery address: only a served pincode, with the city that pincode lies in.
   'customer/register': {
     auth: 'required',
     handle(ctx) {
       const customer = ctx.customer!;
+      const place = servedPincode(ctx.field('Pincode'));
+      if (!place) return fail('We do not deliver to this pincode yet');
+      if (ctx.field('City') !== String(place.cid))
+        return fail('Please choose a city we deliver to');
       const text = (name: string, fallback: string) => ctx.field(name) ?? fallback;
       Object.assign(customer, {
         FirstName: text('FirstName', customer.FirstName),
         LastName: text('LastName', customer.LastName),
         Email: text('Email', customer.Email),
-        pincode: text('Pincode', customer.pincode ?? '') || null,
+        pincode: place.pincode,
         flat_plot_no: text('Flatno', customer.flat_plot_no),
         building_name: text('Apartment', customer.building_name),
         street_road: text('Address', customer.street_road),
@@ -115,13 +123,18 @@ export const authRoutes: RouteTable = {
         latitude: text('Latitude', customer.latitude),
         longitude: text('Longitude', customer.longitude),
       });
-      const city = ctx.state.cities.find(
-        (c) => c.name === ctx.field('City') || String(c.id) === ctx.field('City'),
-      );
+      const city = ctx.state.cities.find((c) => c.id === place.cid);
       if (city) Object.assign(customer, { city_id: city.id, City: city.name });
-      return ok({ ...customer, token: ctx.token }, 'Registration successful', {
+      // A referral code of another customer earns the joining offer.
+      const code = (ctx.field('Referral') ?? '').trim().toUpperCase();
+      const referred =
+        code !== '' &&
+        [...ctx.state.customers.values()].some(
+          (c) => c.UserID !== customer.UserID && referralCodeOf(c.UserID) === code,
+        );
+      return ok({ ...customer, token: ctx.token ?? '' }, 'Registration successful', {
         citydata: cityData(ctx, customer),
-        referal_status: 0,
+        referal_status: referred ? (1 as const) : (0 as const),
       });
     },
   },

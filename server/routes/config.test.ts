@@ -53,11 +53,12 @@ describe('address, support, configuration and account-service endpoints', () => 
   test.each([
     ['500081', 1],
     ['502032', 2],
+    ['400001', 0],
     ['999999', 0],
   ])('pincode %s has status %s', async (pincode, status) => {
     expect((await post('allstatecity', { pincode })).body.status).toBe(status);
     expect((await post('loginpostal', { subscrippostal: pincode })).body.status).toBe(
-      status === 1 ? 1 : 0,
+      status === 0 ? 0 : 1,
     );
   });
 

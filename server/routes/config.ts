@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers';
-import type { Customer, RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { Customer, RouteContext, ServerState } from '../types';
 
 // Address book, notifications, push registration, support requests and the server-driven
 // configuration. State hangs off the server state, so a reset starts it afresh.
@@ -34,17 +35,55 @@ export interface PincodeRecord {
   pincode: string;
   cid: number;
   cityname: string;
+  sid: number;
   state_name: string;
-  /** 1: we deliver there; 2: a known pincode we do not serve yet. */
-  served: 1 | 2;
+  /** 1 or 2: we deliver there (the app treats both alike); 0: a known place we do not serve. */
+  served: 0 | 1 | 2;
 }
 
 export const PINCODES: PincodeRecord[] = [
-  { pincode: '500081', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '500032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '500033', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 1 },
-  { pincode: '502032', cid: 329, cityname: 'Hyderabad', state_name: 'Telangana', served: 2 },
+  {
+    pincode: '500081',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '500033',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 1,
+  },
+  {
+    pincode: '502032',
+    cid: 329,
+    cityname: 'Hyderabad',
+    sid: 36,
+    state_name: 'Telangana',
+    served: 2,
+  },
+  // Mumbai, around the app's fallback position: known, not served yet.
+  { pincode: '400001', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },
+  { pincode: '400020', cid: 0, cityname: 'Mumbai', sid: 27, state_name: 'Maharashtra', served: 0 },
 ];
+
+/** A pincode we deliver to, or undefined. */
+export const servedPincode = (code: string | undefined) => {
+  const place = pincodeOf(code);
+  return place && place.served !== 0 ? place : undefined;
+};
 
 export const pincodeOf = (code: string | undefined) =>
   PINCODES.find((p) => p.pincode === String(code ?? '').trim());
@@ -259,7 +298,7 @@ const STATIC_DATA: Record<string, unknown> = {
   refer_earn_info: { reward: 100, text: 'Invite friends and earn 100 on their first order.' },
 };
 
-export const configRoutes: RouteTable = {
+export const configRoutes: ContractRoutes = {
   'customer/addressview': {
     auth: 'required',
     handle: (ctx) => {
@@ -314,19 +353,31 @@ export const configRoutes: RouteTable = {
   'customer/loginpostal': {
     auth: 'optional',
     handle(ctx) {
-      const place = pincodeOf(ctx.field('subscrippostal'));
-      if (!place || place.served !== 1) return fail('We do not deliver to this pincode yet');
-      const { served: _served, ...record } = place;
-      return ok([record], 'We deliver here');
+      const place = servedPincode(ctx.field('subscrippostal'));
+      if (!place) return fail('We do not deliver to this pincode yet');
+      return {
+        status: 1,
+        message: 'We deliver here',
+        state_name: place.state_name,
+        city_name: place.cityname,
+        sid: place.sid,
+        city_id: place.cid,
+      };
     },
   },
   'customer/allstatecity': {
     auth: 'optional',
     handle(ctx) {
-      const place = pincodeOf(ctx.field('pincode'));
-      if (!place) return fail('Invalid pincode');
-      const { served, ...record } = place;
-      return { status: served, message: served === 1 ? 'Serviceable' : 'Coming soon', ...record };
+      const place = servedPincode(ctx.field('pincode'));
+      if (!place) return fail('We do not deliver to this pincode yet');
+      return {
+        status: place.served === 2 ? 2 : 1,
+        message: 'Serviceable',
+        cid: place.cid,
+        cityname: place.cityname,
+        sid: place.sid,
+        state_name: place.state_name,
+      };
     },
   },
   'customer/allnotification': {

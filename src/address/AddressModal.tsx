@@ -55,7 +55,8 @@ export function AddressModal({
   }, [modalVisible]);
 
   const errors = validateFields(form);
-  const canSave = isFormValid(form) && hasFormChanged(form, snapshot);
+  // One submission: no second save while the first runs.
+  const canSave = isFormValid(form) && hasFormChanged(form, snapshot) && !loading;
   const touch = (field: AddressField, value: boolean) =>
     setTouched((was) => ({ ...was, [field]: value }));
 

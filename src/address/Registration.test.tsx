@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, quietToastsAndLogs, storeWithAnswers } from '../core/dispatch/testTransport';
 import { calls as settingsCalls } from '../platform/appSettings/fake';
 import { configure } from '../platform/location/fake';
+import { dragMarker } from '../platform/mapView/fake';
 import { Registration } from './Registration';
 import { drawScreen, formsTo } from './testing';
 
@@ -75,7 +76,7 @@ describe('Registration', () => {
     open();
     await pressAlert('Location Permission Denied');
     expect(settingsCalls.named('open')).toHaveLength(1);
-    expect(screen.getByText('19.076000, 72.877700')).toBeOnTheScreen();
+    expect(screen.getByText('Pin at 19.076, 72.8777')).toBeOnTheScreen();
     expect(register()).toBeDisabled();
     type('Pincode*', '40000');
     type('Pincode*', '400001');
@@ -149,5 +150,65 @@ describe('Registration', () => {
     });
     expect(store.getState().loggedUser.isLoggedin).toBe(true);
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calenderview' });
+  });
+
+  it('a tap or a drag on the map moves the pin, geocodes it and is what registers', async () => {
+    configure({ permission: 'granted', position: { latitude: 18.9, longitude: 72.8 } });
+    const { sent } = open({
+      'customer/register': json({ status: 1, referal_status: 0, data: { UserID: 55, token: 't' } }),
+    });
+    await waitFor(() => expect(register()).toBeEnabled());
+    fireEvent.press(screen.getByTestId('registration-map'), { latitude: 18.95, longitude: 72.83 });
+    expect(await screen.findByText('Pin at 18.95, 72.83')).toBeOnTheScreen();
+    dragMarker('pin', { latitude: 18.96, longitude: 72.84 });
+    await screen.findByText('Pin at 18.96, 72.84');
+    const asked = maps.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('address'));
+    expect(asked).toEqual(['18.9,72.8', '18.95,72.83', '18.96,72.84']);
+    await waitFor(() => expect(register()).toBeEnabled());
+    fillPerson();
+    type('Building*', 'Sea View Apts');
+    fireEvent.press(register());
+    await screen.findByText('Registration Successfull');
+    expect(formsTo(sent, 'customer/register')[0]).toMatchObject({
+      Latitude: '18.96',
+      Longitude: '72.84',
+    });
+  });
+
+  it('a tap outside India moves nothing and says why', async () => {
+    configure({ permission: 'granted', position: { latitude: 18.9, longitude: 72.8 } });
+    open();
+    await waitFor(() => expect(register()).toBeEnabled());
+    fireEvent.press(screen.getByTestId('registration-map'), { latitude: 51.5, longitude: -0.12 });
+    await pressAlert('We deliver only in India. Please choose a place in India.');
+    expect(screen.getByText('Pin at 18.9, 72.8')).toBeOnTheScreen();
+    expect(maps).toHaveBeenCalledTimes(1);
+  });
+
+  it('a changed pincode locks REGISTER and clears the city until its own test answers', async () => {
+    configure({ permission: 'granted', position: { latitude: 18.9, longitude: 72.8 } });
+    let answerLater: (r: Response) => void = () => {};
+    let tests = 0;
+    const { sent } = open({
+      'customer/allstatecity': () => {
+        tests += 1;
+        if (tests === 1) return json({ status: 1, cid: 329, cityname: 'Mumbai', state_name: 'MH' });
+        return new Promise<Response>((resolve) => (answerLater = resolve));
+      },
+    });
+    await waitFor(() => expect(register()).toBeEnabled());
+    type('Pincode*', '50008');
+    expect(register()).toBeDisabled();
+    expect(screen.getByLabelText('City*').props.value).toBe('');
+    type('Pincode*', '500081');
+    await waitFor(() => expect(tests).toBe(2));
+    expect(register()).toBeDisabled();
+    answerLater(json({ status: 1, cid: 329, cityname: 'Hyderabad', state_name: 'Telangana' }));
+    await waitFor(() => expect(register()).toBeEnabled());
+    expect(screen.getByLabelText('City*').props.value).toBe('Hyderabad');
+    expect(formsTo(sent, 'customer/allstatecity').map((f) => f.pincode)).toEqual([
+      '400001',
+      '500081',
+    ]);
   });
 });

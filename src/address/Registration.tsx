@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { PlatformMapView } from '../platform/mapView';
 import { Text, TextInput } from '../ui/Text';
 import { BRAND } from './AddressModal';
 import { GENDERS } from './registrationRules';
@@ -71,11 +72,17 @@ export function Registration() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.map} testID="registration-map">
-          <MaterialCommunityIcons name="map-marker" size={36} color="red" />
-          <Text style={styles.position}>
-            {r.cordinate.latitude.toFixed(6)}, {r.cordinate.longitude.toFixed(6)}
-          </Text>
+        <View style={styles.map}>
+          <PlatformMapView
+            ref={r.map}
+            testID="registration-map"
+            initialRegion={{ ...r.fix, latitudeDelta: 0.005, longitudeDelta: 0.005 }}
+            showsUserLocation
+            markers={[{ id: 'pin', position: r.cordinate, draggable: true }]}
+            onPress={r.changeRegion}
+            onMarkerDragEnd={(_id, position) => r.changeRegion(position)}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -148,8 +155,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'Nunito-Bold', fontSize: 22, color: '#222', paddingHorizontal: 16 },
   line: { fontFamily: 'Nunito', fontSize: 14, color: '#555', paddingHorizontal: 16, marginTop: 4 },
   content: { padding: 16 },
-  map: { height: 250, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8edf3' },
-  position: { fontFamily: 'Nunito', fontSize: 12, color: '#555' },
+  map: { height: 250, backgroundColor: '#e8edf3', overflow: 'hidden' },
   locate: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   link: { fontFamily: 'Nunito-Bold', fontSize: 14, color: BRAND },
   input: { ...boxedInput, paddingVertical: 10, marginTop: 10 },

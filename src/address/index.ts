@@ -8,3 +8,6 @@ export { Profile } from './Profile';
 export { Myaddressbook } from './Myaddressbook';
 export { Addaddress, Updateaddress } from './Addaddress';
 export { Registration } from './Registration';
+export { AutoSearch } from './AutoSearch';
+export { MapScreen } from './MapScreen';
+export { PincodeFetchScreen } from './PincodeFetchScreen';

@@ -7,8 +7,11 @@ import type { AppDispatch, RootState } from '../core';
 import { showAlert } from '../platform/alerts';
 import { appSettings } from '../platform/appSettings';
 import { location } from '../platform/location';
+import type { MapViewHandle } from '../platform/mapView';
 import { buildSettings, mapsOrigin } from '../platform/settings';
 import { isServed } from './addressRules';
+import { LOCATION_TEXTS } from './locationTexts';
+import { isInIndia } from './placeRules';
 import { asRecord } from './readers';
 import {
   DEFAULT_POSITION,
@@ -61,6 +64,12 @@ export function useRegistration() {
   const [isAllStateCity, setIsAllStateCity] = useState(true);
   const [registering, setRegistering] = useState(false);
   const registeringRef = useRef(false);
+  const map = useRef<MapViewHandle>(null);
+  // Only the latest pincode's test may unlock REGISTER.
+  const pincodeTest = useRef(0);
+
+  const flyTo = (position: Position) =>
+    map.current?.animateCamera({ center: position, zoom: 17, durationMs: 500 });
 
   const change = (field: keyof RegistrationValues, text: string) =>
     setValues((was) => ({ ...was, [field]: text }));
@@ -96,6 +105,7 @@ export function useRegistration() {
       const here = { latitude: position.latitude, longitude: position.longitude };
       setFix(here);
       setCordinate(here);
+      flyTo(here);
       await getAddress(here);
     } catch (error) {
       console.log('Locating failed:', messageOf(error));
@@ -105,10 +115,16 @@ export function useRegistration() {
 
   const set_current_location = () => {
     setCordinate(fix);
+    flyTo(fix);
     void getAddress(fix);
   };
 
+  // A tap or a drag on the map chooses the position; we deliver only in India.
   const changeRegion = (position: Position) => {
+    if (!isInIndia(position)) {
+      showAlert(LOCATION_TEXTS.OUTSIDE_INDIA);
+      return;
+    }
     setCordinate(position);
     void getAddress(position);
   };
@@ -125,6 +141,11 @@ export function useRegistration() {
   }, []);
 
   const fetchStateName = async (pincode: string) => {
+    // A new pincode has no served city until its own test says so.
+    const mine = ++pincodeTest.current;
+    setIsAllStateCity(true);
+    setCityId(0);
+    setValues((was) => ({ ...was, city: '', state: '' }));
     if (pincode.length !== 6) return;
     let answer: unknown;
     try {
@@ -133,7 +154,7 @@ export function useRegistration() {
       console.log('Pincode test failed:', messageOf(error));
       return;
     }
-    if (isEmptyAnswer(answer)) return;
+    if (mine !== pincodeTest.current || isEmptyAnswer(answer)) return;
     if (isServed(answer)) {
       const a = asRecord(answer);
       setCityId(a.cid);
@@ -151,6 +172,10 @@ export function useRegistration() {
 
   useEffect(() => {
     if (values.pinCode) void fetchStateName(values.pinCode);
+    else {
+      pincodeTest.current += 1;
+      setIsAllStateCity(true);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each new pincode is tested once
   }, [values.pinCode]);
 
@@ -211,6 +236,8 @@ export function useRegistration() {
   };
 
   return {
+    map,
+    fix,
     values,
     cordinate,
     locked: isAllStateCity || busy || registering,

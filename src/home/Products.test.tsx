@@ -158,3 +158,28 @@ describe('Products screen', () => {
     expect(screen.getByText('1 ITEM')).toBeTruthy();
   });
 });
+
+describe('the list Home holds', () => {
+  test('"All" draws the held list at once and refreshes behind it; a failed refresh keeps it', async () => {
+    await standIn.script({
+      endpoint: 'customer/productlist',
+      delayMs: 400,
+      status: 502,
+      rawBody: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
+    const env = catalogueStore();
+    env.store.dispatch({
+      type: 'Productfetch',
+      products: [{ id: 901, name: 'Held Milk', display_name: 'Held Milk', price: 30 }],
+    });
+    const navigation = fakeNavigation();
+    drawWith(env.store, <Products route={{ params: undefined }} navigation={navigation} />);
+    navigation.emit('focus');
+    expect(screen.getByText('Held Milk')).toBeTruthy();
+    await waitFor(async () => expect(await sentCategories()).toEqual(['0']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('Held Milk')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+});

@@ -56,18 +56,32 @@ describe('one load', () => {
     expect(effects.setForceUpdate).toHaveBeenCalledWith(true);
     expect(effects.setSlides).toHaveBeenCalledWith([{ id: 1 }]);
     expect(effects.raisePostpaid).not.toHaveBeenCalled();
-    // The carousel step runs after every task has settled.
-    expect(env.sent[env.sent.length - 1].path).toBe('customer/rendercrousel');
   });
 
-  test('the catalogue requests go out in order with the served city', async () => {
-    const env = signedIn();
+  test('requests that read no earlier answer go out at once, with the served city', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const env = signedIn({
+      'customer/productlist': async () => {
+        await gate;
+        return Response.json({ status: 1, data: [{ id: 3, name: 'Milk' }] });
+      },
+    });
     env.store.dispatch({ type: 'getcity', citydata: { id: 12 } });
-    await load(env);
-    const order = env.sent.map((s) => s.path);
-    const at = (path: string) => order.indexOf(path);
-    expect(at('customer/productlist')).toBeLessThan(at('customer/getcategory'));
-    expect(at('customer/getcategory')).toBeLessThan(at('customer/dealsandofferlist'));
+    const loading = load(env);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Still waiting for the product list: the rest of the catalogue and the carousel are asked.
+    const sent = env.sent.map((s) => s.path);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        'customer/productlist',
+        'customer/getcategory',
+        'customer/dealsandofferlist',
+        'customer/rendercrousel',
+      ]),
+    );
+    answer();
+    await loading;
     expect(fieldsOf(env, 'customer/productlist')[0]).toMatchObject({
       City: '12',
       IsSubscribe: '1',
@@ -77,6 +91,12 @@ describe('one load', () => {
     expect(fieldsOf(env, 'customer/getcategory')[0]).toMatchObject({ userId: '77' });
     expect(fieldsOf(env, 'customer/dealsandofferlist')[0]).toMatchObject({ UserId: '77' });
     expect(env.store.getState().productSelect.categoryId).toBe(0);
+  });
+
+  test('without a served city the subscription flag is left out, not sent as "undefined"', async () => {
+    const env = signedIn();
+    await load(env);
+    expect(fieldsOf(env, 'customer/productlist')[0]).not.toHaveProperty('IsSubscribe');
   });
 
   test.each([0, '', '0'])('a city id of %j asks for the default city', async (city) => {

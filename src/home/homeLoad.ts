@@ -93,20 +93,28 @@ function catalogueTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
     // Changed in place on purpose: the product screens read the flag the same way.
     if (cityIsSet(city) && isRec(citydata)) citydata.is_subscribe = 1;
     const served = getState().productSelect.citydata;
-    await dispatch(
-      productSelect(
-        {
-          City: cityIsSet(city) ? city : CITY_SERVICEABILITY.DEFAULT_CITY_ID,
-          IsSubscribe: isRec(served) ? served.is_subscribe : undefined,
-          UserID,
-          pre_launch: 2,
-        },
-        'Productfetch',
-      ),
-    );
+    // Left out, not sent as "undefined", while the served city is not known.
+    const subscribable =
+      isRec(served) && served.is_subscribe !== undefined
+        ? { IsSubscribe: served.is_subscribe }
+        : {};
     await dispatch(productSelect({ categoryId: 0 }, 'setCategoryId'));
-    await dispatch(productSelect({ userId: UserID }, 'categoryList'));
-    await dispatch(productSelect({ UserId: UserID }, 'dealsandoffer'));
+    // None of these reads another's answer: one round trip for the three.
+    await Promise.all([
+      dispatch(
+        productSelect(
+          {
+            City: cityIsSet(city) ? city : CITY_SERVICEABILITY.DEFAULT_CITY_ID,
+            ...subscribable,
+            UserID,
+            pre_launch: 2,
+          },
+          'Productfetch',
+        ),
+      ),
+      dispatch(productSelect({ userId: UserID }, 'categoryList')),
+      dispatch(productSelect({ UserId: UserID }, 'dealsandoffer')),
+    ]);
   };
 }
 
@@ -175,16 +183,19 @@ export function homeTasks(ctx: HomeLoadContext): Task[] {
   ];
 }
 
-/** One whole load: the tasks side by side, their failures reported, then the carousel. */
+/** One whole load: the tasks and the carousel side by side, the tasks' failures reported. */
 export async function fetchHomeScreenData(ctx: HomeLoadContext): Promise<void> {
   const tasks = homeTasks(ctx);
+  // The carousel reads no task's answer, so it need not wait for them.
+  const carousel = fetchCarouselData(ctx.dispatch, ctx.getState).then((slides) =>
+    ctx.effects.setSlides?.(slides),
+  );
   const results = await Promise.allSettled(tasks.map(([, run]) => (async () => run())()));
   logApiFailures(
     tasks.map(([name]) => name),
     results,
   );
-  const slides = await fetchCarouselData(ctx.dispatch, ctx.getState);
-  ctx.effects.setSlides?.(slides);
+  await carousel;
 }
 
 /** Tells the crash reporter who is signed in. */

@@ -75,7 +75,11 @@ export function useProducts(
   const [category, setCategory] = useState<number>(() =>
     toCategory(store.getState().productSelect.categoryId),
   );
-  const [products, setProducts] = useState<ProductRecord[]>([]);
+  // "All" is the list Home already holds: drawn at once, refreshed behind.
+  const heldAll = useCallback(() => productsOf(store.getState().productSelect.products), [store]);
+  const [products, setProducts] = useState<ProductRecord[]>(() =>
+    category === PRODUCT_CATEGORY_IDS.ALL ? heldAll() : [],
+  );
   const [isLoading, setIsLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   // Only the latest load may fill the grid; a slower earlier answer is dropped.
@@ -94,7 +98,9 @@ export function useProducts(
   const fetchProductsByCategory = useCallback(
     async (wanted = 0) => {
       const ticket = ++latest.current;
-      setIsLoading(true);
+      const held = wanted === PRODUCT_CATEGORY_IDS.ALL ? heldAll() : [];
+      if (held.length > 0) setProducts(held);
+      setIsLoading(held.length === 0);
       setFailed(false);
       setCategory(wanted);
       markServed();
@@ -123,14 +129,16 @@ export function useProducts(
       }
       if (ticket !== latest.current) return;
       const data = isRecord(answer) ? answer.data : undefined;
-      // A failed load shows this category empty with a retry, never another category's list.
+      setIsLoading(false);
+      // A failed refresh keeps the held list; with none, this category shows empty with a retry,
+      // never another category's list.
+      if (!Array.isArray(data) && held.length > 0) return;
       const shown = productsOf(data);
       setProducts(shown);
       setFailed(!Array.isArray(data));
-      setIsLoading(false);
       logProducts(shown);
     },
-    [dispatch, markServed, store],
+    [dispatch, heldAll, markServed, store],
   );
 
   useEffect(() => {

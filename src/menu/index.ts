@@ -26,4 +26,3 @@ export {
   WEB_SITE_URL,
 } from './webPages';
 export { Paymentview } from './Paymentview';
-export { Raiseticketview } from './Raiseticketview';

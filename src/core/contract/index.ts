@@ -4,6 +4,7 @@ import type { EndpointKey } from '../config/endpoints';
 import { billingAnswers } from './billing';
 import { catalogueAnswers } from './catalogue';
 import { couponAnswers } from './coupons';
+import { locationAnswers } from './location';
 import { supportAnswers } from './support';
 
 /*
@@ -15,6 +16,7 @@ export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...couponAnswers,
   ...billingAnswers,
+  ...locationAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 
@@ -24,7 +26,7 @@ export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]
 /** The success answer of an endpoint. */
 export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
 /** The `data` of an endpoint's success answer. */
-export type DataOf<K extends ContractKey> = SuccessOf<K>['data'];
+export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D } ? D : never;
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';

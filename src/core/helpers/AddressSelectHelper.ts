@@ -128,7 +128,7 @@ export class AddressSelectHelper {
     }
     const result = Array.isArray(answer?.results) ? answer.results[0] : undefined;
     if (answer?.status !== 'OK' || !isRecord(result)) {
-      console.error('Geocoding API error:', answer?.status);
+      console.log('Geocoding API error:', answer?.status);
       return {};
     }
     const subpremise = componentOf(result, 'subpremise');
@@ -150,7 +150,12 @@ export class AddressSelectHelper {
       latitude: Number(latitude),
       longitude: Number(longitude),
     };
-    void Analytics.logEvent('DataAddress_User', { ...address });
+    // The event names the place by city and pincode only: no street, building or position.
+    void Analytics.logEvent('DataAddress_User', {
+      pincode: address.pincode,
+      city: address.city,
+      state: address.state,
+    });
     return address;
   }
 
@@ -203,9 +208,9 @@ export class AddressSelectHelper {
     try {
       const answer = await loggedUser(form, 'Register');
       if (!isAccepted(answer)) return { success: false, offerStatus: false };
+      // No street in the event: the city and pincode say where.
       void Analytics.logEvent('registration_success', {
         userId: form.UserId,
-        Address: form.Address,
         city: form.City,
         pincode: form.Pincode,
         source: form.source,

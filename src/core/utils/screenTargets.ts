@@ -72,6 +72,8 @@ export const OUTSIDE_ROUTES: Readonly<Record<string, Readonly<Record<string, Par
   Referearnfaq: NO_PARAMS,
   Ourproductfaq: NO_PARAMS,
   Offersfaq: NO_PARAMS,
+  // Opened only by a link or a push message.
+  Registration: NO_PARAMS,
 };
 
 export interface OutsideTarget {

@@ -10,6 +10,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export const buildSettings: BuildSettings = {
   apiHost: text(extra.apiHost),
   mapsHost: text(extra.mapsHost),
+  mapTileUrl: text(extra.mapTileUrl),
   googleMapApiKey: text(extra.googleMapApiKey),
   clarityKey: text(extra.clarityKey),
   appStoreUrlAndroid: text(extra.appStoreUrlAndroid),
@@ -42,4 +43,10 @@ export function apiOrigin(host = buildSettings.apiHost): string {
 
 export function mapsOrigin(): string {
   return buildSettings.mapsHost ? originFor(buildSettings.mapsHost) : apiOrigin();
+}
+
+/** Tile address of the web map; only https (or a loopback host) is taken from the setting. */
+export function mapTileUrl(setting = buildSettings.mapTileUrl): string {
+  if (/^https:\/\//.test(setting) || /^http:\/\/(localhost|127\.)/.test(setting)) return setting;
+  return `${mapsOrigin()}/maps/tiles/{z}/{x}/{y}`;
 }

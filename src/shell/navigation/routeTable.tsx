@@ -1,7 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Addaddress, Myaddressbook, Profile, Registration, Updateaddress } from '../../address';
+import {
+  Addaddress,
+  AutoSearch,
+  MapScreen,
+  Myaddressbook,
+  PincodeFetchScreen,
+  Profile,
+  Registration,
+  Updateaddress,
+} from '../../address';
 import {
   Billinginfo,
   Cartsumview,
@@ -35,7 +44,6 @@ import {
   Ourproductfaqview,
   Paymentview,
   Privacyview,
-  Raiseticketview,
   Recipesview,
   Referearnfaqview,
   Settings,
@@ -48,6 +56,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
+import { lazyScreen } from './lazyScreen';
 
 export interface RouteEntry {
   name: string;
@@ -98,7 +107,11 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Address', component: Addressview, options: shown },
   { name: 'Lifestyle', component: Lifestyleview, options: hidden },
   { name: 'Recipes', component: Recipesview, options: hidden },
-  { name: 'Raiseticket', component: Raiseticketview, options: hidden },
+  {
+    name: 'Raiseticket',
+    component: lazyScreen(() => import('../../menu/Raiseticketview'), 'Raiseticketview'),
+    options: hidden,
+  },
   { name: 'Contact', component: Contactview, options: hidden },
   { name: 'Vacation', component: S.Vacationview, options: hidden },
   { name: 'Orderandaccount', component: Orderandaccountview, options: shown },
@@ -119,9 +132,9 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Offerproductdetails', component: S.Offerproductdetails, options: shown },
   { name: 'OffercalendarCopy', component: S.OffercalendarCopy, options: shown },
   { name: 'Pdfview', component: Pdfview, options: titled('Invoice') },
-  { name: 'MapScreen', component: S.MapScreen, options: titled('Select Location') },
-  { name: 'pincodefetchScreen', component: S.pincodefetchScreen, options: hidden },
-  { name: 'AutoSearch', component: S.AutoSearch, options: titled('Search delivery location') },
+  { name: 'MapScreen', component: MapScreen, options: titled('Select Location') },
+  { name: 'pincodefetchScreen', component: PincodeFetchScreen, options: hidden },
+  { name: 'AutoSearch', component: AutoSearch, options: titled('Search delivery location') },
   { name: 'AnalyticsSettings', component: AnalyticsSettings, options: shown },
   { name: 'NewLoyaltyScreen', component: NewLoyaltyScreen, options: hidden },
   { name: 'ScheduleCashPickup', component: S.ScheduleCashPickup, options: shown },

@@ -1,0 +1,142 @@
+// Start-up and memory beside the floor app (same navigation, store, cache and toast libraries,
+// one text screen per tab), medians of 7 fresh contexts in headless Chromium, stand-in on this
+// machine. Figures only.
+import { FIRST_SCREEN_TEXT } from '../e2e/firstScreen.mjs';
+import { PHONE, signedIn } from '../e2e/harness.mjs';
+import { distDir, launchChromium, startStandIn } from '../e2e/tools.mjs';
+import { ensureBuilds, floorOut } from './lib.mjs';
+
+const RUNS = 7;
+const LATENCY_MS = 300;
+const TABS = ['Home', 'Products', 'Wallet', 'Cart', 'Menu'];
+// Home is fully drawn when its week strip and its product grid both show.
+const HOME_DRAWN = ['This Week', 'Farm Fresh Milk 1 Ltr'];
+
+const median = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
+// Notes the time (since navigation start) of the first frame after every marker text appears.
+function watchFor(markers) {
+  const seen = () => markers.every((m) => document.body?.textContent?.includes(m));
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__drawnAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function timeToDraw(browser, url, markers, { signIn = false } = {}) {
+  const times = [];
+  const firstRequests = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    if (signIn) await signedIn(page);
+    let firstApiAt;
+    page.on('request', (request) => {
+      if (firstApiAt === undefined && request.url().includes('/velmor/api/')) {
+        firstApiAt = Date.now();
+      }
+    });
+    await page.addInitScript(watchFor, markers);
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
+    const drawnAt = await page.evaluate(() => window.__drawnAt);
+    times.push(drawnAt);
+    if (firstApiAt !== undefined) firstRequests.push(drawnAt - (firstApiAt - started));
+    await context.close();
+  }
+  return {
+    drawn: median(times),
+    afterFirstRequest: firstRequests.length ? median(firstRequests) : 0,
+  };
+}
+
+async function afterFiveTabs(browser, url, { signIn = false } = {}) {
+  const nodes = [];
+  const heaps = [];
+  const requestsPerTab = Object.fromEntries(TABS.map((t) => [t, []]));
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    if (signIn) await signedIn(page);
+    let apiRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/velmor/api/')) apiRequests += 1;
+    });
+    await page.goto(url);
+    for (const name of TABS) {
+      const tab = page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+      await tab.waitFor({ state: 'visible', timeout: 60_000 });
+      const before = apiRequests;
+      await tab.click();
+      await page.waitForTimeout(1500);
+      requestsPerTab[name].push(apiRequests - before);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    heaps.push(usedSize);
+    nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+    await context.close();
+  }
+  return {
+    nodes: median(nodes),
+    heapKiB: Math.round(median(heaps) / 1024),
+    requestsPerTab: Object.fromEntries(TABS.map((t) => [t, median(requestsPerTab[t])])),
+  };
+}
+
+export async function run() {
+  ensureBuilds();
+  const app = await startStandIn({ port: 0, webDir: distDir });
+  const slow = await startStandIn({ port: 0, webDir: distDir, latencyMs: LATENCY_MS });
+  const floor = await startStandIn({ port: 0, webDir: floorOut });
+  const browser = await launchChromium();
+  try {
+    const floorFirst = await timeToDraw(browser, `${floor.url}/`, ['Floor']);
+    const guest = await timeToDraw(browser, `${app.url}/`, [FIRST_SCREEN_TEXT]);
+    const home = await timeToDraw(browser, `${app.url}/`, HOME_DRAWN, { signIn: true });
+    const slowHome = await timeToDraw(browser, `${slow.url}/`, HOME_DRAWN, { signIn: true });
+    const appTabs = await afterFiveTabs(browser, `${app.url}/`, { signIn: true });
+    const floorTabs = await afterFiveTabs(browser, `${floor.url}/`);
+    const rows = [
+      { name: 'floor: first text', value: Math.round(floorFirst.drawn), unit: 'ms' },
+      {
+        name: 'guest cold start to the welcome slider',
+        value: Math.round(guest.drawn),
+        unit: 'ms',
+      },
+      { name: 'guest cold start / floor', value: ratio(guest.drawn, floorFirst.drawn), unit: 'x' },
+      { name: 'signed-in start to Home fully drawn', value: Math.round(home.drawn), unit: 'ms' },
+      {
+        name: 'signed-in Home / floor first text',
+        value: ratio(home.drawn, floorFirst.drawn),
+        unit: 'x',
+      },
+      {
+        name: `Home drawn after its first request, ${LATENCY_MS} ms per answer`,
+        value: Math.round((slowHome.afterFirstRequest / LATENCY_MS) * 10) / 10,
+        unit: 'round trips',
+      },
+      { name: 'JS heap after the five tabs', value: appTabs.heapKiB, unit: 'KiB' },
+      { name: 'JS heap / floor', value: ratio(appTabs.heapKiB, floorTabs.heapKiB), unit: 'x' },
+      { name: 'DOM nodes after the five tabs', value: appTabs.nodes, unit: 'nodes' },
+      { name: 'DOM nodes / floor', value: ratio(appTabs.nodes, floorTabs.nodes), unit: 'x' },
+    ];
+    for (const [tab, count] of Object.entries(appTabs.requestsPerTab)) {
+      rows.push({ name: `requests on switching to ${tab}`, value: count, unit: 'requests' });
+    }
+    return rows;
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), slow.close(), floor.close()]);
+  }
+}

@@ -1,0 +1,2 @@
+// Stands in for a module the web build leaves out.
+module.exports = {};

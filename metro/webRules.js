@@ -1,0 +1,24 @@
+// Resolver rules shared by the app's and the bench floor's Metro configs.
+const path = require('node:path');
+
+// Gesture-handler asks for reanimated through an optional require; nothing of ours needs that
+// bridge on the web, and answering it pulls reanimated, worklets and semver into the first chunk.
+const OPTIONAL_BRIDGE = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+const EMPTY = path.join(__dirname, 'empty.js');
+
+function withWebRules(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === 'react-native-reanimated' &&
+      OPTIONAL_BRIDGE.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: EMPTY };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = { withWebRules };

@@ -1,0 +1,139 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { PlatformMapView } from '../platform/mapView';
+import { Text } from '../ui/Text';
+import { AddressModal, BRAND } from './AddressModal';
+import { SearchAutocomplete } from './SearchAutocomplete';
+import { LOCATION_TEXTS as T } from './locationTexts';
+import { useMapScreen } from './useMapScreen';
+
+const SPAN = { latitudeDelta: 0.01, longitudeDelta: 0.01 };
+
+/** Where the delivery goes: a pin on the map, completed in the address form. */
+export function MapScreen() {
+  const s = useMapScreen();
+  return (
+    <View style={styles.screen} testID="map-screen">
+      <View style={styles.search}>
+        <SearchAutocomplete
+          value={s.searchText}
+          onChangeText={s.setSearchText}
+          clear={s.clearSearch}
+          onPlaceSelected={s.onPlaceSelectedFromSearch}
+        />
+      </View>
+      <View style={styles.mapBox}>
+        {s.coordinate ? (
+          <PlatformMapView
+            ref={s.map}
+            testID="map-view"
+            initialRegion={{ ...s.coordinate, ...SPAN }}
+            showsUserLocation
+            markers={[{ id: 'pin', position: s.coordinate, title: T.PIN_TITLE }]}
+            onPress={s.handleRegionChange}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          <View style={styles.oops}>
+            <MaterialCommunityIcons name="map-marker-alert" size={60} color={BRAND} />
+            <Text style={styles.oopsTitle}>{"Oops! Couldn't find location "}</Text>
+            <Text style={styles.oopsLine}>
+              {"Please use 'Locate Me' or search for your location"}
+            </Text>
+          </View>
+        )}
+        {s.loading ? (
+          <View style={styles.dim} testID="busy-overlay">
+            <ActivityIndicator size="large" color={BRAND} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={s.requestLocationPermission}
+          style={styles.locate}
+        >
+          <MaterialIcons name="my-location" size={18} color={BRAND} />
+          <Text style={styles.locateText}>Locate Me</Text>
+        </Pressable>
+        {s.form.roadName !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delivery address"
+            onPress={s.showModal}
+            style={styles.card}
+          >
+            <MaterialCommunityIcons name="map-marker" size={24} color={BRAND} />
+            <View style={styles.cardText}>
+              <Text style={styles.cardTitle} numberOfLines={1}>
+                {s.form.buildingName || s.form.roadName}
+              </Text>
+              <Text style={styles.cardLine} numberOfLines={2}>
+                {s.form.formattedAddress}
+              </Text>
+            </View>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={s.showModal} style={styles.details}>
+          <MaterialCommunityIcons name="plus" size={18} color="#fff" />
+          <Text style={styles.detailsText}>Add Details</Text>
+        </Pressable>
+      </View>
+      {s.modalVisible ? (
+        <AddressModal
+          modalVisible={s.modalVisible}
+          form={s.form}
+          handleChange={s.handleChange}
+          handleRegister={s.fetchPincodeDetails}
+          setModalVisible={s.setModalMap}
+          userMobile={s.userMobile}
+          loading={s.loading}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  search: { position: 'absolute', top: 10, left: 12, right: 12, zIndex: 10 },
+  mapBox: { flex: 1 },
+  oops: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
+  oopsTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#222' },
+  oopsLine: { fontFamily: 'Nunito', fontSize: 14, color: '#555', textAlign: 'center' },
+  dim: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { padding: 16, gap: 10, backgroundColor: '#fff' },
+  locate: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 20,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+  },
+  locateText: { fontFamily: 'Nunito-Bold', fontSize: 14, color: BRAND },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardText: { flex: 1 },
+  cardTitle: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#222' },
+  cardLine: { fontFamily: 'Nunito', fontSize: 13, color: '#555' },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: BRAND,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  detailsText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+});

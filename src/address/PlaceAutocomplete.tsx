@@ -1,0 +1,145 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Text, TextInput } from '../ui/Text';
+import { BRAND } from './AddressModal';
+import { fetchSuggestions } from './placesApi';
+import type { Suggestion } from './placesApi';
+
+export interface PlaceAutocompleteProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onPick: (suggestion: Suggestion) => void;
+  onClear: () => void;
+  autoFocusAfterMs?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DEBOUNCE_MS = 300;
+
+/** A place field whose suggestions (India only) overlay what lies below it. */
+export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
+  const { value, autoFocusAfterMs } = props;
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const input = useRef<{ focus(): void } | null>(null);
+
+  useEffect(() => {
+    if (autoFocusAfterMs === undefined) return;
+    const timer = setTimeout(() => input.current?.focus(), autoFocusAfterMs);
+    return () => clearTimeout(timer);
+  }, [autoFocusAfterMs]);
+
+  // Only the latest text's suggestions are shown; an older request is called off.
+  useEffect(() => {
+    if (value.trim().length < 2) {
+      setSuggestions([]);
+      return;
+    }
+    const abort = new AbortController();
+    const timer = setTimeout(() => {
+      fetchSuggestions(value, abort.signal)
+        .then((found) => {
+          if (!abort.signal.aborted) setSuggestions(found.slice(0, 5));
+        })
+        .catch((error: unknown) => {
+          if (!abort.signal.aborted)
+            console.log('Place suggestions failed:', (error as Error)?.message);
+        });
+    }, DEBOUNCE_MS);
+    return () => {
+      clearTimeout(timer);
+      abort.abort();
+    };
+  }, [value]);
+
+  const pick = (s: Suggestion) => {
+    setSuggestions([]);
+    props.onPick(s);
+  };
+
+  return (
+    <View style={[styles.box, props.style]}>
+      <View style={styles.row}>
+        <TextInput
+          ref={(node) => {
+            input.current = node;
+          }}
+          accessibilityLabel={props.placeholder}
+          placeholder={props.placeholder}
+          placeholderTextColor="#888"
+          value={value}
+          onChangeText={props.onChangeText}
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {value !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={props.onClear}
+          >
+            <MaterialCommunityIcons name="close-circle" size={20} color="#888" />
+          </Pressable>
+        ) : null}
+        <MaterialCommunityIcons name="magnify" size={22} color={BRAND} style={styles.icon} />
+      </View>
+      {suggestions.length > 0 ? (
+        <View style={styles.list} accessibilityRole="list">
+          {suggestions.map((s) => (
+            <Pressable
+              key={s.placeId}
+              accessibilityRole="button"
+              accessibilityLabel={s.description}
+              onPress={() => pick(s)}
+              style={styles.suggestion}
+            >
+              <MaterialCommunityIcons name="map-marker-outline" size={18} color="#666" />
+              <Text style={styles.suggestionText} numberOfLines={2}>
+                {s.description}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { zIndex: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, fontFamily: 'Nunito', fontSize: 15, color: '#222', paddingVertical: 10 },
+  icon: { marginLeft: 6 },
+  list: {
+    position: 'absolute',
+    top: 46,
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#eee',
+    elevation: 4,
+  },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderColor: '#f2f2f2',
+  },
+  suggestionText: { flex: 1, fontFamily: 'Nunito', fontSize: 14, color: '#333' },
+});

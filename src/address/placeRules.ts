@@ -1,0 +1,214 @@
+import type { GeocodedAddress } from '../core';
+import type { AddressForm } from './addressRules';
+import { EMPTY_ADDRESS_FORM } from './addressRules';
+import { asRecord, listOf, textOf } from './readers';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The fallback position of the location screens. */
+export const DEFAULT_COORDS = { lat: 19.076, long: 72.8777 } as const;
+export const DEFAULT_POSITION: Position = {
+  latitude: DEFAULT_COORDS.lat,
+  longitude: DEFAULT_COORDS.long,
+};
+
+// India's bounding box, generous at the edges: we deliver nowhere outside it.
+const INDIA = { south: 6, north: 37.2, west: 68, east: 97.5 };
+
+export function isInIndia(p: Partial<Position> | null | undefined): p is Position {
+  if (!p || typeof p.latitude !== 'number' || typeof p.longitude !== 'number') return false;
+  const { latitude: lat, longitude: lng } = p;
+  return (
+    Number.isFinite(lat) &&
+    Number.isFinite(lng) &&
+    lat >= INDIA.south &&
+    lat <= INDIA.north &&
+    lng >= INDIA.west &&
+    lng <= INDIA.east
+  );
+}
+
+export const isSixDigits = (pincode: string) => /^[0-9]{6}$/.test(pincode);
+
+/** A geocoded address worth taking: the geocoder's "nothing found" comes as null or {}. */
+export function isGeocodedAddress(value: unknown): value is GeocodedAddress {
+  const a = asRecord(value);
+  return typeof a.pincode === 'string' && isInIndia(a as Partial<Position>);
+}
+
+interface Component {
+  name: string;
+  types: string[];
+}
+
+function componentsOf(result: unknown): Component[] {
+  return listOf(asRecord(result).address_components).map((c) => ({
+    name: textOf(asRecord(c).long_name),
+    types: listOf(asRecord(c).types).filter((t): t is string => typeof t === 'string'),
+  }));
+}
+
+type Rule<P extends string> = [part: P, test: (types: string[]) => boolean];
+const any =
+  (...names: string[]) =>
+  (types: string[]) =>
+    names.some((n) => types.includes(n));
+const all =
+  (...names: string[]) =>
+  (types: string[]) =>
+    names.every((n) => types.includes(n));
+
+/** Each component sets at most one part, by the first rule it meets; later ones overwrite. */
+function walk<P extends string>(result: unknown, rules: Rule<P>[]): Record<P, string> {
+  const parts = Object.fromEntries(rules.map(([part]) => [part, ''])) as Record<P, string>;
+  for (const c of componentsOf(result)) {
+    const rule = rules.find(([, test]) => test(c.types));
+    if (rule) parts[rule[0]] = c.name;
+  }
+  return parts;
+}
+
+const BOX_RULES: Rule<'premise' | 'roadName' | 'landMark' | 'pincode' | 'city' | 'state'>[] = [
+  ['premise', any('premise', 'subpremise', 'establishment')],
+  ['roadName', any('route', 'neighborhood')],
+  ['landMark', any('point_of_interest')],
+  ['pincode', any('postal_code')],
+  ['city', any('locality', 'administrative_area_level_3')],
+  ['state', any('administrative_area_level_1')],
+];
+
+const SEARCH_RULES: Rule<
+  'buildingName' | 'roadName' | 'landMark' | 'pincode' | 'city' | 'state'
+>[] = [
+  ['buildingName', any('premise', 'subpremise', 'establishment')],
+  ['roadName', any('route', 'street_address')],
+  ['landMark', any('point_of_interest')],
+  ['pincode', any('postal_code')],
+  ['city', any('locality')],
+  ['state', all('administrative_area_level_1', 'political')],
+];
+
+/** The position of a place or geocoding result, or null when it has none. */
+function positionOf(result: unknown): Position | null {
+  const at = asRecord(asRecord(asRecord(result).geometry).location);
+  const latitude = Number(at.lat);
+  const longitude = Number(at.lng);
+  if (typeof at.lat !== 'number' && typeof at.lat !== 'string') return null;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { latitude, longitude };
+}
+
+/** A picked place of the map's search box as address parts; null without a position. */
+export function addressFromPlaceBox(result: unknown): GeocodedAddress | null {
+  const position = positionOf(result);
+  if (!position) return null;
+  const r = asRecord(result);
+  const { premise, ...parts } = walk(result, BOX_RULES);
+  const name = textOf(r.name);
+  return {
+    ...parts,
+    buildingName: name ? `${name}, ${premise}` : premise,
+    formattedAddress: textOf(r.formatted_address),
+    ...position,
+  };
+}
+
+/** A picked place of the delivery-location search as address parts; null without a position. */
+export function addressFromPlaceSearch(result: unknown): GeocodedAddress | null {
+  const position = positionOf(result);
+  if (!position) return null;
+  return {
+    ...walk(result, SEARCH_RULES),
+    formattedAddress: textOf(asRecord(result).formatted_address),
+    ...position,
+  };
+}
+
+/** The map picker's form, taken once from the signed-in record. */
+export function formFromUser(user: unknown, formAddress: unknown): AddressForm {
+  const u = asRecord(user);
+  const joined = [textOf(u.street_road).trim(), textOf(u.landmark).trim()]
+    .filter(Boolean)
+    .join(', ');
+  return {
+    ...EMPTY_ADDRESS_FORM,
+    firstName: textOf(u.FirstName),
+    lastName: textOf(u.LastName),
+    emailId: textOf(u.Email),
+    flatNo: textOf(u.flat_plot_no),
+    buildingName: textOf(u.building_name),
+    roadName: textOf(u.street_road),
+    landMark: textOf(u.landmark),
+    pincode: textOf(u.pincode),
+    dateofbirth: textOf(u.dob),
+    formattedAddress: joined || textOf(formAddress),
+  };
+}
+
+/** A number or a numeric text as a number; anything else is no number. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return null;
+  return Number(value);
+}
+
+export function positionFrom(latitude: unknown, longitude: unknown): Position | null {
+  const lat = numberOf(latitude);
+  const lng = numberOf(longitude);
+  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+export const MAP_SOURCES = ['header', 'Cart', 'Wallet', 'offers', 'subscribe'] as const;
+
+export interface MapScreenParams {
+  source: string;
+  productId?: number | string;
+  position: Position | null;
+  isExistingAddress: boolean;
+}
+
+/** The map picker's route parameters, read defensively. */
+export function readMapParams(params: unknown): MapScreenParams {
+  const p = asRecord(params);
+  const productId =
+    typeof p.productId === 'number' || typeof p.productId === 'string' ? p.productId : undefined;
+  return {
+    source: typeof p.source === 'string' ? p.source : '',
+    productId,
+    position: positionFrom(p.latitude, p.longitude),
+    isExistingAddress: p.isExistingAddress === true,
+  };
+}
+
+export type StartPin = { kind: 'pin'; position: Position; geocode: boolean } | { kind: 'form' };
+
+/** Where the pin starts: the route's position, the record's, the form, or the fallback. */
+export function startPin(params: MapScreenParams, user: unknown): StartPin {
+  if (params.position) return { kind: 'pin', position: params.position, geocode: false };
+  const u = asRecord(user);
+  const own = positionFrom(u.latitude, u.longitude);
+  if (own) return { kind: 'pin', position: own, geocode: false };
+  if (params.isExistingAddress) return { kind: 'form' };
+  return { kind: 'pin', position: DEFAULT_POSITION, geocode: true };
+}
+
+/** A geocoded address laid into the form: only when the pin-derived parts changed. */
+export function formWithAddress(form: AddressForm, address: GeocodedAddress): AddressForm | null {
+  const changed =
+    address.pincode !== form.pincode ||
+    address.buildingName !== form.buildingName ||
+    address.roadName !== form.roadName ||
+    address.landMark !== form.landMark;
+  if (!changed) return null;
+  return {
+    ...form,
+    pincode: address.pincode,
+    buildingName: address.buildingName,
+    roadName: address.city ? `${address.roadName}, ${address.city}` : address.roadName,
+    landMark: address.landMark,
+    formattedAddress: address.formattedAddress,
+  };
+}

@@ -1,0 +1,44 @@
+import { buildSettings, mapsOrigin } from '../platform/settings';
+import { asRecord, listOf, textOf } from './readers';
+
+// The maps web services behind the place search. Their addresses carry the key, so no address
+// is ever written to a log: failures report the status alone.
+
+export interface Suggestion {
+  placeId: string;
+  description: string;
+}
+
+const PATHS = {
+  autocomplete: '/maps/api/place/autocomplete/json',
+  details: '/maps/api/place/details/json',
+} as const;
+
+const urlOf = (path: string, query: Record<string, string>) =>
+  `${mapsOrigin()}${path}?${new URLSearchParams({ ...query, key: buildSettings.googleMapApiKey })}`;
+
+/** Place suggestions for a typed text, limited to India. */
+export async function fetchSuggestions(input: string, signal?: AbortSignal): Promise<Suggestion[]> {
+  const response = await fetch(
+    urlOf(PATHS.autocomplete, { input, language: 'en', components: 'country:in' }),
+    { signal },
+  );
+  if (!response.ok) return [];
+  const answer = asRecord(await response.json());
+  return listOf(answer.predictions)
+    .map((p) => ({
+      placeId: textOf(asRecord(p).place_id),
+      description: textOf(asRecord(p).description),
+    }))
+    .filter((s) => s.placeId !== '' && s.description !== '');
+}
+
+/** The details `result` of a place; fails with the HTTP or the service status. */
+export async function fetchPlaceDetails(placeId: string): Promise<unknown> {
+  const response = await fetch(urlOf(PATHS.details, { place_id: placeId }));
+  if (!response.ok) throw new Error(`Error fetching place details: ${response.status}`);
+  const answer = asRecord(await response.json());
+  if (answer.status !== 'OK')
+    throw new Error(`Error fetching place details: ${textOf(answer.status)}`);
+  return answer.result;
+}
