@@ -19,9 +19,12 @@ export const FIXED_NOW = new Date('2026-12-26T09:00:00+05:30');
  * Moves this process's clock (and so the stand-in's, which runs here) to `start`, keeping its
  * pace: the server's "today" then agrees with the pages' fixed clock at any hour of the run.
  */
+let clockOffset = 0;
+
 export function shiftClockTo(start) {
   const RealDate = Date;
   const offset = start.getTime() - RealDate.now();
+  clockOffset = offset;
   class ShiftedDate extends RealDate {
     constructor(...args) {
       if (args.length === 0) super(RealDate.now() + offset);
@@ -89,7 +92,8 @@ export async function runTest({ browser, baseURL, artifactsDir, file, test: t })
   const standIn = scriptClient(baseURL);
   await standIn.reset();
   const context = await browser.newContext({ ...PHONE, baseURL });
-  await context.clock.install({ time: FIXED_NOW });
+  // Playwright sets the page's clock relative to this process's, which may be shifted.
+  await context.clock.install({ time: FIXED_NOW.getTime() + clockOffset });
   const page = await context.newPage();
   const pageErrors = [];
   const allowed = [];

@@ -1,4 +1,5 @@
 import { mapsServiceRoutes } from './routes/maps';
+import { mandatePages } from './routes/mandatePages';
 import { paymentPages } from './routes/paymentPages';
 import { invoicePdf } from './invoicePdf';
 import type { FormFields, ServerState } from './types';
@@ -43,6 +44,7 @@ function placeholderSvg(label: string): WebAnswer {
 // Pages and pictures under the web root "/velmor/". The payment page comes later.
 export const webRoutes: WebTable = {
   ...paymentPages,
+  ...mandatePages,
   '': {
     method: 'GET',
     handle: () => ({

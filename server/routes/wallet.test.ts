@@ -76,6 +76,18 @@ describe('wallet, offer and reward endpoints', () => {
     expect(third.body).toMatchObject({ status: 0, data: [] });
   });
 
+  test('history rows carry a reference, a time and a detail, and a debit is negative', async () => {
+    const rows = (await post('customer/wallet-history', { cust_id: '1001', page: '1' })).body.data;
+    const debit = rows.find((r: { amount: number }) => r.amount < 0);
+    const credit = rows.find((r: { amount: number }) => r.amount > 0);
+    expect(debit).toMatchObject({ amount: -72, detail: 'Milk delivery' });
+    expect(credit.detail).toBe('Wallet recharge');
+    for (const row of [debit, credit]) {
+      expect(row.trans_id).toMatch(/^TXN\d{6}$/);
+      expect(row.created_dt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    }
+  });
+
   test('a gift code credits the wallet once', async () => {
     const before = await balance();
     const redeem = () => post('customer/giftredeem', { userid: '1001', giftcode: 'velgift500' });

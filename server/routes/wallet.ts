@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import { COUPON_TYPE, PROMO_STATUS_ACTIVE } from '../../src/core/constants/coupons';
 import type { PromoCoupon } from '../../src/core/contract/coupons';
+import type { GiftCardRecord } from '../../src/core/contract/giftcards';
+import type { WalletTransaction } from '../../src/core/contract/wallet';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
@@ -13,14 +15,8 @@ import { DEMO_CUSTOMER_ID } from '../seed';
  * State lives per server state, so a reset of the stand-in forgets it too.
  */
 
-export interface WalletEntry {
-  id: number;
-  date: string;
-  type: 'credit' | 'debit';
-  amount: number;
-  description: string;
-  closing_balance: number;
-}
+/** One history row as the app reads it: a debit's amount is negative. */
+export type WalletEntry = WalletTransaction;
 
 export interface GatewayOrder {
   order_id: string;
@@ -32,14 +28,7 @@ export interface GatewayOrder {
   usedBy?: string;
 }
 
-interface GiftCard {
-  created_at: string;
-  gift_amount: number;
-  gift_card_type: string;
-  gift_code: string;
-  recipient_name: string;
-  messege: string;
-}
+type GiftCard = GiftCardRecord;
 
 interface Invoice {
   invoice_id: number;
@@ -169,22 +158,35 @@ function moneyOf(state: ServerState): MoneyState {
   return m;
 }
 
+// The time of day of a row: seeded rows sit at 09:30, new ones at the server's clock.
+function stamp(date: string): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const time =
+    date === today()
+      ? `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+      : '09:30:00';
+  return `${date} ${time}`;
+}
+
 function record(
   m: MoneyState,
   account: Account,
-  type: WalletEntry['type'],
+  type: 'credit' | 'debit',
   paise: number,
   date: string,
   book: 'prepaid' | 'postpaid',
   description = type === 'credit' ? 'Wallet recharge' : 'Milk delivery',
+  reference = '',
 ): void {
-  account.balancePaise += type === 'credit' ? paise : -paise;
+  const signed = type === 'credit' ? paise : -paise;
+  account.balancePaise += signed;
+  const id = m.nextEntry++;
   account[book].unshift({
-    id: m.nextEntry++,
-    date,
-    type,
-    amount: rupees(paise),
-    description,
+    trans_id: reference || `TXN${String(id).padStart(6, '0')}`,
+    created_dt: stamp(date),
+    detail: description,
+    amount: rupees(signed),
     closing_balance: rupees(account.balancePaise),
   });
 }
@@ -253,6 +255,16 @@ export function claimPayment(
   if (order.usedBy) return { ok: false, message: 'This payment has already been used' };
   order.usedBy = use;
   return { ok: true };
+}
+
+/** The gateway's reference of the payment result in `data`, when it has a plain one. */
+function trackingOf(ctx: RouteContext): string {
+  try {
+    const id = (JSON.parse(ctx.field('data') ?? '{}') as { tracking_id?: unknown }).tracking_id;
+    return typeof id === 'string' && /^[\w-]{1,40}$/.test(id) ? id : '';
+  } catch {
+    return '';
+  }
 }
 
 const me = (ctx: RouteContext) => accountOf(ctx.state, ctx.customer!.UserID);
@@ -381,7 +393,16 @@ export const walletRoutes: ContractRoutes = {
       const claim = claimPayment(ctx, 'wallettopup');
       if (!claim.ok) return fail(claim.message);
       const account = me(ctx);
-      record(moneyOf(ctx.state), account, 'credit', paise, today(), 'prepaid');
+      record(
+        moneyOf(ctx.state),
+        account,
+        'credit',
+        paise,
+        today(),
+        'prepaid',
+        undefined,
+        trackingOf(ctx),
+      );
       if (promo)
         record(moneyOf(ctx.state), account, 'credit', promo, today(), 'prepaid', 'Recharge bonus');
       return ok({ balance: rupees(account.balancePaise) }, 'Wallet recharged successfully');
@@ -406,7 +427,8 @@ export const walletRoutes: ContractRoutes = {
   },
   'customer/wallettransactions': {
     auth: 'required',
-    handle: (ctx) => page(me(ctx).postpaid, ctx.field('page')),
+    // One wallet per customer: a postpaid customer reads the same rows under this name.
+    handle: (ctx) => page(me(ctx).prepaid, ctx.field('page')),
   },
   'customer/get-wallet-metadata': {
     auth: 'optional',
@@ -453,7 +475,11 @@ export const walletRoutes: ContractRoutes = {
     auth: 'required',
     handle(ctx) {
       const paise = parsePaise(ctx.field('GiftAmount'));
-      if (paise === null || paise === 0) return fail('Invalid gift amount');
+      if (paise === null || paise === 0 || paise > 100000 * 100) return fail('Invalid gift amount');
+      const type = ctx.field('GiftCardType');
+      if (type !== 'E-GIFT CARD' && type !== 'PHYSICAL GIFT CARD')
+        return fail('Please select a gift card type');
+      if (!ctx.field('RecipientName')?.trim()) return fail('Please fill in the recipient');
       const claim = claimPayment(ctx, 'giftcardadd');
       if (!claim.ok) return fail(claim.message);
       const code = `VEL${token().toUpperCase()}`;
@@ -461,7 +487,7 @@ export const walletRoutes: ContractRoutes = {
       me(ctx).giftCards.unshift({
         created_at: today(),
         gift_amount: rupees(paise),
-        gift_card_type: ctx.field('GiftCardType') ?? 'E-GIFT CARD',
+        gift_card_type: type,
         gift_code: code,
         recipient_name: ctx.field('RecipientName') ?? '',
         messege: ctx.field('Messege') ?? '',

@@ -5,8 +5,9 @@ import { REFER_EARN_TERMS_CONDITION } from '../core/constants/coupons';
 import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
+import { ContentModal } from '../wallet';
 import { Text } from '../ui/Text';
-import { InfoSheet } from './InfoSheet';
+
 import { referralRow } from './referRules';
 import type { ReferralEntry } from './referRules';
 import { TabBar } from './TabBar';
@@ -176,13 +177,13 @@ export function Referearn({ navigation }: ReferearnProps) {
           }
         />
       )}
-      <InfoSheet
+      <ContentModal
         visible={refer.isWorkModalVisible}
         onClose={refer.closeWorkModal}
         title="How it Works"
         content={renderHowitWorks}
       />
-      <InfoSheet
+      <ContentModal
         visible={refer.isTncModalVisible}
         onClose={refer.closeModal}
         title="Terms & Conditions"

@@ -46,7 +46,8 @@ function wallet(
 }
 
 const paths = (sent: { path: string }[]) => sent.map((s) => s.path);
-const loaded = () => waitFor(() => expect(screen.queryByTestId('wallet-loader')).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('wallet-loader')).toBeNull(), { timeout: 5000 });
 const selections = () =>
   analytics
     .named('logEvent')
@@ -174,6 +175,7 @@ describe('Mywallet pay', () => {
     await env.focus();
     await loaded();
     fireEvent.press(screen.getByText('Proceed to Pay'));
+    fireEvent.press(await screen.findByText('Recharge Once'));
     await waitFor(() => expect(env.navigate).toHaveBeenCalled());
     expect(env.navigate).toHaveBeenCalledWith(
       'Razor',
@@ -197,6 +199,7 @@ describe('Mywallet pay', () => {
     await env.focus();
     await loaded();
     fireEvent.press(screen.getByText('Proceed to Pay'));
+    fireEvent.press(await screen.findByText('Recharge Once'));
     expect(await screen.findByText('There is some error, please try again')).toBeTruthy();
     expect(env.navigate).not.toHaveBeenCalledWith('Razor', expect.anything());
     expect(screen.getByDisplayValue('3000')).toBeTruthy();
@@ -259,5 +262,77 @@ describe('Mywallet navigation', () => {
       ['Calenderview', undefined],
       ['WalletDetails', {}],
     ]);
+  });
+});
+
+describe('Mywallet recharge pop-up and autopay', () => {
+  const COUPONS = {
+    status: 1,
+    message: 'Promo codes',
+    data: [
+      {
+        coupon_id: 12,
+        promo_code: 'RECHARGE50',
+        name: 'Bonus',
+        coupon_type: 1,
+        promocode_for: 'wallet',
+        discount_value: 50,
+        minimum_cart_value: 1000,
+        description: 'Get ₹50 extra',
+        status: 'active',
+        reference_no: 'REF12',
+      },
+    ],
+  };
+
+  it('a coupon from the sheet sets the amount, and the pop-up shows bonus and credit', async () => {
+    const env = wallet({ 'customer/productpromocode': json(COUPONS) });
+    await env.focus();
+    await loaded();
+    fireEvent.press(await screen.findByText('Avail Here'));
+    fireEvent.press(within(await screen.findByLabelText('Coupon RECHARGE50')).getByText('APPLY'));
+    expect(
+      await screen.findByText('Your RECHARGE50 coupon has been successfully applied!'),
+    ).toBeTruthy();
+    expect(screen.getByDisplayValue('1000')).toBeTruthy();
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    expect(await screen.findByText('Bonus:')).toBeTruthy();
+    // 1000 to pay and the coupon's 50 from the list the app loaded.
+    expect(screen.getByText('₹1050')).toBeTruthy();
+  });
+
+  it('a metadata answer without bonusInfo still opens the pop-up and its tooltip', async () => {
+    const env = wallet({
+      'customer/get-wallet-metadata': json({ status: 1, message: 'm', data: { autopay: {} } }),
+    });
+    await env.focus();
+    await loaded();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter an Amount'), '3000');
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    fireEvent.press(await screen.findByLabelText('Bonus information'));
+    expect(screen.getByText('Recharge Once')).toBeTruthy();
+  });
+
+  test.each([
+    ['a foreign host', 'https://evil.example/mandate', 'Failed to set up autopay'],
+    ['a refusal without message', undefined, 'Failed to set up autopay'],
+  ])('a registration answer with %s is refused', async (_, url, message) => {
+    jest.useFakeTimers();
+    const env = wallet({
+      'customer/razorrecurringregister': json(
+        url ? { status: 1, message: 'ok', url } : { status: 0 },
+      ),
+    });
+    await env.focus();
+    await act(async () => jest.runOnlyPendingTimers());
+    fireEvent.changeText(screen.getByPlaceholderText('Enter an Amount'), '3000');
+    await act(async () => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    fireEvent.press(await screen.findByText('Add Money and Setup Autopay'));
+    await act(async () => jest.advanceTimersByTime(600));
+    fireEvent.press(await screen.findByText('UPI'));
+    jest.useRealTimers();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(env.navigate).not.toHaveBeenCalledWith('WebViewScreen', expect.anything());
   });
 });

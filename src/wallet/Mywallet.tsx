@@ -1,12 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import {
   ActivityIndicator,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -16,13 +18,17 @@ import { CITY_SERVICEABILITY } from '../core/constants/products';
 import { API_ERROR_MESSAGES } from '../core/constants/texts';
 import { Analytics } from '../core/helpers/Analytics';
 import type { RootState } from '../core/store/types';
+import { TypeModal } from '../cart';
 import { ActionButton } from '../ui/ActionButton';
 import { Loader } from '../ui/Loader';
 import { Text, TextInput } from '../ui/Text';
 import { useWallet } from './useWallet';
 import type { WalletNavigation } from './useWallet';
+import { CashPickupCard } from './PickupCard';
+import { cancelInfo, systemClock } from './pickupRules';
 import { AmountButton, ApiErrorFooter, WalletValueLoader } from './WalletParts';
-import { balanceValues } from './walletRules';
+import { balanceValues, isRec, pickupList, pickupTitle } from './walletRules';
+import { CouponModal, CouponStrip, PaymentModal, WalletRechargePopup } from './WalletSheets';
 
 const NAVY = '#193b61';
 const GOLD = '#D7A319';
@@ -40,13 +46,25 @@ interface Props {
 /** The prepaid wallet: balance, recharge amount and the ways into the wallet's other pages. */
 export function Mywallet({ navigation, route }: Props) {
   const w = useWallet(navigation, route?.params);
-  const { prepaid, cityId } = useSelector(
+  const { width } = useWindowDimensions();
+  const { prepaid, cityId, pickups, promocodeList, metadata } = useSelector(
     (s: RootState) => ({
       prepaid: s.productSelect.getprepaiddetails,
       cityId: ((s.loggedUser.user ?? {}) as Record<string, unknown>).city_id,
+      pickups: s.collectionRequest.getpickupinfo,
+      promocodeList: s.productSelect.promocodeList,
+      metadata: s.productSelect.getWalletMetadata,
     }),
     shallowEqual,
   );
+  const cards = pickupList(pickups);
+  const threshold =
+    isRec(prepaid) && prepaid.min_amount !== undefined && prepaid.min_amount !== ''
+      ? Number(prepaid.min_amount)
+      : 500;
+  const bonusInfo =
+    isRec(metadata) && typeof metadata.bonusInfo === 'string' ? metadata.bonusInfo : '';
+  const hasCoupons = Array.isArray(promocodeList) && promocodeList.length > 0;
   const balance = balanceValues(prepaid, w.showRetry);
   const serviceable =
     cityId !== undefined && Number(cityId) !== CITY_SERVICEABILITY.NON_SERVICEABLE;
@@ -139,8 +157,57 @@ export function Mywallet({ navigation, route }: Props) {
             </TouchableOpacity>
           </View>
 
-          {w.isPromoLoading && (
+          {cards.length > 0 && (
+            <>
+              <Text style={styles.section}>{pickupTitle(cards.length)}</Text>
+              <FlatList
+                horizontal
+                data={cards}
+                scrollEnabled={cards.length > 1}
+                keyExtractor={(c) => String(c.id)}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item }) => (
+                  <View style={{ width: width * 0.92 - 16 }}>
+                    <CashPickupCard
+                      pickupdata={item}
+                      infoText={cancelInfo(item.min_cancel_time)}
+                      onCancelPress={(amount) => w.handleCancelPickup(item, amount)}
+                      handleGetPickupDetail={w.handleGetPickupDetail}
+                      onReschedule={w.onReschedule}
+                      clock={systemClock}
+                    />
+                  </View>
+                )}
+              />
+            </>
+          )}
+
+          {w.isPromoLoading ? (
             <ActivityIndicator size="large" color={NAVY} testID="coupon-spinner" />
+          ) : (
+            hasCoupons &&
+            w.recommendOffer.length > 0 && (
+              <View style={styles.coupons}>
+                <View style={styles.couponHead}>
+                  <Text style={styles.otherText}>Have a referral/promo code?</Text>
+                  <TouchableOpacity
+                    style={styles.avail}
+                    onPress={w.openAll}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.availText}>Avail Here</Text>
+                    <Ionicons name="chevron-forward" size={16} color={NAVY} />
+                  </TouchableOpacity>
+                </View>
+                <CouponStrip
+                  offerList={w.recommendOffer}
+                  appliedPromocode={w.applied}
+                  total={w.walletAmount}
+                  redeemOffer={w.redeemFromStrip}
+                  removePromo={w.removeOffer}
+                />
+              </View>
+            )
           )}
 
           <Text style={styles.section}>Recharge Wallet</Text>
@@ -150,7 +217,7 @@ export function Mywallet({ navigation, route }: Props) {
             contextMenuHidden
             placeholder="Enter an Amount"
             value={w.walletAmount}
-            onChangeText={(text) => w.handleAmountChange(text)}
+            onChangeText={(text) => w.handleAmountChange(text, true)}
           />
           <View style={styles.presets}>
             {DEFAULT_WALLET_AMOUNTS.map((amount) => (
@@ -165,7 +232,7 @@ export function Mywallet({ navigation, route }: Props) {
           </View>
           <ActionButton
             label="Proceed to Pay"
-            onPress={() => void w.proceedToPay()}
+            onPress={w.handleRechargeWalleModel}
             isDisabled={w.paying}
           />
           {serviceable && (
@@ -183,15 +250,53 @@ export function Mywallet({ navigation, route }: Props) {
             </TouchableOpacity>
           )}
           {serviceable && w.isExpanded && (
-            <ActionButton
-              label="Pay Online"
-              onPress={() => void w.proceedToPay()}
-              isDisabled={w.paying}
-              buttonStyle={styles.payOnline}
-            />
+            <>
+              <ActionButton
+                label="Pay by Cash"
+                onPress={w.HandleOfflinePayment}
+                buttonStyle={styles.payOnline}
+              />
+              <ActionButton
+                label="Pay Online"
+                onPress={w.handleRechargeWalleModel}
+                isDisabled={w.paying}
+                buttonStyle={styles.payOnline}
+              />
+            </>
           )}
+          <PaymentModal
+            isVisible={w.isAutopayType}
+            onClose={w.closeChooser}
+            onSelect={w.handleAutoPayRecurring}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
+      <CouponModal
+        isVisible={w.open}
+        onClose={w.toggleOpen}
+        promocodeList={w.recommendOffer}
+        appliedPromocode={w.applied}
+        onApplyPromo={w.onApplyPromo}
+        onRemovePromo={w.removeOffer}
+        Amount={w.walletAmount}
+        applyButton={w.handleApplyBtn}
+        errorMessage={w.searchPromoCodeError}
+        onLockedPromoClick={w.onLockedPromoClick}
+      />
+      <TypeModal visible={w.successModal} onClose={w.closeSuccess} {...w.modalContent} />
+      <WalletRechargePopup
+        isVisible={w.walletModal}
+        walletAmount={w.walletAmount}
+        bonusAmount={w.bonusAmount}
+        balanceThreshold={Number.isFinite(threshold) ? threshold : 500}
+        bonusInfo={bonusInfo}
+        busy={w.paying}
+        handleRechargeOnly={w.walletPayment}
+        handleAutopay={w.handleToggle}
+        onBack={w.closePopup}
+        onHowItWorkPress={w.onHowItWorkPress}
+        onBonusInfo={() => void Analytics.logEvent('wallet_bonus_tooltip_click')}
+      />
       {w.isLoading && (
         <View style={styles.cover} testID="wallet-loader">
           <Loader isVisible loadingContent={LOADING_TEXTS} />
@@ -257,5 +362,9 @@ const styles = StyleSheet.create({
   },
   otherText: { color: NAVY, fontWeight: '700' },
   payOnline: { marginTop: 10 },
+  coupons: { marginTop: 12 },
+  couponHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  avail: { flexDirection: 'row', alignItems: 'center' },
+  availText: { color: NAVY, fontWeight: '800' },
   cover: { ...StyleSheet.absoluteFillObject, backgroundColor: '#fff', zIndex: 10 },
 });

@@ -7,3 +7,13 @@ export { Howitworks } from './Howitworks';
 export { Mywallet } from './Mywallet';
 export { readWalletParams } from './walletRules';
 export type { WalletParams } from './walletRules';
+export { Giftcards } from './Giftcards';
+export { WalletOffer } from './WalletOffer';
+export { ScheduleCashPickup } from './ScheduleCashPickup';
+export {
+  HelpAutoPayScreen,
+  ManageAutoPay,
+  ModifyAutoPayScreen,
+  ViewPaymentHistory,
+  WebViewScreen,
+} from './AutopayScreens';

@@ -182,7 +182,10 @@ it('topupForms carries the amount, the payload and the return fields', () => {
     userId: 1001,
     amount: '5000',
     promocodeprice: 200,
+    promocodeFor: 'wallet',
     offerName: 'FEST',
+    referrer: '9876543210',
+    couponId: 'REF12',
     back,
   });
   expect(Object.keys(JSON.parse(gateway.dataAr))).toEqual([

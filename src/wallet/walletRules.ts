@@ -51,8 +51,12 @@ export function readWalletParams(params: unknown): WalletParams {
 export const snapAmount = (amount: string): string =>
   String(getNearestWalletAmount(amount, DEFAULT_WALLET_AMOUNTS));
 
-/** A typed or picked amount, digits only. */
-export const digitsOnly = (value: unknown): string => textOf(value).replace(/\D/g, '');
+/**
+ * A typed or picked amount in whole rupees: grouping commas, blanks, signs and letters drop
+ * out, and anything after a decimal point is cut (so "12.50" is 12, never 1250).
+ */
+export const digitsOnly = (value: unknown): string =>
+  textOf(value).split('.')[0]!.replace(/\D/g, '');
 
 export interface BalanceValue {
   isLoaded: boolean;
@@ -139,12 +143,15 @@ export function topupForms(input: {
   userId: unknown;
   amount: string;
   promocodeprice: unknown;
+  promocodeFor: string;
   offerName: string;
+  referrer: string;
+  couponId: string;
   back: ReturnFields;
 }) {
   const payload = {
     customer_id: input.userId,
-    promocode_for: '',
+    promocode_for: input.promocodeFor,
     website_payment: 0,
     walletpromoAmount: input.promocodeprice,
     source: 'android',
@@ -156,7 +163,7 @@ export function topupForms(input: {
     TotalAmount: input.amount,
     dataAr: JSON.stringify(payload),
     invoice_id: 0,
-    referrer_no: '',
+    referrer_no: input.referrer,
     screenTracking: input.back.screenTracking,
     parameter: input.back.parameter,
   };
@@ -167,9 +174,9 @@ export function topupForms(input: {
     O_Tp: '',
     cartData: '',
     promoAmnt: input.promocodeprice,
-    promocode_for: '',
-    referrer_no: '',
-    couponid: '',
+    promocode_for: input.promocodeFor,
+    referrer_no: input.referrer,
+    couponid: input.couponId,
     ...input.back,
   });
   return { gateway, payment };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../../core';
@@ -134,6 +134,8 @@ describe('a successful wallet top-up', () => {
     expect(screen.getByText(PAYMENT_RECEIVED_TITLE)).toBeTruthy();
     expect(screen.getByText(/pay_9/)).toBeTruthy();
     expect(env.navigate).not.toHaveBeenCalled();
+    // The money may have landed anyway: the wallet is asked again.
+    await waitFor(() => expect(env.sent.map((s) => s.path)).toContain('customer/getwallet'));
   });
 });
 

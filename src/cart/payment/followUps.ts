@@ -242,8 +242,14 @@ export function finishPayment(
     const src = sourcesOf(getState());
     const plan = planFollowUp(kind, params, result, text, src);
     const reference = String(orEmpty(result.tracking_id) || params.O_order_id);
-    const received = () =>
+    const told = () =>
       showAlert(PAYMENT_RECEIVED_TITLE, paymentReceivedMessage(reference), [{ text: 'OK' }]);
+    // Money paid into the wallet (a top-up or a gift card) may have landed all the same.
+    const walletPurpose = params.O_typ === P.WALLET_TOPUP || params.O_typ === P.GIFT_CARD;
+    const received = () => {
+      told();
+      if (walletPurpose) void dispatch(loggedUser({ City: src.city }, 'getwallet')).catch(() => {});
+    };
 
     if (plan.kind === 'none') return;
     if (plan.kind === 'badAmount') {

@@ -1,11 +1,15 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { autopayAnswers } from './autopay';
 import { billingAnswers } from './billing';
 import { catalogueAnswers } from './catalogue';
 import { couponAnswers } from './coupons';
 import { locationAnswers } from './location';
+import { giftCardAnswers } from './giftcards';
+import { pickupAnswers } from './pickups';
 import { supportAnswers } from './support';
+import { walletAnswers } from './wallet';
 
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
@@ -17,6 +21,10 @@ export const ANSWER_SCHEMAS = {
   ...couponAnswers,
   ...billingAnswers,
   ...locationAnswers,
+  ...walletAnswers,
+  ...giftCardAnswers,
+  ...pickupAnswers,
+  ...autopayAnswers,
   ...supportAnswers,
 } satisfies Partial<Record<EndpointKey, z.ZodType>>;
 

@@ -34,3 +34,9 @@ export function reset(): void {
   shown = null;
   lastKey = '';
 }
+
+/** The page shown moves on from its first page. */
+export function pageMovesOn(): void {
+  if (!shown) throw new Error('No web page is shown');
+  shown.onMovedOn?.();
+}

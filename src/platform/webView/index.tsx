@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -14,6 +14,7 @@ export function WebPage(props: WebPageProps) {
   const { uri, formBody, homeOrigin, reportElementId, onReport, onError, style } = props;
   // A new window of our own site replaces the page in place.
   const [opened, setOpened] = useState<string | null>(null);
+  const movedOn = useRef(false);
 
   const source = useMemo(() => {
     if (opened) return { uri: opened };
@@ -58,6 +59,12 @@ export function WebPage(props: WebPageProps) {
         else if (message?.kind === 'report') onReport?.(message.text, e.nativeEvent.url);
       }}
       onError={(e) => onError?.(e.nativeEvent)}
+      onNavigationStateChange={(state) => {
+        if (state.canGoBack && !movedOn.current) {
+          movedOn.current = true;
+          props.onMovedOn?.();
+        }
+      }}
     />
   );
 }

@@ -45,8 +45,18 @@ export function WebPage(props: WebPageProps) {
     else postInto(frameName, uri, formBody);
   }, [uri, formBody, frameName]);
 
+  const loads = useRef(0);
   const onLoad = () => {
     const el = frame.current;
+    // The frame's first real load is the page we asked for; any later one means it moved on.
+    let at = '';
+    try {
+      at = el?.contentWindow?.location.href ?? '';
+    } catch {
+      at = 'elsewhere';
+    }
+    if (at && at !== 'about:blank') loads.current += 1;
+    if (loads.current === 2) latest.current.onMovedOn?.();
     let doc: Document | null = null;
     let href = '';
     try {

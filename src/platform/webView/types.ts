@@ -12,6 +12,8 @@ export interface WebPageProps {
   /** The reported text and the address of the page that reported it. */
   onReport?: (text: string, pageUrl: string) => void;
   onError?: (error: unknown) => void;
+  /** Called once, when the page first moves on from the page it loaded (a redirect or a link). */
+  onMovedOn?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 

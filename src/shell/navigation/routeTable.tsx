@@ -54,6 +54,7 @@ import {
 import { Landing } from '../landing/Landing';
 import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
+import * as W from '../../wallet';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
 import { lazyScreen } from './lazyScreen';
@@ -84,12 +85,12 @@ export const ROUTE_TABLE: RouteEntry[] = [
     options: { ...shown, headerBackTitle: 'Cart View' },
   },
   { name: 'Mywallet', component: S.Mywallet, options: hidden },
-  { name: 'WalletOffer', component: S.WalletOffer, options: noShadow },
+  { name: 'WalletOffer', component: W.WalletOffer, options: noShadow },
   { name: 'Rewards', component: Rewards, options: hidden },
   { name: 'RedeemVoucher', component: S.RedeemVoucher, options: noShadow },
   { name: 'Loyality', component: S.Loyality, options: noShadow },
   { name: 'Referearn', component: Referearn, options: hidden },
-  { name: 'Giftcards', component: S.Giftcards, options: hidden },
+  { name: 'Giftcards', component: W.Giftcards, options: hidden },
   { name: 'Myaddressbook', component: Myaddressbook, options: hidden },
   { name: 'Addaddress', component: Addaddress, options: shown },
   { name: 'Profile', component: Profile, options: shown },
@@ -137,24 +138,24 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'AutoSearch', component: AutoSearch, options: titled('Search delivery location') },
   { name: 'AnalyticsSettings', component: AnalyticsSettings, options: shown },
   { name: 'NewLoyaltyScreen', component: NewLoyaltyScreen, options: hidden },
-  { name: 'ScheduleCashPickup', component: S.ScheduleCashPickup, options: shown },
+  { name: 'ScheduleCashPickup', component: W.ScheduleCashPickup, options: shown },
   {
     name: 'ManageAutoPay',
-    component: S.ManageAutoPay,
+    component: W.ManageAutoPay,
     options: { headerShown: true, header: ManageAutoPayHeader },
   },
   {
     name: 'ViewPaymentHistory',
-    component: S.ViewPaymentHistory,
+    component: W.ViewPaymentHistory,
     options: titled('Payment History'),
   },
   { name: 'FestivalOffers', component: FestivalOffers, options: hidden },
-  { name: 'ModifyAutoPayScreen', component: S.ModifyAutoPayScreen, options: hidden },
-  { name: 'HelpAutoPayScreen', component: S.HelpAutoPayScreen, options: hidden },
+  { name: 'ModifyAutoPayScreen', component: W.ModifyAutoPayScreen, options: hidden },
+  { name: 'HelpAutoPayScreen', component: W.HelpAutoPayScreen, options: hidden },
   { name: 'AllCouponScreen', component: AllCouponScreen, options: hidden },
   { name: 'CrownHistory', component: CrownHistory, options: hidden },
   { name: 'AvailProduct', component: S.AvailProduct, options: hidden },
-  { name: 'WebViewScreen', component: S.WebViewScreen, options: hidden },
+  { name: 'WebViewScreen', component: W.WebViewScreen, options: hidden },
   { name: 'GiftRedeem', component: S.GiftRedeem, options: shown },
   { name: 'TransactionHistory', component: S.TransactionHistory, options: hidden },
   { name: 'ProductDetailView', component: S.ProductDetailView, options: hidden },

@@ -1,0 +1,49 @@
+// Steps the wallet journeys share.
+import { waitForText } from './harness.mjs';
+
+export const visible = (locator, timeout = 20_000) =>
+  locator.waitFor({ state: 'visible', timeout });
+export const tab = (page, name) =>
+  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+
+export async function openWallet(page) {
+  await visible(tab(page, 'Wallet'), 30_000);
+  await tab(page, 'Wallet').click();
+  await waitForText(page, 'My Wallet');
+  await page.getByTestId('wallet-loader').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+export const amountBox = (page) => page.getByPlaceholder('Enter an Amount');
+
+export async function waitForRequests(standIn, endpoint, count) {
+  const deadline = Date.now() + 15_000;
+  let found = [];
+  while (Date.now() < deadline) {
+    found = await standIn.requests(endpoint);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${endpoint}: ${found.length} requests`);
+}
+
+/** Pays on the stand-in gateway's checkout page inside the payment screen. */
+export async function payOnGateway(page) {
+  const pay = page.frameLocator('iframe').getByRole('button', { name: /^Pay ₹/ });
+  await visible(pay);
+  await pay.click();
+}
+
+export const ADDRESSED_USER = {
+  UserID: 1001,
+  FirstName: 'Asha',
+  LastName: 'Rao',
+  Email: 'asha@example.com',
+  MobileNo: '9876543210',
+  city_id: 329,
+  customer_type: 'prepaid',
+  flat_plot_no: '12B',
+  building_name: 'Lake View',
+  street_road: 'Road No. 36',
+  pincode: '500033',
+  City: 'Hyderabad',
+};

@@ -1,0 +1,363 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConfig } from '../core/config/AppConfig';
+import { AUTO_PAYMENT } from '../core/constants/statuses';
+import { Toasty } from '../core/helpers/Toasty';
+import type { RootState } from '../core/store/types';
+import { showAlert } from '../platform/alerts';
+import { WebPage } from '../platform/webView';
+import { ActionButton } from '../ui/ActionButton';
+import { Loader } from '../ui/Loader';
+import { Text, TextInput } from '../ui/Text';
+import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRules';
+import { mandateSession } from './mandateSession';
+import { useManageAutoPay, usePaymentHistory } from './useAutopay';
+
+const NAVY = '#193b61';
+const GOLD = '#D7A319';
+const RED = '#DC2625';
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+interface Nav {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+}
+
+/**
+ * The gateway's mandate page. Only the address of this session's own registration is loaded;
+ * the page is left the first time it moves on, and the mandate is read from the server.
+ */
+export function WebViewScreen({ navigation }: { navigation: Nav }) {
+  const [url] = useState(() => mandateSession.take());
+  const [left, setLeft] = useState(false);
+  if (!url) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <Text style={styles.title}>This page is not available.</Text>
+        <ActionButton label="Back" onPress={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <WebPage
+        uri={url}
+        homeOrigin={AppConfig.main_url}
+        style={styles.page}
+        onMovedOn={() => {
+          if (left) return;
+          setLeft(true);
+          navigation.goBack();
+          navigation.navigate('ManageAutoPay');
+        }}
+      />
+    </View>
+  );
+}
+
+function Row({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+const MANAGE_LOADING = [
+  'Fetching details',
+  'Please wait while we fetch your payment detail',
+  'This may take a moment.',
+];
+
+export function ManageAutoPay({ navigation }: { navigation: Nav }) {
+  const m = useManageAutoPay();
+  if (m.isVisible) return <Loader isVisible loadingContent={MANAGE_LOADING} />;
+  const mandate = m.mandate;
+  if (!mandate) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <View style={styles.circle}>
+          <Ionicons name="wallet-outline" size={36} color="#777" />
+        </View>
+        <Text style={styles.title}>{AUTO_PAYMENT.NO_AUTOPAY_TEXT}</Text>
+        <Text style={styles.small}>{AUTO_PAYMENT.NO_AUTOPAY_SUBTEXT}</Text>
+        <ActionButton
+          label={AUTO_PAYMENT.SETUP_NEW_TEXT}
+          onPress={() => navigation.navigate('Tabs', { screen: 'Wallet' })}
+        />
+      </View>
+    );
+  }
+  const state = mandateState(mandate.payment_status);
+  const look = MANDATE_LOOK[state];
+  const created = dayText(mandate.created_date, 'DD MMM YYYY');
+  const confirmCancel = () =>
+    showAlert(
+      'Cancel Autopayment',
+      'Are you sure you want to cancel Auto Payment? This action is final and cannot be reversed',
+      [
+        { text: 'No, Keep It', style: 'cancel' },
+        { text: 'Yes, Cancel', onPress: () => void m.handleCancelAutoPayment() },
+      ],
+      { cancelable: false },
+    );
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={m.refreshing} onRefresh={() => void m.handleRefresh()} />
+      }
+    >
+      <Text style={styles.heading}>{AUTO_PAYMENT.MANAGE_AUTOPAY_HEADER}</Text>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Ionicons name="wallet" size={26} color={GOLD} />
+          <View style={{ flex: 1 }}>
+            <Text style={styles.title}>Automatic Payment Details</Text>
+            <Text style={styles.small}>{`Order ID: ${text(mandate.order_id) || 'N/A'}`}</Text>
+          </View>
+        </View>
+        <Row label="Amount" value={text(mandate.amount) ? `₹${text(mandate.amount)}` : 'N/A'} />
+        <Row label="Payment Type" value={text(mandate.payment_type).toUpperCase() || 'N/A'} />
+        <Row label="Created Date" value={created || 'N/A'} />
+        <Row label="Autopay Status" value={look.label} color={look.color} />
+        <Row label="Frequency" value="When wallet goes below 500" />
+        {state === 'pending' ? (
+          <Text style={styles.pending}>{AUTO_PAYMENT.AUTHENTICATION_PENDING_TEXT}</Text>
+        ) : (
+          <ActionButton
+            label={AUTO_PAYMENT.VIEW_PAYMENT_HISTORY_TEXT}
+            onPress={() =>
+              mandate.id === undefined || mandate.id === null || mandate.id === ''
+                ? Toasty.show('error', 'Payment history ID is unavailable.')
+                : navigation.navigate('ViewPaymentHistory', { userPaymentId: mandate.id })
+            }
+          />
+        )}
+      </View>
+      {!!mandate.offer_status && (
+        <View style={styles.row}>
+          <Ionicons name="information-circle-outline" size={16} color={NAVY} />
+          <Text style={[styles.small, { flex: 1 }]}>
+            {text(mandate.offer_info_text) ||
+              'Prevailing wallet offers will be applied to each AutoPay payment automatically'}
+          </Text>
+        </View>
+      )}
+      <TouchableOpacity
+        onPress={confirmCancel}
+        disabled={m.refreshing}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: m.refreshing }}
+      >
+        <Text style={styles.cancel}>{AUTO_PAYMENT.CANCEL_AUTOPAY_TEXT}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+function BackTitle({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      <Ionicons name="chevron-back" size={24} color={NAVY} />
+      <Text style={[styles.heading, { flex: 1 }]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Autopay explained with the texts of the wallet metadata; back reopens the recharge sheet. */
+export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
+  const metadata = useSelector((s: RootState) => s.productSelect.getWalletMetadata);
+  const meta = isRec(metadata) ? metadata : {};
+  const autopay = isRec(meta.autopay) ? meta.autopay : {};
+  const terms = isRec(meta.autopayTermsAndConditions) ? meta.autopayTermsAndConditions : {};
+  const features = Array.isArray(autopay.data) ? autopay.data.filter(isRec) : [];
+  const sections = Array.isArray(terms.data) ? terms.data.filter(isRec) : [];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <BackTitle
+        title={text(autopay.heading)}
+        onPress={() =>
+          navigation.navigate('Tabs', { screen: 'Wallet', params: { from: 'help-auto-pay' } })
+        }
+      />
+      {features.map((f, i) => (
+        <View key={text(f.id) || String(i)} style={[styles.card, styles.row]}>
+          {/^https:\/\//.test(text(f.icon)) ? (
+            <Image source={{ uri: text(f.icon) }} style={styles.icon} />
+          ) : (
+            <Ionicons name="flash-outline" size={28} color={GOLD} />
+          )}
+          <View style={{ flex: 1 }}>
+            <Text style={styles.title}>{text(f.title)}</Text>
+            <Text style={styles.small}>{text(f.description)}</Text>
+          </View>
+        </View>
+      ))}
+      <Text style={styles.heading}>{text(terms.heading)}</Text>
+      {sections.map((sec, i) => (
+        <View key={`terms-${i}`} style={{ gap: 4 }}>
+          <Text style={styles.title}>{text(sec.heading) || text(sec.hading)}</Text>
+          {(Array.isArray(sec.data) ? sec.data : []).map((line, j) => (
+            <Text key={`line-${j}`} style={styles.small}>{`• ${text(line)}`}</Text>
+          ))}
+        </View>
+      ))}
+      <Text style={styles.small}>{text(terms.Footer)}</Text>
+    </ScrollView>
+  );
+}
+
+/** The recharge amount and balance threshold form; its choices go back to the wallet. */
+export function ModifyAutoPayScreen({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route?: { params?: unknown };
+}) {
+  const params = isRec(route?.params) ? route.params : {};
+  const amount = /^\d+(\.\d{1,2})?$/.test(text(params.walletAmount))
+    ? text(params.walletAmount)
+    : '0';
+  const [balanceThreshold, setThreshold] = useState('500');
+  const value = parseInt(balanceThreshold, 10);
+  const disabled = !(value >= 500 && value <= 3000);
+  const back = (extra: object) => navigation.navigate('Mywallet', { from: 'modify', ...extra });
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <BackTitle title="Set Auto Pay" onPress={() => back({})} />
+      <Text style={styles.title}>Stay Recharged, Always.</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>Auto Recharge For: </Text>
+        <Text style={styles.small}> Min Amount ₹1000</Text>
+      </View>
+      <View style={styles.readOnly}>
+        <Text>{`₹ ${amount}`}</Text>
+      </View>
+      <TouchableOpacity
+        onPress={() => back({ balanceThreshold, isChangeAmount: true })}
+        accessibilityRole="link"
+      >
+        <Text style={styles.link}>Change Amount</Text>
+      </TouchableOpacity>
+      <View style={styles.row}>
+        <Text style={styles.label}>When wallet balance goes below:</Text>
+        <Text style={styles.small}> Amount (₹500–₹3000)</Text>
+      </View>
+      <TextInput
+        style={styles.input}
+        keyboardType="numeric"
+        value={`₹ ${balanceThreshold}`}
+        accessibilityLabel="Balance threshold"
+        onChangeText={(t) => setThreshold(t.replace(/\D/g, ''))}
+      />
+      <Text style={styles.small}>You can pause/cancel auto recharge at any time.</Text>
+      <ActionButton
+        label="Save And Go Back"
+        isDisabled={disabled}
+        backgroundColor={disabled ? '#B0B0B0' : '#0d3064'}
+        onPress={() => back({ balanceThreshold })}
+      />
+    </ScrollView>
+  );
+}
+
+/** The payments taken under one mandate, by month. */
+export function ViewPaymentHistory({ route }: { route?: { params?: unknown } }) {
+  const params = isRec(route?.params) ? route.params : {};
+  const id = text(params.userPaymentId);
+  const { history, fetchPaymentHistory } = usePaymentHistory(/^\d+$/.test(id) ? id : '');
+  if (history.empty) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <Text style={styles.title}>No payment history found</Text>
+      </View>
+    );
+  }
+  const sections = history.groups.map((g) => ({ title: g.month, data: g.rows }));
+  return (
+    <SectionList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={(row, i) => `${row.key}-${i}`}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={fetchPaymentHistory} />}
+      renderSectionHeader={({ section }) => <Text style={styles.title}>{section.title}</Text>}
+      renderItem={({ item }) => {
+        const look = PAYMENT_LOOK[item.state];
+        return (
+          <View style={[styles.card, styles.row]}>
+            <View style={{ flex: 1 }}>
+              <Text style={{ color: look.line_color, fontWeight: '700' }}>{look.line}</Text>
+              <Text style={styles.small}>{item.date}</Text>
+            </View>
+            <View style={{ alignItems: 'flex-end' }}>
+              <Text
+                style={{ color: look.amount_color, fontWeight: '800' }}
+              >{`₹${item.amount}`}</Text>
+              <Text style={styles.small}>{item.bank}</Text>
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  content: { padding: 16, gap: 12 },
+  heading: { fontSize: 20, fontWeight: '800', color: NAVY },
+  title: { fontSize: 16, fontWeight: '800', color: NAVY },
+  small: { fontSize: 12, color: '#555' },
+  label: { color: '#555', flexShrink: 1 },
+  value: { fontWeight: '700', color: NAVY },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, gap: 10 },
+  circle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#e6e9ee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pending: {
+    color: RED,
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: 6,
+    padding: 6,
+    textAlign: 'center',
+  },
+  cancel: { color: RED, fontWeight: '800', textAlign: 'center', textDecorationLine: 'underline' },
+  icon: { width: 36, height: 36 },
+  link: { color: NAVY, fontWeight: '800', textDecorationLine: 'underline', textAlign: 'right' },
+  readOnly: { backgroundColor: '#e6e9ee', borderRadius: 8, padding: 12 },
+  input: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#CED5D6',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,193 @@
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ActionButton } from '../ui/ActionButton';
+import { Text, TextInput } from '../ui/Text';
+import { GIFT_CHIPS, GIFT_MAX } from './giftCardRules';
+import { Howitworks } from './Howitworks';
+import { useGiftcards } from './useGiftcards';
+
+const NAVY = '#0d3064';
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+interface Nav {
+  goBack: () => void;
+  addListener: (e: 'focus', l: () => void) => () => void;
+}
+
+function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.choice, on ? styles.on : styles.off]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+    >
+      <Text style={{ color: on ? '#fff' : NAVY, fontWeight: '700' }}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Buy a gift card for someone, and the gift cards bought before. */
+export function Giftcards({ navigation }: { navigation: Nav }) {
+  const g = useGiftcards(navigation);
+  const [tab, setTab] = useState(0);
+  const f = g.form;
+  const field = (
+    placeholder: string,
+    value: string,
+    onChange?: (t: string) => void,
+    extra = {},
+  ) => (
+    <TextInput
+      style={styles.input}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChange ?? (() => {})}
+      {...extra}
+    />
+  );
+  const sender = g.sender;
+  return (
+    <View style={styles.page}>
+      <TouchableOpacity
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+      >
+        <Ionicons name="chevron-back" size={22} color={NAVY} />
+        <Text style={styles.backText}>Back</Text>
+      </TouchableOpacity>
+      <Text style={styles.heading}>Gift Card</Text>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {['GIFT CARD', 'HISTORY'].map((label, i) => (
+          <TouchableOpacity
+            key={label}
+            style={[styles.tab, tab === i && styles.tabOn]}
+            onPress={() => setTab(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+          >
+            <Text style={{ fontWeight: '800', color: tab === i ? NAVY : '#777' }}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {tab === 0 ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.picture}>
+            <Ionicons name="gift" size={64} color="#D7A319" />
+          </View>
+          <Text style={styles.label}>Select gift card:</Text>
+          <View style={styles.row}>
+            <Choice
+              label="E-GIFT CARD"
+              on={f.giftcardtype === 1}
+              onPress={() => g.set({ giftcardtype: 1 })}
+            />
+            <Choice
+              label="PHYSICAL GIFT CARD"
+              on={f.giftcardtype === 2}
+              onPress={() => g.set({ giftcardtype: 2 })}
+            />
+          </View>
+          <Text style={styles.small}>Surprise your loved ones with an E-card in their email!</Text>
+          <Text style={styles.label}>Select amount:</Text>
+          <View style={styles.row}>
+            {GIFT_CHIPS.map((chip) => (
+              <Choice
+                key={chip}
+                label={`₹${chip}`}
+                on={f.giftprice !== '' && Number(f.giftprice) === chip}
+                onPress={() => g.set({ giftprice: String(chip) })}
+              />
+            ))}
+          </View>
+          {field('Or Enter a Custom Amount', f.giftprice, (t) => g.set({ giftprice: t }), {
+            keyboardType: 'numeric',
+          })}
+          <Text style={styles.small}>{`Maximum gift card amount limit is ₹${GIFT_MAX}`}</Text>
+          <Text style={styles.label}>To:</Text>
+          {field('Recipient full name *', f.toName, (t) => g.set({ toName: t }))}
+          {field('Recipient Phone', f.toPhone, (t) => g.set({ toPhone: t }), {
+            keyboardType: 'phone-pad',
+          })}
+          {field('Recipient email ID*', f.toEmail, (t) => g.set({ toEmail: t }), {
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+          })}
+          <Text style={styles.label}>From:</Text>
+          {field('Sender full name *', `${text(sender.FirstName)} ${text(sender.LastName)}`.trim())}
+          {field('Sender phone number', text(sender.MobileNo))}
+          {field('sender email ID*', text(sender.Email))}
+          {field('Message', f.message, (t) => g.set({ message: t }), { multiline: true })}
+          <ActionButton label="ADD TO CART" isDisabled={g.disabled} onPress={g.submitGift} />
+          <Howitworks content="giftcard" />
+        </ScrollView>
+      ) : (
+        <FlatList
+          contentContainerStyle={styles.content}
+          data={g.history}
+          keyExtractor={(c, i) => `${text(c.gift_code)}-${i}`}
+          renderItem={({ item }) => {
+            const date = dayjs(text(item.created_at), 'YYYY-MM-DD');
+            return (
+              <View style={styles.card}>
+                <View style={styles.between}>
+                  <Text>{`Date Of Purchase: ${date.isValid() ? date.format('DD-MM-YYYY') : ''}`}</Text>
+                  <Text style={styles.bold}>{text(item.gift_amount)}</Text>
+                </View>
+                <Text>{`Card Type: ${text(item.gift_card_type)}`}</Text>
+                <Text>{`Gift Code: ${text(item.gift_code)}`}</Text>
+                <Text>{`Recipient's Full Name : ${text(item.recipient_name)}`}</Text>
+                <Text>{`Message : ${text(item.messege)}`}</Text>
+              </View>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  backText: { color: NAVY, fontWeight: '700' },
+  heading: { fontSize: 20, fontWeight: '800', color: NAVY, paddingHorizontal: 16 },
+  tabs: { flexDirection: 'row', marginTop: 8 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  tabOn: { borderColor: NAVY },
+  content: { padding: 16, gap: 10 },
+  picture: {
+    height: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff8e6',
+    borderRadius: 12,
+  },
+  label: { fontWeight: '800', color: NAVY },
+  small: { fontSize: 12, color: '#555' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, borderWidth: 1 },
+  on: { backgroundColor: NAVY, borderColor: NAVY },
+  off: { backgroundColor: '#fff', borderColor: '#CED5D6' },
+  input: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#CED5D6',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, gap: 4 },
+  between: { flexDirection: 'row', justifyContent: 'space-between' },
+  bold: { fontWeight: '800' },
+});

@@ -1,0 +1,334 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { CASH_ON_PICKUP } from '../core/constants/statuses';
+import { collectionRequest } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { Toasty } from '../core/helpers/Toasty';
+import type { AppDispatch } from '../core/store/types';
+import { showAlert } from '../platform/alerts';
+import { urlOpener } from '../platform/urlOpener';
+import { Text, TextInput } from '../ui/Text';
+import { pickupWindows } from './pickupRules';
+import type { Clock } from './pickupRules';
+
+const NAVY = '#193b61';
+const RED = '#DC2625';
+const GREY = '#B0B0B0';
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
+
+export interface CashPickupCardProps {
+  pickupdata: Rec;
+  infoText: string;
+  onCancelPress: (amount?: string) => Promise<void> | void;
+  handleGetPickupDetail: () => Promise<void>;
+  onReschedule: (record: Rec) => void;
+  clock: Clock;
+}
+
+function InfoItem({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.label}>{`${label}:`}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function CardButton({
+  label,
+  icon,
+  color,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  color: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.button, { backgroundColor: disabled ? GREY : color }]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+    >
+      <Ionicons name={icon} size={16} color="#fff" />
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One upcoming pickup: amount (editable), day and slot, agent, reschedule and cancel. */
+export function CashPickupCard(p: CashPickupCardProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const record = p.pickupdata;
+  const slot = isRec(record.timeSlot) ? record.timeSlot : {};
+  const agent = isRec(record.collectionBoy) ? record.collectionBoy : {};
+  const [amount, setAmount] = useState(text(record.payment_amount));
+  const [saved, setSaved] = useState(text(record.payment_amount));
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  // Windows are worked out for each newly loaded record, not on every redraw.
+  const [windows, setWindows] = useState(() => pickupWindows(record, p.clock()));
+  const seen = useRef(record);
+  useEffect(() => {
+    if (seen.current === record) return;
+    seen.current = record;
+    setWindows(pickupWindows(record, p.clock()));
+  }, [record, p]);
+
+  const save = async () => {
+    if (saving) return;
+    if (amount.trim() === '' || !/^\d+(\.\d{1,2})?$/.test(amount.trim())) {
+      setAmount(text(record.payment_amount));
+      setEditing(false);
+      return;
+    }
+    const min = Number(record.min_cod_amount);
+    if (Number(amount) < min) {
+      showAlert('Error', `Amount should be greater than ₹${text(record.min_cod_amount)}`);
+      return;
+    }
+    void Analytics.logEvent('app_save_edit_amount', { amount_to_save: amount });
+    setSaving(true);
+    try {
+      const answer = await dispatch(
+        collectionRequest(
+          {
+            slotId: slot.id,
+            collectionDate: record.collection_date,
+            amount: amount.trim(),
+            requestId: record.id,
+            action: CASH_ON_PICKUP.ACTION_EDITAMOUNT,
+          },
+          'reschedulecashondelivery',
+          'updatestatus',
+        ),
+      );
+      // This update's own answer decides; another card's answer under the same key does not.
+      if (isRec(answer)) {
+        if (succeeded(answer.status)) {
+          setEditing(false);
+          setSaved(amount.trim());
+          Toasty.show('success', 'Amount updated successfully!');
+        } else {
+          showAlert(
+            'Error',
+            text(answer.message) || 'Failed to save the amount. Please try again.',
+          );
+        }
+      }
+      await p.handleGetPickupDetail();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const call = () => {
+    void Analytics.logEvent('call_button_pressed');
+    urlOpener.openURL(`tel:${text(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
+      console.log('dialer:', e instanceof Error ? e.message : 'not opened');
+    });
+  };
+
+  const cancel = async (withAmount?: string) => {
+    setCancelOpen(false);
+    setCancelling(true);
+    try {
+      await p.onCancelPress(withAmount);
+    } finally {
+      setCancelling(false);
+    }
+  };
+
+  const blocked = !windows.canChange || cancelling;
+  return (
+    <View style={styles.card} accessibilityLabel={`Pickup on ${text(record.collection_date)}`}>
+      <View style={styles.rowLine}>
+        {editing ? (
+          <>
+            <Text style={styles.label}>Amount:</Text>
+            <TextInput
+              style={styles.input}
+              value={amount}
+              keyboardType="numeric"
+              autoFocus
+              accessibilityLabel="Pickup amount"
+              onChangeText={(t) => {
+                void Analytics.logEvent('app_cashpickup_amount_changed', { new_amount: t });
+                setAmount(t);
+              }}
+            />
+            {saving ? (
+              <ActivityIndicator color={NAVY} />
+            ) : (
+              <TouchableOpacity onPress={() => void save()} accessibilityRole="button">
+                <Text style={styles.link}>Update</Text>
+              </TouchableOpacity>
+            )}
+          </>
+        ) : (
+          <>
+            <InfoItem label="Amount" value={`₹${saved}`} />
+            <TouchableOpacity
+              onPress={() => {
+                void Analytics.logEvent('app_edit_amount_toggle', { is_editing: true });
+                setAmount(saved);
+                setEditing(true);
+              }}
+              accessibilityRole="button"
+            >
+              <Text style={styles.link}>Edit Amount</Text>
+            </TouchableOpacity>
+          </>
+        )}
+      </View>
+      <View style={styles.rowLine}>
+        <InfoItem label="Date" value={text(record.collection_date) || 'N/A'} />
+        <InfoItem label="Time Slot" value={text(slot.lable) || 'N/A'} />
+      </View>
+      {windows.showAgent ? (
+        <View style={styles.rowLine}>
+          <Ionicons name="person-circle-outline" size={36} color={NAVY} />
+          <View style={{ flex: 1 }}>
+            <Text>{`Pickup Agent: ${text(agent.first_name) || 'Unknown Agent'}`}</Text>
+            <Text style={styles.small}>{`ID: ${text(agent.userid) || 'Unknown ID'}`}</Text>
+          </View>
+          <TouchableOpacity
+            onPress={call}
+            accessibilityRole="button"
+            accessibilityLabel="Call agent"
+          >
+            <Ionicons name="call" size={22} color={NAVY} />
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <Text style={styles.small}>
+          {`Agent details will be shared ${text(record.min_call_time)} hours before pickup!`}
+        </Text>
+      )}
+      <View style={styles.rowLine}>
+        <CardButton
+          label="Reschedule"
+          icon="refresh"
+          color={NAVY}
+          disabled={blocked}
+          onPress={() => p.onReschedule(record)}
+        />
+        <CardButton
+          label="Cancel"
+          icon="close-circle-outline"
+          color={RED}
+          disabled={blocked}
+          onPress={() => setCancelOpen(true)}
+        />
+      </View>
+      <View style={styles.rowLine}>
+        <Ionicons name="information-circle-outline" size={14} color="#555" />
+        <Text style={[styles.small, { flex: 1 }]}>{p.infoText}</Text>
+      </View>
+      <CancelPickupModal
+        isVisible={cancelOpen}
+        onClose={() => setCancelOpen(false)}
+        onCancel={() => void cancel()}
+        onlinePayment={() => {
+          if (saved === '') return;
+          void Analytics.logEvent('app_onlinepay_after_cancel', {
+            amount: saved,
+            page: 'Mywallet',
+          });
+          void cancel(saved);
+        }}
+      />
+    </View>
+  );
+}
+
+export function CancelPickupModal({
+  isVisible,
+  onClose,
+  onCancel,
+  onlinePayment,
+}: {
+  isVisible: boolean;
+  onClose: () => void;
+  onCancel: () => void;
+  onlinePayment: () => void;
+}) {
+  if (!isVisible) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={styles.dialog}>
+          <View style={styles.rowLine}>
+            <TouchableOpacity
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Ionicons name="close-circle" size={22} color={RED} />
+            </TouchableOpacity>
+            <Text style={[styles.title, { color: RED }]}>Cancel Pickup</Text>
+          </View>
+          <Text>{"Do you want to cancel, or pay online if you can't be there?"}</Text>
+          <Pressable style={[styles.button, { backgroundColor: NAVY }]} onPress={onlinePayment}>
+            <Text style={styles.buttonText}>Pay online</Text>
+          </Pressable>
+          <TouchableOpacity onPress={onCancel} accessibilityRole="button">
+            <Text style={{ color: RED, textAlign: 'center', fontWeight: '700' }}>Cancel</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 10, marginRight: 10 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  item: { flex: 1, flexDirection: 'row', gap: 4, alignItems: 'center' },
+  label: { color: '#555' },
+  value: { fontWeight: '800', color: NAVY },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#CED5D6',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  link: { color: NAVY, fontWeight: '800', textDecorationLine: 'underline' },
+  small: { fontSize: 12, color: '#555' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  buttonText: { color: '#fff', fontWeight: '700' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 14 },
+  title: { fontSize: 18, fontWeight: '800' },
+});

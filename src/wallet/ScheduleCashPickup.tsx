@@ -1,0 +1,270 @@
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { HOW_IT_WORK_COD } from '../core/constants/statuses';
+import type { RootState } from '../core/store/types';
+import { ActionButton } from '../ui/ActionButton';
+import { Text } from '../ui/Text';
+import { ContentModal } from './ContentModal';
+import { fullAddress, pickupDays, systemClock } from './pickupRules';
+import type { Clock } from './pickupRules';
+import { useScheduleCashPickup } from './useScheduleCashPickup';
+
+const NAVY = '#193b61';
+const ACCENT = '#d2b369';
+const GREY = '#B0B0B0';
+
+function AmountBox({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.amountBox}>
+      <Text style={styles.small}>{label}</Text>
+      <Text style={styles.amount}>{value}</Text>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Books a cash pickup for a day of the coming week and a slot, or moves one. */
+export function ScheduleCashPickup({
+  navigation,
+  route,
+  clock = systemClock,
+}: {
+  navigation: { addListener: (e: 'focus', l: () => void) => () => void };
+  route?: { params?: unknown };
+  clock?: Clock;
+}) {
+  const s = useScheduleCashPickup(navigation, route?.params);
+  const user = useSelector((st: RootState) => st.loggedUser.user);
+  const amount = `₹${s.p.walletAmount}`;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.row}>
+        <AmountBox label="Amount to pay :" value={amount} />
+        <AmountBox label="To be credited :" value={amount} />
+      </View>
+      {s.p.bonusAmount > 0 && (
+        <Text style={styles.red}>* Offer bonus is not applicable for cash payment option.</Text>
+      )}
+      <Section title="Pickup Location">
+        <Text>{fullAddress(user)}</Text>
+      </Section>
+      <Section title="Select Date">
+        <View style={styles.days}>
+          {pickupDays(clock).map((d) => {
+            const on = d === s.day;
+            const date = dayjs(d, 'YYYY-MM-DD');
+            return (
+              <TouchableOpacity
+                key={d}
+                style={[styles.dayTile, on && { backgroundColor: ACCENT }]}
+                onPress={() => s.handleDateSelection(d)}
+                accessibilityRole="button"
+                accessibilityLabel={`Pickup day ${d}`}
+                accessibilityState={{ selected: on }}
+              >
+                <Text style={styles.dayNum}>{date.format('DD')}</Text>
+                <Text style={styles.small}>{date.format('MMM')}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </Section>
+      {s.day && (
+        <Section title="Select Time Slot">
+          {s.loadingSlots ? (
+            <ActivityIndicator color={NAVY} />
+          ) : s.slots.length === 0 ? (
+            <Text>No slots available for the selected date.</Text>
+          ) : (
+            s.slots.map((slot) => {
+              const on = slot.id === s.slotId;
+              return (
+                <TouchableOpacity
+                  key={slot.key}
+                  style={[
+                    styles.slot,
+                    on && { backgroundColor: ACCENT, borderColor: ACCENT },
+                    !slot.bookable && styles.slotOff,
+                  ]}
+                  disabled={!slot.bookable}
+                  onPress={() => s.setSlotId(slot.id)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on, disabled: !slot.bookable }}
+                >
+                  <Text style={!slot.bookable ? { color: '#888' } : undefined}>{slot.lable}</Text>
+                  {!on && (
+                    <Text style={styles.small}>
+                      {slot.bookable ? 'Available' : 'Not Available'}
+                    </Text>
+                  )}
+                </TouchableOpacity>
+              );
+            })
+          )}
+        </Section>
+      )}
+      {s.confirming ? (
+        <ActivityIndicator color={NAVY} testID="pickup-confirming" />
+      ) : (
+        <ActionButton
+          label="Confirm Pickup"
+          isDisabled={!s.day || !s.chosen}
+          backgroundColor={!s.day || !s.chosen ? GREY : NAVY}
+          onPress={s.handleConfirmPickup}
+        />
+      )}
+      <TouchableOpacity
+        style={styles.row}
+        onPress={() => s.setHowOpen(true)}
+        accessibilityRole="button"
+      >
+        <Ionicons name="information-circle-outline" size={16} color={NAVY} />
+        <Text style={styles.link}>How it works</Text>
+      </TouchableOpacity>
+      <ContentModal
+        visible={s.howOpen}
+        onClose={() => s.setHowOpen(false)}
+        title="How it works"
+        content={() => (
+          <View style={{ gap: 6 }}>
+            {HOW_IT_WORK_COD.map((line) => (
+              <Text key={line}>{`• ${line}`}</Text>
+            ))}
+          </View>
+        )}
+      />
+      <PickupConfirmationModal
+        visible={s.confirmation}
+        onClose={s.closeConfirmation}
+        amount={s.p.walletAmount}
+        timeSlot={s.chosen?.lable ?? ''}
+      />
+    </ScrollView>
+  );
+}
+
+export const SLIDE_MS = 1500;
+export const DONE_DELAY_MS = 500;
+
+/** The booked pickup: the agent slides across, then "Pickup Confirmed", then "Done". */
+export function PickupConfirmationModal({
+  visible,
+  onClose,
+  amount,
+  timeSlot,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  amount: string;
+  timeSlot: string;
+}) {
+  const { width } = useWindowDimensions();
+  const [stage, setStage] = useState<'loading' | 'confirmed' | 'done'>('loading');
+  const x = useRef(new Animated.Value(-0.8 * width)).current;
+  useEffect(() => {
+    if (!visible) return undefined;
+    setStage('loading');
+    x.setValue(-0.8 * width);
+    const slide = Animated.timing(x, {
+      toValue: 0.7 * width - 150,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    let done: ReturnType<typeof setTimeout> | undefined;
+    const confirmed = setTimeout(() => {
+      setStage('confirmed');
+      done = setTimeout(() => setStage('done'), DONE_DELAY_MS);
+    }, SLIDE_MS);
+    return () => {
+      slide.stop();
+      clearTimeout(confirmed);
+      if (done) clearTimeout(done);
+    };
+  }, [visible, width, x]);
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={[styles.confirm, { width: width * 0.8 }]}>
+          {stage === 'loading' ? (
+            <Animated.View style={{ transform: [{ translateX: x }], width: 120, height: 150 }}>
+              <Ionicons name="bicycle" size={100} color={NAVY} />
+            </Animated.View>
+          ) : (
+            <Text style={[styles.title, { color: ACCENT }]}>Pickup Confirmed</Text>
+          )}
+          <Text>{`Amount: ${amount}`}</Text>
+          <Text>{`Time Slot: ${timeSlot}`}</Text>
+          {stage === 'done' && <ActionButton label="Done" onPress={onClose} />}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  content: { padding: 16, gap: 14 },
+  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  amountBox: { flex: 1, backgroundColor: '#fff', borderRadius: 10, padding: 12 },
+  amount: { fontSize: 18, fontWeight: '800', color: NAVY },
+  small: { fontSize: 12, color: '#555' },
+  red: { color: '#DC2625' },
+  section: { gap: 8 },
+  title: { fontSize: 16, fontWeight: '800', color: NAVY },
+  days: { flexDirection: 'row', gap: 6 },
+  dayTile: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingVertical: 8,
+  },
+  dayNum: { fontSize: 16, fontWeight: '800', color: NAVY },
+  slot: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#CED5D6',
+    borderRadius: 8,
+    padding: 12,
+  },
+  slotOff: { backgroundColor: '#e6e6e6' },
+  link: { color: NAVY, fontWeight: '700', textDecorationLine: 'underline' },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirm: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 16,
+    gap: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+});

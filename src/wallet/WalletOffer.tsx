@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { showAlert } from '../platform/alerts';
+import { ActionButton } from '../ui/ActionButton';
+import { Text } from '../ui/Text';
+import { duesTotals, readOfferParams } from './walletOfferRules';
+
+export const ZERO_TOTAL = 'Wallet Amount Can not be 0';
+export const OFFER_PAYMENT_ERROR = 'There is some error ,please try again';
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A postpaid customer clears the outstanding amount together with the recharge or offer. */
+export function WalletOffer({ route }: { route?: { params?: unknown } }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [params] = useState(() => readOfferParams(route?.params));
+  const [paying, setPaying] = useState(false);
+  const { invoice, busy } = useSelector(
+    (s: RootState) => ({ invoice: s.productSelect.invoiceData, busy: s.loggedUser.isLoading }),
+    shallowEqual,
+  );
+  const t = duesTotals(invoice, params.amount);
+
+  const walletPayment = async () => {
+    if (paying) return;
+    const now = duesTotals(store.getState().productSelect.invoiceData, params.amount);
+    if (now.total === null || !(now.total > 0)) {
+      showAlert('', ZERO_TOTAL, [{ text: 'OK' }]);
+      return;
+    }
+    const user = (store.getState().loggedUser.user ?? {}) as Rec;
+    const payload: Rec = { customer_id: user.UserID, website_payment: 0 };
+    if (params.promoAmount !== null) payload.walletpromoAmount = params.promoAmount;
+    payload.source = 'android';
+    const total = now.totalText;
+    setPaying(true);
+    let answer: unknown;
+    try {
+      answer = await dispatch(
+        productSelect(
+          {
+            UserID: user.UserID,
+            TotalAmount: total,
+            dataAr: JSON.stringify(payload),
+            invoice_id: 0,
+          },
+          'nimbblorder',
+        ),
+      );
+    } catch {
+      answer = null;
+    } finally {
+      setPaying(false);
+    }
+    const event = {
+      screen: 'WalletOffer',
+      orderId: isRec(answer) ? (answer.order_id ?? '') : '',
+      amount: total,
+      customerId: user.UserID,
+    };
+    if (isRec(answer) && Number(answer.status) === 1 && answer.order_id) {
+      navigate('Razor', {
+        O_order_id: answer.order_id,
+        O_typ: 3,
+        O_Pay: total,
+        O_Tp: '',
+        cartData: '',
+        promoAmnt: params.promoAmount ?? undefined,
+      });
+      void Analytics.logEvent('app_billing_wallet_payment', event);
+    } else {
+      showAlert('', OFFER_PAYMENT_ERROR, [{ text: 'OK' }]);
+      void Analytics.logEvent('app_billing_wallet_paymentFail', event);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Wallet Recharge Info</Text>
+      <Text>Please clear your outstanding to recharge your wallet.</Text>
+      <Text style={styles.small}>{params.promoDesc}</Text>
+      <View style={styles.box}>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.label}>Total Outstanding</Text>
+            <Text style={styles.value}>{`₹${t.duesText}`}</Text>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.label}>{params.page ? 'Item Amount' : 'Recharge Amount'}</Text>
+            <Text style={styles.value}>{`₹ ${params.amountText}`}</Text>
+          </View>
+        </View>
+        <View style={styles.totalBox}>
+          <Text style={styles.label}>Total Amount</Text>
+          <Text style={styles.value}>{`₹ ${t.totalText}`}</Text>
+        </View>
+      </View>
+      <Text>
+        {'Total Amount to be paid '}
+        <Text style={styles.bold}>{`Rs. ${t.totalText}`}</Text>
+      </Text>
+      <ActionButton
+        label="CONTINUE TO PAYMENT"
+        isDisabled={busy || paying}
+        onPress={() => void walletPayment()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, gap: 14 },
+  heading: { fontSize: 20, fontWeight: '800', color: '#193b61' },
+  small: { fontSize: 13, color: '#555' },
+  box: { backgroundColor: '#f2f3f5', borderRadius: 10, padding: 14, gap: 12 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+  totalBox: { alignItems: 'center' },
+  label: { color: '#555' },
+  value: { fontSize: 18, fontWeight: '800', color: '#193b61' },
+  bold: { fontWeight: '800' },
+});

@@ -1,0 +1,403 @@
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ActionButton } from '../ui/ActionButton';
+import { Text, TextInput } from '../ui/Text';
+import { Tooltip } from './ContentModal';
+import { EMPTY_CODE, isAppliedRow, isReferral, lockedShortfall } from './walletCoupons';
+import type { OfferRow } from './walletCoupons';
+
+const NAVY = '#193b61';
+const GOLD = '#D7A319';
+const RED = '#DC2625';
+
+const whole = (value: unknown) => {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+};
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value);
+
+export interface WalletRechargePopupProps {
+  isVisible: boolean;
+  walletAmount: string;
+  bonusAmount: unknown;
+  balanceThreshold: number;
+  bonusInfo: string;
+  busy: boolean;
+  handleRechargeOnly: () => void;
+  handleAutopay: () => void;
+  onBack: () => void;
+  onHowItWorkPress: () => void;
+  onBonusInfo: () => void;
+}
+
+/** The recharge sheet: amount, bonus, what will be credited, autopay and "Recharge Once". */
+export function WalletRechargePopup(p: WalletRechargePopupProps) {
+  const [tip, setTip] = useState(false);
+  if (!p.isVisible) return null;
+  const autopay = whole(p.walletAmount) >= p.balanceThreshold && p.walletAmount !== '';
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={p.onBack}>
+      <Pressable style={styles.dim} onPress={p.onBack} accessibilityLabel="Close recharge" />
+      <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.row}>
+          <Text style={styles.heading}>Wallet Recharge</Text>
+          <TouchableOpacity onPress={p.onBack} accessibilityRole="button">
+            <Text style={{ color: RED, fontWeight: '700' }}>Close</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.cards}>
+          <View style={styles.card}>
+            <Text style={styles.cardLabel}>Amount to pay:</Text>
+            <Text style={styles.cardValue}>{`₹${shown(p.walletAmount)}`}</Text>
+          </View>
+          <View style={styles.card}>
+            <TouchableOpacity
+              style={styles.info}
+              hitSlop={40}
+              onPress={() => {
+                p.onBonusInfo();
+                setTip(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Bonus information"
+            >
+              <Ionicons name="information-circle-outline" size={16} color={NAVY} />
+            </TouchableOpacity>
+            <Text style={styles.cardLabel}>Bonus:</Text>
+            <Text style={styles.cardValue}>{`₹${shown(p.bonusAmount)}`}</Text>
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.cardLabel}>To be credited:</Text>
+            <Text style={styles.cardValue}>
+              {`₹${whole(p.walletAmount) + whole(p.bonusAmount)}`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.stay}>Stay Recharged, Always.</Text>
+          <TouchableOpacity
+            style={styles.pill}
+            onPress={p.onHowItWorkPress}
+            accessibilityRole="button"
+          >
+            <Text style={styles.pillText}>How it works?</Text>
+          </TouchableOpacity>
+        </View>
+        {autopay && (
+          <>
+            <View style={styles.autoBox}>
+              <Ionicons name="wallet-outline" size={28} color={NAVY} />
+              <Text style={styles.autoText}>
+                {`Auto-Recharge for ₹${whole(p.walletAmount)}, When Wallet Balance Goes Below `}
+                <Text style={{ color: GOLD, fontWeight: '800' }}>₹500</Text>
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.small}>You can pause/cancel auto recharge at any time.</Text>
+              <TouchableOpacity onPress={p.onHowItWorkPress} accessibilityRole="link">
+                <Text style={styles.link}>T&C</Text>
+              </TouchableOpacity>
+            </View>
+            <ActionButton
+              label="Add Money and Setup Autopay"
+              onPress={p.handleAutopay}
+              isDisabled={p.busy}
+            />
+          </>
+        )}
+        <TouchableOpacity
+          style={styles.outlined}
+          onPress={p.handleRechargeOnly}
+          disabled={p.busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: p.busy }}
+        >
+          <Text style={styles.outlinedText}>Recharge Once</Text>
+        </TouchableOpacity>
+      </View>
+      <Tooltip isVisible={tip} onClose={() => setTip(false)} message={p.bonusInfo} />
+    </Modal>
+  );
+}
+
+/** The payment modes of an autopay mandate. Back does not close it. */
+export function PaymentModal({
+  isVisible,
+  onClose,
+  onSelect,
+}: {
+  isVisible: boolean;
+  onClose: () => void;
+  onSelect: (type: 'upi' | 'card') => void;
+}) {
+  if (!isVisible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+      <Pressable style={[styles.dim, styles.center]} onPress={onClose}>
+        <Pressable style={styles.modes} onPress={() => {}}>
+          <Text style={styles.heading}>Choose Payment modes :</Text>
+          <View style={styles.cards}>
+            {(['upi', 'card'] as const).map((type) => (
+              <TouchableOpacity
+                key={type}
+                style={styles.mode}
+                onPress={() => onSelect(type)}
+                accessibilityRole="button"
+              >
+                <Ionicons
+                  name={type === 'upi' ? 'phone-portrait-outline' : 'card-outline'}
+                  size={30}
+                  color={NAVY}
+                />
+                <Text style={styles.cardValue}>{type.toUpperCase()}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** The coupon strip of the wallet: the applied row, else the first recommended row. */
+export function CouponStrip({
+  offerList,
+  appliedPromocode,
+  total,
+  redeemOffer,
+  removePromo,
+}: {
+  offerList: OfferRow[];
+  appliedPromocode: OfferRow | undefined;
+  total: string;
+  redeemOffer: (row: OfferRow) => void;
+  removePromo: () => void;
+}) {
+  const row = appliedPromocode ?? offerList[0];
+  if (!row) return null;
+  const min = num(row.minimum_cart_value);
+  const short = min - Math.trunc(num(total));
+  const referralRow = isReferral(row) || row.promocode_for === 'refferee';
+  return (
+    <View style={styles.strip}>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.stripTitle}>Unlock extra bonus with every recharge!</Text>
+        <Text style={styles.small}>{String(row.description ?? '')}</Text>
+        {appliedPromocode ? (
+          <Text style={styles.applied}>
+            {referralRow
+              ? `${String(row.promocode_name ?? '')} applied successfully`
+              : `${String(row.promo_code ?? '')} applied!`}
+          </Text>
+        ) : (
+          min > 0 &&
+          short > 0 && (
+            <Text style={styles.small}>
+              {isReferral(row)
+                ? `Add ₹${short} or more now to unlock your referral bonus! `
+                : `Add Recharge worth ₹${Math.max(short, 0)} more to unlock`}
+            </Text>
+          )
+        )}
+      </View>
+      <TouchableOpacity
+        onPress={() => (appliedPromocode ? removePromo() : redeemOffer(row))}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.link, appliedPromocode && { color: RED }]}>
+          {appliedPromocode ? 'Remove' : 'Apply'}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface CouponModalProps {
+  isVisible: boolean;
+  onClose: () => void;
+  promocodeList: OfferRow[];
+  appliedPromocode: OfferRow | undefined;
+  onApplyPromo: (row: OfferRow) => void;
+  onRemovePromo: () => void;
+  isLoading?: boolean;
+  Amount: string;
+  applyButton: (text: string) => void;
+  errorMessage: string;
+  onLockedPromoClick: (row: OfferRow) => void;
+}
+
+/** "Apply Coupon": a typed code or referral number, and the wallet's coupons. */
+export function CouponModal(p: CouponModalProps) {
+  const [input, setInput] = useState('');
+  const [error, setError] = useState('');
+  useEffect(() => {
+    if (p.errorMessage) setError(p.errorMessage);
+  }, [p.errorMessage]);
+  useEffect(() => {
+    if (!p.isVisible) {
+      setInput('');
+      setError('');
+    }
+  }, [p.isVisible]);
+  if (!p.isVisible) return null;
+  const apply = () => {
+    if (input.trim() === '') {
+      setError(EMPTY_CODE);
+      return;
+    }
+    p.applyButton(input);
+  };
+  return (
+    <Modal visible animationType="slide" onRequestClose={p.onClose}>
+      <View style={styles.full}>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={p.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <Ionicons name="chevron-back" size={24} color={NAVY} />
+          <Text style={[styles.heading, { flex: 1 }]}>Apply Coupon</Text>
+        </TouchableOpacity>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            placeholder="Enter Promo Code / Referral Code"
+            value={input}
+            onChangeText={setInput}
+            autoCapitalize="characters"
+          />
+          <TouchableOpacity onPress={apply} accessibilityRole="button">
+            <Text style={styles.link}>APPLY</Text>
+          </TouchableOpacity>
+        </View>
+        {error !== '' && <Text style={{ color: RED }}>{error}</Text>}
+        <Text style={styles.section}>Available Coupons</Text>
+        {p.isLoading ? (
+          <Text>Loading coupons...</Text>
+        ) : (
+          <FlatList
+            data={p.promocodeList}
+            keyExtractor={(row, i) => `${String(row.promo_code)}-${String(row.coupon_id)}-${i}`}
+            ListEmptyComponent={<Text>No coupons found</Text>}
+            renderItem={({ item }) => <CouponCard row={item} {...p} />}
+          />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
+  const applied = isAppliedRow(row, p.appliedPromocode);
+  const short = lockedShortfall(row, p.Amount);
+  const locked = short !== null;
+  const end = dayjs(String(row.end_date ?? ''), 'YYYY-MM-DD');
+  const button = locked
+    ? { label: 'APPLY', color: applied ? '#999' : NAVY, press: () => p.onLockedPromoClick(row) }
+    : applied
+      ? { label: 'Remove', color: RED, press: p.onRemovePromo }
+      : { label: 'REDEEM', color: NAVY, press: () => p.onApplyPromo(row) };
+  return (
+    <View style={styles.coupon} accessibilityLabel={`Coupon ${String(row.promo_code ?? '')}`}>
+      <Text style={styles.small}>{isReferral(row) ? 'Refer and Earn' : 'Recharge and Earn'}</Text>
+      <View style={styles.row}>
+        <Text style={styles.code}>{String(row.promo_code ?? '')}</Text>
+        <TouchableOpacity onPress={button.press} disabled={p.isLoading} accessibilityRole="button">
+          <Text style={[styles.link, { color: button.color }]}>{button.label}</Text>
+        </TouchableOpacity>
+      </View>
+      <Text>{String(row.description ?? '')}</Text>
+      {end.isValid() && (
+        <Text style={styles.small}>{`Valid till ${end.format('DD-MM-YYYY')}`}</Text>
+      )}
+      {locked && <Text style={styles.small}>{`Add ₹${short} to unlock this coupon`}</Text>}
+      {applied && (
+        <View style={styles.row}>
+          <Ionicons name="checkmark-circle" size={16} color="#1f9d55" />
+          <Text style={{ color: '#1f9d55', fontWeight: '700', flex: 1 }}> REDEEMED</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    gap: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  heading: { fontSize: 18, fontWeight: '800', color: NAVY },
+  cards: { flexDirection: 'row', gap: 8 },
+  card: { flex: 1, backgroundColor: '#f2f5f9', borderRadius: 10, padding: 10 },
+  info: { position: 'absolute', right: 6, top: 6 },
+  cardLabel: { fontSize: 12, color: '#555' },
+  cardValue: { fontSize: 16, fontWeight: '800', color: NAVY, marginTop: 4 },
+  stay: { fontWeight: '700', color: NAVY },
+  pill: { backgroundColor: GOLD, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  pillText: { color: '#fff', fontWeight: '700' },
+  autoBox: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'center',
+    backgroundColor: '#eef0f3',
+    borderRadius: 10,
+    padding: 12,
+  },
+  autoText: { flex: 1, color: NAVY },
+  small: { fontSize: 12, color: '#555', flexShrink: 1 },
+  link: { color: NAVY, fontWeight: '800', textDecorationLine: 'underline' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: NAVY,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  outlinedText: { color: NAVY, fontWeight: '800' },
+  modes: { width: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 12 },
+  mode: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CED5D6',
+    borderRadius: 10,
+    padding: 14,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#fff8e6',
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 6,
+  },
+  stripTitle: { fontWeight: '800', color: NAVY },
+  applied: { color: '#1f9d55', fontWeight: '700' },
+  full: { flex: 1, backgroundColor: '#f5f7fa', padding: 16, gap: 10 },
+  input: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#CED5D6',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  section: { fontSize: 16, fontWeight: '800', color: NAVY, marginTop: 8 },
+  coupon: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 10, gap: 4 },
+  code: { fontSize: 16, fontWeight: '800', color: NAVY },
+});

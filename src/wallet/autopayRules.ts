@@ -1,0 +1,139 @@
+import dayjs from 'dayjs';
+
+import { AUTO_PAY_STATUS } from '../core/constants/statuses';
+import { originOf } from '../platform/webView/types';
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The stored value of a `commonApiRequest` key as a list. */
+export const asList = (stored: unknown): unknown[] =>
+  Array.isArray(stored) ? stored : stored === undefined || stored === null ? [] : [stored];
+
+/** The active mandate of the stored answer, or null. */
+export function mandateOf(stored: unknown): Rec | null {
+  const first = asList(stored)[0];
+  if (!isRec(first)) return null;
+  const m = first.recurring_payments;
+  return isRec(m) ? m : null;
+}
+
+export type MandateState = 'success' | 'pending' | 'failed';
+
+export function mandateState(status: unknown): MandateState {
+  const n = Number(status);
+  if (text(status) !== '' && n === AUTO_PAY_STATUS.PAY_SUCCESS) return 'success';
+  if (
+    text(status) !== '' &&
+    (n === AUTO_PAY_STATUS.AUTHENTICATION_PENDING || n === AUTO_PAY_STATUS.PAYMENT_PENDING)
+  )
+    return 'pending';
+  return 'failed';
+}
+
+export const MANDATE_LOOK: Record<MandateState, { label: string; color: string }> = {
+  success: { label: 'Success', color: '#1f9d55' },
+  pending: { label: 'Pending', color: '#f08a24' },
+  failed: { label: 'Failed', color: '#DC2625' },
+};
+
+export const dayText = (value: unknown, format: string) => {
+  const d = dayjs(text(value), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'], true);
+  return d.isValid() ? d.format(format) : '';
+};
+
+/** "Add Money and Setup Autopay": the toast text when the amount does not qualify, else null. */
+export function autopayAmountProblem(amount: string, minAmount: unknown): string | null {
+  const min = Number(minAmount);
+  const known = text(minAmount) !== '' && Number.isFinite(min) && min !== 0;
+  if (amount === '' || (known && Number(amount) < min))
+    return `Please enter above ₹${known ? min : 'N/A'} to set up auto-pay.`;
+  return null;
+}
+
+export function registrationForm(input: {
+  userId: unknown;
+  amount: string;
+  promocodeprice: unknown;
+  promocodeFor: string;
+  referrer: string;
+  type: 'upi' | 'card';
+}) {
+  return {
+    UserID: input.userId,
+    TotalAmount: input.amount,
+    dataAr: JSON.stringify({
+      customer_id: input.userId,
+      website_payment: 1,
+      walletpromoAmount: input.promocodeprice,
+      promocode_for: input.promocodeFor,
+      referrer_no: input.referrer,
+    }),
+    type: input.type,
+  };
+}
+
+// Gateways whose mandate pages the app shows, besides our own web root.
+export const MANDATE_HOSTS: readonly string[] = ['api.razorpay.com', 'secure.ccavenue.com'];
+
+/**
+ * The mandate page address of a registration answer when the app may load it: https from an
+ * allowed gateway host, or our own web root (plain http only as the local stand-in serves it).
+ */
+export function mandateAddress(url: unknown, webRoot: string): string | null {
+  const address = text(url);
+  const origin = originOf(address);
+  if (!origin) return null;
+  if (origin === originOf(webRoot)) return address;
+  const parsed = new URL(address);
+  return parsed.protocol === 'https:' && MANDATE_HOSTS.includes(parsed.hostname) ? address : null;
+}
+
+export type PaymentState = 'completed' | 'pending' | 'failed';
+export const PAYMENT_LOOK: Record<
+  PaymentState,
+  { line: string; line_color: string; amount_color: string }
+> = {
+  completed: { line: 'Payment Completed', line_color: '#1f9d55', amount_color: '#1f9d55' },
+  pending: { line: 'Payment Pending', line_color: '#1f9d55', amount_color: '#f08a24' },
+  failed: { line: 'Payment Failed', line_color: '#DC2625', amount_color: '#DC2625' },
+};
+
+export const paymentState = (status: unknown): PaymentState => {
+  const s = mandateState(status);
+  return s === 'success' ? 'completed' : s;
+};
+
+export interface PaymentGroup {
+  month: string;
+  rows: { key: string; state: PaymentState; date: string; amount: string; bank: string }[];
+}
+
+/** "No payment history found" (true), or the payments grouped by month in server order. */
+export function paymentHistory(
+  stored: unknown,
+): { empty: true } | { empty: false; groups: PaymentGroup[] } {
+  const list = asList(stored);
+  const first = list[0];
+  if (list.length === 1 && isRec(first) && Number(first.status) === 0 && first.status !== false)
+    return { empty: true };
+  const payments =
+    isRec(first) && Array.isArray(first.recurring_payments) ? first.recurring_payments : [];
+  const groups: PaymentGroup[] = [];
+  payments.filter(isRec).forEach((p, i) => {
+    const month = dayText(p.created_at, 'MMMM YYYY');
+    let g = groups.find((x) => x.month === month);
+    if (!g) groups.push((g = { month, rows: [] }));
+    g.rows.push({
+      key: text(p.payment_order_id) || `payment-${i}`,
+      state: paymentState(p.payment_status),
+      date: dayText(p.created_at, 'DD MMM YYYY, hh:mm A'),
+      amount: text(p.amount),
+      bank: text(p.ccavenue_order_id),
+    });
+  });
+  return { empty: false, groups };
+}

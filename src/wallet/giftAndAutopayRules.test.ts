@@ -1,0 +1,142 @@
+import { mandateAddress, mandateState, paymentHistory, autopayAmountProblem } from './autopayRules';
+import { EMPTY_GIFT, GIFT_AMOUNT_INVALID, giftProblem } from './giftCardRules';
+import { duesTotals, readOfferParams } from './walletOfferRules';
+import { digitsOnly } from './walletRules';
+
+const full = {
+  ...EMPTY_GIFT,
+  giftcardtype: 1 as const,
+  toName: 'Ravi',
+  toPhone: '9',
+  toEmail: 'r@x',
+};
+
+describe('gift card amounts', () => {
+  test.each([
+    ['500', null],
+    ['1', null],
+    ['100000', null],
+    ['100001', GIFT_AMOUNT_INVALID],
+    ['0', GIFT_AMOUNT_INVALID],
+    ['-50', GIFT_AMOUNT_INVALID],
+    ['50.5', GIFT_AMOUNT_INVALID],
+    ['1,000', GIFT_AMOUNT_INVALID],
+    [' 500', GIFT_AMOUNT_INVALID],
+    ['5OO', GIFT_AMOUNT_INVALID],
+  ])('%p', (giftprice, problem) => {
+    expect(giftProblem({ ...full, giftprice })).toBe(problem);
+  });
+  it('asks for the type first, whatever else is missing', () => {
+    expect(giftProblem(EMPTY_GIFT)).toBe('please select Giftcart Type');
+  });
+});
+
+test.each([
+  ['1,500', '1500'],
+  ['12.50', '12'],
+  ['-300', '300'],
+  [' 2 000 ', '2000'],
+  ['abc', ''],
+  [3000, '3000'],
+])('recharge amount %p reads %p', (typed, amount) => {
+  expect(digitsOnly(typed)).toBe(amount);
+});
+
+describe('mandate page addresses', () => {
+  const root = 'http://127.0.0.1:8080/velmor/';
+  test.each([
+    ['our web root', 'http://127.0.0.1:8080/velmor/autopay/mandate/mdt_1', true],
+    ['an allowed gateway over https', 'https://api.razorpay.com/v1/subscriptions/auth/x', true],
+    ['an allowed gateway over http', 'http://api.razorpay.com/v1/x', false],
+    ['a foreign host', 'https://evil.example/mandate', false],
+    ['a look-alike host', 'https://api.razorpay.com.evil.example/x', false],
+    ['script', 'javascript:alert(1)', false],
+    ['empty', '', false],
+  ])('%s', (_, url, allowed) => {
+    expect(mandateAddress(url, root) !== null).toBe(allowed);
+  });
+});
+
+test.each([
+  [2, 'success'],
+  ['2', 'success'],
+  [0, 'pending'],
+  ['1', 'pending'],
+  [3, 'failed'],
+  [undefined, 'failed'],
+  [9, 'failed'],
+])('mandate status %p is %p', (status, state) => {
+  expect(mandateState(status)).toBe(state);
+});
+
+test.each([
+  ['', 100, 'Please enter above ₹100 to set up auto-pay.'],
+  ['99', 100, 'Please enter above ₹100 to set up auto-pay.'],
+  ['100', 100, null],
+  ['', undefined, 'Please enter above ₹N/A to set up auto-pay.'],
+  ['5', 0, null],
+])('autopay amount %p, minimum %p', (amount, min, problem) => {
+  expect(autopayAmountProblem(amount, min)).toBe(problem);
+});
+
+describe('payment history', () => {
+  it('groups by month in server order', () => {
+    const stored = [
+      {
+        status: true,
+        recurring_payments: [
+          {
+            payment_order_id: 'a',
+            payment_status: 2,
+            created_at: '2026-12-20 10:00:00',
+            amount: 1000,
+            ccavenue_order_id: 'p1',
+          },
+          {
+            payment_order_id: 'b',
+            payment_status: '1',
+            created_at: '2026-12-02 10:00:00',
+            amount: 1000,
+            ccavenue_order_id: 'p2',
+          },
+          {
+            payment_order_id: 'c',
+            payment_status: 3,
+            created_at: '2026-11-28 10:00:00',
+            amount: 1000,
+            ccavenue_order_id: 'p3',
+          },
+        ],
+      },
+    ];
+    const h = paymentHistory(stored);
+    expect(h.empty).toBe(false);
+    if (h.empty) return;
+    expect(h.groups.map((g) => g.month)).toEqual(['December 2026', 'November 2026']);
+    expect(h.groups[0]!.rows.map((r) => r.state)).toEqual(['completed', 'pending']);
+    expect(h.groups[1]!.rows[0]!.state).toBe('failed');
+  });
+  it('a refusal without data is "No payment history found"', () => {
+    expect(paymentHistory([{ status: 0, message: 'none' }])).toEqual({ empty: true });
+  });
+});
+
+describe('dues offer totals in exact paise', () => {
+  it('adds dues and the recharge', () => {
+    const p = readOfferParams({ amount: '3000', promoAmount: 50 });
+    expect(duesTotals({ total_outstanding: 1200.1, unbilled: 300.2 }, p.amount)).toMatchObject({
+      duesText: '1500.30',
+      total: 4500.3,
+    });
+  });
+  test.each([
+    ['no invoice yet', undefined, '3000', null],
+    ['an advance that cancels the amount', { total_outstanding: -3000, unbilled: 0 }, '3000', 0],
+    ['an offer price', { total_outstanding: 100, unbilled: 0 }, undefined, 599],
+  ])('%s', (_, invoice, amount, total) => {
+    const p = readOfferParams(
+      amount === undefined ? { offer_amount: 499, page: 'offer' } : { amount },
+    );
+    expect(duesTotals(invoice, p.amount).total).toBe(total);
+  });
+});

@@ -1,0 +1,118 @@
+import {
+  cashAmountProblem,
+  fullAddress,
+  judgeBooking,
+  judgeMove,
+  pickupDays,
+  pickupWindows,
+  slotRows,
+  slotStart,
+} from './pickupRules';
+
+// 2026-12-26 09:00 in India.
+const NOW = Date.parse('2026-12-26T03:30:00Z');
+
+describe('slot windows read in India time', () => {
+  it('a 10:00 AM slot starts at 04:30 UTC, whatever the phone zone', () => {
+    expect(slotStart('2026-12-26', '10:00 AM - 12:00 PM')).toBe(Date.parse('2026-12-26T04:30:00Z'));
+    expect(slotStart('2026-12-26', '12:30 PM - 02:00 PM')).toBe(Date.parse('2026-12-26T07:00:00Z'));
+  });
+  const rec = (date: string, lable: string, call: unknown = 2, cancel: unknown = 3) => ({
+    collection_date: date,
+    timeSlot: { id: 1, lable },
+    min_call_time: call,
+    min_cancel_time: cancel,
+  });
+  test.each([
+    ['a slot in 90 minutes', rec('2026-12-26', '10:30 AM - 12:00 PM'), true, false],
+    ['a slot tomorrow', rec('2026-12-27', '10:00 AM - 12:00 PM'), false, true],
+    ['a slot already started', rec('2026-12-26', '08:00 AM - 10:00 AM'), true, false],
+    ['a label that does not read', rec('2026-12-27', 'morning'), true, false],
+    ['no cancel window given', rec('2026-12-28', '10:00 AM - 12:00 PM', 2, null), false, false],
+  ])('%s', (_, record, showAgent, canChange) => {
+    expect(pickupWindows(record, NOW)).toEqual({ showAgent, canChange });
+  });
+});
+
+describe('"Pay by Cash" amounts', () => {
+  test.each([
+    ['500', 500, null],
+    ['499', 500, 'Amount should be greater than ₹500.'],
+    ['', 500, 'Amount should be greater than ₹500.'],
+    ['900', undefined, 'Amount should be greater than ₹N/A.'],
+    ['900', 0, 'Amount should be greater than ₹0.'],
+  ])('%p with minimum %p', (amount, min, problem) => {
+    expect(cashAmountProblem(amount, min)).toBe(problem);
+  });
+});
+
+test.each([
+  ['not a list', { data: [] }, []],
+  ['empty', [], []],
+  [
+    'a slot without available flag is bookable',
+    [{ id: 3, lable: '02:00 PM - 04:00 PM' }],
+    [{ id: 3, key: '3', lable: '02:00 PM - 04:00 PM', bookable: true }],
+  ],
+  [
+    'a full slot and a slot without id',
+    [{ lable: 'x', available: false }],
+    [{ id: '', key: 'slot-0', lable: 'x', bookable: false }],
+  ],
+])('slotRows: %s', (_, stored, rows) => {
+  expect(slotRows(stored)).toEqual(rows);
+});
+
+describe('booking and move answers', () => {
+  test.each([
+    [
+      'booked with an agent',
+      { status: 1, message: 'ok', data: { collectionBoy: { collection_id: 7 } } },
+      { kind: 'booked' },
+    ],
+    // A pickup the server holds must not be booked again by a retry.
+    ['booked without an agent', { status: 1, message: 'ok', data: {} }, { kind: 'booked' }],
+    [
+      'refused',
+      { status: 0, message: 'Slot full' },
+      { kind: 'alert', title: 'Info', message: 'Slot full' },
+    ],
+    [
+      'refused without message',
+      { status: 0 },
+      { kind: 'alert', title: 'Info', message: 'Something went wrong, please try again!' },
+    ],
+  ])('%s', (_, answer, verdict) => {
+    expect(judgeBooking(answer)).toEqual(verdict);
+  });
+  it('a refused move is an error, never "Success"', () => {
+    expect(judgeMove({ status: 0, message: 'Too late to move' })).toEqual({
+      title: 'Error',
+      message: 'Too late to move',
+    });
+    expect(judgeMove({ status: 1, message: 'Moved' })).toEqual({
+      title: 'Success',
+      message: 'Moved',
+    });
+  });
+});
+
+test('the pickup days are tomorrow and six more, from the clock at the time of use', () => {
+  const days = pickupDays(() => NOW);
+  expect(days[0]).toBe('2026-12-27');
+  expect(days).toHaveLength(7);
+  expect(days[6]).toBe('2027-01-02');
+});
+
+test('the address line leaves out empty parts', () => {
+  expect(
+    fullAddress({
+      flat_plot_no: '12B',
+      building_name: '',
+      street_road: 'Road 36',
+      pincode: '500033',
+      City: 'Hyderabad',
+    }),
+  ).toBe('12B, Road 36, 500033, Hyderabad');
+  expect(fullAddress(false)).toBe('Address information is unavailable');
+});

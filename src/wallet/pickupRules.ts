@@ -1,0 +1,152 @@
+import dayjs from 'dayjs';
+
+import { RESTRICTION_TIME } from '../core/constants/statuses';
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const num = (value: unknown) => {
+  const n = Number(value);
+  return text(value).trim() !== '' && Number.isFinite(n) ? n : NaN;
+};
+
+export type Clock = () => number;
+export const systemClock: Clock = () => Date.now();
+
+const IST_OFFSET_MS = 5.5 * 3600_000;
+const SLOT_START = /^(\d{2}):(\d{2}) (AM|PM)$/;
+
+/**
+ * The instant a slot starts. Slots are the pickup team's local times, India time, whatever
+ * zone the phone is in; null when the day or the label does not read.
+ */
+export function slotStart(date: unknown, label: unknown): number | null {
+  const day = dayjs(text(date), 'YYYY-MM-DD', true);
+  const m = SLOT_START.exec(text(label).split(' - ')[0]?.trim() ?? '');
+  if (!day.isValid() || !m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return null;
+  const h24 = (hour % 12) + (m[3] === 'PM' ? 12 : 0);
+  const utc = Date.UTC(day.year(), day.month(), day.date(), h24, minute);
+  return utc - IST_OFFSET_MS;
+}
+
+export interface PickupWindows {
+  showAgent: boolean;
+  canChange: boolean;
+}
+
+/** Whether a card shows its agent and allows a move or a cancel, at `now`. */
+export function pickupWindows(record: unknown, now: number): PickupWindows {
+  const r = isRec(record) ? record : {};
+  const slot = isRec(r.timeSlot) ? r.timeSlot : {};
+  const start = slotStart(r.collection_date, slot.lable);
+  const remaining = start === null ? 0 : start - now;
+  const call = num(r.min_call_time);
+  const cancel = num(r.min_cancel_time);
+  return {
+    showAgent:
+      remaining <= 0 || (!Number.isNaN(call) && remaining <= call * RESTRICTION_TIME.HOURS_IN_MS),
+    canChange: !Number.isNaN(cancel) && remaining > cancel * RESTRICTION_TIME.HOURS_IN_MS,
+  };
+}
+
+export const cancelInfo = (hours: unknown) =>
+  `You can cancel or reschedule your pickup up to ${text(hours)} hour${num(hours) > 1 ? 's' : ''} in advance`;
+
+/** "Pay by Cash": the toast text when the amount does not reach the minimum, else null. */
+export function cashAmountProblem(amount: string, minimum: unknown): string | null {
+  const min = num(minimum);
+  const shown = Number.isNaN(min) ? 'N/A' : String(min);
+  if (Number.isNaN(min) || min <= 0 || (num(amount) || 0) < min)
+    return `Amount should be greater than ₹${shown}.`;
+  return null;
+}
+
+/** The pickup address line of the signed-in customer. */
+export function fullAddress(user: unknown): string {
+  if (!isRec(user)) return 'Address information is unavailable';
+  return ['flat_plot_no', 'building_name', 'street_road', 'area', 'landmark', 'pincode', 'City']
+    .map((k) => text(user[k]).trim())
+    .filter((v) => v !== '')
+    .join(', ');
+}
+
+/** Tomorrow and the six days after it, from the clock at the time of the call. */
+export function pickupDays(clock: Clock): string[] {
+  const today = dayjs(clock()).startOf('day');
+  return Array.from({ length: 7 }, (_, i) => today.add(i + 1, 'day').format('YYYY-MM-DD'));
+}
+
+export interface SlotRow {
+  id: number | string;
+  key: string;
+  lable: string;
+  bookable: boolean;
+}
+
+/** The stored slot list as rows; anything but a list gives none. */
+export function slotRows(stored: unknown): SlotRow[] {
+  if (!Array.isArray(stored)) return [];
+  // A `data` record instead of a list is stored as one element with no slot label: no slot.
+  return stored
+    .filter((s): s is Rec => isRec(s) && text(s.lable) !== '')
+    .map((s, i) => ({
+      id: typeof s.id === 'number' || typeof s.id === 'string' ? s.id : '',
+      key: s.id !== undefined && s.id !== null ? String(s.id) : `slot-${i}`,
+      lable: text(s.lable),
+      bookable: s.available !== false,
+    }));
+}
+
+export type BookingVerdict =
+  { kind: 'booked' } | { kind: 'alert'; title: 'Info' | 'Error'; message: string };
+
+export const FALLBACK = 'Something went wrong, please try again!';
+
+/**
+ * A booking's own answer. A truthy status counts as booked even without an agent: the pickup
+ * exists on the server, and telling the customer to try again would book it twice.
+ */
+export function judgeBooking(answer: unknown): BookingVerdict {
+  const a = isRec(answer) ? answer : {};
+  const message = text(a.message) || FALLBACK;
+  const ok = a.status === 1 || a.status === '1' || a.status === true;
+  return ok ? { kind: 'booked' } : { kind: 'alert', title: 'Info', message };
+}
+
+/** A move's own answer: a success alert only when the server confirmed it. */
+export function judgeMove(answer: unknown): { title: 'Success' | 'Error'; message: string } {
+  const a = isRec(answer) ? answer : {};
+  const ok = a.status === 1 || a.status === '1' || a.status === true;
+  return ok
+    ? { title: 'Success', message: text(a.message) || 'Pickup rescheduled.' }
+    : { title: 'Error', message: text(a.message) || 'Network problem, please try again.' };
+}
+
+export interface PickupParams {
+  walletAmount: string;
+  bonusAmount: number;
+  timeSlot: string;
+  collectDate: string;
+  isReschedule: 0 | 1;
+  rescheduleId: string;
+}
+
+/** The scheduling screen's route parameters, field by field. */
+export function readPickupParams(params: unknown): PickupParams {
+  const p = isRec(params) ? params : {};
+  const amount = text(p.wallet_amount);
+  const bonus = num(p.bonus_amount);
+  return {
+    walletAmount: /^\d+(\.\d{1,2})?$/.test(amount) ? amount : '0',
+    bonusAmount: Number.isNaN(bonus) ? 0 : bonus,
+    timeSlot: text(p.time_slot) || 'N/A',
+    collectDate: /^\d{4}-\d{2}-\d{2}$/.test(text(p.collect_date)) ? text(p.collect_date) : 'N/A',
+    isReschedule: Number(p.isReschedule) === 1 ? 1 : 0,
+    rescheduleId: text(p.reschedule_id),
+  };
+}

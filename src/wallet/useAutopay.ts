@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { commonApiRequest } from '../core/dispatch';
+import { Toasty } from '../core/helpers/Toasty';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { mandateOf, paymentHistory } from './autopayRules';
+
+export const MANAGE_LOADER_MS = 3000;
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+const loadMandate = () => commonApiRequest({}, 'autopaymentdetail', 'recurringpaymentdetail');
+
+/** "ManageAutoPay": the mandate as the server reports it, its cancel and its reload. */
+export function useManageAutoPay() {
+  const dispatch = useDispatch<AppDispatch>();
+  const stored = useSelector((s: RootState) => s.commonApiRequest.recurringpaymentdetail);
+  const [isVisible, setVisible] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const cancelling = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(false), MANAGE_LOADER_MS);
+    dispatch(loadMandate())
+      .catch(() => {})
+      .finally(() => setVisible(false));
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const handleRefresh = useCallback(async () => {
+    setVisible(true);
+    try {
+      await dispatch(loadMandate());
+    } catch {
+      // The client has told the customer.
+    } finally {
+      setVisible(false);
+    }
+  }, [dispatch]);
+
+  const mandate = mandateOf(stored);
+
+  const handleCancelAutoPayment = useCallback(async () => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    setRefreshing(true);
+    let answer: unknown;
+    try {
+      answer = await dispatch(
+        commonApiRequest({ id: mandate?.id ?? '' }, 'cancelrecurringpayment', 'cancelrecurring'),
+      );
+    } catch {
+      answer = undefined;
+    } finally {
+      cancelling.current = false;
+      setRefreshing(false);
+    }
+    // This cancel's own answer decides; one left from an earlier visit shows nothing.
+    if (!isRec(answer) || !text(answer.message)) return;
+    if (Number(answer.status) === 1) {
+      Toasty.show('success', text(answer.message));
+      void handleRefresh();
+    } else {
+      Toasty.show('error', text(answer.message));
+    }
+  }, [dispatch, handleRefresh, mandate?.id]);
+
+  return { isVisible, refreshing, mandate, handleRefresh, handleCancelAutoPayment };
+}
+
+/** "ViewPaymentHistory": the payments of one mandate, grouped by month. */
+export function usePaymentHistory(userPaymentId: string) {
+  const dispatch = useDispatch<AppDispatch>();
+  const stored = useSelector((s: RootState) => s.commonApiRequest.paymentdetailhistory);
+  const fetchPaymentHistory = useCallback(() => {
+    if (!userPaymentId) return;
+    dispatch(
+      commonApiRequest({ id: userPaymentId }, 'recurringpaymentdetails', 'paymentdetailhistory'),
+    ).catch(() => {});
+  }, [dispatch, userPaymentId]);
+  useEffect(() => fetchPaymentHistory(), [fetchPaymentHistory]);
+  // Opened without a mandate (by name from outside), there is nothing to ask for.
+  const history = userPaymentId ? paymentHistory(stored) : ({ empty: true } as const);
+  return { history, fetchPaymentHistory };
+}

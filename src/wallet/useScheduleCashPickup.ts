@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CASH_ON_PICKUP } from '../core/constants/statuses';
+import { collectionRequest } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { showAlert } from '../platform/alerts';
+import { judgeBooking, judgeMove, readPickupParams, slotRows } from './pickupRules';
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const toWallet = () => navigate('Tabs', { screen: 'Wallet' });
+
+/** Booking a new cash pickup, or moving one, for the scheduling screen. */
+export function useScheduleCashPickup(
+  navigation: { addListener: (e: 'focus', l: () => void) => () => void },
+  routeParams: unknown,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [p] = useState(() => readPickupParams(routeParams));
+  const stored = useSelector((s: RootState) => s.collectionRequest.timeslotdata);
+  const [day, setDay] = useState<string | null>(p.collectDate !== 'N/A' ? p.collectDate : null);
+  const latest = useRef<string | null>(null);
+  const [slotId, setSlotId] = useState<number | string | null>(null);
+  const [loadingSlots, setLoadingSlots] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const preselected = useRef(false);
+  const [confirmation, setConfirmation] = useState(false);
+  const [howOpen, setHowOpen] = useState(false);
+  const slots = slotRows(stored);
+
+  useEffect(() => {
+    if (p.isReschedule !== 1) return undefined;
+    return navigation.addListener('focus', () => {
+      dispatch(collectionRequest({}, 'gettimeslot', 'timeslotdata')).catch(() => {});
+    });
+  }, [dispatch, navigation, p.isReschedule]);
+
+  // A moved pickup's current slot is chosen once, the first time a list holds it.
+  useEffect(() => {
+    if (p.isReschedule !== 1 || preselected.current) return;
+    const current = slots.find((s) => s.lable === p.timeSlot);
+    if (current) {
+      preselected.current = true;
+      setSlotId(current.id);
+    }
+  }, [slots, p.isReschedule, p.timeSlot]);
+
+  const handleDateSelection = useCallback(
+    async (selected: string) => {
+      latest.current = selected;
+      setDay(selected);
+      setSlotId(null);
+      setLoadingSlots(true);
+      void Analytics.logEvent('app_cashpickup_selection_date', { selected_date: selected });
+      await dispatch(
+        collectionRequest({ collectionDate: selected }, 'gettimeslot', 'timeslotdata'),
+      ).catch(() => {});
+      if (latest.current === selected) {
+        void Analytics.logEvent('app_time_slots_fetched', { selected_date: selected });
+        setLoadingSlots(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const chosen = slots.find((s) => s.id === slotId);
+
+  const handleConfirmPickup = async () => {
+    if (confirming) return;
+    if (!day || !chosen) {
+      showAlert('Error', 'Please select a date and time.');
+      return;
+    }
+    const form: Rec = { slotId: Number(chosen.id), collectionDate: day, amount: p.walletAmount };
+    if (p.isReschedule === 1) {
+      form.requestId = p.rescheduleId;
+      form.action = CASH_ON_PICKUP.ACTION_RESCHEDULE;
+    }
+    setConfirming(true);
+    void Analytics.logEvent('app_cashpickup_confirmation', {
+      selected_date: day,
+      selected_slot: chosen.id,
+      is_reschedule: p.isReschedule,
+    });
+    let answer: unknown;
+    try {
+      answer =
+        p.isReschedule === 1
+          ? await dispatch(collectionRequest(form, 'reschedulecashondelivery', 'updatestatus'))
+          : await dispatch(collectionRequest(form, 'createcashondelivery', 'pickupstatus'));
+    } finally {
+      setConfirming(false);
+    }
+    // Nothing came back: the client has told the customer; the choices stay for a retry.
+    if (!isRec(answer)) return;
+    if (p.isReschedule === 1) {
+      const verdict = judgeMove(answer);
+      showAlert(verdict.title, verdict.message, [
+        { text: 'OK', onPress: verdict.title === 'Success' ? toWallet : undefined },
+      ]);
+      return;
+    }
+    const verdict = judgeBooking(answer);
+    if (verdict.kind === 'booked') setConfirmation(true);
+    else showAlert(verdict.title, verdict.message);
+  };
+
+  return {
+    p,
+    day,
+    slots,
+    slotId,
+    setSlotId,
+    chosen,
+    loadingSlots,
+    confirming,
+    confirmation,
+    closeConfirmation: () => {
+      setConfirmation(false);
+      toWallet();
+    },
+    howOpen,
+    setHowOpen,
+    handleDateSelection: (d: string) => void handleDateSelection(d),
+    handleConfirmPickup: () => void handleConfirmPickup(),
+  };
+}
