@@ -292,9 +292,22 @@ const STATIC_DATA: Record<string, unknown> = {
     buttonColor: '#193b61',
     buttonTextColor: '#fff',
   },
-  sound_player: { enabled: false },
+  // Played on a new subscription while the app's `sound_player` flag is on.
+  sound_player: { audio_url: 'https://cdn.velmor.example/sounds/subscribed.mp3', timeout: 3000 },
   payment_summary: { show: true },
-  howitwork_subscription: { cards: [] },
+  howitwork_subscription: [
+    {
+      id: 1,
+      title: 'A week paid ahead',
+      description: 'Your wallet holds **one week** of deliveries; the rest are tentative bookings.',
+    },
+    {
+      id: 2,
+      title: 'Change any time',
+      description: 'Pause, resume, edit or cancel before the next **weekly cycle** begins.',
+    },
+    { id: 3, title: 'Clear tracking', description: 'Every blocked amount shows in your wallet.' },
+  ],
   refer_earn_info: { reward: 100, text: 'Invite friends and earn 100 on their first order.' },
 };
 

@@ -129,9 +129,14 @@ describe('orders, subscriptions and calendar endpoints', () => {
       1,
     ]);
 
-    expect((await post('cancel-subscription', { subscriptionId: id })).status).toBe(1);
+    // A cancel needs the day from which no more deliveries are wanted.
+    expect((await post('cancel-subscription', { subscriptionId: id })).status).toBe(0);
+    expect(
+      (await post('cancel-subscription', { subscriptionId: id, subscriptionStart: day(1) })).status,
+    ).toBe(1);
     expect((await calendar()).ghostOrder).toEqual({});
-    expect(await post('get-subscription')).toMatchObject({ status: 0 });
+    // Still listed, so its manage screen can offer a new start.
+    expect((await post('get-subscription')).data[0]).toMatchObject({ status: 'cancel' });
   });
 
   test('a subscription needs a valid plan, a later start and a week in the wallet', async () => {

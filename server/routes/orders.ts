@@ -3,7 +3,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import minMax from 'dayjs/plugin/minMax';
 
 import { fail, ok } from '../answers';
-import type { ProductRecord, RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { ProductRecord, RouteContext, ServerState } from '../types';
 import { claimPayment, moveWallet, parsePaise, rupees, walletBalance } from './wallet';
 
 dayjs.extend(customParseFormat);
@@ -56,6 +57,8 @@ interface Subscription {
   pauseEnd?: string;
   /** Projected days changed by the customer: a new quantity, 0 when cancelled. */
   changed: Map<string, number>;
+  /** The day it was made. */
+  placed?: string;
 }
 
 interface Book {
@@ -342,6 +345,56 @@ function subscriptionRecord(ctx: RouteContext, sub: Subscription) {
   };
 }
 
+/** The running subscription of a product, for the product answers' markers. */
+export function activeSubscriptionOf(
+  state: ServerState,
+  customerId: number,
+  productId: number,
+): number | null {
+  const book = orderState(state).books.get(customerId);
+  const sub = book?.subscriptions.find((s) => s.productId === productId && s.status !== 'cancel');
+  return sub ? sub.subscription_id : null;
+}
+
+function addressOf(ctx: RouteContext): string {
+  const c = ctx.customer!;
+  return [c.flat_plot_no, c.building_name, c.street_road, c.landmark, String(c.City), c.pincode]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(', ');
+}
+
+/** A subscription as the manage screen reads it: its coming week's booked days included. */
+function managedRecord(ctx: RouteContext, sub: Subscription) {
+  const base = subscriptionRecord(ctx, sub);
+  const product = productOf(ctx, sub.productId);
+  const from = dayjs.max(dayjs(today(), DAY).add(1, 'day'), dayjs(sub.start, DAY));
+  const week: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const date = from.add(i, 'day').format(DAY);
+    if (projectedQuantity(sub, date) > 0) week.push(date);
+  }
+  return {
+    subscription_id: sub.subscription_id,
+    orderPlacedDate: sub.placed ?? sub.start,
+    deliveryAddress: addressOf(ctx),
+    scheduleType: sub.scheduleType as 'daily' | 'alternate' | 'custom',
+    qty: base.qty,
+    product_frequency: base.product_frequency,
+    nextDelivery: base.nextDelivery,
+    status: sub.status,
+    isPauseShown: base.isPauseShown as 0 | 1,
+    selected_date: week,
+    selectedWeekDays: base.selectedWeekDays,
+    product: {
+      product_id: sub.productId,
+      product_name: product?.name ?? '',
+      price: product?.totalamount ?? 0,
+      productImage: productImage(ctx, sub.productId),
+      unit: product?.product_unit ?? '',
+    },
+  };
+}
+
 function findSubscription(ctx: RouteContext): Subscription | undefined {
   const id = Number(ctx.field('subscriptionId'));
   return bookOf(ctx).subscriptions.find((s) => s.subscription_id === id);
@@ -475,7 +528,7 @@ function reschedule(ctx: RouteContext) {
 
 // Routes ------------------------------------------------------------------------------------
 
-export const orderRoutes: RouteTable = {
+export const orderRoutes: ContractRoutes = {
   'customer/allorderplace': { auth: 'required', handle: placeOrder },
   'customer/orderandsubscription': {
     auth: 'required',
@@ -575,18 +628,23 @@ export const orderRoutes: RouteTable = {
         start: form.start,
         status: 'active',
         changed: new Map(),
+        placed: today(),
       };
       book.subscriptions.push(sub);
-      return ok(subscriptionRecord(ctx, sub), 'Subscription created successfully');
+      return ok(managedRecord(ctx, sub), 'Subscription created successfully', {
+        subscription_id: sub.subscription_id,
+        subscriptionId: sub.subscription_id,
+      });
     },
   },
   'customer/get-subscription': {
     auth: 'required',
     handle(ctx) {
-      const subs = bookOf(ctx).subscriptions.filter((s) => s.status !== 'cancel');
+      // Cancelled ones stay listed, so their manage screen can offer "Reschedule".
+      const subs = bookOf(ctx).subscriptions;
       return subs.length
         ? ok(
-            subs.map((s) => subscriptionRecord(ctx, s)),
+            subs.map((s) => managedRecord(ctx, s)),
             'Subscriptions',
           )
         : fail('No Active Subscription Found!');
@@ -597,6 +655,9 @@ export const orderRoutes: RouteTable = {
     handle(ctx) {
       const sub = findSubscription(ctx);
       if (!sub || sub.status === 'cancel') return fail('Subscription not found');
+      if (!futureDay(ctx.field('subscriptionStart'))) {
+        return fail('Choose a cancellation date from tomorrow');
+      }
       sub.status = 'cancel';
       return ok([], 'Subscription cancelled');
     },
@@ -608,6 +669,16 @@ export const orderRoutes: RouteTable = {
       if (!sub || sub.status === 'cancel') return fail('Subscription not found');
       const start = futureDay(ctx.field('startDate'));
       if (!start) return fail('A pause starts from tomorrow');
+      // The same request resumes a paused subscription from the given day.
+      if (sub.status === 'pause') {
+        Object.assign(sub, {
+          status: 'active',
+          start: start > sub.start ? start : sub.start,
+          pauseStart: undefined,
+          pauseEnd: undefined,
+        });
+        return ok([], 'Subscription resumed');
+      }
       const endText = ctx.field('endDate');
       const end = endText ? readDay(endText) : null;
       if (endText && (!end || end < start)) return fail('The pause must end after it starts');
@@ -630,7 +701,9 @@ export const orderRoutes: RouteTable = {
         pauseStart: undefined,
         pauseEnd: undefined,
       });
-      return ok(subscriptionRecord(ctx, sub), 'Subscription updated successfully');
+      return ok(managedRecord(ctx, sub), 'Subscription updated successfully', {
+        subscriptionId: sub.subscription_id,
+      });
     },
   },
   'customer/get-subscription-order-history': {

@@ -176,8 +176,15 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
       const u = user();
       const logged = (p: Promise<unknown>) =>
         p.catch((e: unknown) => console.log('wallet load:', e instanceof Error ? e.message : e));
+      // These read no answer of the first group: they go out with it, in one round trip.
+      const later = () => {
+        void fetchPromoCodes();
+        void logged(dispatch(productSelect({}, 'getWalletMetadata')));
+        void logged(dispatch(commonApiRequest({}, 'autopaymentdetail', 'recurringpaymentdetail')));
+        void logged(dispatch(productSelect({ UserID: u.UserID }, 'subscriptiondetail')));
+      };
       try {
-        await Promise.all([
+        const first = Promise.all([
           safeApiCall(() =>
             Promise.all([
               logged(dispatch(loggedUser({ City: u.city_id }, 'getwallet'))),
@@ -187,6 +194,8 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
           ),
           safeApiCall(() => handleGetPickupDetail(keepAmount)),
         ]);
+        later();
+        await first;
       } catch (error) {
         const failure = error instanceof Error ? error : new Error(String(error));
         setApiError(failure);
@@ -195,10 +204,6 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
         crashReporting.recordError(failure, 'wallet load');
         return;
       }
-      void fetchPromoCodes();
-      void logged(dispatch(productSelect({}, 'getWalletMetadata')));
-      void logged(dispatch(commonApiRequest({}, 'autopaymentdetail', 'recurringpaymentdetail')));
-      void logged(dispatch(productSelect({ UserID: u.UserID }, 'subscriptiondetail')));
       setLoading(false);
       setExpanded(false);
       setShowRetry(false);

@@ -5,6 +5,7 @@ import { autopayAnswers } from './autopay';
 import { billingAnswers } from './billing';
 import { catalogueAnswers } from './catalogue';
 import { couponAnswers } from './coupons';
+import { subscriptionAnswers } from './subscriptions';
 import { locationAnswers } from './location';
 import { giftCardAnswers } from './giftcards';
 import { pickupAnswers } from './pickups';
@@ -20,6 +21,7 @@ export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
   ...couponAnswers,
   ...billingAnswers,
+  ...subscriptionAnswers,
   ...locationAnswers,
   ...walletAnswers,
   ...giftCardAnswers,
@@ -38,3 +40,4 @@ export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
+export type { SubscriptionRecord } from './subscriptions';

@@ -23,6 +23,12 @@ import {
 } from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import {
+  HowSubscriptionWorksScreen,
+  ManageSubscriptionView,
+  ProductDetailView,
+  SubscriptionDetailView,
+} from '../../product';
+import {
   AllCouponScreen,
   CrownHistory,
   FestivalOffers,
@@ -158,13 +164,13 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'WebViewScreen', component: W.WebViewScreen, options: hidden },
   { name: 'GiftRedeem', component: S.GiftRedeem, options: shown },
   { name: 'TransactionHistory', component: S.TransactionHistory, options: hidden },
-  { name: 'ProductDetailView', component: S.ProductDetailView, options: hidden },
-  { name: 'SubscriptionDetailView', component: S.SubscriptionDetailView, options: hidden },
+  { name: 'ProductDetailView', component: ProductDetailView, options: hidden },
+  { name: 'SubscriptionDetailView', component: SubscriptionDetailView, options: hidden },
   { name: 'OrderSubscriptionHistory', component: S.OrderSubscriptionHistory, options: hidden },
-  { name: 'ManageSubscriptionView', component: S.ManageSubscriptionView, options: hidden },
+  { name: 'ManageSubscriptionView', component: ManageSubscriptionView, options: hidden },
   { name: 'HistoryDetailView', component: S.HistoryDetailView, options: hidden },
   { name: 'WalletDetails', component: S.WalletDetails, options: hidden },
-  { name: 'Howit', component: S.HowSubscriptionWorksScreen, options: hidden },
+  { name: 'Howit', component: HowSubscriptionWorksScreen, options: hidden },
   { name: 'OrderDetailView', component: S.OrderDetailView, options: hidden },
   { name: 'OrdersView', component: S.OrdersView, options: hidden },
 ];
