@@ -1,14 +1,22 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { accountAnswers } from './account';
+import { addressAnswers } from './addresses';
+import { authAnswers } from './auth';
 import { autopayAnswers } from './autopay';
 import { billingAnswers } from './billing';
+import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
 import { couponAnswers } from './coupons';
 import { subscriptionAnswers } from './subscriptions';
 import { locationAnswers } from './location';
 import { giftCardAnswers } from './giftcards';
+import { orderAnswers } from './orders';
+import { homeAnswers } from './home';
+import { notificationAnswers } from './notifications';
 import { pickupAnswers } from './pickups';
+import { rewardAnswers } from './rewards';
 import { supportAnswers } from './support';
 import { walletAnswers } from './wallet';
 
@@ -22,6 +30,14 @@ export const ANSWER_SCHEMAS = {
   ...couponAnswers,
   ...billingAnswers,
   ...subscriptionAnswers,
+  ...orderAnswers,
+  ...calendarAnswers,
+  ...authAnswers,
+  ...accountAnswers,
+  ...addressAnswers,
+  ...notificationAnswers,
+  ...homeAnswers,
+  ...rewardAnswers,
   ...locationAnswers,
   ...walletAnswers,
   ...giftCardAnswers,
