@@ -107,7 +107,20 @@ test('offline on the wallet: the error line and Retry, the amount kept', async (
   await amountBox(page).fill('5000');
   await page.context().setOffline(true);
   await tab(page, 'Home').click();
-  await tab(page, 'Wallet').click();
+  await waitForText(page, 'This Week');
+  // A tap while Home is still settling can be lost; tap again until the wallet answers.
+  for (let i = 0; i < 3; i += 1) {
+    await tab(page, 'Wallet').click();
+    const shown = await page
+      .getByText('No internet or server error. check network.')
+      .first()
+      .waitFor({ state: 'visible', timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) break;
+  }
   await waitForText(page, 'No internet or server error. check network.');
   await page.context().setOffline(false);
   await page.getByText('Retry', { exact: true }).click();
