@@ -23,6 +23,8 @@ export const settings = {
     'PDF_VIEWER_BASE_URL',
     'https://docs.google.com/viewerng/viewer?embedded=true&url=',
   ),
+  // A host besides the web root that serves invoice PDFs over https (empty: none).
+  invoiceHost: env('VEL_INVOICE_HOST'),
   appMediaInstagram: env('APP_MEDIA_URL_INSTAGRAM', 'https://www.instagram.com/velmor'),
   appMediaFacebook: env('APP_MEDIA_URL_FACEBOOK', 'https://www.facebook.com/velmor'),
   appMediaTwitter: env('APP_MEDIA_URL_TWITTER', 'https://twitter.com/velmor'),

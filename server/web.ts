@@ -1,6 +1,7 @@
 import { mapsServiceRoutes } from './routes/maps';
 import { mandatePages } from './routes/mandatePages';
 import { paymentPages } from './routes/paymentPages';
+import { invoicePdf } from './invoicePdf';
 import type { FormFields, ServerState } from './types';
 
 export interface WebRequest {
@@ -64,6 +65,10 @@ export const webRoutes: WebTable = {
   'media/categories/:file': {
     method: 'GET',
     handle: ({ params }) => placeholderSvg(params.file.replace(/\.svg$/, '').replace(/-/g, ' ')),
+  },
+  'media/invoices/:file': {
+    method: 'GET',
+    handle: ({ params, state }) => invoicePdf(state, params.file),
   },
   'media/offers/:file': {
     method: 'GET',

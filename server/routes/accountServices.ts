@@ -182,7 +182,8 @@ export const accountServiceRoutes: ContractRoutes = {
       );
       if (!owner) return fail('Invalid referral code');
       if (owner.UserID === ctx.customer?.UserID) return fail('You cannot use your own code');
-      return ok({ referrer: owner.FirstName }, 'Referral code applied');
+      // A valid code is status 2, as the registration form reads it.
+      return { status: 2, message: 'Referral code applied', data: { referrer: owner.FirstName } };
     },
   },
   'customer/allcustomofferorderplace': {

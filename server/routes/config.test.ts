@@ -151,7 +151,7 @@ describe('address, support, configuration and account-service endpoints', () => 
     expect((await post('checkreferalcodes', { code: 'VEL0' })).body.status).toBe(0);
     expect(
       (await post('checkreferalcodes', { code: referralCodeOf(DEMO_CUSTOMER_ID) }, '')).body.status,
-    ).toBe(1);
+    ).toBe(2);
   });
 
   test('the version check and the feature flags', async () => {

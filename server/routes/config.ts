@@ -195,6 +195,25 @@ const MENU = [
   },
   {
     type: 'section',
+    title: 'Payment and Credits',
+    order: 3,
+    isVisible: true,
+    textColor: '#000000',
+    iconColor: '#f2a365',
+    items: [
+      {
+        label: 'Payment History',
+        icon: 'history',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#f2a365',
+        navigateTo: 'Payment',
+        navigateType: 'Screen',
+      },
+    ],
+  },
+  {
+    type: 'section',
     title: 'Information',
     order: 2,
     isVisible: true,

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import { COUPON_TYPE, PROMO_STATUS_ACTIVE } from '../../src/core/constants/coupons';
+import type { PromoCoupon } from '../../src/core/contract/coupons';
 import type { GiftCardRecord } from '../../src/core/contract/giftcards';
 import type { WalletTransaction } from '../../src/core/contract/wallet';
 import { fail, ok } from '../answers';
@@ -46,6 +48,10 @@ interface Account {
   giftCards: GiftCard[];
   invoices: Invoice[];
   payments: { transaction_id: string; date: string; amount: number; invoice: string }[];
+  /** Every online payment, for the payment history; times are ISO 8601. */
+  history: { order_id: string; create_at: string; amount: number; payment_status: string }[];
+  /** Deliveries since the last invoice, not billed yet. */
+  unbilledPaise: number;
   purchases: number;
 }
 
@@ -87,6 +93,8 @@ function seedAccount(): Account {
     giftCards: [],
     invoices: [],
     payments: [],
+    history: [],
+    unbilledPaise: 0,
     purchases: 0,
   };
 }
@@ -119,6 +127,35 @@ function moneyOf(state: ServerState): MoneyState {
     amount: 2160,
     invoice: 'VEL/2026/501',
   });
+  // November's bill is open, and December's deliveries so far are not billed yet.
+  demo.invoices.unshift({
+    invoice_id: 502,
+    invocie_no: 'VEL/2026/502',
+    month: 'November 2026',
+    amountPaise: 184000,
+    paid: false,
+  });
+  demo.unbilledPaise = 36000;
+  demo.history.push(
+    {
+      order_id: 'pay_seed_612',
+      create_at: '2026-12-02T08:15:00+05:30',
+      amount: 500,
+      payment_status: 'success',
+    },
+    {
+      order_id: 'pay_seed_577',
+      create_at: '2026-11-18T19:40:00+05:30',
+      amount: 300,
+      payment_status: 'failed',
+    },
+    {
+      order_id: 'pay_seed_501',
+      create_at: '2026-11-05T10:02:00+05:30',
+      amount: 2160,
+      payment_status: 'success',
+    },
+  );
   demo.purchases = 1;
   return m;
 }
@@ -247,19 +284,29 @@ function page(entries: WalletEntry[], pageText: string | undefined) {
   return rows.length ? ok(rows, 'Transactions') : fail('No more transactions');
 }
 
-const PROMO_CODES = [
+const couponBase = { status: PROMO_STATUS_ACTIVE, end_date: '2027-03-31', thumbnail_image: '' };
+
+// The cart's coupons ("product") and the wallet's ("wallet"). MILK10 is a product offer: on a
+// cart with litre milk it brings a free-standing curd and takes ₹10 off per unit.
+const PROMO_CODES: PromoCoupon[] = [
   {
+    ...couponBase,
     coupon_id: 11,
     promo_code: 'MILK10',
     promocode_name: 'Milk 10',
-    name: 'Flat 10 off',
+    name: 'Curd with your milk',
     coupon_type: COUPON_TYPE.DISCOUNT,
     promocode_for: 'product',
     discount_value: 10,
-    minimum_cart_value: 100,
-    description: 'Flat ₹10 off on a cart of ₹100 or more',
+    minimum_cart_value: 50,
+    product: `#${PRODUCT_IDS.MILK_1_LTR}#`,
+    offer_product_id: PRODUCT_IDS.CURD_320_G,
+    offer_product_qty: 1,
+    description: 'Buy litre milk: we add a Set Curd and take ₹10 off',
+    reference_no: 'REF11',
   },
   {
+    ...couponBase,
     coupon_id: 12,
     promo_code: 'RECHARGE50',
     promocode_name: 'Recharge 50',
@@ -271,14 +318,25 @@ const PROMO_CODES = [
     range_from: 1000,
     range_to: 5000,
     description: 'Get ₹50 extra on a recharge of ₹1000 to ₹5000',
+    reference_no: 'REF12',
   },
-].map((c) => ({
-  ...c,
-  status: PROMO_STATUS_ACTIVE,
-  end_date: '2027-03-31',
-  reference_no: `REF${c.coupon_id}`,
-  thumbnail_image: '',
-}));
+];
+
+// A referral code is a referrer's mobile number; it unlocks its bonus from a cart value.
+const REFERRAL_CODES: PromoCoupon[] = [
+  {
+    ...couponBase,
+    coupon_id: 21,
+    promo_code: '9123456780',
+    promocode_name: 'Referral bonus',
+    coupon_type: COUPON_TYPE.DISCOUNT,
+    promocode_for: 'refferee',
+    discount_value: 25,
+    minimum_cart_value: 150,
+    description: 'Referral bonus of ₹25 for you and your friend',
+    reference_no: 'REFREF21',
+  },
+];
 
 const WALLET_METADATA = {
   bonusInfo: 'Recharge ₹1000 or more and get bonus cashback with a coupon.',
@@ -388,14 +446,15 @@ export const walletRoutes: ContractRoutes = {
   'customer/refralpurchpaycheck': {
     auth: 'required',
     handle(ctx) {
-      const done = me(ctx).purchases > 0;
-      return {
-        status: done ? 1 : 0,
-        message: done
-          ? 'First purchase completed'
-          : 'Complete your first purchase to unlock rewards',
-        data: { purchases: me(ctx).purchases },
-      };
+      // Status 1 while the first purchase is still to come: the referral reward waits for it.
+      const purchases = me(ctx).purchases;
+      return purchases === 0
+        ? {
+            status: 1,
+            message: 'Make a purchase of Rs. 2000 or more and Redeem received Refer & Earn Coupon.',
+            data: { purchases },
+          }
+        : { status: 0, message: 'First purchase completed', data: { purchases } };
     },
   },
   'customer/subscribedetail': {
@@ -410,7 +469,7 @@ export const walletRoutes: ContractRoutes = {
         invocie_no: last?.invocie_no ?? '',
         current_bill: rupees(last?.amountPaise ?? 0),
         total_outstanding: rupees(outstanding),
-        unbilled: 0,
+        unbilled: rupees(account.unbilledPaise),
         status: open.length ? 0 : 1,
       };
       return ok([], 'Subscription details', {
@@ -486,8 +545,8 @@ export const walletRoutes: ContractRoutes = {
     auth: 'optional',
     handle(ctx) {
       const code = (ctx.field('promo_code') ?? '').trim().toUpperCase();
-      const coupon = PROMO_CODES.find((c) => c.promo_code === code);
-      return coupon ? ok(coupon, 'Promo code applied') : fail('Invalid promo code');
+      const coupon = [...REFERRAL_CODES, ...PROMO_CODES].find((c) => c.promo_code === code);
+      return coupon ? ok(coupon, 'Promo code found') : fail(`${code} is not a valid code.`);
     },
   },
   'customer/billsummary': {
@@ -498,7 +557,7 @@ export const walletRoutes: ContractRoutes = {
       const content = invoices.map((i) => ({
         Month: i.month,
         invoiceno: i.invocie_no,
-        pdf: `${ctx.origin}/velmor/media/invoices/${i.invoice_id}.pdf`,
+        pdf: invoicePdfUrl(ctx, i.invoice_id),
         Price: rupees(i.amountPaise),
       }));
       return ok([{ title: '2026', content }], 'Bill summary');
@@ -515,27 +574,47 @@ export const walletRoutes: ContractRoutes = {
     auth: 'required',
     handle(ctx) {
       const id = Number(ctx.field('invoice_id'));
-      const invoice = me(ctx).invoices.find((i) => i.invoice_id === id);
+      const account = me(ctx);
+      const invoice = account.invoices.find((i) => i.invoice_id === id);
       const paise = parsePaise(ctx.field('amount'));
       if (!invoice || paise === null || paise === 0) return fail('Invoice not found');
       if (invoice.paid) return fail('Invoice already paid');
       const claim = claimPayment(ctx, 'invoicepaid');
       if (!claim.ok) return fail(claim.message);
+      // The payment settles the invoice; anything above it pays the unbilled deliveries ahead.
       invoice.paid = true;
-      me(ctx).payments.unshift({
-        transaction_id: `pay_${token()}`,
+      account.unbilledPaise = Math.max(0, account.unbilledPaise - (paise - invoice.amountPaise));
+      const reference = `pay_${token()}`;
+      account.payments.unshift({
+        transaction_id: reference,
         date: today(),
         amount: rupees(paise),
         invoice: invoice.invocie_no,
+      });
+      account.history.unshift({
+        order_id: reference,
+        create_at: new Date().toISOString(),
+        amount: rupees(paise),
+        payment_status: 'success',
       });
       return ok([], 'Invoice paid');
     },
   },
   'customer/paymentinfo': {
     auth: 'required',
-    handle(ctx) {
-      const rows = me(ctx).payments.map((p) => ({ ...p, status: 'Success', mode: 'Online' }));
-      return ok(rows, 'Payment history');
-    },
+    handle: (ctx) => ok(me(ctx).history, 'Payment history'),
   },
 };
+
+/** Where an invoice's PDF lies under the web root. */
+export const invoicePdfUrl = (ctx: { origin: string }, invoiceId: number) =>
+  `${ctx.origin}/velmor/media/invoices/VEL-${invoiceId}.pdf`;
+
+/** The invoice of an id, when the customer has one (for the PDF under the web root). */
+export function invoiceById(state: ServerState, invoiceId: number) {
+  for (const [customerId, account] of moneyOf(state).accounts) {
+    const invoice = account.invoices.find((i) => i.invoice_id === invoiceId);
+    if (invoice) return { customerId, ...invoice, amount: rupees(invoice.amountPaise) };
+  }
+  return undefined;
+}

@@ -23,7 +23,10 @@ export function CartSummary(p: CartSummaryProps) {
   return (
     <View style={styles.card} testID="cart-summary">
       <View style={styles.row}>
-        <Text style={styles.bold}> Cart Summary </Text>
+        <View style={styles.inline}>
+          <MaterialCommunityIcons name="cart-outline" size={18} color="#193b61" />
+          <Text style={styles.bold}> Cart Summary </Text>
+        </View>
         <Text>{` (${p.cartCount} ${p.cartCount === 1 ? 'item' : 'items'})`}</Text>
       </View>
       <View style={styles.divider} />
@@ -53,7 +56,8 @@ export function CartSummary(p: CartSummaryProps) {
         </Text>
       </View>
       {p.savingAmount > 0 ? (
-        <View style={styles.saved}>
+        <View style={[styles.saved, styles.inline]}>
+          <MaterialCommunityIcons name="credit-card-check-outline" size={16} color="#2e7d32" />
           <Text style={styles.green}>
             You saved <Text style={styles.bold}>₹{p.savingAmount}</Text> on this order!
           </Text>
@@ -92,6 +96,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { height: 1, backgroundColor: '#eee' },
   bold: { fontWeight: '700' },
   grey: { color: '#888' },

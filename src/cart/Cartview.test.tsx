@@ -520,4 +520,102 @@ describe('coupons', () => {
       O_Pay: 150,
     });
   });
+
+  const OFFER = {
+    promo_code: 'MILK10',
+    coupon_id: 11,
+    coupon_type: 0,
+    promocode_for: 'product',
+    discount_value: 10,
+    minimum_cart_value: 50,
+    product: '#12#',
+    offer_product_id: 6,
+    offer_product_qty: 1,
+    description: 'Curd with your milk',
+    end_date: '2030-06-30',
+  };
+  const CURD = {
+    id: 6,
+    name: 'Set Curd',
+    product_display_name: 'Set Curd',
+    totalamount: 42,
+    priceBeforeDiscount: 45,
+    product_unit: '320 g',
+    main_img: '',
+    actual_tax: 0,
+    category_id: 3,
+    is_stock_available: 1,
+  };
+
+  test("a product offer adds its product on the line's day, then takes its discount", async () => {
+    const { store } = withCoupons([OFFER], {
+      'customer/productlist': json({ status: 1, data: [CURD] }),
+      'customer/productdetail': json({ status: 1, data: { ...CURD, name: 'Set Curd' } }),
+    });
+    await openOffers();
+    fireEvent.press(screen.getByText('REDEEM'));
+    expect(
+      await screen.findByText('Your MILK10 coupon has been successfully applied!'),
+    ).toBeTruthy();
+    const lines = store.getState().productSelect.cartItems;
+    expect(lines.map((l) => [l.ProductId, l.StartDate, l.Name])).toEqual([
+      [12, '2030-05-10', 'Cow Milk'],
+      [6, '2030-05-10', 'Set Curd'],
+    ]);
+    expect(store.getState().productSelect).toMatchObject({ rewardDiscount: 10, totalPrice: 332 });
+  });
+
+  test('a product offer whose product cannot be had gives no discount', async () => {
+    const { store } = withCoupons([OFFER], {
+      'customer/productlist': json({ status: 1, data: [] }),
+    });
+    await openOffers();
+    fireEvent.press(screen.getByText('REDEEM'));
+    await waitFor(() =>
+      expect(quiet.toasts.mock.calls.map(([o]) => o.text1)).toContain(
+        'Failed to fetch offers. Please try again.',
+      ),
+    );
+    expect(screen.queryByText('Woohoo! Thanks')).toBeNull();
+    expect(store.getState().productSelect).toMatchObject({ rewardDiscount: 0, totalPrice: 300 });
+    expect(store.getState().productSelect.cartItems).toHaveLength(1);
+  });
+
+  test('a refused coupon list shows no offers, not the list held before', async () => {
+    drawCart({
+      answers: { 'customer/productpromocode': json({ status: 0, message: 'None', data: [] }) },
+      before: (store) => store.dispatch({ type: 'promocodelist', promocodeList: [REFERRAL] }),
+    });
+    await openOffers();
+    expect(screen.getByText('No Offers!')).toBeTruthy();
+    expect(screen.queryByTestId('offer-strip-row')).toBeNull();
+  });
+
+  test('removing a looked-up code clears every coupon field of the next order', async () => {
+    const env = withCoupons([], {
+      'customer/productpromocodemapping': json({
+        status: 1,
+        data: { ...REFERRAL, reference_no: 'R9' },
+      }),
+      'customer/razorordercreate': json({ status: 1, order_id: 'ord_x' }),
+    });
+    await openOffers();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter Promo Code/ Referral Code'),
+      '9876543210',
+    );
+    fireEvent.press(screen.getByText('APPLY'));
+    fireEvent.press(await screen.findByText('Woohoo! Thanks'));
+    fireEvent.press(screen.getByText('Remove'));
+    await waitFor(() => expect(env.store.getState().productSelect.totalPrice).toBe(300));
+    await ready();
+    fireEvent.press(screen.getByText('MAKE PAYMENT'));
+    await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
+    expect(env.go.mock.calls.find(([r]) => r === 'Razor')![1]).toMatchObject({
+      referrer_no: '',
+      couponid: '',
+      promocode_for: '',
+      O_Pay: 200,
+    });
+  });
 });

@@ -1,12 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import dayjs from 'dayjs';
+import { useCallback } from 'react';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatRupees } from '../core/money';
 import { navigate } from '../core/navigation';
 import { Cart } from '../home';
-import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
 import { Text } from '../ui/Text';
+import { ApplyOffer } from './ApplyOffer';
+import { CartSkeleton, ProductWithGlow } from './CartPieces';
 import { CartSummary } from './CartSummary';
+import { ProductRecommend } from './ProductRecommend';
 import { OfferModal } from './OfferModal';
 import { TypeModal } from './TypeModal';
 import { customLineQuantity, dayMonthYear, formatStartDate } from './cartTotals';
@@ -14,6 +18,8 @@ import type { CartDisplayLine } from './cartTotals';
 import { amountToPay, checkoutLabel } from './checkoutRules';
 import { deliveryAddress, isDeliveryAddressComplete } from './cartAddress';
 import { useCart } from './useCart';
+import type { PromoCoupon } from './useCart';
+import { useCartAdditions } from './useCartAdditions';
 import { WALLET_UNKNOWN, useCheckout } from './useCheckout';
 import { useCoupons } from './useCoupons';
 import { useSelector } from 'react-redux';
@@ -52,7 +58,7 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
         </Pressable>
       </View>
       <View style={styles.lineBody}>
-        {line.Image ? <Image source={{ uri: line.Image }} style={styles.picture} /> : null}
+        <ProductWithGlow imageUrl={line.Image} />
         <View style={styles.grow}>
           <View style={styles.row}>
             <Text numberOfLines={2} style={[styles.bold, styles.grow]}>
@@ -108,7 +114,13 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
 /** The Cart tab: lines by kind, coupons, summary and checkout. */
 export function Cartview() {
   const cart = useCart();
-  const { redemPromo, removePromo } = useCoupons(cart);
+  const { handleOfferAddToCart, handleProductRecommendation } = useCartAdditions(cart, dayjs);
+  const { redemPromo, removePromo } = useCoupons(cart, handleOfferAddToCart);
+  // The strip hands over the amount, the offer and the total; it passes no referral number.
+  const redeemOffer = useCallback(
+    (amount: unknown, offer: PromoCoupon, total: number) => redemPromo(amount, offer, total),
+    [redemPromo],
+  );
   const { customerCouponEligibilty } = useCheckout(cart);
   const { state: s, cartItems, offerList } = cart;
   const stored = useSelector((st: RootState) => st.loggedUser.user);
@@ -127,14 +139,7 @@ export function Cartview() {
 
   const header = (
     <View>
-      {s.isLoading ? (
-        <View testID="cart-skeleton">
-          <CustomSkeletonLoader>
-            <View style={styles.skeletonBox} />
-            <View style={styles.skeletonBox} />
-          </CustomSkeletonLoader>
-        </View>
-      ) : null}
+      {s.isLoading ? <CartSkeleton /> : null}
       {showLines ? (
         <View style={[styles.row, styles.pad]}>
           <Text style={styles.title}>
@@ -167,11 +172,24 @@ export function Cartview() {
   const footer =
     s.cartCount > 0 ? (
       <View>
+        {Number(user.city_id) !== 0 && user.city_id !== undefined ? (
+          <ProductRecommend onpress={handleProductRecommendation} />
+        ) : null}
         {complete ? (
           <View style={[styles.card, styles.row]}>
             <MaterialCommunityIcons name="run" size={18} color={PRIMARY} />
             <Text style={styles.grow}> Delivery To {deliveryAddress(user)}</Text>
           </View>
+        ) : null}
+        {offerList.length > 0 || s.appliedPromocode ? (
+          <ApplyOffer
+            offerList={offerList}
+            appliedPromocode={s.appliedPromocode}
+            total={s.total}
+            itemType="items"
+            redeemOffer={redeemOffer}
+            removePromo={removePromo}
+          />
         ) : null}
         <CartSummary
           cartCount={s.cartCount}
@@ -272,7 +290,6 @@ const styles = StyleSheet.create({
   struck: { color: '#999', textDecorationLine: 'line-through' },
   card: { backgroundColor: '#fff', borderRadius: 10, margin: 10, padding: 12, gap: 6 },
   lineBody: { flexDirection: 'row', gap: 10 },
-  picture: { width: 72, height: 72, borderRadius: 8 },
   pill: { backgroundColor: '#d2b369', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   pillText: { color: '#fff', fontWeight: '700' },
   empty: { alignItems: 'center', padding: 30, gap: 12 },
@@ -292,5 +309,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     gap: 10,
   },
-  skeletonBox: { height: 110, margin: 10, borderRadius: 10 },
 });

@@ -1,14 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { productSelect } from '../core/dispatch';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../core/store/types';
 import { Text, TextInput } from '../ui/Text';
-import { LOOKUP_FAILED, checkTypedCode, couponFoot, referralShortfall } from './couponRules';
+import { couponFoot } from './couponRules';
 import type { PromoCoupon } from './useCart';
+import { useTypedCode } from './useTypedCode';
 
 export interface OfferModalProps {
   modalVisible: boolean;
@@ -37,32 +34,13 @@ export function OfferModal({
   appliedPromocode,
   total,
 }: OfferModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const [code, setCode] = useState('');
-  const [message, setMessage] = useState('');
   const applied = appliedPromocode?.[0];
-
-  const apply = async () => {
-    const outcome = checkTypedCode(code, applied, promocodeList);
-    if ('message' in outcome) return setMessage(outcome.message);
-    if ('coupon' in outcome) return void redemPromo(outcome.coupon.discount_value, outcome.coupon);
-    setMessage('');
-    // Judged by this lookup's own answer, never by a stored one from an earlier lookup.
-    const answer = (await dispatch(
-      productSelect({ promo_code: outcome.lookup }, 'PromoCodemapping'),
-    )) as { status?: unknown; message?: unknown; data?: PromoCoupon } | null | undefined;
-    if (!answer) return;
-    if (answer.status !== 1 || !answer.data) {
-      setMessage(answer.message ? String(answer.message) : LOOKUP_FAILED);
-      return;
-    }
-    const data = answer.data;
-    if (total >= Number(data.minimum_cart_value ?? 0)) {
-      void redemPromo(data.discount_value, data, total, outcome.lookup);
-    } else {
-      setMessage(referralShortfall(data.minimum_cart_value, total));
-    }
-  };
+  const { code, setCode, message, setMessage, apply } = useTypedCode(
+    promocodeList,
+    appliedPromocode,
+    total,
+    redemPromo,
+  );
 
   const close = () => {
     setMessage('');

@@ -147,7 +147,7 @@ describe('display list', () => {
     expect(values.subscriptionItems.map((l) => l.ProductId)).toEqual([7]);
   });
 
-  test('a daily line is taxed over its deliveries but saves only one delivery', () => {
+  test('a daily line is taxed and saves over all its deliveries', () => {
     const line = once({
       orderType: 'daily',
       Quantity: 2,
@@ -158,11 +158,13 @@ describe('display list', () => {
     });
     const values = buildCartList([line], TODAY);
     expect(values.taxAmount).toBe(90);
-    expect(values.showSavingAmount).toBe(10);
+    expect(values.showSavingAmount).toBe(300);
   });
 
-  test('a custom line is taxed over its total quantity', () => {
-    expect(buildCartList([custom({ Tax: 0.5 })], TODAY).taxAmount).toBe(3);
+  test('a custom line is taxed and saves over its total quantity', () => {
+    const values = buildCartList([custom({ Tax: 0.5, priceBeforeDiscount: 42 })], TODAY);
+    expect(values.taxAmount).toBe(3);
+    expect(values.showSavingAmount).toBe(12);
   });
 
   test('a line starting today is shown from tomorrow, its span kept; the texts keep stored dates', () => {
@@ -186,4 +188,18 @@ describe('display list', () => {
 test('card dates read "DD MMM"', () => {
   expect(formatStartDate('2024-05-09')).toBe('09 May');
   expect(formatStartDate('bad')).toBe('');
+});
+
+test.each([
+  ['2024-01-01', '2024-01-01'],
+  ['2024-02-25', '2024-03-05'],
+  ['2026-12-27', '2027-12-26'],
+  ['2024-12-31', '2025-01-13'],
+])('weekday counts from %s to %s match a day-by-day walk', (start, end) => {
+  const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  const walked: Record<string, number> = Object.fromEntries(week.map((d) => [d, 0]));
+  for (let d = dayjs(start); !d.isAfter(dayjs(end), 'day'); d = d.add(1, 'day')) {
+    walked[d.format('dddd')] += 1;
+  }
+  expect(calculateOccurrences(start, end, week)).toEqual(walked);
 });

@@ -43,6 +43,16 @@ const readDay = (text: unknown): Dayjs | null => {
 const plain = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
 /** How many days from start to end, both included, fall on each listed weekday. */
 export function calculateOccurrences(
   startDate: unknown,
@@ -54,9 +64,19 @@ export function calculateOccurrences(
   const start = readDay(startDate);
   const end = readDay(endDate);
   if (!start || !end || end.isBefore(start, 'day')) return counts;
-  for (let day = start; !day.isAfter(end, 'day'); day = day.add(1, 'day')) {
-    const name = day.format('dddd');
-    if (name in counts) counts[name] += 1;
+  // Counted by whole weeks and the days left over, not day by day: plans run up to a year.
+  const days =
+    (Date.UTC(end.year(), end.month(), end.date()) -
+      Date.UTC(start.year(), start.month(), start.date())) /
+      86_400_000 +
+    1;
+  const weeks = Math.floor(days / 7);
+  const rest = days % 7;
+  const first = start.day();
+  for (const name of weekdays) {
+    const w = WEEKDAY_NAMES.indexOf(name);
+    if (w < 0) continue;
+    counts[name] = weeks + ((w - first + 7) % 7 < rest ? 1 : 0);
   }
   return counts;
 }
@@ -123,11 +143,11 @@ function taxUnits(line: CartItem): number {
   return num(line.Quantity) * (line.dayDiff === undefined ? 1 : num(line.dayDiff));
 }
 
+// The saving counts every delivery of the line, as its tax does; a custom line counts its total
+// quantity over its deliveries.
 function saving(line: CartItem): number {
-  if (Array.isArray(line.Quantity)) return 0;
-  const quantity = num(line.Quantity);
   const before = num(line.priceBeforeDiscount) || num(line.UnitPrice);
-  return before * quantity - num(line.UnitPrice) * quantity;
+  return (before - num(line.UnitPrice)) * taxUnits(line);
 }
 
 /** The lines as the cart shows them, with totals; dates before tomorrow move to tomorrow. */

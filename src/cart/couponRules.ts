@@ -70,3 +70,18 @@ export function positive(value: unknown): number | null {
   const n = Number(value);
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
+
+/** An amount of a coupon: a number or digits in text, 0 or more; anything else is null. */
+export function couponAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) return Number(value);
+  return null;
+}
+
+/** A coupon's unlock minimum: missing counts as none (0); an unreadable one is null. */
+export function couponMinimum(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return 0;
+  return couponAmount(value);
+}
+
+export const COUPON_UNREADABLE = 'This coupon cannot be applied. Please try another one.';

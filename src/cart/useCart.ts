@@ -46,6 +46,8 @@ export interface CartState extends CartListValues, Omit<OrderTexts, 'productIds'
   couponReferenceId: string;
   couponsType: string;
   inputText: string;
+  /** The last coupon-list answer of this cart was refused: the cart shows no offers. */
+  couponsRefused: boolean;
   isCartLoading: boolean;
   isLoading: boolean;
   modalVisible: boolean;
@@ -83,12 +85,22 @@ export const initialCartState: CartState = {
   couponReferenceId: '',
   couponsType: '',
   inputText: '',
+  couponsRefused: false,
   isCartLoading: true,
   isLoading: false,
   modalVisible: false,
   successModal: false,
   modalContent: {},
 };
+
+/** Dropping a coupon clears every coupon field, so a later order sends none of them. */
+export const NO_COUPON = {
+  appliedPromocode: undefined,
+  offerstatus: 0,
+  couponReferenceId: '',
+  couponsType: '',
+  inputText: '',
+} as const satisfies Partial<CartState>;
 
 export const LOAD_PRODUCTS_FAILED = 'Failed to load category products';
 const GHEE_GROUP: readonly number[] = [
@@ -141,15 +153,19 @@ export function useCart(clock: Clock = dayjs) {
     const user = userOf(at);
     const texts = buildOrderTexts(lines);
     let balance: number | undefined = latest.current.balance;
+    let couponsRefused = latest.current.couponsRefused;
     if (lines.length > 0) {
-      const [wallet, ...rest] = await Promise.allSettled([
+      const [wallet, coupons, ...rest] = await Promise.allSettled([
         dispatch(loggedUser({ City: user.city_id }, 'getwallet')),
         dispatch(productSelect(promoListRequest(user, texts), 'PromoCodeList')),
         dispatch(productSelect(texts.orderTotal, 'SetCartTotalPrice')),
         dispatch(productSelect({ amount: 0, totalAmount: texts.orderTotal }, 'Setpromoamount')),
       ]);
       balance = wallet.status === 'fulfilled' ? walletAnswerBalance(wallet.value) : undefined;
-      for (const run of [wallet, ...rest]) {
+      // Judged by this request's own answer: the store keeps its older list on a refusal.
+      const own = coupons.status === 'fulfilled' ? rec(coupons.value) : {};
+      couponsRefused = !(Number(own.status) === 1 && Array.isArray(own.data));
+      for (const run of [wallet, coupons, ...rest]) {
         if (run.status === 'rejected') console.log('cartDetails:', String(run.reason));
       }
     }
@@ -165,6 +181,7 @@ export function useCart(clock: Clock = dayjs) {
       reedemPrice: readBalance(now.productSelect.totalPrice) ?? values.orderTotal,
       rewardDisc: readBalance(now.productSelect.rewardDiscount),
       offerpromocode: '',
+      couponsRefused,
     });
     return true;
   }, [dispatch, latest, patch, store]);
@@ -206,7 +223,7 @@ export function useCart(clock: Clock = dayjs) {
 
   const initializeCart = useCallback(
     async (lines?: readonly CartItem[], quiet = false) => {
-      patch({ isLoading: !quiet, appliedPromocode: undefined, offerstatus: 0 });
+      patch({ isLoading: !quiet, ...NO_COUPON });
       const at = store.getState();
       const given = lines ?? at.productSelect.cartItems;
       const user = userOf(at);
@@ -262,12 +279,24 @@ export function useCart(clock: Clock = dayjs) {
     void init.current();
   }, [pincode, cityId]);
 
+  // Lines that a routine of this screen refreshes itself (a coupon's offer product), so the
+  // change is not refreshed twice and the routine knows when its refresh has ended.
+  const ownLines = useRef<readonly CartItem[] | null>(null);
+  const refreshWith = useCallback(
+    async (lines: readonly CartItem[]) => {
+      ownLines.current = lines;
+      await initializeCart(lines, true);
+    },
+    [initializeCart],
+  );
+
   const seenLines = useRef(false);
   useEffect(() => {
     if (!seenLines.current) {
       seenLines.current = true;
       return;
     }
+    if (cartItems === ownLines.current) return;
     patch({ offerstatus: 0 });
     void init.current(cartItems, true);
   }, [cartItems, patch]);
@@ -280,8 +309,8 @@ export function useCart(clock: Clock = dayjs) {
   }, [rewardDiscount, patch]);
 
   const offerList = useMemo(
-    () => extractReferralRewards(promocodeList) as PromoCoupon[],
-    [promocodeList],
+    () => (state.couponsRefused ? [] : (extractReferralRewards(promocodeList) as PromoCoupon[])),
+    [promocodeList, state.couponsRefused],
   );
 
   const toggleModal = useCallback(
@@ -300,6 +329,7 @@ export function useCart(clock: Clock = dayjs) {
     offerList,
     promocodeList,
     initializeCart,
+    refreshWith,
     cartDetails,
     removecartItem,
     clearCart,

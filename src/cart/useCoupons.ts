@@ -7,9 +7,9 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { TypeModalContent } from './TypeModal';
 import { money } from './cartTotals';
 import { readBalance } from './checkoutRules';
-import { offerProductOf, positive } from './couponRules';
+import { COUPON_UNREADABLE, couponAmount, offerProductOf, positive } from './couponRules';
 import type { CartLogic, PromoCoupon } from './useCart';
-import { userOf } from './useCart';
+import { NO_COUPON, userOf } from './useCart';
 
 export const OFFERS_FAILED = 'Failed to fetch offers. Please try again.';
 
@@ -26,12 +26,13 @@ const boundedDiscount = (amount: unknown, total: number) =>
   Math.min(Math.max(readBalance(amount) ?? 0, 0), Math.max(total, 0));
 
 type Rec = Record<string, unknown>;
+type AddLine = (product: Rec, quantity: number, day: string) => Promise<boolean>;
 const rec = (value: unknown): Rec =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** Applying and removing the cart's coupon. */
-export function useCoupons(cart: CartLogic) {
-  const { latest, patch, store, dispatch, cartDetails } = cart;
+export function useCoupons(cart: CartLogic, addLine: AddLine) {
+  const { latest, patch, store, dispatch, cartDetails, refreshWith } = cart;
 
   const storeTotals = useCallback(() => {
     const at = store.getState().productSelect;
@@ -55,7 +56,7 @@ export function useCoupons(cart: CartLogic) {
   );
 
   const handleProductOffer = useCallback(
-    async (coupon: PromoCoupon) => {
+    async (coupon: PromoCoupon, referral: string) => {
       const at = store.getState();
       const id = offerProductOf(coupon.product);
       const line = at.productSelect.cartItems.find((l) => Number(l.ProductId) === id);
@@ -63,10 +64,17 @@ export function useCoupons(cart: CartLogic) {
         patch({ isLoading: false });
         return;
       }
-      const quantity = positive(coupon.offer_product_qty) ?? line.Quantity;
+      const perUnit = couponAmount(coupon.discount_value ?? 0);
+      const quantity = Number(positive(coupon.offer_product_qty) ?? line.Quantity);
+      if (perUnit === null || !Number.isFinite(quantity) || quantity < 0) {
+        Toasty.error(COUPON_UNREADABLE);
+        patch({ isLoading: false });
+        return;
+      }
+      const offerId = positive(coupon.offer_product_id);
       try {
         const user = userOf(at);
-        await dispatch(
+        const answer = await dispatch(
           productSelect(
             {
               City: user.city_id,
@@ -78,19 +86,39 @@ export function useCoupons(cart: CartLogic) {
             'Productfetch',
           ),
         );
-        const wanted = money((readBalance(coupon.discount_value) ?? 0) * Number(quantity));
-        if (!Number.isFinite(wanted)) throw new Error('offer quantity is not a number');
+        const day = String(line.StartDate ?? '');
+        const lines = store.getState().productSelect.cartItems;
+        const present = lines.some((l) => Number(l.ProductId) === offerId && l.StartDate === day);
+        if (offerId !== null && !present) {
+          // No discount without its product: the offer product is added and the cart
+          // refreshed first; when that fails the coupon is not applied.
+          const listed = rec(answer).data;
+          const product = (Array.isArray(listed) ? listed : [])
+            .map(rec)
+            .find((p) => Number(p.id) === offerId);
+          if (!product) throw new Error('offer product not in the product list');
+          if (!(await addLine(product, quantity, day))) {
+            patch({ isLoading: false });
+            return;
+          }
+          await refreshWith(store.getState().productSelect.cartItems);
+          patch({ isLoading: true });
+        }
         const total = readBalance(store.getState().productSelect.totalPrice) ?? 0;
-        const amount = boundedDiscount(wanted, total);
+        const amount = boundedDiscount(money(perUnit * quantity), total);
         await dispatch(productSelect({ amount, totalAmount: total }, 'Setpromoamount'));
-        announce(coupon, { ...storeTotals(), offerstatus: amount === 0 ? 0 : 1 });
+        announce(coupon, {
+          ...storeTotals(),
+          offerstatus: amount === 0 ? 0 : 1,
+          inputText: referral,
+        });
       } catch (error) {
         console.log('handleProductOffer:', error instanceof Error ? error.message : error);
         Toasty.error(OFFERS_FAILED);
         patch({ isLoading: false });
       }
     },
-    [announce, dispatch, patch, store, storeTotals],
+    [addLine, announce, dispatch, patch, refreshWith, store, storeTotals],
   );
 
   const redemPromo = useCallback(
@@ -117,19 +145,25 @@ export function useCoupons(cart: CartLogic) {
         coupon.promocode_for === PROMO_TYPE_REFERRAL ||
         coupon.promocode_for === PROMO_TYPE_REFEREE
       ) {
+        const value = couponAmount(amount);
+        if (value === null) {
+          Toasty.error(COUPON_UNREADABLE);
+          patch({ isLoading: false });
+          return;
+        }
         const total = readBalance(store.getState().productSelect.totalPrice) ?? 0;
-        const discount = boundedDiscount(amount, total);
+        const discount = boundedDiscount(value, total);
         await dispatch(productSelect({ amount: discount, totalAmount: total }, 'Setpromoamount'));
         announce(coupon, { ...storeTotals(), offerstatus: 2, couponReferenceId: reference });
         return;
       }
-      await handleProductOffer(coupon);
+      await handleProductOffer(coupon, referral ?? '');
     },
     [announce, cartDetails, dispatch, handleProductOffer, latest, patch, store, storeTotals],
   );
 
   const removePromo = useCallback(async () => {
-    patch({ appliedPromocode: undefined, offerstatus: 0 });
+    patch({ ...NO_COUPON });
     await cartDetails();
   }, [cartDetails, patch]);
 

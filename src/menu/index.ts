@@ -25,3 +25,4 @@ export {
   Termsview,
   WEB_SITE_URL,
 } from './webPages';
+export { Paymentview } from './Paymentview';

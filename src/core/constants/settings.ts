@@ -82,6 +82,7 @@ export const ABOUT_US_URL: string = buildSettings.aboutUsUrl;
 export const VEL_CUSTOMER: string = buildSettings.velCustomer;
 export const WHATSAPP_URL: string = buildSettings.whatsappUrl;
 export const PDF_VIEWER_BASE_URL: string = buildSettings.pdfViewerBaseUrl;
+export const INVOICE_HOST: string = buildSettings.invoiceHost;
 
 // Service keys: build settings only; never log or show them.
 export const GOOGLE_MAP_API_KEY: string = buildSettings.googleMapApiKey;

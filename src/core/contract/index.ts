@@ -5,8 +5,10 @@ import { accountAnswers } from './account';
 import { addressAnswers } from './addresses';
 import { authAnswers } from './auth';
 import { autopayAnswers } from './autopay';
+import { billingAnswers } from './billing';
 import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
+import { couponAnswers } from './coupons';
 import { subscriptionAnswers } from './subscriptions';
 import { locationAnswers } from './location';
 import { giftCardAnswers } from './giftcards';
@@ -27,6 +29,8 @@ import { walletAnswers } from './wallet';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...couponAnswers,
+  ...billingAnswers,
   ...subscriptionAnswers,
   ...orderAnswers,
   ...calendarAnswers,

@@ -18,6 +18,7 @@ export const buildSettings: BuildSettings = {
   velCustomer: text(extra.velCustomer),
   whatsappUrl: text(extra.whatsappUrl),
   pdfViewerBaseUrl: text(extra.pdfViewerBaseUrl),
+  invoiceHost: text(extra.invoiceHost),
   appMediaInstagram: text(extra.appMediaInstagram),
   appMediaFacebook: text(extra.appMediaFacebook),
   appMediaTwitter: text(extra.appMediaTwitter),

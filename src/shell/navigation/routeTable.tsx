@@ -11,7 +11,16 @@ import {
   Registration,
   Updateaddress,
 } from '../../address';
-import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
+import {
+  Billinginfo,
+  Cartsumview,
+  Cartview,
+  Nimble,
+  NimbleOlder,
+  Ordercancel,
+  Pdfview,
+  Thankyou,
+} from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import {
   HowSubscriptionWorksScreen,
@@ -45,6 +54,7 @@ import {
   Offersfaqview,
   Orderandaccountview,
   Ourproductfaqview,
+  Paymentview,
   Privacyview,
   Recipesview,
   Referearnfaqview,
@@ -93,7 +103,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Cartview', component: Cartview, options: titled('Cartview') },
   {
     name: 'Cartsum',
-    component: S.Cartsumview,
+    component: Cartsumview,
     options: { ...shown, headerBackTitle: 'Cart View' },
   },
   { name: 'Mywallet', component: S.Mywallet, options: hidden },
@@ -110,7 +120,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Offers', component: Offersview, options: hidden },
   { name: 'Orders', component: Ordersview, options: hidden },
   { name: 'DeliveryStatus', component: DeliveryStatus, options: shown },
-  { name: 'Payment', component: S.Paymentview, options: hidden },
+  { name: 'Payment', component: Paymentview, options: hidden },
   { name: 'Faq', component: Faqview, options: hidden },
   { name: 'About', component: Aboutview, options: hidden },
   { name: 'Shipping', component: Shippingview, options: shown },
@@ -141,10 +151,10 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Settings', component: Settings, options: shown },
   { name: 'Cancelorder', component: Cancelorder, options: shown },
   { name: 'Registration', component: Registration, options: hidden },
-  { name: 'Billinginfo', component: S.Billinginfo, options: shown },
+  { name: 'Billinginfo', component: Billinginfo, options: shown },
   { name: 'Offerproductdetails', component: Offerproductdetails, options: shown },
   { name: 'OffercalendarCopy', component: OffercalendarCopy, options: shown },
-  { name: 'Pdfview', component: S.Pdfview, options: titled('Invoice') },
+  { name: 'Pdfview', component: Pdfview, options: titled('Invoice') },
   { name: 'MapScreen', component: MapScreen, options: titled('Select Location') },
   { name: 'pincodefetchScreen', component: PincodeFetchScreen, options: hidden },
   { name: 'AutoSearch', component: AutoSearch, options: titled('Search delivery location') },

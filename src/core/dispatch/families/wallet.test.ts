@@ -277,7 +277,7 @@ const WRITES: Record<string, [answers: string[], fields: string[]]> = {
   billsummery: [STATUS_1, ps('billSummeryData')],
   recentpayment: [STATUS_1, ps('paymentInfo')],
   invoicepaid: [[], []],
-  paymentinfo: [ANY, ps('paymentinfo')],
+  paymentinfo: [['status "1" with good data'], ps('paymentinfo')],
 };
 
 checkRowsSurvive(walletFamily, {

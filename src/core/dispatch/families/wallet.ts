@@ -181,7 +181,8 @@ export const walletFamily: Family = {
     paymentinfo: {
       endpoint: 'paymentinfo',
       busy: false,
-      test: 'anyAnswer',
+      // A refused or unreadable history keeps the list the app already shows.
+      test: goodPromoList,
       onPass: [act('paymentinfo', ({ answer }) => ({ payresp: answer.data }))],
       failure: 'passes on',
     },

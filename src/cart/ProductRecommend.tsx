@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { productSelect } from '../core/dispatch';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { Text } from '../ui/Text';
+import { recommendable } from './recommendRules';
+
+const PRIMARY = '#193b61';
+
+type Rec = Record<string, unknown>;
+
+export interface ProductRecommendProps {
+  onpress: (productId: unknown, kind: 'daily') => Promise<unknown>;
+}
+
+/** Products the cart does not hold yet, each with a plus that adds it for tomorrow. */
+function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((s: RootState) => {
+    const u = (s.loggedUser.user ?? {}) as Rec;
+    return { City: u.city_id, UserID: u.UserID };
+  }, shallowEqual);
+  const lines = useSelector((s: RootState) => s.productSelect.cartItems);
+  const [products, setProducts] = useState<Rec[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const run = useRef(0);
+
+  useEffect(() => {
+    const mine = ++run.current;
+    setLoading(true);
+    dispatch(productSelect({ ...user, pre_launch: 2 }, 'Productfetch'))
+      .then((answer) => {
+        if (mine === run.current) setProducts(recommendable(answer, lines));
+      })
+      .catch(() => {
+        if (mine === run.current) setProducts([]);
+      })
+      .finally(() => {
+        if (mine === run.current) setLoading(false);
+      });
+  }, [dispatch, lines, user]);
+
+  const add = useCallback(
+    async (id: string) => {
+      setPending((p) => new Set(p).add(id));
+      try {
+        await onpress(id, 'daily');
+      } catch (error) {
+        console.warn('Add product failed:', error instanceof Error ? error.message : error);
+      }
+      setPending((p) => {
+        const next = new Set(p);
+        next.delete(id);
+        return next;
+      });
+    },
+    [onpress],
+  );
+
+  if (loading && products.length === 0) {
+    return <ActivityIndicator color={PRIMARY} style={styles.busy} />;
+  }
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.strip} testID="recommendations">
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(p) => String(p.id)}
+        scrollEnabled={products.length > 2}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => {
+          const id = String(item.id);
+          const name = String(item.name ?? '');
+          return (
+            <View style={styles.card}>
+              <View style={styles.round}>
+                {item.main_img ? (
+                  <Image source={{ uri: String(item.main_img) }} style={styles.picture} />
+                ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Add ${name}`}
+                  disabled={pending.has(id)}
+                  onPress={() => void add(id)}
+                  style={styles.plus}
+                >
+                  <MaterialCommunityIcons name="plus-circle" size={26} color={PRIMARY} />
+                </Pressable>
+              </View>
+              <Text numberOfLines={1} style={styles.name}>
+                {name}
+              </Text>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export const ProductRecommend = memo(ProductRecommendStrip);
+
+const styles = StyleSheet.create({
+  busy: { margin: 12 },
+  strip: { marginHorizontal: 10, marginVertical: 6 },
+  card: { width: 110, alignItems: 'center', marginRight: 10 },
+  round: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 64, height: 64, resizeMode: 'contain' },
+  plus: { position: 'absolute', right: 0, bottom: 0 },
+  name: { textAlign: 'center', marginTop: 4, fontWeight: '600' },
+});

@@ -1,0 +1,64 @@
+import {
+  billingFigures,
+  invoiceGatewayRequest,
+  outstandingText,
+  readBillGroups,
+  readRecentPayments,
+  totalText,
+} from './billingRules';
+
+describe('billing figures', () => {
+  test.each([
+    // outstanding, unbilled, total, payable
+    [-250, 100, -150, null],
+    [-250, 400, 150, '150'],
+    [0, 0, 0, null],
+    [0.1, 0.2, 0.3, '0.3'],
+    ['1840', '360', 2200, '2200'],
+    [undefined, undefined, 0, null],
+    ['lots', 100, 100, '100'],
+    [500, -100, 500, '500'],
+  ])('outstanding %p and unbilled %p: total %p, payable %p', (o, u, total, payable) => {
+    const f = billingFigures({ total_outstanding: o, unbilled: u });
+    expect(f.total).toBe(total);
+    expect(f.payable).toBe(payable);
+  });
+
+  test.each([[[]], [null], ['nothing'], [{ status: 1, current_bill: -40 }]])(
+    'a summary of %p has nothing to pay and no negative bill',
+    (invoice) => {
+      const f = billingFigures(invoice);
+      expect(f.payable).toBeNull();
+      expect(f.currentBill).toBe(0);
+    },
+  );
+
+  test('texts and the gateway order', () => {
+    expect(outstandingText(-250)).toBe('₹ 250 (Adv)');
+    expect(outstandingText(250)).toBe('₹ 250 ');
+    expect(totalText(-150)).toBe('₹ 150(Adv)');
+    expect(totalText(0)).toBe('₹ 0');
+    expect(invoiceGatewayRequest(1001, 502, '2200')).toEqual({
+      UserID: 1001,
+      TotalAmount: '2200',
+      dataAr: '{"invoice_id":502,"website_payment":0}',
+      invoice_id: 502,
+    });
+  });
+
+  test.each([[null], ['x'], [{ title: '2026' }], [[{ content: [] }]]])(
+    'a bill summary of %p reads as no groups or groups without rows',
+    (value) => {
+      expect(readBillGroups(value).every((g) => g.content.length === 0)).toBe(true);
+    },
+  );
+
+  test('rows keep what they can show', () => {
+    expect(
+      readBillGroups([{ title: '2026', content: [{ Month: 'May', Price: 10, pdf: {} }] }]),
+    ).toEqual([
+      { title: '2026', content: [{ Month: 'May', invoiceno: '', pdf: '', Price: '10' }] },
+    ]);
+    expect(readRecentPayments({ a: 1 })).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { productSelect } from '../../core/dispatch';
+import { Analytics } from '../../core/helpers/Analytics';
+import { navigate } from '../../core/navigation';
+import type { AppDispatch, RootState } from '../../core/store/types';
+import { rechargeAmountFor } from '../../home';
+import { showAlert } from '../../platform/alerts';
+import { GATEWAY_FAILED } from '../useCheckout';
+import {
+  billingFigures,
+  invoiceGatewayRequest,
+  readBillGroups,
+  readRecentPayments,
+} from './billingRules';
+
+type Rec = Record<string, unknown>;
+const rec = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+const SCREEN = 'BillingInfo';
+const INVOICE_PURPOSE = 7;
+
+/** The postpaid billing screen: its loads, its sections and the payment of the dues. */
+export function useBilling() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const invoiceData = useSelector((s: RootState) => s.productSelect.invoiceData);
+  const postpaidStatus = useSelector((s: RootState) => s.productSelect.postpaidStatus);
+  const billSummery = useSelector((s: RootState) => s.productSelect.billSummeryData);
+  const recent = useSelector((s: RootState) => s.productSelect.paymentInfo);
+  const busy = useSelector((s: RootState) => s.loggedUser.isLoading);
+
+  const [sectionType, setSectionType] = useState<0 | 1 | 2>(0);
+  const [innerAccordian, setInnerAccordian] = useState<string | 0>(0);
+  const [selected, setSelected] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  // "MAKE PAYMENT" waits for this screen's own refresh of the invoice summary.
+  const [summaryReady, setSummaryReady] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const payingRef = useRef(false);
+
+  // The figures follow the summary as it is held now, so a refreshed one is worked out again.
+  const figures = useMemo(() => billingFigures(invoiceData), [invoiceData]);
+  const groups = useMemo(() => readBillGroups(billSummery), [billSummery]);
+  const payments = useMemo(() => readRecentPayments(recent), [recent]);
+  const restricted =
+    postpaidStatus !== undefined && Number(rec(rec(postpaidStatus).subs).restrict_access) === 1;
+
+  useEffect(() => {
+    const userid = rec(store.getState().loggedUser.user).UserID;
+    const log = (what: string) => (error: unknown) =>
+      console.log(`${what}:`, error instanceof Error ? error.message : error);
+    void dispatch(productSelect({ userid }, 'recentpayment'))
+      .catch(log('recentpayment'))
+      .then(() => dispatch(productSelect({ userid }, 'billsummery')))
+      .catch(log('billsummery'));
+    void dispatch(productSelect({ UserID: userid }, 'subscriptiondetail'))
+      .catch(log('subscriptiondetail'))
+      .finally(() => setSummaryReady(true));
+  }, [dispatch, store]);
+
+  const _handleState = useCallback((section: 1 | 2) => {
+    setSectionType((open) => (open === section ? 0 : section));
+    setInnerAccordian(0);
+  }, []);
+
+  const _handleinnerState = useCallback((title: string) => {
+    setInnerAccordian((open) => (open === title ? 0 : title));
+  }, []);
+
+  const _handleAmount = useCallback(() => {
+    setSelected(true);
+    setModalVisible(true);
+  }, []);
+
+  const _handleModal = useCallback(() => {
+    setModalVisible(false);
+    setSelected(false);
+  }, []);
+
+  const _handlePayment = useCallback(async () => {
+    if (payingRef.current) return;
+    const amount = figures.payable;
+    setModalVisible(false);
+    if (!amount) return;
+    payingRef.current = true;
+    setPaying(true);
+    const customerId = rec(store.getState().loggedUser.user).UserID;
+    void Analytics.logEvent('app_billing_payment', {
+      screen: SCREEN,
+      customerId,
+      amount,
+      invoiceId: figures.invoiceId,
+    });
+    let answer: unknown = null;
+    try {
+      answer = await dispatch(
+        productSelect(invoiceGatewayRequest(customerId, figures.invoiceId, amount), 'nimbblorder'),
+      );
+    } catch (error) {
+      console.log('nimbblorder:', error instanceof Error ? error.message : error);
+    }
+    payingRef.current = false;
+    setPaying(false);
+    const own = rec(answer);
+    if (Number(own.status) === 1 && own.order_id) {
+      navigate('Razor', {
+        O_order_id: String(own.order_id),
+        O_typ: INVOICE_PURPOSE,
+        O_Pay: amount,
+        O_Tp: '',
+      });
+      return;
+    }
+    void Analytics.logEvent('app_billing_payment_failure', { screen: SCREEN, amount, customerId });
+    showAlert('Error', GATEWAY_FAILED);
+  }, [dispatch, figures, store]);
+
+  const handleSwitchToPrepaid = useCallback(() => {
+    void Analytics.logEvent('app_switch_prepaid_billing', {
+      amount: rec(invoiceData).total_outstanding,
+      screen: SCREEN,
+    });
+    navigate('Tabs', { screen: 'Wallet', params: { amount: rechargeAmountFor(postpaidStatus) } });
+  }, [invoiceData, postpaidStatus]);
+
+  const openInvoice = useCallback((pdf: string) => navigate('Pdfview', { O_Url: pdf }), []);
+
+  return {
+    figures,
+    groups,
+    payments,
+    restricted,
+    sectionType,
+    innerAccordian,
+    selected: selected && figures.payable !== null,
+    modalVisible,
+    payDisabled: busy || paying || !summaryReady || figures.payable === null,
+    switchDisabled: busy,
+    _handleState,
+    _handleinnerState,
+    _handleAmount,
+    _handleModal,
+    _handlePayment,
+    handleSwitchToPrepaid,
+    openInvoice,
+  };
+}

@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+
+import { productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { Toasty } from '../core/helpers/Toasty';
+import { buildOnceLine, namesFor } from '../home';
+import { UniqueId } from '../ui/UniqueId';
+import type { CartLogic, Clock } from './useCart';
+import { userOf } from './useCart';
+
+export const ADD_FAILED = 'Failed to add product to cart. Please try again.';
+export const NOT_IN_CATEGORY = 'Product not found in category.';
+export const ADD_ERROR = 'An error occurred while adding the product. Please try again.';
+
+type Rec = Record<string, unknown>;
+const rec = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+const DAY = 'YYYY-MM-DD';
+
+/** Adding a product to the cart as a one-time line: for recommendations and offer coupons. */
+export function useCartAdditions(cart: CartLogic, clock: Clock) {
+  const { patch, store, dispatch } = cart;
+
+  /** True when the line was added. */
+  const handleOfferAddToCart = useCallback(
+    async (product: Rec, quantity: number, day: string): Promise<boolean> => {
+      patch({ isLoading: true });
+      try {
+        const user = userOf(store.getState());
+        const [, detail] = await Promise.all([
+          dispatch(productSelect(product.id, 'Setproduct')),
+          dispatch(productSelect({ City: user.city_id, ProductID: product.id }, 'Productdetail')),
+        ]);
+        // The names come from this product's own answer, never from a detail stored earlier.
+        const names = namesFor(product, detail);
+        const line = buildOnceLine(product, quantity, day, names, UniqueId.getNew());
+        await dispatch(productSelect({ ...line, isNonEditable: true }, 'Addtocart'));
+        Toasty.success(`${String(product.name ?? names.name)} added to cart!`);
+        void Analytics.logEvent('get_offer', {
+          id: product.id,
+          page: 'products',
+          product_name: names.name,
+          quantity,
+          start_date: day,
+          order_type: 'once',
+          total_price: line.Price,
+        });
+        return true;
+      } catch (error) {
+        console.log('handleOfferAddToCart:', error instanceof Error ? error.message : error);
+        Toasty.error(ADD_FAILED);
+        return false;
+      } finally {
+        patch({ isLoading: false });
+      }
+    },
+    [dispatch, patch, store],
+  );
+
+  const handleProductRecommendation = useCallback(
+    async (productId: unknown) => {
+      try {
+        const products = store.getState().productSelect.products;
+        const product = (Array.isArray(products) ? products : [])
+          .map(rec)
+          .find((p) => String(p.id) === String(productId));
+        if (!product) throw new Error(NOT_IN_CATEGORY);
+        await handleOfferAddToCart(product, 1, clock().add(1, 'day').format(DAY));
+      } catch (error) {
+        const message = error instanceof Error && error.message ? error.message : ADD_ERROR;
+        console.log('handleProductRecommendation:', message);
+        Toasty.error(message);
+      }
+    },
+    [clock, handleOfferAddToCart, store],
+  );
+
+  return { handleOfferAddToCart, handleProductRecommendation };
+}

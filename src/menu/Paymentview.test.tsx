@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { DEMO_TOKEN } from '../../server/seed';
+import { standIn } from '../../server/testClient';
+import { quietToastsAndLogs } from '../core/dispatch/testTransport';
+import { createQueryClient } from '../core/queryClient';
+import { createAppStore } from '../core/store';
+import { Paymentview } from './Paymentview';
+import { outcomeOf, paymentDate, paymentRows } from './paymentHistoryRules';
+
+const quiet = quietToastsAndLogs();
+beforeEach(() => standIn.reset());
+
+function drawHistory() {
+  const store = createAppStore({
+    queryClient: createQueryClient(),
+    navigate: jest.fn(),
+    baseUrl: standIn.apiRoot,
+  });
+  store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: DEMO_TOKEN } });
+  const back = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <Paymentview navigation={{ goBack: back }} />
+    </Provider>,
+  );
+  return { store, back, view };
+}
+
+const toasts = () => quiet.toasts.mock.calls.map(([t]) => t.text1);
+
+describe('payment records', () => {
+  test.each([
+    ['success', 'Success', 'green'],
+    ['failed', 'Failed', 'red'],
+    ['pending', 'Pending', 'orange'],
+    ['SUCCESS', 'Unknown', 'grey'],
+    [undefined, 'Unknown', 'grey'],
+    ['toString', 'Unknown', 'grey'],
+  ])('%p is %s', (status, label, color) => {
+    expect(outcomeOf(status)).toEqual({ label, color });
+  });
+
+  test.each([
+    ['2026-12-02T08:15:00+05:30', '02-12-2026'],
+    ['2026-12-02', '02-12-2026'],
+    ['yesterday', '-'],
+    [undefined, '-'],
+    [20261202, '-'],
+  ])('%p is shown as %p', (value, shown) => {
+    expect(paymentDate(value)).toBe(shown);
+  });
+
+  test.each([[null], [{ order_id: 'x' }], ['[]']])('a history of %p has no rows', (value) => {
+    expect(paymentRows(value)).toEqual([]);
+  });
+});
+
+test('the history shows each payment with its outcome, newest first', async () => {
+  drawHistory();
+  expect(await screen.findByText('Paymentss Info')).toBeTruthy();
+  expect(screen.getByText('Transaction ID: pay_seed_612')).toBeTruthy();
+  expect(screen.getByText('Date: 02-12-2026')).toBeTruthy();
+  expect(screen.getByText('Failed')).toHaveStyle({ color: 'red' });
+  fireEvent.press(screen.getByText('Back'));
+});
+
+test.each([
+  [{ status: 0, message: 'History unavailable', data: [] }, 'History unavailable'],
+  [
+    { status: 1, message: 'ok', data: { order_id: 'x' } },
+    'Something went wrong, please try again!',
+  ],
+])('a reload answered %o is said and keeps the rows', async (answer, said) => {
+  const { view } = drawHistory();
+  await screen.findByText('Transaction ID: pay_seed_612');
+  await standIn.script({ endpoint: 'customer/paymentinfo', answer });
+  const list = view.UNSAFE_getByType(require('react-native').FlatList);
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(toasts()).toContain(said));
+  expect(screen.getByText('Transaction ID: pay_seed_612')).toBeTruthy();
+});
+
+test('an empty history shows the heading alone', async () => {
+  await standIn.script({
+    endpoint: 'customer/paymentinfo',
+    answer: { status: 1, message: 'ok', data: [] },
+  });
+  drawHistory();
+  expect(await screen.findByText('Paymentss Info')).toBeTruthy();
+  expect(screen.queryByText(/Transaction ID/)).toBeNull();
+  expect(toasts()).toEqual([]);
+});

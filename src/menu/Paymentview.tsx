@@ -1,0 +1,76 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { Loader } from '../ui/Loader';
+import { Text } from '../ui/Text';
+import type { BackSource } from './navigationTypes';
+import type { PaymentRow } from './paymentHistoryRules';
+import { usePaymentHistory } from './usePaymentHistory';
+
+function Row({ row }: { row: PaymentRow }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>
+        <Text style={styles.bold}>{`Transaction ID: ${row.order_id}`}</Text>
+        <Text style={styles.muted}>{`Date: ${row.date}`}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.bold}>{`₹${row.amount}`}</Text>
+        <Text style={{ color: row.color }}>{row.label}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The customer's payments with their outcomes; pull down to refresh. */
+export function Paymentview({ navigation }: { navigation?: BackSource | null }) {
+  const h = usePaymentHistory();
+  if (h.isLoading) {
+    return (
+      <View style={styles.page}>
+        <Loader isVisible loadingContent="Please wait..." />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIconAction={() => navigation?.goBack?.()}
+      />
+      <FlatList
+        data={h.rows}
+        keyExtractor={(row, i) => `${row.order_id}-${i}`}
+        renderItem={({ item }) => <Row row={item} />}
+        ListHeaderComponent={<Text style={styles.heading}>Paymentss Info</Text>}
+        refreshControl={
+          <RefreshControl
+            refreshing={h.refreshing}
+            onRefresh={h.handleRefresh}
+            colors={[COLOR_CODE.BRAND_PRIMARY, COLOR_CODE.BRAND_ACCENT]}
+            tintColor={COLOR_CODE.BRAND_PRIMARY}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  heading: { fontSize: 20, fontWeight: '700', color: COLOR_CODE.BRAND_PRIMARY, margin: 16 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+  },
+  grow: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  bold: { fontWeight: '700' },
+  muted: { color: COLOR_CODE.ICON_GRAY },
+});
