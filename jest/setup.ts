@@ -34,6 +34,7 @@ jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/
 jest.mock('../src/platform/mapView', () => require('../src/platform/mapView/fake'));
 jest.mock('../src/platform/inAppUpdate', () => require('../src/platform/inAppUpdate/fake'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker/fake'));
+jest.mock('../src/platform/logger', () => require('../src/platform/logger/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -64,6 +65,7 @@ beforeEach(() => {
     'mapView',
     'inAppUpdate',
     'imagePicker',
+    'logger',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }

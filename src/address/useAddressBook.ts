@@ -13,6 +13,7 @@ import {
 } from './addressRules';
 import type { AddressField, AddressForm } from './addressRules';
 import { asRecord, listOf, textOf } from './readers';
+import { logger } from '../platform/logger';
 
 export const LOAD_FAILED = 'Something went wrong, please try again !';
 
@@ -61,7 +62,7 @@ export function useAddressBook() {
       await dispatch(EditUserFunction({ Customer_ID: id }, 'getaddresshistory'));
       await dispatch(EditUserFunction({ Customer_ID: id }, 'buttonShow'));
     } catch (error) {
-      console.log('Address book load failed:', error instanceof Error ? error.message : error);
+      logger.log('Address book load failed:', error instanceof Error ? error.message : error);
       Toasty.error(LOAD_FAILED);
     } finally {
       setSpinner(false);
@@ -113,7 +114,7 @@ export function useAddressBook() {
       try {
         lookup = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
       } catch (error) {
-        console.log('Pincode lookup failed:', error instanceof Error ? error.message : error);
+        logger.log('Pincode lookup failed:', error instanceof Error ? error.message : error);
         return;
       }
       if (!isServed(lookup)) return;

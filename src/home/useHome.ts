@@ -22,6 +22,7 @@ import type { HomeLoadEffects } from './homeLoad';
 import { initialOfferState } from './offers';
 import type { FixedPriceOfferState } from './offers';
 import { cityIsSet, hasNoBookings, homeUserOf, isRec, rechargeAmountFor } from './homeRules';
+import { logger } from '../platform/logger';
 
 export const CONVERSION_LOGOUT_MS = 10000;
 
@@ -195,7 +196,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
           ),
         );
       } catch (error) {
-        console.log('Category load failed:', String(error));
+        logger.log('Category load failed:', String(error));
         return;
       }
       navigate('Tabs', { screen: 'Products', params: { selectedCategory: categoryId } });
@@ -219,7 +220,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
       handleUpdateAndroid: () => {
         urlOpener
           .openURL(APP_STORE_URL.ANDROID)
-          .catch((error: unknown) => console.log('Store page could not be opened:', String(error)));
+          .catch((error: unknown) => logger.log('Store page could not be opened:', String(error)));
         void Analytics.logEvent('update_android_click', {
           os: 'android',
           app_version: AppConfig.version,
@@ -296,7 +297,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
         ]);
         navigateToScreen(action.source, action.data, orderType);
       } catch (error) {
-        console.log('Slide could not be opened:', String(error));
+        logger.log('Slide could not be opened:', String(error));
       }
     },
     [dispatch, store],

@@ -2,6 +2,7 @@ import { URL } from 'react-native-url-polyfill';
 
 import { extractYouTubeVideoId } from '../core/utils/links';
 import { parseScreenTarget, resolveOutsideTarget } from '../core/utils/screenTargets';
+import { logger } from '../platform/logger';
 
 type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec =>
@@ -51,7 +52,7 @@ export function readMiniVideoConfig(answer: unknown): MiniVideoConfig | null {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    console.log('Video popup settings are not JSON:', String(error));
+    logger.log('Video popup settings are not JSON:', String(error));
     return null;
   }
   const config = isRec(parsed) ? parsed : {};

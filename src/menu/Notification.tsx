@@ -10,6 +10,7 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { Text } from '../ui/Text';
 import type { FocusSource } from './useMenu';
+import { logger } from '../platform/logger';
 
 type Rec = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ export function useNotifications(navigation?: FocusSource | null) {
   useEffect(() => {
     const onFocus = () => {
       dispatch(productSelect({ UserID: userId ?? '' }, 'mynotification')).catch((error: unknown) =>
-        console.log('Notifications load failed:', (error as Error)?.message ?? String(error)),
+        logger.log('Notifications load failed:', (error as Error)?.message ?? String(error)),
       );
     };
     return navigation?.addListener?.('focus', onFocus);

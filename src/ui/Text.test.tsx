@@ -45,9 +45,7 @@ describe('text presets', () => {
     'the %s preset draws in its step of the type scale',
     (preset) => {
       render(<Text preset={preset}>sample</Text>);
-      expect(StyleSheet.flatten(screen.getByText('sample').props.style)).toEqual(
-        typeScale[preset],
-      );
+      expect(StyleSheet.flatten(screen.getByText('sample').props.style)).toEqual(typeScale[preset]);
     },
   );
 

@@ -20,6 +20,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { Text, TextInput } from '../ui/Text';
 import { pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
+import { logger } from '../platform/logger';
 
 const NAVY = '#193b61';
 const RED = '#DC2625';
@@ -146,7 +147,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const call = () => {
     void Analytics.logEvent('call_button_pressed');
     urlOpener.openURL(`tel:${text(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
-      console.log('dialer:', e instanceof Error ? e.message : 'not opened');
+      logger.log('dialer:', e instanceof Error ? e.message : 'not opened');
     });
   };
 
