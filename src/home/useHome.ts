@@ -21,8 +21,10 @@ import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
 import type { HomeLoadEffects } from './homeLoad';
 import { initialOfferState } from './offers';
 import type { FixedPriceOfferState } from './offers';
-import { cityIsSet, hasNoBookings, homeUserOf, isRec, rechargeAmountFor } from './homeRules';
+import { cityIsSet, hasNoBookings, homeUserOf, rechargeAmountFor } from './homeRules';
 import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const CONVERSION_LOGOUT_MS = 10000;
 
@@ -69,7 +71,6 @@ export function initialHomeState(now: Date): HomeState {
   };
 }
 
-type Rec = Record<string, unknown>;
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
 /** A carousel slide as Home reads it. */

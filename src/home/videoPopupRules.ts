@@ -3,10 +3,8 @@ import { URL } from 'react-native-url-polyfill';
 import { extractYouTubeVideoId } from '../core/utils/links';
 import { parseScreenTarget, resolveOutsideTarget } from '../core/utils/screenTargets';
 import { logger } from '../platform/logger';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const VIDEO_SCREEN_NAME = 'dynamic_media_player';
 export const DEFAULT_VIDEO_DURATION = 50000;

@@ -11,8 +11,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { Text } from '../ui/Text';
 import type { FocusSource } from './useMenu';
 import { logger } from '../platform/logger';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../core/types';
 
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -8,10 +8,9 @@ import { urlOpener } from '../platform/urlOpener';
 import { dialLink, whatsappLink } from './contactDetails';
 import { ticketOutcome } from './ticketRules';
 import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
 
 export const MESSAGE_LIMIT = 40;
-
-type Rec = Record<string, unknown>;
 
 const field = (user: Rec, name: string): string => {
   const value = user[name];

@@ -20,11 +20,11 @@ import {
   ticketOutcome,
 } from './ticketRules';
 import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
 
 // The ticket's product choices live under a key of their own, so the catalogue keeps its list.
 const PRODUCTS_KEY = 'ticketProducts';
 
-type Rec = Record<string, unknown>;
 const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
 
 export function useRaiseTicket(navigation?: FocusSource | null) {

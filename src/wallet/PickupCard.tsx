@@ -21,13 +21,13 @@ import { Text, TextInput } from '../ui/Text';
 import { pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
 import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 const NAVY = '#193b61';
 const RED = '#DC2625';
 const GREY = '#B0B0B0';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
 

@@ -32,7 +32,6 @@ import {
 import type { OfferRow } from './walletCoupons';
 import {
   digitsOnly,
-  isRec,
   minCashAmount,
   PAYMENT_ERROR,
   readWalletParams,
@@ -42,6 +41,8 @@ import {
 } from './walletRules';
 import type { ReturnFields } from './walletRules';
 import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const AMOUNT_SETTLE_MS = 300;
 export const CHOOSER_DELAY_MS = 500;
@@ -64,7 +65,6 @@ const NO_RETURN: ReturnFields = {
   subscriptionId: '',
 };
 
-type Rec = Record<string, unknown>;
 const plainAlert = (message: string) => showAlert('', message, [{ text: 'OK' }]);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -27,6 +27,7 @@ import {
 import type { OfferPlan } from './offerRules';
 import type { OfferModalsProps } from './OfferModals';
 import { logger } from '../../platform/logger';
+import type { Rec } from '../../core/types';
 
 /** The part of Home's state the offer flow keeps. */
 export interface FixedPriceOfferState {
@@ -56,7 +57,6 @@ export interface FixedPriceOfferOptions {
   clock?: () => Date;
 }
 
-type Rec = Record<string, unknown>;
 const userIdOf = (user: unknown) =>
   user !== null && typeof user === 'object' ? (user as Rec).UserID : undefined;
 
