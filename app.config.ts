@@ -48,7 +48,12 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store', ['expo-video', { supportsBackgroundPlayback: true }]],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-video', { supportsBackgroundPlayback: true }],
+    'expo-audio',
+  ],
   extra: settings,
 };
 

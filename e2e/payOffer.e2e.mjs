@@ -1,4 +1,4 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test } from './harness.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
 
@@ -31,5 +31,8 @@ test('book the milk offer and pay online', async ({ page, standIn }) => {
     throw new Error('the result names no gateway order');
   }
   // Booked, the payment screen gives way to the delivery calendar.
-  await waitForText(page, 'Scheduled');
+  await page
+    .getByText('Scheduled', { exact: true })
+    .last()
+    .waitFor({ state: 'visible', timeout: 20_000 });
 });

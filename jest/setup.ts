@@ -31,6 +31,7 @@ jest.mock('../src/platform/appSettings', () => require('../src/platform/appSetti
 jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamicLinks/fake'));
 jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/fake'));
+jest.mock('../src/platform/sound', () => require('../src/platform/sound/fake'));
 jest.mock('../src/platform/mapView', () => require('../src/platform/mapView/fake'));
 jest.mock('../src/platform/inAppUpdate', () => require('../src/platform/inAppUpdate/fake'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker/fake'));
@@ -62,6 +63,7 @@ beforeEach(() => {
     'dynamicLinks',
     'webView',
     'clipboard',
+    'sound',
     'mapView',
     'inAppUpdate',
     'imagePicker',

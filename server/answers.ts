@@ -26,3 +26,6 @@ export function isHttpAnswer(value: unknown): value is HttpAnswer {
 }
 
 export type { Envelope };
+
+/** A 0/1 flag of an answer, typed as the contract's flag. */
+export const bit = (on: boolean): 0 | 1 => (on ? 1 : 0);

@@ -110,7 +110,8 @@ function product([
     display_name: display,
     product_display_name: name,
     main_img: productImagePath(id),
-    productImages: [productImagePath(id)],
+    // A second view of the pack, so the product page has pictures to swipe between.
+    productImages: [productImagePath(id), `${productImagePath(id)}?view=2`],
     description: `${name}, ${unit}, from our own farms.`,
     price,
     priceBeforeDiscount: before,
@@ -127,8 +128,13 @@ function product([
     loyalty_points: subscribable ? 1 : 0,
     rating_status: 1,
     isRated: 0,
-    isFeaturedProduct: 0,
-    meta_data: {},
+    isFeaturedProduct: id === PRODUCT_IDS.MILK_1_LTR ? 1 : 0,
+    meta_data: [
+      { heading: 'Nutrition', data: [{ Energy_per_100_g: '67 kcal' }, { Protein: '3.2 g' }] },
+      { heading: 'Storage', data: [{ Keep_refrigerated: 'Below 4 °C' }] },
+    ],
+    priceDiscountPercentage: before > price ? Math.round(((before - price) / before) * 100) : 0,
+    ratingInfo: { ratingNumber: 4.5, totalReviews: 128 },
   };
 }
 

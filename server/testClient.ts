@@ -36,6 +36,10 @@ export const standIn = {
     const query = endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : '';
     return (await call('GET', `/__script/requests${query}`)) as RecordedRequest[];
   },
+  /** Answers of the stand-in's handlers that broke the answer contract, oldest first. */
+  async violations(): Promise<string[]> {
+    return (await call('GET', '/__script/violations')) as string[];
+  },
   async reset(): Promise<void> {
     await call('DELETE', '/__script');
   },

@@ -1,5 +1,7 @@
-import { fail, ok } from '../answers';
-import type { RouteContext, RouteTable, ServerState } from '../types';
+import type { NotificationSettings } from '../../src/core/contract/notifications';
+import { bit, fail, ok } from '../answers';
+import type { ContractRoutes } from '../contract';
+import type { RouteContext, ServerState } from '../types';
 import { PINCODES } from './config';
 
 // Account services around the shopping flows (the wallet itself lives with the wallet routes).
@@ -13,7 +15,7 @@ interface Vacation {
 }
 
 interface AccountServicesState {
-  settings: Map<number, { Promo: number; Orders: number }>;
+  settings: Map<number, NotificationSettings>;
   vacations: Map<number, Vacation>;
   nextVacationId: number;
   joiningOffers: Set<number>;
@@ -38,6 +40,18 @@ function stateOf(server: ServerState): AccountServicesState {
 }
 
 const me = (ctx: RouteContext) => ctx.customer!;
+
+/** The customer's vacation, for the calendar's projected deliveries. */
+export function vacationOf(server: ServerState, customerId: number) {
+  const vacation = stateOf(server).vacations.get(customerId);
+  return vacation ? { from: vacation.vacationStart, to: vacation.vacationEnd } : undefined;
+}
+
+const vacationRecord = (v: Vacation) => ({
+  id: v.id,
+  from_date: v.vacationStart,
+  to_date: v.vacationEnd,
+});
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A customer's own referral code. */
@@ -53,14 +67,15 @@ export const FEATURE_FLAGS = {
 
 function settingsOf(ctx: RouteContext) {
   const map = stateOf(ctx.state).settings;
-  const current = map.get(me(ctx).UserID) ?? { Promo: 1, Orders: 1 };
+  const current = map.get(me(ctx).UserID) ?? { promos_offer: 1, orders_purchase: 1 };
   map.set(me(ctx).UserID, current);
   return current;
 }
 
-const flag = (text: string | undefined) => (text === '1' ? 1 : text === '0' ? 0 : null);
+const flag = (text: string | undefined) =>
+  text === '1' || text === '0' ? bit(text === '1') : null;
 
-export const accountServiceRoutes: RouteTable = {
+export const accountServiceRoutes: ContractRoutes = {
   'customer/getversion': {
     auth: 'none',
     handle: (ctx) =>
@@ -69,8 +84,8 @@ export const accountServiceRoutes: RouteTable = {
             status: 1,
             message: 'Version',
             android_version: '42',
-            android_status: 0,
-            isClosable: 1,
+            android_status: 0 as const,
+            isClosable: 1 as const,
             title: 'Update available',
             description: 'A newer version of the app is available.',
           }
@@ -78,7 +93,7 @@ export const accountServiceRoutes: RouteTable = {
   },
   'customer/getsetting': {
     auth: 'required',
-    handle: (ctx) => ok(settingsOf(ctx), 'Settings'),
+    handle: (ctx) => ok({ ...settingsOf(ctx) }, 'Settings'),
   },
   'customer/settingupdate': {
     auth: 'required',
@@ -86,10 +101,9 @@ export const accountServiceRoutes: RouteTable = {
       const promo = flag(ctx.field('Promo'));
       const orders = flag(ctx.field('Orders'));
       if (promo === null || orders === null) return fail('Invalid settings');
-      const settings = settingsOf(ctx);
-      settings.Promo = promo;
-      settings.Orders = orders;
-      return ok(settings, 'Settings updated');
+      const settings = { promos_offer: promo, orders_purchase: orders };
+      stateOf(ctx.state).settings.set(me(ctx).UserID, settings);
+      return ok({ ...settings }, 'Settings updated');
     },
   },
   'customer/contactus': {
@@ -116,6 +130,7 @@ export const accountServiceRoutes: RouteTable = {
       const end = ctx.field('vacationEnd') ?? '';
       if (!DAY.test(start) || !DAY.test(end) || end < start)
         return fail('Please choose valid dates');
+      if (ctx.field('vacation_mode') !== '1') return fail('Please choose valid dates');
       const state = stateOf(ctx.state);
       const vacation: Vacation = {
         id: state.nextVacationId++,
@@ -125,14 +140,19 @@ export const accountServiceRoutes: RouteTable = {
         reason: ctx.field('reason') ?? '',
       };
       state.vacations.set(me(ctx).UserID, vacation);
-      return ok(vacation, 'Vacation mode is on. Deliveries are paused for these dates.');
+      return ok(
+        vacationRecord(vacation),
+        'Vacation mode is on. Deliveries are paused for these dates.',
+      );
     },
   },
   'customer/getvacationstatusmode': {
     auth: 'required',
     handle(ctx) {
       const vacation = stateOf(ctx.state).vacations.get(me(ctx).UserID);
-      return vacation ? ok(vacation, 'Vacation mode') : fail('No vacation set');
+      return vacation
+        ? ok([vacationRecord(vacation)], 'Vacation mode', { id: vacation.id })
+        : fail('No vacation set');
     },
   },
   'customer/cancelvacation': {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { fail, ok } from '../answers';
+import type { CityData } from '../../src/core/contract/auth';
+import { bit, fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { Customer, RouteContext, ServerState } from '../types';
 import { referralCodeOf } from './accountServices';
@@ -26,9 +27,11 @@ function byMobile(state: ServerState, mobile: string): Customer | undefined {
   return [...state.customers.values()].find((c) => c.MobileNo === mobile);
 }
 
-function cityData(ctx: RouteContext, customer: Customer) {
+export function cityData(ctx: RouteContext, customer: Customer): CityData {
   const city = ctx.state.cities.find((c) => c.id === customer.city_id);
-  return city ? { city_id: city.id, city_name: city.name, is_subscribe: city.is_subscribe } : [];
+  return city
+    ? { city_id: city.id, city_name: city.name, is_subscribe: city.is_subscribe === 1 ? 1 : 0 }
+    : [];
 }
 
 function newCustomer(state: ServerState, mobile: string): Customer {
@@ -74,11 +77,11 @@ export const authRoutes: ContractRoutes = {
       if (ctx.field('Type') === 'Signup') {
         const customer = known ?? newCustomer(ctx.state, mobile);
         pendingFor(ctx.state).add(mobile);
-        return ok(customer.UserID, 'OTP sent to your mobile number', { is_new: known ? 0 : 1 });
+        return ok(customer.UserID, 'OTP sent to your mobile number', { is_new: bit(!known) });
       }
       if (!known) return fail('Number not registered', { new: 1 });
       pendingFor(ctx.state).add(mobile);
-      return ok(known.UserID, 'OTP sent to your mobile number', { is_new: 0 });
+      return ok(known.UserID, 'OTP sent to your mobile number', { is_new: bit(false) });
     },
   },
   'customer/resendotp': { auth: 'none', handle: resend('OTP resent to your mobile number') },

@@ -1,12 +1,23 @@
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { ProductRecord, RouteContext } from '../types';
+import { activeSubscriptionOf } from './orders';
 
 const absolute = (ctx: RouteContext, path: string) => `${ctx.origin}/velmor/${path}`;
 
+/** Media made absolute; the signed-in customer's own markers (subscription, rating) added. */
 function withMedia(ctx: RouteContext, p: ProductRecord): ProductRecord {
+  const customer = ctx.customer;
+  const subscriptionId = customer ? activeSubscriptionOf(ctx.state, customer.UserID, p.id) : null;
+  const rated =
+    !!customer &&
+    ctx.state.ratings.some((r) => r.customerId === customer.UserID && r.productId === p.id);
   return {
     ...p,
+    isAutoOrderActive: subscriptionId === null ? 0 : 1,
+    subscriptionOrderId: subscriptionId,
+    subscription_id: subscriptionId,
+    isRated: rated ? 1 : 0,
     main_img: absolute(ctx, p.main_img),
     productImages: p.productImages.map((path) => absolute(ctx, path)),
   };

@@ -37,11 +37,11 @@ describe('address, support, configuration and account-service endpoints', () => 
       AddressStatus: '0',
       AddressType: 'Work',
     });
-    expect(added.body).toMatchObject({ status: 1, data: { Pincode: '500032' } });
+    expect(added.body).toMatchObject({ status: 1, data: { pincode: '500032' } });
     const id = String(added.body.data.id);
     const listed = await post('addressview', { customer_id: ME });
     expect(listed.body.data.map((a: { id: number }) => String(a.id))).toContain(id);
-    expect((await post('addressselect', { Aid: id })).body.data.AddressType).toBe('Work');
+    expect((await post('addressselect', { Aid: id })).body.data.address_type).toBe('Work');
     expect((await post('addressdelete', { UserId: ME, Id: id })).body.status).toBe(1);
     expect((await post('addressdelete', { UserId: ME, Id: id })).body.status).toBe(0);
   });
@@ -110,7 +110,10 @@ describe('address, support, configuration and account-service endpoints', () => 
 
   test('settings, vacation and the welcome offer hold together', async () => {
     await post('settingupdate', { Promo: '0', Orders: '1' });
-    expect((await post('getsetting', { UserID: ME })).body.data).toEqual({ Promo: 0, Orders: 1 });
+    expect((await post('getsetting', { UserID: ME })).body.data).toEqual({
+      promos_offer: 0,
+      orders_purchase: 1,
+    });
 
     expect((await post('getvacationstatusmode', { cust_id: ME })).body.status).toBe(0);
     const set = await post('setvacation', {
@@ -121,7 +124,11 @@ describe('address, support, configuration and account-service endpoints', () => 
       cust_id: ME,
     });
     const { id } = set.body.data;
-    expect((await post('getvacationstatusmode', { cust_id: ME })).body.data.id).toBe(id);
+    expect((await post('getvacationstatusmode', { cust_id: ME })).body.data[0]).toEqual({
+      id,
+      from_date: '2026-03-01',
+      to_date: '2026-03-05',
+    });
     expect((await post('cancelvacation', { id: String(id), cust_id: ME })).body.status).toBe(1);
     expect((await post('getvacationstatusmode', { cust_id: ME })).body.status).toBe(0);
 

@@ -1,3 +1,7 @@
+import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
+import type { SavedAddress } from '../../src/core/contract/addresses';
+import type { CarouselSlideRecord } from '../../src/core/contract/home';
+import type { NotificationItem } from '../../src/core/contract/notifications';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { Customer, RouteContext, ServerState } from '../types';
@@ -5,19 +9,7 @@ import type { Customer, RouteContext, ServerState } from '../types';
 // Address book, notifications, push registration, support requests and the server-driven
 // configuration. State hangs off the server state, so a reset starts it afresh.
 
-export interface SavedAddress {
-  id: number;
-  UserId: number;
-  Name: string;
-  MobileNumber: string;
-  AlterMobile: string;
-  Address1: string;
-  Address2: string;
-  Landmark: string;
-  Pincode: string;
-  AddressType: string;
-  AddressStatus: number;
-}
+export type { SavedAddress };
 
 interface PushRegistration {
   deviceId: string;
@@ -93,16 +85,15 @@ const states = new WeakMap<ServerState, ConfigState>();
 function addressFrom(customer: Customer, id: number): SavedAddress {
   return {
     id,
-    UserId: customer.UserID,
-    Name: `${customer.FirstName} ${customer.LastName}`.trim(),
-    MobileNumber: customer.MobileNo,
-    AlterMobile: '',
-    Address1: `${customer.flat_plot_no}, ${customer.building_name}`,
-    Address2: customer.street_road,
-    Landmark: customer.landmark,
-    Pincode: customer.pincode ?? '',
-    AddressType: 'Home',
-    AddressStatus: 1,
+    name: `${customer.FirstName} ${customer.LastName}`.trim(),
+    mobile_number: customer.MobileNo,
+    alter_mobile_number: '',
+    addres_line1: `${customer.flat_plot_no}, ${customer.building_name}`,
+    addres_line2: customer.street_road,
+    landmark: customer.landmark,
+    pincode: customer.pincode ?? '',
+    address_type: 'Home',
+    address_status: 1,
   };
 }
 
@@ -137,20 +128,18 @@ const addressesOf = (ctx: RouteContext) => {
   return list;
 };
 
-const notificationsFor = (customer: Customer) => [
+const notificationsFor = (customer: Customer): NotificationItem[] => [
   {
     id: 1,
-    title: 'Welcome to Velmor',
+    subject: 'Welcome to Velmor',
     message: `Hi ${customer.FirstName}, fresh milk at your door every morning.`,
-    created_at: '2026-01-02 07:00:00',
-    is_read: 1,
+    date: '02 Jan 2026',
   },
   {
     id: 2,
-    title: 'Your delivery is on its way',
+    subject: 'Your delivery is on its way',
     message: 'Farm Fresh Milk 1 Ltr will reach you before 7 am.',
-    created_at: '2026-01-05 05:30:00',
-    is_read: 0,
+    date: '05 Jan 2026',
   },
 ];
 
@@ -206,8 +195,51 @@ const MENU = [
   },
   {
     type: 'section',
-    title: 'Support',
+    title: 'Information',
     order: 2,
+    isVisible: true,
+    textColor: '#000000',
+    iconColor: '#0077cc',
+    items: [
+      {
+        label: 'My Orders',
+        icon: 'package-variant-closed',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        navigateTo: 'Orders',
+        navigateType: 'action',
+      },
+      {
+        label: 'My Subscriptions',
+        icon: 'calendar-month',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        navigateTo: 'OrderSubscriptionHistory',
+        navigateType: 'Screen',
+      },
+      {
+        label: 'Vacation Mode',
+        icon: 'beach',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        navigateTo: 'Vacation',
+        navigateType: 'Screen',
+      },
+      {
+        label: 'My Addresses',
+        icon: 'home',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#193b61',
+        navigateTo: 'Myaddressbook',
+        navigateType: 'Screen',
+      },
+    ],
+  },
+  {
+    type: 'section',
+    title: 'Support',
+    order: 3,
     isVisible: true,
     textColor: '#000000',
     iconColor: '#ff6347',
@@ -273,11 +305,54 @@ const STATIC_DATA: Record<string, unknown> = {
     buttonColor: '#193b61',
     buttonTextColor: '#fff',
   },
-  sound_player: { enabled: false },
+  // Played on a new subscription while the app's `sound_player` flag is on.
+  sound_player: { audio_url: 'https://cdn.velmor.example/sounds/subscribed.mp3', timeout: 3000 },
   payment_summary: { show: true },
-  howitwork_subscription: { cards: [] },
+  howitwork_subscription: [
+    {
+      id: 1,
+      title: 'A week paid ahead',
+      description: 'Your wallet holds **one week** of deliveries; the rest are tentative bookings.',
+    },
+    {
+      id: 2,
+      title: 'Change any time',
+      description: 'Pause, resume, edit or cancel before the next **weekly cycle** begins.',
+    },
+    { id: 3, title: 'Clear tracking', description: 'Every blocked amount shows in your wallet.' },
+  ],
   refer_earn_info: { reward: 100, text: 'Invite friends and earn 100 on their first order.' },
 };
+
+// A slide's action sits inside its component, where the carousel and Home read it.
+function carouselSlides(ctx: RouteContext): CarouselSlideRecord[] {
+  return [
+    {
+      id: 1,
+      component: {
+        componentType: 'Image',
+        url: `${ctx.origin}/velmor/media/categories/milk.svg`,
+        name: 'Farm Fresh Milk',
+        product_id: PRODUCT_IDS.MILK_1_LTR,
+        action: {
+          type: 'deeplink',
+          source: ['ProductDetailView', { productId: PRODUCT_IDS.MILK_1_LTR }],
+          data: {},
+        },
+      },
+    },
+    {
+      id: 2,
+      component: {
+        componentType: 'Image',
+        url: `${ctx.origin}/velmor/media/categories/ghee.svg`,
+        name: 'Cow Ghee',
+        product_id: PRODUCT_IDS.GHEE_200_ML,
+        action: { type: 'deeplink', source: 'Offers', data: {} },
+      },
+    },
+  ];
+}
 
 export const configRoutes: ContractRoutes = {
   'customer/addressview': {
@@ -296,16 +371,15 @@ export const configRoutes: ContractRoutes = {
       const state = stateOf(ctx.state);
       const address: SavedAddress = {
         id: state.nextAddressId++,
-        UserId: me(ctx).UserID,
-        Name: ctx.field('Name') ?? '',
-        MobileNumber: ctx.field('MobileNumber') ?? me(ctx).MobileNo,
-        AlterMobile: ctx.field('AlterMobile') ?? '',
-        Address1: ctx.field('Address1') ?? '',
-        Address2: ctx.field('Address2') ?? '',
-        Landmark: ctx.field('Landmark') ?? '',
-        Pincode: pincode,
-        AddressType: ctx.field('AddressType') || 'Home',
-        AddressStatus: Number(ctx.field('AddressStatus') ?? 0),
+        name: ctx.field('Name') ?? '',
+        mobile_number: ctx.field('MobileNumber') ?? me(ctx).MobileNo,
+        alter_mobile_number: ctx.field('AlterMobile') ?? '',
+        addres_line1: ctx.field('Address1') ?? '',
+        addres_line2: ctx.field('Address2') ?? '',
+        landmark: ctx.field('Landmark') ?? '',
+        pincode,
+        address_type: ctx.field('AddressType') || 'Home',
+        address_status: Number(ctx.field('AddressStatus') ?? 0) === 1 ? 1 : 0,
       };
       addressesOf(ctx).push(address);
       return ok(address, 'Address added successfully');
@@ -397,32 +471,7 @@ export const configRoutes: ContractRoutes = {
   },
   'customer/rendercrousel': {
     auth: 'optional',
-    handle: (ctx) =>
-      ok(
-        [
-          {
-            id: 1,
-            component: {
-              componentType: 'Image',
-              url: `${ctx.origin}/velmor/media/categories/milk.svg`,
-              name: 'Farm Fresh Milk',
-              product_id: 3,
-            },
-            action: { type: 'deeplink', source: ['ProductDetailView', { productId: 3 }], data: {} },
-          },
-          {
-            id: 2,
-            component: {
-              componentType: 'Image',
-              url: `${ctx.origin}/velmor/media/categories/ghee.svg`,
-              name: 'Cow Ghee',
-              product_id: 0,
-            },
-            action: { type: 'deeplink', source: 'Offers', data: {} },
-          },
-        ],
-        'Carousel',
-      ),
+    handle: (ctx) => ok(carouselSlides(ctx), 'Carousel'),
   },
   'customer/get-home-layout-config': {
     auth: 'optional',

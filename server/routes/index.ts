@@ -5,6 +5,7 @@ import { catalogueRoutes } from './catalogue';
 import { configRoutes } from './config';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
+import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
 import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
@@ -22,5 +23,6 @@ export const routeModules: RouteTable[] = [
   orderRoutes,
   configRoutes,
   accountServiceRoutes,
+  profileRoutes,
   supportRoutes,
 ];

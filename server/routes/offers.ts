@@ -1,6 +1,9 @@
 import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
+import type { FestiveBanner } from '../../src/core/contract/home';
+import type { OfferPageDetail } from '../../src/core/contract/rewards';
 import { fail, ok } from '../answers';
-import type { RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { RouteContext, ServerState } from '../types';
 import { claimPayment, moveWallet, parsePaise, walletBalance } from './wallet';
 
 /** The fixed-price milk offer's price in rupees. */
@@ -87,7 +90,48 @@ function parseList(text: string | undefined): unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
-export const offerRoutes: RouteTable = {
+function festivalPage(ctx: RouteContext): OfferPageDetail {
+  const look = {
+    offer_title: { colors: '#193b61' },
+    offer_main_heading: { colors: '#D92D2D', fontSize: 16 },
+  };
+  return {
+    offer_details_img: { mob: media(ctx, 'festive-banner') },
+    offer_detail_btn_action: 'Offers',
+    HowItWorks: {
+      how_it_works_content:
+        'Order Fresh Paneer 500 g for any day this week $|$ Your Cow Ghee 200 ml comes free with it $|$ The ghee shows in your rewards',
+      how_it_works_content_status: true,
+    },
+    offers: [
+      {
+        offer_title: 'Festive offers',
+        sub_heading: 'This week only',
+        main_heading_icon: 'gift',
+        main_heading: 'Free Cow Ghee with paneer',
+        sub_para: 'Buy Fresh Paneer 500 g and get Cow Ghee 200 ml free.',
+        btn_status: true,
+        btn_content: 'Buy paneer',
+        offer_btn_action: {
+          mob: { url: 'ProductDetailView', params: { productId: PRODUCT_IDS.PANEER } },
+        },
+        style: look,
+      },
+      {
+        sub_heading: 'For every customer',
+        main_heading_icon: 'ticket-percent',
+        main_heading: 'Coupons for the season',
+        sub_para: 'See the coupons you can use at checkout.',
+        btn_status: true,
+        btn_content: '',
+        offer_btn_action: { mob: { url: 'Rewards', params: {} } },
+        style: look,
+      },
+    ],
+  };
+}
+
+export const offerRoutes: ContractRoutes = {
   'customer/packagelist': {
     auth: 'optional',
     handle: (ctx) => ok(deals(ctx), 'Packages'),
@@ -213,37 +257,33 @@ export const offerRoutes: RouteTable = {
   },
   'customer/festival-offer': {
     auth: 'optional',
-    handle: (ctx) => ({
-      status: 1,
-      message: 'Festival offer',
-      show_offer_status: 1,
-      data: {
+    handle: (ctx) => {
+      // The list-form target hands the page its splash and campaign at the top level.
+      const splash = {
+        icon: media(ctx, 'festive'),
+        loader_text: 'Getting your festive offer…',
+        offer_id: FESTIVE_OFFER_ID,
+      };
+      const banner: FestiveBanner = {
         main_banner_img: 'null',
         main_heading: 'Festive treats',
         main_body: 'Free ghee with every paneer order this week',
         main_btn_status: 1,
         main_btn_content: 'Know more',
-        main_btn_action: { mob: 'FestivalOffers' },
+        main_btn_action: { mob: ['FestivalOffers', splash] },
         main_icon: media(ctx, 'festive'),
-        loader: media(ctx, 'festive'),
-        loader_text: 'Getting your festive offer…',
+        loader: splash.icon,
+        loader_text: splash.loader_text,
         offer_id: FESTIVE_OFFER_ID,
-      },
-    }),
+      };
+      return ok(banner, 'Festival offer', { show_offer_status: 1 });
+    },
   },
   'customer/get-offer-page-details': {
     auth: 'optional',
     handle(ctx) {
       if (Number(ctx.field('offer_id')) !== FESTIVE_OFFER_ID) return fail('Offer not found');
-      return ok(
-        {
-          offer_id: FESTIVE_OFFER_ID,
-          title: 'Festive treats',
-          banner: media(ctx, 'festive'),
-          products: [{ product_id: PRODUCT_IDS.GHEE_200_ML, product_name: 'Cow Ghee 200 ml' }],
-        },
-        'Offer page',
-      );
+      return ok(festivalPage(ctx), 'Offer page');
     },
   },
 };

@@ -39,6 +39,7 @@ describe('orders, subscriptions and calendar endpoints', () => {
 
   test('a placed order is paid from the wallet and shows on the calendar', async () => {
     const before = await balance();
+    const orders = (await post('orderandsubscription', { cust_id: '1001' })).data.length;
     const placed = await placeMilk(day(1), day(5), 'alternate', 2, '432');
     expect(placed).toMatchObject({ status: 1, totalamount: 432 });
     expect(placed.transaction_no).toMatch(/^VELTX/);
@@ -48,7 +49,7 @@ describe('orders, subscriptions and calendar endpoints', () => {
     expect(Object.keys(answer.datear)).toEqual([day(1), day(3), day(5)]);
     expect(answer.datear[day(3)][0]).toMatchObject({ quantity: 2, pre_quantity: 2, is_edit: 1 });
     expect(answer.allorder[day(1)][0]).toMatchObject({ quantity: 2, status: 'Pending' });
-    expect((await post('orderandsubscription', { cust_id: '1001' })).data).toHaveLength(1);
+    expect((await post('orderandsubscription', { cust_id: '1001' })).data).toHaveLength(orders + 1);
   });
 
   test.each([
@@ -79,7 +80,7 @@ describe('orders, subscriptions and calendar endpoints', () => {
       status: 1,
     });
     expect(await balance()).toBeCloseTo(before + 72, 2);
-    expect((await calendar()).datear[day(2)][0]).toMatchObject({ status: 'Canceled', is_edit: 0 });
+    expect((await calendar()).datear[day(2)][0]).toMatchObject({ status: 0, is_edit: 0 });
     expect((await post('getlastcancelledorderdetails', { cust_id: '1001' })).data.id).toBe(
       first.id,
     );
@@ -129,9 +130,14 @@ describe('orders, subscriptions and calendar endpoints', () => {
       1,
     ]);
 
-    expect((await post('cancel-subscription', { subscriptionId: id })).status).toBe(1);
+    // A cancel needs the day from which no more deliveries are wanted.
+    expect((await post('cancel-subscription', { subscriptionId: id })).status).toBe(0);
+    expect(
+      (await post('cancel-subscription', { subscriptionId: id, subscriptionStart: day(1) })).status,
+    ).toBe(1);
     expect((await calendar()).ghostOrder).toEqual({});
-    expect(await post('get-subscription')).toMatchObject({ status: 0 });
+    // Still listed, so its manage screen can offer a new start.
+    expect((await post('get-subscription')).data[0]).toMatchObject({ status: 'cancel' });
   });
 
   test('a subscription needs a valid plan, a later start and a week in the wallet', async () => {

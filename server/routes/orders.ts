@@ -3,8 +3,18 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import minMax from 'dayjs/plugin/minMax';
 
 import { fail, ok } from '../answers';
-import type { ProductRecord, RouteContext, RouteTable, ServerState } from '../types';
-import { claimPayment, moveWallet, parsePaise, rupees, walletBalance } from './wallet';
+import type { ContractRoutes } from '../contract';
+import { DEMO_CUSTOMER_ID } from '../seed';
+import type { ProductRecord, RouteContext, ServerState } from '../types';
+import { vacationOf } from './accountServices';
+import {
+  claimPayment,
+  moveWallet,
+  parsePaise,
+  rupees,
+  unusedPaidOrders,
+  walletBalance,
+} from './wallet';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(minMax);
@@ -56,6 +66,8 @@ interface Subscription {
   pauseEnd?: string;
   /** Projected days changed by the customer: a new quantity, 0 when cancelled. */
   changed: Map<string, number>;
+  /** The day it was made. */
+  placed?: string;
 }
 
 interface Book {
@@ -83,7 +95,10 @@ function bookOf(ctx: RouteContext): Book {
   const { books } = orderState(ctx.state);
   const id = ctx.customer!.UserID;
   let book = books.get(id);
-  if (!book) books.set(id, (book = { deliveries: [], orders: [], subscriptions: [], consent: 0 }));
+  if (!book) {
+    books.set(id, (book = { deliveries: [], orders: [], subscriptions: [], consent: 0 }));
+    if (id === DEMO_CUSTOMER_ID) seedDemoBook(ctx, book);
+  }
   return book;
 }
 
@@ -249,29 +264,60 @@ function placeOrder(ctx: RouteContext) {
 
 function orderRecord(ctx: RouteContext, book: Book, order: Order) {
   const own = book.deliveries.filter((d) => d.orderId === order.order_id);
-  const open = own.some((d) => d.status === 'Pending');
+  const statuses = own.map(effectiveStatus);
+  const live = statuses.filter((s) => s !== 'Canceled');
+  const product = productOf(ctx, order.productId);
+  const unitPaise = own[0]?.unitPaise ?? 0;
+  // What is still to be paid for: cancelled deliveries were refunded.
+  const totalPaise = own.reduce(
+    (sum, d) => sum + (d.status === 'Canceled' ? 0 : d.quantity * d.unitPaise),
+    0,
+  );
+  const delivered = live.length > 0 && live.every((s) => s === 'Delivered');
   return {
     order_detail_id: order.order_id,
     product_id: order.productId,
     product_name: productName(ctx, order.productId),
     main_img: productImage(ctx, order.productId),
     quantity: order.quantity,
-    qty_array: own.map((d) => d.quantity),
-    product_price: rupees(own[0]?.unitPaise ?? 0),
-    total_amount: rupees(order.totalPaise),
+    qty_array: order.orderType === 'custom' ? weekdayQuantities(own) : [order.quantity],
+    product_price: rupees(unitPaise),
+    total_amount: rupees(own.length ? totalPaise : order.totalPaise),
     package_name: order.orderType,
+    scheduleType: order.orderType,
     from_date: order.from,
     to_date: order.to,
-    product_frequency: order.orderType,
-    status: open ? 'Active' : 'Completed',
-    delivery_status: own.every((d) => d.status === 'Canceled')
-      ? 'Canceled'
-      : open
-        ? 'Pending'
-        : 'Delivered',
+    ondate: order.placed,
+    status: own.length > 0 && live.length === 0 ? 1 : 0,
+    delivery_status: delivered ? 1 : null,
+    stock_status: product?.is_stock_available ? 1 : 0,
+    offer_status: 0,
+    product_frequency: order.orderType === 'custom' ? customFrequency(own) : '1111111',
+    category_id: product?.category_id ?? 0,
+    showInvoiceButton: delivered ? (1 as const) : (0 as const),
+    showRateButton: delivered ? (1 as const) : (0 as const),
+    discount: 0,
+    offers: 0,
+    refund_amount: rupees(
+      own.reduce((sum, d) => sum + (d.status === 'Canceled' ? d.quantity * d.unitPaise : 0), 0),
+    ),
     transaction_no: order.transaction_no,
     invoice_no: order.invoice_no,
   };
+}
+
+/** A custom line's quantity on each of its delivery weekdays, Monday first. */
+function weekdayQuantities(deliveries: Delivery[]): number[] {
+  const perDay = new Map<number, number>();
+  for (const d of deliveries)
+    if (!perDay.has(weekdayIndex(d.date))) perDay.set(weekdayIndex(d.date), d.quantity);
+  return [...perDay.entries()].sort((a, b) => a[0] - b[0]).map(([, q]) => q);
+}
+
+/** One character per weekday, Monday first: "1" where the line delivers. */
+function customFrequency(deliveries: Delivery[]): string {
+  const days = new Set(deliveries.map((d) => weekdayIndex(d.date)));
+  return WEEK.map((_, i) => (days.has(i) ? '1' : '0')).join('');
 }
 
 // Subscriptions -----------------------------------------------------------------------------
@@ -342,6 +388,56 @@ function subscriptionRecord(ctx: RouteContext, sub: Subscription) {
   };
 }
 
+/** The running subscription of a product, for the product answers' markers. */
+export function activeSubscriptionOf(
+  state: ServerState,
+  customerId: number,
+  productId: number,
+): number | null {
+  const book = orderState(state).books.get(customerId);
+  const sub = book?.subscriptions.find((s) => s.productId === productId && s.status !== 'cancel');
+  return sub ? sub.subscription_id : null;
+}
+
+function addressOf(ctx: RouteContext): string {
+  const c = ctx.customer!;
+  return [c.flat_plot_no, c.building_name, c.street_road, c.landmark, String(c.City), c.pincode]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(', ');
+}
+
+/** A subscription as the manage screen reads it: its coming week's booked days included. */
+function managedRecord(ctx: RouteContext, sub: Subscription) {
+  const base = subscriptionRecord(ctx, sub);
+  const product = productOf(ctx, sub.productId);
+  const from = dayjs.max(dayjs(today(), DAY).add(1, 'day'), dayjs(sub.start, DAY));
+  const week: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const date = from.add(i, 'day').format(DAY);
+    if (projectedQuantity(sub, date) > 0) week.push(date);
+  }
+  return {
+    subscription_id: sub.subscription_id,
+    orderPlacedDate: sub.placed ?? sub.start,
+    deliveryAddress: addressOf(ctx),
+    scheduleType: sub.scheduleType as 'daily' | 'alternate' | 'custom',
+    qty: base.qty,
+    product_frequency: base.product_frequency,
+    nextDelivery: base.nextDelivery,
+    status: sub.status,
+    isPauseShown: base.isPauseShown as 0 | 1,
+    selected_date: week,
+    selectedWeekDays: base.selectedWeekDays,
+    product: {
+      product_id: sub.productId,
+      product_name: product?.name ?? '',
+      price: product?.totalamount ?? 0,
+      productImage: productImage(ctx, sub.productId),
+      unit: product?.product_unit ?? '',
+    },
+  };
+}
+
 function findSubscription(ctx: RouteContext): Subscription | undefined {
   const id = Number(ctx.field('subscriptionId'));
   return bookOf(ctx).subscriptions.find((s) => s.subscription_id === id);
@@ -377,63 +473,90 @@ function futureDay(text: string | undefined): string | null {
 
 // Calendar ------------------------------------------------------------------------------------
 
+const DOT = { Delivered: '#35b006', Pending: '#39afd1', Canceled: '#fa5c7c' } as const;
+const GHOST_DOT = '#d2b369';
+
+/** A booked delivery before today has been delivered unless it was cancelled. */
+function effectiveStatus(d: Delivery): DeliveryStatus {
+  return d.status === 'Pending' && d.date < today() ? 'Delivered' : d.status;
+}
+
 function calendarLine(ctx: RouteContext, d: Delivery) {
   return {
     uniqueid: String(d.id),
     id: d.id,
     product: productName(ctx, d.productId),
     image: productImage(ctx, d.productId),
-    status: d.status,
-    is_edit: d.status === 'Pending' && d.date > today() ? 1 : 0,
+    status: d.status === 'Canceled' ? (0 as const) : (1 as const),
+    is_edit: d.status === 'Pending' && d.date > today() ? (1 as const) : (0 as const),
     quantity: d.quantity,
     pre_quantity: d.quantity,
-    price: rupees(d.quantity * d.unitPaise),
-    package_checked: 0,
-    is_paid_product: 1,
+    // Unit price: the quantity dialog multiplies it by the change.
+    price: rupees(d.unitPaise),
+    package_checked: false,
+    is_paid_product: 0,
   };
 }
 
+function scheduledLine(ctx: RouteContext, d: Delivery) {
+  const status = effectiveStatus(d);
+  return {
+    id: d.productId,
+    product: productName(ctx, d.productId),
+    image: productImage(ctx, d.productId),
+    status,
+    quantity: d.quantity,
+    loyalty: status === 'Delivered' ? (productOf(ctx, d.productId)?.loyalty_points ?? 0) : 0,
+  };
+}
+
+type Dots = { key: string; color: string; selectedDotColor: string }[];
+
 function calendar(ctx: RouteContext) {
   const book = bookOf(ctx);
-  const datear: Record<string, unknown[]> = {};
-  const allorder: Record<string, unknown[]> = {};
-  const data: Record<string, unknown> = {};
+  const datear: Record<string, ReturnType<typeof calendarLine>[]> = {};
+  const allorder: Record<string, ReturnType<typeof scheduledLine>[]> = {};
+  const data: Record<string, { dots: Dots }> = {};
+  const from = dayjs(today(), DAY).subtract(6, 'month').format(DAY);
   for (const d of [...book.deliveries].sort((a, b) => a.date.localeCompare(b.date))) {
-    (datear[d.date] ??= []).push(calendarLine(ctx, d));
-    (allorder[d.date] ??= []).push({
-      product: productName(ctx, d.productId),
-      image: productImage(ctx, d.productId),
-      status: d.status,
-      quantity: d.quantity,
-      crowns: productOf(ctx, d.productId)?.loyalty_points ?? 0,
-    });
-    data[d.date] = { marked: true, status: d.status };
+    if (d.date < from) continue;
+    const status = effectiveStatus(d);
+    // Days still to come carry the changeable lines; every day keeps its deliveries' outcome.
+    if (d.date > today()) (datear[d.date] ??= []).push(calendarLine(ctx, d));
+    (allorder[d.date] ??= []).push(scheduledLine(ctx, d));
+    const mark = (data[d.date] ??= { dots: [] });
+    if (!mark.dots.some((dot) => dot.key === status)) {
+      mark.dots.push({ key: status, color: DOT[status], selectedDotColor: DOT[status] });
+    }
   }
-  const ghostOrder: Record<string, unknown[]> = {};
-  const ghostOrderDots: Record<string, unknown> = {};
+  const ghostOrder: Record<string, GhostLine[]> = {};
+  const ghostOrderDots: Record<string, { dots: Dots }> = {};
   const first = dayjs(today(), DAY).add(1, 'day');
+  const vacation = vacationOf(ctx.state, ctx.customer!.UserID);
   for (const sub of book.subscriptions) {
     const product = productOf(ctx, sub.productId);
     for (let i = 0; i < PROJECTION_DAYS; i++) {
       const date = first.add(i, 'day').format(DAY);
+      if (vacation && date >= vacation.from && date <= vacation.to) continue;
       const quantity = projectedQuantity(sub, date);
       if (quantity <= 0) continue;
-      const unit = Math.round((product?.totalamount ?? 0) * 100);
       (ghostOrder[date] ??= []).push({
         uniqueid: `ghost-${sub.subscription_id}-${date}`,
         id: sub.subscription_id,
         product: product?.name ?? '',
         image: productImage(ctx, sub.productId),
-        status: 'Scheduled',
+        status: 1,
         is_edit: 1,
         quantity,
         pre_quantity: quantity,
-        price: rupees(quantity * unit),
-        package_checked: 0,
+        price: product?.totalamount ?? 0,
+        package_checked: false,
         is_paid_product: 0,
         isGhost: 1,
       });
-      ghostOrderDots[date] = { marked: true };
+      ghostOrderDots[date] = {
+        dots: [{ key: 'Scheduled', color: GHOST_DOT, selectedDotColor: GHOST_DOT }],
+      };
     }
   }
   return ok(data, 'Calendar', {
@@ -442,12 +565,132 @@ function calendar(ctx: RouteContext) {
     ghostOrder,
     ghostOrderDots,
     calendarStatusLegend: [
-      { label: 'Delivered', color: '#2e7d32' },
-      { label: 'Pending', color: '#f9a825' },
-      { label: 'Canceled', color: '#c62828' },
-      { label: 'Scheduled', color: '#90a4ae' },
+      { label: 'Delivered', dotColor: DOT.Delivered, backgroundColor: '', textColor: '#ffffff' },
+      { label: 'Upcoming', dotColor: DOT.Pending, backgroundColor: '', textColor: '#ffffff' },
+      { label: 'Cancelled', dotColor: DOT.Canceled, backgroundColor: '', textColor: '#ffffff' },
+      { label: 'Scheduled', dotColor: GHOST_DOT, backgroundColor: '', textColor: '#ffffff' },
     ],
   });
+}
+
+interface GhostLine extends Omit<ReturnType<typeof calendarLine>, 'status' | 'is_edit'> {
+  status: 1;
+  is_edit: 1;
+  isGhost: 1;
+}
+
+// Tracking and history ------------------------------------------------------------------------
+
+export const TRACK_STEPS = [
+  'Order Placed',
+  'Order Packed',
+  'Out for Delivery',
+  'On the Way',
+  'Reached Your Area',
+  'Delivered',
+];
+
+function trackStep(d: Delivery): number {
+  const status = effectiveStatus(d);
+  if (status === 'Delivered') return TRACK_STEPS.length - 1;
+  if (d.date === today()) return 2;
+  return d.date === dayjs(today(), DAY).add(1, 'day').format(DAY) ? 1 : 0;
+}
+
+function deliveryTrack(ctx: RouteContext) {
+  const date = readDay(ctx.field('date'));
+  const id = Number(ctx.field('ProductId'));
+  if (!date || !Number.isInteger(id)) return fail('Choose a delivery to track');
+  const book = bookOf(ctx);
+  // A booked line sends its own id, a day's delivery its product id.
+  const delivery =
+    book.deliveries.find((d) => d.date === date && d.id === id) ??
+    book.deliveries.find((d) => d.date === date && d.productId === id && d.status !== 'Canceled');
+  if (delivery) {
+    if (delivery.status === 'Canceled') return fail('This delivery was cancelled');
+    return ok(
+      {
+        tab: trackStep(delivery),
+        labels: TRACK_STEPS,
+        productImg: productImage(ctx, delivery.productId),
+        productName: productName(ctx, delivery.productId),
+      },
+      'Delivery status',
+    );
+  }
+  const sub = book.subscriptions.find((s) => s.subscription_id === id);
+  if (sub && projectedQuantity(sub, date) > 0) {
+    return ok(
+      {
+        tab: 0,
+        labels: TRACK_STEPS,
+        productImg: productImage(ctx, sub.productId),
+        productName: productName(ctx, sub.productId),
+      },
+      'Delivery status',
+    );
+  }
+  return fail('No delivery on this day');
+}
+
+function deliveryHistory(ctx: RouteContext) {
+  const productId = Number(ctx.field('productId'));
+  if (!Number.isInteger(productId) || !productOf(ctx, productId)) return fail('Unknown product');
+  const rows = bookOf(ctx)
+    .deliveries.filter((d) => d.productId === productId && d.date <= today())
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .slice(0, 30)
+    .map((d) => ({
+      id: d.id,
+      imageUrl: productImage(ctx, d.productId),
+      name: productName(ctx, d.productId),
+      date: dayjs(d.date, DAY).format('DD MMM YYYY'),
+      status: effectiveStatus(d),
+    }));
+  // An empty list replaces what the app showed for another product.
+  return ok(rows, rows.length ? 'Order history' : 'No history yet');
+}
+
+// Seeded history of the demo customer: what `npm start` shows without placing anything.
+function seedDemoBook(ctx: RouteContext, book: Book) {
+  const t = dayjs(today(), DAY);
+  const at = (offset: number) => t.add(offset, 'day').format(DAY);
+  const seeds: { productId: number; type: string; from: number; to: number; qty: number }[] = [
+    { productId: 4, type: 'once', from: -9, to: -9, qty: 1 },
+    { productId: 3, type: 'daily', from: -4, to: 0, qty: 1 },
+    { productId: 6, type: 'once', from: -2, to: -2, qty: 2 },
+  ];
+  for (const seed of seeds) {
+    const product = productOf(ctx, seed.productId);
+    if (!product) continue;
+    const unitPaise = Math.round(product.totalamount * 100);
+    const orderId = orderState(ctx.state).nextId++;
+    const days: string[] = [];
+    for (let i = seed.from; i <= seed.to; i++) days.push(at(i));
+    book.orders.push({
+      order_id: orderId,
+      transaction_no: `VELTX${String(orderId).padStart(6, '0')}`,
+      invoice_no: `VEL/INV/${String(orderId).padStart(5, '0')}`,
+      placed: at(seed.from - 1),
+      productId: seed.productId,
+      orderType: seed.type,
+      from: at(seed.from),
+      to: at(seed.to),
+      quantity: seed.qty,
+      totalPaise: days.length * seed.qty * unitPaise,
+    });
+    for (const date of days) {
+      book.deliveries.push({
+        id: orderState(ctx.state).nextId++,
+        orderId,
+        date,
+        productId: seed.productId,
+        quantity: seed.qty,
+        unitPaise,
+        status: 'Pending',
+      });
+    }
+  }
 }
 
 function openDelivery(ctx: RouteContext): Delivery | undefined {
@@ -461,28 +704,34 @@ const changeable = (d: Delivery | undefined): d is Delivery => !!d && d.date > t
 function reschedule(ctx: RouteContext) {
   const delivery = openDelivery(ctx);
   if (!changeable(delivery)) return fail('This delivery can no longer be changed');
-  const date = futureDay(ctx.field('Date'));
+  // `Date` is the delivery's current day, `nDate` the day it moves to.
+  const date = futureDay(ctx.field('nDate'));
   if (!date) return fail('Choose a day from tomorrow');
-  const qty = ctx.field('qty');
-  if (qty !== undefined && qty !== '') {
-    const q = count(qty);
-    if (!q) return fail('Invalid quantity');
-    delivery.quantity = q;
+  if (date === delivery.date) return fail('Choose another day');
+  const qtyText = ctx.field('qty');
+  const moved = qtyText === undefined || qtyText === '' ? delivery.quantity : count(qtyText);
+  if (!moved || moved > delivery.quantity) return fail('Invalid quantity');
+  if (moved < delivery.quantity) {
+    // Part of the quantity moves; the rest stays on its day.
+    delivery.quantity -= moved;
+    bookOf(ctx).deliveries.push({ ...delivery, id: nextId(ctx), date, quantity: moved });
+  } else {
+    delivery.date = date;
   }
-  delivery.date = date;
   return ok([], 'Delivery rescheduled');
 }
 
 // Routes ------------------------------------------------------------------------------------
 
-export const orderRoutes: RouteTable = {
+export const orderRoutes: ContractRoutes = {
   'customer/allorderplace': { auth: 'required', handle: placeOrder },
   'customer/orderandsubscription': {
     auth: 'required',
     handle(ctx) {
       const book = bookOf(ctx);
       const rows = [...book.orders].reverse().map((o) => orderRecord(ctx, book, o));
-      return rows.length ? ok(rows, 'Orders') : fail('No orders found');
+      // An empty list is an answer too: the app then shows its empty state.
+      return ok(rows, rows.length ? 'Orders' : 'No orders found');
     },
   },
   'customer/orderandsubscnew': {
@@ -494,7 +743,6 @@ export const orderRoutes: RouteTable = {
           .reverse()
           .slice(0, 5)
           .map((o) => orderRecord(ctx, book, o)),
-        subscriptions: book.subscriptions.map((s) => subscriptionRecord(ctx, s)),
       });
     },
   },
@@ -505,7 +753,13 @@ export const orderRoutes: RouteTable = {
       const week = Array.from({ length: 7 }, (_, i) => {
         const date = first.add(i, 'day').format(DAY);
         const deliveries = bookOf(ctx).deliveries.filter((d) => d.date === date);
-        return { date, deliveries: deliveries.map((d) => calendarLine(ctx, d)) };
+        return {
+          date,
+          deliveries: deliveries.map((d) => ({
+            ...scheduledLine(ctx, d),
+            id: d.id,
+          })),
+        };
       });
       return ok(week, 'This week');
     },
@@ -525,8 +779,9 @@ export const orderRoutes: RouteTable = {
     handle(ctx) {
       const consent = ctx.field('is_milk_consent');
       if (consent !== '0' && consent !== '1') return fail('Invalid consent');
-      bookOf(ctx).consent = Number(consent);
-      return ok({ is_milk_consent: Number(consent) }, 'Your choice is saved');
+      const value: 0 | 1 = consent === '1' ? 1 : 0;
+      bookOf(ctx).consent = value;
+      return ok({ is_milk_consent: value } as const, 'Your choice is saved');
     },
   },
   'customer/auto-renew-orderdetails': {
@@ -534,22 +789,13 @@ export const orderRoutes: RouteTable = {
     handle(ctx) {
       const book = bookOf(ctx);
       const latest = book.orders[book.orders.length - 1];
-      if (!latest) return { status: 2, message: 'No recent order', oldSubscriptionDetails: [] };
+      if (!latest) {
+        return { status: 2 as const, message: 'No recent order', oldSubscriptionDetails: [] };
+      }
       return ok(orderRecord(ctx, book, latest), 'Latest order');
     },
   },
-  'customer/deliverytrack': {
-    auth: 'required',
-    handle(ctx) {
-      const date = readDay(ctx.field('date'));
-      const productId = Number(ctx.field('ProductId'));
-      const delivery = bookOf(ctx).deliveries.find(
-        (d) => d.date === date && d.productId === productId,
-      );
-      if (!delivery) return fail('No delivery on this day');
-      return ok({ ...calendarLine(ctx, delivery), date: delivery.date }, 'Delivery status');
-    },
-  },
+  'customer/deliverytrack': { auth: 'required', handle: deliveryTrack },
   'customer/create-subscription': {
     auth: 'required',
     handle(ctx) {
@@ -575,18 +821,23 @@ export const orderRoutes: RouteTable = {
         start: form.start,
         status: 'active',
         changed: new Map(),
+        placed: today(),
       };
       book.subscriptions.push(sub);
-      return ok(subscriptionRecord(ctx, sub), 'Subscription created successfully');
+      return ok(managedRecord(ctx, sub), 'Subscription created successfully', {
+        subscription_id: sub.subscription_id,
+        subscriptionId: sub.subscription_id,
+      });
     },
   },
   'customer/get-subscription': {
     auth: 'required',
     handle(ctx) {
-      const subs = bookOf(ctx).subscriptions.filter((s) => s.status !== 'cancel');
+      // Cancelled ones stay listed, so their manage screen can offer "Reschedule".
+      const subs = bookOf(ctx).subscriptions;
       return subs.length
         ? ok(
-            subs.map((s) => subscriptionRecord(ctx, s)),
+            subs.map((s) => managedRecord(ctx, s)),
             'Subscriptions',
           )
         : fail('No Active Subscription Found!');
@@ -597,6 +848,9 @@ export const orderRoutes: RouteTable = {
     handle(ctx) {
       const sub = findSubscription(ctx);
       if (!sub || sub.status === 'cancel') return fail('Subscription not found');
+      if (!futureDay(ctx.field('subscriptionStart'))) {
+        return fail('Choose a cancellation date from tomorrow');
+      }
       sub.status = 'cancel';
       return ok([], 'Subscription cancelled');
     },
@@ -608,6 +862,16 @@ export const orderRoutes: RouteTable = {
       if (!sub || sub.status === 'cancel') return fail('Subscription not found');
       const start = futureDay(ctx.field('startDate'));
       if (!start) return fail('A pause starts from tomorrow');
+      // The same request resumes a paused subscription from the given day.
+      if (sub.status === 'pause') {
+        Object.assign(sub, {
+          status: 'active',
+          start: start > sub.start ? start : sub.start,
+          pauseStart: undefined,
+          pauseEnd: undefined,
+        });
+        return ok([], 'Subscription resumed');
+      }
       const endText = ctx.field('endDate');
       const end = endText ? readDay(endText) : null;
       if (endText && (!end || end < start)) return fail('The pause must end after it starts');
@@ -630,19 +894,12 @@ export const orderRoutes: RouteTable = {
         pauseStart: undefined,
         pauseEnd: undefined,
       });
-      return ok(subscriptionRecord(ctx, sub), 'Subscription updated successfully');
+      return ok(managedRecord(ctx, sub), 'Subscription updated successfully', {
+        subscriptionId: sub.subscription_id,
+      });
     },
   },
-  'customer/get-subscription-order-history': {
-    auth: 'required',
-    handle(ctx) {
-      const productId = Number(ctx.field('productId'));
-      const rows = bookOf(ctx)
-        .deliveries.filter((d) => d.productId === productId && d.date <= today())
-        .map((d) => ({ ...calendarLine(ctx, d), date: d.date }));
-      return rows.length ? ok(rows, 'Order history') : fail('No history yet');
-    },
-  },
+  'customer/get-subscription-order-history': { auth: 'required', handle: deliveryHistory },
   'customer/mobilepagecalender': { auth: 'required', handle: calendar },
   'customer/deleteorder': {
     auth: 'required',
@@ -676,10 +933,19 @@ export const orderRoutes: RouteTable = {
         const claim = claimPayment(ctx, 'updateorder');
         if (!claim.ok) return fail(claim.message);
       } else if (extraPaise > 0) {
-        if (balancePaise(ctx) < extraPaise) {
+        // After paying the shortfall online the app sends the change alone: the paid gateway
+        // order for this change covers what the wallet does not.
+        const paid = unusedPaidOrders(ctx.state, ctx.customer!.UserID).find((o) =>
+          o.purpose.includes('OrderUpdateAmount'),
+        );
+        const fromWallet = Math.max(0, extraPaise - (paid?.amountPaise ?? 0));
+        if (balancePaise(ctx) < fromWallet) {
           return fail('Insufficient wallet balance, please recharge');
         }
-        moveWallet(ctx.state, ctx.customer!.UserID, -extraPaise, 'Raised delivery quantity');
+        if (paid) paid.usedBy = 'updateorder';
+        if (fromWallet > 0) {
+          moveWallet(ctx.state, ctx.customer!.UserID, -fromWallet, 'Raised delivery quantity');
+        }
       } else if (extraPaise < 0) {
         moveWallet(ctx.state, ctx.customer!.UserID, -extraPaise, 'Lowered delivery quantity');
       }

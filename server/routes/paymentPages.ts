@@ -60,6 +60,7 @@ export const paymentPages: WebTable = {
       if (!order || field(fields, 'outcome') !== 'success') {
         return resultPage({ order_status: 'Failure', order_id: order?.order_id }, 'Payment failed');
       }
+      order.paid = true;
       return resultPage(
         {
           order_status: 'Success',

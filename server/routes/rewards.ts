@@ -1,13 +1,15 @@
 import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import {
-  IS_REDEEM,
   PAYMENT_TYPES_REFER,
   PURCHASE_STATUS_REFER,
   REFER_EARN_STATIC_COUPON,
   REWARD_COUPON_RESPONSE_TYPE,
+  REWARD_TYPES,
 } from '../../src/core/constants/coupons';
+import type { CrownBatch, RewardCoupon, RewardHistoryEntry } from '../../src/core/contract/rewards';
 import { fail, ok } from '../answers';
-import type { RouteContext, RouteTable, ServerState } from '../types';
+import type { ContractRoutes } from '../contract';
+import type { RouteContext, ServerState } from '../types';
 import { moveWallet } from './wallet';
 
 /** What a referral coupon credits to the wallet, in paise. */
@@ -37,7 +39,7 @@ const customerId = (ctx: RouteContext) => ctx.customer!.UserID;
 const usedRewards = (ctx: RouteContext) =>
   setFor(rewardsOf(ctx.state).redeemedRewards, customerId(ctx));
 
-const BATCHES = [
+const BATCHES: CrownBatch[] = [
   {
     created: '2026-12-01 06:30:00',
     product_name: 'Farm Fresh Milk 1 Ltr',
@@ -52,40 +54,149 @@ const BATCHES = [
     points: 2,
   },
 ];
+const crownsEarned = () => BATCHES.reduce((sum, b) => sum + Number(b.points), 0);
 
 const REWARD_PRODUCTS = [
   { product_id: PRODUCT_IDS.CURD_320_G, product_name: 'Set Curd 320 g' },
   { product_id: PRODUCT_IDS.MILK_200_ML, product_name: 'Farm Fresh Milk 200 ml' },
 ];
 
-function rewardCoupons(ctx: RouteContext) {
-  const used = usedRewards(ctx);
-  const coupon = (id: string, couponType: string, title: string) => ({
-    id,
-    couponType,
-    title,
-    is_redeem: used.has(id) ? IS_REDEEM.COMPLETED : IS_REDEEM.EXPIRED,
-    valid_till: '2027-01-31',
-  });
+const VALID_TILL = '2027-01-31';
+/** The cash-back every referral coupon pays, in rupees. */
+const REFERRAL_CASHBACK = REFERRAL_BONUS_PAISE / 100;
+
+const image = (ctx: RouteContext, id: number) => `${ctx.origin}/velmor/media/products/${id}.svg`;
+
+/** The demo wallet's coupons by id: loyalty, two referrals (one still pending) and a special. */
+function seededCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
   return {
-    '1': coupon('1', REWARD_COUPON_RESPONSE_TYPE.LOYALTY, 'Free curd for 10 crowns'),
-    '2': coupon('2', REWARD_COUPON_RESPONSE_TYPE.REFER_B, 'Referral bonus'),
+    '1': {
+      couponType: REWARD_COUPON_RESPONSE_TYPE.LOYALTY,
+      Title: 'Free curd for 10 crowns',
+      description: 'Two packs of Set Curd on a day you choose',
+      valid_till: VALID_TILL,
+      rewards: [
+        {
+          reward_id: 1,
+          primary_key_id: 11,
+          description: 'Set Curd 320 g',
+          reward_img: image(ctx, PRODUCT_IDS.CURD_320_G),
+          quantity: 2,
+          type: REWARD_TYPES.LOYALTY,
+          price: 42,
+        },
+      ],
+    },
+    '2': {
+      couponType: REWARD_COUPON_RESPONSE_TYPE.REFER_B,
+      discount_value: REFERRAL_CASHBACK,
+      rewards: {
+        promocode_name: 'Refer And Earn',
+        reference_no: 'REF1002',
+        firstname: 'Ravi',
+        valid_till: VALID_TILL,
+        purchase_status: PURCHASE_STATUS_REFER.PURCHASE_COMPLETED,
+        coupon_id: REFER_EARN_STATIC_COUPON,
+      },
+    },
+    '3': {
+      couponType: REWARD_COUPON_RESPONSE_TYPE.REFER_A,
+      discount_value: REFERRAL_CASHBACK,
+      rewards: {
+        promocode_name: 'Refer And Earn',
+        reference_no: 'REF1003',
+        firstname: 'Meena',
+        valid_till: VALID_TILL,
+        purchase_status: PURCHASE_STATUS_REFER.PENDING,
+        coupon_id: null,
+      },
+    },
+    '4': {
+      couponType: REWARD_COUPON_RESPONSE_TYPE.REWARDS,
+      title: 'Festive ghee',
+      description: 'A free Cow Ghee 200 ml this season',
+      reward_redeem_id: 31,
+      quantity: 1,
+      rewards: [{ Title: 'Cow Ghee 200 ml', qty: 1, valid_till: '2027-01-15' }],
+    },
   };
 }
 
-export const rewardRoutes: RouteTable = {
+/** The coupons still to redeem; a used one moves to the history. */
+function rewardCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
+  const used = usedRewards(ctx);
+  return Object.fromEntries(Object.entries(seededCoupons(ctx)).filter(([id]) => !used.has(id)));
+}
+
+const LAPSED: RewardHistoryEntry = {
+  id: 90,
+  type: REWARD_TYPES.LOYALTY,
+  reward_code: 'CROWN09Z',
+  Title: 'Free milk for 10 crowns',
+  description: 'One litre of Farm Fresh Milk',
+  reference_no: '',
+  invited_customer_name: null,
+  is_redeem: 0,
+  is_redeemed: 2,
+  redeemed_date: '',
+  updated_at: '2026-11-30 23:59:59',
+  valid_till: '2026-11-30',
+};
+
+function historyEntry(id: string, coupon: RewardCoupon): RewardHistoryEntry {
+  const today = new Date().toISOString().slice(0, 10);
+  const base = {
+    id: Number(id),
+    reward_code: '',
+    reference_no: '',
+    invited_customer_name: null,
+    is_redeem: 1 as const,
+    is_redeemed: 1 as const,
+    redeemed_date: today,
+    updated_at: `${today} 00:00:00`,
+    valid_till: VALID_TILL,
+  };
+  switch (coupon.couponType) {
+    case 'Loyalty':
+      return {
+        ...base,
+        type: REWARD_TYPES.LOYALTY,
+        reward_code: `CROWN${id}`,
+        Title: coupon.Title,
+        description: coupon.description,
+      };
+    case 'Reward':
+      return { ...base, type: 'reward', title: coupon.title, description: coupon.description };
+    default:
+      return {
+        ...base,
+        type: REWARD_TYPES.REFER_EARN,
+        description: '',
+        reference_no: coupon.rewards.reference_no ?? '',
+        invited_customer_name: coupon.rewards.firstname,
+      };
+  }
+}
+
+export const rewardRoutes: ContractRoutes = {
   'customer/rewardredeems': {
     auth: 'required',
     handle(ctx) {
       const code = (ctx.field('reward_id_code') ?? '').trim().toUpperCase();
-      if (code !== REFER_EARN_STATIC_COUPON) {
-        return { status: PAYMENT_TYPES_REFER.PAYMENT_PENDING, message: 'Invalid referral code' };
+      const pending = { status: PAYMENT_TYPES_REFER.PAYMENT_PENDING, message: '' } as const;
+      const found = Object.entries(rewardCoupons(ctx)).find(
+        ([, c]) =>
+          c.couponType !== 'Loyalty' &&
+          c.couponType !== 'Reward' &&
+          String(c.rewards.coupon_id ?? '').toUpperCase() === code,
+      );
+      if (code !== REFER_EARN_STATIC_COUPON || !found) {
+        return { ...pending, message: 'Invalid referral code' };
       }
       const used = setFor(rewardsOf(ctx.state).redeemedCodes, customerId(ctx));
-      if (used.has(code)) {
-        return { status: PAYMENT_TYPES_REFER.PAYMENT_PENDING, message: 'Code already redeemed' };
-      }
+      if (used.has(code)) return { ...pending, message: 'Code already redeemed' };
       used.add(code);
+      usedRewards(ctx).add(found[0]);
       moveWallet(ctx.state, customerId(ctx), REFERRAL_BONUS_PAISE, 'Referral bonus');
       return { status: PAYMENT_TYPES_REFER.PAYMENT_SUCCESS, message: 'Referral bonus added' };
     },
@@ -96,15 +207,22 @@ export const rewardRoutes: RouteTable = {
       status: 1,
       message: 'Rewards',
       coupons: rewardCoupons(ctx),
-      coupondata: REWARD_PRODUCTS,
+      coupondata: { discount_value: REFERRAL_CASHBACK },
     }),
   },
   'customer/rewardshistory': {
     auth: 'required',
     handle(ctx) {
-      const all = rewardCoupons(ctx);
-      const used = [...usedRewards(ctx)].map((id) => all[id as keyof typeof all]).filter(Boolean);
-      return { status: 1, message: 'Reward history', coupons: used, discount: [] };
+      const all = seededCoupons(ctx);
+      const used = [...usedRewards(ctx)]
+        .filter((id) => Object.hasOwn(all, id))
+        .map((id) => historyEntry(id, all[id]));
+      return {
+        status: 1,
+        message: 'Reward history',
+        coupons: [...used, LAPSED],
+        discount: { discount_value: REFERRAL_CASHBACK, promocode_name: 'Refer And Earn' },
+      };
     },
   },
   'cart/redeemcartvoucher': {
@@ -139,7 +257,7 @@ export const rewardRoutes: RouteTable = {
     handle: () => ({
       status: 1,
       message: 'Loyalty',
-      current_points: BATCHES.reduce((sum, b) => sum + b.points, 0),
+      current_points: crownsEarned(),
       max_points: MAX_CROWNS,
       batch: BATCHES,
     }),
@@ -155,7 +273,7 @@ export const rewardRoutes: RouteTable = {
           coupon_status: '0',
           created_at: '2026-11-30 10:00:00',
           redeemed_at: '',
-          valid_till: '2027-01-31 23:59:59',
+          valid_till: `${VALID_TILL} 23:59:59`,
           batches: BATCHES,
         },
       ],
@@ -163,18 +281,58 @@ export const rewardRoutes: RouteTable = {
   },
   'customer/crown-cycle': {
     auth: 'required',
-    handle: () => ({ status: 1, message: 'Crown history', orderdispatch_ids: BATCHES }),
+    handle: (ctx) => ({
+      status: 1,
+      message: 'Crown history',
+      orderdispatch_ids: [
+        ...BATCHES.map((b) => ({
+          delivery_status: '1' as const,
+          delivery_time: b.created,
+          points: String(b.points),
+          product_name: b.product_name,
+          main_img: image(
+            ctx,
+            b.product_name.startsWith('Set Curd') ? PRODUCT_IDS.CURD_320_G : PRODUCT_IDS.MILK_1_LTR,
+          ),
+        })),
+        {
+          delivery_status: '0' as const,
+          delivery_time: '2026-12-04 06:30:00',
+          points: '2',
+          product_name: 'Farm Fresh Milk 1 Ltr',
+          main_img: image(ctx, PRODUCT_IDS.MILK_1_LTR),
+        },
+      ],
+    }),
   },
   'customer/getloyalitymetadata': {
     auth: 'optional',
     handle: () =>
       ok(
         {
-          how_it_works: [
-            'Earn a crown for every litre delivered.',
-            `Collect ${MAX_CROWNS} crowns for a coupon.`,
-          ],
-          terms: ['Crowns lapse at the end of each cycle.'],
+          loyality_metadat: {
+            heading: 'Velmor Crowns',
+            sub_heading: 'Earn a crown with every litre delivered',
+            offer_images: [],
+          },
+          how_it_works: {
+            heading: 'How it works',
+            steps: [
+              'Earn a crown for every litre delivered.',
+              `Collect ${MAX_CROWNS} crowns for a coupon.`,
+              'Redeem the coupon for free products.',
+            ],
+            btn: { text: 'Explore products' },
+          },
+          faq: {
+            heading: 'FAQ',
+            questions: [
+              {
+                question: 'When do crowns lapse?',
+                answer: 'Crowns lapse at the end of each cycle.',
+              },
+            ],
+          },
         },
         'Loyalty texts',
       ),
@@ -187,9 +345,13 @@ export const rewardRoutes: RouteTable = {
           {
             invited_name: 'Ravi',
             purchase_status: PURCHASE_STATUS_REFER.PURCHASE_COMPLETED,
-            is_redeem: 1,
+            is_redeem: 1 as const,
           },
-          { invited_name: 'Meena', purchase_status: PURCHASE_STATUS_REFER.PENDING, is_redeem: 0 },
+          {
+            invited_name: 'Meena',
+            purchase_status: PURCHASE_STATUS_REFER.PENDING,
+            is_redeem: 0 as const,
+          },
         ],
         'Referrals',
       ),
@@ -204,7 +366,7 @@ export const rewardRoutes: RouteTable = {
   },
   'cart/getrewarddetails': {
     auth: 'required',
-    handle: (ctx) => ({ status: 200, message: 'Reward', reward: rewardCoupons(ctx)['1'] }),
+    handle: (ctx) => ({ status: 200, message: 'Reward', reward: seededCoupons(ctx)['1'] }),
   },
   'customer/redeemproduct': {
     auth: 'required',
@@ -212,10 +374,11 @@ export const rewardRoutes: RouteTable = {
   },
   'customer/crowndetails': {
     auth: 'required',
-    handle: () => ok({ earn_crows: BATCHES.reduce((sum, b) => sum + b.points, 0) }, 'Crowns'),
+    handle: () => ok({ earn_crows: crownsEarned() }, 'Crowns'),
   },
   'customer/referearn': {
     auth: 'required',
-    handle: (ctx) => ok({ referral_code: `VEL${customerId(ctx)}`, bonus: 500 }, 'Refer and earn'),
+    handle: (ctx) =>
+      ok({ referral_code: `VEL${customerId(ctx)}`, bonus: REFERRAL_CASHBACK }, 'Refer and earn'),
   },
 };

@@ -181,7 +181,7 @@ describe('wallet, offer and reward endpoints', () => {
     expect((await voucher()).body.status).toBe(200);
     expect((await voucher()).body.status).toBe(0);
     const history = await post('customer/rewardshistory', { customer_id: '1001' });
-    expect(history.body.coupons).toEqual([expect.objectContaining({ id: '1' })]);
+    expect(history.body.coupons).toContainEqual(expect.objectContaining({ id: 1, is_redeemed: 1 }));
   });
 
   test('the loyalty standing counts the crowns of its batches', async () => {

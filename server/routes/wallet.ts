@@ -24,6 +24,8 @@ export interface GatewayOrder {
   invoice_id: string;
   /** Set once a payment follow-up has used it: each gateway order pays for one thing. */
   usedBy?: string;
+  /** Set when the payment page took the payment. */
+  paid?: boolean;
 }
 
 type GiftCard = GiftCardRecord;
@@ -195,6 +197,13 @@ export function gatewayOrder(state: ServerState, orderId: string): GatewayOrder 
  * Results that name no order are accepted as they come; a named order must be this customer's
  * and unused, so one payment never books twice.
  */
+/** The customer's paid gateway orders that no follow-up has used yet, oldest first. */
+export function unusedPaidOrders(state: ServerState, customerId: number): GatewayOrder[] {
+  return [...moneyOf(state).orders.values()].filter(
+    (o) => o.customerId === customerId && o.paid && !o.usedBy,
+  );
+}
+
 export function claimPayment(
   ctx: RouteContext,
   use: string,

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { AddressChangeRequest } from '../core/contract/addresses';
+import { answerOf, userDetail } from '../core/contract/testing';
 import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { Myaddressbook } from './Myaddressbook';
@@ -7,21 +9,17 @@ import { drawScreen, formsTo } from './testing';
 
 const quiet = quietToastsAndLogs();
 
-const profile = {
-  UserID: 1001,
-  FirstName: 'Asha',
-  LastName: 'Rao',
+const profile = userDetail({
   Email: 'asha@example.in',
-  MobileNo: '9876543210',
   flat_plot_no: '12',
   building_name: 'Lake View',
   street_road: 'MG Road',
   landmark: 'Temple',
   pincode: '560001',
   City: 'Bengaluru',
-};
+});
 
-const history = [
+const history: AddressChangeRequest[] = [
   { date: '2026-01-02', token: 'TK1', status: 0 },
   { date: '2026-01-05', token: 'TK2', status: 1 },
 ];
@@ -34,7 +32,7 @@ function open({
   answers = {},
 } = {}) {
   const harness = signedIn({
-    'customer/profile': json({ status: 1, data: detail }),
+    'customer/profile': json(answerOf('userdetail', { data: detail })),
     'customer/addressrequesthistory': json({ status: 1, data: requests }),
     'customer/editbuttonshow': json({ status: edit }),
     ...answers,

@@ -16,7 +16,7 @@ import { AddressModal, BRAND } from './AddressModal';
 import { addressLine } from './addressRules';
 import { textOf } from './readers';
 import { useAddressBook } from './useAddressBook';
-import type { AddressChangeRequest } from './useAddressBook';
+import type { AddressChangeRequest } from './addressRules';
 
 const GOLD = '#D4AF37';
 

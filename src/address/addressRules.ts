@@ -1,4 +1,4 @@
-import { asRecord, textOf } from './readers';
+import { asRecord, listOf, textOf } from './readers';
 
 export interface AddressForm {
   firstName: string;
@@ -160,3 +160,16 @@ export function hasBookedDeliveries(calendar: unknown): boolean {
   if (Array.isArray(calendar)) return calendar.length > 0;
   return typeof calendar === 'object';
 }
+
+export interface AddressChangeRequest {
+  date: string;
+  token: string;
+  status: unknown;
+}
+
+/** The stored history as the address book lists it; anything malformed reads as empty texts. */
+export const readChangeRequests = (value: unknown): AddressChangeRequest[] =>
+  listOf(value).map((entry) => {
+    const r = asRecord(entry);
+    return { date: textOf(r.date), token: textOf(r.token), status: r.status };
+  });

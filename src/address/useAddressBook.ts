@@ -9,25 +9,14 @@ import {
   formFromUserDetail,
   hasBookedDeliveries,
   isServed,
+  readChangeRequests,
   trimForm,
 } from './addressRules';
 import type { AddressField, AddressForm } from './addressRules';
-import { asRecord, listOf, textOf } from './readers';
+import { asRecord, textOf } from './readers';
 import { logger } from '../platform/logger';
 
 export const LOAD_FAILED = 'Something went wrong, please try again !';
-
-export interface AddressChangeRequest {
-  date: string;
-  token: string;
-  status: unknown;
-}
-
-const readRequests = (value: unknown): AddressChangeRequest[] =>
-  listOf(value).map((entry) => {
-    const r = asRecord(entry);
-    return { date: textOf(r.date), token: textOf(r.token), status: r.status };
-  });
 
 const selectBook = (state: RootState) => ({
   user: state.loggedUser.user,
@@ -149,7 +138,7 @@ export function useAddressBook() {
     profileCity,
     shownCity: profileCity || textOf(book.cityAddress),
     canEdit: book.showedit === 1,
-    requests: readRequests(book.gethistory),
+    requests: readChangeRequests(book.gethistory),
     historyEmpty: Array.isArray(book.gethistory) && book.gethistory.length === 0,
     changeDetails: asRecord(book.getdetails),
     form: form ?? EMPTY_ADDRESS_FORM,

@@ -17,6 +17,7 @@ import { navigate } from '../core/navigation';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import { ViewCart } from '../ui/ViewCart';
+import { BuyOnceArea } from './BuyOnceArea';
 import { CalendarDay } from './CalendarDay';
 import type { CalendarDayProps } from './CalendarDay';
 import {
@@ -35,6 +36,7 @@ import { QuantityDialog } from './QuantityDialog';
 import { RescheduleDialogs } from './RescheduleDialogs';
 import { systemClock, useCalendar } from './useCalendar';
 import type { CalendarNavigation, CalendarRoute } from './useCalendar';
+import { useBuyOnce } from './useBuyOnce';
 import { useQuantityDialog } from './useQuantityDialog';
 import { useRescheduleCancel } from './useRescheduleCancel';
 
@@ -78,7 +80,7 @@ function ScheduledRow({
         )}
         <View style={styles.grow}>
           <Text style={styles.name}>{String(entry.product ?? '')}</Text>
-          <Text style={styles.detail}>Status: {String(entry.status ?? '')}</Text>
+          <Text style={styles.detail}>Status: {` ${String(entry.status ?? '')}`}</Text>
           <Text style={styles.detail}>Qty:{String(entry.quantity ?? '')}</Text>
           {canTrackScheduled(date, entry.status, clock) ? (
             <Pressable
@@ -107,6 +109,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
   const model = useCalendar(navigation, route, clock);
   const dialog = useRescheduleCancel(model);
   const quantity = useQuantityDialog(model);
+  const buy = useBuyOnce(model, clock);
   const { store, selectedDate, heading, calenderD, loading, refreshing } = model;
 
   const marks = useMemo(
@@ -245,6 +248,14 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
             />
           </View>
         )}
+        ListFooterComponent={
+          <BuyOnceArea
+            buy={buy}
+            lines={model.calenderTempdata}
+            products={store.products}
+            selectedDate={selectedDate}
+          />
+        }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh(true)} />
         }

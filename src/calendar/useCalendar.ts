@@ -216,10 +216,6 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
   }, []);
 
   const heading = useMemo(() => dayHeading(selectedDate), [selectedDate]);
-  const showConfirmButton = useMemo(
-    () => calenderTempdata.some((line) => line?.StartDate === selectedDate),
-    [calenderTempdata, selectedDate],
-  );
 
   return {
     dispatch,
@@ -236,7 +232,6 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
     walletAmount,
     loading,
     refreshing,
-    showConfirmButton,
     mergeDayList,
     handleQuant,
     handleScreenFocus,

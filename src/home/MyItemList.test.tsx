@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+
 import { standIn } from '../../server/testClient';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { MyItemList } from './MyItemList';
@@ -235,5 +237,29 @@ describe('opening products and subscriptions', () => {
     await waitFor(() => expect(store.getState().loggedUser.loginRequiredModal).toBe(true));
     expect(screen.queryByTestId('subscribe-spinner')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('on a screen that passes no navigation (Home), a return to it ends the spinner', async () => {
+    const env = catalogueStore();
+    const listeners: (() => void)[] = [];
+    const screenNavigation = {
+      addListener: (_: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    drawWith(
+      env.store,
+      <NavigationContext.Provider value={screenNavigation as never}>
+        <MyItemList productsdata={[MILK]} />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByText('Subscribe'));
+    await waitFor(() => expect(screen.getByTestId('subscribe-spinner')).toBeTruthy());
+    await waitFor(() =>
+      expect(env.navigate).toHaveBeenCalledWith('SubscriptionDetailView', expect.anything()),
+    );
+    act(() => listeners.forEach((l) => l()));
+    expect(screen.queryByTestId('subscribe-spinner')).toBeNull();
   });
 });

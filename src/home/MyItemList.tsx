@@ -1,4 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -36,8 +37,12 @@ export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyI
   const showBadges = useSelector((s: RootState) =>
     flagOn(s.loggedUser.featuredFlags, 'show_badges'),
   );
-  const { addToCart, removeFromCart, openProduct, subscribe, loadingProductId } =
-    useProductGrid(navigation);
+  // A grid drawn inside a screen that passes no navigation (Home) takes the screen's own, so a
+  // return to that screen clears the subscribe spinner.
+  const screenNavigation = useContext(NavigationContext);
+  const { addToCart, removeFromCart, openProduct, subscribe, loadingProductId } = useProductGrid(
+    navigation ?? (screenNavigation as FocusSource | undefined) ?? null,
+  );
 
   const renderItem = useCallback<ListRenderItem<ProductRecord>>(
     ({ item }) => (

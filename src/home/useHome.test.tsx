@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { carouselSlide } from '../core/contract/testing';
 import { setNavigationHandler } from '../core/navigation';
 import { storeWithAnswers } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
@@ -91,11 +92,11 @@ describe('section actions', () => {
 
   test('a slide loads its product, then opens its target', async () => {
     const env = homeHook();
-    const slide = {
-      id: 2,
-      component: { url: 'https://img/2.png', name: 'Ghee', product_id: 10 },
-      action: { type: 'deeplink', source: 'ProductDetailView', data: { productId: 10 } },
-    };
+    const slide = carouselSlide(
+      2,
+      { type: 'deeplink', source: 'ProductDetailView', data: { productId: 10 } },
+      { url: 'https://img/2.png', name: 'Ghee', product_id: 10 },
+    );
     await act(async () => env.hook.result.current.sectionHandlers.onSlidePress(slide));
     await waitFor(() =>
       expect(env.navigate).toHaveBeenCalledWith(
@@ -109,7 +110,7 @@ describe('section actions', () => {
 
   test('a slide that points at a payment route opens nothing', async () => {
     const env = homeHook();
-    const slide = { id: 1, component: { product_id: 3 }, action: { source: ['Razor', {}] } };
+    const slide = carouselSlide(1, { type: 'deeplink', source: ['Razor', {}] }, { product_id: 3 });
     await act(async () => env.hook.result.current.sectionHandlers.onSlidePress(slide));
     await act(async () => {});
     expect(env.navigate).not.toHaveBeenCalled();

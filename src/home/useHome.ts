@@ -16,6 +16,7 @@ import { performLogout } from '../core/utils/logout';
 import { deviceInfo } from '../platform/device';
 import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
+import { slideActionOf } from '../ui/carouselRules';
 import { isTokenAvailable } from '../ui/session';
 import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
 import type { HomeLoadEffects } from './homeLoad';
@@ -76,8 +77,7 @@ const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 /** A carousel slide as Home reads it. */
 export interface SlideRecord {
   id?: unknown;
-  component?: { url?: unknown; name?: unknown; product_id?: unknown };
-  action?: { type?: unknown; source?: unknown; data?: unknown };
+  component?: { url?: unknown; name?: unknown; product_id?: unknown; action?: unknown };
 }
 
 /** Home's state, its load and every handler it gives to its parts. */
@@ -276,7 +276,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
   const handleImageClick = useCallback(
     async (slide: SlideRecord, orderType: string) => {
       const component = recOf(slide.component);
-      const action = recOf(slide.action);
+      const action = slideActionOf(slide) ?? {};
       const { UserID, customer_type, city_id } = homeUserOf(store.getState().loggedUser.user);
       void Analytics.logEvent('offer_clicked', {
         click_image: component.url,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { NotificationSettings } from '../core/contract/notifications';
+import { answerOf } from '../core/contract/testing';
 import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { data as stored } from '../platform/storage/fake';
@@ -11,8 +13,10 @@ quietToastsAndLogs();
 
 const GET = 'customer/getsetting';
 const SAVE = 'customer/settingupdate';
-const settingsAnswer = (promos_offer: unknown, orders_purchase: unknown) =>
-  json({ status: 1, data: { promos_offer, orders_purchase } });
+const settingsAnswer = (
+  promos_offer: NotificationSettings['promos_offer'],
+  orders_purchase: NotificationSettings['orders_purchase'],
+) => json(answerOf('getsetting', { data: { promos_offer, orders_purchase } }));
 
 const position = (title: string) => screen.getByLabelText(title).props.value;
 const positions = () => [

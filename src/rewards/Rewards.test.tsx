@@ -1,5 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { RewardCoupon } from '../core/contract/rewards';
+import {
+  answerOf,
+  loyaltyCoupon,
+  referralCoupon,
+  rewardOption,
+  specialCoupon,
+} from '../core/contract/testing';
 import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
@@ -23,34 +31,31 @@ function focusable() {
   };
 }
 
-const referral = (purchase_status: number, coupon_id?: number) => ({
-  couponType: 'ReferEarn',
-  discount_value: 500,
-  rewards: {
+const referral = (purchase_status: 0 | 1, coupon_id: number | null = null) =>
+  referralCoupon({
     promocode_name: 'REF500',
     firstname: 'Asha',
     valid_till: '2025-08-01',
     purchase_status,
     coupon_id,
-  },
-});
-const loyalty = {
-  couponType: 'Loyalty',
+  });
+const loyalty = loyaltyCoupon({
   Title: 'Crown reward',
   valid_till: '2025-09-01',
   rewards: [
-    { description: 'Ghee 200 ml', id: 7 },
-    { description: 'Paneer', id: 8 },
+    rewardOption({ description: 'Ghee 200 ml', reward_id: 7 }),
+    rewardOption({ description: 'Paneer', reward_id: 8 }),
   ],
-};
-const special = {
-  couponType: 'Reward',
+});
+const special = specialCoupon({
   title: 'Diwali box',
-  rewards: [{ valid_till: '2025-11-01' }],
-};
+  rewards: [{ Title: 'Sweets box', qty: 1, valid_till: '2025-11-01' }],
+});
+/** A kind the app does not know: a live answer may carry one. */
+const unknownKind = { couponType: 'Odd', title: 'Odd one' } as unknown as RewardCoupon;
 
-const couponsAnswer = (coupons: unknown) =>
-  json({ status: 1, coupons, coupondata: { discount_value: 250 } });
+const couponsAnswer = (coupons: Record<string, RewardCoupon>) =>
+  json(answerOf('rewards', { coupons, coupondata: { discount_value: 250 } }));
 
 async function open(answers: Record<string, Reply>, flags: unknown = []) {
   const env = rewardsStore(answers);
@@ -93,7 +98,7 @@ describe('Rewards list', () => {
         B: special,
         12: loyalty,
         3: referral(1),
-        5: { couponType: 'Odd', title: 'Odd one' },
+        5: unknownKind,
       }),
     });
     const titles = ['REF500', 'Crown reward', 'Diwali box'];

@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { showAlert } from '../platform/alerts';
 import { urlOpener } from '../platform/urlOpener';
 import { YouTubePlayer } from '../platform/youtube';
-import { getVideoId, safeExternalUrl, slideKind } from './carouselRules';
+import { getVideoId, safeExternalUrl, slideActionOf, slideKind } from './carouselRules';
 import type { CarouselSlide } from './carouselRules';
 import { ImageWithLoader, VideoWithLoader } from './ImageWithLoader';
 import { ScreenRatio } from './ScreenRatio';
@@ -131,7 +131,7 @@ function Slide({
       return (
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openExternalLink(component.action?.source)}
+          onPress={() => void openExternalLink(slideActionOf(item)?.source)}
         >
           <ImageWithLoader source={{ uri: component.url }} style={fill} resizeMode="contain" />
         </Pressable>

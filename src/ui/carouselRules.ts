@@ -32,6 +32,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** What a slide leads to: its `component.action`, or null when it has none. */
+export function slideActionOf(slide: unknown): SlideAction | null {
+  const component = isRecord(slide) && isRecord(slide.component) ? slide.component : {};
+  return isRecord(component.action) ? (component.action as SlideAction) : null;
+}
+
 /** Which drawing rule a slide falls under; the first that applies wins. */
 export function slideKind(slide: unknown, customRender: boolean): SlideKind {
   if (customRender) return 'custom';
@@ -40,7 +46,7 @@ export function slideKind(slide: unknown, customRender: boolean): SlideKind {
   if (type === 'Youtube') return 'youtube';
   if (type === 'Video') return 'video';
   if (type !== 'Image') return 'other';
-  const action = isRecord(component.action) ? component.action : null;
+  const action = slideActionOf(slide);
   if (action?.type === 'deeplink') return 'deeplink';
   if (action?.type === 'external_link') return 'link';
   return 'image';

@@ -9,6 +9,11 @@ export const badgeInfo = z.object({
   text_style: z.record(z.string(), z.unknown()).optional(),
 });
 
+export const highlightSection = z.object({
+  heading: z.string().optional(),
+  data: z.array(z.record(z.string(), z.union([z.string(), z.number()]))),
+});
+
 export const productRecord = z.object({
   id: z.number(),
   name: z.string(),
@@ -33,7 +38,16 @@ export const productRecord = z.object({
   rating_status: z.number(),
   isRated: flag,
   isFeaturedProduct: flag,
-  meta_data: z.record(z.string(), z.unknown()),
+  /** Highlight tables: a heading and rows of label -> value records. */
+  meta_data: z.array(highlightSection),
+  /** Discount off `priceBeforeDiscount`, in per cent; 0 without one. */
+  priceDiscountPercentage: z.number().optional(),
+  ratingInfo: z.object({ ratingNumber: z.number(), totalReviews: z.number() }).optional(),
+  /** 1 while the signed-in customer has a running subscription of the product. */
+  isAutoOrderActive: flag.optional(),
+  /** That subscription's id (the grid reads `subscription_id`, the product page this one). */
+  subscriptionOrderId: z.number().nullable().optional(),
+  subscription_id: z.number().nullable().optional(),
 });
 
 export const categoryRecord = z.object({
@@ -49,6 +63,7 @@ export const categoryRecord = z.object({
 export type BadgeInfo = z.infer<typeof badgeInfo>;
 export type ProductRecord = z.infer<typeof productRecord>;
 export type CategoryRecord = z.infer<typeof categoryRecord>;
+export type HighlightSection = z.infer<typeof highlightSection>;
 
 export const catalogueAnswers = {
   productlist: answer(z.array(productRecord)),

@@ -41,3 +41,32 @@ export const numeric = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/)]
 export const flag = z.union([z.literal(0), z.literal(1)]);
 /** "YYYY-MM-DD". */
 export const day = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
+
+/** An answer that carries its members beside the envelope and no `data` (or any `data`). */
+export function bare<E extends z.ZodRawShape>(extra: E) {
+  return z.union([
+    z.object({
+      status: z.union([z.literal(1), z.literal('1')]),
+      message: z.string(),
+      data: z.unknown().optional(),
+      ...extra,
+    }),
+    refusal,
+  ]);
+}
+
+/** An empty `data` list, as the server sends with answers that carry nothing. */
+export const nothing = z.array(z.never());
+
+/** A date-time text, "YYYY-MM-DD HH:mm:ss". */
+export const dateTime = z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+/** A text that holds JSON (the server sends some settings this way); checked to parse. */
+export const jsonText = z.string().refine((text) => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}, 'not JSON text');

@@ -1,11 +1,20 @@
 import type { z } from 'zod';
 
 import type { EndpointKey } from '../config/endpoints';
+import { accountAnswers } from './account';
+import { addressAnswers } from './addresses';
+import { authAnswers } from './auth';
 import { autopayAnswers } from './autopay';
+import { calendarAnswers } from './calendar';
 import { catalogueAnswers } from './catalogue';
+import { subscriptionAnswers } from './subscriptions';
 import { locationAnswers } from './location';
 import { giftCardAnswers } from './giftcards';
+import { orderAnswers } from './orders';
+import { homeAnswers } from './home';
+import { notificationAnswers } from './notifications';
 import { pickupAnswers } from './pickups';
+import { rewardAnswers } from './rewards';
 import { supportAnswers } from './support';
 import { walletAnswers } from './wallet';
 
@@ -16,6 +25,15 @@ import { walletAnswers } from './wallet';
  */
 export const ANSWER_SCHEMAS = {
   ...catalogueAnswers,
+  ...subscriptionAnswers,
+  ...orderAnswers,
+  ...calendarAnswers,
+  ...authAnswers,
+  ...accountAnswers,
+  ...addressAnswers,
+  ...notificationAnswers,
+  ...homeAnswers,
+  ...rewardAnswers,
   ...locationAnswers,
   ...walletAnswers,
   ...giftCardAnswers,
@@ -34,3 +52,4 @@ export type DataOf<K extends ContractKey> = SuccessOf<K> extends { data: infer D
 
 export type { Refusal } from './envelope';
 export type { BadgeInfo, CategoryRecord, ProductRecord } from './catalogue';
+export type { SubscriptionRecord } from './subscriptions';

@@ -14,6 +14,12 @@ import {
 import { Cartview, Nimble, NimbleOlder, Ordercancel, Thankyou } from '../../cart';
 import { Productdeatils, Products } from '../../home';
 import {
+  HowSubscriptionWorksScreen,
+  ManageSubscriptionView,
+  ProductDetailView,
+  SubscriptionDetailView,
+} from '../../product';
+import {
   AllCouponScreen,
   CrownHistory,
   FestivalOffers,
@@ -41,6 +47,16 @@ import {
   Termsview,
   Walletview,
 } from '../../menu';
+import {
+  Cancelorder,
+  DeliveryStatus,
+  HistoryDetailView,
+  OrderDetailView,
+  Orderdetails,
+  OrderSubscriptionHistory,
+  OrdersView,
+  Ordersview,
+} from '../../orders';
 import { Landing } from '../landing/Landing';
 import { LoginScreen } from '../login/LoginScreen';
 import * as S from '../placeholders';
@@ -86,8 +102,8 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Profile', component: Profile, options: shown },
   { name: 'Calenderview', component: S.Calenderview, options: hidden },
   { name: 'Offers', component: S.Offersview, options: hidden },
-  { name: 'Orders', component: S.Ordersview, options: hidden },
-  { name: 'DeliveryStatus', component: S.DeliveryStatus, options: shown },
+  { name: 'Orders', component: Ordersview, options: hidden },
+  { name: 'DeliveryStatus', component: DeliveryStatus, options: shown },
   { name: 'Payment', component: S.Paymentview, options: hidden },
   { name: 'Faq', component: Faqview, options: hidden },
   { name: 'About', component: Aboutview, options: hidden },
@@ -114,10 +130,10 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Razor', component: Nimble, options: hidden },
   { name: 'Ordercancel', component: Ordercancel, options: hidden },
   { name: 'Updateaddress', component: Updateaddress, options: shown },
-  { name: 'Orderdetails', component: S.Orderdetails, options: shown },
+  { name: 'Orderdetails', component: Orderdetails, options: shown },
   { name: 'Thankyou', component: Thankyou, options: hidden },
   { name: 'Settings', component: Settings, options: shown },
-  { name: 'Cancelorder', component: S.Cancelorder, options: shown },
+  { name: 'Cancelorder', component: Cancelorder, options: shown },
   { name: 'Registration', component: Registration, options: hidden },
   { name: 'Billinginfo', component: S.Billinginfo, options: shown },
   { name: 'Offerproductdetails', component: S.Offerproductdetails, options: shown },
@@ -148,13 +164,13 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'WebViewScreen', component: W.WebViewScreen, options: hidden },
   { name: 'GiftRedeem', component: S.GiftRedeem, options: shown },
   { name: 'TransactionHistory', component: S.TransactionHistory, options: hidden },
-  { name: 'ProductDetailView', component: S.ProductDetailView, options: hidden },
-  { name: 'SubscriptionDetailView', component: S.SubscriptionDetailView, options: hidden },
-  { name: 'OrderSubscriptionHistory', component: S.OrderSubscriptionHistory, options: hidden },
-  { name: 'ManageSubscriptionView', component: S.ManageSubscriptionView, options: hidden },
-  { name: 'HistoryDetailView', component: S.HistoryDetailView, options: hidden },
+  { name: 'ProductDetailView', component: ProductDetailView, options: hidden },
+  { name: 'SubscriptionDetailView', component: SubscriptionDetailView, options: hidden },
+  { name: 'OrderSubscriptionHistory', component: OrderSubscriptionHistory, options: hidden },
+  { name: 'ManageSubscriptionView', component: ManageSubscriptionView, options: hidden },
+  { name: 'HistoryDetailView', component: HistoryDetailView, options: hidden },
   { name: 'WalletDetails', component: S.WalletDetails, options: hidden },
-  { name: 'Howit', component: S.HowSubscriptionWorksScreen, options: hidden },
-  { name: 'OrderDetailView', component: S.OrderDetailView, options: hidden },
-  { name: 'OrdersView', component: S.OrdersView, options: hidden },
+  { name: 'Howit', component: HowSubscriptionWorksScreen, options: hidden },
+  { name: 'OrderDetailView', component: OrderDetailView, options: hidden },
+  { name: 'OrdersView', component: OrdersView, options: hidden },
 ];

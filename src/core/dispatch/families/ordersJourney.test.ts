@@ -58,13 +58,13 @@ test('an order placed from the cart is on the calendar, and cancelling it shows 
 
   await run({ UserID: 1001 }, 'calendardata');
   const [line] = (store.getState().productSelect.calendardateAr as CalendarDayMap)[day(2)];
-  expect(line).toMatchObject({ quantity: 2, status: 'Pending' });
+  expect(line).toMatchObject({ quantity: 2, status: 1, is_edit: 1, price: 72 });
 
   await run({ id: line.id, Date: day(2), userId: 1001 }, 'Deleteorder');
   expect(navigate).toHaveBeenLastCalledWith('Calenderview', undefined);
   await run({ UserID: 1001 }, 'calendardata');
   const [after] = (store.getState().productSelect.calendardateAr as CalendarDayMap)[day(2)];
-  expect(after.status).toBe('Canceled');
+  expect(after).toMatchObject({ status: 0, is_edit: 0 });
 });
 
 test('a new subscription is listed and projected on the calendar', async () => {

@@ -1,0 +1,98 @@
+import { signedIn, test, waitForText } from './harness.mjs';
+import { CUSTOMER, api, day, okAlert, openCalendar, visible } from './orderTools.mjs';
+
+const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
+
+async function placePaneer(standIn, offset) {
+  const placed = await api(standIn, 'allorderplace', {
+    custId: 1001,
+    CartItems: '4:230:1:230',
+    allcart: `${day(offset)}:${day(offset)}:once`,
+    TotalAmount: 230,
+    TotalPay: 230,
+  });
+  if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
+}
+
+async function openDay(page, offset) {
+  await openCalendar(page);
+  await page
+    .getByRole('button', { name: day(offset), exact: true })
+    .last()
+    .click();
+  await waitForText(page, 'Status:  Pending');
+}
+
+test('a customer moves a delivery to another day', async ({ page, standIn }) => {
+  await placePaneer(standIn, 2);
+  await signedIn(page, { user: CUSTOMER });
+  await page.goto('/');
+  await openDay(page, 2);
+  await page.getByText(' Reschedule', { exact: true }).last().click();
+  await waitForText(page, 'Select a Delivery date');
+  await page.getByRole('button', { name: `Pick ${day(4)}`, exact: true }).click();
+  await page.getByText('DONE', { exact: true }).click();
+  await okAlert(page, 'Delivery rescheduled');
+
+  const [moved] = await standIn.requests('customer/resheduleorder');
+  const form = fieldsOf(moved);
+  if (form.Date !== day(2) || form.nDate !== day(4)) throw new Error(JSON.stringify(form));
+  // The delivery now waits on its new day.
+  await page
+    .getByRole('button', { name: day(4), exact: true })
+    .last()
+    .click();
+  await waitForText(page, 'Fresh Paneer 500 g');
+  await waitForText(page, 'Status:  Pending');
+});
+
+test('a customer raises a delivery beyond the wallet and pays the rest online', async ({
+  page,
+  standIn,
+}) => {
+  await placePaneer(standIn, 2);
+  await signedIn(page, { user: CUSTOMER });
+  await page.goto('/');
+  await openDay(page, 2);
+  await page.getByText('Edit Quantity', { exact: true }).last().click();
+  for (let i = 0; i < 3; i += 1) {
+    await page.getByLabel('Increase quantity').last().click();
+    await page.waitForTimeout(700);
+  }
+  await page.getByText('CHECKOUT', { exact: true }).last().click();
+  await page.getByText('OK', { exact: true }).last().click();
+  const gateway = page.frameLocator('iframe');
+  const pay = gateway.getByRole('button', { name: /^Pay ₹/ });
+  await pay.waitFor({ state: 'visible', timeout: 20_000 });
+  await pay.click();
+
+  await waitForText(page, 'Quantity updated');
+  const updates = await standIn.requests('customer/updateorder');
+  if (updates.length !== 1 || fieldsOf(updates[0]).Quantity !== '4') {
+    throw new Error(`updates ${JSON.stringify(updates.map(fieldsOf))}`);
+  }
+  const calendar = await api(standIn, 'mobilepagecalender', { UserID: 1001 });
+  if (calendar.datear[day(2)][0].quantity !== 4) throw new Error('the quantity did not change');
+  await visible(page.getByText('OK', { exact: true }).last());
+});
+
+test('a customer sets a vacation and lifts it again', async ({ page, standIn }) => {
+  await signedIn(page, { user: CUSTOMER });
+  await page.goto('/');
+  await openCalendar(page);
+  await page.getByRole('button', { name: 'Vacation', exact: true }).last().click();
+  await waitForText(page, 'ADD VACATION');
+  await page.getByText(' Starts*', { exact: true }).click();
+  await page.getByRole('button', { name: `Pick ${day(3)}`, exact: true }).click();
+  await page.getByText(' Ends*', { exact: true }).click();
+  await page.getByRole('button', { name: `Pick ${day(5)}`, exact: true }).click();
+  await page.getByText('ADD VACATION', { exact: true }).click();
+  await okAlert(page, 'Vacation mode is on');
+  await waitForText(page, `From ${day(3)} To ${day(5)}`);
+
+  await page.getByText('REMOVE VACATION', { exact: true }).click();
+  await okAlert(page, 'Vacation mode cancelled');
+  await waitForText(page, 'ADD VACATION');
+  const [removal] = await standIn.requests('customer/cancelvacation');
+  if (!/^\d+$/.test(fieldsOf(removal).id ?? '')) throw new Error('removed without the id');
+});

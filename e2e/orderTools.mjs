@@ -1,0 +1,68 @@
+// Shared steps of the order and calendar journeys.
+import { DEMO_TOKEN, DEMO_USER, waitForText } from './harness.mjs';
+
+export const CUSTOMER = {
+  ...DEMO_USER,
+  City: 'Hyderabad',
+  customer_type: 'prepaid',
+  pincode: '500081',
+  flat_plot_no: '12B',
+  building_name: 'Lakeview Residency',
+  street_road: 'Road No. 36',
+  landmark: 'Near City Park',
+};
+
+// The orders view refreshes the profile first; the stand-in has no profile endpoint yet.
+export const PROFILE_MISSING = /customer\/profile/;
+
+export const visible = (locator, timeout = 20_000) =>
+  locator.waitFor({ state: 'visible', timeout });
+
+export const tab = (page, name) =>
+  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+
+/** A day of the journeys' fixed clock, "YYYY-MM-DD" (today is 2026-12-26). */
+export const day = (offset) => {
+  const d = new Date(Date.UTC(2026, 11, 26 + offset));
+  return d.toISOString().slice(0, 10);
+};
+
+/** Posts to the stand-in as the signed-in demo customer, as another device would. */
+export async function api(standIn, endpoint, fields) {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, String(value));
+  const response = await fetch(`${standIn.url}/velmor/api/customer/${endpoint}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+    body,
+  });
+  return response.json();
+}
+
+/** Home may open with the milk offer on top; the customer closes it. */
+export async function dismissOffer(page) {
+  const close = page.getByLabel('Close offer');
+  const shown = await close
+    .waitFor({ state: 'visible', timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await close.click();
+}
+
+export async function openCalendar(page) {
+  await visible(tab(page, 'Home'), 30_000);
+  await dismissOffer(page);
+  await page.getByRole('button', { name: 'Calendar', exact: true }).first().click();
+  await visible(page.getByTestId('calendar-screen').last());
+}
+
+export async function openMenu(page) {
+  await visible(tab(page, 'Menu'), 30_000);
+  await tab(page, 'Menu').click();
+  await waitForText(page, 'My Orders');
+}
+
+export async function okAlert(page, text) {
+  await waitForText(page, text);
+  await page.getByText('OK', { exact: true }).last().click();
+}

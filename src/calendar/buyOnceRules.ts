@@ -1,0 +1,120 @@
+import { buildOrderTexts } from '../cart';
+import type { CartItem } from '../core/store/productSelect';
+
+type Rec = Record<string, unknown>;
+
+const num = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+const money = (value: number) => Math.round(value * 100) / 100;
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** The cart's one-time line of a product on a day. */
+export function getOnceItemById(
+  productId: unknown,
+  day: unknown,
+  lines: readonly CartItem[] | null | undefined,
+): CartItem | undefined {
+  if (productId === undefined || productId === null || !day || !Array.isArray(lines))
+    return undefined;
+  return lines.find(
+    (l) =>
+      l != null && sameId(l.ProductId, productId) && l.StartDate === day && l.orderType === 'once',
+  );
+}
+
+export function getQuantityOfItem(
+  productId: unknown,
+  day: unknown,
+  lines: readonly CartItem[],
+): number {
+  return Math.trunc(num(getOnceItemById(productId, day, lines)?.Quantity));
+}
+
+/** "₹ 80/unit": the day line's quantity × unit price, or the unit price alone without one. */
+export function rowPriceText(line: CartItem, lines: readonly CartItem[]): string {
+  const quantity = getQuantityOfItem(line.ProductId, line.StartDate, lines);
+  const unit = num(line.UnitPrice);
+  return `₹ ${money(quantity > 0 ? quantity * unit : unit)}/unit`;
+}
+
+/** Products offered as tiles: those without a cart line on any day. */
+export function tileProducts(products: unknown, lines: readonly CartItem[]): Rec[] {
+  if (!Array.isArray(products)) return [];
+  return products.filter(
+    (p): p is Rec =>
+      p !== null &&
+      typeof p === 'object' &&
+      !lines.some((l) => sameId(l?.ProductId, (p as Rec).id)),
+  );
+}
+
+export const isOutOfStock = (product: Rec): boolean =>
+  product.is_stock_available === false || product.is_stock_available === 0;
+
+/** The entry a tile tap adds for the day. */
+export function tileEntry(product: Rec, day: string): CartItem {
+  return {
+    ProductId: num(product.id),
+    Quantity: num(product.minimum_quantity) || 1,
+    UnitPrice: num(product.price),
+    Price: num(product.totalamount),
+    Name: String(product.name ?? ''),
+    DisplayName: String(product.name ?? ''),
+    Image: String(product.main_img ?? ''),
+    Unit: String(product.product_unit ?? ''),
+    StartDate: day,
+    EndDate: day,
+    UniqueId: `${String(product.id)}${day}`,
+    orderType: 'once',
+    Tax: num(product.actual_tax),
+    categoryId: num(product.category_id),
+  };
+}
+
+/** The per-unit amount of a line: the product's cart amount, else the line's price per unit. */
+export function perUnitAmount(line: CartItem, products: unknown): number {
+  const product = Array.isArray(products)
+    ? (products as Rec[]).find((p) => sameId(p?.id, line.ProductId))
+    : undefined;
+  if (product && Number.isFinite(Number(product.totalamount))) return num(product.totalamount);
+  const quantity = num(line.Quantity);
+  return quantity > 0 ? num(line.Price) / quantity : num(line.Price);
+}
+
+export const lineTotal = (perUnit: number, quantity: number) => money(perUnit * quantity);
+
+/** The cart's lines added on the calendar, in cart order: what " CONFIRM ORDER " places. */
+export function calendarLines(
+  cart: readonly CartItem[],
+  calendarCart: readonly CartItem[],
+): CartItem[] {
+  const keys = new Set(calendarCart.map((l) => l?.UniqueId));
+  return cart.filter((l) => l?.orderType === 'once' && keys.has(l.UniqueId));
+}
+
+/** The postpaid order of the calendar's lines, by the cart's own order-text and total rules. */
+export function confirmOrderForm(lines: readonly CartItem[], user: Rec) {
+  const texts = buildOrderTexts(lines);
+  return {
+    ghee: texts.gheeProd === 1,
+    form: {
+      custId: user.UserID,
+      CartItems: texts.CartItems,
+      allcart: texts.allcart,
+      City: user.city_id,
+      // Reward lines are free: they are not part of what is paid.
+      TotalAmount: texts.subTotal,
+      TotalPay: texts.subTotal,
+      api: 'SubscriptionPlaceorder',
+      subscriptionType: 'alternate',
+      website_payment: 0,
+      Source: 'android',
+      offerStatus: 0,
+      minDate: texts.mindate,
+      maxDate: texts.maxdate,
+    },
+  };
+}

@@ -1,0 +1,212 @@
+import { standIn } from '../server/testClient';
+import { formFromUserDetail, readChangeRequests } from './address/addressRules';
+import { valuesFromSavedAddress } from './address/addAddressRules';
+import { profileFromUser } from './address/profileRules';
+import type { ContractKey } from './core/contract';
+import { seededAnswer } from './core/contract/seededRequests';
+import { quietToastsAndLogs } from './core/dispatch/testTransport';
+import { chooseHomeLayout, loyaltyViewOf, readLayoutEntry } from './home/sections/sectionRules';
+import { festiveContentOf, festiveIsOn } from './home/sections/festiveBanner';
+import { menuEntriesFrom, quickAccessOf } from './menu/menuRules';
+import { positionsFrom } from './menu/settingsRules';
+import { crownCard, deliveredEntries } from './rewards/crownHistoryRules';
+import { festivalPage } from './rewards/festivalRules';
+import { loyaltyMetadataOf } from './rewards/loyaltyMetadata';
+import { referralList, referralRow } from './rewards/referRules';
+import {
+  cardCoupons,
+  couponList,
+  historyCard,
+  historyList,
+  loyaltyCard,
+  referralCard,
+  specialCard,
+} from './rewards/rewardWalletRules';
+import { slideActionOf, slideKind } from './ui/carouselRules';
+
+// The readers screens use, over the stand-in's seeded answers: a reader and the stand-in
+// cannot drift apart without one of these rows failing.
+quietToastsAndLogs();
+beforeEach(() => standIn.reset());
+
+type Rec = Record<string, any>;
+const cases: [ContractKey, string, (answer: Rec) => void][] = [
+  [
+    'getsetting',
+    'notification switches show the saved choices',
+    (a) => expect(positionsFrom(a.data)).toEqual({ all: true, orders: true, promos: true }),
+  ],
+  [
+    'settingupdate',
+    'a save comes back as the switches it set',
+    (a) => expect(positionsFrom(a.data)).toEqual({ all: false, orders: false, promos: true }),
+  ],
+  [
+    'dynamicCarousel',
+    'every slide leads to its target',
+    (a) => {
+      for (const slide of a.data) {
+        expect(slideKind(slide, false)).toBe('deeplink');
+        expect(slideActionOf(slide)?.source).toBeTruthy();
+      }
+    },
+  ],
+  [
+    'getHomeLayoutConfig',
+    'the layout names the home sections',
+    (a) =>
+      expect(chooseHomeLayout(a.data).map((e) => readLayoutEntry(e).componentName)).toContain(
+        'CarouselSection',
+      ),
+  ],
+  [
+    'menudata',
+    'the menu has its quick access links',
+    (a) => expect(quickAccessOf(menuEntriesFrom(JSON.parse(a.data.data))).length).toBe(3),
+  ],
+  [
+    'checkfestiveoffer',
+    'the festive banner opens the festival page with its campaign',
+    (a) => {
+      expect(festiveIsOn(a)).toBe(true);
+      const banner = festiveContentOf(a.data);
+      expect(banner).toMatchObject({
+        coloured: true,
+        heading: 'Festive treats',
+        button: 'Know more',
+      });
+      expect(banner.target).toEqual(['FestivalOffers', expect.objectContaining({ offer_id: 7 })]);
+    },
+  ],
+  [
+    'offerscreendetails',
+    'the festival page has a banner, steps and offer cards',
+    (a) => {
+      const page = festivalPage(a);
+      expect(page.banner).toEqual({ uri: expect.stringContaining('festive-banner') });
+      expect(page.steps).toHaveLength(3);
+      expect(page.offersTitle).toBe('Festive offers');
+      expect(page.offers.map((o) => o.button?.label)).toEqual(['Buy paneer', 'Explore coupons']);
+      expect(page.offers[0].button?.target).not.toBeNull();
+    },
+  ],
+  [
+    'rewards',
+    'reward wallet cards carry their own texts',
+    (a) => {
+      const cards = cardCoupons(couponList(a.coupons), true);
+      expect(cards.map((c) => c.couponType)).toEqual([
+        'Loyalty',
+        'ReferEarn',
+        'ReferorToEarn',
+        'Reward',
+      ]);
+      expect(loyaltyCard(cards[0])).toEqual({
+        title: 'Free curd for 10 crowns',
+        line: 'Two packs of Set Curd on a day you choose',
+        valid: 'Valid Till: 2027-01-31',
+      });
+      expect(referralCard(cards[1], a.coupondata)).toMatchObject({
+        title: 'Refer And Earn',
+        line: 'You will earn ₹500, thanks to Ravi',
+        valid: 'Valid Till: 2027-01-31',
+        pending: false,
+      });
+      expect(referralCard(cards[2], a.coupondata).pending).toBe(true);
+      expect(specialCard(cards[3])).toEqual({
+        title: 'Festive ghee',
+        line: 'A free Cow Ghee 200 ml this season',
+        valid: 'Valid Till: 2027-01-15',
+      });
+    },
+  ],
+  [
+    'rewardshistory',
+    'a lapsed coupon shows its expiry and status',
+    (a) =>
+      expect(historyList(a.coupons).map((e) => historyCard(e, a.discount))).toEqual([
+        expect.objectContaining({ dateLine: 'Expired on: 2026-11-30', status: 'LAPSED' }),
+      ]),
+  ],
+  [
+    'loyalty',
+    'the crown banner shows the crowns left',
+    (a) => expect(loyaltyViewOf(a)).toEqual({ kind: 'progress', left: 5, current: 5, max: 10 }),
+  ],
+  [
+    'loyaltyHistory',
+    'crown history lists delivered products only',
+    (a) => {
+      const shown = deliveredEntries(a.orderdispatch_ids).map(crownCard);
+      expect(shown).toHaveLength(3);
+      expect(shown[0]).toMatchObject({ date: '01, Dec, 2026', crownsLine: '2 Crowns earned' });
+    },
+  ],
+  [
+    'getloyalitymetadata',
+    'the loyalty page has its texts',
+    (a) =>
+      expect(loyaltyMetadataOf(a.data)).toMatchObject({
+        heading: 'Velmor Crowns',
+        steps: expect.arrayContaining(['Collect 10 crowns for a coupon.']),
+        questions: [expect.objectContaining({ question: 'When do crowns lapse?' })],
+      }),
+  ],
+  [
+    'referearninfo',
+    'referrals show as redeemed and pending',
+    (a) =>
+      expect(
+        referralList(a.data)
+          .map(referralRow)
+          .map((r) => [r.name, r.badge]),
+      ).toEqual([
+        ['Ravi', 'redeemed'],
+        ['Meena', 'locked'],
+      ]),
+  ],
+  [
+    'userdetail',
+    'the address book fills its form from the profile',
+    (a) =>
+      expect(formFromUserDetail(a.data)).toMatchObject({
+        firstName: 'Asha',
+        flatNo: '12B',
+        buildingName: 'Lakeview Residency',
+        pincode: '500081',
+      }),
+  ],
+  [
+    'getaddresshistory',
+    'a sent change request is listed as pending',
+    (a) =>
+      expect(readChangeRequests(a.data)).toEqual([
+        { date: expect.any(String), token: 'ADR7001', status: 0 },
+      ]),
+  ],
+  [
+    'profileupdate',
+    'the profile screen reads the updated record',
+    (a) =>
+      expect(profileFromUser(a.data)).toMatchObject({
+        first_name: 'Asha',
+        email: 'asha.rao@example.com',
+        gender: 'Female',
+        dateofbirth: '1990-04-12',
+      }),
+  ],
+  [
+    'selectaddress',
+    'the update-address form starts with the selected address',
+    (a) =>
+      expect(valuesFromSavedAddress(a.data)).toMatchObject({
+        Name: 'Asha Rao',
+        Address1: '12B, Lakeview Residency',
+        pincode: '500081',
+      }),
+  ],
+];
+
+test.each(cases)('%s: %s', async (key, _what, check) => {
+  check((await seededAnswer(key)) as Rec);
+});

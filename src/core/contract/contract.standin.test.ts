@@ -1,0 +1,36 @@
+import { standIn } from '../../../server/testClient';
+import { url } from '../config/endpoints';
+import type { EndpointKey } from '../config/endpoints';
+import { quietToastsAndLogs } from '../dispatch/testTransport';
+import { ANSWER_SCHEMAS } from './index';
+import type { ContractKey } from './index';
+import { SEEDED_REQUESTS, seededAnswer } from './seededRequests';
+
+// Every answer the stand-in gives for the demo customer keeps its endpoint's contract.
+quietToastsAndLogs();
+beforeEach(() => standIn.reset());
+
+const keys = Object.keys(ANSWER_SCHEMAS) as ContractKey[];
+
+test.each(keys)('the seeded answer of %s keeps its contract', async (key) => {
+  const answer = await seededAnswer(key);
+  const result = ANSWER_SCHEMAS[key].safeParse(answer);
+  expect(result.error?.issues ?? []).toEqual([]);
+  const row = SEEDED_REQUESTS[key];
+  // A row names the form that reaches a success: the success shape is what is checked then.
+  if (row && !row.refused) expect((answer as { status: unknown }).status).toBe(1);
+});
+
+// The endpoint table's keys still without a schema; the lead turns the check on once every
+// area has landed (set ENFORCED), and the list must then be empty.
+const ENFORCED = false;
+const missing = (Object.keys(url) as EndpointKey[]).filter(
+  (key) => !Object.hasOwn(ANSWER_SCHEMAS, key),
+);
+if (ENFORCED) {
+  test('every endpoint key has a schema', () => expect(missing).toEqual([]));
+} else {
+  test.todo(
+    `every endpoint key has a schema (${missing.length} without one: ${missing.join(', ')})`,
+  );
+}

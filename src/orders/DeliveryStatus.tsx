@@ -1,0 +1,163 @@
+import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { productSelect } from '../core/dispatch';
+import type { DeliveryTrack } from '../core/contract/orders';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { Text } from '../ui/Text';
+import type { ScreenNavigation } from './navigationTypes';
+import { readDay } from './orderRules';
+import type { Clock } from './orderRules';
+import { BRAND } from './parts';
+import { STEP_ICONS, readTrack, stepState, targetKey } from './trackRules';
+import type { TrackTarget } from './trackRules';
+import { systemClock } from './useReorder';
+
+export const TRACK_UNAVAILABLE = 'Tracking is not available for this delivery right now.';
+
+const GREY = '#aaaaaa';
+const SETS = { Entypo, MaterialIcons, FontAwesome5, AntDesign } as const;
+
+function StepIcon({ position, color }: { position: number; color: string }) {
+  const icon = STEP_ICONS[position];
+  if (!icon) return null;
+  const Set = SETS[icon.set] as unknown as ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+  }>;
+  return <Set name={icon.name} size={16} color={color} />;
+}
+
+function Steps({ labels, current }: { labels: readonly string[]; current: number }) {
+  return (
+    <View style={styles.steps}>
+      {labels.map((label, i) => {
+        const state = stepState(i, current);
+        const done = state === 'done';
+        return (
+          <View key={`${label}-${i}`} accessibilityLabel={`${label}: ${state}`}>
+            <View style={styles.step}>
+              <View
+                style={[
+                  styles.circle,
+                  done
+                    ? { backgroundColor: BRAND, borderColor: BRAND }
+                    : { borderColor: state === 'current' ? BRAND : GREY },
+                ]}
+              >
+                <StepIcon position={i} color={done ? '#fff' : BRAND} />
+              </View>
+              <Text style={[styles.label, { color: state === 'current' ? BRAND : '#777777' }]}>
+                {label}
+              </Text>
+            </View>
+            {i < labels.length - 1 ? (
+              <View style={[styles.line, { backgroundColor: i < current ? BRAND : GREY }]} />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface DeliveryStatusProps {
+  navigation: ScreenNavigation;
+  clock?: Clock;
+}
+
+/** How far one delivery has come: its picture and name, the day and the steps. */
+export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStatusProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [shown, setShown] = useState<{ key: string; track: DeliveryTrack } | null>(null);
+  const [current, setCurrent] = useState(-1);
+  const [target, setTarget] = useState<TrackTarget | null>(null);
+  const [unavailable, setUnavailable] = useState(false);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  const load = useCallback(async () => {
+    const state = store.getState();
+    const stored = (state.productSelect.trackproductData ?? null) as TrackTarget | null;
+    const key = targetKey(stored);
+    setTarget(stored);
+    // Another delivery: nothing of the one shown before stays on screen.
+    if (shownRef.current && shownRef.current.key !== key) {
+      setShown(null);
+      setCurrent(-1);
+    }
+    setUnavailable(false);
+    try {
+      const answer = await dispatch(
+        productSelect(
+          {
+            date: stored?.date,
+            ProductId: stored?.productId,
+            UserID: (state.loggedUser.user as { UserID?: unknown } | undefined)?.UserID,
+          },
+          'deliverytrack',
+        ),
+      );
+      const track = readTrack((answer as { data?: unknown } | undefined)?.data);
+      if (track) {
+        setShown({ key, track });
+        setCurrent(track.tab);
+      } else if (shownRef.current?.key !== key) {
+        setUnavailable(true);
+      }
+    } catch (error) {
+      console.log('Tracking failed:', String(error));
+      if (shownRef.current?.key !== key) setUnavailable(true);
+    }
+  }, [dispatch, store]);
+
+  useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+
+  const day = readDay(target?.date) ?? dayjs(clock());
+  const track = shown?.track;
+  return (
+    <ScrollView style={styles.screen}>
+      {track?.productImg ? (
+        <Image source={{ uri: track.productImg }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <Text style={styles.heading}>Delivery Status</Text>
+      <View style={styles.row}>
+        <Text style={styles.name}>{track?.productName ?? ''}</Text>
+        <Text style={styles.date}>{day.format('DD/MM/YYYY')}</Text>
+      </View>
+      {track ? <Steps labels={track.labels} current={current} /> : null}
+      {unavailable ? <Text style={styles.note}>{TRACK_UNAVAILABLE}</Text> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  picture: { width: '100%', height: 300, backgroundColor: '#f3f3f3' },
+  heading: { fontSize: 18, fontWeight: '700', color: '#333', margin: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 },
+  name: { fontSize: 14, fontWeight: '600', color: '#333' },
+  date: { fontSize: 13, color: '#555' },
+  steps: { margin: 16 },
+  step: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    borderWidth: 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { width: 2, height: 24, marginLeft: 16.5 },
+  label: { fontSize: 13, lineHeight: 16, marginLeft: 12, textAlign: 'left' },
+  note: { fontSize: 13, color: '#B71D1C', margin: 12 },
+});

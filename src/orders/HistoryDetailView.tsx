@@ -1,0 +1,112 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { DeliveryHistoryEntry } from '../core/contract/orders';
+import { productSelect } from '../core/dispatch';
+import type { AppDispatch } from '../core/store/types';
+import { Text } from '../ui/Text';
+import { readHistory } from './historyRules';
+import { readIdParam } from './navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
+import { historyStatusColour } from './orderRules';
+import { BackHeader } from './parts';
+
+function Row({ row }: { row: DeliveryHistoryEntry }) {
+  return (
+    <View style={styles.row}>
+      {row.imageUrl ? (
+        <Image source={{ uri: row.imageUrl }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.grow}>
+        {row.name ? <Text style={styles.name}>{row.name}</Text> : null}
+        <Text style={styles.date}>{row.date}</Text>
+      </View>
+      <Text style={[styles.status, { color: historyStatusColour(row.status) }]}>{row.status}</Text>
+    </View>
+  );
+}
+
+/** The recent deliveries of one subscribed product. */
+export function HistoryDetailView({
+  navigation,
+  route = {},
+}: {
+  navigation: ScreenNavigation;
+  route?: ScreenRoute;
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const productId = readIdParam(route.params, 'productId');
+  // Only this product's own answer is shown, never a list stored for another product.
+  const [rows, setRows] = useState<DeliveryHistoryEntry[]>([]);
+  const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    setRows([]);
+    if (productId === undefined) return;
+    let current = true;
+    dispatch(productSelect({ productId }, 'orderhistoryview'))
+      .then((answer) => {
+        if (current) setRows(readHistory(answer));
+      })
+      .catch((error: unknown) => console.log('History failed:', String(error)));
+    return () => {
+      current = false;
+    };
+  }, [dispatch, productId]);
+
+  const shows = rows.length > 0;
+  useEffect(() => {
+    if (!shows) return;
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: 700, useNativeDriver: false }).start();
+  }, [shows, slide]);
+
+  return (
+    <View style={styles.screen}>
+      <BackHeader onBack={() => navigation.goBack()} />
+      <View style={styles.rule} />
+      {shows ? (
+        <Animated.View
+          style={[
+            styles.grow,
+            {
+              transform: [
+                { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <Text style={styles.title}>Recent Orders</Text>
+          <FlatList
+            data={rows}
+            keyExtractor={(row, i) => String(row.id ?? i)}
+            renderItem={({ item }) => <Row row={item} />}
+          />
+        </Animated.View>
+      ) : (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="history" size={64} color="#ccc" />
+          <Text style={styles.emptyText}>No Order History Found</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  grow: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700', color: '#333', margin: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: '#f3f3f3', marginRight: 10 },
+  name: { fontSize: 14, color: '#333', fontWeight: '600' },
+  date: { fontSize: 12, color: '#666' },
+  status: { fontSize: 13, fontWeight: '600' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: '#666', marginTop: 8 },
+});

@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SUBSCRIPTION } from '../core/constants/products';
+import { productSelect } from '../core/dispatch';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { ResponsiveText } from '../ui/ResponsiveText';
+import { Text } from '../ui/Text';
+import { scheduleText } from './historyRules';
+import type { ScreenNavigation } from './navigationTypes';
+import { splitSubscriptions } from './orderRules';
+import { BRAND, BackHeader, OrderTabs } from './parts';
+
+type Rec = Record<string, unknown>;
+
+const TABS = [
+  { key: 'active', title: 'Active' },
+  { key: 'past', title: 'Past' },
+] as const;
+
+const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec }) {
+  const product = (item.product ?? {}) as Rec;
+  const picture = product.banner_web ?? product.productImage;
+  const open = () =>
+    navigate('ManageSubscriptionView', { subscriptionId: Number(item.subscription_id) });
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
+      <View style={styles.topRow}>
+        <Text style={styles.title}>
+          {item.scheduleType === 'once'
+            ? SUBSCRIPTION.PLACEHOLDERS.MANAGE_ORDER
+            : SUBSCRIPTION.PLACEHOLDERS.MANAGE_SUBSCRIPTION_TITLE}
+        </Text>
+        <Text style={styles.small}>Order ID: {String(item.order_id ?? '')}</Text>
+      </View>
+      <View style={styles.body}>
+        {typeof picture === 'string' && picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <View style={styles.grow}>
+          <ResponsiveText maxLines={3}>{String(product.product_name ?? '')}</ResponsiveText>
+          <Text style={styles.small}>{scheduleText(item.scheduleType)}</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={BRAND} onPress={open} />
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** The customer's subscriptions, running and past, each leading to its management. */
+export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector((s: RootState) => (s.loggedUser.user as Rec | undefined)?.UserID);
+  const stored = useSelector((s: RootState) => s.productSelect.getSubscribeData);
+  const [index, setIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const lists = useMemo(() => splitSubscriptions(stored), [stored]);
+
+  const load = useCallback(() => {
+    if (userId) {
+      dispatch(productSelect({ cust_id: userId }, 'Orderandsubscription')).catch((error: unknown) =>
+        console.log('Order list failed:', String(error)),
+      );
+    }
+    setRefreshing(false);
+  }, [dispatch, userId]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const list = index === 0 ? lists.active : lists.past;
+  return (
+    <View style={styles.screen}>
+      <BackHeader onBack={() => navigation.goBack()} />
+      <OrderTabs routes={TABS} index={index} onChange={setIndex} background="#f8f8f8" />
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, i) => String(item.subscription_id ?? i)}
+          renderItem={({ item }) => <SubscriptionCard item={item} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                load();
+              }}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  card: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontSize: 14, fontWeight: '700', color: '#333' },
+  small: { fontSize: 12, color: '#555' },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: '#f3f3f3' },
+  grow: { flex: 1, marginHorizontal: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: '#666' },
+});

@@ -1,0 +1,146 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { navigate } from '../core/navigation';
+import type { RootState } from '../core/store/types';
+import { Text } from '../ui/Text';
+import { readIdParam } from './navigationTypes';
+import type { ScreenRoute } from './navigationTypes';
+import {
+  STATE_COLOURS,
+  addressLine,
+  capitalizeWords,
+  dayMonthYear,
+  findOrders,
+  money2,
+  orderStateOf,
+  readOrders,
+} from './orderRules';
+import type { OrderLine } from './orderRules';
+import { BRAND } from './parts';
+
+export interface OrderdetailsProps {
+  route?: ScreenRoute;
+}
+
+function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
+  // The real state of the order, not a fixed "Ongoing".
+  const state = orderStateOf(order);
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>Order no. : VEL{String(order.order_detail_id ?? '')}</Text>
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="calendar" size={14} color="#666" />
+        <Text style={styles.text}> Ordered: {dayMonthYear(order.ondate ?? order.from_date)}</Text>
+      </View>
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="map-marker" size={14} color="#666" />
+        <Text style={styles.text}> Delivery To: {addressLine(user)}</Text>
+      </View>
+      <View style={[styles.row, styles.between]}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="progress-clock" size={14} color="#e3c047" />
+          <Text style={[styles.text, { color: STATE_COLOURS[state] ?? '#e3c047' }]}> {state}</Text>
+        </View>
+        <TouchableOpacity accessibilityRole="link" onPress={() => navigate('Calenderview')}>
+          <Text style={styles.link}>View Calender</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.card}>
+        {typeof order.main_img === 'string' && order.main_img ? (
+          <Image source={{ uri: order.main_img }} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <View style={styles.grow}>
+          <Text style={styles.name}>{String(order.product_name ?? '')}</Text>
+          <Text style={styles.text}>₹ {money2(order.product_price)}</Text>
+          <Text style={styles.text}>
+            Delivery Plans :{capitalizeWords(String(order.package_name ?? ''))}
+          </Text>
+          <Text style={styles.text}>Delivery: {String(order.to_date ?? '')}</Text>
+          <Text style={styles.text}>Quantity:{String(order.quantity ?? '')}</Text>
+        </View>
+        <Text style={styles.name}>₹ {money2(order.total_amount)}</Text>
+      </View>
+      {[
+        ['Subtotal', money2(order.total_amount)],
+        ['Discount', '0.00'],
+        ['Offers', '0.00'],
+        ['Taxes', '0.00'],
+      ].map(([label, amount]) => (
+        <View key={label} style={[styles.row, styles.between]}>
+          <Text style={styles.text}>{label}</Text>
+          <Text style={styles.text}>₹ {amount}</Text>
+        </View>
+      ))}
+      <Text style={styles.total}> Total: ₹ {money2(order.total_amount)}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.button, styles.filled]}
+        onPress={() => navigate('Tabs', { screen: 'Calenderview' })}
+      >
+        <Text style={styles.filledText}> EDIT ORDER </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => navigate('Calenderview')}
+      >
+        <Text style={styles.outlinedText}> CANCEL ORDER </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The older receipt page of an order; changes happen on the calendar. */
+export function Orderdetails({ route = {} }: OrderdetailsProps) {
+  const orderId = readIdParam(route.params, 'orderId');
+  const allOrder = useSelector((s: RootState) => s.productSelect.allOrder);
+  const user = useSelector((s: RootState) => s.loggedUser.user);
+  const orders = useMemo(() => findOrders(readOrders(allOrder), orderId), [allOrder, orderId]);
+  return (
+    <ScrollView style={styles.screen}>
+      {orders.map((order, i) => (
+        <Receipt key={`${String(order.order_detail_id)}-${i}`} order={order} user={user} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A page that only links open. */
+export function Cancelorder() {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading}>Select Items to Connect</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  block: { margin: 10, padding: 12, borderRadius: 10, backgroundColor: '#fff' },
+  heading: { fontSize: 16, fontWeight: '700', color: '#333', margin: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  between: { justifyContent: 'space-between' },
+  text: { fontSize: 12, color: '#555' },
+  link: { fontSize: 12, color: BRAND, textDecorationLine: 'underline' },
+  card: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#f3f3f3', marginRight: 10 },
+  grow: { flex: 1 },
+  name: { fontSize: 14, fontWeight: '600', color: '#333' },
+  total: { fontSize: 18, fontWeight: '700', textAlign: 'right', marginTop: 10, color: '#333' },
+  button: {
+    marginTop: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: BRAND,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  filled: { backgroundColor: BRAND },
+  filledText: { color: '#fff', fontWeight: '600' },
+  outlinedText: { color: BRAND, fontWeight: '600' },
+});

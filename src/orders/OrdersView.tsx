@@ -1,0 +1,207 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ORDER_SCREEN_TEXT } from '../core/constants/statuses';
+import { navigate } from '../core/navigation';
+import { ResponsiveText } from '../ui/ResponsiveText';
+import { Text } from '../ui/Text';
+import { ViewCart } from '../ui/ViewCart';
+import type { ScreenNavigation } from './navigationTypes';
+import { capitalizeWords, formatDeliveryDays, inStock, standaloneDayText } from './orderRules';
+import type { Clock, OrderLine } from './orderRules';
+import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
+import { ProductGrid } from './ProductGrid';
+import { useOrdersView } from './useOrdersView';
+import { systemClock } from './useReorder';
+
+type Rec = Record<string, unknown>;
+
+export interface OrdersViewProps {
+  navigation: ScreenNavigation;
+  clock?: Clock;
+}
+
+const Picture = ({ uri }: { uri: unknown }) =>
+  typeof uri === 'string' && uri ? (
+    <Image source={{ uri }} style={styles.picture} />
+  ) : (
+    <View style={styles.picture} />
+  );
+
+const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec }) {
+  const product = (item.product ?? {}) as Rec;
+  const qty = item.qty === '0' ? '' : String(item.qty ?? '');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => navigate('ManageSubscriptionView', { subscriptionId: item.subscription_id })}
+    >
+      <View style={styles.topRow}>
+        <Text style={styles.small}>Order ID: {String(item.subscription_id ?? '')}</Text>
+        <Text style={styles.small}>{capitalizeWords(item.status)}</Text>
+      </View>
+      <View style={styles.body}>
+        <Picture uri={product.productImage} />
+        <View style={styles.grow}>
+          <ResponsiveText fontSize={14}>{String(product.product_name ?? '')}</ResponsiveText>
+          <Text style={styles.small}>QTY {qty}</Text>
+          <Text style={styles.small}>
+            {formatDeliveryDays(item.scheduleType, item.selectedWeekDays)}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** Same record field by field: a reloaded list redraws only the cards whose order changed. */
+export function sameRecord(a: Rec, b: Rec): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) =>
+    Array.isArray(a[k]) && Array.isArray(b[k])
+      ? JSON.stringify(a[k]) === JSON.stringify(b[k])
+      : a[k] === b[k],
+  );
+}
+
+export const StandaloneCard = memo(
+  function StandaloneCard({
+    item,
+    clock,
+    onReorder,
+  }: {
+    item: OrderLine;
+    clock: Clock;
+    onReorder: (order: OrderLine) => void;
+  }) {
+    const open = () => navigate('OrderDetailView', { orderId: item.order_detail_id });
+    const quantity = item.quantity === 0 ? '' : String(item.quantity ?? '');
+    return (
+      <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
+        <View style={styles.topRow}>
+          <Text style={styles.small}>{standaloneDayText(item, clock)}</Text>
+          <TouchableOpacity accessibilityLabel="Open order" onPress={open}>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={BRAND} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.body}>
+          <Picture uri={item.main_img} />
+          <View style={styles.grow}>
+            <ResponsiveText fontSize={14}>{String(item.product_name ?? '')}</ResponsiveText>
+            <Text style={styles.small}>QTY {quantity}</Text>
+          </View>
+          {inStock(item) ? (
+            <OrderButton
+              title={ORDER_SCREEN_TEXT.REORDER}
+              onPress={() => onReorder(item)}
+              buttonStyle={styles.reorder}
+            />
+          ) : (
+            <Text style={styles.outOfStock}>Out of Stock</Text>
+          )}
+        </View>
+      </TouchableOpacity>
+    );
+  },
+  (prev, next) =>
+    prev.clock === next.clock &&
+    prev.onReorder === next.onReorder &&
+    sameRecord(prev.item, next.item),
+);
+
+/** Subscriptions and one-time orders, with reorder and a product grid when a tab is empty. */
+export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps) {
+  const view = useOrdersView(navigation, clock);
+  const { handleReorder } = view;
+  const reorder = useCallback((order: OrderLine) => void handleReorder([order]), [handleReorder]);
+
+  if (view.isLoading) return <OrdersSkeleton />;
+
+  const key = view.routes[view.index].key;
+  const entries = view.filterOrders(key);
+  const offered = view.categoryProduct.filter(
+    (p) =>
+      p.is_stock_available !== false &&
+      p.is_stock_available !== 0 &&
+      (key !== 'subscription' || Number(p.is_subscribe) === 1),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <BackHeader onBack={() => navigation.goBack()} />
+      <OrderTabs routes={view.routes} index={view.index} onChange={view.setIndex} />
+      {entries.length > 0 ? (
+        <FlatList
+          data={entries}
+          keyExtractor={(item, i) =>
+            String((key === 'subscription' ? item.subscription_id : item.order_detail_id) ?? i)
+          }
+          renderItem={({ item }) =>
+            key === 'subscription' ? (
+              <SubscriptionCard item={item} />
+            ) : (
+              <StandaloneCard item={item} clock={clock} onReorder={reorder} />
+            )
+          }
+          initialNumToRender={8}
+          windowSize={5}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.empty}>
+          <MaterialCommunityIcons
+            name="shopping-outline"
+            size={160}
+            color="#ccc"
+            style={styles.emptyPicture}
+          />
+          <Text style={styles.emptyTitle}>{ORDER_SCREEN_TEXT.NO_ACTIVE_SUBSCRIPTION}</Text>
+          <Text style={styles.emptyHint}>{ORDER_SCREEN_TEXT.NO_SUBSCRIPTION_HINT}</Text>
+          {offered.length > 0 ? (
+            <Text style={styles.explore}>{ORDER_SCREEN_TEXT.EXPLORE_PRODUCTS}</Text>
+          ) : null}
+          <ProductGrid
+            products={offered}
+            numColumns={3}
+            buttonLabel={
+              key === 'subscription' ? ORDER_SCREEN_TEXT.SUBSCRIBE : ORDER_SCREEN_TEXT.BUY_NOW
+            }
+            onSubscribe={view.handleSubscriptionPress}
+            onAddAction={(p, n) => void view.handleAddToCart(p, n)}
+            onRemoveAction={(p, n) => void view.removeFromCart(p, n)}
+            getItemQuantity={view.getItemQuantity}
+          />
+        </ScrollView>
+      )}
+      {view.getCartData.length > 0 ? <ViewCart /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    backgroundColor: '#fff',
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  grow: { flex: 1, marginHorizontal: 10 },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#f3f3f3' },
+  small: { fontSize: 12, color: '#555' },
+  reorder: { width: 90 },
+  outOfStock: { fontSize: 12, color: '#B71D1C' },
+  empty: { alignItems: 'center', paddingBottom: 100 },
+  emptyPicture: { marginTop: 20 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: '#333', marginTop: 8 },
+  emptyHint: { fontSize: 13, color: '#666', textAlign: 'center', marginTop: 4 },
+  explore: { fontSize: 15, fontWeight: '700', color: '#333', alignSelf: 'flex-start', margin: 12 },
+});

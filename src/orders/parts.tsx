@@ -1,0 +1,125 @@
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
+import { Text } from '../ui/Text';
+
+export const BRAND = '#193b61';
+
+/** Two full-width blocks while an order list loads. */
+export function OrdersSkeleton() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height }} testID="orders-skeleton">
+      <CustomSkeletonLoader>
+        <View style={styles.block} />
+        <View style={styles.block} />
+      </CustomSkeletonLoader>
+    </View>
+  );
+}
+
+export interface OrderButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The outlined pill button of the order screens. */
+export function OrderButton({
+  title,
+  onPress,
+  disabled,
+  buttonStyle,
+  textStyle,
+}: OrderButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.dimmed, buttonStyle]}
+    >
+      <Text style={[styles.buttonText, textStyle]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function BackHeader({ title = 'Back', onBack }: { title?: string; onBack: () => void }) {
+  return (
+    <CustomNavigationHeader
+      title={title}
+      align="left"
+      leftIcon={{ name: 'chevron-left', color: 'black' }}
+      leftIconAction={onBack}
+    />
+  );
+}
+
+export interface TabRoute {
+  key: string;
+  title: string;
+}
+
+/** The tab bar of the order screens: the shown tab's label and indicator in the brand colour. */
+export function OrderTabs({
+  routes,
+  index,
+  onChange,
+  background,
+}: {
+  routes: readonly TabRoute[];
+  index: number;
+  onChange: (index: number) => void;
+  background?: string;
+}) {
+  return (
+    <View
+      style={[styles.bar, background ? { backgroundColor: background } : null]}
+      accessibilityRole="tablist"
+    >
+      {routes.map((route, i) => (
+        <TouchableOpacity
+          key={route.key}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          onPress={() => onChange(i)}
+          style={[styles.tab, i === index && styles.indicator]}
+        >
+          <Text style={[styles.tabLabel, { color: i === index ? BRAND : '#888' }]}>
+            {route.title}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: '100%',
+    height: 220,
+    borderRadius: 12,
+    backgroundColor: SKELETON_GROUND,
+    marginBottom: 12,
+  },
+  button: {
+    width: 140,
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 20,
+    paddingVertical: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  buttonText: { color: BRAND, textAlign: 'center', fontSize: 13 },
+  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  indicator: { borderBottomWidth: 2, borderBottomColor: BRAND },
+  tabLabel: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,105 @@
+import dayjs from 'dayjs';
+
+import { standIn } from '../../server/testClient';
+import { DEMO_TOKEN } from '../../server/seed';
+import { url } from '../core/config/endpoints';
+import { ANSWER_SCHEMAS } from '../core/contract';
+import { readHistory } from './historyRules';
+import { orderStateOf, readOrders } from './orderRules';
+import { readTrack } from './trackRules';
+
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+
+describe('order and calendar answers keep the contract and the app reads them', () => {
+  beforeEach(() => standIn.reset());
+
+  const post = async (path: string, pairs: Record<string, string> = {}) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
+    const response = await fetch(`${standIn.apiRoot}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+      body,
+    });
+    return (await response.json()) as Record<string, any>;
+  };
+
+  test.each([
+    ['myorder', { cust_id: '1001' }],
+    ['orderandsubscnew', {}],
+    ['ordersweekly', {}],
+    ['count', {}],
+    ['autoorder', { is_milk_consent: '1' }],
+    ['latestorderdetail', {}],
+    ['deliveryTracking', { date: day(0), ProductId: '3', UserID: '1001' }],
+    ['orderhistoryview', { productId: '3' }],
+    ['getallorderids', { customer_id: '1001' }],
+    ['calendardata', { UserID: '1001' }],
+    ['getvacationstatusmode', { cust_id: '1001' }],
+  ] as const)('the seeded %s answer keeps its schema', async (key, form) => {
+    const answer = await post(url[key], form);
+    const result = ANSWER_SCHEMAS[key].safeParse(answer);
+    expect(result.error?.issues ?? []).toEqual([]);
+  });
+
+  test('the readers of the order screens over the seeded answers', async () => {
+    const orders = readOrders((await post(url.myorder, { cust_id: '1001' })).data);
+    expect(orders.length).toBeGreaterThanOrEqual(3);
+    expect(orders.map(orderStateOf)).toEqual(expect.arrayContaining(['Delivered', 'Ongoing']));
+
+    const track = readTrack(
+      (await post(url.deliveryTracking, { date: day(0), ProductId: '3', UserID: '1001' })).data,
+    );
+    expect(track).toMatchObject({ tab: 2, productName: 'Farm Fresh Milk 1 Ltr' });
+
+    const history = readHistory(await post(url.orderhistoryview, { productId: '3' }));
+    expect(history.map((r) => r.status)).toContain('Delivered');
+    // Another product's history is its own, and an unknown product has none.
+    expect(
+      readHistory(await post(url.orderhistoryview, { productId: '4' })).every(
+        (r) => r.name === 'Fresh Paneer 500 g',
+      ),
+    ).toBe(true);
+    expect(readHistory(await post(url.orderhistoryview, { productId: '999' }))).toEqual([]);
+  });
+
+  test.each([
+    ['a text id', { date: day(0), ProductId: 'abc' }],
+    ['a date that is not one', { date: '26/12/2026', ProductId: '3' }],
+    ['a day without delivery', { date: day(40), ProductId: '3' }],
+  ])('tracking %s is refused without data', async (_name, form) => {
+    const answer = await post(url.deliveryTracking, { ...form, UserID: '1001' });
+    expect(answer.status).toBe(0);
+    expect(readTrack(answer.data)).toBeNull();
+  });
+
+  test('a cancelled order reports its refund; a partial move keeps the rest on its day', async () => {
+    await post(url.placeorder, {
+      custId: '1001',
+      CartItems: '4:230:2:460',
+      allcart: `${day(2)}:${day(2)}:once`,
+      TotalAmount: '460',
+      TotalPay: '460',
+    });
+    const [line] = (await post(url.calendardata, { UserID: '1001' })).datear[day(2)];
+    expect(line).toMatchObject({ price: 230, status: 1, package_checked: false, quantity: 2 });
+    const moved = await post(url.rescheduleorder, {
+      id: String(line.id),
+      Date: day(2),
+      cust_id: '1001',
+      nDate: day(3),
+      qty: '1',
+    });
+    expect(moved.status).toBe(1);
+    const calendar = await post(url.calendardata, { UserID: '1001' });
+    expect([calendar.datear[day(2)][0].quantity, calendar.datear[day(3)][0].quantity]).toEqual([
+      1, 1,
+    ]);
+
+    await post(url.deleteorder, { id: String(line.id), Date: day(2), userId: '1001' });
+    const order = readOrders((await post(url.myorder, { cust_id: '1001' })).data).find(
+      (o) => o.product_id === 4 && o.to_date === day(2),
+    );
+    expect(order).toMatchObject({ status: 0, refund_amount: 230, total_amount: 230 });
+  });
+});

@@ -1,0 +1,247 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { CITY_SERVICEABILITY } from '../core/constants/products';
+import { loggedUser, productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { CartHelper } from '../core/helpers/CartHelper';
+import { Toasty } from '../core/helpers/Toasty';
+import { navigate } from '../core/navigation';
+import type { CartItem } from '../core/store/productSelect';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { UniqueId } from '../ui/UniqueId';
+import type { ScreenNavigation } from './navigationTypes';
+import { DAY, activeSubscriptions, isOnceOrder, readDay, readOrders } from './orderRules';
+import type { Clock, OrderLine } from './orderRules';
+import { systemClock, useReorder } from './useReorder';
+
+type Rec = Record<string, unknown>;
+const asRec = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+export const ADD_FAILED = 'Something went wrong while adding to cart.';
+
+export const ORDER_TABS = [
+  { key: 'subscription', title: 'Subscription' },
+  { key: 'standalone', title: 'Standalone' },
+] as const;
+
+const NO_LINES: CartItem[] = [];
+
+function selectOrders(state: RootState) {
+  const p = state.productSelect as Rec;
+  return {
+    user: state.loggedUser.user as Rec | undefined,
+    allOrder: p.allOrder,
+    getSubscribeData: p.getSubscribeData,
+    cartItems: Array.isArray(p.cartItems) ? (p.cartItems as CartItem[]) : NO_LINES,
+    city: p.city,
+  };
+}
+
+const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** State and operations of the orders view; the order detail view takes its reorder. */
+export function useOrdersView(navigation: ScreenNavigation, clock: Clock = systemClock) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const data = useSelector(selectOrders, shallowEqual);
+  const [index, setIndex] = useState(0);
+  const [categoryProduct, setCategoryProduct] = useState<Rec[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const handleReorder = useReorder('atLeastOne', clock);
+  const userId = asRec(data.user).UserID;
+
+  const fetchCategoriesOnFocus = useCallback(async () => {
+    const user = asRec(store.getState().loggedUser.user);
+    if (!user.UserID) return;
+    setIsLoading(true);
+    try {
+      const cityId = user.city_id;
+      await dispatch(
+        productSelect(
+          {
+            City: cityId || store.getState().productSelect.city,
+            IsSubscribe: cityId
+              ? CITY_SERVICEABILITY.SERVICEABLE
+              : CITY_SERVICEABILITY.NON_SERVICEABLE,
+            UserID: user.UserID,
+            pre_launch: 2,
+          },
+          'categorywiseproduct',
+        ),
+      );
+      const products = store.getState().productSelect.products;
+      setCategoryProduct(Array.isArray(products) ? (products as Rec[]) : []);
+    } catch (error) {
+      console.log('Product list failed:', String(error));
+    } finally {
+      setIsLoading(false);
+    }
+  }, [dispatch, store]);
+
+  const loadOrders = useCallback(async () => {
+    const id = asRec(store.getState().loggedUser.user).UserID;
+    if (!id) return;
+    try {
+      await dispatch(loggedUser({}, 'userdetail'));
+    } catch {
+      // the profile request tells the customer itself
+    }
+    setIsLoading(true);
+    try {
+      await dispatch(productSelect({ cust_id: id }, 'Orderandsubscription'));
+    } catch (error) {
+      console.log('Order list failed:', String(error));
+    } finally {
+      setIsLoading(false);
+    }
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    void fetchCategoriesOnFocus();
+  }, [userId, fetchCategoriesOnFocus]);
+
+  const focused = useRef(false);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
+      void loadOrders();
+    });
+    return offFocus;
+  }, [navigation, loadOrders]);
+  useEffect(() => {
+    if (focused.current) void loadOrders();
+    // a new customer while the screen shows: load their orders
+  }, [userId, loadOrders]);
+
+  const orders = useMemo(() => readOrders(data.allOrder), [data.allOrder]);
+  const subscriptions = useMemo(
+    () => activeSubscriptions(data.getSubscribeData),
+    [data.getSubscribeData],
+  );
+
+  const filterOrders = useCallback(
+    (key: string): (OrderLine | Rec)[] => {
+      if (key === 'subscription') return subscriptions;
+      if (key === 'standalone') return orders.filter(isOnceOrder);
+      return [];
+    },
+    [orders, subscriptions],
+  );
+
+  const getItemQuantity = useCallback(
+    (productId: unknown) => CartHelper.getQuantityOfItem(productId, data.cartItems),
+    [data.cartItems],
+  );
+
+  const handleSubscriptionPress = useCallback((product: Rec) => {
+    navigate('SubscriptionDetailView', { productId: product.id });
+  }, []);
+
+  const handleAddToCart = useCallback(
+    async (product: Rec, count: number) => {
+      try {
+        const price = Math.round(num(product.totalamount) * count * 100) / 100;
+        // Tomorrow as of now, or the launch day when that is later.
+        const tomorrow = dayjs(clock()).startOf('day').add(1, 'day');
+        const launch = readDay(product.launch_date);
+        const start = (launch && launch.isAfter(tomorrow) ? launch : tomorrow).format(DAY);
+        const cart = (store.getState().productSelect.cartItems ?? []) as CartItem[];
+        const line = CartHelper.getOnceItemById(product.id, cart);
+        if (line) {
+          const own = readDay(line.StartDate);
+          const day = own && own.isAfter(dayjs(start, DAY)) ? (line.StartDate as string) : start;
+          await dispatch(
+            productSelect(
+              { ...line, Quantity: count, Price: price, StartDate: day, EndDate: day },
+              'UpdateQuantity',
+            ),
+          );
+          Toasty.info(`${String(product.name)}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
+          return;
+        }
+        await dispatch(productSelect(product.id, 'Setproduct'));
+        const answer = asRec(
+          await dispatch(
+            productSelect(
+              { City: asRec(store.getState().loggedUser.user).city_id, ProductID: product.id },
+              'Productdetail',
+            ),
+          ),
+        );
+        const detail = asRec(answer.data);
+        await dispatch(
+          productSelect(
+            {
+              ProductId: num(product.id),
+              UnitPrice: num(product.totalamount),
+              Quantity: count,
+              Price: price,
+              Name: String(product.name ?? ''),
+              DisplayName: String(detail.product_display_name ?? product.name ?? ''),
+              Image: String(product.main_img ?? ''),
+              Unit: String(product.product_unit ?? ''),
+              StartDate: start,
+              EndDate: start,
+              UniqueId: `${String(product.id)}${start}`,
+              orderType: 'once',
+              Tax: num(product.actual_tax),
+              new_id: UniqueId.getNew(),
+              categoryId: num(product.category_id),
+              priceBeforeDiscount: num(detail.priceBeforeDiscount ?? product.priceBeforeDiscount),
+            } satisfies CartItem,
+            'Addtocart',
+          ),
+        );
+        Toasty.success(`${String(product.name)} added to cart!`, Toasty.TOP, Toasty.LONG);
+        void Analytics.logEvent('app_add_clicked', {
+          id: product.id,
+          page: 'products',
+          product_name: product.name,
+          quantity: count,
+          start_date: start,
+          order_type: 'once',
+          total_price: price,
+        });
+      } catch {
+        Toasty.error(ADD_FAILED, Toasty.BOTTOM, Toasty.SHORT);
+      }
+    },
+    [clock, dispatch, store],
+  );
+
+  const removeFromCart = useCallback(
+    async (product: Rec, count: number) => {
+      const cart = (store.getState().productSelect.cartItems ?? []) as CartItem[];
+      const line = CartHelper.getOnceItemById(product.id, cart);
+      if (!line) return;
+      if (count <= 0) {
+        await dispatch(productSelect({ UniqueId: line.UniqueId }, 'DeleteCartItem'));
+        Toasty.info(`${String(product.name)} removed from cart!`, Toasty.TOP, Toasty.LONG);
+      } else {
+        const price = Math.round(num(product.totalamount) * count * 100) / 100;
+        await dispatch(productSelect({ ...line, Quantity: count, Price: price }, 'UpdateQuantity'));
+        Toasty.info(`${String(product.name)}: Quantity updated!`, Toasty.TOP, Toasty.LONG);
+      }
+    },
+    [dispatch, store],
+  );
+
+  return {
+    index,
+    setIndex,
+    routes: ORDER_TABS,
+    categoryProduct,
+    getCartData: data.cartItems,
+    filterOrders,
+    handleReorder,
+    fetchCategoriesOnFocus,
+    handleAddToCart,
+    removeFromCart,
+    handleSubscriptionPress,
+    getItemQuantity,
+    isLoading,
+  };
+}

@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SUBSCRIPTION } from '../../core/constants/products';
+import { Text } from '../../ui/Text';
+import { LOOK } from '../look';
+
+export interface SelectionComponentProps {
+  title?: string;
+  options?: readonly string[];
+  selectedOption?: string | null;
+  onOptionSelected?: (key: string) => void;
+  products?: { product_display_name?: unknown } | null;
+}
+
+const NAMES: Record<string, string> = SUBSCRIPTION.DISPLAY_NAMES;
+const SENTENCES = SUBSCRIPTION.MESSAGES.DESCRIPTIONS_TYPES;
+
+export function planSentence(key: string | null | undefined, displayName: unknown): string | null {
+  if (!key || typeof displayName !== 'string' || displayName === '') return null;
+  if (key === 'daily') return SENTENCES.DAILY(displayName);
+  if (key === 'alternate') return SENTENCES.ALTERNATE(displayName);
+  return SENTENCES.CUSTOM(displayName);
+}
+
+/** The plan-type pills; a tap reports its key, also on the selected pill. */
+export const SelectionComponent = memo(function SelectionComponent({
+  title,
+  options = [],
+  selectedOption,
+  onOptionSelected,
+  products,
+}: SelectionComponentProps) {
+  const sentence = planSentence(selectedOption, products?.product_display_name);
+  return (
+    <View style={styles.box}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={styles.row}>
+        {options.length === 0 ? (
+          <Text style={styles.none}>{SUBSCRIPTION.FALLBACK_MESSAGE.NON_OPTION}</Text>
+        ) : (
+          options.map((key) => {
+            const on = key === selectedOption;
+            return (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => onOptionSelected?.(key)}
+                style={[styles.pill, on && styles.pillOn]}
+              >
+                <Text style={[styles.pillText, on && styles.pillTextOn]}>{NAMES[key] ?? key}</Text>
+              </Pressable>
+            );
+          })
+        )}
+      </View>
+      {sentence ? <Text style={styles.sentence}>{sentence}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 10 },
+  title: {
+    fontFamily: LOOK.font,
+    fontSize: 15,
+    fontWeight: '700',
+    color: LOOK.dark,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  pill: {
+    borderWidth: 1,
+    borderColor: LOOK.navy,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 7,
+  },
+  pillOn: { backgroundColor: LOOK.navy },
+  pillText: { fontFamily: LOOK.font, color: LOOK.dark, fontSize: 14 },
+  pillTextOn: { color: LOOK.white },
+  none: { fontFamily: LOOK.font, color: LOOK.grey },
+  sentence: { fontFamily: LOOK.font, textAlign: 'center', color: LOOK.grey, marginTop: 8 },
+});

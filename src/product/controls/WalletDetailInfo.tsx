@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Glyph } from '../../ui/glyphs';
+import { Text } from '../../ui/Text';
+import { LOOK } from '../look';
+import { money, readAmount } from '../planRules';
+
+export interface WalletDetailInfoProps {
+  balance: unknown;
+  requiredBalance: unknown;
+  walletWarningMessage?: string;
+  ctaText: string;
+  onPressCTA: () => void;
+  isServiceable?: boolean;
+  isDisabled?: boolean;
+}
+
+/** The wallet panel at the bottom: balance, what the plan needs, and the one button. */
+export const WalletDetailInfo = memo(function WalletDetailInfo({
+  balance,
+  requiredBalance,
+  walletWarningMessage,
+  ctaText,
+  onPressCTA,
+  isServiceable,
+  isDisabled = false,
+}: WalletDetailInfoProps) {
+  const have = readAmount(balance);
+  const need = readAmount(requiredBalance);
+  if (have === null || need === null || walletWarningMessage === undefined) {
+    return (
+      <View style={styles.panel}>
+        <ActivityIndicator color={LOOK.white} />
+        <Text style={styles.light}>Loading Wallet Details...</Text>
+      </View>
+    );
+  }
+  const unserved = isServiceable === false;
+  const blocked = unserved || isDisabled;
+  return (
+    <View style={styles.panel} testID="wallet-panel">
+      <View style={styles.row}>
+        <Text style={styles.light}>
+          <Glyph set="Ionicons" name="wallet-outline" size={16} color={LOOK.white} /> Wallet
+          Balance{' '}
+        </Text>
+        <Text style={styles.amount}>₹{money(have)}</Text>
+      </View>
+      {need - have > 0 || unserved ? (
+        <View style={styles.warning}>
+          <Glyph set="Ionicons" name="warning" size={14} color={LOOK.gold} />
+          <Text style={styles.warningText}>{walletWarningMessage}</Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.caption}>Balance required to start subscription:</Text>
+          <Text style={styles.amount}>₹{money(need)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ctaText}
+          accessibilityState={{ disabled: blocked, busy: isDisabled }}
+          disabled={blocked}
+          onPress={onPressCTA}
+          style={[styles.cta, blocked && styles.ctaOff]}
+        >
+          {isDisabled ? (
+            <ActivityIndicator size="small" color={LOOK.navy} />
+          ) : (
+            <Text style={styles.ctaText}>{ctaText}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: LOOK.navy,
+    padding: 14,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    gap: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  light: { fontFamily: LOOK.font, color: LOOK.white },
+  caption: { fontFamily: LOOK.font, color: LOOK.white, fontSize: 12 },
+  amount: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700', fontSize: 16 },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  warningText: { fontFamily: LOOK.font, color: LOOK.gold, flexShrink: 1 },
+  cta: {
+    backgroundColor: LOOK.white,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minWidth: 120,
+    alignItems: 'center',
+  },
+  ctaOff: { opacity: 0.6 },
+  ctaText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { DAYS_OF_THE_WEEK } from '../../core/constants/products';
+import { Text } from '../../ui/Text';
+import { LOOK } from '../look';
+
+export interface WeekdaySelectorProps {
+  selectedWeekdays: readonly string[];
+  onSelect: (day: string) => void;
+  weekdaysContainer?: StyleProp<ViewStyle>;
+}
+
+/** Seven day tiles, Monday first; the owner keeps the selection. */
+export const WeekdaySelector = memo(function WeekdaySelector({
+  selectedWeekdays,
+  onSelect,
+  weekdaysContainer,
+}: WeekdaySelectorProps) {
+  return (
+    <View style={styles.row}>
+      {DAYS_OF_THE_WEEK.map((day) => {
+        const on = selectedWeekdays.includes(day);
+        return (
+          <Pressable
+            key={day}
+            accessibilityRole="button"
+            accessibilityLabel={day}
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(day)}
+            style={[styles.tile, weekdaysContainer, on && styles.tileOn]}
+          >
+            <Text style={[styles.text, on && styles.textOn]}>{day.slice(0, 3)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  tile: {
+    backgroundColor: LOOK.white,
+    borderWidth: 1,
+    borderColor: LOOK.navy,
+    borderRadius: 8,
+    paddingVertical: 8,
+    width: '13%',
+    alignItems: 'center',
+  },
+  tileOn: { backgroundColor: LOOK.navy },
+  text: { fontFamily: LOOK.font, color: LOOK.navy, fontSize: 13 },
+  textOn: { color: LOOK.white },
+});

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { formatDateWithMoment } from '../../core/utils/planDates';
+import { Glyph } from '../../ui/glyphs';
+import { Text } from '../../ui/Text';
+import { LOOK } from '../look';
+import { firstDate } from '../planRules';
+
+export interface DatePickerInputProps {
+  label?: string;
+  placeholder?: string;
+  selectedDate?: unknown;
+  onOpenCalendar?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A labelled date box; the date changes only through its owner. */
+export const DatePickerInput = memo(function DatePickerInput({
+  label = 'Start Date',
+  placeholder = 'Select Date',
+  selectedDate,
+  onOpenCalendar,
+  containerStyle,
+  labelStyle,
+  inputContainerStyle,
+  inputStyle,
+}: DatePickerInputProps) {
+  const date = firstDate(selectedDate);
+  const shown = date ? formatDateWithMoment(date) : '';
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onOpenCalendar}
+        style={[styles.input, inputContainerStyle]}
+      >
+        <Text style={[styles.text, !shown && styles.placeholder, inputStyle]}>
+          {shown || placeholder}
+        </Text>
+        <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={LOOK.grey} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 8 },
+  label: { fontFamily: LOOK.font, fontSize: 14, color: LOOK.dark, marginBottom: 4 },
+  input: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: LOOK.white,
+    borderWidth: 1,
+    borderColor: LOOK.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  text: { fontFamily: LOOK.font, fontSize: 14, color: LOOK.black },
+  placeholder: { color: LOOK.grey },
+});

@@ -1,0 +1,278 @@
+import { Suspense, lazy, useCallback, useState } from 'react';
+import type { Dayjs } from 'dayjs';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SUBSCRIPTION } from '../../core/constants/products';
+import { loggedUser } from '../../core/dispatch';
+import { navigate } from '../../core/navigation';
+import type { AppDispatch, RootState } from '../../core/store/types';
+import { CarouselComponent } from '../../ui/CarouselComponent';
+import type { CarouselSlide as UiSlide } from '../../ui/CarouselComponent';
+import { Glyph } from '../../ui/glyphs';
+import { ProductBadges } from '../../ui/ProductBadges';
+import { ProductDetailsSkeleton } from '../../ui/ProductDetailsSkeleton';
+import { isTokenAvailable } from '../../ui/session';
+import { Text } from '../../ui/Text';
+import { ViewCart } from '../../ui/ViewCart';
+import { CalendarComponent } from '../date/CalendarComponent';
+import { DatePickerInput } from '../date/DatePickerInput';
+import { LOOK } from '../look';
+import type { CarouselSlide } from '../productRules';
+import { RateProductModal } from '../rating/RateProductModal';
+import {
+  FeaturedProducts,
+  ProductDescriptionInfo,
+  ProductHighlightInfo,
+  ProductPriceInfo,
+  RewardInfo,
+} from '../sections/ProductSections';
+import type { FocusSource } from '../useSubscriptionLogic';
+import { useProductDetailData } from './useProductDetailData';
+
+// The zoom viewer and its gesture code load only when a picture is opened.
+const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
+
+export interface ProductDetailViewProps {
+  route: { params?: unknown };
+  navigation?: (FocusSource & { goBack?: () => void }) | null;
+  now?: () => Dayjs;
+}
+
+type Rec = Record<string, unknown>;
+const selectFlags = (s: RootState) => s.loggedUser.featuredFlags as unknown;
+const flagOn = (flags: unknown, name: string) => {
+  const v = flags && typeof flags === 'object' ? (flags as Rec)[name] : undefined;
+  return v === 1 || v === true || v === '1';
+};
+
+/** Route "ProductDetailView": one product, bought once or subscribed. */
+export function ProductDetailView({ route, navigation, now }: ProductDetailViewProps) {
+  const data = useProductDetailData(route, navigation, now);
+  const flags = useSelector(selectFlags);
+  const dispatch = useDispatch<AppDispatch>();
+  const { width } = useWindowDimensions();
+  const [ratingOpen, setRatingOpen] = useState(false);
+
+  const onSubscribe = useCallback(
+    async ({ route: target, params }: { route: string; params: Rec }) => {
+      // A guest would wait on the form for ever: ask for a sign-in first.
+      if (!(await isTokenAvailable())) {
+        void dispatch(loggedUser(true, 'loginRequiredModal'));
+        return;
+      }
+      navigate(target, params);
+    },
+    [dispatch],
+  );
+
+  if (data.isProductIdInvalid) {
+    return (
+      <View style={styles.error}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={data.handleGoBack}
+          style={styles.back}
+        >
+          <Glyph set="Ionicons" name="chevron-back" size={24} color={LOOK.dark} />
+        </Pressable>
+        <Glyph set="Ionicons" name="alert-circle" size={80} color={LOOK.grey} />
+        <Text style={styles.errorText}>{SUBSCRIPTION.MESSAGES.ERROR_MESSAGE_NON_PRODUCT_ID}</Text>
+      </View>
+    );
+  }
+  if (data.isLoading) return <ProductDetailsSkeleton />;
+
+  const product = data.product;
+  const slides = data.productImages;
+  // The carousel hands a custom slide over as { item, index }.
+  const renderSlide = (slide: unknown, index?: number) => {
+    const info = slide as { item?: CarouselSlide; index?: number };
+    const s = (info.item ?? slide) as CarouselSlide;
+    const i = info.item ? (info.index ?? 0) : (index ?? 0);
+    return (
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`product picture ${i + 1}`}
+        onPress={() => data.openImageViewerAtIndex(i)}
+      >
+        <Image
+          source={{ uri: s.component.url }}
+          style={{ width, height: width }}
+          resizeMode={i === slides.length - 1 ? 'contain' : 'cover'}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={data.refreshing} onRefresh={data.handleRefresh} />
+        }
+        contentContainerStyle={styles.page}
+      >
+        <View>
+          <CarouselComponent
+            data={slides as unknown as UiSlide[]}
+            autoPlay={false}
+            carouselHeight={width}
+            CustomBackground={styles.dots}
+            enableCustomImageRender
+            renderItem={renderSlide}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={data.handleGoBack}
+            style={styles.back}
+          >
+            <Glyph set="Ionicons" name="chevron-back" size={24} color={LOOK.dark} />
+          </Pressable>
+          <View style={styles.badge}>
+            <ProductBadges
+              badge_info={product.badge_info as never}
+              show_badges={flagOn(flags, 'show_badges')}
+            />
+          </View>
+        </View>
+        <ProductPriceInfo
+          product={product}
+          onAdd={(p, count) => void data.handleAddToCart(p, count)}
+          onRemove={data.removeFromCart}
+          quantity={data.existingQuantity}
+          isAutoOrderActive={product.isAutoOrderActive}
+          flags={flags}
+          onSubscribe={(t) => void onSubscribe(t)}
+        />
+        {data.existingQuantity > 0 ? (
+          <View style={styles.pad}>
+            <DatePickerInput
+              label="Estimated Delivery Date"
+              selectedDate={data.onceStartDate}
+              onOpenCalendar={() => data.setCalendarVisibility(true)}
+            />
+          </View>
+        ) : null}
+        {data.isCalendarVisible ? (
+          <View style={styles.pad}>
+            <CalendarComponent
+              selectionType="once"
+              selectedDate={data.onceStartDate}
+              minDate={data.launchDate ?? data.onceStartDate}
+              onDateSelect={(date, automatic) => {
+                if (!automatic) data.onceDateSelection(date);
+              }}
+              now={now}
+            />
+          </View>
+        ) : null}
+        {product.loyalty_points ? <RewardInfo text={String(product.loyalty_points)} /> : null}
+        <ProductDescriptionInfo title="Product Description" description={product.description} />
+        {data.highlights.map((section, i) => (
+          <ProductHighlightInfo
+            key={`${section.title}-${i}`}
+            title={section.title}
+            highlights={section.rows}
+          />
+        ))}
+        {flagOn(flags, 'showRateFeedback') ? (
+          product.isRated ? (
+            <View style={styles.rated}>
+              <Glyph set="Ionicons" name="star" size={16} color={LOOK.gold} />
+              <Text style={styles.body}> You&apos;ve already rated this product.</Text>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setRatingOpen(true)}
+              style={styles.rate}
+            >
+              <Text style={styles.rateText}>Rate this Product</Text>
+            </Pressable>
+          )
+        ) : null}
+        {product.isFeaturedProduct === 1 ? (
+          <FeaturedProducts products={data.filteredProducts} />
+        ) : null}
+      </ScrollView>
+      {data.cartCount > 0 ? (
+        <View style={styles.cart}>
+          <ViewCart />
+        </View>
+      ) : null}
+      {data.isImageViewerVisible ? (
+        <Suspense fallback={null}>
+          <ImageViewerModal
+            visible={data.isImageViewerVisible}
+            images={slides}
+            startIndex={data.imageViewerIndex}
+            onClose={() => data.setImageViewerVisible(false)}
+            activeIndex={data.activeDotIndex}
+            setActiveIndex={data.setActiveDotIndex}
+            setIndex={data.setImageViewerIndex}
+          />
+        </Suspense>
+      ) : null}
+      <RateProductModal
+        visible={ratingOpen}
+        onClose={() => setRatingOpen(false)}
+        onSubmit={(rating, feedback) => void data.handleRatingSubmit(rating, feedback)}
+        showThankYou={data.showThankYou}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  page: { paddingBottom: 120 },
+  dots: { backgroundColor: LOOK.navy },
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 12,
+    backgroundColor: LOOK.white,
+    borderRadius: 18,
+    padding: 6,
+  },
+  badge: { position: 'absolute', top: 16, right: 12 },
+  pad: { paddingHorizontal: 12, backgroundColor: LOOK.white },
+  rated: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: LOOK.white,
+    marginTop: 8,
+  },
+  rate: {
+    margin: 12,
+    borderWidth: 1,
+    borderColor: LOOK.navy,
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  rateText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
+  body: { fontFamily: LOOK.font, color: LOOK.dark },
+  cart: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
+  error: {
+    flex: 1,
+    backgroundColor: LOOK.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
+  errorText: { fontFamily: LOOK.font, color: LOOK.dark, textAlign: 'center' },
+});

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { HowItWorksCard } from '../../core/constants/products';
+import { ACTION_TYPES } from '../../core/constants/settings';
+import { productSelect } from '../../core/dispatch';
+import type { AppDispatch } from '../../core/store/types';
+import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
+import { Text } from '../../ui/Text';
+import { LOOK } from '../look';
+import { emphasisPieces } from '../productRules';
+import { readHowItWorks } from './howitRules';
+
+const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
+
+/** Route "Howit": how a subscription is paid and run. */
+export function HowSubscriptionWorksScreen({
+  navigation,
+}: {
+  navigation?: { goBack?: () => void };
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [cards, setCards] = useState<readonly HowItWorksCard[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    dispatch(productSelect({ screen_name: 'howitwork_subscription' }, ACTION_TYPES.STATIC_DATA))
+      .then((answer: unknown) => live && setCards(readHowItWorks(answer)))
+      .catch((error: unknown) => {
+        console.log('Error fetching static data:', String(error));
+        if (live) setCards(readHowItWorks(undefined));
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+  return (
+    <View style={styles.screen}>
+      <CustomNavigationHeader
+        title="How does subscription work?"
+        align="left"
+        leftIcon={BACK}
+        leftIconAction={() => navigation?.goBack?.()}
+      />
+      {cards === null ? (
+        <ActivityIndicator size="large" color={LOOK.navy} style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={cards}
+          keyExtractor={(card) => String(card.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <Card card={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function Card({ card }: { card: HowItWorksCard }) {
+  const icon = typeof card.icon === 'string' ? { uri: card.icon } : card.icon;
+  return (
+    <View style={styles.card}>
+      <View style={styles.tile}>{icon ? <Image source={icon} style={styles.icon} /> : null}</View>
+      <View style={styles.textBox}>
+        <Text style={styles.title}>{card.title}</Text>
+        <Text style={styles.description}>
+          {emphasisPieces(card.description).map((piece, i) => (
+            <Text key={i} style={piece.strong ? styles.strong : styles.description}>
+              {piece.text}
+            </Text>
+          ))}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  spinner: { flex: 1 },
+  list: { padding: 14, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: LOOK.white,
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+  },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: LOOK.paleGrey,
+    overflow: 'hidden',
+  },
+  icon: { width: 48, height: 48 },
+  textBox: { flex: 1, gap: 4 },
+  title: { fontFamily: LOOK.font, fontSize: 15, fontWeight: '700', color: LOOK.navy },
+  description: { fontFamily: LOOK.font, color: LOOK.dark },
+  strong: { fontFamily: LOOK.font, color: LOOK.black, fontWeight: '700' },
+});

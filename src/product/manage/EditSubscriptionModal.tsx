@@ -1,0 +1,235 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../../core/constants/products';
+import { ACTION_TYPES } from '../../core/constants/settings';
+import { getQuantityPerDay } from '../../core/utils/planDates';
+import { Text } from '../../ui/Text';
+import { CounterSelector } from '../controls/CounterSelector';
+import { SelectionComponent } from '../controls/SelectionComponent';
+import { WalletDetailInfo } from '../controls/WalletDetailInfo';
+import { WeekdaySelector } from '../controls/WeekdaySelector';
+import { CalendarComponent } from '../date/CalendarComponent';
+import { DatePickerInput } from '../date/DatePickerInput';
+import { LOOK } from '../look';
+import { isPlanKey, readAmount, readQuantity, walletWarning } from '../planRules';
+import type { DateSelection } from '../planRules';
+import { priceDifference, proposedStart } from '../subscriptionRules';
+import type { SubscriptionLike } from '../subscriptionRules';
+import { useSubscriptionLogic } from '../useSubscriptionLogic';
+import type { SharedLogic } from '../useSubscriptionLogic';
+
+export interface EditSubscriptionModalProps {
+  isVisible: boolean;
+  isClose: () => void;
+  activeSubscription: SubscriptionLike;
+  shared?: SharedLogic;
+  now?: () => Dayjs;
+}
+
+type Rec = Record<string, unknown>;
+
+/** The sheet in which a running subscription is changed. */
+export function EditSubscriptionModal({
+  isVisible,
+  isClose,
+  activeSubscription: sub,
+  shared,
+  now = dayjs,
+}: EditSubscriptionModalProps) {
+  const product = (sub.product ?? {}) as Rec;
+  const form = useSubscriptionLogic({
+    price: product.price,
+    productId: product.product_id,
+    subscriptionId: sub.subscription_id,
+    shared,
+    now,
+  });
+  const [startDate, setStartDate] = useState<DateSelection>(null);
+  const [formKey, setFormKey] = useState(0);
+
+  const formRef = useRef(form);
+  formRef.current = form;
+  // Opening, or a reloaded record while the calendar is hidden: the form follows the subscription.
+  useEffect(() => {
+    const f = formRef.current;
+    if (!isVisible || f.isCalendarVisible) return;
+    const type = isPlanKey(sub.scheduleType) ? sub.scheduleType : f.selectedType;
+    f.setSelectedType(type);
+    f.handleQuantityChange(
+      readQuantity(sub.qty) ?? Math.min(10, Math.max(1, readAmount(sub.qty) ?? 1)),
+    );
+    if (type === 'custom') {
+      const days = Array.isArray(sub.selectedWeekDays)
+        ? sub.selectedWeekDays.filter((d): d is string => typeof d === 'string')
+        : [];
+      f.setSelectedWeekdays(days);
+      f.setQuantityPerDay(getQuantityPerDay(sub, DAYS_OF_THE_WEEK).quantityPerDay);
+    } else {
+      f.setSelectedWeekdays([]);
+      f.setQuantityPerDay({});
+    }
+    const booked = sub.selected_date;
+    const start =
+      Array.isArray(booked) && booked.length ? proposedStart(booked, now()) : f.selectedDate;
+    setStartDate(start);
+    f.handleDateChange(start, true);
+    setFormKey((k) => k + 1);
+  }, [isVisible, sub, now]);
+
+  const required = useMemo(
+    () =>
+      priceDifference(
+        sub,
+        { type: form.selectedType, weekPrice: form.calculateTotalPrice },
+        startDate,
+      ),
+    [sub, form.selectedType, form.calculateTotalPrice, startDate],
+  );
+  const balance = form.walletBalance;
+  const enough = balance >= required;
+  const warning = walletWarning({
+    hasAddress: form.isDisabled,
+    cityValid: true,
+    balance,
+    required,
+  });
+
+  const onCalendar = (selection: string | string[], automatic: boolean) => {
+    setStartDate(selection);
+    form.handleDateChange(selection, automatic);
+  };
+
+  const selectType = (type: string) => {
+    if (type === form.selectedType) return;
+    if (type === 'daily' || type === 'alternate') {
+      form.setSelectedWeekdays([]);
+      form.setQuantityPerDay({});
+    }
+    form.handleSubscriptionSelect(type);
+  };
+
+  const modify = async () => {
+    try {
+      await form.handleSubscribeNow(ACTION_TYPES.MODIFY_SUBSCRIPTION, startDate);
+      isClose();
+    } catch (error) {
+      console.log('Failed to modify subscription:', String(error));
+    }
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={isClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.above} onPress={isClose} accessibilityLabel="close edit" />
+        <View style={styles.sheet} testID="edit-subscription">
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.title}>Edit Subscription</Text>
+            <View style={styles.productRow}>
+              {typeof product.productImage === 'string' && product.productImage ? (
+                <Image source={{ uri: product.productImage }} style={styles.picture} />
+              ) : (
+                <View style={styles.picture} />
+              )}
+              <View>
+                <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
+                <Text style={styles.price}>₹{String(product.price ?? '')}</Text>
+              </View>
+            </View>
+            <DatePickerInput
+              selectedDate={startDate}
+              onOpenCalendar={() => form.setCalendarVisibility(true)}
+              inputContainerStyle={styles.greyBox}
+            />
+            {form.isCalendarVisible ? (
+              <CalendarComponent
+                selectionType={form.selectedType}
+                customWeekdays={form.selectedWeekdays}
+                selectedDate={startDate}
+                onDateSelect={onCalendar}
+                now={now}
+              />
+            ) : (
+              <View key={formKey}>
+                {form.selectedType === 'custom' ? (
+                  <View>
+                    <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
+                    <WeekdaySelector
+                      selectedWeekdays={form.selectedWeekdays}
+                      onSelect={form.handleWeekdaySelection}
+                      weekdaysContainer={styles.greyTile}
+                    />
+                    {form.selectedWeekdays.length > 0 ? form.quantityInputs : null}
+                  </View>
+                ) : (
+                  <View>
+                    <Text style={styles.heading}>Quantity</Text>
+                    <CounterSelector
+                      initialValue={form.quantity}
+                      min={1}
+                      max={10}
+                      onChange={form.handleQuantityChange}
+                    />
+                  </View>
+                )}
+                <SelectionComponent
+                  title="Delivery Type"
+                  options={SUBSCRIPTION.SUBSCRIPTION_TYPES}
+                  selectedOption={form.selectedType}
+                  onOptionSelected={selectType}
+                />
+                <Text style={styles.note}>Changes will take effect from next Delivery</Text>
+              </View>
+            )}
+          </ScrollView>
+          <WalletDetailInfo
+            balance={balance}
+            requiredBalance={required}
+            walletWarningMessage={warning}
+            ctaText={enough ? 'Modify Subscription' : SUBSCRIPTION.CTA_TEXT.RECHARGE_WALLET}
+            onPressCTA={
+              enough
+                ? () => void modify()
+                : () =>
+                    form.GetRechargeWallet(
+                      true,
+                      Math.max(0, Math.round((required - balance) * 100) / 100),
+                      sub.subscription_id,
+                    )
+            }
+            isDisabled={form.isLoading}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'flex-end' },
+  above: { flex: 1 },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: LOOK.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  body: { padding: 16, paddingBottom: 200 },
+  title: { fontFamily: LOOK.font, fontSize: 18, fontWeight: '700', color: LOOK.navy },
+  productRow: { flexDirection: 'row', gap: 12, alignItems: 'center', marginVertical: 10 },
+  picture: { width: 70, height: 70, borderRadius: 8, backgroundColor: LOOK.paleGrey },
+  name: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
+  price: { fontFamily: LOOK.font, color: LOOK.dark },
+  greyBox: { backgroundColor: LOOK.paleGrey },
+  greyTile: { backgroundColor: LOOK.paleGrey },
+  heading: {
+    fontFamily: LOOK.font,
+    fontSize: 15,
+    fontWeight: '700',
+    color: LOOK.dark,
+    marginTop: 8,
+  },
+  note: { fontFamily: LOOK.font, color: LOOK.grey, marginTop: 8 },
+});

@@ -1,0 +1,201 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../core/constants/products';
+import { getDeliveryDaysBasedOnType, getSubscriptionTotalPrice } from '../core/utils/planDates';
+
+dayjs.extend(customParseFormat);
+
+export const DAY = 'YYYY-MM-DD';
+export type PlanKey = 'daily' | 'alternate' | 'custom';
+export type QuantityPerDay = Record<string, number>;
+/** One date, or the first week of a plan (its first date is the start). */
+export type DateSelection = string | string[] | null;
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A "YYYY-MM-DD" text as that local day; null for anything else. */
+export function readDay(value: unknown): Dayjs | null {
+  if (typeof value !== 'string' || !DATE_ONLY.test(value)) return null;
+  const day = dayjs(value, DAY, true);
+  return day.isValid() ? day : null;
+}
+
+/** A number from a number or numeric text; null otherwise. */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** Two decimals, never empty: the way amounts are shown. */
+export const money = (value: unknown): string => (readAmount(value) ?? 0).toFixed(2);
+
+/** Rupees to the paisa, so sums carry no binary tail. */
+export const paisa = (value: number): number => Math.round(value * 100) / 100;
+
+export const firstDate = (selection: unknown): string | null => {
+  const first = Array.isArray(selection) ? selection[0] : selection;
+  return typeof first === 'string' && first !== '' ? first : null;
+};
+
+export const isPlanKey = (value: unknown): value is PlanKey =>
+  typeof value === 'string' &&
+  (SUBSCRIPTION.SUBSCRIPTION_TYPES as readonly string[]).includes(value);
+
+export const sortWeekdays = (days: readonly string[]): string[] =>
+  DAYS_OF_THE_WEEK.filter((d) => days.includes(d));
+
+/** The later of tomorrow and a valid launch date. */
+export function earliestStart(today: Dayjs, launchDate: unknown): string {
+  const tomorrow = today.startOf('day').add(1, 'day');
+  const launch = readDay(launchDate);
+  return launch && launch.isAfter(tomorrow, 'day') ? launch.format(DAY) : tomorrow.format(DAY);
+}
+
+/** The first day from tomorrow on whose weekday is chosen; null when none matches. */
+export function startForWeekdays(today: Dayjs, weekdays: readonly string[]): string | null {
+  for (let offset = 1; offset <= 7; offset += 1) {
+    const day = today.startOf('day').add(offset, 'day');
+    if (weekdays.includes(day.format('dddd'))) return day.format(DAY);
+  }
+  return null;
+}
+
+/** Toggles a weekday: an added day keeps its earlier quantity or gets 1; a removed one loses it. */
+export function toggleWeekday(
+  weekdays: readonly string[],
+  quantityPerDay: QuantityPerDay,
+  day: string,
+): { weekdays: string[]; quantityPerDay: QuantityPerDay } {
+  if (weekdays.includes(day)) {
+    const rest = { ...quantityPerDay };
+    delete rest[day];
+    return { weekdays: weekdays.filter((d) => d !== day), quantityPerDay: rest };
+  }
+  return {
+    weekdays: sortWeekdays([...weekdays, day]),
+    quantityPerDay: { ...quantityPerDay, [day]: quantityPerDay[day] ?? 1 },
+  };
+}
+
+/** A stepper value as a whole quantity in 1..10, or null when it is out of bounds. */
+export function readQuantity(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : parseInt(String(value), 10);
+  if (!Number.isInteger(n)) return null;
+  return n >= SUBSCRIPTION.DEFAULT_MIN_VALUE && n <= SUBSCRIPTION.DEFAULT_MAX_VALUE ? n : null;
+}
+
+/** `subscriptionFrequency` of the request. */
+export function subscriptionFrequency(
+  type: string,
+  quantity: number,
+  quantityPerDay: QuantityPerDay,
+): string {
+  switch (type) {
+    case 'daily':
+      return Array(7).fill(quantity).join(',');
+    case 'alternate':
+      return `alternate,${quantity}`;
+    case 'custom':
+      return DAYS_OF_THE_WEEK.map((d) => readAmount(quantityPerDay[d]) ?? 0).join(',');
+    default:
+      return '';
+  }
+}
+
+/** The price of one week of deliveries, to the paisa. */
+export function weekPrice(
+  type: string,
+  unitPrice: unknown,
+  quantity: number,
+  quantityPerDay: QuantityPerDay,
+  weekdays: readonly string[],
+): number {
+  const plan = type || 'daily';
+  return getSubscriptionTotalPrice(
+    quantityPerDay,
+    readAmount(unitPrice) ?? 0,
+    plan,
+    quantity,
+    getDeliveryDaysBasedOnType(plan, [...weekdays]),
+  );
+}
+
+/** What the wallet panel warns about, in order: address, serviceability, balance. */
+export function walletWarning(input: {
+  hasAddress: boolean;
+  cityValid: boolean;
+  balance: number;
+  required: number;
+}): string {
+  if (!input.hasAddress) return SUBSCRIPTION.MESSAGES.UPDATE_ADDRESS;
+  if (!input.cityValid) return SUBSCRIPTION.MESSAGES.NON_APPLICABLE_ADDRESS;
+  if (input.balance < input.required) {
+    return SUBSCRIPTION.MESSAGES.LOW_BALANCE(paisa(input.required - input.balance));
+  }
+  return '';
+}
+
+export type WalletAction = 'address' | 'subscribe' | 'recharge';
+
+export function walletAction(hasAddress: boolean, balance: number, required: number): WalletAction {
+  if (!hasAddress) return 'address';
+  return balance >= required ? 'subscribe' : 'recharge';
+}
+
+export const WALLET_CTA: Record<WalletAction, string> = {
+  address: SUBSCRIPTION.CTA_TEXT.ADD_ADDRESS,
+  subscribe: SUBSCRIPTION.CTA_TEXT.SUBSCRIBE_NOW,
+  recharge: SUBSCRIPTION.CTA_TEXT.RECHARGE_WALLET,
+};
+
+type Rec = Record<string, unknown>;
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export interface UserAddress {
+  userName: string;
+  userType: string;
+  addressType: string;
+  fullAddress?: string;
+}
+
+export function buildUserAddress(user: unknown): UserAddress {
+  const u = (user && typeof user === 'object' ? user : {}) as Rec;
+  const userName = [text(u.FirstName), text(u.MiddleName), text(u.LastName)].join(' ').trim();
+  const address: UserAddress = {
+    userName,
+    userType: text(u.cust_type),
+    addressType: text(u.address_type),
+  };
+  if (text(u.flat_plot_no) && text(u.building_name)) {
+    const pincode = text(u.pincode);
+    address.fullAddress = [
+      text(u.flat_plot_no),
+      text(u.building_name),
+      text(u.landmark),
+      text(u.street_road),
+      text(u.City),
+      pincode ? `Pincode: ${pincode}` : '',
+    ]
+      .filter((part) => part !== '')
+      .join(', ');
+  }
+  return address;
+}
+
+/** A customer without a flat or plot number has no delivery address. */
+export const hasDeliveryAddress = (user: unknown): boolean =>
+  !!user && typeof user === 'object' && text((user as Rec).flat_plot_no).trim() !== '';
+
+/** A profile with `city_id` 0 is outside the served cities; no profile yet counts as served. */
+export function isCityServed(profile: unknown): boolean {
+  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) return true;
+  const city = (profile as Rec).city_id;
+  return !(city === 0 || city === '0');
+}

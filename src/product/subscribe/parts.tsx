@@ -1,0 +1,234 @@
+import { memo } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { SUBSCRIPTION } from '../../core/constants/products';
+import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
+import { Glyph } from '../../ui/glyphs';
+import { Text } from '../../ui/Text';
+import { LOOK } from '../look';
+import { firstDate, money, readAmount, readDay } from '../planRules';
+import type { UserAddress } from '../planRules';
+import { RatingComponent } from '../sections/RatingComponent';
+
+type Rec = Record<string, unknown>;
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The product at the top of the form; blank while it loads. */
+export const ProductCard = memo(function ProductCard({ product }: { product: Rec | null }) {
+  if (!product) return null;
+  const before = readAmount(product.priceBeforeDiscount);
+  const percent = readAmount(product.priceDiscountPercentage);
+  const rating = (product.ratingInfo ?? {}) as Rec;
+  const img = text(product.main_img);
+  return (
+    <View style={styles.card} testID="product-card">
+      {img ? (
+        <Image source={{ uri: img }} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.cardText}>
+        <Text style={styles.name}>{text(product.product_display_name)}</Text>
+        <Text style={styles.unit}>{text(product.product_unit)}</Text>
+        {before !== null && before !== 0 ? (
+          <Text style={styles.struck}>₹{money(before)}</Text>
+        ) : null}
+        {product.price !== undefined ? (
+          <Text style={styles.price}>
+            ₹{money(product.price)}
+            {percent ? <Text style={styles.off}> {percent}% Off</Text> : null}
+          </Text>
+        ) : null}
+        {product.rating_status === 1 ? (
+          <RatingComponent rating={rating.ratingNumber} totalReviews={rating.totalReviews} />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export interface DeliveryAddressProps {
+  address: UserAddress;
+  onAddAddress: () => void;
+  showButton: boolean;
+  isAddressEditable?: boolean;
+  title?: string;
+  errorMessage?: string;
+  addButtonText?: string;
+}
+
+/** The delivery address card; without an address it asks for one. */
+export const DeliveryAddress = memo(function DeliveryAddress({
+  address,
+  onAddAddress,
+  showButton,
+  isAddressEditable = false,
+  title = SUBSCRIPTION.PLACEHOLDERS.DELIVERY_ADDRESS,
+  errorMessage = SUBSCRIPTION.FALLBACK_MESSAGE.NON_ADDRESS_ERROR,
+  addButtonText = SUBSCRIPTION.CTA_TEXT.ADD_ADDRESS,
+}: DeliveryAddressProps) {
+  return (
+    <View style={styles.addressBox}>
+      <View style={styles.titleRow}>
+        <Text style={styles.heading}>{title}</Text>
+        {!showButton ? (
+          <View style={styles.titleRow}>
+            <Glyph set="Ionicons" name="alert-circle" size={14} color={LOOK.red} />
+            <Text style={styles.error}> {errorMessage}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="delivery address"
+        onPress={onAddAddress}
+        style={[styles.addressCard, !showButton && styles.dashed]}
+      >
+        {showButton ? (
+          <View>
+            <View style={styles.titleRow}>
+              <Text style={styles.name}>{address.userName}</Text>
+              {address.addressType ? <Text style={styles.badge}>{address.addressType}</Text> : null}
+              {isAddressEditable ? (
+                <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={LOOK.grey} />
+              ) : null}
+            </View>
+            <Text style={styles.unit}>{address.fullAddress ?? ''}</Text>
+          </View>
+        ) : (
+          <Text style={styles.add}>{addButtonText}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+export interface ConfirmModalProps {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  date?: unknown;
+  message?: string;
+  buttonText?: string;
+}
+
+/** The confirmation after a new subscription, with its start date. */
+export function ConfirmModal({
+  visible,
+  onClose,
+  title,
+  date,
+  message,
+  buttonText = 'OK',
+}: ConfirmModalProps) {
+  const first = firstDate(date);
+  const shown = readDay(first)?.format('DD MMM YYYY') ?? '';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <Image
+            source={SUBSCRIPTION.ANIMATIONS.SUBSCRIPTION_CONFIRM}
+            style={styles.animation}
+            resizeMode="contain"
+          />
+          {title ? <Text style={styles.modalTitle}>{title}</Text> : null}
+          {message ? <Text style={styles.center}>{message}</Text> : null}
+          {shown ? (
+            <Text style={styles.center}>
+              {SUBSCRIPTION.PLACEHOLDERS.START_DATE_LABEL} {shown}
+            </Text>
+          ) : null}
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>
+            <Text style={styles.okText}>{buttonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function SubscriptionDetailSkeleton() {
+  return (
+    <CustomSkeletonLoader>
+      <View style={styles.skeleton} testID="subscription-skeleton">
+        <View style={[styles.block, { height: 90 }]} />
+        <View style={styles.titleRow}>
+          <View style={[styles.block, styles.half]} />
+          <View style={[styles.block, styles.half]} />
+        </View>
+        {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+          <View key={i} style={styles.block} />
+        ))}
+      </View>
+    </CustomSkeletonLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: LOOK.white,
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+  },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: LOOK.paleGrey },
+  cardText: { flex: 1, gap: 2 },
+  name: { fontFamily: LOOK.font, fontSize: 16, fontWeight: '700', color: LOOK.dark },
+  unit: { fontFamily: LOOK.font, color: LOOK.grey },
+  struck: { fontFamily: LOOK.font, color: LOOK.grey, textDecorationLine: 'line-through' },
+  price: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
+  off: { fontFamily: LOOK.font, color: LOOK.red },
+  addressBox: { marginVertical: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  heading: { fontFamily: LOOK.font, fontSize: 15, fontWeight: '700', color: LOOK.dark },
+  error: { fontFamily: LOOK.font, color: LOOK.red, fontSize: 12 },
+  addressCard: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: LOOK.border,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: LOOK.white,
+  },
+  dashed: { borderStyle: 'dashed', alignItems: 'center' },
+  badge: {
+    fontFamily: LOOK.font,
+    fontSize: 11,
+    color: LOOK.navy,
+    borderWidth: 1,
+    borderColor: LOOK.navy,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+  },
+  add: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
+  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'center', padding: 24 },
+  panel: {
+    backgroundColor: LOOK.white,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+    gap: 8,
+  },
+  animation: { width: 120, height: 120 },
+  modalTitle: {
+    fontFamily: LOOK.font,
+    fontSize: 18,
+    fontWeight: '700',
+    color: LOOK.navy,
+    textAlign: 'center',
+  },
+  center: { fontFamily: LOOK.font, textAlign: 'center', color: LOOK.dark },
+  ok: {
+    backgroundColor: LOOK.navy,
+    borderRadius: 20,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
+  okText: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700' },
+  skeleton: { padding: 12, gap: 10, backgroundColor: LOOK.white },
+  block: { height: 40, borderRadius: 8, backgroundColor: SKELETON_GROUND },
+  half: { flex: 1 },
+});

@@ -1,0 +1,139 @@
+import type { Dayjs } from 'dayjs';
+
+import { DAYS_OF_THE_WEEK, SHORT_DAY_MAP } from '../core/constants/products';
+import type { WeekDay } from '../core/constants/products';
+import { getDeliveryDaysBasedOnType, getQuantityPerDay } from '../core/utils/planDates';
+import { DAY, firstDate, paisa, readAmount, readDay } from './planRules';
+import type { QuantityPerDay } from './planRules';
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A subscription as the screens read it; every field may be missing or of another type. */
+export type SubscriptionLike = Rec;
+
+export type FoundSubscription =
+  { kind: 'found'; record: SubscriptionLike } | { kind: 'not found' } | { kind: 'no list' };
+
+const sameId = (a: unknown, b: unknown): boolean => {
+  const x = readAmount(a);
+  const y = readAmount(b);
+  return x !== null && y !== null && x === y;
+};
+
+/** The record of the held list whose id matches the route's, telling "not found" from "no list". */
+export function findSubscription(list: unknown, id: unknown): FoundSubscription {
+  if (!Array.isArray(list)) return { kind: 'no list' };
+  const record = list.find((r) => isRecord(r) && sameId(r.subscription_id, id));
+  return record ? { kind: 'found', record } : { kind: 'not found' };
+}
+
+export const NO_SCHEDULE = 'No schedule available';
+
+/** "Mon 2L" texts of the positive per-day quantities, Monday first. */
+export function parseCustomSchedule(record: SubscriptionLike | null | undefined): string[] {
+  const frequency = record?.product_frequency;
+  if (typeof frequency !== 'string' && typeof frequency !== 'number') return [NO_SCHEDULE];
+  const parts = String(frequency).split(',').slice(0, 7);
+  const texts: string[] = [];
+  parts.forEach((part, i) => {
+    const n = part.trim() === '' ? NaN : Number(part);
+    if (n > 0) texts.push(`${SHORT_DAY_MAP[DAYS_OF_THE_WEEK[i] as WeekDay]} ${n}L`);
+  });
+  return texts;
+}
+
+/** The week's price of a schedule before it is changed. */
+export function previousTotalPrice(
+  schedule: { quantityPerDay: QuantityPerDay; selectedWeekdays: string[] },
+  unitPrice: unknown,
+  type: string,
+  quantity: unknown,
+): number {
+  const price = readAmount(unitPrice) ?? 0;
+  const days = getDeliveryDaysBasedOnType(type, schedule.selectedWeekdays);
+  if (type !== 'custom' || !Array.isArray(days)) {
+    return paisa(price * (typeof days === 'number' ? days : 0) * (readAmount(quantity) ?? 0));
+  }
+  return paisa(
+    days.reduce((sum, d) => sum + (readAmount(schedule.quantityPerDay[d]) ?? 0) * price, 0),
+  );
+}
+
+export interface EditForm {
+  type: string;
+  weekPrice: number;
+}
+
+/**
+ * What an edit needs from the wallet: the new week, plus the booked days before the change
+ * kept at the old plan, less the week already held for the old plan.
+ */
+export function priceDifference(
+  subscription: SubscriptionLike,
+  form: EditForm,
+  startDate: unknown,
+): number {
+  const price = readAmount((subscription.product as Rec | undefined)?.price) ?? 0;
+  const type = String(subscription.scheduleType ?? '');
+  const { quantityPerDay, selectedWeekdays } = getQuantityPerDay(subscription, DAYS_OF_THE_WEEK);
+  const old = previousTotalPrice(
+    { quantityPerDay, selectedWeekdays },
+    price,
+    type,
+    subscription.qty,
+  );
+  const booked = Array.isArray(subscription.selected_date) ? subscription.selected_date : [];
+  const start = readDay(firstDate(startDate));
+  let kept = 0;
+  if (booked.length > 0 && start && form.type === type) {
+    for (const entry of booked) {
+      const day = readDay(entry);
+      if (!day || !day.isBefore(start, 'day')) continue;
+      const qty =
+        type === 'custom'
+          ? (quantityPerDay[day.format('dddd')] ?? 0)
+          : (readAmount(subscription.qty) ?? 0);
+      kept += qty * price;
+    }
+  }
+  return Math.max(0, paisa(form.weekPrice + kept - old));
+}
+
+/** The date a dialog or the edit sheet starts from: the first booked day when it is ahead, else tomorrow. */
+export function proposedStart(booked: unknown, today: Dayjs): string {
+  const first = readDay(Array.isArray(booked) ? booked[0] : booked);
+  const tomorrow = today.startOf('day').add(1, 'day');
+  return first && !first.isBefore(tomorrow, 'day') ? first.format(DAY) : tomorrow.format(DAY);
+}
+
+/** How a create or modify answer reads: one test for success, like the rest of the app. */
+export type SubscribeOutcome = 'success' | 'refused' | 'server error' | 'no answer' | 'other';
+
+export function subscribeOutcome(answer: unknown): SubscribeOutcome {
+  if (!isRecord(answer) || answer.status === undefined || answer.status === null) {
+    return 'no answer';
+  }
+  const { status } = answer;
+  if (status === 1 || status === '1' || answer.success === true) return 'success';
+  if (status === 500 || status === '500' || answer.code === 0) return 'server error';
+  if (status === 0 || status === '0') return 'refused';
+  return 'other';
+}
+
+/** The new subscription's id: `subscription_id`, else `subscriptionId`, else the record's own. */
+export function createdSubscriptionId(answer: unknown): number | string | null {
+  if (!isRecord(answer)) return null;
+  const data = isRecord(answer.data) ? answer.data : {};
+  for (const value of [answer.subscription_id, answer.subscriptionId, data.subscription_id]) {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return null;
+}
+
+/** The server's words of a refusal, else the given fallback. */
+export const messageOf = (answer: unknown, fallback: string): string =>
+  isRecord(answer) && typeof answer.message === 'string' && answer.message.trim() !== ''
+    ? answer.message
+    : fallback;

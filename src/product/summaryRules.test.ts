@@ -1,0 +1,52 @@
+import { summaryLines, readSummaryConfig } from './summaryRules';
+
+describe('payment summary', () => {
+  test('56 a day, 10% off, daily x2: the worked example', () => {
+    const lines = summaryLines({
+      productAmount: 56,
+      discountPercentage: 10,
+      totalAmount: 784,
+      quantity: 2,
+      selectedType: 'daily',
+    });
+    expect(lines.map((l) => [l.label, l.extraLabel, l.value])).toEqual([
+      ['Product Amount', undefined, '₹56.00'],
+      ['Discount', '10% Off', '-₹5.60'],
+      ['Total Amount Per Day', undefined, '₹112.00/ Day'],
+      ['Balance required to start subscription', undefined, '₹784.00'],
+    ]);
+  });
+
+  test.each([
+    ['custom plan: no per-day row', { selectedType: 'custom' }, ['productAmount', 'totalForDays']],
+    [
+      'no discount',
+      { discountPercentage: undefined },
+      ['productAmount', 'totalPerDay', 'totalForDays'],
+    ],
+    ['zero discount', { discountPercentage: 0 }, ['productAmount', 'totalPerDay', 'totalForDays']],
+    ['no entry "default"', { configs: [] }, []],
+    ['nothing to pay', { totalAmount: 0, productAmount: 0 }, []],
+  ])('%s', (_, over, keys) => {
+    const lines = summaryLines({
+      productAmount: 56,
+      totalAmount: 784,
+      quantity: 2,
+      selectedType: 'daily',
+      ...over,
+    });
+    expect(lines.map((l) => l.key)).toEqual(keys);
+  });
+
+  test.each([
+    [{ status: 1, data: { data: '[{"id":"x"}]' } }, [{ id: 'x' }]],
+    [{ status: 1, data: {} }, []],
+    [{ status: 1, data: { data: 'not json' } }, null],
+    [{ status: 1, data: { data: '{"id":"x"}' } }, null],
+    [{ status: 0 }, null],
+    [undefined, null],
+  ])('server list %p', (answer, list) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(readSummaryConfig(answer)).toEqual(list);
+  });
+});

@@ -1,0 +1,83 @@
+import { PAYMENT_SUMMARY_DATA } from '../core/constants/products';
+import type { PaymentSummaryConfig } from '../core/constants/products';
+import { money, paisa, readAmount } from './planRules';
+
+export interface SummaryLine {
+  key: 'productAmount' | 'discount' | 'totalPerDay' | 'totalForDays';
+  label: string;
+  value: string;
+  extraLabel?: string;
+  isDiscount?: boolean;
+  isTotal?: boolean;
+  tooltipText?: string;
+}
+
+/** The configuration list from a "payment_summary" answer; null keeps the built-in one. */
+export function readSummaryConfig(answer: unknown): readonly PaymentSummaryConfig[] | null {
+  if (!answer || typeof answer !== 'object') return null;
+  const a = answer as Record<string, unknown>;
+  if (a.status !== 1) return null;
+  const data = a.data as Record<string, unknown> | undefined;
+  const text = data && typeof data === 'object' ? data.data : undefined;
+  if (text === undefined || text === null || text === '') return [];
+  try {
+    const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+    return Array.isArray(parsed) ? (parsed as PaymentSummaryConfig[]) : null;
+  } catch {
+    console.log('Error fetching static data:', 'payment_summary is not JSON');
+    return null;
+  }
+}
+
+export function summaryLines(input: {
+  configs?: readonly PaymentSummaryConfig[];
+  configId?: string;
+  productAmount: unknown;
+  discountPercentage?: unknown;
+  discountValue?: unknown;
+  totalAmount?: unknown;
+  quantity?: unknown;
+  selectedType?: string;
+}): SummaryLine[] {
+  const config = (input.configs ?? PAYMENT_SUMMARY_DATA).find(
+    (c) => c && c.id === (input.configId ?? 'default'),
+  );
+  if (!config) return [];
+  const unit = readAmount(input.productAmount) ?? 0;
+  const percent = readAmount(input.discountPercentage);
+  const hasPercent = percent !== null && percent !== 0;
+  const discount = hasPercent
+    ? paisa((unit * percent) / 100)
+    : (readAmount(input.discountValue) ?? 0);
+  const perDay = paisa(unit * (readAmount(input.quantity) ?? 1));
+  const total = readAmount(input.totalAmount);
+  const show = config.visibility ?? ({} as PaymentSummaryConfig['visibility']);
+  const label = config.label ?? ({} as PaymentSummaryConfig['label']);
+  const lines: SummaryLine[] = [];
+  if (show.productAmount && unit > 0) {
+    lines.push({ key: 'productAmount', label: label.productAmount, value: `₹${money(unit)}` });
+  }
+  // A zero percentage has no amount to show; the row is left out.
+  if (show.discount && (hasPercent || discount > 0)) {
+    lines.push({
+      key: 'discount',
+      label: label.discount,
+      value: `-₹${money(discount)}`,
+      extraLabel: hasPercent ? `${percent}% Off` : undefined,
+      isDiscount: true,
+    });
+  }
+  if (show.totalPerDay && input.selectedType !== 'custom' && perDay > 0) {
+    lines.push({ key: 'totalPerDay', label: label.totalPerDay, value: `₹${money(perDay)}/ Day` });
+  }
+  if (show.totalForDays && total !== null && total > 0) {
+    lines.push({
+      key: 'totalForDays',
+      label: label.totalForDays,
+      value: `₹${money(total)}`,
+      isTotal: true,
+      tooltipText: config.tooltipText?.totalForDays,
+    });
+  }
+  return lines;
+}

@@ -1,0 +1,21 @@
+/** The subscription screens' own messages. */
+export const SUBSCRIBE_TEXTS = {
+  PAYMENT_FAILED_TITLE: 'Payment Failed',
+  PAYMENT_FAILED: 'Your payment could not be completed. Please try again.',
+  NO_WEEKDAYS: 'Please select the weekdays and date before subscribing.',
+  INVALID_PRODUCT: 'Invalid product. Please try again.',
+  NO_ANSWER: 'Something went wrong. Please try again.',
+  FAILED: 'Subscription failed. Please try again.',
+  SERVER_ERROR: 'An internal server error occurred. Please try again later.',
+  UNEXPECTED: 'Something went wrong. Please check your internet connection and try again.',
+  UPDATED: 'Subscription updated successfully',
+  PAUSE_DONE: 'Subscription Updated Successfully',
+  RECHARGE: 'Recharge Wallet',
+  UNEXPECTED_LATER: 'An unexpected error occurred. Please try again later.',
+  UNEXPECTED_CANCEL: 'An unexpected error occurred. Please try again.',
+  NO_CANCEL_DATE: 'Please select a cancellation date.',
+  INVALID_SUBSCRIPTION: 'Invalid subscription. Please try again.',
+  CANCELLED: 'Your subscription has been cancelled.',
+  CANCEL_FAILED: 'Something went wrong. Please try again later.',
+  LOAD_FAILED: 'Failed to fetch subscription details.',
+} as const;
