@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The feature areas: everything under src/ but the shared layers.
+const AREAS = [
+  './src/address',
+  './src/calendar',
+  './src/cart',
+  './src/home',
+  './src/menu',
+  './src/product',
+  './src/rewards',
+  './src/shell',
+  './src/wallet',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,6 +37,31 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Import directions: core and platform sit below ui and the areas and never reach up.
+    // The theme is the one exception: a leaf of plain values the old colour names are built on.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/platform'],
+              from: './src/ui',
+              except: ['./theme.ts'],
+              message: 'core and platform import nothing from src/ui.',
+            },
+            {
+              target: ['./src/core', './src/platform'],
+              from: AREAS,
+              message: 'core and platform import nothing from an area.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -61,6 +99,16 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The theme imports nothing, so core may read it without a cycle.
+    files: ['src/ui/theme.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**', './**', '../**'], message: 'The theme imports nothing.' }] },
       ],
     },
   },

@@ -35,6 +35,7 @@ jest.mock('../src/platform/sound', () => require('../src/platform/sound/fake'));
 jest.mock('../src/platform/mapView', () => require('../src/platform/mapView/fake'));
 jest.mock('../src/platform/inAppUpdate', () => require('../src/platform/inAppUpdate/fake'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker/fake'));
+jest.mock('../src/platform/logger', () => require('../src/platform/logger/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -66,6 +67,7 @@ beforeEach(() => {
     'mapView',
     'inAppUpdate',
     'imagePicker',
+    'logger',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }

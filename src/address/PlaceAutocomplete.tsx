@@ -7,6 +7,7 @@ import { Text, TextInput } from '../ui/Text';
 import { BRAND } from './AddressModal';
 import { fetchSuggestions } from './placesApi';
 import type { Suggestion } from './placesApi';
+import { logger } from '../platform/logger';
 
 export interface PlaceAutocompleteProps {
   placeholder: string;
@@ -46,7 +47,7 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
         })
         .catch((error: unknown) => {
           if (!abort.signal.aborted)
-            console.log('Place suggestions failed:', (error as Error)?.message);
+            logger.log('Place suggestions failed:', (error as Error)?.message);
         });
     }, DEBOUNCE_MS);
     return () => {

@@ -6,6 +6,7 @@ import { PlaceAutocomplete } from './PlaceAutocomplete';
 import { addressFromPlaceBox } from './placeRules';
 import { fetchPlaceDetails } from './placesApi';
 import type { Suggestion } from './placesApi';
+import { logger } from '../platform/logger';
 
 export interface SearchAutocompleteProps {
   onPlaceSelected: (address: GeocodedAddress) => void;
@@ -31,7 +32,7 @@ export async function handlePlaceSelection(
       pincode: address.pincode,
     });
   } catch (error) {
-    console.log('Error handling place selection:', (error as Error)?.message ?? String(error));
+    logger.log('Error handling place selection:', (error as Error)?.message ?? String(error));
   }
 }
 

@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alerts';
 import { buildAddAddressRequest, placeOfLookup } from './addAddressRules';
 import type { AddAddressValues, AddressKind } from './addAddressRules';
 import { asRecord } from './readers';
+import { logger } from '../platform/logger';
 
 export interface AddAddressOptions {
   /** Look the starting pincode up when the screen opens. */
@@ -31,7 +32,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
     try {
       answer = await dispatch(productSelect({ subscrippostal: pincode }, 'pincodemap'));
     } catch (error) {
-      console.log('Pincode lookup failed:', messageOf(error));
+      logger.log('Pincode lookup failed:', messageOf(error));
       return;
     }
     if (isEmptyAnswer(answer)) return;
@@ -63,7 +64,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
         productSelect(buildAddAddressRequest(values, checked, user), 'addaddress'),
       );
     } catch (error) {
-      console.log('Add address failed:', messageOf(error));
+      logger.log('Add address failed:', messageOf(error));
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -75,7 +76,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
     showAlert('Address added successfully');
     navigate('Myaddressbook');
     void dispatch(productSelect({ customer_id: asRecord(user).UserID ?? '' }, 'alladdress')).catch(
-      (error: unknown) => console.log('Address list reload failed:', messageOf(error)),
+      (error: unknown) => logger.log('Address list reload failed:', messageOf(error)),
     );
   };
 

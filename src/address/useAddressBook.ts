@@ -14,6 +14,7 @@ import {
 } from './addressRules';
 import type { AddressField, AddressForm } from './addressRules';
 import { asRecord, textOf } from './readers';
+import { logger } from '../platform/logger';
 
 export const LOAD_FAILED = 'Something went wrong, please try again !';
 
@@ -50,7 +51,7 @@ export function useAddressBook() {
       await dispatch(EditUserFunction({ Customer_ID: id }, 'getaddresshistory'));
       await dispatch(EditUserFunction({ Customer_ID: id }, 'buttonShow'));
     } catch (error) {
-      console.log('Address book load failed:', error instanceof Error ? error.message : error);
+      logger.log('Address book load failed:', error instanceof Error ? error.message : error);
       Toasty.error(LOAD_FAILED);
     } finally {
       setSpinner(false);
@@ -102,7 +103,7 @@ export function useAddressBook() {
       try {
         lookup = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
       } catch (error) {
-        console.log('Pincode lookup failed:', error instanceof Error ? error.message : error);
+        logger.log('Pincode lookup failed:', error instanceof Error ? error.message : error);
         return;
       }
       if (!isServed(lookup)) return;

@@ -21,6 +21,7 @@ import { fetchPlaceDetails } from './placesApi';
 import type { Suggestion } from './placesApi';
 import { asRecord, textOf } from './readers';
 import { useRegisterStep } from './useRegisterStep';
+import { logger } from '../platform/logger';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -62,7 +63,7 @@ export function useAutoSearch() {
     try {
       answer = await dispatch(productSelect({ pincode: address.pincode }, 'allstatecity'));
     } catch (error) {
-      console.log('Pincode lookup failed:', messageOf(error));
+      logger.log('Pincode lookup failed:', messageOf(error));
       return;
     }
     const a = asRecord(answer);
@@ -107,7 +108,7 @@ export function useAutoSearch() {
       try {
         address = addressFromPlaceSearch(await fetchPlaceDetails(picked.placeId));
       } catch (error) {
-        console.log('Error handling place selection:', messageOf(error));
+        logger.log('Error handling place selection:', messageOf(error));
         setErrorMessage(T.PLACE_FAILED);
         return;
       }
@@ -136,7 +137,7 @@ export function useAutoSearch() {
     try {
       status = await location.requestPermission();
     } catch (error) {
-      console.log('Location permission request failed:', messageOf(error));
+      logger.log('Location permission request failed:', messageOf(error));
       setErrorMessage(T.NO_LOCATION);
       return;
     }
@@ -159,7 +160,7 @@ export function useAutoSearch() {
         if (!isGeocodedAddress(address)) return;
         await fetchPincodeDetails(address);
       } catch (error) {
-        console.log('Locating failed:', messageOf(error));
+        logger.log('Locating failed:', messageOf(error));
       }
     });
   };

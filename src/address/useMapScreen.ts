@@ -29,6 +29,7 @@ import type { Position } from './placeRules';
 import { RESTRICT_TEXTS } from './RestrictLocationPopup';
 import { asRecord, textOf } from './readers';
 import { useRegisterStep } from './useRegisterStep';
+import { logger } from '../platform/logger';
 
 const PAGE = 'MapScreen';
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -87,7 +88,7 @@ export function useMapScreen() {
     try {
       address = await AddressSelectHelper.fetchAddressDetails(at.latitude, at.longitude);
     } catch (error) {
-      console.log('Geocoding failed:', messageOf(error));
+      logger.log('Geocoding failed:', messageOf(error));
       return;
     }
     if (isGeocodedAddress(address)) updateAddressOnForm(address);
@@ -169,7 +170,7 @@ export function useMapScreen() {
     try {
       answer = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
     } catch (error) {
-      console.log('Pincode lookup failed:', messageOf(error));
+      logger.log('Pincode lookup failed:', messageOf(error));
     }
     setLooking(false);
     const a = asRecord(answer);

@@ -21,6 +21,7 @@ import { DEFAULT_POSITION, isGeocodedAddress, isInIndia, isSixDigits } from './p
 import type { Position } from './placeRules';
 import { asRecord, textOf } from './readers';
 import { useRegisterStep } from './useRegisterStep';
+import { logger } from '../platform/logger';
 
 const POSITION_TIMEOUT_MS = 10000;
 const nativeDriver = Platform.OS !== 'web';
@@ -161,7 +162,7 @@ export function usePincodeFetch() {
     try {
       address = await AddressSelectHelper.fetchAddressDetails(at.latitude, at.longitude);
     } catch (error) {
-      console.log('Geocoding failed:', messageOf(error));
+      logger.log('Geocoding failed:', messageOf(error));
     }
     if (mine !== attempt.current) return;
     if (!isGeocodedAddress(address)) {
@@ -191,7 +192,7 @@ export function usePincodeFetch() {
       status = await location.requestPermission();
     } catch (error) {
       // A permission request that throws: the search is the way on.
-      console.log('Location permission request failed:', messageOf(error));
+      logger.log('Location permission request failed:', messageOf(error));
       status = '';
       Toasty.error(T.NO_LOCATION, Toasty.TOP, Toasty.MEDIUM);
     }

@@ -11,6 +11,7 @@ import {
   validateProfile,
 } from './profileRules';
 import type { ProfileErrors, ProfileValues } from './profileRules';
+import { logger } from '../platform/logger';
 
 const NO_ERRORS: ProfileErrors = {
   firstNameError: '',
@@ -54,7 +55,7 @@ export function useProfile() {
       const answer = await dispatch(loggedUser(buildProfileParams(values, user), 'Profileupdate'));
       answered = !isEmptyAnswer(answer);
     } catch (error) {
-      console.log('Profile update failed:', error instanceof Error ? error.message : String(error));
+      logger.log('Profile update failed:', error instanceof Error ? error.message : String(error));
     } finally {
       saving.current = false;
       setIsLoading(false);

@@ -22,6 +22,7 @@ import {
   joiningOfferParams,
 } from './registrationRules';
 import type { Position, RegistrationValues } from './registrationRules';
+import { logger } from '../platform/logger';
 
 const GEOCODE_PATH = '/maps/api/geocode/json';
 const DENIED = 'Location Permission Denied';
@@ -79,7 +80,7 @@ export function useRegistration() {
     try {
       fields = fieldsFromGeocode(await geocode(position));
     } catch (error) {
-      console.log('Geocoding failed:', messageOf(error));
+      logger.log('Geocoding failed:', messageOf(error));
     }
     if (!fields) {
       showAlert(REGISTRATION_TEXTS.GEOCODE_FAILED);
@@ -108,7 +109,7 @@ export function useRegistration() {
       flyTo(here);
       await getAddress(here);
     } catch (error) {
-      console.log('Locating failed:', messageOf(error));
+      logger.log('Locating failed:', messageOf(error));
       toSettings(REGISTRATION_TEXTS.FAILED);
     }
   };
@@ -151,7 +152,7 @@ export function useRegistration() {
     try {
       answer = await dispatch(productSelect({ pincode }, 'allstatecity'));
     } catch (error) {
-      console.log('Pincode test failed:', messageOf(error));
+      logger.log('Pincode test failed:', messageOf(error));
       return;
     }
     if (mine !== pincodeTest.current || isEmptyAnswer(answer)) return;
@@ -228,7 +229,7 @@ export function useRegistration() {
     try {
       if (await checkRefferal()) await _handleRegister();
     } catch (error) {
-      console.log('Registration failed:', messageOf(error));
+      logger.log('Registration failed:', messageOf(error));
     } finally {
       registeringRef.current = false;
       setRegistering(false);

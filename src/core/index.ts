@@ -69,7 +69,7 @@ export type { DeepLinkData } from './utils/deepLinks';
 export { extractReferralRewards, fillTemplate, normalizeToArray, timeout } from './utils/lists';
 export { performLogout } from './utils/logout';
 export type { LogoutOptions } from './utils/logout';
-export { mediaTypeOf, renderIcon, renderVisualComponents } from './utils/media';
+export { mediaTypeOf, renderIcon } from './utils/media';
 export type { IconDescription } from './utils/media';
 export {
   NEVER_FROM_OUTSIDE,

@@ -6,6 +6,7 @@ import { COLOR_CODE } from '../core/constants/texts';
 import { urlOpener } from '../platform/urlOpener';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
+import { logger } from '../platform/logger';
 
 export interface GenericModalData {
   title?: string;
@@ -43,7 +44,7 @@ export function localNumber(phone: string): string {
 const open = (url: string) => {
   urlOpener
     .openURL(url)
-    .catch((error: unknown) => console.log('Link could not be opened:', String(error)));
+    .catch((error: unknown) => logger.log('Link could not be opened:', String(error)));
 };
 
 // The back button does nothing while the prompt is up: it is answered with its buttons.

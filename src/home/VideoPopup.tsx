@@ -10,11 +10,11 @@ import { Text } from '../ui/Text';
 import { useMiniVideoLogic } from './useMiniVideoLogic';
 import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
 import { DEFAULT_CTA_TEXT } from './videoPopupRules';
+import type { Rec } from '../core/types';
 
 const READY_DELAY_MS = 300;
 const FADE_OUT_MS = 300;
 
-type Rec = Record<string, unknown>;
 const styleOf = (value: unknown) =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 

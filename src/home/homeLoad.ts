@@ -19,6 +19,7 @@ import {
   failureText,
 } from './homeRules';
 import type { PostpaidPrompt } from './homeRules';
+import { logger } from '../platform/logger';
 
 /** What the load tells the screen; every callback is optional so tests can watch one. */
 export interface HomeLoadEffects {
@@ -46,7 +47,7 @@ export function logApiFailures(names: readonly string[], results: PromiseSettled
   results.forEach((result, index) => {
     if (result.status !== 'rejected') return;
     const text = failureText(names[index], result.reason);
-    console.warn(text);
+    logger.warn(text);
     crashReporting.recordError(new Error(text));
   });
 }
@@ -59,11 +60,11 @@ export async function getFcmToken(dispatch: AppDispatch, userId: unknown, device
     if (!token) return;
     // Not awaited: a failed registration is not retried until the next clear.
     dispatch(productSelect({ custid: userId, deviceId, token }, 'storeFcmToken')).catch(
-      (error: unknown) => console.log('Push token registration failed:', String(error)),
+      (error: unknown) => logger.log('Push token registration failed:', String(error)),
     );
     await storage.setItem(STORAGE_KEYS.FCM_TOKEN, token);
   } catch (error) {
-    console.log('Push token not available:', String(error));
+    logger.log('Push token not available:', String(error));
   }
 }
 
@@ -81,7 +82,7 @@ export async function fetchCarouselData(
     }
     return recordsOf(getState().productSelect.carouselData);
   } catch (error) {
-    console.log('Carousel load failed:', String(error));
+    logger.log('Carousel load failed:', String(error));
     return [];
   }
 }

@@ -1,10 +1,8 @@
 import { AppConfig } from '../core/config/AppConfig';
 import { DEFAULT_VALUES } from '../core/constants/settings';
-
-type Rec = Record<string, unknown>;
-
-export const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
+export { isRec } from '../core/types';
 
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 

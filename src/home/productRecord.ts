@@ -3,6 +3,8 @@ import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { CITY_SERVICEABILITY, SUBSCRIPTION } from '../core/constants/products';
+import { isRec, numberOf } from '../core/types';
+export { isRec as isRecord } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
@@ -30,23 +32,11 @@ export interface ProductRecord {
   [field: string]: unknown;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Only records are products; anything else in a list answer is skipped. */
 export const productsOf = (list: unknown): ProductRecord[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as ProductRecord[]) : [];
+  Array.isArray(list) ? (list.filter(isRec) as ProductRecord[]) : [];
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const numberOf = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') {
-    return null;
-  }
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
+export { textOf } from '../core/types';
 
 /** The unit price of cart sums: `totalamount`, else the shown price, else 0. */
 export const unitPriceOf = (product: ProductRecord): number =>

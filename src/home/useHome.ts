@@ -23,7 +23,10 @@ import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
 import type { HomeLoadEffects } from './homeLoad';
 import { initialOfferState } from './offers';
 import type { FixedPriceOfferState } from './offers';
-import { cityIsSet, hasNoBookings, homeUserOf, isRec, rechargeAmountFor } from './homeRules';
+import { cityIsSet, hasNoBookings, homeUserOf, rechargeAmountFor } from './homeRules';
+import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const CONVERSION_LOGOUT_MS = 10000;
 
@@ -70,7 +73,6 @@ export function initialHomeState(now: Date): HomeState {
   };
 }
 
-type Rec = Record<string, unknown>;
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
 /** A carousel slide as Home reads it. */
@@ -196,7 +198,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
           ),
         );
       } catch (error) {
-        console.log('Category load failed:', String(error));
+        logger.log('Category load failed:', String(error));
         return;
       }
       navigate('Tabs', { screen: 'Products', params: { selectedCategory: categoryId } });
@@ -220,7 +222,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
       handleUpdateAndroid: () => {
         urlOpener
           .openURL(APP_STORE_URL.ANDROID)
-          .catch((error: unknown) => console.log('Store page could not be opened:', String(error)));
+          .catch((error: unknown) => logger.log('Store page could not be opened:', String(error)));
         void Analytics.logEvent('update_android_click', {
           os: 'android',
           app_version: AppConfig.version,
@@ -297,7 +299,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
         ]);
         navigateToScreen(action.source, action.data, orderType);
       } catch (error) {
-        console.log('Slide could not be opened:', String(error));
+        logger.log('Slide could not be opened:', String(error));
       }
     },
     [dispatch, store],

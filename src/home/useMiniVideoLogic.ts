@@ -22,6 +22,7 @@ import {
   redirectionOf,
 } from './videoPopupRules';
 import type { MiniVideoLink } from './videoPopupRules';
+import { logger } from '../platform/logger';
 
 export interface MiniVideoOptions {
   /** Resolves a short link to its long form, or null; the dynamic-link service by default. */
@@ -57,7 +58,7 @@ export function useMiniVideoLogic({
     });
     storage
       .setItem(CLOSED_KEY, 'true')
-      .catch((error: unknown) => console.log('Video popup flag not saved:', String(error)));
+      .catch((error: unknown) => logger.log('Video popup flag not saved:', String(error)));
     setShouldShow(false);
     setFullscreen(false);
   }, []);
@@ -97,7 +98,7 @@ export function useMiniVideoLogic({
           }, config.closeTime);
         }
       } catch (error) {
-        console.log('Video popup not loaded:', String(error));
+        logger.log('Video popup not loaded:', String(error));
       }
     })();
     return () => {
@@ -146,7 +147,7 @@ export function useMiniVideoLogic({
       case 'external':
         await urlOpener
           .openURL(target.url)
-          .catch((error: unknown) => console.log('Video link not opened:', String(error)));
+          .catch((error: unknown) => logger.log('Video link not opened:', String(error)));
         return;
       case 'internal':
         closeMiniVideo();
@@ -168,7 +169,7 @@ export function useMiniVideoLogic({
             target: target.target,
           });
         } catch (error) {
-          console.log('Video short link not resolved:', String(error));
+          logger.log('Video short link not resolved:', String(error));
         }
         return;
       default:

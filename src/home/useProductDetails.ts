@@ -31,6 +31,7 @@ import {
 import type { Clock, DateOutcome, PlanState } from './productPlan';
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
+import { logger } from '../platform/logger';
 
 export const DETAILS_TEXTS = {
   LOAD_FAILED_TITLE: 'Error',
@@ -52,7 +53,7 @@ export const productOf = (value: unknown): ProductRecord | null =>
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const logError = (what: string) => (error: unknown) =>
-  console.log(`${what}:`, error instanceof Error ? error.message : String(error));
+  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
 
 /** State, loading and controls of the older product page. */
 export function useProductDetails(

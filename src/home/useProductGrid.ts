@@ -16,6 +16,7 @@ import { UniqueId } from '../ui/UniqueId';
 import { buildOnceLine, namesFor } from './cartLine';
 import { firstDeliveryDay, laterDay, linePrice, textOf, unitPriceOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
+import { logger } from '../platform/logger';
 
 export interface FocusSource {
   addListener: (event: 'focus', listener: () => void) => () => void;
@@ -38,7 +39,7 @@ const cityOf = (state: RootState): unknown => {
 };
 
 const report = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, error instanceof Error ? error.message : String(error));
+  logger.log(`${what} failed:`, error instanceof Error ? error.message : String(error));
 
 /**
  * Cart and navigation handlers of the product grid; the handlers are stable so a card redraws

@@ -2,10 +2,9 @@ import { URL } from 'react-native-url-polyfill';
 
 import { extractYouTubeVideoId } from '../core/utils/links';
 import { parseScreenTarget, resolveOutsideTarget } from '../core/utils/screenTargets';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const VIDEO_SCREEN_NAME = 'dynamic_media_player';
 export const DEFAULT_VIDEO_DURATION = 50000;
@@ -51,7 +50,7 @@ export function readMiniVideoConfig(answer: unknown): MiniVideoConfig | null {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    console.log('Video popup settings are not JSON:', String(error));
+    logger.log('Video popup settings are not JSON:', String(error));
     return null;
   }
   const config = isRec(parsed) ? parsed : {};

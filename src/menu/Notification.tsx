@@ -10,8 +10,8 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { Text } from '../ui/Text';
 import type { FocusSource } from './useMenu';
-
-type Rec = Record<string, unknown>;
+import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
 
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -29,7 +29,7 @@ export function useNotifications(navigation?: FocusSource | null) {
   useEffect(() => {
     const onFocus = () => {
       dispatch(productSelect({ UserID: userId ?? '' }, 'mynotification')).catch((error: unknown) =>
-        console.log('Notifications load failed:', (error as Error)?.message ?? String(error)),
+        logger.log('Notifications load failed:', (error as Error)?.message ?? String(error)),
       );
     };
     return navigation?.addListener?.('focus', onFocus);

@@ -1,10 +1,7 @@
 import { DEFAULT_MENU_DATA } from '../core/constants/defaults';
 import { STATIC_LABELS } from '../core/constants/texts';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -62,11 +59,11 @@ export const QUICK_ACCESS = 'Quick Access';
 export function menuEntriesFrom(stored: unknown): Rec[] {
   const list = Array.isArray(stored) && stored.length > 0 ? stored : DEFAULT_MENU_DATA.data;
   // Elements that are not records are dropped rather than drawn.
-  return (list as unknown[]).filter(isRecord);
+  return (list as unknown[]).filter(isRec);
 }
 
 function linkOf(value: unknown): MenuLinkView | null {
-  if (!isRecord(value)) return null;
+  if (!isRec(value)) return null;
   return {
     label: text(value.label),
     icon: text(value.icon),
@@ -130,7 +127,7 @@ export function footerOf(entries: readonly Rec[]): MenuFooterView | null {
     iconColor: text(entry.iconColor),
     textAppversion: text(entry.textAppversion) ?? 'App Version',
     textFollow: text(entry.textFollow) ?? 'Follow Us',
-    socialMedia: entry.socialMedia.filter(isRecord).map((s) => ({
+    socialMedia: entry.socialMedia.filter(isRec).map((s) => ({
       name: text(s.name) ?? text(s.iconSource) ?? '',
       url: text(s.url) ?? '',
       iconType: text(s.iconType),
@@ -146,7 +143,7 @@ const capitalise = (name: string) =>
 
 /** First and last name joined, each word capitalised; "Guest User" without either. */
 export function displayName(user: unknown): string {
-  const record = isRecord(user) ? user : {};
+  const record = isRec(user) ? user : {};
   const parts = [record.FirstName, record.LastName]
     .map((p) => (typeof p === 'string' || typeof p === 'number' ? String(p).trim() : ''))
     .filter(Boolean);
@@ -155,7 +152,7 @@ export function displayName(user: unknown): string {
 
 /** The mobile under the name: the user's own, else the profile entry's. */
 export function mobileLine(user: unknown, profile: MenuProfileView): string {
-  const own = isRecord(user) ? user.MobileNo : undefined;
+  const own = isRec(user) ? user.MobileNo : undefined;
   if ((typeof own === 'string' && own) || typeof own === 'number') return String(own);
   return profile.mobile ?? '';
 }

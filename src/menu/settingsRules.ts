@@ -1,3 +1,4 @@
+import type { Rec } from '../core/types';
 export interface SwitchPositions {
   all: boolean;
   orders: boolean;
@@ -5,8 +6,6 @@ export interface SwitchPositions {
 }
 
 export type SwitchName = keyof SwitchPositions;
-
-type Rec = Record<string, unknown>;
 
 /** 1 as a number or as text is on; anything else is off. */
 export const isOn = (value: unknown): boolean => value === 1 || value === '1';

@@ -1,11 +1,10 @@
 import type { SupportRequestDetail, SupportRequestSummary } from '../core/contract/support';
 import type { SelectChoice } from '../ui/SelectList';
+import { isRec } from '../core/types';
 
 export const MESSAGE_REQUIRED = 'Please fill in the message field';
 export const TICKET_NOT_SENT = 'Your request could not be sent. Please try again.';
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const textOf = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
@@ -26,9 +25,9 @@ export function orderChoices(orderids: unknown): SelectChoice[] {
 
 /** Product choices from a product-list answer: status 1 and a list; anything else gives none. */
 export function productChoices(answer: unknown): SelectChoice[] {
-  if (!isRecord(answer) || !isStatusOne(answer.status) || !Array.isArray(answer.data)) return [];
+  if (!isRec(answer) || !isStatusOne(answer.status) || !Array.isArray(answer.data)) return [];
   return answer.data
-    .filter(isRecord)
+    .filter(isRec)
     .map((p) => ({ key: textOf(p.id), value: textOf(p.name) }))
     .filter((c) => c.key !== '' && c.value !== '');
 }
@@ -37,7 +36,7 @@ export function productChoices(answer: unknown): SelectChoice[] {
 export function summariesOf(list: unknown): SupportRequestSummary[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter(isRecord)
+    .filter(isRec)
     .map((r) => ({ date: textOf(r.date), token: textOf(r.token), status: textOf(r.status) }))
     .filter((r) => r.token !== '');
 }
@@ -52,16 +51,14 @@ export const EMPTY_DETAILS: SupportRequestDetail = {
 
 /** A ticket's details from its own answer; anything unreadable shows as empty. */
 export function detailsFrom(answer: unknown): SupportRequestDetail {
-  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
+  const data = isRec(answer) && isRec(answer.data) ? answer.data : {};
   return {
     status: textOf(data.status),
     message: textOf(data.message),
     date: textOf(data.date),
     product: textOf(data.product),
     reply: Array.isArray(data.reply)
-      ? data.reply
-          .filter(isRecord)
-          .map((r) => ({ message: textOf(r.message), date: textOf(r.date) }))
+      ? data.reply.filter(isRec).map((r) => ({ message: textOf(r.message), date: textOf(r.date) }))
       : [],
   };
 }
@@ -85,7 +82,7 @@ export function ticketForm(input: {
 
 /** Whether the ticket was raised, and what to tell the customer when it was not. */
 export function ticketOutcome(answer: unknown): { sent: boolean; message: string } {
-  if (isRecord(answer) && isStatusOne(answer.status)) return { sent: true, message: '' };
-  const text = isRecord(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
+  if (isRec(answer) && isStatusOne(answer.status)) return { sent: true, message: '' };
+  const text = isRec(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
   return { sent: false, message: text || TICKET_NOT_SENT };
 }

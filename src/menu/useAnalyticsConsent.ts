@@ -4,6 +4,7 @@ import { consentFrom } from '../core/phoneStorage';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { analytics } from '../platform/analytics';
 import { storage } from '../platform/storage';
+import { logger } from '../platform/logger';
 
 /** The consent switch: stored on the phone and mirrored in the analytics collection. */
 export function useAnalyticsConsent() {
@@ -18,7 +19,7 @@ export function useAnalyticsConsent() {
       .then((text) => {
         if (live) setConsent(consentFrom(text));
       })
-      .catch((error: unknown) => console.log('Error while fetching analytics consent:', error));
+      .catch((error: unknown) => logger.log('Error while fetching analytics consent:', error));
     return () => {
       live = false;
     };
@@ -32,7 +33,7 @@ export function useAnalyticsConsent() {
       setConsent(value);
       setAsking(false);
     } catch (error) {
-      console.log('Error toggling analytics consent:', error);
+      logger.log('Error toggling analytics consent:', error);
     }
   }, []);
 

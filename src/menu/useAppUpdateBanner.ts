@@ -11,6 +11,7 @@ import type { UpdateCheckResult } from '../platform/inAppUpdate';
 import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
 import { APP_UPDATE_SCREEN, DEFAULT_BANNER, bannerConfigFrom, checkIsDue } from './appUpdateRules';
+import { logger } from '../platform/logger';
 
 const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
 
@@ -38,7 +39,7 @@ export function useAppUpdateBanner(now: () => number = Date.now) {
           setUpdateAvailable(true);
         }
       } catch (error) {
-        console.log('Update check failed:', errorText(error));
+        logger.log('Update check failed:', errorText(error));
       } finally {
         if (live) setChecking(false);
       }
@@ -56,7 +57,7 @@ export function useAppUpdateBanner(now: () => number = Date.now) {
         if (live) setConfig(next);
       })
       .catch((error: unknown) => {
-        console.log('Failed to load app update static data:', errorText(error));
+        logger.log('Failed to load app update static data:', errorText(error));
       });
     return () => {
       live = false;
@@ -67,7 +68,7 @@ export function useAppUpdateBanner(now: () => number = Date.now) {
     try {
       await urlOpener.openURL(APP_STORE_URL.ANDROID);
     } catch (error) {
-      console.log('Could not open store URL:', errorText(error));
+      logger.log('Could not open store URL:', errorText(error));
     }
   }, []);
 

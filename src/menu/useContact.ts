@@ -7,10 +7,10 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { urlOpener } from '../platform/urlOpener';
 import { dialLink, whatsappLink } from './contactDetails';
 import { ticketOutcome } from './ticketRules';
+import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
 
 export const MESSAGE_LIMIT = 40;
-
-type Rec = Record<string, unknown>;
 
 const field = (user: Rec, name: string): string => {
   const value = user[name];
@@ -35,7 +35,7 @@ async function openLink(url: string) {
   try {
     await urlOpener.openURL(url);
   } catch (error) {
-    console.log('Could not open link:', (error as Error)?.message ?? String(error));
+    logger.log('Could not open link:', (error as Error)?.message ?? String(error));
   }
 }
 
@@ -69,7 +69,7 @@ export function useContact() {
       if (outcome.sent) navigate('Menu');
       else setSendError(outcome.message);
     } catch (error) {
-      console.log('Contact query failed:', (error as Error)?.message ?? String(error));
+      logger.log('Contact query failed:', (error as Error)?.message ?? String(error));
       setSendError(ticketOutcome(null).message);
     } finally {
       setSending(false);

@@ -9,6 +9,7 @@ import {
   isJpegOrPng,
   isOverLimit,
 } from './pictureRules';
+import { logger } from '../platform/logger';
 
 const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
 
@@ -38,7 +39,7 @@ export function useMediaPicker(onImageSelected: (base64: string) => void) {
         setError('');
         onImageSelected(base64);
       } catch (e) {
-        console.log('Picture could not be prepared:', errorText(e));
+        logger.log('Picture could not be prepared:', errorText(e));
       }
     },
     [onImageSelected],
@@ -50,18 +51,18 @@ export function useMediaPicker(onImageSelected: (base64: string) => void) {
       try {
         granted = await ask();
       } catch (e) {
-        console.log('Permission request failed:', errorText(e));
+        logger.log('Permission request failed:', errorText(e));
       }
       // A refusal leaves the sheet open, so the customer can take the other way.
       if (!granted) {
-        console.log('Picture permission refused');
+        logger.log('Picture permission refused');
         return;
       }
       try {
         const picked = await open();
         if (picked) await processImage(picked.uri);
       } catch (e) {
-        console.log('Picture could not be taken:', errorText(e));
+        logger.log('Picture could not be taken:', errorText(e));
       } finally {
         setSheetShown(false);
       }

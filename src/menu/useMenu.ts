@@ -15,6 +15,7 @@ import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
 import { menuEntriesFrom, menuEventName } from './menuRules';
 import type { MenuLinkView } from './menuRules';
+import { logger } from '../platform/logger';
 
 /** What the menu needs of its navigator: focus events. */
 export interface FocusSource {
@@ -38,7 +39,7 @@ export async function openOutside(url: unknown): Promise<void> {
   try {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
   } catch (error) {
-    console.log('Could not open link:', (error as Error)?.message ?? String(error));
+    logger.log('Could not open link:', (error as Error)?.message ?? String(error));
   }
 }
 
@@ -58,7 +59,7 @@ export function useMenu(navigation?: FocusSource | null) {
       await dispatch(productSelect({}, 'menudata'));
       setEntries(menuEntriesFrom(store.getState().productSelect.menuData));
     } catch (error) {
-      console.log('Menu load failed:', (error as Error)?.message ?? String(error));
+      logger.log('Menu load failed:', (error as Error)?.message ?? String(error));
       Toasty.error(LOAD_FAILED);
       setEntries(menuEntriesFrom([]));
     } finally {
@@ -134,7 +135,7 @@ export function useMenu(navigation?: FocusSource | null) {
     try {
       await shareSheet.shareText(APP_STORE_URL.ANDROID);
     } catch (error) {
-      console.log('Share failed:', (error as Error)?.message ?? String(error));
+      logger.log('Share failed:', (error as Error)?.message ?? String(error));
     }
   }, []);
 
@@ -142,7 +143,7 @@ export function useMenu(navigation?: FocusSource | null) {
     try {
       await dispatch(productSelect({ cust_id: userIdOf(user) }, 'Orderandsubscription'));
     } catch (error) {
-      console.log('Orders load failed:', (error as Error)?.message ?? String(error));
+      logger.log('Orders load failed:', (error as Error)?.message ?? String(error));
       return;
     }
     navigate('OrdersView');

@@ -19,11 +19,12 @@ import {
   ticketForm,
   ticketOutcome,
 } from './ticketRules';
+import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
 
 // The ticket's product choices live under a key of their own, so the catalogue keeps its list.
 const PRODUCTS_KEY = 'ticketProducts';
 
-type Rec = Record<string, unknown>;
 const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
 
 export function useRaiseTicket(navigation?: FocusSource | null) {
@@ -53,10 +54,10 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
     // The tickets too, so one raised a moment ago shows when the customer comes back.
     const reload = () => {
       dispatch(loggedUser({ customer_id: userId }, 'getorderids')).catch((e: unknown) =>
-        console.log('Order ids load failed:', errorText(e)),
+        logger.log('Order ids load failed:', errorText(e)),
       );
       dispatch(productSelect({ cust_id: userId }, 'myrequest')).catch((e: unknown) =>
-        console.log('Requests load failed:', errorText(e)),
+        logger.log('Requests load failed:', errorText(e)),
       );
     };
     const unsubscribe = navigation?.addListener?.('focus', reload);
@@ -71,7 +72,7 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
       .then((answer: unknown) => {
         if (live) setProducts(productChoices(answer));
       })
-      .catch((e: unknown) => console.log('Products load failed:', errorText(e)));
+      .catch((e: unknown) => logger.log('Products load failed:', errorText(e)));
     return () => {
       live = false;
     };
@@ -107,7 +108,7 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
       if (outcome.sent) navigate('Menu');
       else setSendError(outcome.message);
     } catch (e) {
-      console.log('Ticket failed:', errorText(e));
+      logger.log('Ticket failed:', errorText(e));
       setSendError(ticketOutcome(null).message);
     } finally {
       setLoading(false);
@@ -127,7 +128,7 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
         );
         if (shownToken.current === token) setDetails(detailsFrom(answer));
       } catch (e) {
-        console.log('Request details failed:', errorText(e));
+        logger.log('Request details failed:', errorText(e));
       }
     },
     [dispatch, userId],

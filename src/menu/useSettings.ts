@@ -6,9 +6,10 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { positionsFrom, toggle } from './settingsRules';
 import type { SwitchName, SwitchPositions } from './settingsRules';
 import type { FocusSource } from './useMenu';
+import { logger } from '../platform/logger';
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, (error as Error)?.message ?? String(error));
+  logger.log(`${what} failed:`, (error as Error)?.message ?? String(error));
 
 export function useSettings(navigation?: FocusSource | null) {
   const dispatch = useDispatch<AppDispatch>();

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
-import { renderVisualComponents } from '../core/utils/media';
+import { renderVisualComponents } from '../ui/media';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';

@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { FONT_TABLE } from '../shell/fonts';
 import { Text, TextInput } from './Text';
+import type { TextPreset } from './Text';
+import { fonts, typeScale } from './theme';
 
 const fontOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
   StyleSheet.flatten(node.props.style)?.fontFamily;
@@ -34,5 +37,31 @@ describe('app text defaults', () => {
   test('font scaling stays off even when a caller asks for it', () => {
     render(<Text allowFontScaling>fixed</Text>);
     expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('text presets', () => {
+  test.each(Object.keys(typeScale) as TextPreset[])(
+    'the %s preset draws in its step of the type scale',
+    (preset) => {
+      render(<Text preset={preset}>sample</Text>);
+      expect(StyleSheet.flatten(screen.getByText('sample').props.style)).toEqual(typeScale[preset]);
+    },
+  );
+
+  test('a style of its own is laid over the preset', () => {
+    render(
+      <Text preset="body" style={{ color: 'red' }}>
+        over
+      </Text>,
+    );
+    const style = StyleSheet.flatten(screen.getByText('over').props.style);
+    expect(style).toMatchObject({ color: 'red', fontFamily: typeScale.body.fontFamily });
+  });
+
+  test('the type scale names only the faces the root loads', () => {
+    const loaded = Object.keys(FONT_TABLE);
+    for (const step of Object.values(typeScale)) expect(loaded).toContain(step.fontFamily);
+    for (const face of Object.values(fonts)) expect(loaded).toContain(face);
   });
 });

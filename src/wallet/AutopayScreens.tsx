@@ -23,13 +23,12 @@ import { Text, TextInput } from '../ui/Text';
 import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRules';
 import { mandateSession } from './mandateSession';
 import { useManageAutoPay, usePaymentHistory } from './useAutopay';
+import { isRec } from '../core/types';
 
 const NAVY = '#193b61';
 const GOLD = '#D7A319';
 const RED = '#DC2625';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 interface Nav {

@@ -20,13 +20,14 @@ import { urlOpener } from '../platform/urlOpener';
 import { Text, TextInput } from '../ui/Text';
 import { pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
+import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 const NAVY = '#193b61';
 const RED = '#DC2625';
 const GREY = '#B0B0B0';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
 
@@ -146,7 +147,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const call = () => {
     void Analytics.logEvent('call_button_pressed');
     urlOpener.openURL(`tel:${text(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
-      console.log('dialer:', e instanceof Error ? e.message : 'not opened');
+      logger.log('dialer:', e instanceof Error ? e.message : 'not opened');
     });
   };
 

@@ -10,12 +10,11 @@ import { showAlert } from '../platform/alerts';
 import { ActionButton } from '../ui/ActionButton';
 import { Text } from '../ui/Text';
 import { duesTotals, readOfferParams } from './walletOfferRules';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const ZERO_TOTAL = 'Wallet Amount Can not be 0';
 export const OFFER_PAYMENT_ERROR = 'There is some error ,please try again';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A postpaid customer clears the outstanding amount together with the recharge or offer. */
 export function WalletOffer({ route }: { route?: { params?: unknown } }) {

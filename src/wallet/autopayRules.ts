@@ -2,10 +2,9 @@ import dayjs from 'dayjs';
 
 import { AUTO_PAY_STATUS } from '../core/constants/statuses';
 import { originOf } from '../platform/webView/types';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

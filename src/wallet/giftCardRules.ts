@@ -1,4 +1,4 @@
-type Rec = Record<string, unknown>;
+import type { Rec } from '../core/types';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 
 import { RESTRICTION_TIME } from '../core/constants/statuses';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const num = (value: unknown) => {

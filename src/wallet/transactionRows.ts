@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { isRec } from '../core/types';
 
 export interface TransactionRow {
   kind: 'row';
@@ -18,9 +19,6 @@ export interface MonthHeader {
 
 export type HistoryItem = TransactionRow | MonthHeader;
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function amountOf(value: unknown): number {

@@ -5,10 +5,9 @@ import { commonApiRequest } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { mandateOf, paymentHistory } from './autopayRules';
+import { isRec } from '../core/types';
 
 export const MANAGE_LOADER_MS = 3000;
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const loadMandate = () => commonApiRequest({}, 'autopaymentdetail', 'recurringpaymentdetail');

@@ -5,14 +5,12 @@ import { loggedUser, productSelect } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const ENTER_CODE = 'Please enter the code';
 export const REDEEMED = 'Gift card redeemed successfully';
 export const REDEEM_FALLBACK = 'Something went wrong, please try again!';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The code field and the redeem; a redeem is judged only by its own answer. */
 export function useGiftRedeem() {

@@ -7,9 +7,9 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { EMPTY_GIFT, giftGatewayForm, giftProblem, giftPurchase } from './giftCardRules';
 import type { GiftForm } from './giftCardRules';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 export const GIFT_ORDER_FAILED = 'There is some error, please try again';
 
 /** The gift card form, its payment start and the history reload on every focus. */

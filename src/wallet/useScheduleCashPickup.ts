@@ -8,9 +8,8 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { judgeBooking, judgeMove, readPickupParams, slotRows } from './pickupRules';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 const toWallet = () => navigate('Tabs', { screen: 'Wallet' });
 

@@ -5,8 +5,7 @@ import { PAGINATION } from '../core/constants';
 import { productSelect } from '../core/dispatch';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { groupByMonth, pageRows } from './transactionRows';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../core/types';
 
 /** Which history a customer reads, and the form of one page of it. */
 export function historyRequest(user: Rec, page: number) {

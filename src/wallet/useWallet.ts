@@ -32,7 +32,6 @@ import {
 import type { OfferRow } from './walletCoupons';
 import {
   digitsOnly,
-  isRec,
   minCashAmount,
   PAYMENT_ERROR,
   readWalletParams,
@@ -41,6 +40,9 @@ import {
   topupForms,
 } from './walletRules';
 import type { ReturnFields } from './walletRules';
+import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const AMOUNT_SETTLE_MS = 300;
 export const CHOOSER_DELAY_MS = 500;
@@ -63,7 +65,6 @@ const NO_RETURN: ReturnFields = {
   subscriptionId: '',
 };
 
-type Rec = Record<string, unknown>;
 const plainAlert = (message: string) => showAlert('', message, [{ text: 'OK' }]);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -152,7 +153,7 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
       await dispatch(productSelect(coupons, 'PromoCodeList'));
       setRecommendOffer(offerRows(selectState().promocodeList));
     } catch (e) {
-      console.log('wallet coupons:', e instanceof Error ? e.message : 'failed');
+      logger.log('wallet coupons:', e instanceof Error ? e.message : 'failed');
       setApiError(e instanceof Error ? e : new Error(String(e)));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -161,7 +162,7 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
   const handleGetPickupDetail = useCallback(
     async (amount = '') => {
       await dispatch(collectionRequest({}, 'getcashondelivery', 'getpickupinfo')).catch(
-        (e: unknown) => console.log('pickups:', e instanceof Error ? e.message : 'failed'),
+        (e: unknown) => logger.log('pickups:', e instanceof Error ? e.message : 'failed'),
       );
       if (amount === '') removeOffer();
     },
@@ -175,7 +176,7 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
       setApiError(null);
       const u = user();
       const logged = (p: Promise<unknown>) =>
-        p.catch((e: unknown) => console.log('wallet load:', e instanceof Error ? e.message : e));
+        p.catch((e: unknown) => logger.log('wallet load:', e instanceof Error ? e.message : e));
       // These read no answer of the first group: they go out with it, in one round trip.
       const later = () => {
         void fetchPromoCodes();
@@ -528,7 +529,7 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
         navigate('WebViewScreen', { from: 'wallet' });
         return;
       }
-      console.log('autopay: mandate page address refused');
+      logger.log('autopay: mandate page address refused');
       showAlert('Error', AUTOPAY_FAILED);
       return;
     }

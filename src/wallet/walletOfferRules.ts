@@ -1,5 +1,4 @@
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isRec } from '../core/types';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 

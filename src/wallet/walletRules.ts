@@ -1,9 +1,9 @@
 import { DEFAULT_WALLET_AMOUNTS } from '../core/constants';
 import { getNearestWalletAmount } from '../core/utils/links';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
+export { isRec } from '../core/types';
 
-type Rec = Record<string, unknown>;
-export const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';

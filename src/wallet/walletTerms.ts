@@ -1,3 +1,4 @@
+import { isRec } from '../core/types';
 export interface TermsRow {
   title: string;
   description: string;
@@ -10,9 +11,6 @@ export interface WalletTerms {
   terms: TermsRow[];
 }
 
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const rows = (value: unknown): TermsRow[] =>
   Array.isArray(value)

@@ -1,3 +1,6 @@
+// The theme is a leaf of plain values; the only module of src/ui that core may read.
+import { colors } from '../../ui/theme';
+
 // Texts with a value inside mark it as "{{name}}"; the screen fills it before showing.
 
 export const ALERT_HEADERS = {
@@ -62,23 +65,24 @@ export const place_modal = {
   button_pay: 'Place orders',
 } as const;
 
+// The old names of the theme's colours; new code takes `colors` from src/ui/theme.
 export const COLOR_CODE = {
-  BRAND_PRIMARY: '#193b61',
-  BRAND_ACCENT: '#d2b369',
-  WHITE: '#FFFFFF',
-  OFF_WHITE: '#f0f0f0',
-  LIGHT_BLUE: '#eaf7ff',
-  LIGHT_GRAY: '#F5F5F5',
-  BLACK: '#000000',
-  BORDER_GRAY: '#CCCCCC',
-  ICON_BLUE: '#7393B3',
-  ICON_GRAY: '#888',
-  DARK_GRAY: '#333333',
-  SLATE_GRAY: '#4F4F56',
-  TEXT_GRAY: '#666666',
-  ERROR_RED: '#D32F2F',
+  BRAND_PRIMARY: colors.primary,
+  BRAND_ACCENT: colors.accent,
+  WHITE: colors.surface,
+  OFF_WHITE: colors.surfaceSunken,
+  LIGHT_BLUE: colors.surfaceInfo,
+  LIGHT_GRAY: colors.surfaceMuted,
+  BLACK: colors.textStrong,
+  BORDER_GRAY: colors.border,
+  ICON_BLUE: colors.iconActive,
+  ICON_GRAY: colors.icon,
+  DARK_GRAY: colors.text,
+  SLATE_GRAY: colors.textSubtle,
+  TEXT_GRAY: colors.textMuted,
+  ERROR_RED: colors.error,
   /** Dimmed background behind a dialog or a sheet. */
-  BACKDROP: 'rgba(0,0,0,0.5)',
+  BACKDROP: colors.backdrop,
   /** Lighter dimming behind a sending overlay. */
-  BACKDROP_LIGHT: 'rgba(0,0,0,0.3)',
+  BACKDROP_LIGHT: colors.backdropLight,
 } as const;

@@ -10,7 +10,7 @@ import {
 } from './links';
 import { extractReferralRewards, fillTemplate, normalizeToArray, timeout } from './lists';
 import { performLogout } from './logout';
-import { renderIcon, renderVisualComponents } from './media';
+import { renderIcon } from './media';
 import {
   formatDateWithMoment,
   generateGhostOrders,
@@ -30,7 +30,6 @@ export const AppUtils = Object.freeze({
   normalizeToArray,
   extractReferralRewards,
   formatDateWithMoment,
-  renderVisualComponents,
   timeout,
   performApiPost,
   renderIcon,

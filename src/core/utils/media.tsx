@@ -1,10 +1,8 @@
 import { FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentType, ReactElement } from 'react';
 import { Image } from 'react-native';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
-import { ImageWithLoader, VideoWithLoader } from '../../ui/ImageWithLoader';
 import { COLOR_CODE } from '../constants/texts';
 
 export interface IconDescription {
@@ -52,31 +50,4 @@ export function renderIcon({
 export function mediaTypeOf(uri: unknown): string {
   if (typeof uri !== 'string' || !uri.includes('.')) return '';
   return uri.slice(uri.lastIndexOf('.') + 1).toLowerCase();
-}
-
-/** A video or picture named by the server; anything else draws nothing. */
-export function renderVisualComponents(
-  uri: unknown,
-  style?: StyleProp<ViewStyle>,
-): ReactElement | null {
-  const type = mediaTypeOf(uri);
-  if (type === 'mp4') {
-    return (
-      <VideoWithLoader
-        source={{ uri: uri as string }}
-        style={style}
-        videoProps={{ contentFit: 'contain' }}
-      />
-    );
-  }
-  if (type === 'png' || type === 'jpg' || type === 'jpeg') {
-    return (
-      <ImageWithLoader
-        source={{ uri: uri as string }}
-        style={style as StyleProp<ImageStyle>}
-        resizeMode="contain"
-      />
-    );
-  }
-  return null;
 }

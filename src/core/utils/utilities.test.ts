@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { calls as analyticsCalls } from '../../platform/analytics/fake';
@@ -15,7 +14,7 @@ import {
 } from './links';
 import { extractReferralRewards, fillTemplate, normalizeToArray, timeout } from './lists';
 import { performLogout } from './logout';
-import { mediaTypeOf, renderIcon, renderVisualComponents } from './media';
+import { mediaTypeOf, renderIcon } from './media';
 
 let toasts: jest.SpyInstance;
 let logs: jest.SpyInstance;
@@ -34,13 +33,12 @@ afterEach(() => {
 const toastTexts = () => toasts.mock.calls.map(([t]) => t.text1);
 
 describe('the utility object', () => {
-  test('holds its 26 members in order and cannot be changed', () => {
+  test('holds its 25 members in order and cannot be changed', () => {
     expect(Object.keys(AppUtils)).toEqual([
       'performLogout',
       'normalizeToArray',
       'extractReferralRewards',
       'formatDateWithMoment',
-      'renderVisualComponents',
       'timeout',
       'performApiPost',
       'renderIcon',
@@ -307,24 +305,6 @@ describe('icons and media', () => {
     ['no-extension', ''],
   ])('the media type of %s is %p', (uri, type) => {
     expect(mediaTypeOf(uri)).toBe(type);
-  });
-
-  test.each(['https://cdn.test/banner.png?v=2', 'https://cdn.test/banner.gif', '', undefined])(
-    '%p draws nothing',
-    (uri) => {
-      expect(renderVisualComponents(uri)).toBeNull();
-    },
-  );
-
-  test('a video plays on a placeholder until its first frame', () => {
-    render(renderVisualComponents('https://cdn.test/promo.mp4')!);
-    expect(screen.getByLabelText('https://cdn.test/promo.mp4')).toBeTruthy();
-    expect(screen.getByTestId('media-placeholder')).toBeTruthy();
-  });
-
-  test('a picture shows its placeholder until it loads', () => {
-    render(renderVisualComponents('https://cdn.test/banner.JPG', { height: 100 })!);
-    expect(screen.getByTestId('media-placeholder')).toBeTruthy();
   });
 
   test('an unknown glyph family draws nothing; a missing one uses the default family', () => {

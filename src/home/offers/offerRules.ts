@@ -1,3 +1,4 @@
+import { isRec } from '../../core/types';
 export type OfferPlan = 'everyday' | 'alternate';
 
 export interface OfferPackage {
@@ -19,10 +20,6 @@ export const PAYMENT_ROUTE = 'Razor';
 export const OFFER_PAYMENT_TYPE = 9;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Status 1 as a number or a text. */
 export const isStatusOne = (status: unknown) => status === 1 || status === '1';

@@ -26,6 +26,8 @@ import {
 } from './offerRules';
 import type { OfferPlan } from './offerRules';
 import type { OfferModalsProps } from './OfferModals';
+import { logger } from '../../platform/logger';
+import type { Rec } from '../../core/types';
 
 /** The part of Home's state the offer flow keeps. */
 export interface FixedPriceOfferState {
@@ -55,7 +57,6 @@ export interface FixedPriceOfferOptions {
   clock?: () => Date;
 }
 
-type Rec = Record<string, unknown>;
 const userIdOf = (user: unknown) =>
   user !== null && typeof user === 'object' ? (user as Rec).UserID : undefined;
 
@@ -82,7 +83,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
       try {
         closed = await storage.getItem(STORAGE_KEYS.MODAL_CLOSED);
       } catch (error) {
-        console.log('Offer pop-up flag not readable:', String(error));
+        logger.log('Offer pop-up flag not readable:', String(error));
       }
       if (showsOfferPopup(answer, closed)) await dispatch(modalShow('SHOW_MODAL'));
     },
@@ -94,7 +95,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
     try {
       await storage.setItem(STORAGE_KEYS.MODAL_CLOSED, 'true');
     } catch (error) {
-      console.log('Offer pop-up flag not saved:', String(error));
+      logger.log('Offer pop-up flag not saved:', String(error));
     }
   }, [dispatch]);
 
@@ -155,7 +156,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
           ),
         );
       } catch (error) {
-        console.log('Offer gateway order failed:', error instanceof Error ? error.message : error);
+        logger.log('Offer gateway order failed:', error instanceof Error ? error.message : error);
       }
       // Judged by this call's own answer, never by an order an earlier call left in the store.
       const orderId = gatewayOrderId(answer);

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateToScreen, renderVisualComponents } from '../../core';
+import { navigateToScreen } from '../../core';
+import { renderVisualComponents } from '../../ui/media';
 import { ImageWithLoader } from '../../ui/ImageWithLoader';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';

@@ -1,11 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
 import { LAYOUT_COMPONENTS } from '../../core/constants/defaults';
-
-type Rec = Record<string, unknown>;
-
-export const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRec } from '../../core/types';
+import type { Rec } from '../../core/types';
+export { isRec } from '../../core/types';
 
 export const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 

@@ -1,6 +1,7 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from './types';
+import { logger } from '../logger';
 
 export type { Clipboard } from './types';
 
@@ -9,7 +10,7 @@ export const clipboard: Clipboard = {
     try {
       await ExpoClipboard.setStringAsync(text);
     } catch (error) {
-      console.log('Clipboard failed:', String(error));
+      logger.log('Clipboard failed:', String(error));
     }
   },
 };

@@ -1,4 +1,5 @@
 import type { Clipboard } from './types';
+import { logger } from '../logger';
 
 export type { Clipboard } from './types';
 
@@ -8,7 +9,7 @@ export const clipboard: Clipboard = {
       // Absent on insecure origins; copying then simply does nothing.
       await globalThis.navigator?.clipboard?.writeText(text);
     } catch (error) {
-      console.log('Clipboard failed:', String(error));
+      logger.log('Clipboard failed:', String(error));
     }
   },
 };

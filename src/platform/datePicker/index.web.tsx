@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerEvent, DatePickerProps } from './types';
 
+// The platform draws its own texts: the app's Text lives in src/ui, above this layer.
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
@@ -32,10 +32,14 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
           />
           <View style={styles.row}>
             <Pressable accessibilityRole="button" onPress={() => onChange({ type: 'dismissed' })}>
-              <Text style={styles.button}>CANCEL</Text>
+              <Text allowFontScaling={false} style={styles.button}>
+                CANCEL
+              </Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={set}>
-              <Text style={styles.button}>OK</Text>
+              <Text allowFontScaling={false} style={styles.button}>
+                OK
+              </Text>
             </Pressable>
           </View>
         </View>

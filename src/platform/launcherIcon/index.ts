@@ -1,5 +1,6 @@
 import { DEFAULT_ICON } from './types';
 import type { LauncherIcon } from './types';
+import { logger } from '../logger';
 
 export { DEFAULT_ICON } from './types';
 export type { LauncherIcon } from './types';
@@ -10,7 +11,7 @@ let current = DEFAULT_ICON;
 export const launcherIcon: LauncherIcon = {
   async changeIcon(name) {
     current = name ?? DEFAULT_ICON;
-    if (__DEV__) console.log('[launcherIcon] change to', current);
+    if (__DEV__) logger.log('[launcherIcon] change to', current);
     return current;
   },
   resetIcon() {

@@ -1,4 +1,5 @@
 import type { SessionRecording } from './types';
+import { logger } from '../logger';
 
 export type { SessionRecording } from './types';
 
@@ -10,6 +11,6 @@ export const sessionRecording: SessionRecording = {
     started = projectKey.length > 0;
   },
   setCurrentScreenName(name) {
-    if (started && __DEV__) console.log('[session]', name);
+    if (started && __DEV__) logger.log('[session]', name);
   },
 };

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './types';
+import { logger } from '../logger';
 
 export type { ShareSheet } from './types';
 
@@ -10,7 +11,7 @@ export const shareSheet: ShareSheet = {
       await Share.share({ message });
     } catch (error) {
       // A dismissed or unsupported sheet is not the customer's concern.
-      console.log('Share sheet failed:', String(error));
+      logger.log('Share sheet failed:', String(error));
     }
   },
 };

@@ -4,6 +4,7 @@ import { storage } from '../../platform/storage';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import { parseUserRecord, readStoredUser } from '../../ui/session';
 import type { StoredUser } from '../../ui/session';
+import { logger } from '../../platform/logger';
 
 const zeroCity = (v: unknown) => v === 0 || v === '0' || v === '';
 const blank = (v: unknown) => v === null || v === '';
@@ -27,7 +28,7 @@ export async function restoreSession({ loadUser, openHome }: RestoreDeps): Promi
     if (!isBareRecord(stored.record)) await loadUser({ ...stored.record, token: stored.token });
     openHome();
   } catch (error) {
-    console.log('Session restore failed:', error instanceof Error ? error.message : error);
+    logger.log('Session restore failed:', error instanceof Error ? error.message : error);
   }
 }
 
@@ -37,7 +38,7 @@ export async function nextRoute(): Promise<'Login' | 'Tabs' | null> {
     const record = parseUserRecord(await storage.getItem(STORAGE_KEYS.USER));
     return record ? 'Tabs' : 'Login';
   } catch (error) {
-    console.log('Reading the stored user failed:', error);
+    logger.log('Reading the stored user failed:', error);
     return null;
   }
 }
@@ -56,6 +57,6 @@ export async function fetchDynamicAppIcon(send: typeof fetch = fetch): Promise<v
     const chosen = typeof name === 'string' && name.trim() !== '' ? name : DEFAULT_ICON;
     launcherIcon.changeIcon(chosen).catch(() => undefined);
   } catch (error) {
-    console.log('Launcher icon request failed:', error instanceof Error ? error.message : error);
+    logger.log('Launcher icon request failed:', error instanceof Error ? error.message : error);
   }
 }

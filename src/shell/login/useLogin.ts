@@ -14,6 +14,7 @@ import { storage } from '../../platform/storage';
 import { TABS } from '../navigation/routes';
 import { navigate } from '../navigation/service';
 import { AUTO_SEND_LENGTH, filterNumber, normaliseNumber } from './numberRules';
+import { logger } from '../../platform/logger';
 
 export const RESEND_AFTER_S = 30;
 const TICK_MS = 1000;
@@ -73,7 +74,7 @@ export function useLogin() {
       );
     }
     dispatch(loggedUser({}, 'newUserRegister')).catch((error: unknown) =>
-      console.log('Registration data failed:', error instanceof Error ? error.message : error),
+      logger.log('Registration data failed:', error instanceof Error ? error.message : error),
     );
     return () => clearInterval(timer);
     // Mount only: the screen's first look at the store and its one ticker.
@@ -102,7 +103,7 @@ export function useLogin() {
           setCountdown(fresh);
         }
       } catch (error) {
-        console.log('Login failed:', error instanceof Error ? error.message : error);
+        logger.log('Login failed:', error instanceof Error ? error.message : error);
       } finally {
         setBusy(false);
       }
@@ -159,7 +160,7 @@ export function useLogin() {
         // Nothing went out (no connection): the options stay so the customer can retry.
         if (hasAnswer(answer)) setCountdown(fresh);
       } catch (error) {
-        console.log('Resend failed:', error instanceof Error ? error.message : error);
+        logger.log('Resend failed:', error instanceof Error ? error.message : error);
       }
     },
     [dispatch],
@@ -174,7 +175,7 @@ export function useLogin() {
     try {
       await storage.setItem(STORAGE_KEYS.SKIP_LOGIN, 'true');
     } catch (error) {
-      console.log('Storing guest mode failed:', error);
+      logger.log('Storing guest mode failed:', error);
     }
     navigate('Tabs', { screen: TABS.HOME });
   }, []);

@@ -1,0 +1,76 @@
+/**
+ * The app's look in one place: colours by role, spacing, radii and type. Screens take their
+ * values from here (or from `Text` presets and `Button`), never as literals of their own.
+ */
+
+/** Colours by what they are for, not by how they look. */
+export const colors = {
+  /** The brand's navy: headers, primary buttons, prices. */
+  primary: '#193b61',
+  /** The brand's gold: highlights and badges. */
+  accent: '#d2b369',
+  onPrimary: '#FFFFFF',
+  text: '#333333',
+  textStrong: '#000000',
+  textMuted: '#666666',
+  textSubtle: '#4F4F56',
+  icon: '#888',
+  iconActive: '#7393B3',
+  surface: '#FFFFFF',
+  surfaceMuted: '#F5F5F5',
+  surfaceSunken: '#f0f0f0',
+  surfaceInfo: '#eaf7ff',
+  border: '#CCCCCC',
+  error: '#D32F2F',
+  success: '#2E7D32',
+  /** Dimmed background behind a dialog or a sheet. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** Lighter dimming behind a sending overlay. */
+  backdropLight: 'rgba(0,0,0,0.3)',
+} as const;
+
+/** Spacing steps in density-independent pixels. */
+export const spacing = { none: 0, xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+export const radii = { none: 0, sm: 4, md: 8, lg: 12, xl: 16, pill: 999 } as const;
+
+/**
+ * The faces the root loads (see the shell's font table), by family name. "Nunito" is the
+ * regular weight: there is no face called "Nunito-Regular".
+ */
+export const fonts = {
+  regular: 'Nunito',
+  italic: 'Nunito-Italic',
+  light: 'Nunito-Light',
+  medium: 'Nunito-Medium',
+  semiBold: 'Nunito-SemiBold',
+  bold: 'Nunito-Bold',
+  extraBold: 'Nunito-ExtraBold',
+  black: 'Nunito-Black',
+  /** The display face of headings on brand screens. */
+  display: 'Suranna',
+} as const;
+
+export type FontName = (typeof fonts)[keyof typeof fonts];
+
+export interface TypeStyle {
+  fontFamily: FontName;
+  fontSize: number;
+  lineHeight: number;
+  color: string;
+}
+
+/** The type scale: each entry is one `Text` preset. */
+export const typeScale = {
+  heading: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, color: colors.primary },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, lineHeight: 24, color: colors.text },
+  body: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+  caption: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16, color: colors.textMuted },
+  label: { fontFamily: fonts.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
+  price: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: colors.primary },
+  error: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16, color: colors.error },
+} as const satisfies Record<string, TypeStyle>;
+
+export type TextPreset = keyof typeof typeScale;
+
+export const theme = { colors, spacing, radii, fonts, typeScale } as const;
