@@ -93,6 +93,11 @@ module.exports = defineConfig([
                 'Use Text and TextInput from src/ui: they carry the app font and fixed font size.',
             },
             {
+              name: '@expo/vector-icons',
+              message:
+                "Import each icon family from its own module ('@expo/vector-icons/Ionicons'): the package root bundles every family.",
+            },
+            {
               name: 'react-native-calendars',
               message:
                 "Import Calendar from 'react-native-calendars/src/calendar': the package root pulls in the whole library.",

@@ -1,4 +1,5 @@
-import { EvilIcons, MaterialCommunityIcons } from '@expo/vector-icons';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
