@@ -39,6 +39,8 @@ test('a customer buys curd once for a future day from the calendar and checks ou
 });
 
 test('a postpaid customer confirms a calendar order at once', async ({ page, standIn }) => {
+  // The server, not the phone, knows the account is postpaid.
+  await standIn.customer({ UserID: CUSTOMER.UserID, customer_type: 'Postpaid' });
   await signedIn(page, { user: { ...CUSTOMER, customer_type: 'Postpaid' } });
   await page.goto('/');
   await openCalendar(page);

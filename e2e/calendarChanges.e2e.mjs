@@ -1,15 +1,14 @@
 import { signedIn, test, waitForText } from './harness.mjs';
-import { CUSTOMER, api, day, okAlert, openCalendar, visible } from './orderTools.mjs';
+import { CUSTOMER, api, day, walletOrder, okAlert, openCalendar, visible } from './orderTools.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
 
 async function placePaneer(standIn, offset) {
-  const placed = await api(standIn, 'allorderplace', {
+  const placed = await walletOrder(standIn, {
     custId: 1001,
     CartItems: '4:230:1:230',
     allcart: `${day(offset)}:${day(offset)}:once`,
     TotalAmount: 230,
-    TotalPay: 230,
   });
   if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
 }

@@ -70,6 +70,8 @@ export function scriptClient(baseURL) {
         `/__script/requests${endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''}`,
       ),
     reset: () => call('DELETE', '/__script'),
+    /** Changes the stand-in's record of a customer (e.g. its `customer_type`). */
+    customer: (fields) => call('POST', '/__script/customer', fields),
   };
 }
 

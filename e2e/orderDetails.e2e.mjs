@@ -1,5 +1,5 @@
 import { signedIn, test, waitForText } from './harness.mjs';
-import { CUSTOMER, PROFILE_MISSING, api, day, okAlert, openMenu } from './orderTools.mjs';
+import { CUSTOMER, PROFILE_MISSING, day, okAlert, openMenu, walletOrder } from './orderTools.mjs';
 
 test('a customer reads an order with its bill and cancels it on the calendar', async ({
   page,
@@ -8,12 +8,11 @@ test('a customer reads an order with its bill and cancels it on the calendar', a
 }) => {
   allowPageError(PROFILE_MISSING);
   // Paneer for the day after tomorrow, ordered earlier on another device.
-  const placed = await api(standIn, 'allorderplace', {
+  const placed = await walletOrder(standIn, {
     custId: 1001,
     CartItems: '4:230:1:230',
     allcart: `${day(2)}:${day(2)}:once`,
     TotalAmount: 230,
-    TotalPay: 230,
   });
   if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
 

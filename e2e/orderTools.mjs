@@ -66,3 +66,14 @@ export async function okAlert(page, text) {
   await waitForText(page, text);
   await page.getByText('OK', { exact: true }).last().click();
 }
+
+/** A wallet order sent as the app sends it: TotalPay is A − B, what the balance lacks, signed. */
+export async function walletOrder(standIn, form) {
+  const wallet = await api(standIn, 'getwallet', { City: CUSTOMER.city_id });
+  const balance = Number(wallet?.data?.balance ?? 0);
+  const amount = Number(form.TotalAmount);
+  return api(standIn, 'allorderplace', {
+    ...form,
+    TotalPay: String(Math.round((amount - balance) * 100) / 100),
+  });
+}

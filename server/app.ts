@@ -368,6 +368,15 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       return records.filter((r) => !key || r.endpoint === key);
     });
     app.get('/__script/violations', async () => violations);
+    // Journeys that need another kind of account change the demo customer's record.
+    app.post('/__script/customer', async (request, reply) => {
+      const body = (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as
+        Partial<Customer> | undefined;
+      const customer = state.customers.get(Number(body?.UserID));
+      if (!customer || !body) return reply.code(400).send({ ok: false, error: 'No such customer' });
+      Object.assign(customer, body);
+      return { ok: true };
+    });
     app.delete('/__script', async () => {
       standIn.reset();
       return { ok: true };

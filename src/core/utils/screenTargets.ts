@@ -205,7 +205,7 @@ export const OUTSIDE_ROUTES: Readonly<Record<string, ParamTable>> = {
   GiftRedeem: NO_PARAMS,
   TransactionHistory: NO_PARAMS,
   OrderSubscriptionHistory: NO_PARAMS,
-  HistoryDetailView: { orderId: 'id' },
+  HistoryDetailView: { orderId: 'id', productId: 'id' },
   WalletDetails: NO_PARAMS,
   Howit: NO_PARAMS,
   OrderDetailView: { orderId: 'id' },
