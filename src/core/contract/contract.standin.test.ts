@@ -21,16 +21,9 @@ test.each(keys)('the seeded answer of %s keeps its contract', async (key) => {
   if (row && !row.refused) expect((answer as { status: unknown }).status).toBe(1);
 });
 
-// The endpoint table's keys still without a schema; the lead turns the check on once every
-// area has landed (set ENFORCED), and the list must then be empty.
-const ENFORCED = false;
-const missing = (Object.keys(url) as EndpointKey[]).filter(
-  (key) => !Object.hasOwn(ANSWER_SCHEMAS, key),
-);
-if (ENFORCED) {
-  test('every endpoint key has a schema', () => expect(missing).toEqual([]));
-} else {
-  test.todo(
-    `every endpoint key has a schema (${missing.length} without one: ${missing.join(', ')})`,
+test('every endpoint key has a schema', () => {
+  const missing = (Object.keys(url) as EndpointKey[]).filter(
+    (key) => !Object.hasOwn(ANSWER_SCHEMAS, key),
   );
-}
+  expect(missing).toEqual([]);
+});

@@ -84,6 +84,12 @@ export const offerAnswers = {
   allactiveoffers: answer(z.array(activeOffer)),
   customofferdetail: customOfferDetail,
   alldealsandoffer: answer(z.array(dealPackage)),
+  // The older deals lists carry the same packages.
+  packagelist: answer(z.array(dealPackage)),
+  dealsandofferlist: answer(z.array(dealPackage)),
+  // A paid or wallet-paid package order carries nothing back but its message.
+  offerorderprocess: answer(z.array(z.never())),
+  offerorderprogress: answer(z.array(z.never())),
   packageofferitem: answer(packageOfferItem),
   getpackagedetail: answer(packageDetail),
   offerpackageprocess: answer(offerBooking),

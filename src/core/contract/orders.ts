@@ -68,6 +68,12 @@ export type DeliveryTrack = z.infer<typeof deliveryTrack>;
 export type DeliveryHistoryEntry = z.infer<typeof deliveryHistoryEntry>;
 
 export const orderAnswers = {
+  // A placed order: the transaction number, total and invoice number beside an empty `data`.
+  placeorder: answer(z.array(z.never()), {
+    transaction_no: z.string(),
+    totalamount: z.number(),
+    invoice_no: z.string(),
+  }),
   myorder: answer(z.array(orderRecord)),
   // The newest five order lines for Home; subscriptions come from their own endpoint.
   orderandsubscnew: answer(z.object({ orders: z.array(orderRecord) })),
