@@ -15,6 +15,7 @@ export type {
   HomeLayoutState,
   HomeSectionActions,
 } from './HomeLayout';
+export { Productdeatils } from './Productdeatils';
 export type { ProductdeatilsProps } from './Productdeatils';
 export { Cart } from './Cart';
 export type { CartProps } from './Cart';

@@ -1,0 +1,4 @@
+export { SubscriptionDetailView } from './subscribe/SubscriptionDetailView';
+export { ManageSubscriptionView } from './manage/ManageSubscriptionView';
+export { ProductDetailView } from './detail/ProductDetailView';
+export { HowSubscriptionWorksScreen } from './howit/HowSubscriptionWorksScreen';
