@@ -40,6 +40,18 @@ function withMissedFocus<N extends FocusNavigation>(navigation: N): N {
   });
 }
 
+function ScreenSkeleton() {
+  return (
+    <View style={styles.page}>
+      <CustomSkeletonLoader>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.block} />
+        ))}
+      </CustomSkeletonLoader>
+    </View>
+  );
+}
+
 /**
  * A route's screen loaded the first time it is opened: on the web its code is a chunk of its
  * own, so the first screen pays only for itself.
