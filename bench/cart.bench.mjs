@@ -5,10 +5,11 @@ import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runBenchSpec } from './lib.mjs';
+
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = join(benchDir, '..');
 const stepperFile = join(benchDir, 'out', 'cart-stepper-requests.json');
-const totalsFile = join(benchDir, 'out', 'cartTotals.json');
 
 function run1(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -23,23 +24,15 @@ function run1(command, args, env = {}) {
 
 export async function run() {
   rmSync(stepperFile, { force: true });
-  rmSync(totalsFile, { force: true });
   run1('node', ['e2e/run.mjs'], { E2E_FILTER: 'one stepper change' });
   const { sent } = JSON.parse(readFileSync(stepperFile, 'utf8'));
-  run1('npx', [
-    'jest',
-    '-c',
-    'bench/jest.bench.config.js',
-    '--silent',
-    '--forceExit',
-    'bench/cartTotals.benchspec.ts',
-  ]);
+  const totals = runBenchSpec('cartTotals');
   return [
     {
       name: `requests per stepper change (${sent.join(', ')})`,
       value: sent.length,
       unit: 'requests',
     },
-    ...JSON.parse(readFileSync(totalsFile, 'utf8')),
+    ...totals,
   ];
 }

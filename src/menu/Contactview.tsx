@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { ActionButton } from '../ui/ActionButton';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
+import { FormPage } from './FormPage';
 import { LabelledField as Field } from './LabelledField';
 import { BOOKINGS_EMAIL, OFFICE_ADDRESS, SERVICE_PHONE } from './contactDetails';
 import type { BackSource } from './navigationTypes';
@@ -41,56 +41,41 @@ function Heading({ text }: { text: string }) {
 export function Contactview({ navigation }: { navigation?: BackSource | null }) {
   const c = useContact();
   return (
-    <View style={styles.page}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
-        leftIconAction={() => navigation?.goBack?.()}
+    <FormPage heading="Contact Us" navigation={navigation}>
+      <Heading text="Reach us " />
+      <ReachRow icon="whatsapp" text={SERVICE_PHONE.display} onPress={c.openWhatsApp} />
+      <ReachRow icon="phone" text={SERVICE_PHONE.display} onPress={c.makePhoneCall} />
+      <ReachRow icon="email-outline" text={BOOKINGS_EMAIL} />
+      <ReachRow icon="map-marker" text={OFFICE_ADDRESS} />
+      <Heading text="Submit your Query " />
+      <Field label="Full Name* " value={c.fields.fullName} onChangeText={c.setField('fullName')} />
+      <Field
+        label="Phone number* "
+        value={c.fields.mobile}
+        onChangeText={c.setField('mobile')}
+        keyboardType="numeric"
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Contact Us</Text>
-        <Heading text="Reach us " />
-        <ReachRow icon="whatsapp" text={SERVICE_PHONE.display} onPress={c.openWhatsApp} />
-        <ReachRow icon="phone" text={SERVICE_PHONE.display} onPress={c.makePhoneCall} />
-        <ReachRow icon="email-outline" text={BOOKINGS_EMAIL} />
-        <ReachRow icon="map-marker" text={OFFICE_ADDRESS} />
-        <Heading text="Submit your Query " />
-        <Field
-          label="Full Name* "
-          value={c.fields.fullName}
-          onChangeText={c.setField('fullName')}
-        />
-        <Field
-          label="Phone number* "
-          value={c.fields.mobile}
-          onChangeText={c.setField('mobile')}
-          keyboardType="numeric"
-        />
-        <Field label="Email Id* " value={c.fields.emailId} onChangeText={c.setField('emailId')} />
-        <Field label="Your Location* " value={c.fields.city} onChangeText={c.setField('city')} />
-        <Field
-          label="Your Message "
-          value={c.message}
-          onChangeText={c.setMessage}
-          maxLength={MESSAGE_LIMIT}
-          multiline
-        />
-        {c.sendError ? <Text style={styles.error}>{c.sendError}</Text> : null}
-        <ActionButton
-          label=" SUBMIT"
-          onPress={() => void c.contactSubmit()}
-          isDisabled={c.disabled}
-          buttonStyle={styles.submit}
-        />
-      </ScrollView>
-    </View>
+      <Field label="Email Id* " value={c.fields.emailId} onChangeText={c.setField('emailId')} />
+      <Field label="Your Location* " value={c.fields.city} onChangeText={c.setField('city')} />
+      <Field
+        label="Your Message "
+        value={c.message}
+        onChangeText={c.setMessage}
+        maxLength={MESSAGE_LIMIT}
+        multiline
+      />
+      {c.sendError ? <Text style={styles.error}>{c.sendError}</Text> : null}
+      <ActionButton
+        label=" SUBMIT"
+        onPress={() => void c.contactSubmit()}
+        isDisabled={c.disabled}
+        buttonStyle={styles.submit}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, paddingBottom: 40 },
   heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK, marginBottom: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BRAND_PRIMARY },

@@ -11,9 +11,9 @@ import {
 import type { SupportRequestDetail } from '../core/contract/support';
 import { COLOR_CODE } from '../core/constants/texts';
 import { ActionButton } from '../ui/ActionButton';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { SelectList } from '../ui/SelectList';
 import { Text } from '../ui/Text';
+import { FormPage } from './FormPage';
 import { LabelledField } from './LabelledField';
 import { MediaPicker } from './MediaPicker';
 import type { BackSource } from './navigationTypes';
@@ -75,103 +75,97 @@ function DetailsDialog(props: {
 export function Raiseticketview({ navigation }: { navigation?: Navigation | null }) {
   const t = useRaiseTicket(navigation);
   return (
-    <View style={styles.page}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
-        leftIconAction={() => navigation?.goBack?.()}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Get Help</Text>
-        <Text style={styles.intro}>
-          Want to return due to quality concern, just fill the form and we will get back to you
-          ASAP!
-        </Text>
-        <SelectList
-          placeholder="Select Order Id"
-          data={t.orders}
-          selected={t.selectOrder}
-          setSelected={t.setSelectOrder}
-        />
-        <SelectList
-          placeholder="Select Product"
-          data={t.products}
-          selected={t.selectProduct}
-          setSelected={t.setSelectProduct}
-        />
-        <LabelledField
-          label="Your Name "
-          value={t.fields.fullName}
-          onChangeText={t.setField('fullName')}
-        />
-        <LabelledField
-          label="Your Mobile No "
-          value={t.fields.mobile}
-          onChangeText={t.setField('mobile')}
-          keyboardType="numeric"
-        />
-        <LabelledField
-          label="Your Email Id "
-          value={t.fields.emailId}
-          onChangeText={t.setField('emailId')}
-        />
-        <LabelledField
-          label="Your Location "
-          value={t.fields.city}
-          onChangeText={t.setField('city')}
-        />
-        <LabelledField
-          label="Your Enquiry "
-          value={t.message}
-          onChangeText={t.setMessage}
-          multiline
-        />
-        {t.errorMessage ? <Text style={styles.error}>{t.errorMessage}</Text> : null}
-        <MediaPicker IntialText="UPLOAD IMAGE" onImageSelected={t.setPickImage} />
-        {t.sendError ? <Text style={styles.error}>{t.sendError}</Text> : null}
-        <ActionButton
-          label=" SUBMIT"
-          onPress={() => void t.contactSubmit()}
-          isDisabled={t.loading}
-          buttonStyle={styles.submit}
-        />
-        {t.requests.map((r, i) => (
-          <View key={`${r.token}-${i}`} style={styles.requestCard}>
-            <Text style={styles.muted}>{r.date}</Text>
-            <View style={styles.requestRow}>
-              <Text style={styles.bold}>{r.token}</Text>
-              <Text>{r.status}</Text>
-              <TouchableOpacity
-                onPress={() => void t.viewDetails(r.token)}
-                accessibilityRole="button"
-                accessibilityLabel={`View Details ${r.token}`}
-              >
-                <Text style={styles.link}>View Details</Text>
-              </TouchableOpacity>
+    <FormPage
+      heading="Get Help"
+      navigation={navigation}
+      overlay={
+        <>
+          <DetailsDialog
+            visible={t.modalVisible}
+            ticket={t.ticket}
+            details={t.details}
+            onClose={t.closeDetails}
+          />
+          {t.loading ? (
+            <View style={styles.overlay} testID="ticket-sending">
+              <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} />
             </View>
-          </View>
-        ))}
-      </ScrollView>
-      <DetailsDialog
-        visible={t.modalVisible}
-        ticket={t.ticket}
-        details={t.details}
-        onClose={t.closeDetails}
+          ) : null}
+        </>
+      }
+    >
+      <Text style={styles.intro}>
+        Want to return due to quality concern, just fill the form and we will get back to you ASAP!
+      </Text>
+      <SelectList
+        placeholder="Select Order Id"
+        data={t.orders}
+        selected={t.selectOrder}
+        setSelected={t.setSelectOrder}
       />
-      {t.loading ? (
-        <View style={styles.overlay} testID="ticket-sending">
-          <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} />
+      <SelectList
+        placeholder="Select Product"
+        data={t.products}
+        selected={t.selectProduct}
+        setSelected={t.setSelectProduct}
+      />
+      <LabelledField
+        label="Your Name "
+        value={t.fields.fullName}
+        onChangeText={t.setField('fullName')}
+      />
+      <LabelledField
+        label="Your Mobile No "
+        value={t.fields.mobile}
+        onChangeText={t.setField('mobile')}
+        keyboardType="numeric"
+      />
+      <LabelledField
+        label="Your Email Id "
+        value={t.fields.emailId}
+        onChangeText={t.setField('emailId')}
+      />
+      <LabelledField
+        label="Your Location "
+        value={t.fields.city}
+        onChangeText={t.setField('city')}
+      />
+      <LabelledField
+        label="Your Enquiry "
+        value={t.message}
+        onChangeText={t.setMessage}
+        multiline
+      />
+      {t.errorMessage ? <Text style={styles.error}>{t.errorMessage}</Text> : null}
+      <MediaPicker IntialText="UPLOAD IMAGE" onImageSelected={t.setPickImage} />
+      {t.sendError ? <Text style={styles.error}>{t.sendError}</Text> : null}
+      <ActionButton
+        label=" SUBMIT"
+        onPress={() => void t.contactSubmit()}
+        isDisabled={t.loading}
+        buttonStyle={styles.submit}
+      />
+      {t.requests.map((r, i) => (
+        <View key={`${r.token}-${i}`} style={styles.requestCard}>
+          <Text style={styles.muted}>{r.date}</Text>
+          <View style={styles.requestRow}>
+            <Text style={styles.bold}>{r.token}</Text>
+            <Text>{r.status}</Text>
+            <TouchableOpacity
+              onPress={() => void t.viewDetails(r.token)}
+              accessibilityRole="button"
+              accessibilityLabel={`View Details ${r.token}`}
+            >
+              <Text style={styles.link}>View Details</Text>
+            </TouchableOpacity>
+          </View>
         </View>
-      ) : null}
-    </View>
+      ))}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, paddingBottom: 40 },
-  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK },
   intro: { textTransform: 'capitalize', color: COLOR_CODE.DARK_GRAY, marginBottom: 10 },
   error: { color: COLOR_CODE.ERROR_RED, fontSize: 12, marginTop: 4 },
   submit: { marginTop: 16 },

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLOR_CODE } from '../core/constants/texts';
+import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { Text } from '../ui/Text';
+import type { BackSource } from './navigationTypes';
+
+/** A help form's page: the "Back" header, then the heading and the form in one scrolling page. */
+export function FormPage(props: {
+  heading: string;
+  navigation?: BackSource | null;
+  children?: ReactNode;
+  /** Drawn over the page (dialogs, the sending overlay). */
+  overlay?: ReactNode;
+}) {
+  const { heading, navigation, children, overlay } = props;
+  return (
+    <View style={styles.page}>
+      <CustomNavigationHeader
+        title="Back"
+        align="left"
+        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIconAction={() => navigation?.goBack?.()}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{heading}</Text>
+        {children}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK },
+});
