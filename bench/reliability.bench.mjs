@@ -12,7 +12,7 @@ const outFile = join(benchDir, 'out', 'reliability.json');
 
 export async function run() {
   rmSync(outFile, { force: true });
-  // A failed try fails the spec; its figure is still written, so the table shows it.
+  // A failed try fails that Jest run; its figure is still written, so the table shows it.
   spawnSync(
     'npx',
     ['jest', 'src/core/dispatch/reliability.standin.test.ts', '--silent', '--forceExit'],
