@@ -1,25 +1,11 @@
-import { startServer } from '../app';
-import type { StandIn } from '../app';
 import { DEMO_MOBILE } from '../seed';
+import { withTestServer } from '../testing';
 
 describe('sign-in endpoints', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await startServer({ testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const stand = withTestServer();
 
-  const post = async (endpoint: string, pairs: Record<string, string>, token = '') => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
-    const response = await fetch(`${server.url}/velmor/api/customer/${endpoint}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body,
-    });
-    return { code: response.status, body: (await response.json()) as Record<string, any> };
-  };
+  const post = (endpoint: string, pairs: Record<string, string>, token = '') =>
+    stand.send(`customer/${endpoint}`, pairs, token);
 
   test('a known number gets a password, a wrong one is refused, the right one signs in', async () => {
     const sent = await post('login', { MobileNo: DEMO_MOBILE, Type: 'login' });

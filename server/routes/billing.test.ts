@@ -1,26 +1,11 @@
-import { startServer } from '../app';
-import type { StandIn } from '../app';
-import { DEMO_TOKEN } from '../seed';
+import { withTestServer } from '../testing';
 
 // The postpaid bill, its payment and the payment history hold together in the stand-in.
 describe('billing endpoints', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await startServer({ testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const stand = withTestServer();
 
-  const post = async (endpoint: string, pairs: Record<string, string> = {}) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
-    const response = await fetch(`${server.url}/velmor/api/customer/${endpoint}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
-      body,
-    });
-    return (await response.json()) as Record<string, any>;
-  };
+  const post = async (endpoint: string, pairs: Record<string, string> = {}) =>
+    (await stand.send(`customer/${endpoint}`, pairs)).body;
 
   test('paying the open invoice settles it everywhere the app reads it', async () => {
     const before = await post('subscribedetail', { UserID: '1001' });
@@ -65,8 +50,10 @@ describe('billing endpoints', () => {
       expect(response.headers.get('content-type')).toBe('application/pdf');
       expect((await response.text()).startsWith('%PDF-1.4')).toBe(true);
     }
-    expect((await fetch(`${server.url}/velmor/media/invoices/VEL-999.pdf`)).status).toBe(404);
-    expect((await fetch(`${server.url}/velmor/media/invoices/..%2Fseed.pdf`)).status).toBe(404);
+    expect((await fetch(`${stand.server.url}/velmor/media/invoices/VEL-999.pdf`)).status).toBe(404);
+    expect((await fetch(`${stand.server.url}/velmor/media/invoices/..%2Fseed.pdf`)).status).toBe(
+      404,
+    );
   });
 
   test('a referral code is looked up with its minimum; a first purchase is still to come', async () => {

@@ -1,29 +1,15 @@
-import { startServer } from '../app';
-import type { StandIn } from '../app';
 import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../seed';
 import { referralCodeOf } from './accountServices';
+import { withTestServer } from '../testing';
 
 describe('address, support, configuration and account-service endpoints', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await startServer({ testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const stand = withTestServer();
 
   const ME = String(DEMO_CUSTOMER_ID);
-  const post = async (endpoint: string, pairs: Record<string, string> = {}, token = DEMO_TOKEN) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
-    const response = await fetch(`${server.url}/velmor/api/customer/${endpoint}`, {
-      method: 'POST',
-      headers: { Authorization: token ? `Bearer ${token}` : '' },
-      body,
-    });
-    return { code: response.status, body: (await response.json()) as Record<string, any> };
-  };
+  const post = (endpoint: string, pairs: Record<string, string> = {}, token = DEMO_TOKEN) =>
+    stand.send(`customer/${endpoint}`, pairs, token);
   const geocode = async (query: string) =>
-    (await (await fetch(`${server.url}/maps/api/geocode/json?${query}`)).json()) as Record<
+    (await (await fetch(`${stand.server.url}/maps/api/geocode/json?${query}`)).json()) as Record<
       string,
       any
     >;

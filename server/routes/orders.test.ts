@@ -1,31 +1,16 @@
 import dayjs from 'dayjs';
 
 import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
-import { startServer } from '../app';
-import type { StandIn } from '../app';
-import { DEMO_TOKEN } from '../seed';
+import { withTestServer } from '../testing';
 
 const MILK = PRODUCT_IDS.MILK_1_LTR; // 72 a litre
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 describe('orders, subscriptions and calendar endpoints', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await startServer({ testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const stand = withTestServer();
 
-  const post = async (endpoint: string, pairs: Record<string, string> = {}) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
-    const response = await fetch(`${server.url}/velmor/api/customer/${endpoint}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
-      body,
-    });
-    return (await response.json()) as Record<string, any>;
-  };
+  const post = async (endpoint: string, pairs: Record<string, string> = {}) =>
+    (await stand.send(`customer/${endpoint}`, pairs)).body;
   const balance = async () => (await post('getwallet')).data.balance as number;
   const calendar = () => post('mobilepagecalender', { UserID: '1001' });
   // From the wallet, TotalPay is A − B: the balance left after the order, with a minus sign.

@@ -1,25 +1,11 @@
-import { startServer } from '../app';
-import type { StandIn } from '../app';
 import { DEMO_TOKEN } from '../seed';
+import { withTestServer } from '../testing';
 
 describe('profile and address change endpoints', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await startServer({ testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const stand = withTestServer();
 
-  const post = async (endpoint: string, pairs: Record<string, string>) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
-    const response = await fetch(`${server.url}/velmor/api/customer/${endpoint}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
-      body,
-    });
-    return { code: response.status, body: (await response.json()) as Record<string, any> };
-  };
+  const post = (endpoint: string, pairs: Record<string, string>) =>
+    stand.send(`customer/${endpoint}`, pairs);
   const change = (pincode: string) =>
     post('address-updateuser', {
       Customer_ID: '1001',
@@ -47,7 +33,7 @@ describe('profile and address change endpoints', () => {
       pincode: '500032',
     });
     expect((await post('profile', { customer_id: '1001' })).body.data.pincode).toBe('500081');
-    expect(server.violations()).toEqual([]);
+    expect(stand.server.violations()).toEqual([]);
   });
 
   test("another customer's requests and profile are refused", async () => {

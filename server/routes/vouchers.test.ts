@@ -1,27 +1,12 @@
 import dayjs from 'dayjs';
 
-import { startServer } from '../app';
-import type { StandIn } from '../app';
-import { DEMO_TOKEN } from '../seed';
+import { withTestServer } from '../testing';
 
 describe('offer and voucher bookings hold together', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await startServer({ testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const stand = withTestServer();
 
-  const post = async (endpoint: string, pairs: Record<string, string> = {}) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
-    const response = await fetch(`${server.url}/velmor/api/${endpoint}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
-      body,
-    });
-    return (await response.json()) as Record<string, any>;
-  };
+  const post = async (endpoint: string, pairs: Record<string, string> = {}) =>
+    (await stand.send(endpoint, pairs)).body;
   const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
   const calendarDays = async () =>
     Object.keys((await post('customer/mobilepagecalender', { UserID: '1001' })).datear ?? {});

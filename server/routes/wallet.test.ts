@@ -1,28 +1,14 @@
 import dayjs from 'dayjs';
 
-import { startServer } from '../app';
-import type { StandIn } from '../app';
 import { DEMO_TOKEN } from '../seed';
 import { PAGE_SIZE, parsePaise } from './wallet';
+import { withTestServer } from '../testing';
 
 describe('wallet, offer and reward endpoints', () => {
-  let server: StandIn;
-  beforeAll(async () => {
-    server = await startServer({ testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const stand = withTestServer();
 
-  const post = async (endpoint: string, pairs: Record<string, string> = {}, token = DEMO_TOKEN) => {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(pairs)) body.append(name, value);
-    const response = await fetch(`${server.url}/velmor/api/${endpoint}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body,
-    });
-    return { code: response.status, body: (await response.json()) as Record<string, any> };
-  };
+  const post = (endpoint: string, pairs: Record<string, string> = {}, token = DEMO_TOKEN) =>
+    stand.send(endpoint, pairs, token);
   const balance = async () => (await post('customer/getwallet')).body.data.balance as number;
   const gatewayOrder = async (amount: string) =>
     (await post('customer/razorordercreate', { UserID: '1001', TotalAmount: amount, dataAr: '[]' }))
