@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../ui/Text';
+import { TextInput } from '../ui/Text';
 import { BRAND } from './AddressModal';
+import { LocationOffCard } from './LocationOffCard';
 import { LOCATION_TEXTS as T } from './locationTexts';
 
 export interface LocationPermissionModalProps {
@@ -30,20 +31,7 @@ export function LocationPermissionModal(props: LocationPermissionModalProps) {
         <KeyboardAvoidingView behavior="padding" style={styles.bottom}>
           <Pressable style={styles.sheet} onPress={props.onClose} accessible={false}>
             {props.isAddressSelected === 'granted' ? (
-              <View style={styles.card}>
-                <MaterialCommunityIcons name="map-marker-off" size={50} color={BRAND} />
-                <View style={styles.cardText}>
-                  <Text style={styles.title}>{T.NOT_ENABLED}</Text>
-                  <Text style={styles.line}>{`${T.ENABLE_LINE}\n${T.ENABLE_LINE_2}`}</Text>
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={props.onOpenSettings}
-                  style={styles.enable}
-                >
-                  <Text style={styles.enableText}>{T.ENABLE}</Text>
-                </Pressable>
-              </View>
+              <LocationOffCard onEnable={props.onOpenSettings} />
             ) : null}
             <View style={styles.search}>
               <TextInput
@@ -73,19 +61,6 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#f3f6fa',
-  },
-  cardText: { flex: 1 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 14, color: '#222' },
-  line: { fontFamily: 'Nunito', fontSize: 12, color: '#555' },
-  enable: { backgroundColor: BRAND, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 14 },
-  enableText: { fontFamily: 'Nunito-Bold', fontSize: 13, color: '#fff' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
