@@ -10,10 +10,27 @@ const AREAS = [
   './src/cart',
   './src/home',
   './src/menu',
+  './src/orders',
   './src/product',
   './src/rewards',
   './src/shell',
   './src/wallet',
+];
+
+// Areas whose screens still carry literal colours or faces; each leaves this list when it
+// has moved onto the theme.
+const STYLE_PENDING = [
+  'src/shell/**',
+  'src/ui/**',
+  'src/address/**',
+  'src/calendar/**',
+  'src/cart/**',
+  'src/home/**',
+  'src/menu/**',
+  'src/orders/**',
+  'src/product/**',
+  'src/rewards/**',
+  'src/wallet/**',
 ];
 
 module.exports = defineConfig([
@@ -60,10 +77,30 @@ module.exports = defineConfig([
               from: AREAS,
               message: 'core and platform import nothing from an area.',
             },
+            {
+              target: './src/ui',
+              from: AREAS,
+              message: 'src/ui imports nothing from an area.',
+            },
+            // An area reaches another only through that area's index.
+            ...AREAS.flatMap((target) =>
+              AREAS.filter((from) => from !== target).map((from) => ({
+                target,
+                from,
+                except: ['./index.ts'],
+                message: 'Import another area through its index.ts.',
+              })),
+            ),
           ],
         },
       ],
     },
+  },
+  {
+    // The route table loads each screen's own chunk by its path; ui's tests may load the shell's
+    // font table to check the faces.
+    files: ['src/shell/navigation/routeTable.tsx', 'src/ui/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     // Metro's helpers run in Node as CommonJS.
@@ -114,6 +151,30 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['**', './**', '../**'], message: 'The theme imports nothing.' }] },
+      ],
+    },
+  },
+  {
+    // Look comes from the theme: screens use its tokens, Text presets and Button.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/ui/theme.ts',
+      'src/core/**',
+      'src/platform/**',
+      '**/*.test.{ts,tsx}',
+      ...STYLE_PENDING,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from the theme tokens in src/ui/theme.ts.',
+        },
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: 'Take faces from the theme (fonts, or a Text preset).',
+        },
       ],
     },
   },
