@@ -24,7 +24,8 @@ const STYLE_PENDING = [
   'src/ui/**',
   'src/address/**',
   'src/calendar/**',
-  'src/cart/**',
+  // The result dialog keeps its colours until it moves to src/ui.
+  'src/cart/TypeModal.tsx',
   'src/home/**',
   'src/menu/**',
   'src/orders/**',

@@ -27,6 +27,22 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** Faint text: struck prices, version lines. */
+  textFaint: '#999999',
+  /** Hairlines between rows and outlines of light cards. */
+  divider: '#e3e3e3',
+  /** Pale green behind a "you saved" note. */
+  savingsBadge: '#e8f5e9',
+  /** Links to documents and the "paid" mark of an invoice. */
+  link: '#1565c0',
+  /** Marks a promo line among the day's deliveries. */
+  promo: '#e07b00',
+  /** Crowns earned on a delivery. */
+  loyalty: '#e0a800',
+  /** Ring behind a calendar legend dot when the answer names no colour. */
+  legendRing: '#ffffff',
+  /** Drop shadows. */
+  shadow: '#000000',
 } as const;
 
 /** Spacing steps in density-independent pixels. */
