@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../core/store/productSelect';
+import type { Rec } from '../core/types';
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { Text } from '../ui/Text';
 import { isOutOfStock, rowPriceText, tileProducts } from './buyOnceRules';
 import { lineStyles } from './DayLineRow';
 import type { BuyOnceModel } from './useBuyOnce';
 
-type Rec = Record<string, unknown>;
 const BRAND = '#193b61';
 
 export const CONFIRM_ORDER = ' CONFIRM ORDER ';

@@ -14,6 +14,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { APP_VERSION } from '../core/constants/settings';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
+import { logger } from '../platform/logger';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import { ViewCart } from '../ui/ViewCart';
@@ -141,7 +142,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
         );
         navigate('DeliveryStatus');
       } catch (error) {
-        console.log('Tracking failed:', String(error));
+        logger.log('Tracking failed:', String(error));
       }
     },
     [dispatch, readStore, selectedDate],
