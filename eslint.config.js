@@ -23,7 +23,6 @@ const STYLE_PENDING = [
   'src/shell/**',
   'src/ui/**',
   'src/address/**',
-  'src/calendar/**',
   // The result dialog keeps its colours until it moves to src/ui.
   'src/cart/TypeModal.tsx',
   'src/home/**',

@@ -7,6 +7,7 @@ import { readWholeNumber } from '../core/money';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { recordsOf } from '../core/utils/lists';
+import { colors } from '../ui/theme';
 
 const MAX_SHOWN_QUANTITY = 999;
 
@@ -142,7 +143,7 @@ export function legendRows(stored: unknown): LegendEntry[] {
     backgroundColor:
       typeof row.backgroundColor === 'string' && row.backgroundColor !== ''
         ? row.backgroundColor
-        : '#ffffff',
+        : colors.legendRing,
     label: typeof row.label === 'string' ? row.label : '',
   }));
 }
