@@ -26,7 +26,7 @@ export function useBilling() {
   const store = useStore<RootState>();
   const invoiceData = useSelector((s: RootState) => s.productSelect.invoiceData);
   const postpaidStatus = useSelector((s: RootState) => s.productSelect.postpaidStatus);
-  const billSummery = useSelector((s: RootState) => s.productSelect.billSummeryData);
+  const billSummary = useSelector((s: RootState) => s.productSelect.billSummeryData);
   const recent = useSelector((s: RootState) => s.productSelect.paymentInfo);
   const busy = useSelector((s: RootState) => s.loggedUser.isLoading);
 
@@ -41,7 +41,7 @@ export function useBilling() {
 
   // The figures follow the summary as it is held now, so a refreshed one is worked out again.
   const figures = useMemo(() => billingFigures(invoiceData), [invoiceData]);
-  const groups = useMemo(() => readBillGroups(billSummery), [billSummery]);
+  const groups = useMemo(() => readBillGroups(billSummary), [billSummary]);
   const payments = useMemo(() => readRecentPayments(recent), [recent]);
   const restricted =
     postpaidStatus !== undefined && Number(asRec(asRec(postpaidStatus).subs).restrict_access) === 1;
