@@ -38,7 +38,9 @@ export const CalendarDay = memo(function CalendarDay({
       }}
       style={[styles.cell, { backgroundColor: selected ? marking?.selectedColor : colors.surface }]}
     >
-      <Text style={[styles.number, state === 'disabled' && styles.disabled]}>{date.day}</Text>
+      <Text preset="body" style={[styles.number, state === 'disabled' && styles.disabled]}>
+        {date.day}
+      </Text>
       {dots.length > 0 ? (
         <View style={styles.dots}>
           {dots.map((dot, index) => (
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 14, color: colors.text },
+  number: { color: colors.text },
   disabled: { color: colors.border },
   dots: { flexDirection: 'row', marginTop: 2 },
   dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 1 },
