@@ -107,7 +107,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
           productSelect: (params, subType) => dispatch(productSelect(params, subType)),
           loggedUser: (params, subType) => dispatch(loggedUser(params, subType)),
         },
-        navigation: { navigate: (route: string) => navigate(route) },
+        navigation: { navigate: (route) => navigate(route) },
         storePrepaidFlag,
       });
     },

@@ -73,11 +73,9 @@ export function useProductGrid(
         productId,
         productName: textOf(product.product_display_name),
       });
-      navigate(target === 'product' ? 'ProductDetailView' : 'SubscriptionDetailView', {
-        selectedOrderType,
-        productId,
-        clear: 1,
-      });
+      const opened = { selectedOrderType, productId, clear: 1 };
+      if (target === 'product') navigate('ProductDetailView', opened);
+      else navigate('SubscriptionDetailView', opened);
     },
     [dispatch, store],
   );

@@ -9,7 +9,8 @@ import { DAYS_OF_THE_WEEK } from '../core/constants/products';
 import { loggedUser, productSelect, storeSubscriptionDetails } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import { navigate } from '../core/navigation';
+import { byName, navigate } from '../core/navigation';
+import type { NavigableName } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { sound } from '../platform/sound';
@@ -564,7 +565,8 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
   const handleGoBack = useCallback(() => {
     dispatch(storeSubscriptionDetails({}));
     if (params.goBackTo === '') navigation?.goBack?.();
-    else navigate(params.goBackTo);
+    // The return route the opener named (a link's is checked on the way in).
+    else byName(navigate)(params.goBackTo as NavigableName);
   }, [dispatch, navigation, params.goBackTo]);
 
   const onSuccessModal = useCallback(
