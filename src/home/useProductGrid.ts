@@ -17,10 +17,9 @@ import { buildOnceLine, namesFor } from './cartLine';
 import { firstDeliveryDay, laterDay, linePrice, textOf, unitPriceOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusSource {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusSource = Pick<AppNavigation, 'addListener'>;
 
 export interface GridActions {
   addToCart: (product: ProductRecord, quantity: number) => Promise<void>;

@@ -10,7 +10,7 @@ import { loggedUser, productSelect, storeSubscriptionDetails } from '../core/dis
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { byName, navigate } from '../core/navigation';
-import type { NavigableName } from '../core/navigation';
+import type { AppNavigation, NavigableName, ScreenRoute } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { sound } from '../platform/sound';
@@ -86,14 +86,12 @@ async function playSubscribed(config: SoundConfig): Promise<void> {
   }
 }
 
-export interface FocusSource {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  goBack?: () => void;
-}
+export type FocusSource = Pick<AppNavigation, 'addListener'> &
+  Partial<Pick<AppNavigation, 'goBack'>>;
 
 export interface SubscriptionLogicOptions {
   /** Screen instance: its route and focus; a form instance (the edit sheet) passes neither. */
-  route?: { params?: unknown };
+  route?: ScreenRoute<'SubscriptionDetailView' | 'ManageSubscriptionView'>;
   navigation?: FocusSource | null;
   price?: unknown;
   productId?: unknown;

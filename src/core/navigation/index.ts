@@ -1,11 +1,8 @@
 import type { Rec } from '../types';
 import { resolveOutsideTarget } from '../utils/screenTargets';
-import type { NavigableName, NavigateArgs, ParamsOf } from './params';
+import type { NavigableName, Navigate, NavigateArgs, ParamsOf } from './params';
 
 export * from './params';
-
-/** Opens a route (or a tab) by name with the parameters its screen reads. */
-export type Navigate = <K extends NavigableName>(...args: NavigateArgs<K>) => void;
 
 /** What the navigator does for the service, for names and parameters already checked. */
 export type NavigateBody = (name: NavigableName, params?: object) => void;
@@ -73,3 +70,5 @@ export function openOutside(route: unknown, params?: unknown, inApp?: Rec): bool
   navigateBody(target.route, inApp ? { ...target.params, ...inApp } : target.params);
   return true;
 }
+
+export type { AppNavigation, ScreenProps, ScreenRoute } from './screen';

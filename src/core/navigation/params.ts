@@ -284,9 +284,10 @@ export type RootStackParamList = {
       }
     | undefined;
   ManageAutoPay: None;
-  ViewPaymentHistory: { userPaymentId?: Id } | undefined;
+  ViewPaymentHistory: { userPaymentId?: Id | FromServer } | undefined;
   FestivalOffers: { icon?: string; offer_id?: Id; loader_text?: string } | undefined;
-  ModifyAutoPayScreen: None;
+  /** The threshold form: the amount the wallet page suggests. */
+  ModifyAutoPayScreen: { walletAmount?: number | string } | undefined;
   HelpAutoPayScreen: None;
   AllCouponScreen: None;
   CrownHistory: None;
@@ -336,3 +337,6 @@ export type NavigateArgs<K extends NavigableName> = K extends unknown
     ? [name: K, params?: ParamsOf<K>]
     : [name: K, params: ParamsOf<K>]
   : never;
+
+/** Opens a route (or a tab) by name with the parameters its screen reads. */
+export type Navigate = <K extends NavigableName>(...args: NavigateArgs<K>) => void;

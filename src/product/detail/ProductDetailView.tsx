@@ -14,7 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { loggedUser } from '../../core/dispatch';
 import { byName, navigate } from '../../core/navigation';
-import type { NavigableName } from '../../core/navigation';
+import type { AppNavigation, NavigableName, ScreenRoute } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { CarouselComponent } from '../../ui/CarouselComponent';
 import type { CarouselSlide as UiSlide } from '../../ui/CarouselComponent';
@@ -43,8 +43,8 @@ import { useProductDetailData } from './useProductDetailData';
 const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
 
 export interface ProductDetailViewProps {
-  route: { params?: unknown };
-  navigation?: (FocusSource & { goBack?: () => void }) | null;
+  route: ScreenRoute<'ProductDetailView'>;
+  navigation?: (FocusSource & Partial<Pick<AppNavigation, 'goBack'>>) | null;
   now?: () => Dayjs;
 }
 

@@ -11,6 +11,7 @@ import { loggedUser } from '../../core/dispatch/dispatchers';
 import { Cartview } from '../../cart';
 import { HomeScreen, Products } from '../../home';
 import { MyItemList } from '../../menu';
+import type { TabParamList } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
@@ -19,7 +20,7 @@ import { Header } from '../header/Header';
 import * as S from '../placeholders';
 import { TABS } from './routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const ACCENT = '#d2b369';
 const PRIMARY = '#193b61';

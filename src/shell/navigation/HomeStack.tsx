@@ -9,6 +9,7 @@ import { enableScreens } from 'react-native-screens';
 import { analytics } from '../../platform/analytics';
 import { sessionRecording } from '../../platform/sessionRecording';
 import { startLinkHandling } from '../outside/linkHandling';
+import type { RootStackParamList } from '../../core/navigation';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
@@ -18,7 +19,7 @@ import { connectNavigationService, navigate, navigationRef } from './service';
 // not focusable, not found by queries); the phone detaches them natively.
 if (Platform.OS === 'web') enableScreens(true);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,

@@ -10,5 +10,7 @@ test('every registered route but the payment, result and web-view ones opens fro
     registered.filter((n) => !(NEVER_FROM_OUTSIDE as readonly string[]).includes(n)).sort(),
   );
   // The allow-list names no route that is not registered.
-  expect(Object.keys(OUTSIDE_ROUTES).filter((n) => !registered.includes(n))).toEqual([]);
+  expect(Object.keys(OUTSIDE_ROUTES).filter((n) => !(registered as string[]).includes(n))).toEqual(
+    [],
+  );
 });
