@@ -1,6 +1,6 @@
 import type { Rec } from '../types';
 import { resolveOutsideTarget } from '../utils/screenTargets';
-import type { NavigableName, Navigate, NavigateArgs, ParamsOf } from './params';
+import type { NavigableName, Navigate, NavigateArgs } from './params';
 
 export * from './params';
 
@@ -12,13 +12,6 @@ export type NavigateBody = (name: NavigableName, params?: object) => void;
  * its parameters are not tied to the name, so prefer the typed call wherever the name is known.
  */
 export const byName = (go: Navigate): NavigateBody => go as NavigateBody;
-
-/** A route with its parameters, as data: a target picked at run time (a menu row, a step). */
-export type RouteTarget = {
-  [K in NavigableName]: undefined extends ParamsOf<K>
-    ? { name: K; params?: ParamsOf<K> }
-    : { name: K; params: ParamsOf<K> };
-}[NavigableName];
 
 const NOTHING: NavigateBody = () => {};
 let navigateBody: NavigateBody = NOTHING;
@@ -52,11 +45,6 @@ export function resetRoot<K extends NavigableName>(...[name, params]: NavigateAr
   if (!resetRootBody) return false;
   resetRootBody(name, params);
   return true;
-}
-
-/** Opens a target picked at run time (its type still ties the name to its parameters). */
-export function navigateTo(target: RouteTarget): void {
-  navigateBody(target.name, target.params);
 }
 
 /**
