@@ -19,15 +19,11 @@ import {
   todayText,
 } from './calendarRules';
 import type { CalendarLine, Clock, DayLines } from './calendarRules';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
-export interface CalendarNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  goBack: () => void;
-}
+export type CalendarNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
 
-export interface CalendarRoute {
-  params?: unknown;
-}
+export type CalendarRoute = ScreenRoute<'Calenderview'>;
 
 export const systemClock: Clock = () => new Date();
 

@@ -9,12 +9,13 @@ import { WebPage } from '../../platform/webView';
 import { documentViewerAddress, originOf } from '../../platform/webView/documentViewer';
 import { Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
+import type { ScreenRoute } from '../../core/navigation';
 
 export const PDF_LOAD_FAILED = 'Failed to load PDF. Please try again later.';
 export const PDF_REFUSED = 'This invoice cannot be opened. Please try again later.';
 
 interface RouteProps {
-  route?: { params?: unknown };
+  route?: ScreenRoute<'Pdfview'>;
 }
 
 /** One invoice PDF inside the online document viewer. */

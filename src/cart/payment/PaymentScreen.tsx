@@ -4,9 +4,10 @@ import { WebPage } from '../../platform/webView';
 import { colors } from '../../ui/theme';
 import type { PaymentScreenKind } from './followUps';
 import { RESULT_ELEMENT_ID, usePaymentScreen } from './usePaymentScreen';
+import type { ScreenRoute } from '../../core/navigation';
 
 interface RouteProps {
-  route?: { params?: unknown };
+  route?: ScreenRoute<'Razor'>;
 }
 
 function PaymentPage({ kind, route }: RouteProps & { kind: PaymentScreenKind }) {
