@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors, fonts, radii, spacing } from './theme';
@@ -19,6 +19,8 @@ export interface ButtonProps {
   /** Read instead of the label when the label alone does not say what the press does. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the variant's label style (size, face); the tint stays the variant's. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function Button({
   icon,
   accessibilityLabel,
   style,
+  labelStyle,
   testID,
 }: ButtonProps) {
   const ignored = disabled || busy;
@@ -62,7 +65,7 @@ export function Button({
       ) : (
         <View style={styles.row}>
           {icon}
-          <Text style={[styles.label, { color: TINT[variant] }]}>{label}</Text>
+          <Text style={[styles.label, labelStyle, { color: TINT[variant] }]}>{label}</Text>
         </View>
       )}
     </Pressable>
