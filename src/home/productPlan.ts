@@ -411,17 +411,19 @@ export function buildPlanLine(
   return line;
 }
 
-/** Rewrites the line the page was opened for; its other fields, `new_id` included, stay. */
+/** The line the page was opened for, rewritten as a copy; its other fields, `new_id` included, stay. */
 export function modifyLine(line: CartItem, built: CartItem): CartItem {
-  line.Quantity = built.Quantity;
-  line.Price = built.Price;
-  line.StartDate = built.StartDate;
-  line.EndDate = built.EndDate;
-  line.orderType = built.orderType;
-  line.SelectedWeekdays = built.SelectedWeekdays;
-  line.UniqueId = built.UniqueId;
-  line.dayDiff = built.dayDiff;
-  return line;
+  return {
+    ...line,
+    Quantity: built.Quantity,
+    Price: built.Price,
+    StartDate: built.StartDate,
+    EndDate: built.EndDate,
+    orderType: built.orderType,
+    SelectedWeekdays: built.SelectedWeekdays,
+    UniqueId: built.UniqueId,
+    dayDiff: built.dayDiff,
+  };
 }
 
 /** The toggle label: the first letter, or two where another day shares it. */

@@ -102,6 +102,16 @@ export const catalogueFamily: Family = {
       kind: 'store',
       action: (line) => ({ type: 'Updatequantity', cart: true, cartItems: line }),
     },
+    // `{ previous, line }`: the line as read from the cart and its changed copy.
+    ReplaceCartLine: {
+      kind: 'store',
+      action: (param) => ({
+        type: 'Replacecartline',
+        cart: true,
+        previous: field(param, 'previous'),
+        cartItems: field(param, 'line'),
+      }),
+    },
     DeleteCartItem: {
       kind: 'store',
       action: (line) => ({ type: 'DeleteCartItem', cart: true, cartItems: line }),
