@@ -5,7 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { DAYS_OF_THE_WEEK, PRODUCT_IDS, SUBSCRIPTION_TYPES } from '../core/constants/products';
 import type { PlanType, WeekDay } from '../core/constants/products';
 import type { CartItem } from '../core/store/productSelect';
-import { createPlanDates, DATE_FORMAT } from '../core/utils/planDates';
+import { alternateDeliveries, createPlanDates, DATE_FORMAT } from '../core/utils/planDates';
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 
@@ -326,9 +326,6 @@ const paiseOf = (unit: unknown): number => {
   const n = Number(unit);
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 };
-
-/** Deliveries on an alternate plan over n days: the first day and every second one after it. */
-export const alternateDeliveries = (n: number): number => (n % 2 === 0 ? n / 2 : (n - 1) / 2 + 1);
 
 /** Number of deliveries and the line total in rupees, summed in whole paise. */
 export function planPrice(
