@@ -4,6 +4,7 @@ import type { AppDispatch, AppThunk } from '../store/types';
 import { isEmptyAnswer, statusSucceeded } from './answerTests';
 import type { Envelope } from './answerTests';
 import { signedInToken } from './frame';
+import { logger } from '../../platform/logger';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -65,7 +66,7 @@ export const collectionRequest =
     } catch (error) {
       const text = messageOf(error) ?? 'Network error';
       dispatch({ type: 'COLLECTION_REQUEST_FAILURE', error: text, requestType: endpointKey });
-      console.log('collectionRequest', endpointKey, text);
+      logger.log('collectionRequest', endpointKey, text);
     } finally {
       loader(dispatch, false);
     }
@@ -101,7 +102,7 @@ export const commonApiRequest =
     } catch (error) {
       const text = messageOf(error) ?? 'Network error';
       dispatch({ type: 'COMMON_REQUEST_FAILURE', error: text, requestType: endpointKey });
-      console.log('commonApiRequest', endpointKey, text);
+      logger.log('commonApiRequest', endpointKey, text);
     } finally {
       loader(dispatch, false);
     }
@@ -141,7 +142,7 @@ export const EditUserFunction =
       }
       return undefined;
     } catch (error) {
-      console.log(`EditUserFunction ${subType} failed:`, messageOf(error) ?? String(error));
+      logger.log(`EditUserFunction ${subType} failed:`, messageOf(error) ?? String(error));
       return undefined;
     } finally {
       loader(dispatch, false);

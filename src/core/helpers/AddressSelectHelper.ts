@@ -3,6 +3,7 @@ import type { GeocodedPlace } from '../../platform/location';
 import { buildSettings, mapsOrigin } from '../../platform/settings';
 import { PRODUCT_IDS } from '../constants/catalogueIds';
 import { Analytics } from './Analytics';
+import { logger } from '../../platform/logger';
 
 type Rec = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ export class AddressSelectHelper {
   ): Promise<GeocodedAddress | Record<string, never> | undefined> {
     const permission = await location.getPermissionStatus();
     if (permission !== 'granted' || !location.hasGeocoder) {
-      console.log('Location permission not granted; asking the maps service');
+      logger.log('Location permission not granted; asking the maps service');
       return AddressSelectHelper.fetchAddressFromGoogle(latitude, longitude, buildingName);
     }
     const [place] = await location.reverseGeocode({ latitude, longitude });
@@ -123,12 +124,12 @@ export class AddressSelectHelper {
       answer = (await response.json()) as Rec;
     } catch (error) {
       // The address holds the maps key: report only what went wrong.
-      console.log('Geocoding request failed:', (error as Error)?.message);
+      logger.log('Geocoding request failed:', (error as Error)?.message);
       return undefined;
     }
     const result = Array.isArray(answer?.results) ? answer.results[0] : undefined;
     if (answer?.status !== 'OK' || !isRecord(result)) {
-      console.log('Geocoding API error:', answer?.status);
+      logger.log('Geocoding API error:', answer?.status);
       return {};
     }
     const subpremise = componentOf(result, 'subpremise');
@@ -222,7 +223,7 @@ export class AddressSelectHelper {
       );
       return { success: true, offerStatus: true };
     } catch (error) {
-      console.log('Error updating address:', (error as Error)?.message ?? String(error));
+      logger.log('Error updating address:', (error as Error)?.message ?? String(error));
       throw error;
     }
   }

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Toasty } from '../helpers/Toasty';
 import { copyFields } from './productSelect';
+import { logger } from '../../platform/logger';
 
 type Rec = Record<string, unknown>;
 
@@ -153,7 +154,7 @@ function storeUnderKey<S extends Rec>(state: S, action: Rec, toast: boolean): S 
   }
   const text = `${INVALID_PAYLOAD}${JSON.stringify(payload)}`;
   if (toast) Toasty.error(text);
-  else console.log(text);
+  else logger.log(text);
   return { ...state, loading: false, error: 'Invalid payload structure.' };
 }
 

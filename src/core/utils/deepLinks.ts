@@ -4,6 +4,7 @@ import { storage } from '../../platform/storage';
 import { navigate } from '../navigation';
 import { STORAGE_KEYS } from '../storageKeys';
 import { resolveOutsideTarget } from './screenTargets';
+import { logger } from '../../platform/logger';
 
 /** The path of a refer-and-earn link that names no route. */
 export const REFER_EARN_PATH = '/vel/customer/referearn';
@@ -64,14 +65,14 @@ export async function handleNavigeToScreen(
   params: Record<string, unknown>,
 ): Promise<void> {
   const target = screen ? resolveOutsideTarget(screen, params) : null;
-  if (screen && !target) console.log('Link target not allowed:', screen.slice(0, 80));
+  if (screen && !target) logger.log('Link target not allowed:', screen.slice(0, 80));
   if (target) navigate(target.route, target.params);
   else if (endpoint === REFER_EARN_PATH) navigate('Referearn');
   else navigate('Tabs', { screen: 'Home' });
   try {
     await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {
-    console.log('Error removing deeplink data:', error);
+    logger.log('Error removing deeplink data:', error);
   }
 }
 
@@ -81,7 +82,7 @@ export async function followParkedLink(): Promise<void> {
   try {
     text = await storage.getItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {
-    console.log('Error reading deeplink data:', error);
+    logger.log('Error reading deeplink data:', error);
     return;
   }
   if (text === null) return;

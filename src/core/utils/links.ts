@@ -3,6 +3,7 @@ import { URL } from 'react-native-url-polyfill';
 import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
 import { navigate } from '../navigation';
 import { parseScreenTarget } from './screenTargets';
+import { logger } from '../../platform/logger';
 
 type Rec = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ export function navigateToScreen(
 ): void {
   const resolved = parseScreenTarget(target ?? 'Home');
   if (!resolved) {
-    console.log('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
+    logger.log('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
     return;
   }
   navigate(resolved.route, {
@@ -46,7 +47,7 @@ export function extractLinkData(url: unknown): LinkData {
   try {
     parsed = new URL(String(url));
   } catch (error) {
-    console.error('Invalid URL:', error);
+    logger.error('Invalid URL:', error);
     return { screen: null, params: {}, endpoint: null };
   }
   const query: Record<string, string> = {};

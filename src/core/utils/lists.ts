@@ -1,4 +1,5 @@
 import { PROMO_TYPE_REFERRAL } from '../constants/coupons';
+import { logger } from '../../platform/logger';
 
 type Rec = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ const COUPON_FIELDS = [
 /** The coupon list with each referral coupon replaced by one entry per reward it holds. */
 export function extractReferralRewards(promocodelist: unknown): unknown[] {
   if (!Array.isArray(promocodelist)) {
-    console.error('Error: promocodelist is not an array', promocodelist);
+    logger.error('Error: promocodelist is not an array', promocodelist);
     return [];
   }
   return recordsOf(promocodelist).flatMap((coupon) => {

@@ -10,6 +10,7 @@ import type { Envelope } from '../answerTests';
 import { act, alert, go, runRow, toast } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { sessionFamily } from './session';
+import { logger } from '../../../platform/logger';
 
 type Rec = Record<string, unknown>;
 
@@ -77,7 +78,7 @@ const leaveGuestMode = async () => {
   try {
     await storage.removeItem(STORAGE_KEYS.SKIP_LOGIN);
   } catch (error) {
-    console.log('Clearing guest mode failed:', error instanceof Error ? error.message : error);
+    logger.log('Clearing guest mode failed:', error instanceof Error ? error.message : error);
   }
 };
 
@@ -251,7 +252,7 @@ export const accountFamily: Family = {
     Profile: {
       kind: 'custom',
       run: async () => {
-        console.log('Profile: no endpoint for this request');
+        logger.log('Profile: no endpoint for this request');
         return undefined;
       },
     },

@@ -1,6 +1,7 @@
 import { act, alert, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { readMoney } from '../../money';
+import { logger } from '../../../platform/logger';
 
 type Rec = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ const isStatus1 = (status: unknown) => status === 1 || status === '1';
 const logRefusal =
   (subType: string): Step =>
   ({ answer }) => {
-    console.log(`${subType}:`, answer.message);
+    logger.log(`${subType}:`, answer.message);
   };
 
 const showMessage = alert(({ answer }: StepContext) => answer.message);
@@ -186,7 +187,7 @@ export const accountServicesFamily: Family = {
     Mysubscription: {
       kind: 'custom',
       run: async () => {
-        console.log('Mysubscription: no endpoint for this request');
+        logger.log('Mysubscription: no endpoint for this request');
         return undefined;
       },
     },
