@@ -5,6 +5,7 @@ import { isEmptyAnswer, statusSucceeded } from './answerTests';
 import type { Envelope } from './answerTests';
 import { signedInToken } from './frame';
 import { logger } from '../../platform/logger';
+import { asRec, isRec } from '../types';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -14,10 +15,7 @@ const messageOf = (error: unknown): string | undefined =>
 const loader = (dispatch: AppDispatch, isLoading: boolean) =>
   dispatch({ type: 'ActionLoader', isLoading });
 
-const isRecord = (value: unknown): value is Envelope =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const copyOf = (element: unknown): Envelope => (isRecord(element) ? element : {});
+const copyOf = (element: unknown): Envelope => asRec(element);
 
 function storeToken(getState: () => { loggedUser: { user: unknown } }): string {
   const user = getState().loggedUser.user as { token?: unknown } | false;
@@ -52,7 +50,7 @@ export const collectionRequest =
           min_cancel_time,
           min_call_time,
         }));
-      } else if (isRecord(data)) {
+      } else if (isRec(data)) {
         value = [{ ...data, message, status }];
       }
       dispatch({
@@ -89,7 +87,7 @@ export const commonApiRequest =
       let rows: unknown[];
       if (Array.isArray(data)) {
         rows = data.map((element) => ({ ...copyOf(element), message: shown, status: ok }));
-      } else if (isRecord(data)) {
+      } else if (isRec(data)) {
         rows = [{ ...data, message: shown, status: ok }];
       } else {
         rows = [answer];

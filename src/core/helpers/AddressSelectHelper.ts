@@ -4,8 +4,8 @@ import { buildSettings, mapsOrigin } from '../../platform/settings';
 import { PRODUCT_IDS } from '../constants/catalogueIds';
 import { Analytics } from './Analytics';
 import { logger } from '../../platform/logger';
-
-type Rec = Record<string, unknown>;
+import { isRec } from '../types';
+import type { Rec } from '../types';
 
 /** The address parts of one position. */
 export interface GeocodedAddress {
@@ -64,10 +64,8 @@ export const JOINING_OFFER = {
 const GEOCODE_PATH = '/maps/api/geocode/json';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isAccepted = (answer: unknown): answer is Rec =>
-  isRecord(answer) && (answer.status === 1 || answer.status === '1') && isRecord(answer.data);
+  isRec(answer) && (answer.status === 1 || answer.status === '1') && isRec(answer.data);
 
 interface AddressComponent {
   long_name?: unknown;
@@ -128,7 +126,7 @@ export class AddressSelectHelper {
       return undefined;
     }
     const result = Array.isArray(answer?.results) ? answer.results[0] : undefined;
-    if (answer?.status !== 'OK' || !isRecord(result)) {
+    if (answer?.status !== 'OK' || !isRec(result)) {
       logger.log('Geocoding API error:', answer?.status);
       return {};
     }

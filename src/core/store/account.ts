@@ -3,8 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Toasty } from '../helpers/Toasty';
 import { copyFields } from './productSelect';
 import { logger } from '../../platform/logger';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../types';
 
 export type AccountState = Rec & {
   isLoading: boolean;

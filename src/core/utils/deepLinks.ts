@@ -5,6 +5,7 @@ import { navigate } from '../navigation';
 import { STORAGE_KEYS } from '../storageKeys';
 import { resolveOutsideTarget } from './screenTargets';
 import { logger } from '../../platform/logger';
+import { isRec } from '../types';
 
 /** The path of a refer-and-earn link that names no route. */
 export const REFER_EARN_PATH = '/vel/customer/referearn';
@@ -29,9 +30,6 @@ export function parseDynamicLink(url: string): DeepLinkData {
   return { endpoint: parsed.pathname, screen, params };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The parked link as stored, or null when there is none or it is unreadable. */
 export function readDeepLinkData(text: string | null): DeepLinkData | null {
   if (text === null) return null;
@@ -41,9 +39,9 @@ export function readDeepLinkData(text: string | null): DeepLinkData | null {
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
+  if (!isRec(value)) return null;
   const params: Record<string, string> = {};
-  if (isRecord(value.params)) {
+  if (isRec(value.params)) {
     for (const [name, given] of Object.entries(value.params)) {
       if (typeof given === 'string') params[name] = given;
     }

@@ -4,11 +4,7 @@ import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
 import { navigate } from '../navigation';
 import { parseScreenTarget } from './screenTargets';
 import { logger } from '../../platform/logger';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRec } from '../types';
 
 /**
  * Opens a server-sent screen reference. Only routes that may be opened from outside are
@@ -28,7 +24,7 @@ export function navigateToScreen(
     ...resolved.params,
     data,
     selectedOrderType,
-    productId: isRecord(data) ? data.productId : undefined,
+    productId: isRec(data) ? data.productId : undefined,
   });
 }
 
@@ -82,7 +78,7 @@ export function getSelectedCategoryFromRoute(
   name: string,
   fallback: unknown = 0,
 ): unknown {
-  if (!isRecord(route) || route.params === undefined || route.params === null) return 0;
+  if (!isRec(route) || route.params === undefined || route.params === null) return 0;
   let params: unknown = route.params;
   if (typeof params === 'string') {
     try {
@@ -91,11 +87,11 @@ export function getSelectedCategoryFromRoute(
       return fallback;
     }
   }
-  if (!isRecord(params)) return fallback;
+  if (!isRec(params)) return fallback;
   const present = (value: unknown) => value !== undefined && value !== null;
   if (present(params[name])) return params[name];
   const inner = params.data;
-  if (isRecord(inner) && present(inner[name])) return inner[name];
+  if (isRec(inner) && present(inner[name])) return inner[name];
   return fallback;
 }
 

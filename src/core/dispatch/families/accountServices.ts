@@ -2,13 +2,8 @@ import { act, alert, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { readMoney } from '../../money';
 import { logger } from '../../../platform/logger';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const isStatus1 = (status: unknown) => status === 1 || status === '1';
+import { isOne, isRec } from '../../types';
+import type { Rec } from '../../types';
 
 const logRefusal =
   (subType: string): Step =>
@@ -21,14 +16,14 @@ const showMessage = alert(({ answer }: StepContext) => answer.message);
 // Only a granted answer with a balance record may replace the wallet the app shows.
 // A balance that is not readable money (text, null, 1e21) is not a wallet answer.
 const holdsWallet = (answer: Rec) =>
-  isStatus1(answer.status) &&
-  isRecord(answer.data) &&
+  isOne(answer.status) &&
+  isRec(answer.data) &&
   readMoney((answer.data as Rec).balance) !== undefined;
 const storeWallet = act('walletupdate', ({ answer }) => ({ wallet: answer.data }));
 
 /** After a credited top-up: back where the wallet was opened from, else the wallet tab. */
 const afterTopUp: Step<Rec> = ({ params, services }) => {
-  const form = isRecord(params) ? params : {};
+  const form = isRec(params) ? params : {};
   const back = form.screenTracking;
   if (typeof back === 'string' && back) {
     services.navigate(back, {
@@ -159,7 +154,7 @@ export const accountServicesFamily: Family = {
     // A refused or failed load keeps the flags already held: a missing flag counts as on.
     Featuredflag: {
       endpoint: 'Featuredflag',
-      test: (answer) => isStatus1(answer.status) && isRecord(answer.features),
+      test: (answer) => isOne(answer.status) && isRec(answer.features),
       onPass: [act('Featuredflag', ({ answer }) => ({ featuredFlags: answer.features }))],
       failure: 'caught',
     },

@@ -3,8 +3,7 @@ import { shownText } from '../../utils/serverText';
 import { act, alert, go, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { logger } from '../../../platform/logger';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../../types';
 
 export const ORDER_PLACED = 'Order Placed Successfully';
 
