@@ -80,6 +80,28 @@ describe('cart operations', () => {
     expect(next.cart).toBe(true);
   });
 
+  test('replace puts the changed copy where the line it was read from is, and only there', () => {
+    const held = { ...line('a'), new_id: 'n2' };
+    const state = withCart([{ ...line('a'), new_id: 'n1' }, held], false);
+    const changed = { ...held, UniqueId: 'b', StartDate: '2025-01-09', Quantity: 2 };
+    const next = run(state, {
+      type: 'Replacecartline',
+      cart: true,
+      previous: held,
+      cartItems: changed,
+    });
+    expect(next.cartItems).toEqual([state.cartItems[0], changed]);
+    expect(next.cart).toBe(true);
+    expect(held).toEqual({ ...line('a'), new_id: 'n2' });
+    const gone = run(next, {
+      type: 'Replacecartline',
+      cart: true,
+      previous: held,
+      cartItems: changed,
+    });
+    expect(gone.cartItems).toEqual(next.cartItems);
+  });
+
   test('update of a key that is not there changes no line', () => {
     const state = withCart([line('a')]);
     const next = run(state, {
