@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
@@ -17,16 +10,14 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { urlOpener } from '../platform/urlOpener';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
 import { pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
 import { logger } from '../platform/logger';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
-
-const NAVY = '#193b61';
-const RED = '#DC2625';
-const GREY = '#B0B0B0';
+import { colors, fonts } from '../ui/theme';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
@@ -63,16 +54,13 @@ function CardButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.button, { backgroundColor: disabled ? GREY : color }]}
+    <Button
+      label={label}
+      icon={<Ionicons name={icon} size={16} color={colors.onPrimary} />}
+      style={[styles.button, { backgroundColor: disabled ? colors.disabled : color }]}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-    >
-      <Ionicons name={icon} size={16} color="#fff" />
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -180,7 +168,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
               }}
             />
             {saving ? (
-              <ActivityIndicator color={NAVY} />
+              <ActivityIndicator color={colors.primary} />
             ) : (
               <TouchableOpacity onPress={() => void save()} accessibilityRole="button">
                 <Text style={styles.link}>Update</Text>
@@ -209,21 +197,21 @@ export function CashPickupCard(p: CashPickupCardProps) {
       </View>
       {windows.showAgent ? (
         <View style={styles.rowLine}>
-          <Ionicons name="person-circle-outline" size={36} color={NAVY} />
+          <Ionicons name="person-circle-outline" size={36} color={colors.primary} />
           <View style={{ flex: 1 }}>
             <Text>{`Pickup Agent: ${text(agent.first_name) || 'Unknown Agent'}`}</Text>
-            <Text style={styles.small}>{`ID: ${text(agent.userid) || 'Unknown ID'}`}</Text>
+            <Text preset="caption">{`ID: ${text(agent.userid) || 'Unknown ID'}`}</Text>
           </View>
           <TouchableOpacity
             onPress={call}
             accessibilityRole="button"
             accessibilityLabel="Call agent"
           >
-            <Ionicons name="call" size={22} color={NAVY} />
+            <Ionicons name="call" size={22} color={colors.primary} />
           </TouchableOpacity>
         </View>
       ) : (
-        <Text style={styles.small}>
+        <Text preset="caption">
           {`Agent details will be shared ${text(record.min_call_time)} hours before pickup!`}
         </Text>
       )}
@@ -231,21 +219,23 @@ export function CashPickupCard(p: CashPickupCardProps) {
         <CardButton
           label="Reschedule"
           icon="refresh"
-          color={NAVY}
+          color={colors.primary}
           disabled={blocked}
           onPress={() => p.onReschedule(record)}
         />
         <CardButton
           label="Cancel"
           icon="close-circle-outline"
-          color={RED}
+          color={colors.error}
           disabled={blocked}
           onPress={() => setCancelOpen(true)}
         />
       </View>
       <View style={styles.rowLine}>
-        <Ionicons name="information-circle-outline" size={14} color="#555" />
-        <Text style={[styles.small, { flex: 1 }]}>{p.infoText}</Text>
+        <Ionicons name="information-circle-outline" size={14} color={colors.textMuted} />
+        <Text preset="caption" style={[{ flex: 1 }]}>
+          {p.infoText}
+        </Text>
       </View>
       <CancelPickupModal
         isVisible={cancelOpen}
@@ -286,16 +276,16 @@ export function CancelPickupModal({
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close-circle" size={22} color={RED} />
+              <Ionicons name="close-circle" size={22} color={colors.error} />
             </TouchableOpacity>
-            <Text style={[styles.title, { color: RED }]}>Cancel Pickup</Text>
+            <Text style={[styles.title, { color: colors.error }]}>Cancel Pickup</Text>
           </View>
           <Text>{"Do you want to cancel, or pay online if you can't be there?"}</Text>
-          <Pressable style={[styles.button, { backgroundColor: NAVY }]} onPress={onlinePayment}>
-            <Text style={styles.buttonText}>Pay online</Text>
-          </Pressable>
+          <Button label="Pay online" onPress={onlinePayment} />
           <TouchableOpacity onPress={onCancel} accessibilityRole="button">
-            <Text style={{ color: RED, textAlign: 'center', fontWeight: '700' }}>Cancel</Text>
+            <Text style={{ color: colors.error, textAlign: 'center', fontFamily: fonts.bold }}>
+              Cancel
+            </Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -304,32 +294,29 @@ export function CancelPickupModal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 10, marginRight: 10 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 12,
+    gap: 10,
+    marginRight: 10,
+  },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   item: { flex: 1, flexDirection: 'row', gap: 4, alignItems: 'center' },
-  label: { color: '#555' },
-  value: { fontWeight: '800', color: NAVY },
+  label: { color: colors.textMuted },
+  value: { fontFamily: fonts.extraBold, color: colors.primary },
   input: {
+    fontFamily: fonts.regular,
     flex: 1,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  link: { color: NAVY, fontWeight: '800', textDecorationLine: 'underline' },
-  small: { fontSize: 12, color: '#555' },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 10,
-  },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  link: { color: colors.primary, fontFamily: fonts.extraBold, textDecorationLine: 'underline' },
+  button: { flex: 1 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 14 },
-  title: { fontSize: 18, fontWeight: '800' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 14 },
+  title: { fontSize: 18, fontFamily: fonts.extraBold },
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { AUTO_PAY_STATUS } from '../core/constants/statuses';
 import { originOf } from '../platform/webView/types';
+import { colors } from '../ui/theme';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 
@@ -34,9 +35,9 @@ export function mandateState(status: unknown): MandateState {
 }
 
 export const MANDATE_LOOK: Record<MandateState, { label: string; color: string }> = {
-  success: { label: 'Success', color: '#1f9d55' },
-  pending: { label: 'Pending', color: '#f08a24' },
-  failed: { label: 'Failed', color: '#DC2625' },
+  success: { label: 'Success', color: colors.positive },
+  pending: { label: 'Pending', color: colors.pending },
+  failed: { label: 'Failed', color: colors.negative },
 };
 
 export const dayText = (value: unknown, format: string) => {
@@ -96,9 +97,13 @@ export const PAYMENT_LOOK: Record<
   PaymentState,
   { line: string; line_color: string; amount_color: string }
 > = {
-  completed: { line: 'Payment Completed', line_color: '#1f9d55', amount_color: '#1f9d55' },
-  pending: { line: 'Payment Pending', line_color: '#1f9d55', amount_color: '#f08a24' },
-  failed: { line: 'Payment Failed', line_color: '#DC2625', amount_color: '#DC2625' },
+  completed: {
+    line: 'Payment Completed',
+    line_color: colors.positive,
+    amount_color: colors.positive,
+  },
+  pending: { line: 'Payment Pending', line_color: colors.positive, amount_color: colors.pending },
+  failed: { line: 'Payment Failed', line_color: colors.negative, amount_color: colors.negative },
 };
 
 export const paymentState = (status: unknown): PaymentState => {
