@@ -23,10 +23,8 @@ import { Text, TextInput } from '../ui/Text';
 import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRules';
 import { mandateSession } from './mandateSession';
 import { useManageAutoPay, usePaymentHistory } from './useAutopay';
-import { isRec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 import { colors, fonts } from '../ui/theme';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 interface Nav {
   navigate: (name: string, params?: object) => void;
@@ -127,11 +125,11 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
           <Ionicons name="wallet" size={26} color={colors.accentStrong} />
           <View style={{ flex: 1 }}>
             <Text style={styles.title}>Automatic Payment Details</Text>
-            <Text preset="caption">{`Order ID: ${text(mandate.order_id) || 'N/A'}`}</Text>
+            <Text preset="caption">{`Order ID: ${textOf(mandate.order_id) || 'N/A'}`}</Text>
           </View>
         </View>
-        <Row label="Amount" value={text(mandate.amount) ? `₹${text(mandate.amount)}` : 'N/A'} />
-        <Row label="Payment Type" value={text(mandate.payment_type).toUpperCase() || 'N/A'} />
+        <Row label="Amount" value={textOf(mandate.amount) ? `₹${textOf(mandate.amount)}` : 'N/A'} />
+        <Row label="Payment Type" value={textOf(mandate.payment_type).toUpperCase() || 'N/A'} />
         <Row label="Created Date" value={created || 'N/A'} />
         <Row label="Autopay Status" value={look.label} color={look.color} />
         <Row label="Frequency" value="When wallet goes below 500" />
@@ -152,7 +150,7 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
         <View style={styles.row}>
           <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
           <Text preset="caption" style={[{ flex: 1 }]}>
-            {text(mandate.offer_info_text) ||
+            {textOf(mandate.offer_info_text) ||
               'Prevailing wallet offers will be applied to each AutoPay payment automatically'}
           </Text>
         </View>
@@ -189,34 +187,34 @@ export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BackTitle
-        title={text(autopay.heading)}
+        title={textOf(autopay.heading)}
         onPress={() =>
           navigation.navigate('Tabs', { screen: 'Wallet', params: { from: 'help-auto-pay' } })
         }
       />
       {features.map((f, i) => (
-        <View key={text(f.id) || String(i)} style={[styles.card, styles.row]}>
-          {/^https:\/\//.test(text(f.icon)) ? (
-            <Image source={{ uri: text(f.icon) }} style={styles.icon} />
+        <View key={textOf(f.id) || String(i)} style={[styles.card, styles.row]}>
+          {/^https:\/\//.test(textOf(f.icon)) ? (
+            <Image source={{ uri: textOf(f.icon) }} style={styles.icon} />
           ) : (
             <Ionicons name="flash-outline" size={28} color={colors.accentStrong} />
           )}
           <View style={{ flex: 1 }}>
-            <Text style={styles.title}>{text(f.title)}</Text>
-            <Text preset="caption">{text(f.description)}</Text>
+            <Text style={styles.title}>{textOf(f.title)}</Text>
+            <Text preset="caption">{textOf(f.description)}</Text>
           </View>
         </View>
       ))}
-      <Text style={styles.heading}>{text(terms.heading)}</Text>
+      <Text style={styles.heading}>{textOf(terms.heading)}</Text>
       {sections.map((sec, i) => (
         <View key={`terms-${i}`} style={{ gap: 4 }}>
-          <Text style={styles.title}>{text(sec.heading) || text(sec.hading)}</Text>
+          <Text style={styles.title}>{textOf(sec.heading) || textOf(sec.hading)}</Text>
           {(Array.isArray(sec.data) ? sec.data : []).map((line, j) => (
-            <Text key={`line-${j}`} preset="caption">{`• ${text(line)}`}</Text>
+            <Text key={`line-${j}`} preset="caption">{`• ${textOf(line)}`}</Text>
           ))}
         </View>
       ))}
-      <Text preset="caption">{text(terms.Footer)}</Text>
+      <Text preset="caption">{textOf(terms.Footer)}</Text>
     </ScrollView>
   );
 }
@@ -230,8 +228,8 @@ export function ModifyAutoPayScreen({
   route?: { params?: unknown };
 }) {
   const params = isRec(route?.params) ? route.params : {};
-  const amount = /^\d+(\.\d{1,2})?$/.test(text(params.walletAmount))
-    ? text(params.walletAmount)
+  const amount = /^\d+(\.\d{1,2})?$/.test(textOf(params.walletAmount))
+    ? textOf(params.walletAmount)
     : '0';
   const [balanceThreshold, setThreshold] = useState('500');
   const value = parseInt(balanceThreshold, 10);
@@ -279,7 +277,7 @@ export function ModifyAutoPayScreen({
 /** The payments taken under one mandate, by month. */
 export function ViewPaymentHistory({ route }: { route?: { params?: unknown } }) {
   const params = isRec(route?.params) ? route.params : {};
-  const id = text(params.userPaymentId);
+  const id = textOf(params.userPaymentId);
   const { history, fetchPaymentHistory } = usePaymentHistory(/^\d+$/.test(id) ? id : '');
   if (history.empty) {
     return (

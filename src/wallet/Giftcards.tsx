@@ -9,8 +9,7 @@ import { GIFT_CHIPS, GIFT_MAX } from './giftCardRules';
 import { Howitworks } from './Howitworks';
 import { useGiftcards } from './useGiftcards';
 import { colors, fonts } from '../ui/theme';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { textOf } from '../core/types';
 
 interface Nav {
   goBack: () => void;
@@ -127,9 +126,12 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
             autoCapitalize: 'none',
           })}
           <Text style={styles.label}>From:</Text>
-          {field('Sender full name *', `${text(sender.FirstName)} ${text(sender.LastName)}`.trim())}
-          {field('Sender phone number', text(sender.MobileNo))}
-          {field('sender email ID*', text(sender.Email))}
+          {field(
+            'Sender full name *',
+            `${textOf(sender.FirstName)} ${textOf(sender.LastName)}`.trim(),
+          )}
+          {field('Sender phone number', textOf(sender.MobileNo))}
+          {field('sender email ID*', textOf(sender.Email))}
           {field('Message', f.message, (t) => g.set({ message: t }), { multiline: true })}
           <Button label="ADD TO CART" disabled={g.disabled} onPress={g.submitGift} />
           <Howitworks content="giftcard" />
@@ -138,19 +140,19 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
         <FlatList
           contentContainerStyle={styles.content}
           data={g.history}
-          keyExtractor={(c, i) => `${text(c.gift_code)}-${i}`}
+          keyExtractor={(c, i) => `${textOf(c.gift_code)}-${i}`}
           renderItem={({ item }) => {
-            const date = dayjs(text(item.created_at), 'YYYY-MM-DD');
+            const date = dayjs(textOf(item.created_at), 'YYYY-MM-DD');
             return (
               <View style={styles.card}>
                 <View style={styles.between}>
                   <Text>{`Date Of Purchase: ${date.isValid() ? date.format('DD-MM-YYYY') : ''}`}</Text>
-                  <Text style={styles.bold}>{text(item.gift_amount)}</Text>
+                  <Text style={styles.bold}>{textOf(item.gift_amount)}</Text>
                 </View>
-                <Text>{`Card Type: ${text(item.gift_card_type)}`}</Text>
-                <Text>{`Gift Code: ${text(item.gift_code)}`}</Text>
-                <Text>{`Recipient's Full Name : ${text(item.recipient_name)}`}</Text>
-                <Text>{`Message : ${text(item.messege)}`}</Text>
+                <Text>{`Card Type: ${textOf(item.gift_card_type)}`}</Text>
+                <Text>{`Gift Code: ${textOf(item.gift_code)}`}</Text>
+                <Text>{`Recipient's Full Name : ${textOf(item.recipient_name)}`}</Text>
+                <Text>{`Message : ${textOf(item.messege)}`}</Text>
               </View>
             );
           }}

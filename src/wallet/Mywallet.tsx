@@ -27,7 +27,8 @@ import type { WalletNavigation } from './useWallet';
 import { CashPickupCard } from './PickupCard';
 import { cancelInfo, systemClock } from './pickupRules';
 import { AmountButton, ApiErrorFooter, WalletValueLoader } from './WalletParts';
-import { balanceValues, isRec, pickupList, pickupTitle } from './walletRules';
+import { balanceValues, pickupList, pickupTitle } from './walletRules';
+import { asRec, isRec } from '../core/types';
 import { CouponModal, CouponStrip, PaymentModal, WalletRechargePopup } from './WalletSheets';
 import { colors, fonts } from '../ui/theme';
 
@@ -49,7 +50,7 @@ export function Mywallet({ navigation, route }: Props) {
   const { prepaid, cityId, pickups, promocodeList, metadata } = useSelector(
     (s: RootState) => ({
       prepaid: s.productSelect.getprepaiddetails,
-      cityId: ((s.loggedUser.user ?? {}) as Record<string, unknown>).city_id,
+      cityId: asRec(s.loggedUser.user).city_id,
       pickups: s.collectionRequest.getpickupinfo,
       promocodeList: s.productSelect.promocodeList,
       metadata: s.productSelect.getWalletMetadata,

@@ -15,11 +15,10 @@ import { Text, TextInput } from '../ui/Text';
 import { pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
 import { logger } from '../platform/logger';
-import { isRec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
 import { colors, fonts } from '../ui/theme';
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
 
 export interface CashPickupCardProps {
@@ -70,8 +69,8 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const record = p.pickupdata;
   const slot = isRec(record.timeSlot) ? record.timeSlot : {};
   const agent = isRec(record.collectionBoy) ? record.collectionBoy : {};
-  const [amount, setAmount] = useState(text(record.payment_amount));
-  const [saved, setSaved] = useState(text(record.payment_amount));
+  const [amount, setAmount] = useState(textOf(record.payment_amount));
+  const [saved, setSaved] = useState(textOf(record.payment_amount));
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
@@ -88,13 +87,13 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const save = async () => {
     if (saving) return;
     if (amount.trim() === '' || !/^\d+(\.\d{1,2})?$/.test(amount.trim())) {
-      setAmount(text(record.payment_amount));
+      setAmount(textOf(record.payment_amount));
       setEditing(false);
       return;
     }
     const min = Number(record.min_cod_amount);
     if (Number(amount) < min) {
-      showAlert('Error', `Amount should be greater than ₹${text(record.min_cod_amount)}`);
+      showAlert('Error', `Amount should be greater than ₹${textOf(record.min_cod_amount)}`);
       return;
     }
     void Analytics.logEvent('app_save_edit_amount', { amount_to_save: amount });
@@ -122,7 +121,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
         } else {
           showAlert(
             'Error',
-            text(answer.message) || 'Failed to save the amount. Please try again.',
+            textOf(answer.message) || 'Failed to save the amount. Please try again.',
           );
         }
       }
@@ -134,7 +133,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
 
   const call = () => {
     void Analytics.logEvent('call_button_pressed');
-    urlOpener.openURL(`tel:${text(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
+    urlOpener.openURL(`tel:${textOf(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
       logger.log('dialer:', e instanceof Error ? e.message : 'not opened');
     });
   };
@@ -151,7 +150,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
 
   const blocked = !windows.canChange || cancelling;
   return (
-    <View style={styles.card} accessibilityLabel={`Pickup on ${text(record.collection_date)}`}>
+    <View style={styles.card} accessibilityLabel={`Pickup on ${textOf(record.collection_date)}`}>
       <View style={styles.rowLine}>
         {editing ? (
           <>
@@ -192,15 +191,15 @@ export function CashPickupCard(p: CashPickupCardProps) {
         )}
       </View>
       <View style={styles.rowLine}>
-        <InfoItem label="Date" value={text(record.collection_date) || 'N/A'} />
-        <InfoItem label="Time Slot" value={text(slot.lable) || 'N/A'} />
+        <InfoItem label="Date" value={textOf(record.collection_date) || 'N/A'} />
+        <InfoItem label="Time Slot" value={textOf(slot.lable) || 'N/A'} />
       </View>
       {windows.showAgent ? (
         <View style={styles.rowLine}>
           <Ionicons name="person-circle-outline" size={36} color={colors.primary} />
           <View style={{ flex: 1 }}>
-            <Text>{`Pickup Agent: ${text(agent.first_name) || 'Unknown Agent'}`}</Text>
-            <Text preset="caption">{`ID: ${text(agent.userid) || 'Unknown ID'}`}</Text>
+            <Text>{`Pickup Agent: ${textOf(agent.first_name) || 'Unknown Agent'}`}</Text>
+            <Text preset="caption">{`ID: ${textOf(agent.userid) || 'Unknown ID'}`}</Text>
           </View>
           <TouchableOpacity
             onPress={call}
@@ -212,7 +211,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
         </View>
       ) : (
         <Text preset="caption">
-          {`Agent details will be shared ${text(record.min_call_time)} hours before pickup!`}
+          {`Agent details will be shared ${textOf(record.min_call_time)} hours before pickup!`}
         </Text>
       )}
       <View style={styles.rowLine}>
