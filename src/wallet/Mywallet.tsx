@@ -228,7 +228,11 @@ export function Mywallet({ navigation, route }: Props) {
               />
             ))}
           </View>
-          <Button label="Proceed to Pay" onPress={w.handleRechargeWalleModel} disabled={w.paying} />
+          <Button
+            label="Proceed to Pay"
+            onPress={w.handleRechargeWalletModal}
+            disabled={w.paying}
+          />
           {serviceable && (
             <TouchableOpacity
               style={styles.other}
@@ -247,12 +251,12 @@ export function Mywallet({ navigation, route }: Props) {
             <>
               <Button
                 label="Pay by Cash"
-                onPress={w.HandleOfflinePayment}
+                onPress={w.handleOfflinePayment}
                 style={styles.payOnline}
               />
               <Button
                 label="Pay Online"
-                onPress={w.handleRechargeWalleModel}
+                onPress={w.handleRechargeWalletModal}
                 disabled={w.paying}
                 style={styles.payOnline}
               />
