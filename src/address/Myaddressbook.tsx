@@ -15,7 +15,7 @@ import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { AddressModal } from './AddressModal';
 import { addressLine } from './addressRules';
-import { textOf } from './readers';
+import { textOf } from '../core/types';
 import { useAddressBook } from './useAddressBook';
 import type { AddressChangeRequest } from './addressRules';
 import { colors, fonts } from '../ui/theme';
