@@ -22,15 +22,11 @@ const AREAS = [
 const STYLE_PENDING = [
   'src/shell/**',
   'src/ui/**',
-  'src/address/**',
-  // The result dialog keeps its colours until it moves to src/ui.
-  'src/cart/TypeModal.tsx',
   'src/home/**',
   'src/menu/**',
   'src/orders/**',
   'src/product/**',
   'src/rewards/**',
-  'src/wallet/**',
 ];
 
 module.exports = defineConfig([

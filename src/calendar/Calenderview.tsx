@@ -91,7 +91,7 @@ function ScheduledRow({
         </View>
         {crowns !== 0 && entry.status === 'Delivered' ? (
           <View style={styles.crowns}>
-            <MaterialCommunityIcons name="crown" size={14} color={colors.loyalty} />
+            <MaterialCommunityIcons name="crown" size={14} color={colors.accentStrong} />
             <Text preset="caption">{crowns}</Text>
           </View>
         ) : null}

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { Cart } from '../home';
-import { Text } from '../ui/Text';
 import { Button } from '../ui/Button';
+import { QuantityStepper } from '../ui/QuantityStepper';
+import { Text } from '../ui/Text';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { DialogClose } from './DialogClose';
 import type { QuantityDialogModel } from './useQuantityDialog';
@@ -24,7 +24,7 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
             {dialog.Quantmsg}
           </Text>
           <Pressable style={styles.stepper}>
-            <Cart
+            <QuantityStepper
               key={`${String(line?.uniqueid)}-${dialog.quantityChange}`}
               data={dialog.quantityChange}
               itemm={line}

@@ -13,7 +13,7 @@ import type { CartItem } from '../core/store/productSelect';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { extractReferralRewards } from '../core/utils/lists';
 import { logger } from '../platform/logger';
-import type { TypeModalContent } from './TypeModal';
+import type { TypeModalContent } from '../ui/TypeModal';
 import { buildCartList, buildOrderTexts, promoListRequest } from './cartTotals';
 import type { CartListValues, OrderTexts } from './cartTotals';
 import { readBalance, walletAnswerBalance } from './checkoutRules';

@@ -4,10 +4,10 @@ import { COUPON_TYPE, PROMO_TYPE_REFEREE, PROMO_TYPE_REFERRAL } from '../core/co
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import { asRec as rec, listOf } from '../core/types';
+import { asRec, listOf } from '../core/types';
 import type { Rec } from '../core/types';
 import { logger } from '../platform/logger';
-import type { TypeModalContent } from './TypeModal';
+import type { TypeModalContent } from '../ui/TypeModal';
 import { money } from './cartTotals';
 import { readBalance } from './checkoutRules';
 import { COUPON_UNREADABLE, couponAmount, offerProductOf, positive } from './couponRules';
@@ -78,7 +78,7 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
           productSelect(
             {
               City: user.city_id,
-              IsSubscribe: rec(at.productSelect.citydata).is_subscribe,
+              IsSubscribe: asRec(at.productSelect.citydata).is_subscribe,
               UserID: user.UserID,
               categoryId: 0,
               pre_launch: 2,
@@ -92,9 +92,9 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
         if (offerId !== null && !present) {
           // No discount without its product: the offer product is added and the cart
           // refreshed first; when that fails the coupon is not applied.
-          const listed = rec(answer).data;
+          const listed = asRec(answer).data;
           const product = listOf(listed)
-            .map(rec)
+            .map(asRec)
             .find((p) => Number(p.id) === offerId);
           if (!product) throw new Error('offer product not in the product list');
           if (!(await addLine(product, quantity, day))) {
