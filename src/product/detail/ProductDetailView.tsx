@@ -37,6 +37,8 @@ import {
 } from '../sections/ProductSections';
 import type { FocusSource } from '../useSubscriptionLogic';
 import { useProductDetailData } from './useProductDetailData';
+import type { Rec } from '../../core/types';
+import { asRec } from '../../core/types';
 
 // The zoom viewer and its gesture code load only when a picture is opened.
 const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
@@ -47,10 +49,9 @@ export interface ProductDetailViewProps {
   now?: () => Dayjs;
 }
 
-type Rec = Record<string, unknown>;
 const selectFlags = (s: RootState) => s.loggedUser.featuredFlags as unknown;
 const flagOn = (flags: unknown, name: string) => {
-  const v = flags && typeof flags === 'object' ? (flags as Rec)[name] : undefined;
+  const v = asRec(flags)[name];
   return v === 1 || v === true || v === '1';
 };
 

@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { LOOK } from '../look';
 import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
+import { logger } from '../../platform/logger';
 
 const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
 
@@ -27,7 +28,7 @@ export function HowSubscriptionWorksScreen({
     dispatch(productSelect({ screen_name: 'howitwork_subscription' }, ACTION_TYPES.STATIC_DATA))
       .then((answer: unknown) => live && setCards(readHowItWorks(answer)))
       .catch((error: unknown) => {
-        console.log('Error fetching static data:', String(error));
+        logger.log('Error fetching static data:', String(error));
         if (live) setCards(readHowItWorks(undefined));
       });
     return () => {

@@ -20,6 +20,8 @@ import { priceDifference, proposedStart } from '../subscriptionRules';
 import type { SubscriptionLike } from '../subscriptionRules';
 import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { SharedLogic } from '../useSubscriptionLogic';
+import { logger } from '../../platform/logger';
+import type { Rec } from '../../core/types';
 
 export interface EditSubscriptionModalProps {
   isVisible: boolean;
@@ -28,8 +30,6 @@ export interface EditSubscriptionModalProps {
   shared?: SharedLogic;
   now?: () => Dayjs;
 }
-
-type Rec = Record<string, unknown>;
 
 /** The sheet in which a running subscription is changed. */
 export function EditSubscriptionModal({
@@ -116,7 +116,7 @@ export function EditSubscriptionModal({
       await form.handleSubscribeNow(ACTION_TYPES.MODIFY_SUBSCRIPTION, startDate);
       isClose();
     } catch (error) {
-      console.log('Failed to modify subscription:', String(error));
+      logger.log('Failed to modify subscription:', String(error));
     }
   };
 

@@ -17,6 +17,7 @@ import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { FocusSource, SubscriptionLogic } from '../useSubscriptionLogic';
 import { EditSubscriptionModal } from './EditSubscriptionModal';
 import { SubscriptionOptionModal } from './SubscriptionOptionModal';
+import type { Rec } from '../../core/types';
 
 export interface ManageSubscriptionViewProps {
   route: { params?: unknown };
@@ -24,7 +25,6 @@ export interface ManageSubscriptionViewProps {
   now?: () => Dayjs;
 }
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };

@@ -11,12 +11,13 @@ import { LOOK } from '../look';
 import { money, readAmount } from '../planRules';
 import type { HighlightRow } from '../productRules';
 import { RatingComponent } from './RatingComponent';
+import type { Rec } from '../../core/types';
+import { asRec } from '../../core/types';
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 const on = (flags: unknown, name: string) => {
-  const v = flags && typeof flags === 'object' ? (flags as Rec)[name] : undefined;
+  const v = asRec(flags)[name];
   return v === 1 || v === true || v === '1';
 };
 

@@ -13,6 +13,7 @@ import { Tooltip } from '../../wallet';
 import { LOOK } from '../look';
 import { readSummaryConfig, summaryLines } from '../summaryRules';
 import type { SummaryLine } from '../summaryRules';
+import { logger } from '../../platform/logger';
 
 export interface PaymentSummaryProps {
   productAmount: unknown;
@@ -36,7 +37,7 @@ export const PaymentSummary = memo(function PaymentSummary(props: PaymentSummary
         const list = readSummaryConfig(answer);
         if (live && list) setConfigs(list);
       })
-      .catch((error: unknown) => console.log('Error fetching static data:', String(error)))
+      .catch((error: unknown) => logger.log('Error fetching static data:', String(error)))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

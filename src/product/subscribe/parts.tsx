@@ -9,8 +9,8 @@ import { LOOK } from '../look';
 import { firstDate, money, readAmount, readDay } from '../planRules';
 import type { UserAddress } from '../planRules';
 import { RatingComponent } from '../sections/RatingComponent';
+import type { Rec } from '../../core/types';
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The product at the top of the form; blank while it loads. */
