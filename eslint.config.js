@@ -25,7 +25,6 @@ const STYLE_PENDING = [
   'src/address/**',
   'src/calendar/**',
   'src/cart/**',
-  'src/home/**',
   'src/menu/**',
   'src/orders/**',
   'src/product/**',

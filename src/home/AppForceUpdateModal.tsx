@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
 import { isOne, isRec } from './homeRules';
 import { htmlToText } from './htmlText';
+import { colors, fonts } from '../ui/theme';
 
 export const UPDATE_LABEL = 'Update';
 export const NOT_NOW_LABEL = 'Not now';
@@ -49,7 +49,7 @@ export function AppForceUpdateModal({
           style={styles.cross}
           hitSlop={8}
         >
-          <Ionicons name="close" size={22} color={COLOR_CODE.BLACK} />
+          <Ionicons name="close" size={22} color={colors.textStrong} />
         </Pressable>
       ) : null}
       {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -71,14 +71,19 @@ export function AppForceUpdateModal({
 const styles = StyleSheet.create({
   card: { gap: 14 },
   cross: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 20, textAlign: 'center', color: '#222' },
-  description: { fontFamily: 'Nunito', fontSize: 14, color: '#444', lineHeight: 20 },
+  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', color: colors.text },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textSubtle,
+    lineHeight: 20,
+  },
   button: dialogButton,
-  buttonText: { fontFamily: 'Nunito-SemiBold', fontSize: 16, color: COLOR_CODE.WHITE },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.onPrimary },
   notNow: {
-    fontFamily: 'Nunito-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 16,
     textAlign: 'center',
-    color: COLOR_CODE.BRAND_PRIMARY,
+    color: colors.primary,
   },
 });

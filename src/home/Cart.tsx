@@ -2,12 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import type { CartItem } from '../core/store/productSelect';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { useStepper } from './useStepper';
 import type { DataChange } from './useStepper';
+import { colors, fonts } from '../ui/theme';
 
 export interface CartProps {
   data: number | string;
@@ -41,7 +41,7 @@ export function Cart({
         onPress={() => minus(tap)}
         style={styles.button}
       >
-        <Feather name="minus" size={ScreenRatio(2)} color={COLOR_CODE.BRAND_PRIMARY} />
+        <Feather name="minus" size={ScreenRatio(2)} color={colors.primary} />
       </Pressable>
       <Text style={styles.count} accessibilityLabel="Quantity">
         {String(data)}
@@ -52,7 +52,7 @@ export function Cart({
         onPress={() => plus(tap)}
         style={styles.button}
       >
-        <Feather name="plus" size={ScreenRatio(2)} color={COLOR_CODE.BRAND_PRIMARY} />
+        <Feather name="plus" size={ScreenRatio(2)} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: 6,
     paddingVertical: 2,
   },
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   count: {
     minWidth: ScreenRatio(3),
     textAlign: 'center',
-    color: COLOR_CODE.BRAND_PRIMARY,
-    fontFamily: 'Nunito-Bold',
+    color: colors.primary,
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(2),
   },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-import { COLOR_CODE } from '../core/constants/texts';
+import { colors } from '../ui/theme';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -26,7 +25,7 @@ export function DialogFrame({ visible, onRequestClose, cardStyle, children }: Di
 
 /** The full-width brand button of these dialogs. */
 export const dialogButton: ViewStyle = {
-  backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+  backgroundColor: colors.primary,
   borderRadius: 8,
   paddingVertical: 12,
   alignItems: 'center',
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '80%',
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 20,
     gap: 12,

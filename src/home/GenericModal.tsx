@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { urlOpener } from '../platform/urlOpener';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
 import { logger } from '../platform/logger';
+import { colors, fonts } from '../ui/theme';
 
 export interface GenericModalData {
   title?: string;
@@ -102,7 +102,7 @@ export function GenericModal({
               onPress={() => open(whatsappLink)}
               style={[styles.outlined, secondaryButtonStyle]}
             >
-              <FontAwesome name="whatsapp" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
+              <FontAwesome name="whatsapp" size={16} color={colors.primary} />
               <Text style={styles.outlinedText}>{CHAT_LABEL}</Text>
             </Pressable>
           ) : null}
@@ -112,7 +112,7 @@ export function GenericModal({
               onPress={() => open(`tel:${phoneNumber}`)}
               style={[styles.outlined, secondaryButtonStyle]}
             >
-              <Ionicons name="call" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Ionicons name="call" size={16} color={colors.primary} />
               <Text style={styles.outlinedText}>
                 {CALL_LABEL}
                 {localNumber(phoneNumber)}
@@ -131,10 +131,15 @@ export function GenericModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Nunito', fontSize: 18, textAlign: 'center', color: '#222' },
-  message: { fontFamily: 'Nunito', fontSize: 14, textAlign: 'center', color: '#444' },
+  title: { fontFamily: fonts.regular, fontSize: 18, textAlign: 'center', color: colors.text },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.textSubtle,
+  },
   filled: dialogButton,
-  filledText: { fontFamily: 'Nunito', fontSize: 16, color: COLOR_CODE.WHITE },
+  filledText: { fontFamily: fonts.regular, fontSize: 16, color: colors.onPrimary },
   contacts: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   outlined: {
     flex: 1,
@@ -143,16 +148,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 6,
   },
-  outlinedText: { fontFamily: 'Nunito', fontSize: 13, color: COLOR_CODE.BRAND_PRIMARY },
+  outlinedText: { fontFamily: fonts.regular, fontSize: 13, color: colors.primary },
   logout: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: COLOR_CODE.BRAND_PRIMARY,
+    color: colors.primary,
   },
 });

@@ -12,6 +12,7 @@ import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
 import { isOutOfStock, isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
+import { colors, fonts } from '../ui/theme';
 
 export interface ProductCardProps {
   product: ProductRecord;
@@ -104,22 +105,22 @@ const styles = StyleSheet.create({
     margin: 8,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   picture: { width: '100%', height: 120 },
-  noPicture: { backgroundColor: '#edf5f8', borderRadius: 8 },
-  name: { marginTop: 6, fontFamily: 'Nunito-SemiBold' },
+  noPicture: { backgroundColor: colors.picturePlaceholder, borderRadius: 8 },
+  name: { marginTop: 6, fontFamily: fonts.semiBold },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
-  price: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#193b61' },
+  price: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
   before: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: 12,
-    color: '#888',
+    color: colors.icon,
     textDecorationLine: 'line-through',
   },
 });

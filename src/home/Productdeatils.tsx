@@ -6,7 +6,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION_TYPES } from '../core/constants/products';
-import { COLOR_CODE } from '../core/constants/texts';
 import { DATE_FORMAT } from '../core/utils/planDates';
 import { CarouselComponent } from '../ui/CarouselComponent';
 import type { CarouselSlide } from '../ui/CarouselComponent';
@@ -20,11 +19,12 @@ import { textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { useProductDetails } from './useProductDetails';
 import type { DetailsNavigation } from './useProductDetails';
+import { colors, fonts } from '../ui/theme';
 
 dayjs.extend(customParseFormat);
 
-const PRIMARY = COLOR_CODE.BRAND_PRIMARY;
-const ACCENT = COLOR_CODE.BRAND_ACCENT;
+const PRIMARY = colors.primary;
+const ACCENT = colors.accent;
 const ONCE_ONLY_CHIPS = SUBSCRIPTION_TYPES.filter((p) => p.type === 'once');
 
 const shownDate = (text: string | null) =>
@@ -279,7 +279,7 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: ScreenRatio(4) },
   back: {
     position: 'absolute',
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     width: ScreenRatio(5),
     height: ScreenRatio(5),
     borderRadius: ScreenRatio(2.5),
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -299,17 +299,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenRatio(1.5),
   },
-  name: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.4), color: PRIMARY, flexShrink: 1 },
-  unit: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.8), color: COLOR_CODE.DARK_GRAY },
+  name: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.4), color: PRIMARY, flexShrink: 1 },
+  unit: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: colors.text },
   oldPrice: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.6),
-    color: COLOR_CODE.ICON_GRAY,
+    color: colors.icon,
     textDecorationLine: 'line-through',
   },
-  price: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), color: PRIMARY },
+  price: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: PRIMARY },
   heading: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(1.9),
     color: PRIMARY,
     marginTop: ScreenRatio(2),
@@ -325,25 +325,25 @@ const styles = StyleSheet.create({
     marginRight: ScreenRatio(1),
   },
   chipChosen: { backgroundColor: ACCENT },
-  chipText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.5), color: PRIMARY },
-  chipTextChosen: { color: COLOR_CODE.WHITE },
+  chipText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5), color: PRIMARY },
+  chipTextChosen: { color: colors.onPrimary },
   dates: { flexDirection: 'row', marginTop: ScreenRatio(2) },
   date: {
     flex: 1,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     borderRadius: 8,
     padding: ScreenRatio(1),
     marginRight: ScreenRatio(1),
   },
-  dateMissing: { borderColor: ACCENT, backgroundColor: COLOR_CODE.LIGHT_BLUE },
+  dateMissing: { borderColor: ACCENT, backgroundColor: colors.surfaceInfo },
   dateLabel: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.5),
-    color: COLOR_CODE.SLATE_GRAY,
+    color: colors.textSubtle,
   },
-  dateValue: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.8), color: PRIMARY },
-  separator: { height: 1, backgroundColor: COLOR_CODE.BORDER_GRAY, marginTop: ScreenRatio(2) },
+  dateValue: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.8), color: PRIMARY },
+  separator: { height: 1, backgroundColor: colors.border, marginTop: ScreenRatio(2) },
   weekdays: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: {
     width: ScreenRatio(4.6),
@@ -355,11 +355,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   weekdayChosen: { backgroundColor: PRIMARY },
-  weekdayText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.6), color: PRIMARY },
+  weekdayText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.6), color: PRIMARY },
   perDay: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.5),
-    color: COLOR_CODE.SLATE_GRAY,
+    color: colors.textSubtle,
   },
   dayRow: {
     flexDirection: 'row',
@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenRatio(1),
   },
-  dayName: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.8), color: PRIMARY },
+  dayName: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: PRIMARY },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -377,11 +377,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: ScreenRatio(1.2),
   },
-  stepText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2), color: PRIMARY },
+  stepText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2), color: PRIMARY },
   description: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.6),
-    color: COLOR_CODE.DARK_GRAY,
+    color: colors.text,
   },
   add: {
     backgroundColor: PRIMARY,
@@ -390,15 +390,15 @@ const styles = StyleSheet.create({
     paddingVertical: ScreenRatio(1.6),
     alignItems: 'center',
   },
-  addText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2), color: COLOR_CODE.WHITE },
+  addText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2), color: colors.onPrimary },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
   calendarBox: {
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     marginHorizontal: ScreenRatio(2),
     borderRadius: 10,
     padding: ScreenRatio(1),
   },
   calendarButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   calendarButton: { padding: ScreenRatio(1.5) },
-  calendarButtonText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.7), color: PRIMARY },
+  calendarButtonText: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.7), color: PRIMARY },
 });

@@ -5,13 +5,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { WebVideo } from '../platform/video';
 import { Text } from '../ui/Text';
 import { useMiniVideoLogic } from './useMiniVideoLogic';
 import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
 import { DEFAULT_CTA_TEXT } from './videoPopupRules';
 import type { Rec } from '../core/types';
+import { colors, fonts } from '../ui/theme';
 
 const READY_DELAY_MS = 300;
 const FADE_OUT_MS = 300;
@@ -97,7 +97,11 @@ function VideoControls({
         onPress={onToggleSound}
         style={places.sound}
       >
-        <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={iconSize} color="#fff" />
+        <Ionicons
+          name={muted ? 'volume-mute' : 'volume-high'}
+          size={iconSize}
+          color={colors.onMedia}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -105,7 +109,7 @@ function VideoControls({
         onPress={onClose}
         style={places.close}
       >
-        <Ionicons name="close" size={iconSize} color="#fff" />
+        <Ionicons name="close" size={iconSize} color={colors.onMedia} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -113,7 +117,7 @@ function VideoControls({
         onPress={resize.onPress}
         style={places.resize}
       >
-        <MaterialCommunityIcons name={resize.icon} size={iconSize} color="#fff" />
+        <MaterialCommunityIcons name={resize.icon} size={iconSize} color={colors.onMedia} />
       </Pressable>
     </>
   );
@@ -289,11 +293,11 @@ const styles = StyleSheet.create({
     height: height * 0.32,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: colors.mediaBackdrop,
     zIndex: 1000,
     elevation: 10,
   },
-  video: { flex: 1, backgroundColor: '#000' },
+  video: { flex: 1, backgroundColor: colors.mediaBackdrop },
   corner: {
     position: 'absolute',
     width: 28,
@@ -307,7 +311,7 @@ const styles = StyleSheet.create({
   topRight: { top: 6, right: 6 },
   bottomRight: { bottom: 6, right: 6 },
   miniBars: { position: 'absolute', left: 8, right: 8, top: 40 },
-  full: { flex: 1, backgroundColor: '#000' },
+  full: { flex: 1, backgroundColor: colors.mediaBackdrop },
   bigCorner: {
     position: 'absolute',
     width: 44,
@@ -328,12 +332,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
   },
-  ctaText: { fontFamily: 'Nunito', fontWeight: 'bold', color: '#fff', fontSize: 16 },
+  ctaText: { fontFamily: fonts.regular, fontWeight: 'bold', color: colors.onMedia, fontSize: 16 },
   fullBars: { position: 'absolute', left: 16, right: 16, bottom: 12 },
   bars: { flexDirection: 'row', gap: 4 },
   track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
   hiddenTrack: { opacity: 0 },
-  fill: { height: 3, borderRadius: 2, backgroundColor: '#fff' },
+  fill: { height: 3, borderRadius: 2, backgroundColor: colors.onMedia },
 });

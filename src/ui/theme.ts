@@ -27,6 +27,31 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** Pale blue page behind Home and the catalogue. */
+  screenTint: '#f7fbfd',
+  /** Shadow under raised cards. */
+  shadow: '#000000',
+  /** Stand-in behind a product picture that has not loaded. */
+  picturePlaceholder: '#edf5f8',
+  /** Offer dialogs' action blue. */
+  offerAction: '#1d4f91',
+  /** Loyalty banner's bronze. */
+  loyaltyBadge: '#AE8A49',
+  /** Paused-subscriptions notice: its text and button. */
+  pausedNotice: '#0077D5',
+  /** Filled stars of a product's rating. */
+  ratingStar: '#b8860b',
+  /** Behind a playing video, and the controls drawn over it. */
+  mediaBackdrop: '#000000',
+  onMedia: '#FFFFFF',
+  /** Festive banner's defaults when the server sends no colours. */
+  festiveBanner: '#D92D2D',
+  festiveHeading: '#FFD700',
+  /** Subscription calendar marks: the picked range, past days, delivered days, a pending pick. */
+  calendarRange: '#E6F0FB',
+  calendarPastText: '#BEBFC5',
+  calendarPassed: '#9e9e9e',
+  calendarGhost: 'rgba(25, 59, 97, 0.2)',
 } as const;
 
 /** Spacing steps in density-independent pixels. */

@@ -8,6 +8,7 @@ import type { DatePickerEvent } from '../../platform/datePicker';
 import { Text } from '../../ui/Text';
 import { offerDateText } from './offerRules';
 import type { OfferPackage, OfferPlan } from './offerRules';
+import { colors, fonts } from '../../ui/theme';
 
 const OFFER_PICTURE = require('../../../assets/images/999offer.jpeg');
 
@@ -52,7 +53,7 @@ function OfferSheet(props: OfferSheetProps) {
             onPress={props.onClose}
             style={[styles.close, props.closeStyle]}
           >
-            <Ionicons name="close" size={props.closeSize} color="#000" />
+            <Ionicons name="close" size={props.closeSize} color={colors.textStrong} />
           </Pressable>
           {props.children}
         </View>
@@ -118,7 +119,7 @@ export function OfferModals(props: OfferModalsProps) {
                 <Ionicons
                   name={checked ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
-                  color="#1d4f91"
+                  color={colors.offerAction}
                 />
                 <Text style={styles.label}>{plan.label}</Text>
               </Pressable>
@@ -131,7 +132,7 @@ export function OfferModals(props: OfferModalsProps) {
             onPress={props.onShowDatePicker}
             style={styles.dateButton}
           >
-            <Ionicons name="calendar" size={20} color="#1d4f91" />
+            <Ionicons name="calendar" size={20} color={colors.offerAction} />
             <Text style={styles.label}> Start Date</Text>
           </Pressable>
           <Text style={styles.label}>{offerDateText(offerDate)}</Text>
@@ -155,13 +156,13 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
     gap: 16,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: colors.surfaceSunken,
     zIndex: 1,
   },
   pictureClose: {
@@ -184,17 +185,22 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   smallClose: { width: 28, height: 28, borderRadius: 14 },
-  title: { fontFamily: 'Nunito', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateButton: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: 'Nunito', fontSize: 15 },
+  label: { fontFamily: fonts.regular, fontSize: 15 },
   proceed: {
-    backgroundColor: '#1d4f91',
+    backgroundColor: colors.offerAction,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
   disabled: { opacity: 0.5 },
-  proceedText: { fontFamily: 'Nunito', color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  proceedText: {
+    fontFamily: fonts.regular,
+    color: colors.onPrimary,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
 });

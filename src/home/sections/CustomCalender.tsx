@@ -8,6 +8,7 @@ import { Text } from '../../ui/Text';
 import { citySetForStrip, isRec, recOf } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
+import { colors, fonts } from '../../ui/theme';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
 export function CustomCalender({ clock }: { clock?: PlanClock }) {
@@ -66,8 +67,12 @@ function DayCell({
       onPress={onPress}
       style={[styles.cell, selected ? styles.picked : styles.plain]}
     >
-      <Text style={[styles.day, { color: selected ? '#FFFFFF' : '#828281' }]}>{cell.day}</Text>
-      <Text style={[styles.date, { color: selected ? '#FFFFFF' : '#000' }]}>{cell.date}</Text>
+      <Text style={[styles.day, { color: selected ? colors.onPrimary : colors.icon }]}>
+        {cell.day}
+      </Text>
+      <Text style={[styles.date, { color: selected ? colors.onPrimary : colors.textStrong }]}>
+        {cell.date}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -75,8 +80,8 @@ function DayCell({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, marginHorizontal: 2, borderRadius: 10, alignItems: 'center' },
-  picked: { backgroundColor: '#d2b369' },
-  plain: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#ccc' },
-  day: { fontSize: 12, fontFamily: 'Nunito-SemiBold', padding: 5 },
-  date: { fontSize: 10, fontFamily: 'Nunito-Bold', textAlign: 'center', marginBottom: 5 },
+  picked: { backgroundColor: colors.accent },
+  plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  day: { fontSize: 12, fontFamily: fonts.semiBold, padding: 5 },
+  date: { fontSize: 10, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 5 },
 });

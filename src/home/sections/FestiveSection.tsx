@@ -7,6 +7,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { festiveContentOf, festiveIsOn, festiveStylesOf } from './festiveBanner';
 import { isRec, recOf } from './sectionRules';
+import { fonts } from '../../ui/theme';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   column: { flex: 1, marginRight: ScreenRatio(1.2) },
-  heading: { fontFamily: 'Nunito-Bold', marginBottom: ScreenRatio(0.9) },
-  body: { fontFamily: 'Nunito-Bold', lineHeight: 16 },
+  heading: { fontFamily: fonts.bold, marginBottom: ScreenRatio(0.9) },
+  body: { fontFamily: fonts.bold, lineHeight: 16 },
   button: { alignSelf: 'flex-start' },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 12 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 12 },
   icon: { width: ScreenRatio(10), height: ScreenRatio(10) },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { recOf } from './sectionRules';
+import { colors, fonts } from '../../ui/theme';
 
 type Subscription = Record<string, unknown>;
 
@@ -63,20 +64,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E2F2FF',
+    backgroundColor: colors.surfaceInfo,
     borderRadius: 12,
     paddingHorizontal: 12,
     marginHorizontal: 14,
     marginVertical: 4,
   },
   picture: { width: 40, height: 50, marginRight: 6 },
-  text: { flex: 1, color: '#0077D5', fontSize: 12, fontFamily: 'Nunito' },
+  text: { flex: 1, color: colors.pausedNotice, fontSize: 12, fontFamily: fonts.regular },
   button: {
-    backgroundColor: '#0077D5',
+    backgroundColor: colors.pausedNotice,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
     marginLeft: 10,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Nunito-SemiBold' },
+  buttonText: { color: colors.onPrimary, fontSize: 12, fontFamily: fonts.semiBold },
 });

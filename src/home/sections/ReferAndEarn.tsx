@@ -8,6 +8,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { Text } from '../../ui/Text';
 import { SectionTitle } from './SectionTitle';
 import { referralMessage, whatsappUrl } from './sectionRules';
+import { colors, fonts } from '../../ui/theme';
 
 const BANNER = require('../../../assets/images/home/refer-earn.png');
 
@@ -45,7 +46,7 @@ export function ReferAndEarn({ mainStyle, phoneNumber }: ReferAndEarnProps) {
           style={[styles.button, styles.share]}
           onPress={() => void shareOnWhatsApp(message)}
         >
-          <FontAwesome name="whatsapp" size={19} color="#FFFFFF" />
+          <FontAwesome name="whatsapp" size={19} color={colors.onPrimary} />
           <Text style={styles.shareText}> SHARE</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   more: { paddingVertical: 15 },
   banner: { height: 280, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  line: { fontFamily: 'Nunito' },
-  bonus: { fontSize: 18, color: '#000', fontFamily: 'Nunito' },
+  line: { fontFamily: fonts.regular },
+  bonus: { fontSize: 18, color: colors.textStrong, fontFamily: fonts.regular },
   button: {
     width: 150,
     borderRadius: 75,
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  share: { backgroundColor: '#193b61' },
-  shareText: { color: '#FFFFFF', fontFamily: 'Nunito-Bold' },
-  shareVia: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#193b61' },
-  shareViaText: { color: '#193b61', fontFamily: 'Nunito-Bold' },
+  share: { backgroundColor: colors.primary },
+  shareText: { color: colors.onPrimary, fontFamily: fonts.bold },
+  shareVia: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
+  shareViaText: { color: colors.primary, fontFamily: fonts.bold },
 });

@@ -6,6 +6,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { CustomCalender } from './CustomCalender';
 import { SectionTitle } from './SectionTitle';
+import { colors, fonts } from '../../ui/theme';
 
 export interface WeeklyCalendarProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -62,8 +63,8 @@ export function WeeklyCalendar({
 const styles = StyleSheet.create({
   header: { marginHorizontal: ScreenRatio(2) },
   title: { lineHeight: 50 },
-  link: { fontFamily: 'Nunito' },
+  link: { fontFamily: fonts.regular },
   side: { marginHorizontal: 20 },
-  note: { color: '#999', fontSize: 16, fontFamily: 'Nunito', marginTop: 10 },
-  line: { fontFamily: 'Nunito' },
+  note: { color: colors.icon, fontSize: 16, fontFamily: fonts.regular, marginTop: 10 },
+  line: { fontFamily: fonts.regular },
 });

@@ -1,5 +1,6 @@
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { recOf } from './sectionRules';
+import { colors } from '../../ui/theme';
 
 /** Absent, empty and 0 all fall back to the default. */
 const pick = <T>(value: unknown, fallback: T): T =>
@@ -16,24 +17,24 @@ export function festiveStylesOf(styles: unknown) {
   const button = recOf(s.main_btn_content);
   const buttonText = recOf(s.main_btn_content_text);
   return {
-    bannerColor: pick<string>(img.colors, '#D92D2D'),
+    bannerColor: pick<string>(img.colors, colors.festiveBanner),
     heading: {
-      color: pick<string>(heading.color, '#FFD700'),
+      color: pick<string>(heading.color, colors.festiveHeading),
       fontSize: pick<number>(heading.fontSize, 12),
       fontWeight: pick<string | undefined>(heading.fontWeight, undefined),
     },
     body: {
-      color: pick<string>(body.color, '#FFFFFF'),
+      color: pick<string>(body.color, colors.onPrimary),
       fontSize: pick<number>(body.fontSize, 13),
       marginBottom: pick<number>(body.marginBottom, ScreenRatio(1.5)),
     },
     button: {
-      backgroundColor: pick<string>(button.backgroundColor, '#FFFFFF'),
+      backgroundColor: pick<string>(button.backgroundColor, colors.surface),
       paddingVertical: pick<number>(button.paddingVertical, ScreenRatio(1)),
       paddingHorizontal: pick<number>(button.paddingHorizontal, ScreenRatio(2)),
       borderRadius: pick<number>(button.borderRadius, 8),
     },
-    buttonTextColor: pick<string>(buttonText.color, '#D92D2D'),
+    buttonTextColor: pick<string>(buttonText.color, colors.festiveBanner),
   };
 }
 
