@@ -25,7 +25,6 @@ const STYLE_PENDING = [
   'src/address/**',
   'src/calendar/**',
   'src/cart/**',
-  'src/menu/**',
   'src/orders/**',
   'src/product/**',
   'src/rewards/**',

@@ -7,11 +7,11 @@ import type { ListRenderItem } from 'react-native';
 
 import { FAQ_DATA } from '../core/constants/defaults';
 import type { FaqSection } from '../core/constants/defaults';
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import { Collapsible } from './Collapsible';
 import type { BackSource } from './navigationTypes';
+import { colors, fonts } from '../ui/theme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -23,13 +23,13 @@ function FaqItem({ section }: { section: FaqSection }) {
       header={
         <>
           <View style={styles.badge}>
-            <Feather name={section.icon as FeatherName} size={14} color={COLOR_CODE.WHITE} />
+            <Feather name={section.icon as FeatherName} size={14} color={colors.onPrimary} />
           </View>
           <Text style={styles.itemTitle}>{section.title}</Text>
           <MaterialCommunityIcons
             name="arrow-down-drop-circle-outline"
             size={22}
-            color={COLOR_CODE.BRAND_PRIMARY}
+            color={colors.primary}
           />
         </>
       }
@@ -57,7 +57,7 @@ export function Faqview({ navigation }: { navigation?: BackSource | null }) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        backgroundColor={COLOR_CODE.WHITE}
+        backgroundColor={colors.surface}
         leftIcon={{ name: 'chevron-left', color: 'black' }}
         leftIconAction={() => navigation?.goBack?.()}
       />
@@ -73,13 +73,13 @@ export function Faqview({ navigation }: { navigation?: BackSource | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 32 },
   heading: {
     textAlign: 'center',
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: 22,
-    color: COLOR_CODE.BRAND_PRIMARY,
+    color: colors.primary,
     marginBottom: 16,
   },
   itemHeader: {
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   badge: {
     width: 24,
@@ -96,11 +96,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.ICON_GRAY,
+    backgroundColor: colors.icon,
   },
-  itemTitle: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BRAND_PRIMARY },
+  itemTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
   body: { paddingVertical: 8 },
   entry: { marginBottom: 12 },
-  question: { fontFamily: 'Nunito-Bold', color: COLOR_CODE.BRAND_PRIMARY, marginBottom: 4 },
-  answer: { color: COLOR_CODE.ICON_GRAY, lineHeight: 20 },
+  question: { fontFamily: fonts.bold, color: colors.primary, marginBottom: 4 },
+  answer: { color: colors.icon, lineHeight: 20 },
 });

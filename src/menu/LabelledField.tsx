@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text, TextInput } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 /** A text field with its small label on the border, as the help forms draw them. */
 export function LabelledField(props: {
@@ -37,16 +37,16 @@ const styles = StyleSheet.create({
     zIndex: 1,
     paddingHorizontal: 4,
     fontSize: 12,
-    color: COLOR_CODE.DARK_GRAY,
-    backgroundColor: COLOR_CODE.WHITE,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   input: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: COLOR_CODE.BLACK,
+    color: colors.textStrong,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 });
