@@ -26,7 +26,6 @@ const STYLE_PENDING = [
   'src/calendar/**',
   'src/cart/**',
   'src/orders/**',
-  'src/product/**',
   'src/rewards/**',
   'src/wallet/**',
 ];

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { sound } from '../platform/sound';
 import { getQuantityPerDay } from '../core/utils/planDates';
-import { DEFAULT_FONT_FAMILY, Text } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { CounterSelector } from './controls/CounterSelector';
 import {
   DAY,
@@ -49,6 +49,7 @@ import { SUBSCRIBE_TEXTS } from './texts';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 import { isRec } from '../core/types';
+import { fonts } from '../ui/theme';
 
 export interface SoundConfig {
   audio_url: string;
@@ -811,5 +812,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 2,
   },
-  day: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14 },
+  day: { fontFamily: fonts.regular, fontSize: 14 },
 });

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { money, readAmount } from '../planRules';
+import { colors, fonts } from '../../ui/theme';
 
 export interface WalletDetailInfoProps {
   balance: unknown;
@@ -31,7 +31,7 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
   if (have === null || need === null || walletWarningMessage === undefined) {
     return (
       <View style={styles.panel}>
-        <ActivityIndicator color={LOOK.white} />
+        <ActivityIndicator color={colors.onPrimary} />
         <Text style={styles.light}>Loading Wallet Details...</Text>
       </View>
     );
@@ -42,14 +42,14 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
     <View style={styles.panel} testID="wallet-panel">
       <View style={styles.row}>
         <Text style={styles.light}>
-          <Glyph set="Ionicons" name="wallet-outline" size={16} color={LOOK.white} /> Wallet
+          <Glyph set="Ionicons" name="wallet-outline" size={16} color={colors.onPrimary} /> Wallet
           Balance{' '}
         </Text>
         <Text style={styles.amount}>₹{money(have)}</Text>
       </View>
       {need - have > 0 || unserved ? (
         <View style={styles.warning}>
-          <Glyph set="Ionicons" name="warning" size={14} color={LOOK.gold} />
+          <Glyph set="Ionicons" name="warning" size={14} color={colors.accent} />
           <Text style={styles.warningText}>{walletWarningMessage}</Text>
         </View>
       ) : null}
@@ -67,7 +67,7 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
           style={[styles.cta, blocked && styles.ctaOff]}
         >
           {isDisabled ? (
-            <ActivityIndicator size="small" color={LOOK.navy} />
+            <ActivityIndicator size="small" color={colors.primary} />
           ) : (
             <Text style={styles.ctaText}>{ctaText}</Text>
           )}
@@ -83,20 +83,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: LOOK.navy,
+    backgroundColor: colors.primary,
     padding: 14,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     gap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  light: { fontFamily: LOOK.font, color: LOOK.white },
-  caption: { fontFamily: LOOK.font, color: LOOK.white, fontSize: 12 },
-  amount: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700', fontSize: 16 },
+  light: { fontFamily: fonts.regular, color: colors.onPrimary },
+  caption: { fontFamily: fonts.regular, color: colors.onPrimary, fontSize: 12 },
+  amount: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700', fontSize: 16 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  warningText: { fontFamily: LOOK.font, color: LOOK.gold, flexShrink: 1 },
+  warningText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
   cta: {
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   ctaOff: { opacity: 0.6 },
-  ctaText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
+  ctaText: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DAYS_OF_THE_WEEK } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
+import { colors, fonts } from '../../ui/theme';
 
 export interface WeekdaySelectorProps {
   selectedWeekdays: readonly string[];
@@ -42,15 +42,15 @@ export const WeekdaySelector = memo(function WeekdaySelector({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   tile: {
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 8,
     width: '13%',
     alignItems: 'center',
   },
-  tileOn: { backgroundColor: LOOK.navy },
-  text: { fontFamily: LOOK.font, color: LOOK.navy, fontSize: 13 },
-  textOn: { color: LOOK.white },
+  tileOn: { backgroundColor: colors.primary },
+  text: { fontFamily: fonts.regular, color: colors.primary, fontSize: 13 },
+  textOn: { color: colors.onPrimary },
 });

@@ -25,7 +25,6 @@ import { Text } from '../../ui/Text';
 import { ViewCart } from '../../ui/ViewCart';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
-import { LOOK } from '../look';
 import type { CarouselSlide } from '../productRules';
 import { RateProductModal } from '../rating/RateProductModal';
 import {
@@ -39,6 +38,7 @@ import type { FocusSource } from '../useSubscriptionLogic';
 import { useProductDetailData } from './useProductDetailData';
 import type { Rec } from '../../core/types';
 import { asRec } from '../../core/types';
+import { colors, fonts } from '../../ui/theme';
 
 // The zoom viewer and its gesture code load only when a picture is opened.
 const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
@@ -84,9 +84,9 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
           onPress={data.handleGoBack}
           style={styles.back}
         >
-          <Glyph set="Ionicons" name="chevron-back" size={24} color={LOOK.dark} />
+          <Glyph set="Ionicons" name="chevron-back" size={24} color={colors.text} />
         </Pressable>
-        <Glyph set="Ionicons" name="alert-circle" size={80} color={LOOK.grey} />
+        <Glyph set="Ionicons" name="alert-circle" size={80} color={colors.icon} />
         <Text style={styles.errorText}>{SUBSCRIPTION.MESSAGES.ERROR_MESSAGE_NON_PRODUCT_ID}</Text>
       </View>
     );
@@ -138,7 +138,7 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
             onPress={data.handleGoBack}
             style={styles.back}
           >
-            <Glyph set="Ionicons" name="chevron-back" size={24} color={LOOK.dark} />
+            <Glyph set="Ionicons" name="chevron-back" size={24} color={colors.text} />
           </Pressable>
           <View style={styles.badge}>
             <ProductBadges
@@ -190,7 +190,7 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
         {flagOn(flags, 'showRateFeedback') ? (
           product.isRated ? (
             <View style={styles.rated}>
-              <Glyph set="Ionicons" name="star" size={16} color={LOOK.gold} />
+              <Glyph set="Ionicons" name="star" size={16} color={colors.accent} />
               <Text style={styles.body}> You&apos;ve already rated this product.</Text>
             </View>
           ) : (
@@ -236,44 +236,44 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   page: { paddingBottom: 120 },
-  dots: { backgroundColor: LOOK.navy },
+  dots: { backgroundColor: colors.primary },
   back: {
     position: 'absolute',
     top: 16,
     left: 12,
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderRadius: 18,
     padding: 6,
   },
   badge: { position: 'absolute', top: 16, right: 12 },
-  pad: { paddingHorizontal: 12, backgroundColor: LOOK.white },
+  pad: { paddingHorizontal: 12, backgroundColor: colors.surface },
   rated: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     marginTop: 8,
   },
   rate: {
     margin: 12,
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 20,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  rateText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
-  body: { fontFamily: LOOK.font, color: LOOK.dark },
+  rateText: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
+  body: { fontFamily: fonts.regular, color: colors.text },
   cart: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   error: {
     flex: 1,
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 16,
   },
-  errorText: { fontFamily: LOOK.font, color: LOOK.dark, textAlign: 'center' },
+  errorText: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
 });

@@ -8,12 +8,12 @@ import { productSelect } from '../../core/dispatch';
 import type { AppDispatch } from '../../core/store/types';
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
 import { logger } from '../../platform/logger';
+import { colors, fonts } from '../../ui/theme';
 
-const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
+const BACK = { name: 'chevron-left', size: 26, color: colors.textStrong };
 
 /** Route "Howit": how a subscription is paid and run. */
 export function HowSubscriptionWorksScreen({
@@ -44,7 +44,7 @@ export function HowSubscriptionWorksScreen({
         leftIconAction={() => navigation?.goBack?.()}
       />
       {cards === null ? (
-        <ActivityIndicator size="large" color={LOOK.navy} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : (
         <FlatList
           data={cards}
@@ -77,12 +77,12 @@ function Card({ card }: { card: HowItWorksCard }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   spinner: { flex: 1 },
   list: { padding: 14, gap: 12 },
   card: {
     flexDirection: 'row',
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 12,
     gap: 12,
@@ -91,12 +91,12 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 8,
-    backgroundColor: LOOK.paleGrey,
+    backgroundColor: colors.surfaceMuted,
     overflow: 'hidden',
   },
   icon: { width: 48, height: 48 },
   textBox: { flex: 1, gap: 4 },
-  title: { fontFamily: LOOK.font, fontSize: 15, fontWeight: '700', color: LOOK.navy },
-  description: { fontFamily: LOOK.font, color: LOOK.dark },
-  strong: { fontFamily: LOOK.font, color: LOOK.black, fontWeight: '700' },
+  title: { fontFamily: fonts.regular, fontSize: 15, fontWeight: '700', color: colors.primary },
+  description: { fontFamily: fonts.regular, color: colors.text },
+  strong: { fontFamily: fonts.regular, color: colors.textStrong, fontWeight: '700' },
 });

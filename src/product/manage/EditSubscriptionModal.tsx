@@ -13,7 +13,6 @@ import { WalletDetailInfo } from '../controls/WalletDetailInfo';
 import { WeekdaySelector } from '../controls/WeekdaySelector';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
-import { LOOK } from '../look';
 import { isPlanKey, readAmount, readQuantity, walletWarning } from '../planRules';
 import type { DateSelection } from '../planRules';
 import { priceDifference, proposedStart } from '../subscriptionRules';
@@ -22,6 +21,7 @@ import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { SharedLogic } from '../useSubscriptionLogic';
 import { logger } from '../../platform/logger';
 import type { Rec } from '../../core/types';
+import { colors, fonts } from '../../ui/theme';
 
 export interface EditSubscriptionModalProps {
   isVisible: boolean;
@@ -208,28 +208,28 @@ export function EditSubscriptionModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   above: { flex: 1 },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   body: { padding: 16, paddingBottom: 200 },
-  title: { fontFamily: LOOK.font, fontSize: 18, fontWeight: '700', color: LOOK.navy },
+  title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
   productRow: { flexDirection: 'row', gap: 12, alignItems: 'center', marginVertical: 10 },
-  picture: { width: 70, height: 70, borderRadius: 8, backgroundColor: LOOK.paleGrey },
-  name: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
-  price: { fontFamily: LOOK.font, color: LOOK.dark },
-  greyBox: { backgroundColor: LOOK.paleGrey },
-  greyTile: { backgroundColor: LOOK.paleGrey },
+  picture: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.surfaceMuted },
+  name: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text },
+  price: { fontFamily: fonts.regular, color: colors.text },
+  greyBox: { backgroundColor: colors.surfaceMuted },
+  greyTile: { backgroundColor: colors.surfaceMuted },
   heading: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.regular,
     fontSize: 15,
     fontWeight: '700',
-    color: LOOK.dark,
+    color: colors.text,
     marginTop: 8,
   },
-  note: { fontFamily: LOOK.font, color: LOOK.grey, marginTop: 8 },
+  note: { fontFamily: fonts.regular, color: colors.icon, marginTop: 8 },
 });

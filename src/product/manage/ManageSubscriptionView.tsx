@@ -10,7 +10,6 @@ import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { DAY, money } from '../planRules';
 import type { SubscriptionLike } from '../subscriptionRules';
 import { useSubscriptionLogic } from '../useSubscriptionLogic';
@@ -18,6 +17,7 @@ import type { FocusSource, SubscriptionLogic } from '../useSubscriptionLogic';
 import { EditSubscriptionModal } from './EditSubscriptionModal';
 import { SubscriptionOptionModal } from './SubscriptionOptionModal';
 import type { Rec } from '../../core/types';
+import { colors, fonts } from '../../ui/theme';
 
 export interface ManageSubscriptionViewProps {
   route: { params?: unknown };
@@ -27,7 +27,7 @@ export interface ManageSubscriptionViewProps {
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
+const BACK = { name: 'chevron-left', size: 26, color: colors.textStrong };
 const goHome = () => navigate('Home');
 
 /** Loaded flag and pull-to-refresh of the manage screen. */
@@ -139,7 +139,7 @@ export function ManageSubscriptionView({
                 set="MaterialCommunityIcons"
                 name="calendar-remove"
                 size={48}
-                color={LOOK.grey}
+                color={colors.icon}
               />
               <Text style={styles.emptyText}>{SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}</Text>
             </View>
@@ -271,8 +271,8 @@ function SubscriptionCard({ subscription: sub, logic, openResumeModal, now }: Ca
             label="Cancel subscription"
             iconType="Ionicons"
             iconName="close-circle"
-            backgroundColor={LOOK.white}
-            textColor={LOOK.red}
+            backgroundColor={colors.surface}
+            textColor={colors.error}
             buttonStyle={styles.redBorder}
             isDisabled={logic.isLoading}
             onPress={() => setCancelOpen(true)}
@@ -347,35 +347,35 @@ function ManageSubscriptionSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   body: { padding: 14, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, alignItems: 'center' },
   centred: { justifyContent: 'center' },
   half: { flex: 1 },
   info: { gap: 2 },
-  infoLabel: { fontFamily: LOOK.font, color: LOOK.grey, fontSize: 12 },
-  infoValue: { fontFamily: LOOK.font, color: LOOK.dark, fontWeight: '700' },
+  infoLabel: { fontFamily: fonts.regular, color: colors.icon, fontSize: 12 },
+  infoValue: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
   empty: { alignItems: 'center', marginTop: 80, gap: 10 },
-  emptyText: { fontFamily: LOOK.font, color: LOOK.grey, fontSize: 16 },
-  card: { backgroundColor: LOOK.white, borderRadius: 12, padding: 12, gap: 8 },
+  emptyText: { fontFamily: fonts.regular, color: colors.icon, fontSize: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 12, gap: 8 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: LOOK.paleGrey },
+  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.surfaceMuted },
   flex: { flex: 1 },
-  name: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark, fontSize: 15 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: LOOK.border },
-  heading: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
+  name: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text, fontSize: 15 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  heading: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text },
   detail: { flex: 1, gap: 2, paddingVertical: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.regular,
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 10,
     paddingHorizontal: 6,
-    color: LOOK.navy,
+    color: colors.primary,
   },
-  red: { color: LOOK.red },
-  green: { color: LOOK.green },
-  redBorder: { borderWidth: 1, borderColor: LOOK.red },
+  red: { color: colors.error },
+  green: { color: colors.success },
+  redBorder: { borderWidth: 1, borderColor: colors.error },
   block: { borderRadius: 8, backgroundColor: SKELETON_GROUND },
 });

@@ -7,9 +7,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '../../ui/Text';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
-import { LOOK } from '../look';
 import { DAY, firstDate, readDay } from '../planRules';
 import { proposedStart } from '../subscriptionRules';
+import { colors, fonts } from '../../ui/theme';
 
 export interface SubscriptionOptionModalProps {
   label: string;
@@ -153,23 +153,23 @@ export function SubscriptionOptionModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
     gap: 8,
   },
-  title: { fontFamily: LOOK.font, fontSize: 18, fontWeight: '700', color: LOOK.navy },
+  title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
   inputs: { flexDirection: 'row', gap: 10 },
   input: { flex: 1 },
-  info: { fontFamily: LOOK.font, color: LOOK.dark },
+  info: { fontFamily: fonts.regular, color: colors.text },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  outline: { borderWidth: 1, borderColor: LOOK.navy, backgroundColor: LOOK.white },
-  outlineText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
-  filled: { backgroundColor: LOOK.navy },
-  filledText: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700' },
+  outline: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
+  outlineText: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
+  filled: { backgroundColor: colors.primary },
+  filledText: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700' },
   off: { opacity: 0.6 },
 });

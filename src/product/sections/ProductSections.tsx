@@ -7,12 +7,12 @@ import { navigate } from '../../core/navigation';
 import { Glyph } from '../../ui/glyphs';
 import { ProductActionButtons } from '../../ui/ProductActionButtons';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { money, readAmount } from '../planRules';
 import type { HighlightRow } from '../productRules';
 import { RatingComponent } from './RatingComponent';
 import type { Rec } from '../../core/types';
 import { asRec } from '../../core/types';
+import { colors, fonts } from '../../ui/theme';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -122,7 +122,7 @@ export function RewardInfo({
   if (!show) return null;
   return (
     <View style={styles.reward}>
-      <Glyph set="MaterialCommunityIcons" name="crown" size={22} color={LOOK.gold} />
+      <Glyph set="MaterialCommunityIcons" name="crown" size={22} color={colors.accent} />
       <Text style={styles.rewardText}>{words}</Text>
     </View>
   );
@@ -165,7 +165,7 @@ export function ProductHighlightInfo({
           set="Ionicons"
           name={open ? 'chevron-up' : 'chevron-down'}
           size={18}
-          color={LOOK.dark}
+          color={colors.text}
         />
       </Pressable>
       {open
@@ -228,27 +228,27 @@ export function FeaturedProducts({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: LOOK.white, padding: 12, marginTop: 8, gap: 6 },
+  block: { backgroundColor: colors.surface, padding: 12, marginTop: 8, gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { fontFamily: LOOK.font, fontWeight: '700', fontSize: 16, color: LOOK.dark },
+  name: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 16, color: colors.text },
   nameWidth: { maxWidth: '70%' },
   unitWidth: { maxWidth: '30%' },
-  price: { fontFamily: LOOK.font, fontWeight: '700', fontSize: 18, color: LOOK.dark },
-  grey: { fontFamily: LOOK.font, color: LOOK.grey, fontSize: 12 },
-  struck: { fontFamily: LOOK.font, textDecorationLine: 'line-through' },
-  off: { fontFamily: LOOK.font, color: LOOK.red },
+  price: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 18, color: colors.text },
+  grey: { fontFamily: fonts.regular, color: colors.icon, fontSize: 12 },
+  struck: { fontFamily: fonts.regular, textDecorationLine: 'line-through' },
+  off: { fontFamily: fonts.regular, color: colors.error },
   right: { alignItems: 'flex-end' },
   reward: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 12,
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     marginTop: 8,
   },
-  rewardText: { fontFamily: LOOK.font, color: LOOK.gold, flexShrink: 1 },
-  heading: { fontFamily: LOOK.font, fontWeight: '700', fontSize: 15, color: LOOK.dark },
-  body: { fontFamily: LOOK.font, color: LOOK.dark },
+  rewardText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
+  heading: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 15, color: colors.text },
+  body: { fontFamily: fonts.regular, color: colors.text },
   featured: { width: 130, marginRight: 10, gap: 4 },
   featuredPicture: { width: 130, height: 100 },
 });

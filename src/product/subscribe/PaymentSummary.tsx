@@ -10,10 +10,10 @@ import type { AppDispatch } from '../../core/store/types';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
 import { Tooltip } from '../../wallet';
-import { LOOK } from '../look';
 import { readSummaryConfig, summaryLines } from '../summaryRules';
 import type { SummaryLine } from '../summaryRules';
 import { logger } from '../../platform/logger';
+import { colors, fonts } from '../../ui/theme';
 
 export interface PaymentSummaryProps {
   productAmount: unknown;
@@ -66,7 +66,7 @@ function SummaryRow({ line }: { line: SummaryLine }) {
             accessibilityLabel="about this amount"
             onPress={() => setOpen(true)}
           >
-            <Glyph set="Ionicons" name="information-circle-outline" size={16} color={LOOK.grey} />
+            <Glyph set="Ionicons" name="information-circle-outline" size={16} color={colors.icon} />
           </Pressable>
         ) : null}
       </View>
@@ -77,7 +77,7 @@ function SummaryRow({ line }: { line: SummaryLine }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: LOOK.white, borderRadius: 12, padding: 12, marginVertical: 10 },
+  box: { backgroundColor: colors.surface, borderRadius: 12, padding: 12, marginVertical: 10 },
   loading: { opacity: 0.5 },
   row: {
     flexDirection: 'row',
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   },
   total: { marginTop: 6 },
   labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
-  label: { fontFamily: LOOK.font, color: LOOK.dark },
-  extra: { fontFamily: LOOK.font, color: LOOK.grey },
-  value: { fontFamily: LOOK.font, color: LOOK.dark, fontWeight: '700' },
-  discount: { color: LOOK.green },
+  label: { fontFamily: fonts.regular, color: colors.text },
+  extra: { fontFamily: fonts.regular, color: colors.icon },
+  value: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
+  discount: { color: colors.success },
 });

@@ -5,11 +5,11 @@ import { SUBSCRIPTION } from '../../core/constants/products';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { firstDate, money, readAmount, readDay } from '../planRules';
 import type { UserAddress } from '../planRules';
 import { RatingComponent } from '../sections/RatingComponent';
 import type { Rec } from '../../core/types';
+import { colors, fonts } from '../../ui/theme';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -73,7 +73,7 @@ export const DeliveryAddress = memo(function DeliveryAddress({
         <Text style={styles.heading}>{title}</Text>
         {!showButton ? (
           <View style={styles.titleRow}>
-            <Glyph set="Ionicons" name="alert-circle" size={14} color={LOOK.red} />
+            <Glyph set="Ionicons" name="alert-circle" size={14} color={colors.error} />
             <Text style={styles.error}> {errorMessage}</Text>
           </View>
         ) : null}
@@ -90,7 +90,7 @@ export const DeliveryAddress = memo(function DeliveryAddress({
               <Text style={styles.name}>{address.userName}</Text>
               {address.addressType ? <Text style={styles.badge}>{address.addressType}</Text> : null}
               {isAddressEditable ? (
-                <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={LOOK.grey} />
+                <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={colors.icon} />
               ) : null}
             </View>
             <Text style={styles.unit}>{address.fullAddress ?? ''}</Text>
@@ -168,44 +168,44 @@ export function SubscriptionDetailSkeleton() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 12,
     gap: 12,
   },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: LOOK.paleGrey },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.surfaceMuted },
   cardText: { flex: 1, gap: 2 },
-  name: { fontFamily: LOOK.font, fontSize: 16, fontWeight: '700', color: LOOK.dark },
-  unit: { fontFamily: LOOK.font, color: LOOK.grey },
-  struck: { fontFamily: LOOK.font, color: LOOK.grey, textDecorationLine: 'line-through' },
-  price: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
-  off: { fontFamily: LOOK.font, color: LOOK.red },
+  name: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', color: colors.text },
+  unit: { fontFamily: fonts.regular, color: colors.icon },
+  struck: { fontFamily: fonts.regular, color: colors.icon, textDecorationLine: 'line-through' },
+  price: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text },
+  off: { fontFamily: fonts.regular, color: colors.error },
   addressBox: { marginVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  heading: { fontFamily: LOOK.font, fontSize: 15, fontWeight: '700', color: LOOK.dark },
-  error: { fontFamily: LOOK.font, color: LOOK.red, fontSize: 12 },
+  heading: { fontFamily: fonts.regular, fontSize: 15, fontWeight: '700', color: colors.text },
+  error: { fontFamily: fonts.regular, color: colors.error, fontSize: 12 },
   addressCard: {
     marginTop: 6,
     borderWidth: 1,
-    borderColor: LOOK.border,
+    borderColor: colors.border,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
   },
   dashed: { borderStyle: 'dashed', alignItems: 'center' },
   badge: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.regular,
     fontSize: 11,
-    color: LOOK.navy,
+    color: colors.primary,
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: 4,
   },
-  add: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
-  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'center', padding: 24 },
+  add: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 24 },
   panel: {
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 20,
     alignItems: 'center',
@@ -213,22 +213,22 @@ const styles = StyleSheet.create({
   },
   animation: { width: 120, height: 120 },
   modalTitle: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.regular,
     fontSize: 18,
     fontWeight: '700',
-    color: LOOK.navy,
+    color: colors.primary,
     textAlign: 'center',
   },
-  center: { fontFamily: LOOK.font, textAlign: 'center', color: LOOK.dark },
+  center: { fontFamily: fonts.regular, textAlign: 'center', color: colors.text },
   ok: {
-    backgroundColor: LOOK.navy,
+    backgroundColor: colors.primary,
     borderRadius: 20,
     paddingHorizontal: 32,
     paddingVertical: 10,
     marginTop: 8,
   },
-  okText: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700' },
-  skeleton: { padding: 12, gap: 10, backgroundColor: LOOK.white },
+  okText: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700' },
+  skeleton: { padding: 12, gap: 10, backgroundColor: colors.surface },
   block: { height: 40, borderRadius: 8, backgroundColor: SKELETON_GROUND },
   half: { flex: 1 },
 });
