@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
 import { isOne, isRec } from './homeRules';
@@ -56,13 +57,19 @@ export function AppForceUpdateModal({
       <ScrollView style={{ maxHeight: cardHeight * 0.6 }}>
         <Text style={styles.description}>{htmlToText(info.description)}</Text>
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={onUpdateAndroid} style={styles.button}>
-        <Text style={styles.buttonText}>{textOf(info.update) || UPDATE_LABEL}</Text>
-      </Pressable>
+      <Button
+        label={textOf(info.update) || UPDATE_LABEL}
+        onPress={onUpdateAndroid}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
       {closable ? (
-        <Pressable accessibilityRole="button" onPress={onClosePress}>
-          <Text style={styles.notNow}>{NOT_NOW_LABEL}</Text>
-        </Pressable>
+        <Button
+          variant="text"
+          label={NOT_NOW_LABEL}
+          onPress={onClosePress}
+          labelStyle={styles.notNow}
+        />
       ) : null}
     </DialogFrame>
   );
@@ -79,7 +86,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   button: dialogButton,
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.onPrimary },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 16 },
   notNow: {
     fontFamily: fonts.semiBold,
     fontSize: 16,

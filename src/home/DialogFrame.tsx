@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -26,15 +26,15 @@ export function DialogFrame({ visible, onRequestClose, cardStyle, children }: Di
 /** The full-width brand button of these dialogs. */
 export const dialogButton: ViewStyle = {
   backgroundColor: colors.primary,
-  borderRadius: 8,
-  paddingVertical: 12,
+  borderRadius: radii.md,
+  paddingVertical: spacing.md,
   alignItems: 'center',
 };
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { urlOpener } from '../platform/urlOpener';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
 import { logger } from '../platform/logger';
@@ -77,47 +78,42 @@ export function GenericModal({
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {showsPrimary ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={primaryButtonLabel}
           onPress={onPrimaryAction}
           style={[styles.filled, primaryButtonStyle]}
-        >
-          <Text style={styles.filledText}>{primaryButtonLabel}</Text>
-        </Pressable>
+          labelStyle={styles.filledText}
+        />
       ) : null}
       {secondaryLabel ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={secondaryLabel}
           onPress={onrechargeAction}
           style={[styles.filled, primaryButtonStyle]}
-        >
-          <Text style={styles.filledText}>{secondaryLabel}</Text>
-        </Pressable>
+          labelStyle={styles.filledText}
+        />
       ) : null}
       {whatsappLink || phoneNumber ? (
         <View style={styles.contacts}>
           {whatsappLink ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label={CHAT_LABEL}
+              icon={<FontAwesome name="whatsapp" size={16} color={colors.primary} />}
               onPress={() => open(whatsappLink)}
               style={[styles.outlined, secondaryButtonStyle]}
-            >
-              <FontAwesome name="whatsapp" size={16} color={colors.primary} />
-              <Text style={styles.outlinedText}>{CHAT_LABEL}</Text>
-            </Pressable>
+              labelStyle={styles.outlinedText}
+            />
           ) : null}
           {phoneNumber ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label={`${CALL_LABEL}${localNumber(phoneNumber)}`}
+              icon={<Ionicons name="call" size={16} color={colors.primary} />}
               onPress={() => open(`tel:${phoneNumber}`)}
               style={[styles.outlined, secondaryButtonStyle]}
-            >
-              <Ionicons name="call" size={16} color={colors.primary} />
-              <Text style={styles.outlinedText}>
-                {CALL_LABEL}
-                {localNumber(phoneNumber)}
-              </Text>
-            </Pressable>
+              labelStyle={styles.outlinedText}
+            />
           ) : null}
         </View>
       ) : null}
@@ -139,7 +135,7 @@ const styles = StyleSheet.create({
     color: colors.textSubtle,
   },
   filled: dialogButton,
-  filledText: { fontFamily: fonts.regular, fontSize: 16, color: colors.onPrimary },
+  filledText: { fontFamily: fonts.regular, fontSize: 16 },
   contacts: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   outlined: {
     flex: 1,
@@ -153,7 +149,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
   },
-  outlinedText: { fontFamily: fonts.regular, fontSize: 13, color: colors.primary },
+  outlinedText: { fontFamily: fonts.regular, fontSize: 13 },
   logout: {
     fontFamily: fonts.bold,
     textAlign: 'center',

@@ -11,6 +11,7 @@ import { CarouselComponent } from '../ui/CarouselComponent';
 import type { CarouselSlide } from '../ui/CarouselComponent';
 import { ProductDetailsSkeleton } from '../ui/ProductDetailsSkeleton';
 import { ScreenRatio } from '../ui/ScreenRatio';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { Cart } from './Cart';
 import { quantityOf, subscribable, weekdayLabel } from './productPlan';
@@ -76,12 +77,20 @@ function PlanCalendar(props: PlanCalendarProps) {
             theme={{ todayTextColor: PRIMARY, arrowColor: PRIMARY }}
           />
           <View style={styles.calendarButtons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.calendarButton}>
-              <Text style={styles.calendarButtonText}>CANCEL</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.calendarButton}>
-              <Text style={styles.calendarButtonText}>CONFIRM</Text>
-            </Pressable>
+            <Button
+              variant="text"
+              label="CANCEL"
+              onPress={onCancel}
+              style={styles.calendarButton}
+              labelStyle={styles.calendarButtonText}
+            />
+            <Button
+              variant="text"
+              label="CONFIRM"
+              onPress={onConfirm}
+              style={styles.calendarButton}
+              labelStyle={styles.calendarButtonText}
+            />
           </View>
         </View>
       </View>
@@ -246,13 +255,12 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
         </View>
       </ScrollView>
 
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={page.isModify ? 'Modify cart' : 'Add to cart'}
         onPress={() => void page.addtocart()}
         style={styles.add}
-      >
-        <Text style={styles.addText}>{page.isModify ? 'Modify cart' : 'Add to cart'}</Text>
-      </Pressable>
+        labelStyle={styles.addText}
+      />
 
       <PlanCalendar
         id="startDateCalendar"
@@ -390,8 +398,8 @@ const styles = StyleSheet.create({
     paddingVertical: ScreenRatio(1.6),
     alignItems: 'center',
   },
-  addText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2), color: colors.onPrimary },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
+  addText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
+  dim: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center' },
   calendarBox: {
     backgroundColor: colors.surface,
     marginHorizontal: ScreenRatio(2),
@@ -400,5 +408,5 @@ const styles = StyleSheet.create({
   },
   calendarButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   calendarButton: { padding: ScreenRatio(1.5) },
-  calendarButtonText: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.7), color: PRIMARY },
+  calendarButtonText: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.7) },
 });

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
 import type { DatePickerEvent } from '../../platform/datePicker';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { offerDateText } from './offerRules';
 import type { OfferPackage, OfferPlan } from './offerRules';
@@ -138,15 +139,13 @@ export function OfferModals(props: OfferModalsProps) {
           <Text style={styles.label}>{offerDateText(offerDate)}</Text>
         </View>
         {showDatePicker ? <DatePicker value={offerDate} onChange={props.onDateChange} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: proceeding }}
+        <Button
+          label="PROCEED"
           disabled={proceeding}
           onPress={props.onProceed}
-          style={[styles.proceed, proceeding && styles.disabled]}
-        >
-          <Text style={styles.proceedText}>PROCEED</Text>
-        </Pressable>
+          style={styles.proceed}
+          labelStyle={styles.proceedText}
+        />
       </OfferSheet>
     </>
   );
@@ -196,11 +195,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  disabled: { opacity: 0.5 },
-  proceedText: {
-    fontFamily: fonts.regular,
-    color: colors.onPrimary,
-    fontWeight: 'bold',
-    fontSize: 16,
-  },
+  proceedText: { fontFamily: fonts.regular, fontWeight: 'bold', fontSize: 16 },
 });
