@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../../ui/glyphs';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { money, readAmount } from '../planRules';
 import { colors, fonts } from '../../ui/theme';
@@ -58,20 +59,15 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
           <Text style={styles.caption}>Balance required to start subscription:</Text>
           <Text style={styles.amount}>₹{money(need)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ctaText}
-          accessibilityState={{ disabled: blocked, busy: isDisabled }}
-          disabled={blocked}
+        <Button
+          variant="outline"
+          label={ctaText}
+          busy={isDisabled}
+          disabled={unserved}
           onPress={onPressCTA}
           style={[styles.cta, blocked && styles.ctaOff]}
-        >
-          {isDisabled ? (
-            <ActivityIndicator size="small" color={colors.primary} />
-          ) : (
-            <Text style={styles.ctaText}>{ctaText}</Text>
-          )}
-        </Pressable>
+          labelStyle={styles.ctaText}
+        />
       </View>
     </View>
   );
@@ -104,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   ctaOff: { opacity: 0.6 },
-  ctaText: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
+  ctaText: { fontFamily: fonts.regular, fontWeight: '700' },
 });

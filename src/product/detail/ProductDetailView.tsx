@@ -21,6 +21,7 @@ import { Glyph } from '../../ui/glyphs';
 import { ProductBadges } from '../../ui/ProductBadges';
 import { ProductDetailsSkeleton } from '../../ui/ProductDetailsSkeleton';
 import { isTokenAvailable } from '../../ui/session';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { ViewCart } from '../../ui/ViewCart';
 import { CalendarComponent } from '../date/CalendarComponent';
@@ -194,13 +195,13 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
               <Text style={styles.body}> You&apos;ve already rated this product.</Text>
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label="Rate this Product"
               onPress={() => setRatingOpen(true)}
               style={styles.rate}
-            >
-              <Text style={styles.rateText}>Rate this Product</Text>
-            </Pressable>
+              labelStyle={styles.rateText}
+            />
           )
         ) : null}
         {product.isFeaturedProduct === 1 ? (
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  rateText: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
+  rateText: { fontFamily: fonts.regular, fontWeight: '700' },
   body: { fontFamily: fonts.regular, color: colors.text },
   cart: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   error: {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
@@ -129,22 +130,20 @@ export function SubscriptionOptionModal({
           ) : null}
           <Text style={styles.info}>{infoText}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label={cancelButtonText}
               onPress={onClose}
-              style={[styles.button, styles.outline]}
-            >
-              <Text style={styles.outlineText}>{cancelButtonText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
+            <Button
+              label={confirmButtonText}
               disabled={busy}
               onPress={() => onConfirm(start, end)}
-              style={[styles.button, styles.filled, busy && styles.off]}
-            >
-              <Text style={styles.filledText}>{confirmButtonText}</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
           </View>
         </Pressable>
       </Pressable>
@@ -167,9 +166,5 @@ const styles = StyleSheet.create({
   info: { fontFamily: fonts.regular, color: colors.text },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  outline: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
-  outlineText: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
-  filled: { backgroundColor: colors.primary },
-  filledText: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700' },
-  off: { opacity: 0.6 },
+  buttonText: { fontFamily: fonts.regular, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../../ui/glyphs';
+import { Button } from '../../ui/Button';
 import { Text, TextInput } from '../../ui/Text';
 import { FEEDBACK_LIMIT, useRateProductLogic } from './useRateProductLogic';
 import { colors, fonts } from '../../ui/theme';
@@ -89,13 +90,12 @@ export function RateProductModal({
               <Text style={styles.counter}>
                 {logic.feedback.length}/{FEEDBACK_LIMIT}
               </Text>
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label="Submit"
                 onPress={() => onSubmit(shown, logic.feedback.trim())}
                 style={styles.submit}
-              >
-                <Text style={styles.submitText}>Submit</Text>
-              </Pressable>
+                labelStyle={styles.submitText}
+              />
             </View>
           )}
         </Pressable>
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  submitText: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700' },
+  submitText: { fontFamily: fonts.regular, fontWeight: '700' },
   thanks: { fontFamily: fonts.regular, fontSize: 20, fontWeight: '700', color: colors.primary },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { Glyph } from '../../ui/glyphs';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { firstDate, money, readAmount, readDay } from '../planRules';
 import type { UserAddress } from '../planRules';
@@ -139,9 +140,12 @@ export function ConfirmModal({
               {SUBSCRIPTION.PLACEHOLDERS.START_DATE_LABEL} {shown}
             </Text>
           ) : null}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>
-            <Text style={styles.okText}>{buttonText}</Text>
-          </Pressable>
+          <Button
+            label={buttonText}
+            onPress={onClose}
+            style={styles.ok}
+            labelStyle={styles.okText}
+          />
         </View>
       </View>
     </Modal>
@@ -227,7 +231,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 8,
   },
-  okText: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700' },
+  okText: { fontFamily: fonts.regular, fontWeight: '700' },
   skeleton: { padding: 12, gap: 10, backgroundColor: colors.surface },
   block: { height: 40, borderRadius: 8, backgroundColor: SKELETON_GROUND },
   half: { flex: 1 },
