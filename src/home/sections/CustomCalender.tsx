@@ -11,7 +11,7 @@ import type { WeekDayCell } from './weekDays';
 import { colors, fonts } from '../../ui/theme';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
-export function CustomCalender({ clock }: { clock?: PlanClock }) {
+export function CustomCalendar({ clock }: { clock?: PlanClock }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   // Worked out when the strip is made, so a strip made after midnight starts on the new day.

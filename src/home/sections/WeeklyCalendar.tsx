@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { PlanClock } from '../../core';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
-import { CustomCalender } from './CustomCalender';
+import { CustomCalendar } from './CustomCalender';
 import { SectionTitle } from './SectionTitle';
 import { colors, fonts } from '../../ui/theme';
 
@@ -40,7 +40,7 @@ export function WeeklyCalendar({
         actionTextStyle={styles.link}
       />
       <View style={styles.side}>
-        <CustomCalender clock={clock} />
+        <CustomCalendar clock={clock} />
       </View>
       <View style={styles.side}>
         {todayOrders.length > 0 ? (
