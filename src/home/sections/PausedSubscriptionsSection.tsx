@@ -28,7 +28,7 @@ export function PausedSubscriptionCard({
   return (
     <View style={styles.card}>
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
-      <Text style={styles.text}>{`Your ${name} Subscription is Paused!`}</Text>
+      <Text preset="caption" style={styles.text}>{`Your ${name} Subscription is Paused!`}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.button}
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   picture: { width: 40, height: 50, marginRight: 6 },
-  text: { flex: 1, color: colors.pausedNotice, fontSize: 12, fontFamily: fonts.regular },
+  text: { flex: 1, color: colors.pausedNotice },
   button: {
     backgroundColor: colors.pausedNotice,
     paddingHorizontal: 12,

@@ -56,7 +56,9 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
       ) : null}
       <View style={styles.row}>
         <View>
-          <Text style={styles.caption}>Balance required to start subscription:</Text>
+          <Text preset="caption" style={styles.caption}>
+            Balance required to start subscription:
+          </Text>
           <Text style={styles.amount}>₹{money(need)}</Text>
         </View>
         <Button
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   light: { fontFamily: fonts.regular, color: colors.onPrimary },
-  caption: { fontFamily: fonts.regular, color: colors.onPrimary, fontSize: 12 },
+  caption: { color: colors.onPrimary },
   amount: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700', fontSize: 16 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },

@@ -88,7 +88,9 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
           <Glyph set="Ionicons" name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Glyph set="Ionicons" name="alert-circle" size={80} color={colors.icon} />
-        <Text style={styles.errorText}>{SUBSCRIPTION.MESSAGES.ERROR_MESSAGE_NON_PRODUCT_ID}</Text>
+        <Text preset="body" style={styles.errorText}>
+          {SUBSCRIPTION.MESSAGES.ERROR_MESSAGE_NON_PRODUCT_ID}
+        </Text>
       </View>
     );
   }
@@ -192,7 +194,7 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
           product.isRated ? (
             <View style={styles.rated}>
               <Glyph set="Ionicons" name="star" size={16} color={colors.accent} />
-              <Text style={styles.body}> You&apos;ve already rated this product.</Text>
+              <Text preset="body"> You&apos;ve already rated this product.</Text>
             </View>
           ) : (
             <Button
@@ -266,7 +268,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rateText: { fontFamily: fonts.regular, fontWeight: '700' },
-  body: { fontFamily: fonts.regular, color: colors.text },
   cart: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   error: {
     flex: 1,
@@ -276,5 +277,5 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 16,
   },
-  errorText: { fontFamily: fonts.regular, color: colors.text, textAlign: 'center' },
+  errorText: { textAlign: 'center' },
 });

@@ -135,7 +135,7 @@ export function EditSubscriptionModal({
               )}
               <View>
                 <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
-                <Text style={styles.price}>₹{String(product.price ?? '')}</Text>
+                <Text preset="body">₹{String(product.price ?? '')}</Text>
               </View>
             </View>
             <DatePickerInput
@@ -221,7 +221,6 @@ const styles = StyleSheet.create({
   productRow: { flexDirection: 'row', gap: 12, alignItems: 'center', marginVertical: 10 },
   picture: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.surfaceMuted },
   name: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text },
-  price: { fontFamily: fonts.regular, color: colors.text },
   greyBox: { backgroundColor: colors.surfaceMuted },
   greyTile: { backgroundColor: colors.surfaceMuted },
   heading: {

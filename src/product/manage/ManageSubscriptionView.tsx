@@ -153,7 +153,9 @@ export function ManageSubscriptionView({
 function OrderInfo({ label = 'order', value }: { label?: string; value?: string }) {
   return (
     <View style={styles.info}>
-      <Text style={styles.infoLabel}>{label}</Text>
+      <Text preset="caption" style={styles.infoLabel}>
+        {label}
+      </Text>
       <Text style={styles.infoValue}>{value || 'ongoing'}</Text>
     </View>
   );
@@ -170,7 +172,9 @@ function DetailBox({
 }) {
   return (
     <View style={styles.detail}>
-      <Text style={styles.infoLabel}>{label}</Text>
+      <Text preset="caption" style={styles.infoLabel}>
+        {label}
+      </Text>
       {Array.isArray(value) ? (
         <View style={styles.chips}>
           {value.map((chip) => (
@@ -353,7 +357,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   half: { flex: 1 },
   info: { gap: 2 },
-  infoLabel: { fontFamily: fonts.regular, color: colors.icon, fontSize: 12 },
+  infoLabel: { color: colors.icon },
   infoValue: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
   empty: { alignItems: 'center', marginTop: 80, gap: 10 },
   emptyText: { fontFamily: fonts.regular, color: colors.icon, fontSize: 16 },

@@ -128,7 +128,7 @@ export function SubscriptionOptionModal({
               now={now}
             />
           ) : null}
-          <Text style={styles.info}>{infoText}</Text>
+          <Text preset="body">{infoText}</Text>
           <View style={styles.buttons}>
             <Button
               variant="outline"
@@ -163,7 +163,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
   inputs: { flexDirection: 'row', gap: 10 },
   input: { flex: 1 },
-  info: { fontFamily: fonts.regular, color: colors.text },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
   buttonText: { fontFamily: fonts.regular, fontWeight: '700' },

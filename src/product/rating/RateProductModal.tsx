@@ -78,7 +78,9 @@ export function RateProductModal({
                   </Pressable>
                 ))}
               </View>
-              <Text style={styles.caption}>Share Your Feedback With Us</Text>
+              <Text preset="body" style={styles.caption}>
+                Share Your Feedback With Us
+              </Text>
               <TextInput
                 multiline
                 placeholder="Enter Your Feedback"
@@ -87,7 +89,7 @@ export function RateProductModal({
                 maxLength={FEEDBACK_LIMIT}
                 style={styles.input}
               />
-              <Text style={styles.counter}>
+              <Text preset="caption" style={styles.counter}>
                 {logic.feedback.length}/{FEEDBACK_LIMIT}
               </Text>
               <Button
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', gap: 10 },
   title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
   stars: { flexDirection: 'row', gap: 6 },
-  caption: { fontFamily: fonts.regular, alignSelf: 'flex-start', color: colors.text },
+  caption: { alignSelf: 'flex-start' },
   input: {
     fontFamily: fonts.regular,
     alignSelf: 'stretch',
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     padding: 8,
     textAlignVertical: 'top',
   },
-  counter: { fontFamily: fonts.regular, alignSelf: 'flex-end', color: colors.icon, fontSize: 12 },
+  counter: { alignSelf: 'flex-end', color: colors.icon },
   submit: {
     backgroundColor: colors.primary,
     borderRadius: 20,

@@ -78,7 +78,7 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
           {before !== null && before > price ? (
             <View>
               <Text style={styles.price}>₹{money(price)}</Text>
-              <Text style={styles.grey}>
+              <Text preset="caption" style={styles.grey}>
                 MRP: <Text style={styles.struck}>₹{money(before)}</Text>
                 {percent > 0 ? <Text style={styles.off}> {percent}% Off</Text> : null}
               </Text>
@@ -90,7 +90,9 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
             {on(flags, 'product_rating') ? (
               <RatingComponent rating={rating.ratingNumber} totalReviews={rating.totalReviews} />
             ) : null}
-            <Text style={styles.grey}>(Price inclusive of all taxes)</Text>
+            <Text preset="caption" style={styles.grey}>
+              (Price inclusive of all taxes)
+            </Text>
           </View>
         </View>
       ) : null}
@@ -139,7 +141,7 @@ export function ProductDescriptionInfo({
   return (
     <View style={styles.block}>
       {title ? <Text style={styles.heading}>{title}</Text> : null}
-      <Text style={styles.body}>{body || 'No description available'}</Text>
+      <Text preset="body">{body || 'No description available'}</Text>
     </View>
   );
 }
@@ -171,8 +173,10 @@ export function ProductHighlightInfo({
       {open
         ? highlights.map((row, i) => (
             <View key={`${row.label}-${i}`} style={styles.row}>
-              <Text style={styles.grey}>{row.label}</Text>
-              <Text style={styles.body}>{text(row.value) || 'N/A'}</Text>
+              <Text preset="caption" style={styles.grey}>
+                {row.label}
+              </Text>
+              <Text preset="body">{text(row.value) || 'N/A'}</Text>
             </View>
           ))
         : null}
@@ -210,11 +214,11 @@ export function FeaturedProducts({
                 style={styles.featuredPicture}
                 resizeMode="contain"
               />
-              <Text style={styles.body} numberOfLines={1}>
+              <Text preset="body" numberOfLines={1}>
                 {text(item.name)}
               </Text>
               {showPrice ? (
-                <Text style={styles.body}>
+                <Text preset="body">
                   ₹{text(item.price)}
                   {percent > 0 ? <Text style={styles.off}> {percent}% Off</Text> : null}
                 </Text>
@@ -234,7 +238,7 @@ const styles = StyleSheet.create({
   nameWidth: { maxWidth: '70%' },
   unitWidth: { maxWidth: '30%' },
   price: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 18, color: colors.text },
-  grey: { fontFamily: fonts.regular, color: colors.icon, fontSize: 12 },
+  grey: { color: colors.icon },
   struck: { fontFamily: fonts.regular, textDecorationLine: 'line-through' },
   off: { fontFamily: fonts.regular, color: colors.error },
   right: { alignItems: 'flex-end' },
@@ -248,7 +252,6 @@ const styles = StyleSheet.create({
   },
   rewardText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
   heading: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 15, color: colors.text },
-  body: { fontFamily: fonts.regular, color: colors.text },
   featured: { width: 130, marginRight: 10, gap: 4 },
   featuredPicture: { width: 130, height: 100 },
 });

@@ -5,7 +5,7 @@ import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
 import { readAmount } from '../planRules';
 import { starKinds } from '../productRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 
 const GLYPH = { full: 'star', half: 'star-half', empty: 'star-outline' } as const;
 
@@ -31,12 +31,17 @@ export const RatingComponent = memo(function RatingComponent({
       {starKinds(r, stars).map((kind, i) => (
         <Glyph key={i} set="Ionicons" name={GLYPH[kind]} size={size} color={color} />
       ))}
-      {n > 0 ? <Text style={styles.count}> ({n})</Text> : null}
+      {n > 0 ? (
+        <Text preset="caption" style={styles.count}>
+          {' '}
+          ({n})
+        </Text>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontFamily: fonts.regular, color: colors.icon, fontSize: 12 },
+  count: { color: colors.icon },
 });

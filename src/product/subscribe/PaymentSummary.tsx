@@ -58,7 +58,7 @@ function SummaryRow({ line }: { line: SummaryLine }) {
   return (
     <View style={[styles.row, line.isTotal && styles.total]}>
       <View style={styles.labelBox}>
-        <Text style={styles.label}>{line.label}</Text>
+        <Text preset="body">{line.label}</Text>
         {line.extraLabel ? <Text style={styles.extra}> {line.extraLabel}</Text> : null}
         {line.tooltipText ? (
           <Pressable
@@ -87,7 +87,6 @@ const styles = StyleSheet.create({
   },
   total: { marginTop: 6 },
   labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
-  label: { fontFamily: fonts.regular, color: colors.text },
   extra: { fontFamily: fonts.regular, color: colors.icon },
   value: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
   discount: { color: colors.success },

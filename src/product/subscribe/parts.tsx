@@ -75,7 +75,7 @@ export const DeliveryAddress = memo(function DeliveryAddress({
         {!showButton ? (
           <View style={styles.titleRow}>
             <Glyph set="Ionicons" name="alert-circle" size={14} color={colors.error} />
-            <Text style={styles.error}> {errorMessage}</Text>
+            <Text preset="error"> {errorMessage}</Text>
           </View>
         ) : null}
       </View>
@@ -134,9 +134,13 @@ export function ConfirmModal({
             resizeMode="contain"
           />
           {title ? <Text style={styles.modalTitle}>{title}</Text> : null}
-          {message ? <Text style={styles.center}>{message}</Text> : null}
+          {message ? (
+            <Text preset="body" style={styles.center}>
+              {message}
+            </Text>
+          ) : null}
           {shown ? (
-            <Text style={styles.center}>
+            <Text preset="body" style={styles.center}>
               {SUBSCRIPTION.PLACEHOLDERS.START_DATE_LABEL} {shown}
             </Text>
           ) : null}
@@ -187,7 +191,6 @@ const styles = StyleSheet.create({
   addressBox: { marginVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   heading: { fontFamily: fonts.regular, fontSize: 15, fontWeight: '700', color: colors.text },
-  error: { fontFamily: fonts.regular, color: colors.error, fontSize: 12 },
   addressCard: {
     marginTop: 6,
     borderWidth: 1,
@@ -223,7 +226,7 @@ const styles = StyleSheet.create({
     color: colors.primary,
     textAlign: 'center',
   },
-  center: { fontFamily: fonts.regular, textAlign: 'center', color: colors.text },
+  center: { textAlign: 'center' },
   ok: {
     backgroundColor: colors.primary,
     borderRadius: 20,
