@@ -1,10 +1,11 @@
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TERMS_CONDITION_ANALYTICS } from '../core/constants/defaults';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { SettingRow } from './SettingRow';
 import { useAnalyticsConsent } from './useAnalyticsConsent';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 /** The analytics provider's terms and the switch that turns collection on or off. */
 export function AnalyticsSettings() {
@@ -32,20 +33,13 @@ export function AnalyticsSettings() {
               Are you sure you want to disable usage analytics?
             </Text>
             <View style={styles.buttons}>
-              <TouchableOpacity
-                style={[styles.button, styles.outlined]}
+              <Button
+                variant="outline"
+                label="YES"
                 onPress={c.confirmDisable}
-                accessibilityRole="button"
-              >
-                <Text style={styles.outlinedText}>YES</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.button, styles.filled]}
-                onPress={c.cancel}
-                accessibilityRole="button"
-              >
-                <Text style={styles.filledText}>NO</Text>
-              </TouchableOpacity>
+                style={styles.button}
+              />
+              <Button label="NO" onPress={c.cancel} style={styles.button} />
             </View>
           </View>
         </View>
@@ -65,15 +59,16 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
   card: { width: '85%', padding: 20, borderRadius: 12, backgroundColor: colors.surface },
   dialogTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textStrong },
   dialogMessage: { marginTop: 8, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
-  button: { paddingVertical: 8, paddingHorizontal: 20, borderRadius: 8 },
-  outlined: { borderWidth: 1, borderColor: colors.primary },
-  outlinedText: { color: colors.primary, fontFamily: fonts.bold },
-  filled: { backgroundColor: colors.primary },
-  filledText: { color: colors.onPrimary, fontFamily: fonts.bold },
+  button: {
+    minHeight: 0,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: 20,
+    borderRadius: radii.md,
+  },
 });

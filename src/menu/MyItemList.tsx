@@ -6,6 +6,7 @@ import type { ListRenderItem } from 'react-native';
 import { CURRENT_APP_VERSION } from '../core/constants/settings';
 import { STATIC_LABELS } from '../core/constants/texts';
 import { renderIcon } from '../core/utils/media';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { CardItem } from './CardItem';
@@ -135,13 +136,12 @@ export function MyItemList({ navigation }: MyItemListProps) {
           </Text>
           <Text style={styles.mobile}>{mobileLine(user, profile)}</Text>
         </View>
-        <TouchableOpacity
+        <Button
+          variant="text"
+          label={profile.profileButtonLabel ?? ''}
           onPress={() => press(profile.link)}
-          accessibilityRole="button"
           style={styles.profileButton}
-        >
-          <Text style={styles.profileButtonText}>{profile.profileButtonLabel ?? ''}</Text>
-        </TouchableOpacity>
+        />
       </View>
       {cards.length > 0 ? (
         <View style={styles.grid}>
@@ -206,8 +206,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginHorizontal: 12 },
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
   mobile: { color: colors.text, marginTop: 2 },
-  profileButton: { paddingVertical: 6, paddingHorizontal: 10 },
-  profileButtonText: { color: colors.primary, fontFamily: fonts.bold },
+  profileButton: { minHeight: 0, paddingVertical: 6, paddingHorizontal: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48.5%', marginBottom: 10 },
   section: { marginTop: 14 },

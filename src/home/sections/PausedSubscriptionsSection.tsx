@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { recOf } from './sectionRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 type Subscription = Record<string, unknown>;
 
@@ -29,13 +30,12 @@ export function PausedSubscriptionCard({
     <View style={styles.card}>
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
       <Text preset="caption" style={styles.text}>{`Your ${name} Subscription is Paused!`}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.button}
+      <Button
+        label="Resume Now"
         onPress={() => onResumePress?.(subscription)}
-      >
-        <Text style={styles.buttonText}>Resume Now</Text>
-      </TouchableOpacity>
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -74,10 +74,11 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: colors.pausedNotice },
   button: {
     backgroundColor: colors.pausedNotice,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    minHeight: 0,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 10,
     marginLeft: 10,
   },
-  buttonText: { color: colors.onPrimary, fontSize: 12, fontFamily: fonts.semiBold },
+  buttonText: { fontSize: 12, fontFamily: fonts.semiBold },
 });

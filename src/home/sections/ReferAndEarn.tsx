@@ -1,14 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { navigate } from '../../core';
 import { shareSheet } from '../../platform/shareSheet';
 import { urlOpener } from '../../platform/urlOpener';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { SectionTitle } from './SectionTitle';
 import { referralMessage, whatsappUrl } from './sectionRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 const BANNER = require('../../../assets/images/home/refer-earn.png');
 
@@ -41,21 +42,18 @@ export function ReferAndEarn({ mainStyle, phoneNumber }: ReferAndEarnProps) {
         <Text style={styles.line}>Invite your friends to the Velmor</Text>
         <Text style={styles.line}>experience so you all can</Text>
         <Text style={styles.bonus}>Earn 500 bonus in wallet!</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.button, styles.share]}
+        <Button
+          label=" SHARE"
+          icon={<FontAwesome name="whatsapp" size={19} color={colors.onPrimary} />}
           onPress={() => void shareOnWhatsApp(message)}
-        >
-          <FontAwesome name="whatsapp" size={19} color={colors.onPrimary} />
-          <Text style={styles.shareText}> SHARE</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.button, styles.shareVia]}
+          style={styles.button}
+        />
+        <Button
+          variant="outline"
+          label="OR SHARE VIA"
           onPress={() => void shareSheet.shareText(`${message} `)}
-        >
-          <Text style={styles.shareViaText}>OR SHARE VIA</Text>
-        </TouchableOpacity>
+          style={styles.button}
+        />
       </ImageBackground>
     </View>
   );
@@ -71,13 +69,6 @@ const styles = StyleSheet.create({
     width: 150,
     borderRadius: 75,
     marginVertical: 10,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
+    paddingVertical: spacing.sm,
   },
-  share: { backgroundColor: colors.primary },
-  shareText: { color: colors.onPrimary, fontFamily: fonts.bold },
-  shareVia: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
-  shareViaText: { color: colors.primary, fontFamily: fonts.bold },
 });
