@@ -58,7 +58,7 @@ export function Faqview({ navigation }: { navigation?: BackSource | null }) {
         title="Back"
         align="left"
         backgroundColor={colors.surface}
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <FlatList

@@ -60,7 +60,7 @@ export function Notification({ navigation }: { navigation?: FocusSource | null }
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
-        <Ionicons name="arrow-back" size={24} color="black" />
+        <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
       </TouchableOpacity>
       <View style={styles.titleRow}>
         <Text style={styles.heading}>Notification</Text>

@@ -38,7 +38,7 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <FlatList

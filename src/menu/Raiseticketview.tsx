@@ -11,6 +11,7 @@ import {
 import type { SupportRequestDetail } from '../core/contract/support';
 import { ActionButton } from '../ui/ActionButton';
 import { SelectList } from '../ui/SelectList';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { FormPage } from './FormPage';
 import { LabelledField } from './LabelledField';
@@ -18,7 +19,7 @@ import { MediaPicker } from './MediaPicker';
 import type { BackSource } from './navigationTypes';
 import { useRaiseTicket } from './useRaiseTicket';
 import type { FocusSource } from './useMenu';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 type Navigation = BackSource & FocusSource;
 
@@ -151,13 +152,14 @@ export function Raiseticketview({ navigation }: { navigation?: Navigation | null
           <View style={styles.requestRow}>
             <Text style={styles.bold}>{r.token}</Text>
             <Text>{r.status}</Text>
-            <TouchableOpacity
-              onPress={() => void t.viewDetails(r.token)}
-              accessibilityRole="button"
+            <Button
+              variant="text"
+              label="View Details"
               accessibilityLabel={`View Details ${r.token}`}
-            >
-              <Text style={styles.link}>View Details</Text>
-            </TouchableOpacity>
+              onPress={() => void t.viewDetails(r.token)}
+              style={styles.linkButton}
+              labelStyle={styles.link}
+            />
           </View>
         </View>
       ))}
@@ -177,7 +179,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   requestRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  link: { color: colors.primary, textDecorationLine: 'underline' },
+  linkButton: { minHeight: 0, padding: spacing.none },
+  link: { fontFamily: fonts.regular, textDecorationLine: 'underline' },
   bold: { fontWeight: '700' },
   muted: { color: colors.textMuted, fontSize: 12 },
   flex: { flex: 1 },

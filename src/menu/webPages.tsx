@@ -38,7 +38,7 @@ function SitePage({
           <CustomNavigationHeader
             title="Back"
             align="left"
-            leftIcon={{ name: 'chevron-left', color: 'black' }}
+            leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
             leftIconAction={() => navigation?.goBack?.()}
           />
         </View>
