@@ -7,7 +7,8 @@ import type { CarouselRenderItem, CarouselSlide } from '../../ui/CarouselCompone
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
-import { recOf, servesCarousel } from './sectionRules';
+import { servesCarousel } from './sectionRules';
+import { asRec } from '../../core/types';
 
 export interface CarouselSectionProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -57,7 +58,7 @@ export function CarouselSection({
   const drawSlide = useCallback<CarouselRenderItem>(
     (slide) => {
       const item = slide as CarouselSlide;
-      const url = recOf(recOf(item).component).url;
+      const url = asRec(asRec(item).component).url;
       return (
         <TouchableOpacity accessibilityRole="imagebutton" onPress={() => onSlidePress?.(item)}>
           <Image

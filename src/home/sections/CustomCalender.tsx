@@ -5,10 +5,11 @@ import { useDispatch, useStore } from 'react-redux';
 import { productSelect } from '../../core';
 import type { AppDispatch, PlanClock, RootState } from '../../core';
 import { Text } from '../../ui/Text';
-import { citySetForStrip, isRec, recOf } from './sectionRules';
+import { citySetForStrip, isRec } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
 import { colors, fonts } from '../../ui/theme';
+import { asRec } from '../../core/types';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
 export function CustomCalendar({ clock }: { clock?: PlanClock }) {
@@ -29,7 +30,7 @@ export function CustomCalendar({ clock }: { clock?: PlanClock }) {
       const state = store.getState();
       const { citydata } = state.productSelect;
       // The city record is changed in place; product requests read its flag.
-      if (citySetForStrip(recOf(state.loggedUser.user).city_id) && isRec(citydata)) {
+      if (citySetForStrip(asRec(state.loggedUser.user).city_id) && isRec(citydata)) {
         citydata.is_subscribe = 1;
       }
     },

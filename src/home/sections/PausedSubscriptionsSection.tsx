@@ -2,8 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { recOf } from './sectionRules';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { asRec, textOf } from '../../core/types';
 
 type Subscription = Record<string, unknown>;
 
@@ -13,9 +13,6 @@ export interface PausedSubscriptionsSectionProps {
   mainStyle?: unknown;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function PausedSubscriptionCard({
   subscription,
   onResumePress,
@@ -23,7 +20,7 @@ export function PausedSubscriptionCard({
   subscription: Subscription;
   onResumePress?: (subscription: Subscription) => void;
 }) {
-  const product = recOf(subscription.product);
+  const product = asRec(subscription.product);
   const name = textOf(product.product_name) || 'Product';
   const image = textOf(product.productImage);
   return (
