@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     backgroundColor: colors.surface,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     padding: 20,
-    gap: 12,
+    gap: spacing.md,
   },
 });

@@ -8,7 +8,7 @@ import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
 import { logger } from '../platform/logger';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface GenericModalData {
   title?: string;
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   filled: dialogButton,
   filledText: { fontFamily: fonts.regular, fontSize: 16 },
-  contacts: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
+  contacts: { flexDirection: 'row', gap: spacing.sm, justifyContent: 'center' },
   outlined: {
     flex: 1,
     flexDirection: 'row',
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     gap: 6,
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingVertical: 10,
     paddingHorizontal: 6,
   },

@@ -20,7 +20,7 @@ import { textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { useProductDetails } from './useProductDetails';
 import type { DetailsNavigation } from './useProductDetails';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii } from '../ui/theme';
 
 dayjs.extend(customParseFormat);
 
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: ScreenRatio(1),
     marginRight: ScreenRatio(1),
   },
@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
   add: {
     backgroundColor: PRIMARY,
     margin: ScreenRatio(1.5),
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingVertical: ScreenRatio(1.6),
     alignItems: 'center',
   },

@@ -8,7 +8,7 @@ import { ViewCart } from '../ui/ViewCart';
 import { MyItemList } from './MyItemList';
 import { useProducts } from './useProducts';
 import type { ScreenNavigation } from './useProducts';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 export const LOAD_FAILED_TEXT = 'Products could not be loaded.';
 export const RETRY_TEXT = 'Retry';
@@ -84,18 +84,28 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: ScreenRatio(3.2),
     color: colors.primary,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
-  tabs: { paddingHorizontal: 12, paddingVertical: 8, gap: 18 },
-  tab: { alignItems: 'center', paddingHorizontal: 4 },
+  tabs: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 18 },
+  tab: { alignItems: 'center', paddingHorizontal: spacing.xs },
   tabText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textSubtle },
   tabChosen: { color: colors.primary, fontFamily: fonts.bold },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4, backgroundColor: 'transparent' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginTop: spacing.xs,
+    backgroundColor: 'transparent',
+  },
   dotShown: { backgroundColor: colors.accent },
   skeleton: { height: 550 },
-  failed: { alignItems: 'center', paddingTop: 40, gap: 12 },
+  failed: { alignItems: 'center', paddingTop: 40, gap: spacing.md },
   failedText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
-  retry: { backgroundColor: colors.primary, paddingHorizontal: 24, paddingVertical: 8 },
+  retry: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
   cart: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -11,7 +11,7 @@ import { useMiniVideoLogic } from './useMiniVideoLogic';
 import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
 import { DEFAULT_CTA_TEXT } from './videoPopupRules';
 import type { Rec } from '../core/types';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 const READY_DELAY_MS = 300;
 const FADE_OUT_MS = 300;
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     bottom: 10,
     width: width * 0.4,
     height: height * 0.32,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: colors.mediaBackdrop,
     zIndex: 1000,
@@ -329,14 +329,14 @@ const styles = StyleSheet.create({
     bottom: 20,
     alignSelf: 'center',
     width: '94%',
-    paddingVertical: 12,
-    borderRadius: 8,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
   ctaText: { fontFamily: fonts.regular, fontWeight: 'bold', color: colors.onMedia, fontSize: 16 },
   fullBars: { position: 'absolute', left: 16, right: 16, bottom: 12 },
-  bars: { flexDirection: 'row', gap: 4 },
+  bars: { flexDirection: 'row', gap: spacing.xs },
   track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
   hiddenTrack: { opacity: 0 },
   fill: { height: 3, borderRadius: 2, backgroundColor: colors.onMedia },

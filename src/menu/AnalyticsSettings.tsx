@@ -50,10 +50,15 @@ export function AnalyticsSettings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  top: { paddingHorizontal: 16, paddingTop: 12 },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   heading: { fontFamily: fonts.display, fontSize: 33, color: colors.primary },
-  subheading: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong, marginTop: 4 },
-  content: { padding: 16, paddingBottom: 40 },
+  subheading: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.textStrong,
+    marginTop: spacing.xs,
+  },
+  content: { padding: spacing.lg, paddingBottom: 40 },
   terms: { color: colors.text, lineHeight: 20 },
   dim: {
     flex: 1,
@@ -61,10 +66,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.backdrop,
   },
-  card: { width: '85%', padding: 20, borderRadius: 12, backgroundColor: colors.surface },
+  card: { width: '85%', padding: 20, borderRadius: radii.lg, backgroundColor: colors.surface },
   dialogTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textStrong },
-  dialogMessage: { marginTop: 8, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
+  dialogMessage: { marginTop: spacing.sm, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, marginTop: 20 },
   button: {
     minHeight: 0,
     paddingVertical: spacing.sm,

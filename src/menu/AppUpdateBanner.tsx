@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { useAppUpdateBanner } from './useAppUpdateBanner';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 /** Tells the customer that the store has a newer version; draws nothing otherwise. */
 export function AppUpdateBanner() {
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radii.lg,
     padding: 10,
     marginVertical: 6,
     borderWidth: StyleSheet.hairlineWidth,
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   checking: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: 14, fontWeight: '700' },
   version: { fontSize: 12, color: colors.textMuted },
-  button: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
+  button: { borderRadius: radii.md, paddingVertical: 6, paddingHorizontal: spacing.md },
   buttonText: { fontSize: 13, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { renderIcon } from '../core/utils/media';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface CardItemProps {
   title?: string;
@@ -50,11 +50,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     backgroundColor: colors.surface,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.textSubtle,
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   title: { flexShrink: 1, fontFamily: fonts.bold, color: colors.textSubtle },
 });

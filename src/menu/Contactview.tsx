@@ -9,7 +9,7 @@ import { LabelledField as Field } from './LabelledField';
 import { BOOKINGS_EMAIL, OFFICE_ADDRESS, SERVICE_PHONE } from './contactDetails';
 import type { BackSource } from './navigationTypes';
 import { MESSAGE_LIMIT, useContact } from './useContact';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -76,13 +76,28 @@ export function Contactview({ navigation }: { navigation?: BackSource | null }) 
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong, marginBottom: 8 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 33,
+    color: colors.textStrong,
+    marginBottom: spacing.sm,
+  },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
   sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
-  rule: { flex: 1, height: 1, backgroundColor: colors.border, marginLeft: 8 },
-  reach: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border, marginLeft: spacing.sm },
+  reach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   reachText: { flexShrink: 1, color: colors.text },
   link: { textDecorationLine: 'underline', color: colors.primary },
   submit: { marginTop: 20 },
-  error: { color: colors.error, fontSize: 12, marginTop: 8 },
+  error: { color: colors.error, fontSize: 12, marginTop: spacing.sm },
 });

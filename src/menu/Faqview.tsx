@@ -11,7 +11,7 @@ import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import { Collapsible } from './Collapsible';
 import type { BackSource } from './navigationTypes';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -74,33 +74,33 @@ export function Faqview({ navigation }: { navigation?: BackSource | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.bold,
     fontSize: 22,
     color: colors.primary,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   itemHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   badge: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.icon,
   },
   itemTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
-  body: { paddingVertical: 8 },
-  entry: { marginBottom: 12 },
-  question: { fontFamily: fonts.bold, color: colors.primary, marginBottom: 4 },
+  body: { paddingVertical: spacing.sm },
+  entry: { marginBottom: spacing.md },
+  question: { fontFamily: fonts.bold, color: colors.primary, marginBottom: spacing.xs },
   answer: { color: colors.icon, lineHeight: 20 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import type { BackSource } from './navigationTypes';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 /** A help form's page: the "Back" header, then the heading and the form in one scrolling page. */
 export function FormPage(props: {
@@ -34,6 +34,6 @@ export function FormPage(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: spacing.lg, paddingBottom: 40 },
   heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong },
 });

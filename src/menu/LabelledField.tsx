@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { Text, TextInput } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 /** A text field with its small label on the border, as the help forms draw them. */
 export function LabelledField(props: {
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     top: -9,
     left: 10,
     zIndex: 1,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     fontSize: 12,
     color: colors.text,
     backgroundColor: colors.surface,
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     color: colors.textStrong,
   },

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { Text } from '../ui/Text';
 import { useMediaPicker } from './useMediaPicker';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface MediaPickerProps {
   onImageSelected: (base64: string) => void;
@@ -55,22 +55,22 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.primary,
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 8,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginVertical: spacing.sm,
   },
   buttonText: { color: colors.primary, fontWeight: '700' },
   error: { color: colors.error, fontSize: 12 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: colors.text,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 24,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    paddingBottom: spacing.xl,
   },
   rule: {
     alignSelf: 'center',
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  choice: { alignItems: 'center', padding: 12 },
+  choice: { alignItems: 'center', padding: spacing.md },
   choiceText: { color: colors.onPrimary, marginTop: 6 },
 });

@@ -22,7 +22,7 @@ import {
 import type { MenuFooterView, MenuLinkView, MenuSectionView } from './menuRules';
 import { openOutside, useMenu } from './useMenu';
 import type { FocusSource } from './useMenu';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface MyItemListProps {
   navigation?: FocusSource | null;
@@ -185,13 +185,18 @@ export function MyItemList({ navigation }: MyItemListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 12, paddingBottom: 32 },
-  heading: { fontSize: 30, fontFamily: fonts.display, color: colors.textStrong, marginBottom: 8 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxl },
+  heading: {
+    fontSize: 30,
+    fontFamily: fonts.display,
+    color: colors.textStrong,
+    marginBottom: spacing.sm,
+  },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    borderRadius: 12,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.surfaceInfo,
     marginVertical: 10,
   },
@@ -203,24 +208,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  who: { flex: 1, marginHorizontal: 12 },
+  who: { flex: 1, marginHorizontal: spacing.md },
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
-  mobile: { color: colors.text, marginTop: 2 },
+  mobile: { color: colors.text, marginTop: spacing.xxs },
   profileButton: { minHeight: 0, paddingVertical: 6, paddingHorizontal: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48.5%', marginBottom: 10 },
   section: { marginTop: 14 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 17, marginBottom: 4 },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 17, marginBottom: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   rowLabel: { fontSize: 15 },
-  footer: { alignItems: 'center', marginTop: 24, gap: 6 },
+  footer: { alignItems: 'center', marginTop: spacing.xl, gap: 6 },
   footerText: { color: colors.text },
   social: { flexDirection: 'row', gap: 18, marginTop: 6 },
 });

@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 import type { FocusSource } from './useMenu';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -83,13 +83,18 @@ export function Notification({ navigation }: { navigation?: FocusSource | null }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 16, paddingTop: 12 },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
   back: { alignSelf: 'flex-start', paddingVertical: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong },
-  list: { paddingBottom: 32 },
-  item: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.border },
+  list: { paddingBottom: spacing.xxl },
+  item: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border },
   subject: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
-  message: { color: colors.text, marginTop: 4 },
-  date: { color: colors.icon, marginTop: 4, fontSize: 12 },
+  message: { color: colors.text, marginTop: spacing.xs },
+  date: { color: colors.icon, marginTop: spacing.xs, fontSize: 12 },
 });

@@ -6,7 +6,7 @@ import { Text } from '../ui/Text';
 import type { BackSource } from './navigationTypes';
 import type { PaymentRow } from './paymentHistoryRules';
 import { usePaymentHistory } from './usePaymentHistory';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 function Row({ row }: { row: PaymentRow }) {
   return (
@@ -61,11 +61,11 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  heading: { fontSize: 20, fontWeight: '700', color: colors.primary, margin: 16 },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.primary, margin: spacing.lg },
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

@@ -19,7 +19,7 @@ import { MediaPicker } from './MediaPicker';
 import type { BackSource } from './navigationTypes';
 import { useRaiseTicket } from './useRaiseTicket';
 import type { FocusSource } from './useMenu';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 type Navigation = BackSource & FocusSource;
 
@@ -169,16 +169,16 @@ export function Raiseticketview({ navigation }: { navigation?: Navigation | null
 
 const styles = StyleSheet.create({
   intro: { textTransform: 'capitalize', color: colors.text, marginBottom: 10 },
-  error: { color: colors.error, fontSize: 12, marginTop: 4 },
-  submit: { marginTop: 16 },
+  error: { color: colors.error, fontSize: 12, marginTop: spacing.xs },
+  submit: { marginTop: spacing.lg },
   requestCard: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: 10,
-    marginTop: 12,
+    marginTop: spacing.md,
   },
-  requestRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  requestRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   linkButton: { minHeight: 0, padding: spacing.none },
   link: { fontFamily: fonts.regular, textDecorationLine: 'underline' },
   bold: { fontWeight: '700' },
@@ -196,16 +196,21 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: colors.backdrop,
   },
-  card: { maxHeight: '85%', backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
+  card: {
+    maxHeight: '85%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
   close: { alignSelf: 'flex-end' },
   dialogHeading: { fontFamily: fonts.display, fontSize: 24, marginVertical: 6 },
   ticketBox: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: 10,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   line: { marginBottom: 6 },
   reply: {

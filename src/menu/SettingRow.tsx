@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 /** A title, its description and a switch at the right. */
 export function SettingRow({
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1, marginRight: spacing.md },
   title: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
-  description: { color: colors.icon, marginTop: 2 },
+  description: { color: colors.icon, marginTop: spacing.xxs },
 });

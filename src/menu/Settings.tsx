@@ -7,7 +7,7 @@ import { SettingRow } from './SettingRow';
 import type { SwitchName } from './settingsRules';
 import type { FocusSource } from './useMenu';
 import { useSettings } from './useSettings';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 const SWITCHES: readonly { name: SwitchName; title: string; description: string }[] = [
   { name: 'all', title: 'Enable All', description: 'Turn on to receive all notifications.' },
@@ -53,14 +53,14 @@ export function Settings({ navigation }: { navigation?: FocusSource | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong },
-  label: { fontFamily: fonts.bold, color: colors.text, marginTop: 12 },
+  label: { fontFamily: fonts.bold, color: colors.text, marginTop: spacing.md },
   analytics: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
   },
   analyticsText: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 /** A fixed help text page: the heading in the heading face and the texts under it. */
 export function StaticPage({ heading, children }: { heading: string; children?: ReactNode }) {
@@ -41,9 +41,19 @@ export const pageStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong, marginBottom: 12 },
-  question: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong, marginTop: 12 },
-  answer: { color: colors.icon, fontSize: 15, marginTop: 4, lineHeight: 21 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 33,
+    color: colors.textStrong,
+    marginBottom: spacing.md,
+  },
+  question: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.textStrong,
+    marginTop: spacing.md,
+  },
+  answer: { color: colors.icon, fontSize: 15, marginTop: spacing.xs, lineHeight: 21 },
   centred: { textAlign: 'center' },
 });

@@ -49,7 +49,7 @@ import { SUBSCRIBE_TEXTS } from './texts';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 import { isRec } from '../core/types';
-import { fonts } from '../ui/theme';
+import { fonts, spacing } from '../ui/theme';
 
 export interface SoundConfig {
   audio_url: string;
@@ -810,7 +810,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 2,
+    marginVertical: spacing.xxs,
   },
   day: { fontFamily: fonts.regular, fontSize: 14 },
 });

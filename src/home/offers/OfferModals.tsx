@@ -9,7 +9,7 @@ import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { offerDateText } from './offerRules';
 import type { OfferPackage, OfferPlan } from './offerRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 const OFFER_PICTURE = require('../../../assets/images/999offer.jpeg');
 
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-    gap: 16,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.lg,
     elevation: 8,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
@@ -191,8 +191,8 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.regular, fontSize: 15 },
   proceed: {
     backgroundColor: colors.offerAction,
-    borderRadius: 8,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
   proceedText: { fontFamily: fonts.regular, fontWeight: 'bold', fontSize: 16 },

@@ -9,6 +9,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
 import { servesCarousel } from './sectionRules';
 import { asRec } from '../../core/types';
+import { spacing } from '../../ui/theme';
 
 export interface CarouselSectionProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -97,7 +98,7 @@ export function CarouselSection({
 const styles = StyleSheet.create({
   placeholder: { height: 120, width: '100%', backgroundColor: SKELETON_GROUND },
   box: { marginVertical: 10 },
-  column: { marginLeft: 1, marginRight: 4, marginTop: 8 },
+  column: { marginLeft: 1, marginRight: spacing.xs, marginTop: spacing.sm },
   slide: {
     width: Dimensions.get('window').width - ScreenRatio(4),
     height: ScreenRatio(22),

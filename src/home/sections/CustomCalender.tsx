@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import { citySetForStrip, isRec } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 import { asRec } from '../../core/types';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
@@ -80,7 +80,7 @@ function DayCell({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { flex: 1, marginHorizontal: 2, borderRadius: 10, alignItems: 'center' },
+  cell: { flex: 1, marginHorizontal: spacing.xxs, borderRadius: 10, alignItems: 'center' },
   picked: { backgroundColor: colors.accent },
   plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   day: { fontSize: 12, fontFamily: fonts.semiBold, padding: 5 },

@@ -6,7 +6,7 @@ import { AppColors } from '../../ui/AppColors';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { loyaltyViewOf } from './sectionRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface LoyaltyBannerProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: AppColors.white, fontFamily: fonts.bold },
-  left: { fontSize: ScreenRatio(1.5), marginLeft: 4, flexShrink: 1 },
+  left: { fontSize: ScreenRatio(1.5), marginLeft: spacing.xs, flexShrink: 1 },
   count: {
     position: 'absolute',
     right: ScreenRatio(2),
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  countText: { fontSize: ScreenRatio(1.7), marginLeft: 4 },
+  countText: { fontSize: ScreenRatio(1.7), marginLeft: spacing.xs },
 });

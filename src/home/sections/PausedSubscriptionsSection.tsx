@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 import { asRec, textOf } from '../../core/types';
 
 type Subscription = Record<string, unknown>;
@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surfaceInfo,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
     marginHorizontal: 14,
-    marginVertical: 4,
+    marginVertical: spacing.xs,
   },
   picture: { width: 40, height: 50, marginRight: 6 },
   text: { flex: 1, color: colors.pausedNotice },

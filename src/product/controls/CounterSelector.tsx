@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface CounterSelectorProps {
   initialValue?: unknown;
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   plain: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
+  button: { paddingHorizontal: spacing.md, paddingVertical: 6 },
   barText: { fontFamily: fonts.regular, fontSize: 16, color: colors.onPrimary, fontWeight: '700' },
   plainText: { fontFamily: fonts.regular, fontSize: 16, color: colors.primary, fontWeight: '700' },
 });

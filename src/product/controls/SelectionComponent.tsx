@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface SelectionComponentProps {
   title?: string;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   pill: {
@@ -81,5 +81,10 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: fonts.regular, color: colors.text, fontSize: 14 },
   pillTextOn: { color: colors.onPrimary },
   none: { fontFamily: fonts.regular, color: colors.icon },
-  sentence: { fontFamily: fonts.regular, textAlign: 'center', color: colors.icon, marginTop: 8 },
+  sentence: {
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    color: colors.icon,
+    marginTop: spacing.sm,
+  },
 });

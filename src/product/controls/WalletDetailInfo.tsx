@@ -5,7 +5,7 @@ import { Glyph } from '../../ui/glyphs';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { money, readAmount } from '../planRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface WalletDetailInfoProps {
   balance: unknown;
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: colors.primary,
     padding: 14,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    gap: 8,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    gap: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   light: { fontFamily: fonts.regular, color: colors.onPrimary },
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   cta: {
     backgroundColor: colors.surface,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     minWidth: 120,
     alignItems: 'center',
   },

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DAYS_OF_THE_WEEK } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface WeekdaySelectorProps {
   selectedWeekdays: readonly string[];
@@ -40,13 +40,13 @@ export const WeekdaySelector = memo(function WeekdaySelector({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
   tile: {
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 8,
-    paddingVertical: 8,
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm,
     width: '13%',
     alignItems: 'center',
   },

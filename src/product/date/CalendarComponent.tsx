@@ -19,7 +19,7 @@ import {
 } from '../calendarRules';
 import type { CellMarks, DayCell } from '../calendarRules';
 import { firstDate, readDay } from '../planRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface CalendarComponentProps {
   onDateSelect: (selection: string | string[], automatic: boolean) => void;
@@ -264,12 +264,17 @@ const Day = memo(
 );
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.surface, borderRadius: 12, padding: 10, marginVertical: 8 },
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: 10,
+    marginVertical: spacing.sm,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   title: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', color: colors.primary },
   week: { flexDirection: 'row' },
@@ -280,7 +285,7 @@ const styles = StyleSheet.create({
     color: colors.icon,
     fontSize: 12,
   },
-  cell: { flex: 1, aspectRatio: 1, margin: 2 },
+  cell: { flex: 1, aspectRatio: 1, margin: spacing.xxs },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   edge: { borderWidth: 2, borderColor: colors.accent },
   dayText: { fontFamily: fonts.regular, fontSize: 13 },

@@ -6,7 +6,7 @@ import { formatDateWithMoment } from '../../core/utils/planDates';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
 import { firstDate } from '../planRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface DatePickerInputProps {
   label?: string;
@@ -51,8 +51,8 @@ export const DatePickerInput = memo(function DatePickerInput({
 });
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 8 },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: 4 },
+  box: { marginVertical: spacing.sm },
+  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: spacing.xs },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.textStrong },

@@ -39,7 +39,7 @@ import type { FocusSource } from '../useSubscriptionLogic';
 import { useProductDetailData } from './useProductDetailData';
 import type { Rec } from '../../core/types';
 import { asRec } from '../../core/types';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 // The zoom viewer and its gesture code load only when a picture is opened.
 const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
@@ -251,16 +251,16 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   badge: { position: 'absolute', top: 16, right: 12 },
-  pad: { paddingHorizontal: 12, backgroundColor: colors.surface },
+  pad: { paddingHorizontal: spacing.md, backgroundColor: colors.surface },
   rated: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: colors.surface,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   rate: {
-    margin: 12,
+    margin: spacing.md,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 20,
@@ -274,8 +274,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.xl,
+    gap: spacing.lg,
   },
   errorText: { textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import { Text } from '../../ui/Text';
 import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
 import { logger } from '../../platform/logger';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 const BACK = { name: 'chevron-left', size: 26, color: colors.textStrong };
 
@@ -79,23 +79,23 @@ function Card({ card }: { card: HowItWorksCard }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   spinner: { flex: 1 },
-  list: { padding: 14, gap: 12 },
+  list: { padding: 14, gap: spacing.md },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.md,
   },
   tile: {
     width: 48,
     height: 48,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceMuted,
     overflow: 'hidden',
   },
   icon: { width: 48, height: 48 },
-  textBox: { flex: 1, gap: 4 },
+  textBox: { flex: 1, gap: spacing.xs },
   title: { fontFamily: fonts.regular, fontSize: 15, fontWeight: '700', color: colors.primary },
   description: { fontFamily: fonts.regular, color: colors.text },
   strong: { fontFamily: fonts.regular, color: colors.textStrong, fontWeight: '700' },

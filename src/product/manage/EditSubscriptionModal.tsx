@@ -21,7 +21,7 @@ import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { SharedLogic } from '../useSubscriptionLogic';
 import { logger } from '../../platform/logger';
 import type { Rec } from '../../core/types';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface EditSubscriptionModalProps {
   isVisible: boolean;
@@ -213,13 +213,13 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '80%',
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
-  body: { padding: 16, paddingBottom: 200 },
+  body: { padding: spacing.lg, paddingBottom: 200 },
   title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
-  productRow: { flexDirection: 'row', gap: 12, alignItems: 'center', marginVertical: 10 },
-  picture: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.surfaceMuted },
+  productRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center', marginVertical: 10 },
+  picture: { width: 70, height: 70, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   name: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text },
   greyBox: { backgroundColor: colors.surfaceMuted },
   greyTile: { backgroundColor: colors.surfaceMuted },
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
     color: colors.text,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  note: { fontFamily: fonts.regular, color: colors.icon, marginTop: 8 },
+  note: { fontFamily: fonts.regular, color: colors.icon, marginTop: spacing.sm },
 });

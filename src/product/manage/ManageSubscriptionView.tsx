@@ -17,7 +17,7 @@ import type { FocusSource, SubscriptionLogic } from '../useSubscriptionLogic';
 import { EditSubscriptionModal } from './EditSubscriptionModal';
 import { SubscriptionOptionModal } from './SubscriptionOptionModal';
 import type { Rec } from '../../core/types';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface ManageSubscriptionViewProps {
   route: { params?: unknown };
@@ -356,20 +356,25 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, alignItems: 'center' },
   centred: { justifyContent: 'center' },
   half: { flex: 1 },
-  info: { gap: 2 },
+  info: { gap: spacing.xxs },
   infoLabel: { color: colors.icon },
   infoValue: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
   empty: { alignItems: 'center', marginTop: 80, gap: 10 },
   emptyText: { fontFamily: fonts.regular, color: colors.icon, fontSize: 16 },
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 12, gap: 8 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.surfaceMuted },
   flex: { flex: 1 },
   name: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text, fontSize: 15 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   heading: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text },
-  detail: { flex: 1, gap: 2, paddingVertical: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  detail: { flex: 1, gap: spacing.xxs, paddingVertical: spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
     fontFamily: fonts.regular,
     borderWidth: 1,
@@ -381,5 +386,5 @@ const styles = StyleSheet.create({
   red: { color: colors.error },
   green: { color: colors.success },
   redBorder: { borderWidth: 1, borderColor: colors.error },
-  block: { borderRadius: 8, backgroundColor: SKELETON_GROUND },
+  block: { borderRadius: radii.md, backgroundColor: SKELETON_GROUND },
 });

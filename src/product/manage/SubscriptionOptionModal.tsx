@@ -10,7 +10,7 @@ import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
 import { DAY, firstDate, readDay } from '../planRules';
 import { proposedStart } from '../subscriptionRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface SubscriptionOptionModalProps {
   label: string;
@@ -155,10 +155,10 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-    gap: 8,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
   title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
   inputs: { flexDirection: 'row', gap: 10 },

@@ -4,7 +4,7 @@ import { Glyph } from '../../ui/glyphs';
 import { Button } from '../../ui/Button';
 import { Text, TextInput } from '../../ui/Text';
 import { FEEDBACK_LIMIT, useRateProductLogic } from './useRateProductLogic';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface RateProductModalProps {
   visible: boolean;
@@ -108,7 +108,7 @@ export function RateProductModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 20 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: 20 },
   close: { position: 'absolute', right: 10, top: 10, zIndex: 1 },
   center: { alignItems: 'center', gap: 10 },
   title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     minHeight: 80,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: radii.md,
+    padding: spacing.sm,
     textAlignVertical: 'top',
   },
   counter: { alignSelf: 'flex-end', color: colors.icon },

@@ -12,7 +12,7 @@ import type { HighlightRow } from '../productRules';
 import { RatingComponent } from './RatingComponent';
 import type { Rec } from '../../core/types';
 import { asRec } from '../../core/types';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -232,8 +232,13 @@ export function FeaturedProducts({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.surface, padding: 12, marginTop: 8, gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  block: { backgroundColor: colors.surface, padding: spacing.md, marginTop: spacing.sm, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
   name: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 16, color: colors.text },
   nameWidth: { maxWidth: '70%' },
   unitWidth: { maxWidth: '30%' },
@@ -245,13 +250,13 @@ const styles = StyleSheet.create({
   reward: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
     backgroundColor: colors.surface,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   rewardText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
   heading: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 15, color: colors.text },
-  featured: { width: 130, marginRight: 10, gap: 4 },
+  featured: { width: 130, marginRight: 10, gap: spacing.xs },
   featuredPicture: { width: 130, height: 100 },
 });

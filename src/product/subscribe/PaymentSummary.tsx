@@ -13,7 +13,7 @@ import { Tooltip } from '../../wallet';
 import { readSummaryConfig, summaryLines } from '../summaryRules';
 import type { SummaryLine } from '../summaryRules';
 import { logger } from '../../platform/logger';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface PaymentSummaryProps {
   productAmount: unknown;
@@ -77,16 +77,21 @@ function SummaryRow({ line }: { line: SummaryLine }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.surface, borderRadius: 12, padding: 12, marginVertical: 10 },
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    marginVertical: 10,
+  },
   loading: { opacity: 0.5 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
   total: { marginTop: 6 },
-  labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
+  labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs },
   extra: { fontFamily: fonts.regular, color: colors.icon },
   value: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
   discount: { color: colors.success },

@@ -10,7 +10,7 @@ import { firstDate, money, readAmount, readDay } from '../planRules';
 import type { UserAddress } from '../planRules';
 import { RatingComponent } from '../sections/RatingComponent';
 import type { Rec } from '../../core/types';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -177,12 +177,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.md,
   },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.surfaceMuted },
-  cardText: { flex: 1, gap: 2 },
+  picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  cardText: { flex: 1, gap: spacing.xxs },
   name: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', color: colors.text },
   unit: { fontFamily: fonts.regular, color: colors.icon },
   struck: { fontFamily: fonts.regular, color: colors.icon, textDecorationLine: 'line-through' },
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: colors.surface,
   },
   dashed: { borderStyle: 'dashed', alignItems: 'center' },
@@ -207,16 +207,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 6,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   add: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
   panel: {
     backgroundColor: colors.surface,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     padding: 20,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   animation: { width: 120, height: 120 },
   modalTitle: {
@@ -230,12 +235,12 @@ const styles = StyleSheet.create({
   ok: {
     backgroundColor: colors.primary,
     borderRadius: 20,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 10,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   okText: { fontFamily: fonts.regular, fontWeight: '700' },
-  skeleton: { padding: 12, gap: 10, backgroundColor: colors.surface },
-  block: { height: 40, borderRadius: 8, backgroundColor: SKELETON_GROUND },
+  skeleton: { padding: spacing.md, gap: 10, backgroundColor: colors.surface },
+  block: { height: 40, borderRadius: radii.md, backgroundColor: SKELETON_GROUND },
   half: { flex: 1 },
 });

@@ -20,7 +20,7 @@ import { Glyph } from '../../ui/glyphs';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { CarouselSlide } from '../productRules';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface ImageViewerModalProps {
   visible: boolean;
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   thumb: { borderRadius: 6 },
   thumbOn: { borderWidth: 2, borderColor: colors.primary, opacity: 1 },
