@@ -24,8 +24,6 @@ import { colors, fonts, radii } from '../ui/theme';
 
 dayjs.extend(customParseFormat);
 
-const PRIMARY = colors.primary;
-const ACCENT = colors.accent;
 const ONCE_ONLY_CHIPS = SUBSCRIPTION_TYPES.filter((p) => p.type === 'once');
 
 const shownDate = (text: string | null) =>
@@ -74,7 +72,7 @@ function PlanCalendar(props: PlanCalendarProps) {
             onDayPress={(day: { dateString: string }) => onDay(day.dateString)}
             monthFormat="MMMM yyyy"
             enableSwipeMonths
-            theme={{ todayTextColor: PRIMARY, arrowColor: PRIMARY }}
+            theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
           />
           <View style={styles.calendarButtons}>
             <Button
@@ -147,7 +145,7 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
             onPress={page.goBack}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={ScreenRatio(2.6)} color={PRIMARY} />
+            <Ionicons name="arrow-back" size={ScreenRatio(2.6)} color={colors.primary} />
           </Pressable>
         </View>
 
@@ -307,7 +305,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenRatio(1.5),
   },
-  name: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.4), color: PRIMARY, flexShrink: 1 },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: ScreenRatio(2.4),
+    color: colors.primary,
+    flexShrink: 1,
+  },
   unit: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: colors.text },
   oldPrice: {
     fontFamily: fonts.regular,
@@ -315,25 +318,25 @@ const styles = StyleSheet.create({
     color: colors.icon,
     textDecorationLine: 'line-through',
   },
-  price: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: PRIMARY },
+  price: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: colors.primary },
   heading: {
     fontFamily: fonts.bold,
     fontSize: ScreenRatio(1.9),
-    color: PRIMARY,
+    color: colors.primary,
     marginTop: ScreenRatio(2),
     marginBottom: ScreenRatio(1),
   },
   chips: { flexDirection: 'row' },
   chip: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.accent,
     borderRadius: ScreenRatio(2),
     paddingHorizontal: ScreenRatio(1.6),
     paddingVertical: ScreenRatio(0.8),
     marginRight: ScreenRatio(1),
   },
-  chipChosen: { backgroundColor: ACCENT },
-  chipText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5), color: PRIMARY },
+  chipChosen: { backgroundColor: colors.accent },
+  chipText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5), color: colors.primary },
   chipTextChosen: { color: colors.onPrimary },
   dates: { flexDirection: 'row', marginTop: ScreenRatio(2) },
   date: {
@@ -344,13 +347,13 @@ const styles = StyleSheet.create({
     padding: ScreenRatio(1),
     marginRight: ScreenRatio(1),
   },
-  dateMissing: { borderColor: ACCENT, backgroundColor: colors.surfaceInfo },
+  dateMissing: { borderColor: colors.accent, backgroundColor: colors.surfaceInfo },
   dateLabel: {
     fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.5),
     color: colors.textSubtle,
   },
-  dateValue: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.8), color: PRIMARY },
+  dateValue: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.8), color: colors.primary },
   separator: { height: 1, backgroundColor: colors.border, marginTop: ScreenRatio(2) },
   weekdays: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: {
@@ -358,12 +361,12 @@ const styles = StyleSheet.create({
     height: ScreenRatio(4.6),
     borderRadius: ScreenRatio(2.3),
     borderWidth: 1,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekdayChosen: { backgroundColor: PRIMARY },
-  weekdayText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.6), color: PRIMARY },
+  weekdayChosen: { backgroundColor: colors.primary },
+  weekdayText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.6), color: colors.primary },
   perDay: {
     fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.5),
@@ -375,24 +378,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenRatio(1),
   },
-  dayName: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: PRIMARY },
+  dayName: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: colors.primary },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: ScreenRatio(2),
     borderWidth: 1,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: ScreenRatio(1.2),
   },
-  stepText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2), color: PRIMARY },
+  stepText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2), color: colors.primary },
   description: {
     fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.6),
     color: colors.text,
   },
   add: {
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
     margin: ScreenRatio(1.5),
     borderRadius: radii.md,
     paddingVertical: ScreenRatio(1.6),
