@@ -44,6 +44,9 @@ export const colors = {
   /** Behind a playing video, and the controls drawn over it. */
   mediaBackdrop: '#000000',
   onMedia: '#FFFFFF',
+  /** Round controls and the progress track drawn over a video. */
+  mediaControl: 'rgba(0,0,0,0.45)',
+  mediaTrack: 'rgba(255,255,255,0.35)',
   /** Festive banner's defaults when the server sends no colours. */
   festiveBanner: '#D92D2D',
   festiveHeading: '#FFD700',
