@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  ctaText: { fontFamily: fonts.regular, fontWeight: 'bold', color: colors.onMedia, fontSize: 16 },
+  ctaText: { fontFamily: fonts.bold, color: colors.onMedia, fontSize: 16 },
   fullBars: { position: 'absolute', left: 16, right: 16, bottom: 12 },
   bars: { flexDirection: 'row', gap: spacing.xs },
   track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: colors.mediaTrack },

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { useAppUpdateBanner } from './useAppUpdateBanner';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 /** Tells the customer that the store has a newer version; draws nothing otherwise. */
 export function AppUpdateBanner() {
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 10 },
   checking: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 14, fontWeight: '700' },
+  title: { fontSize: 14, fontFamily: fonts.bold },
   version: { fontSize: 12, color: colors.textMuted },
   button: { borderRadius: radii.md, paddingVertical: 6, paddingHorizontal: spacing.md },
-  buttonText: { fontSize: 13, fontWeight: '700' },
+  buttonText: { fontSize: 13, fontFamily: fonts.bold },
 });

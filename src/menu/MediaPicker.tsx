@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { Text } from '../ui/Text';
 import { useMediaPicker } from './useMediaPicker';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface MediaPickerProps {
   onImageSelected: (base64: string) => void;
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginVertical: spacing.sm,
   },
-  buttonText: { color: colors.primary, fontWeight: '700' },
+  buttonText: { color: colors.primary, fontFamily: fonts.bold },
   error: { color: colors.error, fontSize: 12 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {

@@ -6,7 +6,7 @@ import { Text } from '../ui/Text';
 import type { BackSource } from './navigationTypes';
 import type { PaymentRow } from './paymentHistoryRules';
 import { usePaymentHistory } from './usePaymentHistory';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 function Row({ row }: { row: PaymentRow }) {
   return (
@@ -61,7 +61,7 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  heading: { fontSize: 20, fontWeight: '700', color: colors.primary, margin: spacing.lg },
+  heading: { fontSize: 20, fontFamily: fonts.bold, color: colors.primary, margin: spacing.lg },
   row: {
     flexDirection: 'row',
     paddingHorizontal: spacing.lg,
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: fonts.bold },
   muted: { color: colors.icon },
 });

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   requestRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   linkButton: { minHeight: 0, padding: spacing.none },
   link: { fontFamily: fonts.regular, textDecorationLine: 'underline' },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: fonts.bold },
   muted: { color: colors.textMuted, fontSize: 12 },
   flex: { flex: 1 },
   overlay: {

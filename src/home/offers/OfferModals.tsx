@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   smallClose: { width: 28, height: 28, borderRadius: 14 },
-  title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateButton: { flexDirection: 'row', alignItems: 'center' },
@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  proceedText: { fontFamily: fonts.regular, fontWeight: 'bold', fontSize: 16 },
+  proceedText: { fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   plain: { flexDirection: 'row', alignItems: 'center' },
   button: { paddingHorizontal: spacing.md, paddingVertical: 6 },
-  barText: { fontFamily: fonts.regular, fontSize: 16, color: colors.onPrimary, fontWeight: '700' },
-  plainText: { fontFamily: fonts.regular, fontSize: 16, color: colors.primary, fontWeight: '700' },
+  barText: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
+  plainText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
 });

@@ -63,9 +63,8 @@ export const SelectionComponent = memo(function SelectionComponent({
 const styles = StyleSheet.create({
   box: { marginVertical: 10 },
   title: {
-    fontFamily: fonts.regular,
+    fontFamily: fonts.bold,
     fontSize: 15,
-    fontWeight: '700',
     color: colors.text,
     marginBottom: spacing.sm,
   },

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   light: { fontFamily: fonts.regular, color: colors.onPrimary },
   caption: { color: colors.onPrimary },
-  amount: { fontFamily: fonts.regular, color: colors.onPrimary, fontWeight: '700', fontSize: 16 },
+  amount: { fontFamily: fonts.bold, color: colors.onPrimary, fontSize: 16 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
   cta: {
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   ctaOff: { opacity: 0.6 },
-  ctaText: { fontFamily: fonts.regular, fontWeight: '700' },
+  ctaText: { fontFamily: fonts.bold },
 });

@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  title: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', color: colors.primary },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
@@ -289,5 +289,5 @@ const styles = StyleSheet.create({
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   edge: { borderWidth: 2, borderColor: colors.accent },
   dayText: { fontFamily: fonts.regular, fontSize: 13 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: fonts.bold },
 });

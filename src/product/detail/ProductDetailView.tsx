@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  rateText: { fontFamily: fonts.regular, fontWeight: '700' },
+  rateText: { fontFamily: fonts.bold },
   cart: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   error: {
     flex: 1,

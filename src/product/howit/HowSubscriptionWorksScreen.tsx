@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 48, height: 48 },
   textBox: { flex: 1, gap: spacing.xs },
-  title: { fontFamily: fonts.regular, fontSize: 15, fontWeight: '700', color: colors.primary },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
   description: { fontFamily: fonts.regular, color: colors.text },
-  strong: { fontFamily: fonts.regular, color: colors.textStrong, fontWeight: '700' },
+  strong: { fontFamily: fonts.bold, color: colors.textStrong },
 });

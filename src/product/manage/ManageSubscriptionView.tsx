@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   info: { gap: spacing.xxs },
   infoLabel: { color: colors.icon },
-  infoValue: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
+  infoValue: { fontFamily: fonts.bold, color: colors.text },
   empty: { alignItems: 'center', marginTop: 80, gap: 10 },
   emptyText: { fontFamily: fonts.regular, color: colors.icon, fontSize: 16 },
   card: {
@@ -370,9 +370,9 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.surfaceMuted },
   flex: { flex: 1 },
-  name: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text, fontSize: 15 },
+  name: { fontFamily: fonts.bold, color: colors.text, fontSize: 15 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  heading: { fontFamily: fonts.regular, fontWeight: '700', color: colors.text },
+  heading: { fontFamily: fonts.bold, color: colors.text },
   detail: { flex: 1, gap: spacing.xxs, paddingVertical: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {

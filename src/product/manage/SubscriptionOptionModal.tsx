@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
   inputs: { flexDirection: 'row', gap: 10 },
   input: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { fontFamily: fonts.regular, fontWeight: '700' },
+  buttonText: { fontFamily: fonts.bold },
 });

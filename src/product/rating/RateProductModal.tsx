@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: 20 },
   close: { position: 'absolute', right: 10, top: 10, zIndex: 1 },
   center: { alignItems: 'center', gap: 10 },
-  title: { fontFamily: fonts.regular, fontSize: 18, fontWeight: '700', color: colors.primary },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
   stars: { flexDirection: 'row', gap: 6 },
   caption: { alignSelf: 'flex-start' },
   input: {
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  submitText: { fontFamily: fonts.regular, fontWeight: '700' },
-  thanks: { fontFamily: fonts.regular, fontSize: 20, fontWeight: '700', color: colors.primary },
+  submitText: { fontFamily: fonts.bold },
+  thanks: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
 });

@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   total: { marginTop: 6 },
   labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs },
   extra: { fontFamily: fonts.regular, color: colors.icon },
-  value: { fontFamily: fonts.regular, color: colors.text, fontWeight: '700' },
+  value: { fontFamily: fonts.bold, color: colors.text },
   discount: { color: colors.success },
 });

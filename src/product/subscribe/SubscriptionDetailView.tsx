@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   body: { padding: 14, paddingBottom: 220 },
   dimmed: { opacity: 0.4 },
-  heading: { fontFamily: fonts.regular, fontSize: 15, fontWeight: '700', color: colors.text },
-  how: { fontFamily: fonts.regular, color: colors.primary, fontWeight: '700' },
+  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  how: { fontFamily: fonts.bold, color: colors.primary },
 });
