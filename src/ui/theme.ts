@@ -55,6 +55,9 @@ export const colors = {
   calendarPastText: '#BEBFC5',
   calendarPassed: '#9e9e9e',
   calendarGhost: 'rgba(25, 59, 97, 0.2)',
+  /** A product plan's marks on its calendar: first and last day, and the days between. */
+  planMarkEnd: 'rgba(25, 59, 97, 0.9)',
+  planMarkDay: 'rgba(25, 59, 97, 0.6)',
 } as const;
 
 /** Spacing steps in density-independent pixels. */
