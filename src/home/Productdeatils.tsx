@@ -21,6 +21,7 @@ import type { ProductRecord } from './productRecord';
 import { useProductDetails } from './useProductDetails';
 import type { DetailsNavigation } from './useProductDetails';
 import { colors, fonts, radii } from '../ui/theme';
+import type { ScreenRoute } from '../core/navigation';
 
 dayjs.extend(customParseFormat);
 
@@ -97,7 +98,7 @@ function PlanCalendar(props: PlanCalendarProps) {
 }
 
 export interface ProductdeatilsProps {
-  route?: { params?: unknown };
+  route?: ScreenRoute<'Productdeatils'>;
   navigation?: DetailsNavigation;
 }
 

@@ -25,6 +25,7 @@ import type { FocusSource } from '../useSubscriptionLogic';
 import { logger } from '../../platform/logger';
 import type { Rec } from '../../core/types';
 import { isRec } from '../../core/types';
+import type { AppNavigation, ScreenRoute } from '../../core/navigation';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -38,8 +39,8 @@ const selectCart = (s: RootState) => s.productSelect.cartItems as unknown;
 
 /** The product page's data, loads, delivery day and buy-once cart line. */
 export function useProductDetailData(
-  route: { params?: unknown },
-  navigation?: (FocusSource & { goBack?: () => void }) | null,
+  route: ScreenRoute<'ProductDetailView'>,
+  navigation?: (FocusSource & Partial<Pick<AppNavigation, 'goBack'>>) | null,
   now: () => Dayjs = () => dayjs(),
 ) {
   const dispatch = useDispatch<AppDispatch>();

@@ -12,6 +12,7 @@ import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
 import { logger } from '../../platform/logger';
 import { colors, fonts, radii, spacing } from '../../ui/theme';
+import type { AppNavigation } from '../../core/navigation';
 
 const BACK = { name: 'chevron-left', size: 26, color: colors.textStrong };
 
@@ -19,7 +20,7 @@ const BACK = { name: 'chevron-left', size: 26, color: colors.textStrong };
 export function HowSubscriptionWorksScreen({
   navigation,
 }: {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const [cards, setCards] = useState<readonly HowItWorksCard[] | null>(null);

@@ -5,6 +5,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { navigate } from '../../core/navigation';
+import type { ScreenRoute } from '../../core/navigation';
 import { ActionButton } from '../../ui/ActionButton';
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
@@ -20,7 +21,7 @@ import type { Rec } from '../../core/types';
 import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface ManageSubscriptionViewProps {
-  route: { params?: unknown };
+  route: ScreenRoute<'ManageSubscriptionView'>;
   navigation?: FocusSource | null;
   now?: () => Dayjs;
 }
