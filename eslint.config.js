@@ -22,12 +22,10 @@ const AREAS = [
 const STYLE_PENDING = [
   'src/shell/**',
   'src/ui/**',
-  'src/address/**',
   'src/calendar/**',
   'src/cart/**',
   'src/orders/**',
   'src/rewards/**',
-  'src/wallet/**',
 ];
 
 module.exports = defineConfig([
