@@ -4,8 +4,9 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { productSelect } from '../../core';
 import type { AppDispatch, PlanClock, RootState } from '../../core';
+import { markCityServed } from '../../core/store/citydata';
 import { Text } from '../../ui/Text';
-import { citySetForStrip, isRec } from './sectionRules';
+import { citySetForStrip } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -27,11 +28,9 @@ export function CustomCalendar({ clock }: { clock?: PlanClock }) {
     async (index: number) => {
       setSelected(index);
       await dispatch(productSelect(tappedDay(days[index]), 'setdate'));
-      const state = store.getState();
-      const { citydata } = state.productSelect;
-      // The city record is changed in place; product requests read its flag.
-      if (citySetForStrip(asRec(state.loggedUser.user).city_id) && isRec(citydata)) {
-        citydata.is_subscribe = 1;
+      // Product requests read the served flag of the city record.
+      if (citySetForStrip(asRec(store.getState().loggedUser.user).city_id)) {
+        dispatch(markCityServed());
       }
     },
     [dispatch, days, store],

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CartItem } from '../core/store/productSelect';
-import { ScreenRatio } from '../ui/ScreenRatio';
-import { Text } from '../ui/Text';
+import { ScreenRatio } from './ScreenRatio';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 import { useStepper } from './useStepper';
 import type { DataChange } from './useStepper';
-import { colors, fonts } from '../ui/theme';
 
-export interface CartProps {
+export interface QuantityStepperProps {
   data: number | string;
   onDataChange?: DataChange;
   itemm?: unknown;
@@ -23,14 +23,14 @@ export interface CartProps {
 }
 
 /** A 1–10 quantity stepper; it always shows `data` and reports changes after a 500 ms pause. */
-export function Cart({
+export function QuantityStepper({
   data,
   onDataChange,
   itemm,
   UniqueId,
   cartdata,
   calendertempdata,
-}: CartProps) {
+}: QuantityStepperProps) {
   const { plus, minus } = useStepper();
   const tap = { data, itemm, UniqueId, cartdata, calendertempdata, onDataChange };
   return (
