@@ -19,15 +19,7 @@ const AREAS = [
 
 // Areas whose screens still carry literal colours or faces; each leaves this list when it
 // has moved onto the theme.
-const STYLE_PENDING = [
-  'src/shell/**',
-  'src/ui/**',
-  'src/home/**',
-  'src/menu/**',
-  'src/orders/**',
-  'src/product/**',
-  'src/rewards/**',
-];
+const STYLE_PENDING = ['src/shell/**', 'src/ui/**', 'src/orders/**', 'src/rewards/**'];
 
 module.exports = defineConfig([
   expoConfig,
