@@ -68,8 +68,9 @@ export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyI
       renderItem={renderItem}
       contentContainerStyle={styles.content}
       ListEmptyComponent={ListEmptyComponent}
-      initialNumToRender={6}
-      windowSize={7}
+      // Rows, not cards: the two rows a phone's first screen shows, then one screen either side.
+      initialNumToRender={2}
+      windowSize={3}
     />
   );
 }
