@@ -1,17 +1,18 @@
 import { useCallback } from 'react';
 
 import type { PostpaidPrompt } from './homeRules';
-import { useHomeActions } from './useHomeActions';
 import { useHomeLoad } from './useHomeLoad';
 import type { HomeNavigation } from './useHomeLoad';
 import { useHomeState } from './homeState';
 import type { Clock } from './homeState';
 import { usePostpaidLogout } from './usePostpaidLogout';
+import { usePromptActions } from './usePromptActions';
+import { useSectionActions } from './useSectionActions';
 
 export { initialHomeState } from './homeState';
 export type { Clock, HomeState } from './homeState';
 export type { HomeNavigation } from './useHomeLoad';
-export type { SlideRecord } from './useHomeActions';
+export type { SlideRecord } from './useSectionActions';
 export { CONVERSION_LOGOUT_MS } from './usePostpaidLogout';
 
 /** Home: its state, its load, and what its prompts and sections do. */
@@ -32,12 +33,8 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
   );
 
   const { load, onRefresh, setOfferEffects } = useHomeLoad(navigation, patch, raisePostpaid);
-  const { handlers, sectionHandlers } = useHomeActions({
-    patch,
-    orderFrequency: state.orderFrequency,
-    forceLogout,
-    onRefresh,
-  });
+  const handlers = usePromptActions({ patch, forceLogout });
+  const sectionHandlers = useSectionActions({ orderFrequency: state.orderFrequency, onRefresh });
 
   return { state, patch, load, onRefresh, handlers, sectionHandlers, setOfferEffects };
 }

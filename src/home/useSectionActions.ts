@@ -1,26 +1,19 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { AppConfig } from '../core/config/AppConfig';
-import { CITY_SERVICEABILITY, PRODUCT_CATEGORY_IDS } from '../core/constants/products';
-import { APP_STORE_URL } from '../core/constants/settings';
+import { CITY_SERVICEABILITY } from '../core/constants/products';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
-import { STORAGE_KEYS } from '../core/storageKeys';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { readId } from '../core/utils/ids';
 import { navigateToScreen } from '../core/utils/links';
 import { logger } from '../platform/logger';
-import { storage } from '../platform/storage';
-import { urlOpener } from '../platform/urlOpener';
 import { slideActionOf } from '../ui/carouselRules';
 import { isTokenAvailable } from '../ui/session';
-import { cityIsSet, hasNoBookings, homeUserOf, rechargeAmountFor } from './homeRules';
-import type { HomeState } from './homeState';
+import { cityIsSet, homeUserOf } from './homeRules';
 
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
@@ -30,26 +23,13 @@ export interface SlideRecord {
   component?: { url?: unknown; name?: unknown; product_id?: unknown; action?: unknown };
 }
 
-export interface HomeActionDeps {
-  patch: (change: Partial<HomeState>) => void;
-  /** The slides as last loaded; the offer click reports them. */
-  orderFrequency: unknown[];
-  forceLogout: (storePrepaidFlag: boolean) => Promise<void>;
-  onRefresh: () => Promise<void>;
-}
-
-/** What Home's prompts and sections do when pressed; each reads the store at press time. */
-export function useHomeActions({ patch, orderFrequency, forceLogout, onRefresh }: HomeActionDeps) {
+/** Loads a category's products, then opens the Products tab on it. */
+export function useOpenCategory() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const user = useCallback(() => homeUserOf(store.getState().loggedUser.user), [store]);
-  // Handlers stay the same between drawings; the slides are read when a slide is pressed.
-  const slidesShown = useRef(orderFrequency);
-  slidesShown.current = orderFrequency;
-
-  const selectCatgory = useCallback(
+  const openCategory = useCallback(
     async (categoryId: unknown) => {
-      const { UserID, city_id } = user();
+      const { UserID, city_id } = homeUserOf(store.getState().loggedUser.user);
       const selection = store.getState().productSelect;
       if (cityIsSet(city_id) && isRec(selection.citydata)) selection.citydata.is_subscribe = 1;
       const City = cityIsSet(city_id)
@@ -74,8 +54,28 @@ export function useHomeActions({ patch, orderFrequency, forceLogout, onRefresh }
       }
       navigate('Tabs', { screen: 'Products', params: { selectedCategory: categoryId } });
     },
-    [dispatch, store, user],
+    [dispatch, store],
   );
+
+  return openCategory;
+}
+
+export interface SectionActionDeps {
+  /** The slides as last loaded; the offer click reports them. */
+  orderFrequency: unknown[];
+  onRefresh: () => Promise<void>;
+}
+
+/** What Home's sections do when pressed; each reads the store at press time. */
+export function useSectionActions({ orderFrequency, onRefresh }: SectionActionDeps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const user = useCallback(() => homeUserOf(store.getState().loggedUser.user), [store]);
+  // Handlers stay the same between drawings; the slides are read when a slide is pressed.
+  const slidesShown = useRef(orderFrequency);
+  slidesShown.current = orderFrequency;
+
+  const openCategory = useOpenCategory();
 
   const loginOr = useCallback(
     async (open: () => void) => {
@@ -83,64 +83,6 @@ export function useHomeActions({ patch, orderFrequency, forceLogout, onRefresh }
       else await dispatch(loggedUser(true, 'loginRequiredModal'));
     },
     [dispatch],
-  );
-
-  const handlers = useMemo(
-    () => ({
-      handleCancelPress: () => BackHandler.exitApp(),
-      handleUpdateAndroid: () => {
-        urlOpener
-          .openURL(APP_STORE_URL.ANDROID)
-          .catch((error: unknown) => logger.log('Store page could not be opened:', String(error)));
-        void Analytics.logEvent('update_android_click', {
-          os: 'android',
-          app_version: AppConfig.version,
-        });
-      },
-      onBackPress: () => {
-        patch({ forceUpdateModalVisible: false });
-        void Analytics.logEvent('popup_back_click', {
-          os: 'android',
-          app_version: AppConfig.version,
-        });
-      },
-      handleRemainPostpaid: () => {
-        patch({ postmodal: false });
-        const invoice = recOf(store.getState().productSelect.invoiceData);
-        void Analytics.logEvent('app_remain_postpaid', {
-          amount: invoice.total_outstanding,
-          screen: 'Home',
-        });
-        navigate('Billinginfo');
-      },
-      handleSwitchToPrepaid: () => {
-        patch({ postmodal: false });
-        const { invoiceData, postpaidStatus } = store.getState().productSelect;
-        void Analytics.logEvent('app_switch_prepaid', {
-          amount: recOf(invoiceData).total_outstanding,
-          screen: 'Home',
-        });
-        navigate('Tabs', {
-          screen: 'Wallet',
-          params: { amount: rechargeAmountFor(postpaidStatus) },
-        });
-      },
-      logoutKeepingPostpaid: () => void forceLogout(false),
-      logoutToPrepaid: () => void forceLogout(true),
-      handleOrderView: async () => {
-        await storage.removeItem(STORAGE_KEYS.IS_PREPAID);
-        patch({ prepaidkey: false });
-        if (hasNoBookings(store.getState().productSelect.calendardateAr)) {
-          void Analytics.logEvent('app_place_new_orders', { screen: 'Home' });
-          await selectCatgory(PRODUCT_CATEGORY_IDS.MILK);
-        } else {
-          void Analytics.logEvent('app_view_future_orders', { screen: 'Home' });
-          navigate('Tabs', { screen: 'Calenderview' });
-        }
-      },
-      openBilling: () => navigate('Billinginfo'),
-    }),
-    [forceLogout, patch, selectCatgory, store],
   );
 
   const handleImageClick = useCallback(
@@ -181,7 +123,7 @@ export function useHomeActions({ patch, orderFrequency, forceLogout, onRefresh }
         void Analytics.logEvent('app_view_calendar', { UserID: user().UserID });
         void loginOr(() => navigate('Tabs', { screen: 'Calenderview' }));
       },
-      selectCategory: (categoryId: unknown) => void selectCatgory(categoryId),
+      selectCategory: (categoryId: unknown) => void openCategory(categoryId),
       onResume: (subscription?: unknown) => {
         if (!isRec(subscription)) return;
         const subscriptionId = readId(subscription.subscription_id);
@@ -194,8 +136,8 @@ export function useHomeActions({ patch, orderFrequency, forceLogout, onRefresh }
       onSlidePress: (slide: SlideRecord) => void handleImageClick(slide, 'daily'),
       onRefresh: () => void onRefresh(),
     }),
-    [handleImageClick, loginOr, onRefresh, selectCatgory, user],
+    [handleImageClick, loginOr, onRefresh, openCategory, user],
   );
 
-  return { handlers, sectionHandlers };
+  return sectionHandlers;
 }
