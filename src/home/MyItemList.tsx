@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/store/types';
+import { KeptCell, KeptCells } from './keptCells';
 import { ProductCard } from './ProductCard';
 import { productsOf, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
@@ -61,17 +62,19 @@ export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyI
   );
 
   return (
-    <FlatList
-      data={products}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={styles.content}
-      ListEmptyComponent={ListEmptyComponent}
-      // Rows, not cards: the two rows a phone's first screen shows, then one screen either side.
-      initialNumToRender={2}
-      windowSize={3}
-    />
+    <KeptCells>
+      <FlatList
+        data={products}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        CellRendererComponent={KeptCell}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={ListEmptyComponent}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+    </KeptCells>
   );
 }
 
