@@ -201,15 +201,20 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
   return [firstScreen, furtherDown, promptsAndBookkeeping];
 }
 
-// One macrotask: every request a wave started has reached the transport by then.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A request reaches the transport within a few promise steps; waiting that long (and no
+// longer: not a timer, which would wait behind the drawing of the answers) keeps the waves in
+// order without delaying any.
+const WAVE_STEPS = 40;
+async function nextWave() {
+  for (let step = 0; step < WAVE_STEPS; step += 1) await Promise.resolve();
+}
 
 /** One whole load: every wave sent, then the tasks' failures reported in task order. */
 export async function fetchHomeScreenData(ctx: HomeLoadContext): Promise<void> {
   const tasks: Task[] = [];
   const running: Promise<unknown>[] = [];
   for (const [index, wave] of homeTaskWaves(ctx).entries()) {
-    if (index > 0) await nextTask();
+    if (index > 0) await nextWave();
     for (const task of wave) {
       tasks.push(task);
       running.push((async () => task[1]())());
