@@ -3,6 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
@@ -18,11 +19,8 @@ export const DETAILS_TEXTS = {
   NO_BACK: 'Unable to navigate back.',
 } as const;
 
-export interface DetailsNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  canGoBack?: () => boolean;
-  goBack?: () => void;
-}
+export type DetailsNavigation = Pick<AppNavigation, 'addListener'> &
+  Partial<Pick<AppNavigation, 'canGoBack' | 'goBack'>>;
 
 export interface DetailsPlanAccess {
   readPlan: () => PlanState | null;
@@ -40,7 +38,7 @@ const logError = (what: string) => (error: unknown) =>
  * details emptied when the page goes; new details bring the plan back to what they allow.
  */
 export function useDetailsLoad(
-  route: { params?: unknown } | undefined,
+  route: ScreenRoute<'Productdeatils'> | undefined,
   navigation: DetailsNavigation | undefined,
   now: Clock,
   { readPlan, setPlan, change }: DetailsPlanAccess,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import type { AppNavigation } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { followParkedLink } from '../core/utils/deepLinks';
 import { deviceInfo } from '../platform/device';
@@ -9,9 +10,7 @@ import type { HomeLoadEffects } from './homeLoad';
 import { homeUserOf } from './homeRules';
 import type { HomeState } from './homeState';
 
-export interface HomeNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+export type HomeNavigation = Pick<AppNavigation, 'addListener'>;
 
 /**
  * Home's load: on every focus and on pull to refresh, each answer handed to the screen as it

@@ -38,7 +38,7 @@ export function usePostpaidLogout(patch: (change: Partial<HomeState>) => void, d
           productSelect: (params, subType) => dispatch(productSelect(params, subType)),
           loggedUser: (params, subType) => dispatch(loggedUser(params, subType)),
         },
-        navigation: { navigate: (route: string) => navigate(route) },
+        navigation: { navigate: (route) => navigate(route) },
         storePrepaidFlag,
       });
     },

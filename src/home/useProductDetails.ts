@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 
+import type { ScreenRoute } from '../core/navigation';
 import { showAlert } from '../platform/alerts';
 import { markedDates, readDetailsRoute, tomorrowText } from './productPlan';
 import type { Clock } from './productPlan';
@@ -15,7 +16,7 @@ export { productOf } from './productRecord';
 
 /** The older product page: its loads, the plan being chosen, and add to cart. */
 export function useProductDetails(
-  route: { params?: unknown } | undefined,
+  route: ScreenRoute<'Productdeatils'> | undefined,
   navigation: DetailsNavigation | undefined,
   now: Clock = () => dayjs(),
 ) {

@@ -8,18 +8,17 @@ import { productsOf, isRecord } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { categoryTabs, isSet, logProducts, toCategory } from './productsRules';
 import { getSelectedCategoryFromRoute } from '../core/utils/links';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
-export interface ScreenNavigation {
-  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  setParams?: (params: Record<string, unknown>) => void;
-}
+export type ScreenNavigation = Pick<AppNavigation<'Products'>, 'addListener'> &
+  Partial<Pick<AppNavigation<'Products'>, 'setParams'>>;
 
 export { categoryKeyOf, categoryTabs } from './productsRules';
 export type { CategoryTab } from './productsRules';
 
 /** State and loading of the Products screen. */
 export function useProducts(
-  route: { params?: unknown } | undefined,
+  route: ScreenRoute<'Products'> | undefined,
   navigation?: ScreenNavigation,
 ) {
   const dispatch = useDispatch<AppDispatch>();
