@@ -5,6 +5,7 @@ import { CITY_SERVICEABILITY } from '../core/constants/products';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
+import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
@@ -30,8 +31,8 @@ export function useOpenCategory() {
   const openCategory = useCallback(
     async (categoryId: unknown) => {
       const { UserID, city_id } = homeUserOf(store.getState().loggedUser.user);
+      if (cityIsSet(city_id)) dispatch(markCityServed());
       const selection = store.getState().productSelect;
-      if (cityIsSet(city_id) && isRec(selection.citydata)) selection.citydata.is_subscribe = 1;
       const City = cityIsSet(city_id)
         ? city_id
         : selection.city || CITY_SERVICEABILITY.DEFAULT_CITY_ID;
