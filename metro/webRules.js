@@ -5,6 +5,8 @@ const path = require('node:path');
 // bridge on the web, and answering it pulls reanimated, worklets and semver into the first chunk.
 const OPTIONAL_BRIDGE = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
 const EMPTY = path.join(__dirname, 'empty.js');
+// Browsers have a WHATWG URL; the polyfill (with its own Buffer) is for the phone's engine.
+const BROWSER_URL = path.join(__dirname, 'browserUrl.js');
 
 function withWebRules(config) {
   const upstream = config.resolver.resolveRequest;
@@ -15,6 +17,9 @@ function withWebRules(config) {
       OPTIONAL_BRIDGE.test(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: EMPTY };
+    }
+    if (platform === 'web' && moduleName === 'react-native-url-polyfill') {
+      return { type: 'sourceFile', filePath: BROWSER_URL };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
