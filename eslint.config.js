@@ -22,7 +22,6 @@ const AREAS = [
 const STYLE_PENDING = [
   'src/shell/**',
   'src/ui/**',
-  'src/address/**',
   'src/calendar/**',
   'src/cart/**',
   'src/home/**',
@@ -30,7 +29,6 @@ const STYLE_PENDING = [
   'src/orders/**',
   'src/product/**',
   'src/rewards/**',
-  'src/wallet/**',
 ];
 
 module.exports = defineConfig([

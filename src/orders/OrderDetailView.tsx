@@ -26,7 +26,7 @@ import { systemClock, useReorder } from './useReorder';
 
 export interface OrderDetailViewProps {
   navigation: ScreenNavigation;
-  route?: ScreenRoute;
+  route?: ScreenRoute<'OrderDetailView'>;
   clock?: Clock;
 }
 

@@ -22,7 +22,7 @@ import type { OrderLine } from './orderRules';
 import { BRAND } from './parts';
 
 export interface OrderdetailsProps {
-  route?: ScreenRoute;
+  route?: ScreenRoute<'Orderdetails'>;
 }
 
 function Receipt({ order, user }: { order: OrderLine; user: unknown }) {

@@ -7,6 +7,7 @@ import { Text } from '../ui/Text';
 import { CROWN_BONUS_TEXT } from './EarnedCouponCard';
 import { TabBar } from './TabBar';
 import { useOffersPage, useRewardCards } from './useAllCoupons';
+import type { AppNavigation } from '../core/navigation';
 
 const GOLD = '#AC8948';
 const OFFER_TEXT =
@@ -75,7 +76,7 @@ export function OffersScreen() {
 }
 
 export interface AllCouponScreenProps {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }
 
 export function AllCouponScreen({ navigation }: AllCouponScreenProps) {

@@ -6,6 +6,7 @@ import { navigate } from '../core/navigation';
 import { CustomBackButton } from '../ui/CustomBackButton';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -32,8 +33,8 @@ export function chosenOption(value: Rec): Rec {
 }
 
 export interface AvailProductProps {
-  navigation?: { goBack?: () => void };
-  route?: { params?: unknown };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
+  route?: ScreenRoute<'AvailProduct'>;
 }
 
 /** The one product a loyalty coupon pays for. */

@@ -11,11 +11,12 @@ import { Text } from '../ui/Text';
 import { crownCard, deliveredEntries } from './crownHistoryRules';
 import type { CrownHistoryEntry } from './crownHistoryRules';
 import { useCrownHistory } from './useCrownHistory';
+import type { AppNavigation } from '../core/navigation';
 
 const GOLD = '#AC8948';
 
 export interface CrownHistoryProps {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }
 
 function CrownRow({ entry }: { entry: CrownHistoryEntry }) {

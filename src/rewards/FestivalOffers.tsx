@@ -8,10 +8,11 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';
 import { useFestivalOffers } from './useFestivalOffers';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 export interface FestivalOffersProps {
-  navigation?: { goBack?: () => void };
-  route?: { params?: unknown };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
+  route?: ScreenRoute<'FestivalOffers'>;
 }
 
 export function FestivalOffers({ navigation, route }: FestivalOffersProps) {

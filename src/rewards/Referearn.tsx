@@ -15,6 +15,7 @@ import type { ReferralEntry } from './referRules';
 import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useReferearn } from './useReferearn';
+import type { AppNavigation } from '../core/navigation';
 
 const BANNER = require('../../assets/images/home/refer-earn.png');
 const GREEN = '#2e7d32';
@@ -35,7 +36,7 @@ export const HOW_IT_WORKS = [
 ];
 
 export interface ReferearnProps {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }
 
 const TABS = [{ label: 'INVITE' }, { label: 'REFERRALS' }];

@@ -8,10 +8,9 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { standingTexts, toggledQuestion } from './loyaltyRules';
 import { loyaltyMetadataOf } from './loyaltyMetadata';
 import { userOf } from './signedUser';
+import type { AppNavigation } from '../core/navigation';
 
-export interface LoyaltyNavigation {
-  goBack?: () => void;
-}
+export type LoyaltyNavigation = Partial<Pick<AppNavigation, 'goBack'>>;
 
 export function useNewLoyalty(navigation?: LoyaltyNavigation) {
   const dispatch = useDispatch<AppDispatch>();

@@ -25,10 +25,9 @@ import {
 import type { UnitRow } from './packageRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const isBooked = (answer: unknown) => {
   const a = answer as { status?: unknown } | null;

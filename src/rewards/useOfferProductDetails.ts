@@ -21,6 +21,7 @@ import {
 import type { PackageDatesParams, PackagePlan } from './packageRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
+import type { AppNavigation } from '../core/navigation';
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -58,9 +59,7 @@ const sameDeal = (a: DealPackage | null, b: DealPackage) =>
   a.product_id === b.product_id &&
   a.product_quantity === b.product_quantity;
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const logError = (what: string) => (error: unknown) =>
   console.log(`${what}:`, error instanceof Error ? error.message : String(error));

@@ -28,10 +28,9 @@ import {
   voucherRequest,
 } from './voucherRules';
 import type { ProductChoice, RedemptionLine, VoucherOffer } from './voucherRules';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const TIMED_OUT = Symbol('timed out');
 

@@ -27,6 +27,28 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** A deeper navy: selected amounts, gift-card tabs and help headings of the wallet. */
+  primaryDeep: '#0d3064',
+  /** The wallet's strong gold: pills, gift and wallet icons, the offline bar. */
+  accentStrong: '#D7A319',
+  /** Pale gold behind the wallet's shortcut tiles. */
+  accentSoft: '#F7E7B4',
+  /** Cream behind coupon and offer strips. */
+  surfaceHighlight: '#fff8e6',
+  /** Quieter text on the navy balance card. */
+  onPrimaryMuted: '#dfe6ee',
+  /** Fill of a control that cannot be used yet (a locked save, a blocked pickup). */
+  disabled: '#B0B0B0',
+  /** Hint text in an empty field. */
+  placeholder: '#888888',
+  /** Money that went well: a payment done, money in, a coupon redeemed. */
+  positive: '#1f9d55',
+  /** A payment or mandate still waiting. */
+  pending: '#f08a24',
+  /** Money that went wrong: a payment failed, money out. */
+  negative: '#DC2625',
+  /** Shadow under floating bubbles. */
+  shadow: '#000000',
 } as const;
 
 /** Spacing steps in density-independent pixels. */

@@ -12,6 +12,8 @@ import { Cartview } from '../../cart';
 import { HomeScreen, Products } from '../../home';
 import { MyItemList } from '../../menu';
 import { Mywallet } from '../../wallet';
+import { byName } from '../../core/navigation';
+import type { AppNavigation, TabName, TabParamList } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
@@ -23,7 +25,9 @@ import { TABS } from './routes';
 // Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
 const Calenderview = lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview');
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabNavigation = Pick<AppNavigation, 'navigate'>;
 
 const ACCENT = '#d2b369';
 const PRIMARY = '#193b61';
@@ -85,11 +89,17 @@ export function BottomTabNavigator() {
   const insets = useSafeAreaInsets();
 
   // Wallet, Cart and Menu open only for a stored session; a guest gets the login prompt.
-  const guarded = ({ navigation, route }: { navigation: any; route: { name: string } }) => ({
+  const guarded = ({
+    navigation,
+    route,
+  }: {
+    navigation: TabNavigation;
+    route: { name: TabName };
+  }) => ({
     tabPress: (event: { preventDefault: () => void }) => {
       event.preventDefault();
       void isTokenAvailable().then((signedIn) => {
-        if (signedIn) navigation.navigate(route.name);
+        if (signedIn) byName(navigation.navigate)(route.name);
         else void dispatch(loggedUser(true, 'loginRequiredModal'));
       });
     },

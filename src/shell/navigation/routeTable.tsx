@@ -10,9 +10,10 @@ import { LoginScreen } from '../login/LoginScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
 import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './params';
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   component: ComponentType<any>;
   options?: StackNavigationOptions;
 }
