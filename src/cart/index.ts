@@ -10,8 +10,6 @@ export {
   promoListRequest,
 } from './cartTotals';
 export type { CartDisplayLine, CartListValues, OrderTexts } from './cartTotals';
-export { TypeModal, typeModalKind } from './TypeModal';
-export type { TypeModalContent, TypeModalProps } from './TypeModal';
 export * from './checkoutRules';
 export { Cartview } from './Cartview';
 export { OfferModal } from './OfferModal';

@@ -16,7 +16,5 @@ export type {
   HomeSectionActions,
 } from './HomeLayout';
 export type { ProductdeatilsProps } from './Productdeatils';
-export { Cart } from './Cart';
-export type { CartProps } from './Cart';
 export { buildOnceLine, namesFor } from './cartLine';
 export { rechargeAmountFor } from './homeRules';

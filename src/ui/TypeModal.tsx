@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
