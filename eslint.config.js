@@ -24,10 +24,7 @@ const STYLE_PENDING = [
   'src/ui/**',
   'src/calendar/**',
   'src/cart/**',
-  'src/home/**',
-  'src/menu/**',
   'src/orders/**',
-  'src/product/**',
   'src/rewards/**',
 ];
 
