@@ -25,7 +25,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+      'metro/generated/*',
+    ],
   },
   {
     rules: {
@@ -85,9 +93,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The route table loads each screen's own chunk by its path; ui's tests may load the shell's
+    // The route table and the tab bar load each screen's own chunk by its path; ui's tests may load the shell's
     // font table to check the faces.
-    files: ['src/shell/navigation/routeTable.tsx', 'src/ui/**/*.test.tsx'],
+    files: [
+      'src/shell/navigation/routeTable.tsx',
+      'src/shell/navigation/BottomTabNavigator.tsx',
+      'src/ui/**/*.test.tsx',
+    ],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

@@ -36,18 +36,30 @@ export async function run() {
   const appFirst = app.filter((c) => c.first);
   const floorFirst = floor.filter((c) => c.first);
   const rows = [
-    { name: 'first screen JS, raw', value: kib(sum(appFirst, 'raw')), unit: 'KiB' },
-    { name: 'first screen JS, gzip', value: kib(sum(appFirst, 'gzip')), unit: 'KiB' },
-    { name: 'floor JS, raw', value: kib(sum(floorFirst, 'raw')), unit: 'KiB' },
-    { name: 'floor JS, gzip', value: kib(sum(floorFirst, 'gzip')), unit: 'KiB' },
     {
-      name: 'first screen JS / floor, gzip',
-      value: Math.round((sum(appFirst, 'gzip') / sum(floorFirst, 'gzip')) * 100) / 100,
-      unit: 'x',
+      name: 'JS needed for the first screen, raw',
+      app: kib(sum(appFirst, 'raw')),
+      floor: kib(sum(floorFirst, 'raw')),
+      goal: 1.3,
+      unit: 'KiB',
+    },
+    {
+      name: 'JS needed for the first screen, gzip',
+      app: kib(sum(appFirst, 'gzip')),
+      floor: kib(sum(floorFirst, 'gzip')),
+      goal: 1.3,
+      unit: 'KiB',
     },
     { name: 'all chunks, raw', value: kib(sum(app, 'raw')), unit: 'KiB' },
     { name: 'chunks loaded on demand', value: app.length - appFirst.length, unit: 'chunks' },
   ];
+  for (const c of appFirst) {
+    rows.push({
+      name: `first-screen chunk ${c.name}, raw / gzip`,
+      value: `${kib(c.raw)} / ${kib(c.gzip)}`,
+      unit: 'KiB',
+    });
+  }
   for (const c of app.filter((x) => !x.first)) {
     rows.push({
       name: `chunk ${c.name}, raw / gzip`,

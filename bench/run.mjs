@@ -31,14 +31,47 @@ for (const file of modules) {
   console.log(`bench ${file}: ${Date.now() - started} ms`);
 }
 
-const header = { bench: 'bench', name: 'figure', value: 'value', unit: 'unit' };
-const table = [header, ...rows].map((r) => [r.bench, r.name, String(r.value), r.unit]);
-const widths = [0, 1, 2, 3].map((i) => Math.max(...table.map((cells) => cells[i].length)));
-const line = (cells) =>
-  cells
-    .map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
-    .join('  ')
-    .trimEnd();
-console.log(`\n${line(table[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-for (const cells of table.slice(1)) console.log(line(cells));
+// Prints one table; the columns listed in `right` are aligned to the right.
+function print(table, right) {
+  const widths = table[0].map((_, i) => Math.max(...table.map((cells) => cells[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => (right.includes(i) ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(`\n${line(table[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const cells of table.slice(1)) console.log(line(cells));
+}
+
+// Figures measured beside the floor app (rows with `app`): app, floor, their ratio and the goal
+// (a ratio to the floor, or a text where the goal is not one).
+const beside = rows.filter((r) => r.app !== undefined);
+if (beside.length) {
+  const ratioOf = (r) =>
+    typeof r.floor === 'number' && r.floor > 0 ? `${(r.app / r.floor).toFixed(2)}x` : '';
+  const goalOf = (r) => (typeof r.goal === 'number' ? `<= ${r.goal}x` : String(r.goal ?? ''));
+  print(
+    [
+      ['figure', 'app', 'floor', 'ratio', 'goal', 'unit'],
+      ...beside.map((r) => [
+        r.name,
+        String(r.app),
+        r.floor === undefined ? '' : String(r.floor),
+        ratioOf(r),
+        goalOf(r),
+        r.unit,
+      ]),
+    ],
+    [1, 2, 3],
+  );
+}
+print(
+  [
+    ['bench', 'figure', 'value', 'unit'],
+    ...rows
+      .filter((r) => r.app === undefined)
+      .map((r) => [r.bench, r.name, String(r.value), r.unit]),
+  ],
+  [2],
+);
 process.exitCode = broken ? 1 : 0;

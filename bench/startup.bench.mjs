@@ -16,7 +16,6 @@ const median = (list) => {
   const sorted = [...list].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
 // Notes the time (since navigation start) of the first frame after every marker text appears.
 function watchFor(markers) {
@@ -107,29 +106,42 @@ export async function run() {
     const slowHome = await timeToDraw(browser, `${slow.url}/`, HOME_DRAWN, { signIn: true });
     const appTabs = await afterFiveTabs(browser, `${app.url}/`, { signIn: true });
     const floorTabs = await afterFiveTabs(browser, `${floor.url}/`);
+    // Beside the floor: `npm run bench` prints these as one table with the ratio and the goal.
     const rows = [
-      { name: 'floor: first text', value: Math.round(floorFirst.drawn), unit: 'ms' },
       {
-        name: 'guest cold start to the welcome slider',
-        value: Math.round(guest.drawn),
+        name: 'cold start to the first text (welcome slider, guest)',
+        app: Math.round(guest.drawn),
+        floor: Math.round(floorFirst.drawn),
+        goal: 1.15,
         unit: 'ms',
       },
-      { name: 'guest cold start / floor', value: ratio(guest.drawn, floorFirst.drawn), unit: 'x' },
-      { name: 'signed-in start to Home fully drawn', value: Math.round(home.drawn), unit: 'ms' },
       {
-        name: 'signed-in Home / floor first text',
-        value: ratio(home.drawn, floorFirst.drawn),
-        unit: 'x',
+        name: 'signed-in start to Home fully drawn (floor: its first text)',
+        app: Math.round(home.drawn),
+        floor: Math.round(floorFirst.drawn),
+        goal: 1.6,
+        unit: 'ms',
       },
       {
-        name: `Home drawn after its first request, ${LATENCY_MS} ms per answer`,
-        value: Math.round((slowHome.afterFirstRequest / LATENCY_MS) * 10) / 10,
+        name: `Home fully drawn after its first request, ${LATENCY_MS} ms per answer`,
+        app: Math.round((slowHome.afterFirstRequest / LATENCY_MS) * 10) / 10,
+        goal: '3 round trips',
         unit: 'round trips',
       },
-      { name: 'JS heap after the five tabs', value: appTabs.heapKiB, unit: 'KiB' },
-      { name: 'JS heap / floor', value: ratio(appTabs.heapKiB, floorTabs.heapKiB), unit: 'x' },
-      { name: 'DOM nodes after the five tabs', value: appTabs.nodes, unit: 'nodes' },
-      { name: 'DOM nodes / floor', value: ratio(appTabs.nodes, floorTabs.nodes), unit: 'x' },
+      {
+        name: 'JS heap after visiting the five tabs',
+        app: appTabs.heapKiB,
+        floor: floorTabs.heapKiB,
+        goal: 1.4,
+        unit: 'KiB',
+      },
+      {
+        name: 'DOM nodes after visiting the five tabs',
+        app: appTabs.nodes,
+        floor: floorTabs.nodes,
+        goal: 3,
+        unit: 'nodes',
+      },
     ];
     for (const [tab, count] of Object.entries(appTabs.requestsPerTab)) {
       rows.push({ name: `requests on switching to ${tab}`, value: count, unit: 'requests' });

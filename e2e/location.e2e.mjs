@@ -35,7 +35,8 @@ test('a new customer is located, the pincode is served, registered and welcomed 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(LAKEVIEW);
   await signInNew(page, '9123456780');
-  await visible(page.getByTestId('pincode-fetch-screen'));
+  // A served position is registered at once, so the pincode screen may already sit under Home.
+  await page.getByTestId('pincode-fetch-screen').waitFor({ state: 'attached', timeout: 20_000 });
   await waitForText(page, 'Welcome to Velmor!');
   await visible(page.getByTestId('home-screen'));
   const [sent, ...more] = await registrations(standIn);

@@ -1,13 +1,22 @@
 // Resolver rules shared by the app's and the bench floor's Metro configs.
 const path = require('node:path');
 
+const { writeIconSubsets } = require('./iconSubsets');
+
 // Gesture-handler asks for reanimated through an optional require; nothing of ours needs that
 // bridge on the web, and answering it pulls reanimated, worklets and semver into the first chunk.
 const OPTIONAL_BRIDGE = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
 const EMPTY = path.join(__dirname, 'empty.js');
+// Browsers have a WHATWG URL; the polyfill (with its own Buffer) is for the phone's engine.
+const BROWSER_URL = path.join(__dirname, 'browserUrl.js');
+
+const SRC = path.join(__dirname, '..', 'src') + path.sep;
+const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
 
 function withWebRules(config) {
   const upstream = config.resolver.resolveRequest;
+  // Our code's icon families on the web: only the glyphs it names (see iconSubsets.js).
+  const iconSubsets = writeIconSubsets(SRC, path.join(__dirname, 'generated', 'icons'));
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (
       platform === 'web' &&
@@ -15,6 +24,13 @@ function withWebRules(config) {
       OPTIONAL_BRIDGE.test(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: EMPTY };
+    }
+    const family = platform === 'web' ? ICON_FAMILY.exec(moduleName)?.[1] : undefined;
+    if (family && iconSubsets[family] && context.originModulePath.startsWith(SRC)) {
+      return { type: 'sourceFile', filePath: iconSubsets[family] };
+    }
+    if (platform === 'web' && moduleName === 'react-native-url-polyfill') {
+      return { type: 'sourceFile', filePath: BROWSER_URL };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };

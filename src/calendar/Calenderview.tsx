@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
+import Calendar from '../ui/Calendar';
 
 import { APP_VERSION } from '../core/constants/settings';
 import { productSelect } from '../core/dispatch';

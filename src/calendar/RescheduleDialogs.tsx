@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
+import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';
 import { QuantitySelector } from '../ui/QuantitySelector';

@@ -1,6 +1,4 @@
-export { Calenderview } from './Calenderview';
 export type { CalenderviewProps } from './Calenderview';
 export { mergeCalendarMarkedDates, mergeCalendarOrders } from './calendarRules';
 export type { CalendarLine, DayLines, DayMark, MarkedDates } from './calendarRules';
-export { Vacationview } from './Vacationview';
 export type { VacationviewProps } from './Vacationview';

@@ -15,7 +15,6 @@ export type {
   HomeLayoutState,
   HomeSectionActions,
 } from './HomeLayout';
-export { Productdeatils } from './Productdeatils';
 export type { ProductdeatilsProps } from './Productdeatils';
 export { buildOnceLine, namesFor } from './cartLine';
 export { rechargeAmountFor } from './homeRules';

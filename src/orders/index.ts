@@ -1,7 +1,2 @@
-export { OrdersView } from './OrdersView';
-export { Ordersview } from './OrdersList';
-export { OrderDetailView } from './OrderDetailView';
-export { Cancelorder, Orderdetails } from './Orderdetails';
-export { DeliveryStatus } from './DeliveryStatus';
-export { OrderSubscriptionHistory } from './OrderSubscriptionHistory';
-export { HistoryDetailView } from './HistoryDetailView';
+// This area's screens load on first open through the route table; nothing else is shared yet.
+export {};

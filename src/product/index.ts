@@ -1,4 +1,2 @@
-export { SubscriptionDetailView } from './subscribe/SubscriptionDetailView';
-export { ManageSubscriptionView } from './manage/ManageSubscriptionView';
-export { ProductDetailView } from './detail/ProductDetailView';
-export { HowSubscriptionWorksScreen } from './howit/HowSubscriptionWorksScreen';
+// This area's screens load on first open through the route table; nothing else is shared yet.
+export {};

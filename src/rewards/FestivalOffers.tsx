@@ -1,19 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
+import { ServerGlyph } from '../core/utils/serverGlyph';
 import { renderVisualComponents } from '../ui/media';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';
 import { useFestivalOffers } from './useFestivalOffers';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-
-type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-const hasGlyph = (name: string): name is McName =>
-  name !== '' && Object.hasOwn(MaterialCommunityIcons.glyphMap, name);
 
 export interface FestivalOffersProps {
   navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
@@ -41,13 +36,13 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
           <Text style={[styles.subHeading, s.offer_sub_heading]}>{item.subHeading}</Text>
         ) : null}
         <View style={styles.row}>
-          {hasGlyph(item.icon) ? (
-            <MaterialCommunityIcons
-              name={item.icon}
-              size={20}
-              color={s.main_heading_icon?.color ?? COLOR_CODE.BRAND_PRIMARY}
-            />
-          ) : null}
+          <ServerGlyph
+            family="MaterialCommunityIcons"
+            name={item.icon}
+            size={20}
+            color={s.main_heading_icon?.color ?? COLOR_CODE.BRAND_PRIMARY}
+            knownOnly
+          />
           {item.heading ? (
             <Text style={[styles.heading, s.offer_main_heading]}>{item.heading}</Text>
           ) : null}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
+import Calendar from '../ui/Calendar';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { ActionButton } from '../ui/ActionButton';

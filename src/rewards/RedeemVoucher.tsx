@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
+import Calendar from '../ui/Calendar';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { ActionButton } from '../ui/ActionButton';

@@ -1,12 +1,2 @@
-export { Referearn } from './Referearn';
-export { NewLoyaltyScreen } from './NewLoyaltyScreen';
-export { CrownHistory } from './CrownHistory';
-export { AllCouponScreen } from './AllCouponScreen';
-export { Rewards } from './Rewards';
-export { FestivalOffers } from './FestivalOffers';
-export { Offersview } from './Offersview';
-export { Offerproductdetails } from './Offerproductdetails';
-export { OffercalendarCopy } from './OffercalendarCopy';
-export { AvailProduct } from './AvailProduct';
-export { RedeemVoucher } from './RedeemVoucher';
-export { Loyality } from './Loyality';
+// This area's screens load on first open through the route table; nothing else is shared yet.
+export {};

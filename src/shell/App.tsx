@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { queryClient, store } from '../core';
 import { AlertHost } from '../platform/alerts';
 import { crashReporting } from '../platform/crash';
 import { loadFonts } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { FONT_TABLE } from './fonts';
 import { LoginRequiredModal } from './LoginRequiredModal';
 import { HomeStack } from './navigation/HomeStack';
@@ -39,7 +39,7 @@ export function App() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <ScreenErrorBoundary where="root" onHome={() => resetRoot('Tabs', { screen: 'Home' })}>
@@ -50,6 +50,6 @@ export function App() {
           <AlertHost />
         </QueryClientProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -34,7 +34,12 @@ type Nav = Pick<AppNavigation, 'navigate' | 'goBack'>;
  * the page is left the first time it moves on, and the mandate is read from the server.
  */
 export function WebViewScreen({ navigation }: { navigation: Nav }) {
-  const [url] = useState(() => mandateSession.take());
+  // Read during render, taken once drawn: a render React throws away (a screen loaded on first
+  // open may render more than once before it shows) must not use up the address.
+  const [url] = useState(() => mandateSession.peek());
+  useEffect(() => {
+    mandateSession.take();
+  }, []);
   const [left, setLeft] = useState(false);
   if (!url) {
     return (

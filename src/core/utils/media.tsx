@@ -1,12 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { COLOR_CODE } from '../constants/texts';
+import { ServerGlyph, isServerGlyphFamily } from './serverGlyph';
 
 export interface IconDescription {
   iconType?: string;
@@ -16,15 +13,6 @@ export interface IconDescription {
   size?: number;
   iconColor?: string;
 }
-
-type Glyphs = ComponentType<{ name: never; size?: number; color?: string }>;
-
-const ICON_FAMILIES: Record<string, Glyphs> = {
-  FontAwesome: FontAwesome as unknown as Glyphs,
-  FontAwesome5: FontAwesome5 as unknown as Glyphs,
-  Ionicons: Ionicons as unknown as Glyphs,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as Glyphs,
-};
 
 /** An icon named by the server: a picture by address or markup, or a font glyph. */
 export function renderIcon({
@@ -41,11 +29,11 @@ export function renderIcon({
       return <SvgXml xml={iconSource} width={size} height={size} />;
     case 'png':
       return <Image source={{ uri: iconSource }} style={{ width: size, height: size }} />;
-    default: {
+    default:
       // A family the app does not carry draws nothing rather than a wrong glyph.
-      const Family = Object.hasOwn(ICON_FAMILIES, IconLibrary) ? ICON_FAMILIES[IconLibrary] : null;
-      return Family ? <Family name={iconSource as never} size={size} color={iconColor} /> : null;
-    }
+      return isServerGlyphFamily(IconLibrary) ? (
+        <ServerGlyph family={IconLibrary} name={iconSource} size={size} color={iconColor} />
+      ) : null;
   }
 }
 

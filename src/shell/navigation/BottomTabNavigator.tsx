@@ -11,6 +11,7 @@ import { loggedUser } from '../../core/dispatch/dispatchers';
 import { Cartview } from '../../cart';
 import { HomeScreen, Products } from '../../home';
 import { MyItemList } from '../../menu';
+import { Mywallet } from '../../wallet';
 import { byName } from '../../core/navigation';
 import type { AppNavigation, TabName, TabParamList } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
@@ -18,8 +19,11 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
 import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
-import * as S from '../placeholders';
+import { lazyScreen } from './lazyScreen';
 import { TABS } from './routes';
+
+// Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
+const Calenderview = lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -130,7 +134,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.WALLET}
-        component={S.Mywallet}
+        component={Mywallet}
         listeners={guarded}
         options={{ headerShown: false, tabBarIcon: ionIcon('wallet', 'wallet-outline') }}
       />
@@ -151,7 +155,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.CALENDAR}
-        component={S.Calenderview}
+        component={Calenderview}
         options={{
           headerShown: false,
           tabBarButton: () => null,

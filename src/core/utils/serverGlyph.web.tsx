@@ -1,0 +1,57 @@
+import { Suspense, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+export interface ServerGlyphProps {
+  /** The glyph family as the server spells it. */
+  family: string;
+  name: string;
+  size?: number;
+  color?: string;
+  /** Draw nothing for a name the family does not have. */
+  knownOnly?: boolean;
+}
+
+type Family = ComponentType<{ name: never; size?: number; color?: string }> & {
+  glyphMap?: Record<string, unknown>;
+};
+
+// The web build carries only the glyphs our code names (metro/iconSubsets.js); a name from the
+// server may be any glyph, so these full families are fetched the first time one is drawn.
+// Their paths differ from the families' own so that the subset rule leaves them whole.
+const LOADERS: Record<string, () => Promise<{ default: unknown }>> = {
+  FontAwesome: () => import('@expo/vector-icons/build/FontAwesome'),
+  FontAwesome5: () => import('@expo/vector-icons/build/FontAwesome5'),
+  Ionicons: () => import('@expo/vector-icons/build/Ionicons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/build/MaterialCommunityIcons'),
+};
+
+type GlyphProps = Omit<ServerGlyphProps, 'family'>;
+
+const loaded: Record<string, ComponentType<GlyphProps>> = {};
+
+function glyphsOf(family: string): ComponentType<GlyphProps> {
+  loaded[family] ??= lazy(async () => {
+    const Glyphs = (await LOADERS[family]()).default as Family;
+    function FullFamilyGlyph({ name, size, color, knownOnly }: GlyphProps) {
+      if (knownOnly && (name === '' || !Object.hasOwn(Glyphs.glyphMap ?? {}, name))) return null;
+      return <Glyphs name={name as never} size={size} color={color} />;
+    }
+    return { default: FullFamilyGlyph };
+  });
+  return loaded[family];
+}
+
+/** Whether the app carries the family the server names. */
+export const isServerGlyphFamily = (family: string): boolean => Object.hasOwn(LOADERS, family);
+
+/** A font glyph named by the server (a menu entry, an offer's heading). */
+export function ServerGlyph({ family, ...glyph }: ServerGlyphProps) {
+  if (!isServerGlyphFamily(family)) return null;
+  const Glyphs = glyphsOf(family);
+  return (
+    <Suspense fallback={<View style={{ width: glyph.size, height: glyph.size }} />}>
+      <Glyphs {...glyph} />
+    </Suspense>
+  );
+}
