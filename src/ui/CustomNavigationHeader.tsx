@@ -6,6 +6,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ResponsiveTouchable } from './ResponsiveTouchable';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -121,14 +122,14 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, justifyContent: 'flex-start', borderRadius: 0 },
   icon: { paddingVertical: ScreenRatio(0.5), paddingLeft: ScreenRatio(0.5) },
-  title: { flex: 1, fontSize: ScreenRatio(2.1), fontFamily: 'Nunito-SemiBold' },
+  title: { flex: 1, fontSize: ScreenRatio(2.1), fontFamily: fonts.semiBold },
   right: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    backgroundColor: '#007bff',
+    backgroundColor: colors.info,
     borderRadius: 6,
     marginLeft: ScreenRatio(1),
     paddingVertical: ScreenRatio(0.4),
     paddingHorizontal: ScreenRatio(1),
   },
-  buttonText: { color: '#fff', fontSize: ScreenRatio(1.4), fontFamily: 'Nunito-SemiBold' },
+  buttonText: { color: colors.onPrimary, fontSize: ScreenRatio(1.4), fontFamily: fonts.semiBold },
 });

@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ShimmerSweep } from './ShimmerSweep';
+import { colors } from './theme';
 
 const SWEEP_MS = 1200;
-const DEFAULT_COLORS = ['#e0e0e0', '#f0f0f0', '#e0e0e0'] as const;
+const DEFAULT_COLORS = [colors.divider, colors.surfaceSunken, colors.divider] as const;
 
 export interface ShimmerLoaderProps {
   style?: StyleProp<ViewStyle>;

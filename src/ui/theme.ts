@@ -27,6 +27,43 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** Hairlines and card outlines, lighter than `border`. */
+  divider: '#DDDDDD',
+  /** Placeholders, hints and inactive marks. */
+  textFaint: '#999999',
+  /** The darkest navy: landing titles and the current-page dot. */
+  primaryDeep: '#04172d',
+  /** Pale brand tint behind the landing slides. */
+  surfaceTint: '#f4f8fb',
+  /** Ground of loading placeholders. */
+  skeleton: '#edf5f8',
+  /** The deeper gold of crowns, coupons and gold outlines. */
+  accentDeep: '#AC8948',
+  /** Pale gold behind loyalty panels. */
+  accentSoft: '#f7efdc',
+  /** The loyalty programme's orange. */
+  loyalty: '#D7A319',
+  /** Strong red: cancelled deliveries, out of stock. */
+  alert: '#B71D1C',
+  /** Delivery status colours. */
+  statusPending: '#F9A925',
+  statusDelivered: '#2F7D31',
+  statusInProgress: '#e3c047',
+  /** Product badge texts. */
+  badgeTrending: '#855E19',
+  badgeBestSeller: '#0c3b60',
+  badgeNew: '#2F7D31',
+  /** Progress ring's default fill. */
+  progress: '#3498db',
+  /** The header bar's pale blue, its pin and its version line. */
+  headerBar: '#BAD6E0',
+  headerPin: '#4A7483',
+  headerVersion: '#a1c3d0',
+  /** Informational blue: info toasts, the header's action chip. */
+  info: '#007AFF',
+  /** Edge of a success toast. */
+  toastSuccess: '#00ff00',
+  shadow: '#000000',
 } as const;
 
 /** Spacing steps in density-independent pixels. */
