@@ -3,8 +3,9 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crashReporting } from '../platform/crash';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { logger } from '../platform/logger';
 
 export const SCREEN_FAILED = 'Something went wrong on this screen.';
 export const SCREEN_FAILED_HINT = 'Please go back to Home and try again.';
@@ -36,7 +37,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const reported = error instanceof Error ? error : new Error(String(error));
     crashReporting.recordError(reported, `render ${this.props.where}`);
-    console.log('Screen failed to draw:', this.props.where, info.componentStack?.slice(0, 200));
+    logger.log('Screen failed to draw:', this.props.where, info.componentStack?.slice(0, 200));
   }
 
   private goHome = () => {
@@ -50,7 +51,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{SCREEN_FAILED}</Text>
         <Text style={styles.hint}>{SCREEN_FAILED_HINT}</Text>
-        <ActionButton label={BACK_HOME} onPress={this.goHome} />
+        <Button label={BACK_HOME} onPress={this.goHome} />
       </View>
     );
   }

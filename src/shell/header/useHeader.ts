@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { pushMessaging } from '../../platform/push';
 import { isTokenAvailable } from '../../ui/session';
 import { HEADER_ROUTES, MAP_SOURCE, selectHeaderView } from './headerRules';
+import { logger } from '../../platform/logger';
 
 /** The part of a tab's navigation object the header uses. */
 export interface HeaderNavigation {
@@ -17,7 +18,7 @@ function askPushPermission() {
   pushMessaging
     .requestPermission()
     .then((granted) => {
-      if (granted) console.log('Authorization status:', granted);
+      if (granted) logger.log('Authorization status:', granted);
     })
     .catch(() => {});
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { Slide } from './slides';
+import { colors, fonts } from '../../ui/theme';
 
 interface SliderProps extends Slide {
   onPressButton: () => void;
@@ -15,7 +16,7 @@ export function Slider({ image, headingText, paragraphText, onPressButton, width
   return (
     <View style={[styles.slide, { width }]}>
       <View style={[styles.picture, { width: width * 0.7, height: width * 0.7 }]}>
-        <MaterialCommunityIcons name={image} size={width * 0.45} color="#193b61" />
+        <MaterialCommunityIcons name={image} size={width * 0.45} color={colors.primary} />
       </View>
       <Text style={styles.heading}>{headingText}</Text>
       <Text style={styles.paragraph}>{paragraphText}</Text>
@@ -31,24 +32,29 @@ const styles = StyleSheet.create({
   picture: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4f8fb',
+    backgroundColor: colors.surfaceTint,
     borderRadius: 16,
   },
   heading: {
-    fontFamily: 'Suranna',
+    fontFamily: fonts.display,
     fontSize: ScreenRatio(3),
     lineHeight: ScreenRatio(4),
-    color: '#04172d',
+    color: colors.primaryDeep,
     textAlign: 'center',
     marginTop: ScreenRatio(3),
   },
-  paragraph: { fontFamily: 'Nunito', color: '#828282', textAlign: 'center', marginTop: 8 },
+  paragraph: {
+    fontFamily: fonts.regular,
+    color: colors.textFaint,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   button: {
     marginTop: ScreenRatio(3),
-    backgroundColor: '#04172d',
+    backgroundColor: colors.primaryDeep,
     borderRadius: 24,
     paddingVertical: ScreenRatio(1.5),
     paddingHorizontal: ScreenRatio(4),
   },
-  buttonText: { fontFamily: 'Nunito-Bold', color: '#fff', fontSize: ScreenRatio(1.8) },
+  buttonText: { fontFamily: fonts.bold, color: colors.onPrimary, fontSize: ScreenRatio(1.8) },
 });

@@ -14,8 +14,7 @@ import { NUMBER_MAX_LENGTH } from './numberRules';
 import { OtpInputView } from './OtpInputView';
 import { TermsSheet } from './TermsSheet';
 import { useLogin } from './useLogin';
-
-const BRAND = '#193b61';
+import { colors, fonts } from '../../ui/theme';
 
 /** Sign-in by mobile number and one-time password, or on as a guest. */
 export function LoginScreen() {
@@ -79,12 +78,12 @@ export function LoginScreen() {
         ) : (
           <>
             <View style={styles.field}>
-              <Ionicons name="call-outline" size={ScreenRatio(2.6)} color={BRAND} />
+              <Ionicons name="call-outline" size={ScreenRatio(2.6)} color={colors.primary} />
               <TextInput
                 value={login.number}
                 onChangeText={login.changeNumber}
                 placeholder="10 digit mobile number*"
-                placeholderTextColor="#999"
+                placeholderTextColor={colors.textFaint}
                 keyboardType="phone-pad"
                 autoComplete="tel"
                 textContentType="telephoneNumber"
@@ -117,77 +116,77 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: ScreenRatio(3), paddingBottom: 120 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  logo: { fontFamily: 'Suranna', fontSize: ScreenRatio(4.5), color: BRAND },
+  logo: { fontFamily: fonts.display, fontSize: ScreenRatio(4.5), color: colors.primary },
   skip: {
-    fontFamily: 'Nunito-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: ScreenRatio(1.8),
-    color: BRAND,
+    color: colors.primary,
     textDecorationLine: 'underline',
   },
   welcome: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(3.2),
-    color: BRAND,
+    color: colors.primary,
     marginTop: ScreenRatio(5),
   },
-  family: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(2.2), color: '#333333' },
-  rule: { height: 1, backgroundColor: '#e0e0e0', marginVertical: ScreenRatio(2.5) },
+  family: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(2.2), color: colors.text },
+  rule: { height: 1, backgroundColor: colors.divider, marginVertical: ScreenRatio(2.5) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
   input: {
     flex: 1,
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(2),
     paddingVertical: ScreenRatio(1.4),
     marginLeft: 8,
-    color: '#000',
+    color: colors.textStrong,
   },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  numberText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), color: '#000' },
+  numberText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: colors.textStrong },
   change: {
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  changeText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.5), color: BRAND },
+  changeText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5), color: colors.primary },
   hint: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.7),
-    color: '#4F4F56',
+    color: colors.textSubtle,
     marginTop: ScreenRatio(1.5),
   },
-  count: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.7), color: BRAND },
+  count: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.7), color: colors.primary },
   link: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(1.7),
-    color: BRAND,
+    color: colors.primary,
     textDecorationLine: 'underline',
   },
   otp: { marginTop: ScreenRatio(3) },
   terms: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.6),
-    color: '#4F4F56',
+    color: colors.textSubtle,
     marginTop: ScreenRatio(2),
   },
   button: {
     marginTop: ScreenRatio(3),
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: ScreenRatio(1.6),
     alignItems: 'center',
   },
   disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.9), color: '#fff' },
+  buttonText: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.9), color: colors.onPrimary },
 });

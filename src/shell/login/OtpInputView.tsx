@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_VALUES } from '../../core/constants/settings';
 import { Text, TextInput } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
 
 export interface OtpInputViewProps {
   numberOfDigits?: number;
@@ -50,8 +51,8 @@ export function OtpInputView({
   secureTextEntry = false,
   editable = true,
   placeholder = '',
-  placeholderTextColor = '#999',
-  selectionColor = '#193b61',
+  placeholderTextColor = colors.textFaint,
+  selectionColor = colors.primary,
   containerStyle,
   inputStyle,
   errorTextStyle,
@@ -151,14 +152,14 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     textAlign: 'center',
     fontSize: 22,
-    fontFamily: 'Nunito-SemiBold',
-    color: '#000',
+    fontFamily: fonts.semiBold,
+    color: colors.textStrong,
   },
-  focused: { borderWidth: 2, borderColor: '#193b61' },
-  error: { color: 'red', textAlign: 'center', marginTop: 8, fontFamily: 'Nunito' },
+  focused: { borderWidth: 2, borderColor: colors.primary },
+  error: { color: 'red', textAlign: 'center', marginTop: 8, fontFamily: fonts.regular },
 });

@@ -18,11 +18,12 @@ import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
 import * as S from '../placeholders';
 import { TABS } from './routes';
+import { colors, fonts } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator();
 
-const ACCENT = '#d2b369';
-const PRIMARY = '#193b61';
+const ACCENT = colors.accent;
+const PRIMARY = colors.primary;
 
 // The library's bar is 49 points high; ours holds its padding, each item's own padding (5 above
 // and below), the icon box (28) and a whole label line.
@@ -97,7 +98,7 @@ export function BottomTabNavigator() {
       backBehavior="initialRoute"
       screenOptions={{
         tabBarActiveTintColor: ACCENT,
-        tabBarInactiveTintColor: '#ffffff',
+        tabBarInactiveTintColor: colors.onPrimary,
         tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,
       }}
@@ -167,9 +168,9 @@ const styles = StyleSheet.create({
     width: ScreenRatio(2),
     height: ScreenRatio(2),
     borderRadius: ScreenRatio(1),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: PRIMARY, fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.2) },
+  badgeText: { color: PRIMARY, fontFamily: fonts.bold, fontSize: ScreenRatio(1.2) },
 });

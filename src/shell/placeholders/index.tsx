@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
 
 /** Stands in for a screen that is not built yet: it shows the name of its route. */
 export function PlaceholderScreen() {
@@ -93,6 +94,11 @@ export const OrderDetailView = PlaceholderScreen;
 export const OrdersView = PlaceholderScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { fontFamily: 'Nunito-SemiBold', fontSize: 20, color: '#193b61' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  name: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.primary },
 });
