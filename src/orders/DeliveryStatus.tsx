@@ -19,10 +19,11 @@ import { BRAND } from './parts';
 import { STEP_ICONS, readTrack, stepState, targetKey } from './trackRules';
 import type { TrackTarget } from './trackRules';
 import { systemClock } from './useReorder';
+import { colors } from '../ui/theme';
+import { logger } from '../platform/logger';
 
 export const TRACK_UNAVAILABLE = 'Tracking is not available for this delivery right now.';
 
-const GREY = '#aaaaaa';
 const SETS = { Entypo, MaterialIcons, FontAwesome5, AntDesign } as const;
 
 function StepIcon({ position, color }: { position: number; color: string }) {
@@ -50,17 +51,21 @@ function Steps({ labels, current }: { labels: readonly string[]; current: number
                   styles.circle,
                   done
                     ? { backgroundColor: BRAND, borderColor: BRAND }
-                    : { borderColor: state === 'current' ? BRAND : GREY },
+                    : { borderColor: state === 'current' ? BRAND : colors.textFaint },
                 ]}
               >
-                <StepIcon position={i} color={done ? '#fff' : BRAND} />
+                <StepIcon position={i} color={done ? colors.onPrimary : BRAND} />
               </View>
-              <Text style={[styles.label, { color: state === 'current' ? BRAND : '#777777' }]}>
+              <Text
+                style={[styles.label, { color: state === 'current' ? BRAND : colors.textMuted }]}
+              >
                 {label}
               </Text>
             </View>
             {i < labels.length - 1 ? (
-              <View style={[styles.line, { backgroundColor: i < current ? BRAND : GREY }]} />
+              <View
+                style={[styles.line, { backgroundColor: i < current ? BRAND : colors.textFaint }]}
+              />
             ) : null}
           </View>
         );
@@ -115,7 +120,7 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
         setUnavailable(true);
       }
     } catch (error) {
-      console.log('Tracking failed:', String(error));
+      logger.log('Tracking failed:', String(error));
       if (shownRef.current?.key !== key) setUnavailable(true);
     }
   }, [dispatch, store]);
@@ -143,12 +148,12 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  picture: { width: '100%', height: 300, backgroundColor: '#f3f3f3' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#333', margin: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  picture: { width: '100%', height: 300, backgroundColor: colors.surfaceMuted },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.text, margin: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 },
-  name: { fontSize: 14, fontWeight: '600', color: '#333' },
-  date: { fontSize: 13, color: '#555' },
+  name: { fontSize: 14, fontWeight: '600', color: colors.text },
+  date: { fontSize: 13, color: colors.textMuted },
   steps: { margin: 16 },
   step: { flexDirection: 'row', alignItems: 'center' },
   circle: {
@@ -156,11 +161,11 @@ const styles = StyleSheet.create({
     height: 35,
     borderRadius: 17.5,
     borderWidth: 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   line: { width: 2, height: 24, marginLeft: 16.5 },
   label: { fontSize: 13, lineHeight: 16, marginLeft: 12, textAlign: 'left' },
-  note: { fontSize: 13, color: '#B71D1C', margin: 12 },
+  note: { fontSize: 13, color: colors.alert, margin: 12 },
 });

@@ -23,14 +23,13 @@ import {
 import type { Clock } from './orderRules';
 import { BRAND, BackHeader, OrderButton } from './parts';
 import { systemClock, useReorder } from './useReorder';
+import { colors } from '../ui/theme';
 
 export interface OrderDetailViewProps {
   navigation: ScreenNavigation;
   route?: ScreenRoute;
   clock?: Clock;
 }
-
-const RED = '#B71D1C';
 
 /** One one-time order: number, days, state, address, product, bill and the actions that fit. */
 export function OrderDetailView({
@@ -144,8 +143,8 @@ export function OrderDetailView({
             <OrderButton
               title="Cancel Order"
               onPress={calendarOnDay}
-              buttonStyle={{ borderColor: RED }}
-              textStyle={{ color: RED }}
+              buttonStyle={{ borderColor: colors.alert }}
+              textStyle={{ color: colors.alert }}
             />
             <OrderButton title="Reschedule Order" onPress={calendarOnDay} />
           </View>
@@ -161,8 +160,8 @@ export function OrderDetailView({
             {state === DELIVERY_STATUS_TEXT.DELIVERED && isSetFlag(order.showRateButton) ? (
               <OrderButton
                 title="Rate Order"
-                buttonStyle={{ borderColor: '#AE8A49' }}
-                textStyle={{ color: '#AE8A49' }}
+                buttonStyle={{ borderColor: colors.accentDeep }}
+                textStyle={{ color: colors.accentDeep }}
               />
             ) : null}
             <OrderButton title="Need Help?" onPress={() => navigate('Raiseticket')} />
@@ -174,12 +173,12 @@ export function OrderDetailView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: colors.surfaceMuted,
     paddingRight: 12,
   },
   grow: { flex: 1 },
@@ -187,14 +186,20 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 40 },
   pair: { flexDirection: 'row' },
   block: { marginTop: 10 },
-  label: { fontSize: 12, color: '#666' },
-  value: { fontSize: 14, color: '#333', fontWeight: '600' },
+  label: { fontSize: 12, color: colors.textMuted },
+  value: { fontSize: 14, color: colors.text, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   product: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: '#f3f3f3', marginRight: 10 },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: colors.surfaceMuted,
+    marginRight: 10,
+  },
   small: { width: 90 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#333', marginTop: 16 },
+  heading: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: 16 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginTop: 8 },
-  total: { fontSize: 15, fontWeight: '700', color: '#333', textAlign: 'right', marginTop: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 8 },
+  total: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right', marginTop: 6 },
 });

@@ -20,6 +20,7 @@ import {
 } from './orderRules';
 import type { OrderLine } from './orderRules';
 import { BRAND } from './parts';
+import { colors } from '../ui/theme';
 
 export interface OrderdetailsProps {
   route?: ScreenRoute;
@@ -32,17 +33,20 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
     <View style={styles.block}>
       <Text style={styles.heading}>Order no. : VEL{String(order.order_detail_id ?? '')}</Text>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="calendar" size={14} color="#666" />
+        <MaterialCommunityIcons name="calendar" size={14} color={colors.textMuted} />
         <Text style={styles.text}> Ordered: {dayMonthYear(order.ondate ?? order.from_date)}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="map-marker" size={14} color="#666" />
+        <MaterialCommunityIcons name="map-marker" size={14} color={colors.textMuted} />
         <Text style={styles.text}> Delivery To: {addressLine(user)}</Text>
       </View>
       <View style={[styles.row, styles.between]}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="progress-clock" size={14} color="#e3c047" />
-          <Text style={[styles.text, { color: STATE_COLOURS[state] ?? '#e3c047' }]}> {state}</Text>
+          <MaterialCommunityIcons name="progress-clock" size={14} color={colors.statusInProgress} />
+          <Text style={[styles.text, { color: STATE_COLOURS[state] ?? colors.statusInProgress }]}>
+            {' '}
+            {state}
+          </Text>
         </View>
         <TouchableOpacity accessibilityRole="link" onPress={() => navigate('Calenderview')}>
           <Text style={styles.link}>View Calender</Text>
@@ -120,18 +124,24 @@ export function Cancelorder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  block: { margin: 10, padding: 12, borderRadius: 10, backgroundColor: '#fff' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#333', margin: 4 },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
+  block: { margin: 10, padding: 12, borderRadius: 10, backgroundColor: colors.surface },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text, margin: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   between: { justifyContent: 'space-between' },
-  text: { fontSize: 12, color: '#555' },
+  text: { fontSize: 12, color: colors.textMuted },
   link: { fontSize: 12, color: BRAND, textDecorationLine: 'underline' },
   card: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#f3f3f3', marginRight: 10 },
+  picture: {
+    width: 60,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: colors.surfaceMuted,
+    marginRight: 10,
+  },
   grow: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '600', color: '#333' },
-  total: { fontSize: 18, fontWeight: '700', textAlign: 'right', marginTop: 10, color: '#333' },
+  name: { fontSize: 14, fontWeight: '600', color: colors.text },
+  total: { fontSize: 18, fontWeight: '700', textAlign: 'right', marginTop: 10, color: colors.text },
   button: {
     marginTop: 10,
     borderRadius: 20,
@@ -141,6 +151,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   filled: { backgroundColor: BRAND },
-  filledText: { color: '#fff', fontWeight: '600' },
+  filledText: { color: colors.onPrimary, fontWeight: '600' },
   outlinedText: { color: BRAND, fontWeight: '600' },
 });

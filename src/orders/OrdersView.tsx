@@ -14,8 +14,8 @@ import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './par
 import { ProductGrid } from './ProductGrid';
 import { useOrdersView } from './useOrdersView';
 import { systemClock } from './useReorder';
-
-type Rec = Record<string, unknown>;
+import { colors } from '../ui/theme';
+import type { Rec } from '../core/types';
 
 export interface OrdersViewProps {
   navigation: ScreenNavigation;
@@ -155,7 +155,7 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
           <MaterialCommunityIcons
             name="shopping-outline"
             size={160}
-            color="#ccc"
+            color={colors.border}
             style={styles.emptyPicture}
           />
           <Text style={styles.emptyTitle}>{ORDER_SCREEN_TEXT.NO_ACTIVE_SUBSCRIPTION}</Text>
@@ -182,26 +182,32 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   card: {
     marginHorizontal: 12,
     marginTop: 10,
     padding: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   grow: { flex: 1, marginHorizontal: 10 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#f3f3f3' },
-  small: { fontSize: 12, color: '#555' },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: colors.surfaceMuted },
+  small: { fontSize: 12, color: colors.textMuted },
   reorder: { width: 90 },
-  outOfStock: { fontSize: 12, color: '#B71D1C' },
+  outOfStock: { fontSize: 12, color: colors.alert },
   empty: { alignItems: 'center', paddingBottom: 100 },
   emptyPicture: { marginTop: 20 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: '#333', marginTop: 8 },
-  emptyHint: { fontSize: 13, color: '#666', textAlign: 'center', marginTop: 4 },
-  explore: { fontSize: 15, fontWeight: '700', color: '#333', alignSelf: 'flex-start', margin: 12 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: 8 },
+  emptyHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: 4 },
+  explore: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.text,
+    alignSelf: 'flex-start',
+    margin: 12,
+  },
 });

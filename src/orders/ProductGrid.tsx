@@ -5,8 +5,8 @@ import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
 import { BRAND } from './parts';
-
-type Rec = Record<string, unknown>;
+import { colors } from '../ui/theme';
+import type { Rec } from '../core/types';
 
 export interface ProductGridProps {
   products?: readonly Rec[];
@@ -102,15 +102,15 @@ export function ProductGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   card: { padding: 6, alignItems: 'center' },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#f3f3f3' },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.surfaceMuted },
   nameRow: { alignItems: 'center', marginVertical: 4, minHeight: 44 },
-  unit: { fontSize: 11, color: '#777' },
-  price: { fontSize: 13, fontWeight: '600', color: '#333', marginBottom: 4 },
+  unit: { fontSize: 11, color: colors.textMuted },
+  price: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 4 },
   subscribe: {
     backgroundColor: BRAND,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  subscribeText: { color: '#fff', fontSize: 12 },
+  subscribeText: { color: colors.onPrimary, fontSize: 12 },
 });

@@ -1,3 +1,5 @@
+import type { Rec } from '../core/types';
+
 /** What the order screens use of their navigation. */
 export interface ScreenNavigation {
   addListener: (event: 'focus', listener: () => void) => () => void;
@@ -7,8 +9,6 @@ export interface ScreenNavigation {
 export interface ScreenRoute {
   params?: unknown;
 }
-
-type Rec = Record<string, unknown>;
 
 /** A route parameter of the order and history screens: an id as number or digits. */
 export function readIdParam(params: unknown, name: string): number | string | undefined {

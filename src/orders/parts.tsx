@@ -4,8 +4,9 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
-export const BRAND = '#193b61';
+export const BRAND = colors.primary;
 
 /** Two full-width blocks while an order list loads. */
 export function OrdersSkeleton() {
@@ -90,7 +91,7 @@ export function OrderTabs({
           onPress={() => onChange(i)}
           style={[styles.tab, i === index && styles.indicator]}
         >
-          <Text style={[styles.tabLabel, { color: i === index ? BRAND : '#888' }]}>
+          <Text style={[styles.tabLabel, { color: i === index ? BRAND : colors.textFaint }]}>
             {route.title}
           </Text>
         </TouchableOpacity>
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.5 },
   buttonText: { color: BRAND, textAlign: 'center', fontSize: 13 },
-  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   indicator: { borderBottomWidth: 2, borderBottomColor: BRAND },
   tabLabel: { fontSize: 14, fontWeight: '600' },
