@@ -7,8 +7,8 @@ import { Text } from '../ui/Text';
 import { CROWN_BONUS_TEXT } from './EarnedCouponCard';
 import { TabBar } from './TabBar';
 import { useOffersPage, useRewardCards } from './useAllCoupons';
+import { colors, fonts } from '../ui/theme';
 
-const GOLD = '#AC8948';
 const OFFER_TEXT =
   'Get 10 liters of milk for just ₹999! Exclusive offer for first-time users only.';
 const OFFER_LISTS = ['Welcome Offer', 'Wallet Offer', 'Limited Time Offers'];
@@ -107,15 +107,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: {
-    backgroundColor: '#ececec',
+    backgroundColor: colors.divider,
     borderRadius: 20,
     margin: 16,
     padding: 4,
   },
   indicator: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 16, borderBottomWidth: 0 },
-  tabLabel: { color: COLOR_CODE.BLACK, fontFamily: 'Nunito-Bold' },
+  tabLabel: { color: COLOR_CODE.BLACK, fontFamily: fonts.bold },
   page: { paddingHorizontal: 16, paddingBottom: 24 },
-  listTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, marginVertical: 8 },
+  listTitle: { fontFamily: fonts.bold, fontSize: 16, marginVertical: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderColor: COLOR_CODE.BORDER_GRAY,
     marginBottom: 10,
   },
-  cardTitle: { color: GOLD, fontFamily: 'Nunito-Bold' },
+  cardTitle: { color: colors.accentDeep, fontFamily: fonts.bold },
   cardText: { color: COLOR_CODE.DARK_GRAY },
   extra: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
   button: {
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     padding: 10,
     marginLeft: 10,
   },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
 });

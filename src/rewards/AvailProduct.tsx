@@ -6,9 +6,8 @@ import { navigate } from '../core/navigation';
 import { CustomBackButton } from '../ui/CustomBackButton';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export interface OptionItem {
   label: string;

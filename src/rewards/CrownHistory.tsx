@@ -11,8 +11,7 @@ import { Text } from '../ui/Text';
 import { crownCard, deliveredEntries } from './crownHistoryRules';
 import type { CrownHistoryEntry } from './crownHistoryRules';
 import { useCrownHistory } from './useCrownHistory';
-
-const GOLD = '#AC8948';
+import { colors, fonts } from '../ui/theme';
 
 export interface CrownHistoryProps {
   navigation?: { goBack?: () => void };
@@ -52,7 +51,7 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
           ListEmptyComponent={
             <View style={styles.empty}>
               <View style={styles.crownCircle}>
-                <MaterialCommunityIcons name="crown" size={40} color={GOLD} />
+                <MaterialCommunityIcons name="crown" size={40} color={colors.accentDeep} />
               </View>
               <Text style={styles.emptyTitle}>No Crowns History!</Text>
               <Text style={styles.emptyText}>
@@ -84,7 +83,7 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 12 },
   flex: { flex: 1 },
-  bold: { fontFamily: 'Nunito-Bold' },
+  bold: { fontFamily: fonts.bold },
   list: { padding: 16 },
   card: {
     flexDirection: 'row',
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
   },
-  date: { color: GOLD, fontSize: ScreenRatio(1.5) },
+  date: { color: colors.accentDeep, fontSize: ScreenRatio(1.5) },
   empty: { alignItems: 'center', marginTop: 60, paddingHorizontal: 24 },
   crownCircle: {
     width: 96,
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), marginTop: 12 },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), marginTop: 12 },
   emptyText: { textAlign: 'center', color: COLOR_CODE.SLATE_GRAY, marginVertical: 8 },
   explore: {
     borderWidth: 1,
@@ -114,7 +113,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  exploreText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  exploreText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
 
 export const CROWN_BONUS_TEXT = 'Congrats! You’ve won your coupon after earning 25 crowns! ';
 
@@ -31,8 +32,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   flex: { flex: 1, marginRight: 10 },
-  title: { color: '#AC8948', fontFamily: 'Nunito-Bold' },
+  title: { color: colors.accentDeep, fontFamily: fonts.bold },
   doe: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
   button: { backgroundColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: 8, padding: 10 },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
 });

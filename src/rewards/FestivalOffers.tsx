@@ -9,6 +9,7 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';
 import { useFestivalOffers } from './useFestivalOffers';
+import { fonts } from '../ui/theme';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const hasGlyph = (name: string): name is McName =>
@@ -130,12 +131,12 @@ const styles = StyleSheet.create({
   clearBack: { paddingTop: 72 },
   banner: { width: '100%', height: 500 },
   panel: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: COLOR_CODE.LIGHT_GRAY },
-  panelTitle: { fontFamily: 'Nunito-Bold', fontSize: 18, marginBottom: 8 },
+  panelTitle: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 8 },
   step: { marginVertical: 2 },
   offer: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 10, padding: 12, marginBottom: 10 },
   subHeading: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 16, marginLeft: 4 },
+  heading: { fontFamily: fonts.bold, fontSize: 16, marginLeft: 4 },
   text: { color: COLOR_CODE.DARK_GRAY, marginTop: 4 },
   button: {
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     alignItems: 'center',
   },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
   back: {
     position: 'absolute',
     top: 16,

@@ -19,6 +19,7 @@ import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useLoyality } from './useLoyality';
 import type { FocusNavigation } from './useLoyality';
+import { colors } from '../ui/theme';
 
 const TABS = [{ label: 'LOYALTY' }, { label: 'COUPONS' }] as const;
 
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   progress: { paddingTop: 28 },
   marker: { position: 'absolute', top: 0, marginLeft: -12 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#e0e0df', overflow: 'hidden' },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.divider, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: COLOR_CODE.BRAND_PRIMARY },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   label: { fontSize: 10, color: COLOR_CODE.SLATE_GRAY },

@@ -12,9 +12,9 @@ import { CircularProgressBar } from './CircularProgressBar';
 import { EarnedCouponCard } from './EarnedCouponCard';
 import { useNewLoyalty } from './useNewLoyalty';
 import type { LoyaltyNavigation } from './useNewLoyalty';
+import { colors, fonts } from '../ui/theme';
 
-export const CROWN_GOLD = '#AC8948';
-const PANEL_GOLD = '#f7efdc';
+export const CROWN_GOLD = colors.accentDeep;
 
 export interface NewLoyaltyScreenProps {
   navigation?: LoyaltyNavigation;
@@ -139,9 +139,9 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.LIGHT_GRAY },
   flex: { flex: 1 },
-  bold: { fontFamily: 'Nunito-Bold' },
+  bold: { fontFamily: fonts.bold },
   panel: {
-    backgroundColor: PANEL_GOLD,
+    backgroundColor: colors.accentSoft,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     alignItems: 'center',
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  historyText: { color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
-  crownsTitle: { fontSize: ScreenRatio(3), color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
+  historyText: { color: CROWN_GOLD, fontFamily: fonts.bold },
+  crownsTitle: { fontSize: ScreenRatio(3), color: CROWN_GOLD, fontFamily: fonts.bold },
   outerDisc: {
     width: ScreenRatio(20),
     height: ScreenRatio(20),
@@ -174,14 +174,14 @@ const styles = StyleSheet.create({
     width: ScreenRatio(15),
     height: ScreenRatio(15),
     borderRadius: ScreenRatio(7.5),
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { fontSize: ScreenRatio(4), color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
+  current: { fontSize: ScreenRatio(4), color: CROWN_GOLD, fontFamily: fonts.bold },
   rule: { width: 30, height: 1, backgroundColor: COLOR_CODE.ICON_GRAY },
   max: { fontSize: ScreenRatio(2) },
-  heading: { fontSize: ScreenRatio(2.2), fontFamily: 'Nunito-Bold', textAlign: 'center' },
+  heading: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, textAlign: 'center' },
   line: { textAlign: 'center', marginHorizontal: 20, marginTop: 4 },
   rewardsButton: {
     flexDirection: 'row',
@@ -193,9 +193,9 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 10,
   },
-  rewardsText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold', marginRight: 6 },
+  rewardsText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold, marginRight: 6 },
   section: { margin: 16 },
-  sectionTitle: { fontSize: ScreenRatio(2.2), fontFamily: 'Nunito-Bold', marginBottom: 6 },
+  sectionTitle: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, marginBottom: 6 },
   card: {
     backgroundColor: COLOR_CODE.WHITE,
     margin: 16,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 44,
   },
-  exploreText: { textAlign: 'center', color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  exploreText: { textAlign: 'center', color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
   question: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,

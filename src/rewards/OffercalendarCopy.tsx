@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { COLOR_CODE } from '../core/constants/texts';
 import { navigate } from '../core/navigation';
 import { DatePicker } from '../platform/datePicker';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { capitalWords, ddmmyyyy, splitName } from './packageRules';
@@ -29,7 +29,7 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
       <View style={styles.screen}>
         <Text style={styles.heading}>Calender</Text>
         <Text style={styles.empty}>{NO_PACKAGE}</Text>
-        <ActionButton label="Deals & Offers" onPress={() => navigate('Offers')} />
+        <Button label="Deals & Offers" onPress={() => navigate('Offers')} />
       </View>
     );
   }
@@ -83,12 +83,12 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
           onChange={view.handleDateChange}
         />
       ) : null}
-      <ActionButton
+      <Button
         label=" Confirm & Proceed "
         onPress={view.checkoutoffer}
-        isDisabled={!view.ready}
-        isLoading={view.sending}
-        buttonStyle={styles.confirm}
+        disabled={!view.ready}
+        busy={view.sending}
+        style={styles.confirm}
       />
     </View>
   );

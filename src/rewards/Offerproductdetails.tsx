@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { COLOR_CODE } from '../core/constants/texts';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { useOfferProductDetails } from './useOfferProductDetails';
@@ -128,11 +128,11 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
               <Text style={styles.note}>Note:Minimum quanity of total items:</Text>
               <Text style={styles.note}>1</Text>
             </View>
-            <ActionButton
+            <Button
               label="Add to Cart"
               onPress={view.addtocart}
-              isDisabled={view.busy || !view.ready}
-              buttonStyle={styles.add}
+              disabled={view.busy || !view.ready}
+              style={styles.add}
             />
           </View>
         </View>

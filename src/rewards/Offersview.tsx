@@ -6,7 +6,7 @@ import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import { COLOR_CODE } from '../core/constants/texts';
 import { DatePicker } from '../platform/datePicker';
 import type { DatePickerEvent } from '../platform/datePicker';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
@@ -95,12 +95,12 @@ function OfferDialog(p: DialogProps) {
             <Text style={styles.date}>{startDateText(p.start)}</Text>
           </View>
           {p.picking ? <DatePicker value={p.start} onChange={p.onDateChange} /> : null}
-          <ActionButton
+          <Button
             label={OFFER_TEXTS.PROCEED}
             onPress={p.onProceed}
-            isDisabled={p.proceedDisabled}
-            isLoading={p.proceeding}
-            buttonStyle={styles.proceed}
+            disabled={p.proceedDisabled}
+            busy={p.proceeding}
+            style={styles.proceed}
           />
         </Pressable>
       </Pressable>

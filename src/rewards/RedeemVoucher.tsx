@@ -11,7 +11,7 @@ import {
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { COLOR_CODE } from '../core/constants/texts';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { useRedeemVoucher } from './useRedeemVoucher';
 import type { FocusNavigation } from './useRedeemVoucher';
@@ -81,11 +81,11 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
           </View>
         }
       />
-      <ActionButton
+      <Button
         label={view.bookAgain ? VOUCHER_TEXTS.BOOK_AGAIN : 'Redeem'}
         onPress={view.redeem}
-        isDisabled={!view.canRedeem}
-        buttonStyle={styles.redeem}
+        disabled={!view.canRedeem}
+        style={styles.redeem}
       />
 
       <Modal
@@ -129,7 +129,7 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
                 <Text style={styles.bold}> + </Text>
               </TouchableOpacity>
             </View>
-            <ActionButton label="ADD" onPress={view.add} />
+            <Button label="ADD" onPress={view.add} />
           </Pressable>
         </Pressable>
       </Modal>

@@ -15,9 +15,9 @@ import type { ReferralEntry } from './referRules';
 import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useReferearn } from './useReferearn';
+import { colors, fonts } from '../ui/theme';
 
 const BANNER = require('../../assets/images/home/refer-earn.png');
-const GREEN = '#2e7d32';
 
 export const HOW_IT_WORKS = [
   {
@@ -96,8 +96,8 @@ export function Referearn({ navigation }: ReferearnProps) {
           </View>
         ) : (
           <View style={styles.row}>
-            <Ionicons name="cart-outline" size={14} color={GREEN} />
-            <Text style={{ color: GREEN }}>{'  Purchase Completed'}</Text>
+            <Ionicons name="cart-outline" size={14} color={colors.success} />
+            <Text style={{ color: colors.success }}>{'  Purchase Completed'}</Text>
           </View>
         )}
       </View>
@@ -207,12 +207,12 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
   flex: { flex: 1 },
-  heading: { fontSize: ScreenRatio(2.6), fontFamily: 'Nunito-Bold', marginHorizontal: 16 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: 16 },
   page: { padding: 16 },
   banner: { width: '100%', height: 200 },
   center: { textAlign: 'center', marginVertical: 6 },
   codeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  code: { fontSize: ScreenRatio(3), fontFamily: 'Nunito-Bold', marginRight: 8 },
+  code: { fontSize: ScreenRatio(3), fontFamily: fonts.bold, marginRight: 8 },
   note: { fontSize: ScreenRatio(1.5), color: COLOR_CODE.SLATE_GRAY, marginVertical: 6 },
   shareBlock: { backgroundColor: COLOR_CODE.LIGHT_GRAY, padding: 16, borderRadius: 8 },
   filled: {
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginTop: 10,
   },
-  filledText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  filledText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
   outlined: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   underline: { textDecorationLine: 'underline', marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bold: { fontFamily: 'Nunito-Bold' },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
-  redeemed: { color: GREEN, fontFamily: 'Nunito-Bold' },
+  bold: { fontFamily: fonts.bold },
+  link: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
+  redeemed: { color: colors.success, fontFamily: fonts.bold },
   referral: { paddingVertical: 10 },
   referralTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR_CODE.BORDER_GRAY },

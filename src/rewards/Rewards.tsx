@@ -21,9 +21,8 @@ import type { RewardCoupon } from './rewardWalletRules';
 import { TabBar } from './TabBar';
 import { useRewards } from './useRewards';
 import type { FocusNavigation } from './useRewards';
+import { colors, fonts } from '../ui/theme';
 
-const GREEN = '#2e7d32';
-const GREY = '#9e9e9e';
 const INTRO = 'Redeem the reward you’ve earned by simply selecting the coupon at checkout.';
 const capitalised = INTRO.replace(
   /(^|\s)(\S)/g,
@@ -99,7 +98,7 @@ export function Rewards({ navigation }: RewardsProps) {
       return (
         <CouponCard
           panel={rupee(card.amount)}
-          panelColor={card.pending ? GREY : COLOR_CODE.BRAND_PRIMARY}
+          panelColor={card.pending ? colors.textFaint : COLOR_CODE.BRAND_PRIMARY}
           title={card.title}
           disabled={card.pending || page.redeeming}
           onRedeem={() => void page.redeemReferral(card.couponId, card.cashback)}
@@ -111,9 +110,9 @@ export function Rewards({ navigation }: RewardsProps) {
             <Ionicons
               name={card.pending ? 'time-outline' : 'cart-outline'}
               size={14}
-              color={GREEN}
+              color={colors.success}
             />
-            <Text style={{ color: GREEN }}>
+            <Text style={{ color: colors.success }}>
               {card.pending ? ' Purchase Pending' : ' Purchase Completed'}
             </Text>
           </View>
@@ -152,7 +151,7 @@ export function Rewards({ navigation }: RewardsProps) {
             <Text style={styles.panelText}>{card.underIcon}</Text>
           </>
         }
-        panelColor={GREY}
+        panelColor={colors.textFaint}
         title={card.title}
       >
         {card.extra ? <Text>{card.extra}</Text> : null}
@@ -216,20 +215,24 @@ export function Rewards({ navigation }: RewardsProps) {
               <Ionicons
                 name="trophy-outline"
                 size={16}
-                color={f ? COLOR_CODE.BRAND_PRIMARY : GREY}
+                color={f ? COLOR_CODE.BRAND_PRIMARY : colors.textFaint}
               />
             ),
           },
           {
             label: 'HISTORY',
             icon: (f) => (
-              <Ionicons name="time-outline" size={16} color={f ? COLOR_CODE.BRAND_PRIMARY : GREY} />
+              <Ionicons
+                name="time-outline"
+                size={16}
+                color={f ? COLOR_CODE.BRAND_PRIMARY : colors.textFaint}
+              />
             ),
           },
         ]}
         index={page.tab}
         onChange={page.setTab}
-        labelStyle={(f) => ({ color: f ? COLOR_CODE.BRAND_PRIMARY : GREY })}
+        labelStyle={(f) => ({ color: f ? COLOR_CODE.BRAND_PRIMARY : colors.textFaint })}
       />
       <View style={styles.flex}>{page.tab === 0 ? rewardsPage : historyPage}</View>
       <TypeModal
@@ -248,7 +251,7 @@ export function Rewards({ navigation }: RewardsProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
   flex: { flex: 1 },
-  heading: { fontSize: ScreenRatio(2.6), fontFamily: 'Nunito-Bold', marginHorizontal: 16 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: 16 },
   intro: { marginHorizontal: 16, color: COLOR_CODE.SLATE_GRAY, marginBottom: 8 },
   list: { padding: 16 },
   card: {
@@ -260,9 +263,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   panel: { width: '33%', alignItems: 'center', justifyContent: 'center', padding: 8 },
-  panelText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold', marginTop: 4 },
+  panelText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold, marginTop: 4 },
   body: { flex: 1, padding: 12 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2) },
+  title: { fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
   valid: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   redeem: {
@@ -273,10 +276,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 8,
   },
-  redeemOff: { backgroundColor: GREY },
-  redeemText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  redeemOff: { backgroundColor: colors.textFaint },
+  redeemText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
   historyFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  status: { fontFamily: 'Nunito-Bold', color: COLOR_CODE.BRAND_PRIMARY },
+  status: { fontFamily: fonts.bold, color: COLOR_CODE.BRAND_PRIMARY },
   empty: { alignItems: 'center', marginTop: 40 },
   link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline', marginTop: 8 },
 });

@@ -8,6 +8,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { standingTexts, toggledQuestion } from './loyaltyRules';
 import { loyaltyMetadataOf } from './loyaltyMetadata';
 import { userOf } from './signedUser';
+import { logger } from '../platform/logger';
 
 export interface LoyaltyNavigation {
   goBack?: () => void;
@@ -28,7 +29,7 @@ export function useNewLoyalty(navigation?: LoyaltyNavigation) {
       await dispatch(productSelect({ customer_id: idRef.current }, 'loyaltyCoupon'));
       await dispatch(productSelect({}, 'getloyalitymetadata'));
     } catch (error) {
-      console.log('Loyalty load failed:', String(error));
+      logger.log('Loyalty load failed:', String(error));
     } finally {
       setLoading(false);
     }

@@ -21,9 +21,8 @@ import {
 import type { PackageDatesParams, PackagePlan } from './packageRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
 
 export interface PackageProduct {
   display_name: string;
@@ -63,7 +62,7 @@ export interface FocusNavigation {
 }
 
 const logError = (what: string) => (error: unknown) =>
-  console.log(`${what}:`, error instanceof Error ? error.message : String(error));
+  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
 
 /** The package product page: this package's product and item, the plan, first day and items a day. */
 export function useOfferProductDetails(

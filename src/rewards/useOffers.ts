@@ -29,6 +29,7 @@ import {
 import type { Clock, OfferPlan } from './offersRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
+import { logger } from '../platform/logger';
 
 export interface OffersNavigation {
   addListener?: (event: 'focus', listener: () => void) => () => void;
@@ -38,7 +39,7 @@ export interface OffersNavigation {
 type Dialog = 'fixed' | 'winBack' | null;
 
 const logError = (what: string) => (error: unknown) =>
-  console.log(`${what}:`, error instanceof Error ? error.message : String(error));
+  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
 
 /** The deals and offers screen: its loads, its two paid offers and the deal taps. */
 export function useOffers(navigation?: OffersNavigation, clock: Clock = systemClock) {
