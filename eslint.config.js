@@ -20,16 +20,12 @@ const AREAS = [
 // Areas whose screens still carry literal colours or faces; each leaves this list when it
 // has moved onto the theme.
 const STYLE_PENDING = [
-  'src/shell/**',
-  'src/ui/**',
   'src/address/**',
   'src/calendar/**',
   'src/cart/**',
   'src/home/**',
   'src/menu/**',
-  'src/orders/**',
   'src/product/**',
-  'src/rewards/**',
   'src/wallet/**',
 ];
 
