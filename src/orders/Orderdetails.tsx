@@ -21,6 +21,7 @@ import {
 import type { OrderLine } from './orderRules';
 import { BRAND } from './parts';
 import { colors } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 export interface OrderdetailsProps {
   route?: ScreenRoute;
@@ -81,20 +82,19 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
         </View>
       ))}
       <Text style={styles.total}> Total: ₹ {money2(order.total_amount)}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.button, styles.filled]}
+      <Button
+        label=" EDIT ORDER "
         onPress={() => navigate('Tabs', { screen: 'Calenderview' })}
-      >
-        <Text style={styles.filledText}> EDIT ORDER </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.button}
+        style={[styles.button, styles.filled]}
+        labelStyle={styles.filledText}
+      />
+      <Button
+        variant="outline"
+        label=" CANCEL ORDER "
         onPress={() => navigate('Calenderview')}
-      >
-        <Text style={styles.outlinedText}> CANCEL ORDER </Text>
-      </TouchableOpacity>
+        style={styles.button}
+        labelStyle={styles.outlinedText}
+      />
     </View>
   );
 }

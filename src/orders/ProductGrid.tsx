@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
@@ -7,6 +7,7 @@ import { Text } from '../ui/Text';
 import { BRAND } from './parts';
 import { colors } from '../ui/theme';
 import type { Rec } from '../core/types';
+import { Button } from '../ui/Button';
 
 export interface ProductGridProps {
   products?: readonly Rec[];
@@ -51,13 +52,12 @@ const GridCard = memo(function GridCard({
       </View>
       <Text style={styles.price}>₹{String(product.price ?? 0)}</Text>
       {buttonLabel === 'Subscribe' ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          label="Subscribe"
           onPress={() => onSubscribe?.(product)}
           style={styles.subscribe}
-        >
-          <Text style={styles.subscribeText}>Subscribe</Text>
-        </TouchableOpacity>
+          labelStyle={styles.subscribeText}
+        />
       ) : (
         <QuantitySelector
           initialText="Buy Now"
@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   unit: { fontSize: 11, color: colors.textMuted },
   price: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 4 },
   subscribe: {
+    minHeight: 0,
     backgroundColor: BRAND,
     borderRadius: 16,
     paddingHorizontal: 12,

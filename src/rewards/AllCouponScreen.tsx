@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { CustomBackButton } from '../ui/CustomBackButton';
@@ -8,6 +8,7 @@ import { CROWN_BONUS_TEXT } from './EarnedCouponCard';
 import { TabBar } from './TabBar';
 import { useOffersPage, useRewardCards } from './useAllCoupons';
 import { colors, fonts } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 const OFFER_TEXT =
   'Get 10 liters of milk for just ₹999! Exclusive offer for first-time users only.';
@@ -28,9 +29,12 @@ function CouponCard(props: {
         <Text style={styles.cardText}>{props.text}</Text>
         {props.extra ? <Text style={styles.extra}>{props.extra}</Text> : null}
       </View>
-      <TouchableOpacity style={styles.button} onPress={props.onPress} accessibilityRole="button">
-        <Text style={styles.buttonText}>{props.button}</Text>
-      </TouchableOpacity>
+      <Button
+        label={props.button}
+        onPress={props.onPress}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { Analytics } from '../core/helpers/Analytics';
@@ -8,6 +8,7 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import { Button } from '../ui/Button';
 
 export interface OptionItem {
   label: string;
@@ -61,14 +62,14 @@ export function AvailProduct({ navigation, route }: AvailProductProps) {
               resizeMode="contain"
             />
             <Text style={styles.title}>{item.label}</Text>
-            <TouchableOpacity
-              style={styles.choose}
-              onPress={() => choose(item)}
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label="Choose"
               accessibilityLabel={`Choose ${item.label}`}
-            >
-              <Text style={styles.chooseText}>Choose</Text>
-            </TouchableOpacity>
+              onPress={() => choose(item)}
+              style={styles.choose}
+              labelStyle={styles.chooseText}
+            />
           </View>
         )}
       />
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   choose: {
+    minHeight: 0,
     borderWidth: 1,
     borderColor: COLOR_CODE.BRAND_PRIMARY,
     borderRadius: 6,

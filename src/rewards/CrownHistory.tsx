@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { CustomBackButton } from '../ui/CustomBackButton';
@@ -12,6 +12,7 @@ import { crownCard, deliveredEntries } from './crownHistoryRules';
 import type { CrownHistoryEntry } from './crownHistoryRules';
 import { useCrownHistory } from './useCrownHistory';
 import { colors, fonts } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 export interface CrownHistoryProps {
   navigation?: { goBack?: () => void };
@@ -57,13 +58,13 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
               <Text style={styles.emptyText}>
                 Start shopping to earn Crowns and unlock exclusive Velmor rewards
               </Text>
-              <TouchableOpacity
-                style={styles.explore}
+              <Button
+                variant="outline"
+                label="Explore Product"
                 onPress={handleBackNavigation}
-                accessibilityRole="button"
-              >
-                <Text style={styles.exploreText}>Explore Product</Text>
-              </TouchableOpacity>
+                style={styles.explore}
+                labelStyle={styles.exploreText}
+              />
             </View>
           }
         />

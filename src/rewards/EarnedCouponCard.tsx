@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 export const CROWN_BONUS_TEXT = 'Congrats! You’ve won your coupon after earning 25 crowns! ';
 
@@ -15,9 +16,12 @@ export function EarnedCouponCard({ onAvailNow }: { onAvailNow: () => void }) {
         <Text>{CROWN_BONUS_TEXT}</Text>
         <Text style={styles.doe}>DOE: 01-01-2025</Text>
       </View>
-      <TouchableOpacity style={styles.button} onPress={onAvailNow} accessibilityRole="button">
-        <Text style={styles.buttonText}>Avail Now</Text>
-      </TouchableOpacity>
+      <Button
+        label="Avail Now"
+        onPress={onAvailNow}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }

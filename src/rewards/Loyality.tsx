@@ -20,6 +20,7 @@ import { TabBar } from './TabBar';
 import { useLoyality } from './useLoyality';
 import type { FocusNavigation } from './useLoyality';
 import { colors } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 const TABS = [{ label: 'LOYALTY' }, { label: 'COUPONS' }] as const;
 
@@ -129,9 +130,12 @@ function HistoryCard({ coupon, now, open, onToggle, onRedeem }: CardProps) {
           <Text style={styles.small}>{card.dateLine}</Text>
         </View>
         {card.mark === 'redeem' ? (
-          <TouchableOpacity style={styles.redeem} onPress={onRedeem} accessibilityRole="button">
-            <Text style={styles.redeemText}>Redeem</Text>
-          </TouchableOpacity>
+          <Button
+            label="Redeem"
+            onPress={onRedeem}
+            style={styles.redeem}
+            labelStyle={styles.redeemText}
+          />
         ) : card.mark === 'redeemed' ? (
           <Text style={styles.gold}>Redeemed</Text>
         ) : card.mark === 'expired' ? (
@@ -310,6 +314,7 @@ const styles = StyleSheet.create({
   },
   code: { color: CROWN_GOLD, fontWeight: 'bold', fontSize: 16 },
   redeem: {
+    minHeight: 0,
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
     borderRadius: 6,
     paddingHorizontal: 12,

@@ -13,6 +13,7 @@ import { EarnedCouponCard } from './EarnedCouponCard';
 import { useNewLoyalty } from './useNewLoyalty';
 import type { LoyaltyNavigation } from './useNewLoyalty';
 import { colors, fonts } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 export const CROWN_GOLD = colors.accentDeep;
 
@@ -102,14 +103,14 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
               <Text style={styles.flex}>{step}</Text>
             </View>
           ))}
-          <TouchableOpacity
-            style={styles.explore}
-            onPress={page.onExploreProductPress}
-            accessibilityRole="button"
+          <Button
+            variant="outline"
+            label={metadata.buttonText}
             accessibilityLabel="Explore products"
-          >
-            <Text style={styles.exploreText}>{metadata.buttonText}</Text>
-          </TouchableOpacity>
+            onPress={page.onExploreProductPress}
+            style={styles.explore}
+            labelStyle={styles.exploreText}
+          />
         </View>
         <View style={styles.card}>
           <Text style={styles.sectionTitle}>{metadata.faqHeading}</Text>

@@ -46,16 +46,14 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
       <Text style={styles.heading}>Delivery Plan :</Text>
       <View style={styles.plans}>
         {PLANS.map((plan) => (
-          <TouchableOpacity
+          <Button
             key={plan.value}
-            style={styles.planButton}
+            label={plan.label.toUpperCase()}
             onPress={() => view.toggleModal(plan.value)}
             disabled={!view.ready}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !view.ready }}
-          >
-            <Text style={styles.planText}>{plan.label.toUpperCase()}</Text>
-          </TouchableOpacity>
+            style={styles.planButton}
+            labelStyle={styles.planText}
+          />
         ))}
       </View>
 

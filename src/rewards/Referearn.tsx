@@ -8,6 +8,7 @@ import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { ContentModal } from '../wallet';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 
 import { referralRow } from './referRules';
@@ -140,14 +141,13 @@ export function Referearn({ navigation }: ReferearnProps) {
             </Text>
             <View style={styles.shareBlock}>
               <Text style={styles.bold}>Share your code</Text>
-              <TouchableOpacity
-                style={styles.filled}
+              <Button
+                label=" SHARE VIA WHATSAPP"
+                icon={<FontAwesome name="whatsapp" size={18} color={COLOR_CODE.WHITE} />}
                 onPress={refer.shareViaWhatsapp}
-                accessibilityRole="button"
-              >
-                <FontAwesome name="whatsapp" size={18} color={COLOR_CODE.WHITE} />
-                <Text style={styles.filledText}> SHARE VIA WHATSAPP</Text>
-              </TouchableOpacity>
+                style={styles.filled}
+                labelStyle={styles.filledText}
+              />
               <TouchableOpacity
                 style={styles.outlined}
                 onPress={refer.shareLinkWithText}

@@ -22,6 +22,7 @@ import { TabBar } from './TabBar';
 import { useRewards } from './useRewards';
 import type { FocusNavigation } from './useRewards';
 import { colors, fonts } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 const INTRO = 'Redeem the reward you’ve earned by simply selecting the coupon at checkout.';
 const capitalised = INTRO.replace(
@@ -46,15 +47,13 @@ function CouponCard({ panel, panelColor, title, children, onRedeem, disabled }: 
         <Text style={styles.title}>{title}</Text>
         {children}
         {onRedeem ? (
-          <TouchableOpacity
-            style={[styles.redeem, disabled && styles.redeemOff]}
+          <Button
+            label="Redeem"
             onPress={onRedeem}
             disabled={disabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !!disabled }}
-          >
-            <Text style={styles.redeemText}>Redeem</Text>
-          </TouchableOpacity>
+            style={[styles.redeem, disabled && styles.redeemOff]}
+            labelStyle={styles.redeemText}
+          />
         ) : null}
       </View>
     </View>
@@ -269,6 +268,7 @@ const styles = StyleSheet.create({
   valid: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   redeem: {
+    minHeight: 0,
     alignSelf: 'flex-end',
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
     borderRadius: 8,

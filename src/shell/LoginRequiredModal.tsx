@@ -3,6 +3,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../core/store/types';
+import { Button } from '../ui/Button';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { navigate } from './navigation/service';
@@ -30,16 +31,15 @@ export function LoginRequiredModal() {
         <Text style={styles.title}>Wait a Moment!</Text>
         <Text style={styles.message}>Please Log in or Sign up to explore all the features</Text>
         <Text style={styles.line}>Your journey starts here!</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
+        <Button
+          label="Login / Signup"
           onPress={() => {
             close();
             navigate('Login');
           }}
-        >
-          <Text style={styles.buttonText}>Login / Signup</Text>
-        </Pressable>
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
     </Modal>
   );
@@ -48,7 +48,7 @@ export function LoginRequiredModal() {
 const width = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.backdrop },
   // Wider than the screen and reaching below it, so no edge but the rounded top shows.
   panel: {
     position: 'absolute',
@@ -90,13 +90,6 @@ const styles = StyleSheet.create({
     color: colors.textFaint,
     marginTop: 6,
   },
-  button: {
-    width: width * 0.8,
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingVertical: ScreenRatio(1.4),
-    alignItems: 'center',
-    marginTop: ScreenRatio(2.5),
-  },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: colors.onPrimary },
+  button: { width: width * 0.8, paddingVertical: ScreenRatio(1.4), marginTop: ScreenRatio(2.5) },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8) },
 });

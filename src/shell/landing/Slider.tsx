@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { Slide } from './slides';
@@ -20,9 +21,12 @@ export function Slider({ image, headingText, paragraphText, onPressButton, width
       </View>
       <Text style={styles.heading}>{headingText}</Text>
       <Text style={styles.paragraph}>{paragraphText}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onPressButton}>
-        <Text style={styles.buttonText}>SKIP TO LOGIN.</Text>
-      </Pressable>
+      <Button
+        label="SKIP TO LOGIN."
+        onPress={onPressButton}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -56,5 +60,5 @@ const styles = StyleSheet.create({
     paddingVertical: ScreenRatio(1.5),
     paddingHorizontal: ScreenRatio(4),
   },
-  buttonText: { fontFamily: fonts.bold, color: colors.onPrimary, fontSize: ScreenRatio(1.8) },
+  buttonText: { fontSize: ScreenRatio(1.8) },
 });

@@ -1,20 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text, TextInput } from '../../ui/Text';
 import { NUMBER_MAX_LENGTH } from './numberRules';
 import { OtpInputView } from './OtpInputView';
 import { TermsSheet } from './TermsSheet';
 import { useLogin } from './useLogin';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 /** Sign-in by mobile number and one-time password, or on as a guest. */
 export function LoginScreen() {
@@ -29,9 +23,13 @@ export function LoginScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Text style={styles.logo}>Velmor</Text>
-          <Pressable accessibilityRole="button" onPress={login.skipLogin} hitSlop={8}>
-            <Text style={styles.skip}>Skip Login</Text>
-          </Pressable>
+          <Button
+            variant="text"
+            label="Skip Login"
+            onPress={login.skipLogin}
+            style={styles.skipBox}
+            labelStyle={styles.skip}
+          />
         </View>
         <Text style={styles.welcome}>Welcome!</Text>
         <Text style={styles.family}>To The Velmor Family</Text>
@@ -41,9 +39,13 @@ export function LoginScreen() {
           <>
             <View style={styles.numberRow}>
               <Text style={styles.numberText}>{login.number}</Text>
-              <Pressable accessibilityRole="button" style={styles.change} onPress={login.change}>
-                <Text style={styles.changeText}>CHANGE</Text>
-              </Pressable>
+              <Button
+                variant="outline"
+                label="CHANGE"
+                onPress={login.change}
+                style={styles.change}
+                labelStyle={styles.changeText}
+              />
             </View>
             <Text style={styles.hint}>Just a quick step left – enter the OTP to continue.</Text>
             {login.countdownShown ? (
@@ -65,15 +67,13 @@ export function LoginScreen() {
             <View style={styles.otp}>
               <OtpInputView value={login.code} onChange={login.changeCode} blurOnFilled />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: login.busy }}
+            <Button
+              label="VERIFY & CONTINUE"
               disabled={login.busy}
-              style={[styles.button, login.busy && styles.disabled]}
               onPress={login.verify}
-            >
-              <Text style={styles.buttonText}>VERIFY & CONTINUE</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
           </>
         ) : (
           <>
@@ -98,15 +98,13 @@ export function LoginScreen() {
                 Terms and Conditions
               </Text>
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: login.busy }}
+            <Button
+              label="SEND OTP"
               disabled={login.busy}
-              style={[styles.button, login.busy && styles.disabled]}
               onPress={login.sendOtp}
-            >
-              <Text style={styles.buttonText}>SEND OTP</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
           </>
         )}
       </ScrollView>
@@ -120,12 +118,8 @@ const styles = StyleSheet.create({
   content: { padding: ScreenRatio(3), paddingBottom: 120 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   logo: { fontFamily: fonts.display, fontSize: ScreenRatio(4.5), color: colors.primary },
-  skip: {
-    fontFamily: fonts.semiBold,
-    fontSize: ScreenRatio(1.8),
-    color: colors.primary,
-    textDecorationLine: 'underline',
-  },
+  skipBox: { minHeight: 0, paddingVertical: spacing.xs, paddingHorizontal: spacing.xs },
+  skip: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), textDecorationLine: 'underline' },
   welcome: {
     fontFamily: fonts.bold,
     fontSize: ScreenRatio(3.2),
@@ -152,14 +146,8 @@ const styles = StyleSheet.create({
   },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   numberText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: colors.textStrong },
-  change: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  changeText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5), color: colors.primary },
+  change: { minHeight: 0, borderRadius: 6, paddingHorizontal: 10, paddingVertical: spacing.xs },
+  changeText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5) },
   hint: {
     fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.7),
@@ -180,13 +168,6 @@ const styles = StyleSheet.create({
     color: colors.textSubtle,
     marginTop: ScreenRatio(2),
   },
-  button: {
-    marginTop: ScreenRatio(3),
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingVertical: ScreenRatio(1.6),
-    alignItems: 'center',
-  },
-  disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.9), color: colors.onPrimary },
+  button: { marginTop: ScreenRatio(3), paddingVertical: ScreenRatio(1.6) },
+  buttonText: { fontSize: ScreenRatio(1.9) },
 });
