@@ -19,7 +19,7 @@ import { BRAND } from './parts';
 import { STEP_ICONS, readTrack, stepState, targetKey } from './trackRules';
 import type { TrackTarget } from './trackRules';
 import { systemClock } from './useReorder';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 
 export const TRACK_UNAVAILABLE = 'Tracking is not available for this delivery right now.';
@@ -150,11 +150,11 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { width: '100%', height: 300, backgroundColor: colors.surfaceMuted },
-  heading: { fontSize: 18, fontWeight: '700', color: colors.text, margin: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.text, margin: spacing.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing.md },
   name: { fontSize: 14, fontWeight: '600', color: colors.text },
   date: { fontSize: 13, color: colors.textMuted },
-  steps: { margin: 16 },
+  steps: { margin: spacing.lg },
   step: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 35,
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { width: 2, height: 24, marginLeft: 16.5 },
-  label: { fontSize: 13, lineHeight: 16, marginLeft: 12, textAlign: 'left' },
-  note: { fontSize: 13, color: colors.alert, margin: 12 },
+  label: { fontSize: 13, lineHeight: 16, marginLeft: spacing.md, textAlign: 'left' },
+  note: { fontSize: 13, color: colors.alert, margin: spacing.md },
 });

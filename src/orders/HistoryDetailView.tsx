@@ -12,7 +12,7 @@ import { readIdParam } from './navigationTypes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { historyStatusColour } from './orderRules';
 import { BackHeader } from './parts';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 
 function Row({ row }: { row: DeliveryHistoryEntry }) {
@@ -103,8 +103,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   grow: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text, margin: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text, margin: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   picture: {
     width: 48,
     height: 48,
@@ -116,5 +121,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: colors.textMuted },
   status: { fontSize: 13, fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: colors.textMuted, marginTop: 8 },
+  emptyText: { fontSize: 14, color: colors.textMuted, marginTop: spacing.sm },
 });

@@ -23,7 +23,7 @@ import {
 import type { Clock } from './orderRules';
 import { BRAND, BackHeader, OrderButton } from './parts';
 import { systemClock, useReorder } from './useReorder';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface OrderDetailViewProps {
   navigation: ScreenNavigation;
@@ -179,11 +179,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surfaceMuted,
-    paddingRight: 12,
+    paddingRight: spacing.md,
   },
   grow: { flex: 1 },
   state: { fontSize: 14, fontWeight: '700' },
-  content: { padding: 12, paddingBottom: 40 },
+  content: { padding: spacing.md, paddingBottom: 40 },
   pair: { flexDirection: 'row' },
   block: { marginTop: 10 },
   label: { fontSize: 12, color: colors.textMuted },
@@ -193,13 +193,13 @@ const styles = StyleSheet.create({
   picture: {
     width: 64,
     height: 64,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceMuted,
     marginRight: 10,
   },
   small: { width: 90 },
-  heading: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: 16 },
+  heading: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: spacing.lg },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.sm },
   total: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right', marginTop: 6 },
 });

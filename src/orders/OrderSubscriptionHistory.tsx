@@ -13,7 +13,7 @@ import { scheduleText } from './historyRules';
 import type { ScreenNavigation } from './navigationTypes';
 import { splitSubscriptions } from './orderRules';
 import { BRAND, BackHeader, OrderTabs } from './parts';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontSize: 14, fontWeight: '700', color: colors.text },
   small: { fontSize: 12, color: colors.textMuted },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: colors.surfaceMuted },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  picture: { width: 64, height: 64, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   grow: { flex: 1, marginHorizontal: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: colors.textMuted },

@@ -20,7 +20,7 @@ import {
 } from './orderRules';
 import type { OrderLine } from './orderRules';
 import { BRAND } from './parts';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export interface OrderdetailsProps {
@@ -125,8 +125,8 @@ export function Cancelorder() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  block: { margin: 10, padding: 12, borderRadius: 10, backgroundColor: colors.surface },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text, margin: 4 },
+  block: { margin: 10, padding: spacing.md, borderRadius: 10, backgroundColor: colors.surface },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text, margin: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   between: { justifyContent: 'space-between' },
   text: { fontSize: 12, color: colors.textMuted },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   picture: {
     width: 60,
     height: 60,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceMuted,
     marginRight: 10,
   },

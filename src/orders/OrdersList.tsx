@@ -15,7 +15,7 @@ import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
 import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { systemClock, useReorder } from './useReorder';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 
@@ -170,17 +170,17 @@ const styles = StyleSheet.create({
   number: { fontSize: 13, fontWeight: '600', color: colors.text },
   details: { flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: 12, color: BRAND },
-  body: { flexDirection: 'row', marginTop: 8 },
+  body: { flexDirection: 'row', marginTop: spacing.sm },
   left: { width: 150, alignItems: 'flex-start' },
   right: { flex: 1, justifyContent: 'center' },
   picture: {
     width: 70,
     height: 70,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceMuted,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
-  row: { fontSize: 12, color: colors.textMuted, marginVertical: 2 },
+  row: { fontSize: 12, color: colors.textMuted, marginVertical: spacing.xxs },
   promo: { fontSize: 12, color: colors.accent },
   filled: { backgroundColor: BRAND, marginTop: 6 },
   filledText: { color: colors.onPrimary },

@@ -14,7 +14,7 @@ import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './par
 import { ProductGrid } from './ProductGrid';
 import { useOrdersView } from './useOrdersView';
 import { systemClock } from './useReorder';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import type { Rec } from '../core/types';
 
 export interface OrdersViewProps {
@@ -184,7 +184,7 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginTop: 10,
     padding: 10,
     borderRadius: 10,
@@ -193,21 +193,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   grow: { flex: 1, marginHorizontal: 10 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: colors.surfaceMuted },
+  picture: { width: 60, height: 60, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   small: { fontSize: 12, color: colors.textMuted },
   reorder: { width: 90 },
   outOfStock: { fontSize: 12, color: colors.alert },
   empty: { alignItems: 'center', paddingBottom: 100 },
   emptyPicture: { marginTop: 20 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: 8 },
-  emptyHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: 4 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: spacing.sm },
+  emptyHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
   explore: {
     fontSize: 15,
     fontWeight: '700',
     color: colors.text,
     alignSelf: 'flex-start',
-    margin: 12,
+    margin: spacing.md,
   },
 });

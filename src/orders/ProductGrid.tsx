@@ -5,7 +5,7 @@ import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
 import { BRAND } from './parts';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
 
@@ -102,15 +102,15 @@ export function ProductGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   card: { padding: 6, alignItems: 'center' },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.surfaceMuted },
-  nameRow: { alignItems: 'center', marginVertical: 4, minHeight: 44 },
+  picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  nameRow: { alignItems: 'center', marginVertical: spacing.xs, minHeight: 44 },
   unit: { fontSize: 11, color: colors.textMuted },
-  price: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 4 },
+  price: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
   subscribe: {
     minHeight: 0,
     backgroundColor: BRAND,
-    borderRadius: 16,
-    paddingHorizontal: 12,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
   subscribeText: { color: colors.onPrimary, fontSize: 12 },

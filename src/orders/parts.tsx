@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export const BRAND = colors.primary;
 
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
   block: {
     width: '100%',
     height: 220,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: SKELETON_GROUND,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   button: {
     width: 140,

@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { CROWN_BONUS_TEXT } from './EarnedCouponCard';
 import { TabBar } from './TabBar';
 import { useOffersPage, useRewardCards } from './useAllCoupons';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 const OFFER_TEXT =
@@ -107,34 +107,34 @@ export function AllCouponScreen({ navigation }: AllCouponScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: spacing.md },
   flex: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: {
     backgroundColor: colors.divider,
     borderRadius: 20,
-    margin: 16,
-    padding: 4,
+    margin: spacing.lg,
+    padding: spacing.xs,
   },
-  indicator: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 16, borderBottomWidth: 0 },
+  indicator: { backgroundColor: COLOR_CODE.WHITE, borderRadius: radii.xl, borderBottomWidth: 0 },
   tabLabel: { color: COLOR_CODE.BLACK, fontFamily: fonts.bold },
-  page: { paddingHorizontal: 16, paddingBottom: 24 },
-  listTitle: { fontFamily: fonts.bold, fontSize: 16, marginVertical: 8 },
+  page: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  listTitle: { fontFamily: fonts.bold, fontSize: 16, marginVertical: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
     marginBottom: 10,
   },
   cardTitle: { color: colors.accentDeep, fontFamily: fonts.bold },
   cardText: { color: COLOR_CODE.DARK_GRAY },
-  extra: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
+  extra: { color: COLOR_CODE.ICON_GRAY, marginTop: spacing.xs },
   button: {
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: 10,
     marginLeft: 10,
   },

@@ -9,6 +9,7 @@ import { Text } from '../ui/Text';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
+import { radii, spacing } from '../ui/theme';
 
 export interface OptionItem {
   label: string;
@@ -78,18 +79,18 @@ export function AvailProduct({ navigation, route }: AvailProductProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 16 },
-  line: { margin: 16, color: COLOR_CODE.SLATE_GRAY },
-  columns: { gap: 12, paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: spacing.lg },
+  line: { margin: spacing.lg, color: COLOR_CODE.SLATE_GRAY },
+  columns: { gap: spacing.md, paddingHorizontal: spacing.md },
   tile: {
     flex: 1,
     alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 8,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
-    gap: 8,
+    gap: spacing.sm,
   },
   picture: { width: 100, height: 100 },
   title: { fontWeight: 'bold', textAlign: 'center' },
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLOR_CODE.BRAND_PRIMARY,
     borderRadius: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
   chooseText: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },

@@ -11,7 +11,7 @@ import { Text } from '../ui/Text';
 import { crownCard, deliveredEntries } from './crownHistoryRules';
 import type { CrownHistoryEntry } from './crownHistoryRules';
 import { useCrownHistory } from './useCrownHistory';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export interface CrownHistoryProps {
@@ -82,21 +82,21 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: spacing.md },
   flex: { flex: 1 },
   bold: { fontFamily: fonts.bold },
-  list: { padding: 16 },
+  list: { padding: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     marginBottom: 10,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
   },
   date: { color: colors.accentDeep, fontSize: ScreenRatio(1.5) },
-  empty: { alignItems: 'center', marginTop: 60, paddingHorizontal: 24 },
+  empty: { alignItems: 'center', marginTop: 60, paddingHorizontal: spacing.xl },
   crownCircle: {
     width: 96,
     height: 96,
@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), marginTop: 12 },
-  emptyText: { textAlign: 'center', color: COLOR_CODE.SLATE_GRAY, marginVertical: 8 },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), marginTop: spacing.md },
+  emptyText: { textAlign: 'center', color: COLOR_CODE.SLATE_GRAY, marginVertical: spacing.sm },
   explore: {
     borderWidth: 1,
     borderColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingVertical: 10,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   exploreText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
   overlay: {

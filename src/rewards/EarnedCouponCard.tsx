@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export const CROWN_BONUS_TEXT = 'Congrats! You’ve won your coupon after earning 25 crowns! ';
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     padding: 14,
     marginBottom: 10,
   },
   flex: { flex: 1, marginRight: 10 },
   title: { color: colors.accentDeep, fontFamily: fonts.bold },
-  doe: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
-  button: { backgroundColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: 8, padding: 10 },
+  doe: { color: COLOR_CODE.ICON_GRAY, marginTop: spacing.xs },
+  button: { backgroundColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: radii.md, padding: 10 },
   buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
 });

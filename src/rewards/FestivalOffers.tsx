@@ -9,7 +9,7 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';
 import { useFestivalOffers } from './useFestivalOffers';
-import { fonts } from '../ui/theme';
+import { fonts, radii, spacing } from '../ui/theme';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const hasGlyph = (name: string): name is McName =>
@@ -127,22 +127,32 @@ const styles = StyleSheet.create({
   },
   media: { width: 300, height: 250 },
   mediaFill: { width: 300, height: 250 },
-  splashText: { color: 'red', marginTop: 12, textAlign: 'center' },
+  splashText: { color: 'red', marginTop: spacing.md, textAlign: 'center' },
   clearBack: { paddingTop: 72 },
   banner: { width: '100%', height: 500 },
-  panel: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: COLOR_CODE.LIGHT_GRAY },
-  panelTitle: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 8 },
-  step: { marginVertical: 2 },
-  offer: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 10, padding: 12, marginBottom: 10 },
+  panel: {
+    margin: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: COLOR_CODE.LIGHT_GRAY,
+  },
+  panelTitle: { fontFamily: fonts.bold, fontSize: 18, marginBottom: spacing.sm },
+  step: { marginVertical: spacing.xxs },
+  offer: {
+    backgroundColor: COLOR_CODE.WHITE,
+    borderRadius: 10,
+    padding: spacing.md,
+    marginBottom: 10,
+  },
   subHeading: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontFamily: fonts.bold, fontSize: 16, marginLeft: 4 },
-  text: { color: COLOR_CODE.DARK_GRAY, marginTop: 4 },
+  heading: { fontFamily: fonts.bold, fontSize: 16, marginLeft: spacing.xs },
+  text: { color: COLOR_CODE.DARK_GRAY, marginTop: spacing.xs },
   button: {
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: 10,
-    marginTop: 8,
+    marginTop: spacing.sm,
     alignItems: 'center',
   },
   buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },

@@ -19,7 +19,7 @@ import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useLoyality } from './useLoyality';
 import type { FocusNavigation } from './useLoyality';
-import { colors } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 const TABS = [{ label: 'LOYALTY' }, { label: 'COUPONS' }] as const;
@@ -273,12 +273,12 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: 'bold',
     color: COLOR_CODE.BRAND_PRIMARY,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
   },
-  intro: { marginHorizontal: 16, marginVertical: 8, color: COLOR_CODE.SLATE_GRAY },
+  intro: { marginHorizontal: spacing.lg, marginVertical: spacing.sm, color: COLOR_CODE.SLATE_GRAY },
   spinner: { marginTop: 40 },
   indicator: { borderBottomColor: COLOR_CODE.BRAND_ACCENT },
-  page: { padding: 16, gap: 12 },
+  page: { padding: spacing.lg, gap: spacing.md },
   crowns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spread: { justifyContent: 'space-between' },
@@ -294,13 +294,13 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 0, marginLeft: -12 },
   track: { height: 4, borderRadius: 2, backgroundColor: colors.divider, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: COLOR_CODE.BRAND_PRIMARY },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   label: { fontSize: 10, color: COLOR_CODE.SLATE_GRAY },
   card: {
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
     backgroundColor: COLOR_CODE.WHITE,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -317,18 +317,23 @@ const styles = StyleSheet.create({
     minHeight: 0,
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
   redeemText: { color: COLOR_CODE.WHITE, fontWeight: 'bold' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: COLOR_CODE.BORDER_GRAY,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   validRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  box: { borderWidth: 1, borderColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: 4, padding: 2 },
-  table: { marginTop: 8 },
-  tableRow: { flexDirection: 'row', paddingVertical: 4 },
+  box: {
+    borderWidth: 1,
+    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderRadius: radii.sm,
+    padding: spacing.xxs,
+  },
+  table: { marginTop: spacing.sm },
+  tableRow: { flexDirection: 'row', paddingVertical: spacing.xs },
   cell: { flex: 1, fontSize: 12, textAlign: 'center' },
 });

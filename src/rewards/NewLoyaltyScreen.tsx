@@ -12,7 +12,7 @@ import { CircularProgressBar } from './CircularProgressBar';
 import { EarnedCouponCard } from './EarnedCouponCard';
 import { useNewLoyalty } from './useNewLoyalty';
 import type { LoyaltyNavigation } from './useNewLoyalty';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export const CROWN_GOLD = colors.accentDeep;
@@ -155,9 +155,9 @@ const styles = StyleSheet.create({
     zIndex: 1,
     borderWidth: 1,
     borderColor: CROWN_GOLD,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
   historyText: { color: CROWN_GOLD, fontFamily: fonts.bold },
   crownsTitle: { fontSize: ScreenRatio(3), color: CROWN_GOLD, fontFamily: fonts.bold },
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_CODE.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
   ring: { position: 'absolute' },
   innerDisc: {
@@ -183,37 +183,43 @@ const styles = StyleSheet.create({
   rule: { width: 30, height: 1, backgroundColor: COLOR_CODE.ICON_GRAY },
   max: { fontSize: ScreenRatio(2) },
   heading: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, textAlign: 'center' },
-  line: { textAlign: 'center', marginHorizontal: 20, marginTop: 4 },
+  line: { textAlign: 'center', marginHorizontal: 20, marginTop: spacing.xs },
   rewardsButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xl,
     marginTop: -24,
     padding: 14,
     borderRadius: 10,
   },
   rewardsText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold, marginRight: 6 },
-  section: { margin: 16 },
+  section: { margin: spacing.lg },
   sectionTitle: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, marginBottom: 6 },
   card: {
     backgroundColor: COLOR_CODE.WHITE,
-    margin: 16,
+    margin: spacing.lg,
     marginBottom: 0,
-    padding: 16,
-    borderRadius: 12,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
   },
-  stepRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: CROWN_GOLD, marginRight: 8 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
+  bullet: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: CROWN_GOLD,
+    marginRight: spacing.sm,
+  },
   explore: {
     alignSelf: 'center',
     width: '90%',
     borderWidth: 1,
     borderColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginTop: spacing.md,
     minHeight: 44,
   },
   exploreText: { textAlign: 'center', color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },

@@ -12,6 +12,7 @@ import { capitalWords, ddmmyyyy, splitName } from './packageRules';
 import type { UnitRow } from './packageRules';
 import { useOfferCalendar } from './useOfferCalendar';
 import type { FocusNavigation } from './useOfferCalendar';
+import { spacing } from '../ui/theme';
 
 export interface OffercalendarCopyProps {
   navigation?: FocusNavigation;
@@ -95,15 +96,15 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: 16 },
+  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: spacing.lg },
   heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
-  description: { color: COLOR_CODE.SLATE_GRAY, marginVertical: 8 },
-  empty: { color: COLOR_CODE.SLATE_GRAY, marginVertical: 16 },
+  description: { color: COLOR_CODE.SLATE_GRAY, marginVertical: spacing.sm },
+  empty: { color: COLOR_CODE.SLATE_GRAY, marginVertical: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR_CODE.BORDER_GRAY,
   },
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   size: { color: COLOR_CODE.ICON_GRAY },
   qty: { width: 24, textAlign: 'center' },
   date: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
-  confirm: { marginTop: 12 },
+  confirm: { marginTop: spacing.md },
 });

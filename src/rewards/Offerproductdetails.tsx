@@ -8,6 +8,7 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { useOfferProductDetails } from './useOfferProductDetails';
 import type { FocusNavigation } from './useOfferProductDetails';
+import { radii, spacing } from '../ui/theme';
 
 export interface OfferproductdetailsProps {
   navigation?: FocusNavigation;
@@ -141,14 +142,14 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY, flex: 1 },
   price: { fontSize: 16, fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
-  picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 12, color: COLOR_CODE.DARK_GRAY },
-  body: { color: COLOR_CODE.SLATE_GRAY, marginTop: 4 },
-  plans: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: spacing.md },
+  heading: { fontSize: 16, fontWeight: 'bold', marginTop: spacing.md, color: COLOR_CODE.DARK_GRAY },
+  body: { color: COLOR_CODE.SLATE_GRAY, marginTop: spacing.xs },
+  plans: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   planButton: {
     flex: 1,
     borderRadius: 6,
@@ -160,25 +161,25 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: COLOR_CODE.WHITE,
-    padding: 16,
+    padding: spacing.lg,
     paddingTop: 40,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    gap: 12,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    gap: spacing.md,
   },
   close: { position: 'absolute', top: 8, right: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: 'bold', fontSize: 16 },
   link: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  step: { paddingHorizontal: 10, paddingVertical: 4 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  step: { paddingHorizontal: 10, paddingVertical: spacing.xs },
   count: {
     minWidth: 32,
     textAlign: 'center',
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
   note: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
-  add: { marginTop: 8 },
+  add: { marginTop: spacing.sm },
 });

@@ -15,6 +15,7 @@ import { OFFER_PLANS, OFFER_TEXTS, fixedOfferText, startDateText } from './offer
 import type { OfferPlan } from './offersRules';
 import { useOffers } from './useOffers';
 import type { OffersNavigation } from './useOffers';
+import { radii, spacing } from '../ui/theme';
 
 export interface OffersviewProps {
   navigation?: OffersNavigation;
@@ -215,10 +216,10 @@ export function Offersview({ navigation }: OffersviewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  head: { paddingHorizontal: 16, paddingBottom: 8 },
+  head: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
-  line: { color: COLOR_CODE.SLATE_GRAY, marginTop: 4 },
-  placeholder: { width: '100%', height: 300, marginTop: 12, borderRadius: 8 },
+  line: { color: COLOR_CODE.SLATE_GRAY, marginTop: spacing.xs },
+  placeholder: { width: '100%', height: 300, marginTop: spacing.md, borderRadius: radii.md },
   banner: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR_CODE.BORDER_GRAY,
@@ -227,8 +228,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     backgroundColor: COLOR_CODE.WHITE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     padding: 20,
     paddingTop: 36,
   },
@@ -243,12 +244,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
   },
-  description: { fontSize: 16, color: COLOR_CODE.DARK_GRAY, marginBottom: 12 },
-  note: { color: COLOR_CODE.SLATE_GRAY, marginBottom: 12 },
-  plans: { flexDirection: 'row', gap: 24, marginBottom: 12 },
+  description: { fontSize: 16, color: COLOR_CODE.DARK_GRAY, marginBottom: spacing.md },
+  note: { color: COLOR_CODE.SLATE_GRAY, marginBottom: spacing.md },
+  plans: { flexDirection: 'row', gap: spacing.xl, marginBottom: spacing.md },
   plan: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dateLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline' },
   date: { color: COLOR_CODE.DARK_GRAY },
   proceed: { marginTop: 20 },

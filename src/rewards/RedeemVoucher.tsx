@@ -17,6 +17,7 @@ import { useRedeemVoucher } from './useRedeemVoucher';
 import type { FocusNavigation } from './useRedeemVoucher';
 import { VOUCHER_TEXTS, lineDate } from './voucherRules';
 import type { RedemptionLine } from './voucherRules';
+import { radii, spacing } from '../ui/theme';
 
 export interface RedeemVoucherProps {
   navigation?: FocusNavigation;
@@ -145,13 +146,18 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, paddingBottom: 80 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY, marginBottom: 8 },
-  head: { marginTop: 12, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  content: { padding: spacing.lg, paddingBottom: 80 },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: COLOR_CODE.BRAND_PRIMARY,
+    marginBottom: spacing.sm,
+  },
+  head: { marginTop: spacing.md, backgroundColor: COLOR_CODE.LIGHT_GRAY },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR_CODE.BORDER_GRAY,
   },
@@ -162,17 +168,17 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: COLOR_CODE.WHITE,
-    padding: 16,
-    gap: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
-  choices: { gap: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  choices: { gap: spacing.sm },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   step: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
   },

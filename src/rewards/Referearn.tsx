@@ -16,7 +16,7 @@ import type { ReferralEntry } from './referRules';
 import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useReferearn } from './useReferearn';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 const BANNER = require('../../assets/images/home/refer-earn.png');
 
@@ -207,21 +207,25 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
   flex: { flex: 1 },
-  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: 16 },
-  page: { padding: 16 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: spacing.lg },
+  page: { padding: spacing.lg },
   banner: { width: '100%', height: 200 },
   center: { textAlign: 'center', marginVertical: 6 },
   codeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  code: { fontSize: ScreenRatio(3), fontFamily: fonts.bold, marginRight: 8 },
+  code: { fontSize: ScreenRatio(3), fontFamily: fonts.bold, marginRight: spacing.sm },
   note: { fontSize: ScreenRatio(1.5), color: COLOR_CODE.SLATE_GRAY, marginVertical: 6 },
-  shareBlock: { backgroundColor: COLOR_CODE.LIGHT_GRAY, padding: 16, borderRadius: 8 },
+  shareBlock: {
+    backgroundColor: COLOR_CODE.LIGHT_GRAY,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+  },
   filled: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    padding: 12,
-    borderRadius: 8,
+    padding: spacing.md,
+    borderRadius: radii.md,
     marginTop: 10,
   },
   filledText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
@@ -231,20 +235,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: COLOR_CODE.BRAND_PRIMARY,
-    padding: 12,
-    borderRadius: 8,
+    padding: spacing.md,
+    borderRadius: radii.md,
     marginTop: 10,
   },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  underline: { textDecorationLine: 'underline', marginLeft: 4 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
+  underline: { textDecorationLine: 'underline', marginLeft: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontFamily: fonts.bold },
   link: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
   redeemed: { color: colors.success, fontFamily: fonts.bold },
   referral: { paddingVertical: 10 },
-  referralTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  referralTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR_CODE.BORDER_GRAY },
-  step: { flexDirection: 'row', marginBottom: 12 },
+  step: { flexDirection: 'row', marginBottom: spacing.md },
   stepNumber: {
     width: 28,
     height: 28,

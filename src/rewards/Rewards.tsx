@@ -21,7 +21,7 @@ import type { RewardCoupon } from './rewardWalletRules';
 import { TabBar } from './TabBar';
 import { useRewards } from './useRewards';
 import type { FocusNavigation } from './useRewards';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 const INTRO = 'Redeem the reward you’ve earned by simply selecting the coupon at checkout.';
@@ -250,36 +250,36 @@ export function Rewards({ navigation }: RewardsProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
   flex: { flex: 1 },
-  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: 16 },
-  intro: { marginHorizontal: 16, color: COLOR_CODE.SLATE_GRAY, marginBottom: 8 },
-  list: { padding: 16 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: spacing.lg },
+  intro: { marginHorizontal: spacing.lg, color: COLOR_CODE.SLATE_GRAY, marginBottom: spacing.sm },
+  list: { padding: spacing.lg },
   card: {
     flexDirection: 'row',
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  panel: { width: '33%', alignItems: 'center', justifyContent: 'center', padding: 8 },
-  panelText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold, marginTop: 4 },
-  body: { flex: 1, padding: 12 },
+  panel: { width: '33%', alignItems: 'center', justifyContent: 'center', padding: spacing.sm },
+  panelText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold, marginTop: spacing.xs },
+  body: { flex: 1, padding: spacing.md },
   title: { fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
-  valid: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  valid: { color: COLOR_CODE.ICON_GRAY, marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   redeem: {
     minHeight: 0,
     alignSelf: 'flex-end',
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingVertical: 6,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
   redeemOff: { backgroundColor: colors.textFaint },
   redeemText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
   historyFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   status: { fontFamily: fonts.bold, color: COLOR_CODE.BRAND_PRIMARY },
   empty: { alignItems: 'center', marginTop: 40 },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline', marginTop: 8 },
+  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline', marginTop: spacing.sm },
 });

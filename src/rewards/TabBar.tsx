@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 export interface TabItem {
   label: string;
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   indicator: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  label: { fontFamily: fonts.bold, marginLeft: 4 },
+  label: { fontFamily: fonts.bold, marginLeft: spacing.xs },
 });

@@ -6,6 +6,7 @@ import { crashReporting } from '../platform/crash';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { logger } from '../platform/logger';
+import { spacing } from '../ui/theme';
 
 export const SCREEN_FAILED = 'Something went wrong on this screen.';
 export const SCREEN_FAILED_HINT = 'Please go back to Home and try again.';
@@ -58,7 +59,13 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   hint: { fontSize: 14, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Glyph } from './glyphs';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, radii, spacing } from './theme';
 
 export interface ActionButtonProps {
   label?: string;
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 15,
-    borderRadius: 8,
-    margin: 4,
+    borderRadius: radii.md,
+    margin: spacing.xs,
   },
   disabled: { opacity: 0.5 },
   label: { fontSize: 14, textAlign: 'center', fontFamily: fonts.semiBold },

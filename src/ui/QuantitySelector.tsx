@@ -7,7 +7,7 @@ import { loggedUser } from '../core/dispatch';
 import type { AppDispatch } from '../core/store/types';
 import { isTokenAvailable } from './session';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, radii } from './theme';
 
 export interface QuantitySelectorProps {
   initialCount?: number;
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 32,
     minWidth: 50,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     backgroundColor: colors.primary,
     alignItems: 'center',
   },

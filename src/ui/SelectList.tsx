@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from '
 
 import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from './Text';
+import { radii, spacing } from './theme';
 
 export interface SelectChoice {
   key: string;
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     marginVertical: 6,
   },
@@ -79,15 +80,15 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: COLOR_CODE.BACKDROP,
   },
   list: {
     maxHeight: '70%',
     backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingVertical: 6,
   },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
-  empty: { padding: 16, color: COLOR_CODE.ICON_GRAY },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  empty: { padding: spacing.lg, color: COLOR_CODE.ICON_GRAY },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ShimmerSweep } from './ShimmerSweep';
-import { colors } from './theme';
+import { colors, radii } from './theme';
 
 const SWEEP_MS = 1200;
 const DEFAULT_COLORS = [colors.divider, colors.surfaceSunken, colors.divider] as const;
@@ -27,6 +27,6 @@ export function ShimmerLoader({ style, shimmerColors = DEFAULT_COLORS }: Shimmer
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', borderRadius: 8, overflow: 'hidden' },
+  box: { width: '100%', height: '100%', borderRadius: radii.md, overflow: 'hidden' },
   side: { opacity: 0.4 },
 });

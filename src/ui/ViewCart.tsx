@@ -9,7 +9,7 @@ import type { CartItem } from '../core/store/productSelect';
 import type { RootState } from '../core/store/types';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, spacing } from './theme';
 
 const DISC = 40;
 const STEP = 20;
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 30,
-    padding: 8,
+    padding: spacing.sm,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   picture: { width: '100%', height: '100%' },
-  texts: { marginLeft: 8 },
+  texts: { marginLeft: spacing.sm },
   label: { fontFamily: fonts.bold, fontSize: 16 },
   count: { fontFamily: fonts.regular, fontSize: 13 },
   arrow: { position: 'absolute', right: 5 },

@@ -8,7 +8,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { HeaderNavigation } from './useHeader';
 import { useHeader } from './useHeader';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 const BUTTON_SIZE = ScreenRatio(4.5);
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: ScreenRatio(1.8),
     color: colors.primary,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
   end: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', alignItems: 'center' },

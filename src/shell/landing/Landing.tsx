@@ -7,7 +7,7 @@ import { Text } from '../../ui/Text';
 import { Slider } from './Slider';
 import { SLIDES } from './slides';
 import { useLanding } from './useLanding';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 // The first slide again at the end, so a swipe from the last slide loops to the first.
 const PAGES = [...SLIDES, SLIDES[0]];
@@ -88,6 +88,11 @@ const styles = StyleSheet.create({
     marginTop: ScreenRatio(3),
   },
   pager: { flexGrow: 0, marginTop: ScreenRatio(2) },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: ScreenRatio(2), gap: 8 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: ScreenRatio(2),
+    gap: spacing.sm,
+  },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.divider },
 });

@@ -5,7 +5,7 @@ import { Button } from '../../ui/Button';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { Slide } from './slides';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 interface SliderProps extends Slide {
   onPressButton: () => void;
@@ -32,12 +32,12 @@ export function Slider({ image, headingText, paragraphText, onPressButton, width
 }
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center', paddingHorizontal: 24 },
+  slide: { alignItems: 'center', paddingHorizontal: spacing.xl },
   picture: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surfaceTint,
-    borderRadius: 16,
+    borderRadius: radii.xl,
   },
   heading: {
     fontFamily: fonts.display,
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: colors.textFaint,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   button: {
     marginTop: ScreenRatio(3),

@@ -8,7 +8,7 @@ import { NUMBER_MAX_LENGTH } from './numberRules';
 import { OtpInputView } from './OtpInputView';
 import { TermsSheet } from './TermsSheet';
 import { useLogin } from './useLogin';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 /** Sign-in by mobile number and one-time password, or on as a guest. */
 export function LoginScreen() {
@@ -133,15 +133,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
   },
   input: {
     flex: 1,
     fontFamily: fonts.regular,
     fontSize: ScreenRatio(2),
     paddingVertical: ScreenRatio(1.4),
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     color: colors.textStrong,
   },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_VALUES } from '../../core/constants/settings';
 import { Text, TextInput } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface OtpInputViewProps {
   numberOfDigits?: number;
@@ -147,13 +147,13 @@ export function OtpInputView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
   box: {
     width: 52,
     height: 52,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surface,
     textAlign: 'center',
     fontSize: 22,
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
   },
   focused: { borderWidth: 2, borderColor: colors.primary },
-  error: { color: 'red', textAlign: 'center', marginTop: 8, fontFamily: fonts.regular },
+  error: { color: 'red', textAlign: 'center', marginTop: spacing.sm, fontFamily: fonts.regular },
 });
