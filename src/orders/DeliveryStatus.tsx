@@ -15,7 +15,6 @@ import { Text } from '../ui/Text';
 import type { ScreenNavigation } from './navigationTypes';
 import { readDay } from './orderRules';
 import type { Clock } from './orderRules';
-import { BRAND } from './parts';
 import { STEP_ICONS, readTrack, stepState, targetKey } from './trackRules';
 import type { TrackTarget } from './trackRules';
 import { systemClock } from './useReorder';
@@ -50,21 +49,27 @@ function Steps({ labels, current }: { labels: readonly string[]; current: number
                 style={[
                   styles.circle,
                   done
-                    ? { backgroundColor: BRAND, borderColor: BRAND }
-                    : { borderColor: state === 'current' ? BRAND : colors.textFaint },
+                    ? { backgroundColor: colors.primary, borderColor: colors.primary }
+                    : { borderColor: state === 'current' ? colors.primary : colors.textFaint },
                 ]}
               >
-                <StepIcon position={i} color={done ? colors.onPrimary : BRAND} />
+                <StepIcon position={i} color={done ? colors.onPrimary : colors.primary} />
               </View>
               <Text
-                style={[styles.label, { color: state === 'current' ? BRAND : colors.textMuted }]}
+                style={[
+                  styles.label,
+                  { color: state === 'current' ? colors.primary : colors.textMuted },
+                ]}
               >
                 {label}
               </Text>
             </View>
             {i < labels.length - 1 ? (
               <View
-                style={[styles.line, { backgroundColor: i < current ? BRAND : colors.textFaint }]}
+                style={[
+                  styles.line,
+                  { backgroundColor: i < current ? colors.primary : colors.textFaint },
+                ]}
               />
             ) : null}
           </View>

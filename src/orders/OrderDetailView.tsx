@@ -21,7 +21,7 @@ import {
   showsRefund,
 } from './orderRules';
 import type { Clock } from './orderRules';
-import { BRAND, BackHeader, OrderButton } from './parts';
+import { BackHeader, OrderButton } from './parts';
 import { systemClock, useReorder } from './useReorder';
 import { colors, radii, spacing } from '../ui/theme';
 
@@ -57,7 +57,7 @@ export function OrderDetailView({
   if (!order || order.product_id === undefined || order.product_id === null) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color={BRAND} />
+        <ActivityIndicator color={colors.primary} />
       </View>
     );
   }

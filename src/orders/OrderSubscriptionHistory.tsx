@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 import { scheduleText } from './historyRules';
 import type { ScreenNavigation } from './navigationTypes';
 import { splitSubscriptions } from './orderRules';
-import { BRAND, BackHeader, OrderTabs } from './parts';
+import { BackHeader, OrderTabs } from './parts';
 import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
@@ -47,7 +47,12 @@ const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec })
           <ResponsiveText maxLines={3}>{String(product.product_name ?? '')}</ResponsiveText>
           <Text style={styles.small}>{scheduleText(item.scheduleType)}</Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={BRAND} onPress={open} />
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={22}
+          color={colors.primary}
+          onPress={open}
+        />
       </View>
     </TouchableOpacity>
   );

@@ -19,7 +19,6 @@ import {
   readOrders,
 } from './orderRules';
 import type { OrderLine } from './orderRules';
-import { BRAND } from './parts';
 import { colors, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   between: { justifyContent: 'space-between' },
   text: { fontSize: 12, color: colors.textMuted },
-  link: { fontSize: 12, color: BRAND, textDecorationLine: 'underline' },
+  link: { fontSize: 12, color: colors.primary, textDecorationLine: 'underline' },
   card: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   picture: {
     width: 60,
@@ -146,11 +145,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  filled: { backgroundColor: BRAND },
+  filled: { backgroundColor: colors.primary },
   filledText: { color: colors.onPrimary, fontWeight: '600' },
-  outlinedText: { color: BRAND, fontWeight: '600' },
+  outlinedText: { color: colors.primary, fontWeight: '600' },
 });

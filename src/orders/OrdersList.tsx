@@ -13,7 +13,7 @@ import { Text } from '../ui/Text';
 import type { ScreenNavigation } from './navigationTypes';
 import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
-import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
+import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { systemClock, useReorder } from './useReorder';
 import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
@@ -57,7 +57,7 @@ const OrderCard = memo(function OrderCard({
             onPress={() => navigate('Orderdetails', { orderId: item.order_detail_id })}
           >
             <Text style={styles.link}>View Details </Text>
-            <MaterialCommunityIcons name="chevron-right" size={16} color={BRAND} />
+            <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primary} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   number: { fontSize: 13, fontWeight: '600', color: colors.text },
   details: { flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: 12, color: BRAND },
+  link: { fontSize: 12, color: colors.primary },
   body: { flexDirection: 'row', marginTop: spacing.sm },
   left: { width: 150, alignItems: 'flex-start' },
   right: { flex: 1, justifyContent: 'center' },
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   },
   row: { fontSize: 12, color: colors.textMuted, marginVertical: spacing.xxs },
   promo: { fontSize: 12, color: colors.accent },
-  filled: { backgroundColor: BRAND, marginTop: 6 },
+  filled: { backgroundColor: colors.primary, marginTop: 6 },
   filledText: { color: colors.onPrimary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: colors.textMuted },

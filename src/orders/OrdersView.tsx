@@ -10,7 +10,7 @@ import { ViewCart } from '../ui/ViewCart';
 import type { ScreenNavigation } from './navigationTypes';
 import { capitalizeWords, formatDeliveryDays, inStock, standaloneDayText } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
-import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
+import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { ProductGrid } from './ProductGrid';
 import { useOrdersView } from './useOrdersView';
 import { systemClock } from './useReorder';
@@ -85,7 +85,7 @@ export const StandaloneCard = memo(
         <View style={styles.topRow}>
           <Text style={styles.small}>{standaloneDayText(item, clock)}</Text>
           <TouchableOpacity accessibilityLabel="Open order" onPress={open}>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={BRAND} />
+            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.primary} />
           </TouchableOpacity>
         </View>
         <View style={styles.body}>

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
-import { BRAND } from './parts';
 import { colors, radii, spacing } from '../ui/theme';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
   subscribe: {
     minHeight: 0,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: radii.xl,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,

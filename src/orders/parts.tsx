@@ -6,8 +6,6 @@ import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoade
 import { Text } from '../ui/Text';
 import { colors, radii, spacing } from '../ui/theme';
 
-export const BRAND = colors.primary;
-
 /** Two full-width blocks while an order list loads. */
 export function OrdersSkeleton() {
   const { height } = useWindowDimensions();
@@ -55,7 +53,7 @@ export function BackHeader({ title = 'Back', onBack }: { title?: string; onBack:
     <CustomNavigationHeader
       title={title}
       align="left"
-      leftIcon={{ name: 'chevron-left', color: 'black' }}
+      leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
       leftIconAction={onBack}
     />
   );
@@ -91,7 +89,9 @@ export function OrderTabs({
           onPress={() => onChange(i)}
           style={[styles.tab, i === index && styles.indicator]}
         >
-          <Text style={[styles.tabLabel, { color: i === index ? BRAND : colors.textFaint }]}>
+          <Text
+            style={[styles.tabLabel, { color: i === index ? colors.primary : colors.textFaint }]}
+          >
             {route.title}
           </Text>
         </TouchableOpacity>
@@ -111,16 +111,16 @@ const styles = StyleSheet.create({
   button: {
     width: 140,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     borderRadius: 20,
     paddingVertical: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  buttonText: { color: BRAND, textAlign: 'center', fontSize: 13 },
+  buttonText: { color: colors.primary, textAlign: 'center', fontSize: 13 },
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  indicator: { borderBottomWidth: 2, borderBottomColor: BRAND },
+  indicator: { borderBottomWidth: 2, borderBottomColor: colors.primary },
   tabLabel: { fontSize: 14, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { useOfferProductDetails } from './useOfferProductDetails';
 import type { FocusNavigation } from './useOfferProductDetails';
-import { radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface OfferproductdetailsProps {
   navigation?: FocusNavigation;
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_CODE.BRAND_PRIMARY,
   },
   planText: { color: COLOR_CODE.WHITE, fontWeight: 'bold' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: COLOR_CODE.WHITE,
     padding: spacing.lg,

@@ -15,7 +15,7 @@ import { OFFER_PLANS, OFFER_TEXTS, fixedOfferText, startDateText } from './offer
 import type { OfferPlan } from './offersRules';
 import { useOffers } from './useOffers';
 import type { OffersNavigation } from './useOffers';
-import { radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface OffersviewProps {
   navigation?: OffersNavigation;
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR_CODE.BORDER_GRAY,
   },
   picture: { width: '100%', height: 300 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   card: {
     backgroundColor: COLOR_CODE.WHITE,
     borderTopLeftRadius: radii.xl,

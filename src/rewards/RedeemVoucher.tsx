@@ -17,7 +17,7 @@ import { useRedeemVoucher } from './useRedeemVoucher';
 import type { FocusNavigation } from './useRedeemVoucher';
 import { VOUCHER_TEXTS, lineDate } from './voucherRules';
 import type { RedemptionLine } from './voucherRules';
-import { radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface RedeemVoucherProps {
   navigation?: FocusNavigation;
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   wide: { flex: 2 },
   bold: { fontWeight: 'bold' },
   redeem: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: COLOR_CODE.WHITE,
     padding: spacing.lg,
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
 });

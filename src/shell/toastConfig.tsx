@@ -18,7 +18,7 @@ export const toastConfig: ToastConfig = {
   error: (props: ToastConfigParams<unknown>) => (
     <ErrorToast
       {...props}
-      style={[card, { borderLeftColor: 'red' }]}
+      style={[card, { borderLeftColor: colors.error }]}
       text1Style={text}
       text1NumberOfLines={0}
     />

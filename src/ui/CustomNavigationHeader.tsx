@@ -73,7 +73,7 @@ export function CustomNavigationHeader({
             <MaterialCommunityIcons
               name={leftIcon.name as McName}
               size={leftIcon.size ?? 26}
-              color={leftIcon.color ?? 'black'}
+              color={leftIcon.color ?? colors.textStrong}
             />
           </View>
         ) : null}
@@ -91,7 +91,7 @@ export function CustomNavigationHeader({
             <MaterialCommunityIcons
               name={icon.name as McName}
               size={icon.size ?? 24}
-              color={icon.color ?? 'black'}
+              color={icon.color ?? colors.textStrong}
             />
           </TouchableOpacity>
         ))}

@@ -11,12 +11,12 @@ export interface BadgeInfo {
   text_style?: unknown;
 }
 
-const DEFAULT_GROUND = 'rgba(174, 138, 73, 0.20)';
+const DEFAULT_GROUND = colors.badgeTrendingGround;
 
 const LOOKS: Record<string, { color: string; backgroundColor: string }> = {
-  trending: { color: colors.badgeTrending, backgroundColor: 'rgba(174, 138, 73, 0.20)' },
-  bestseller: { color: colors.badgeBestSeller, backgroundColor: 'rgba(12, 59, 96, 0.20)' },
-  new: { color: colors.badgeNew, backgroundColor: 'rgba(47, 125, 49, 0.20)' },
+  trending: { color: colors.badgeTrending, backgroundColor: colors.badgeTrendingGround },
+  bestseller: { color: colors.badgeBestSeller, backgroundColor: colors.badgeBestSellerGround },
+  new: { color: colors.badgeNew, backgroundColor: colors.badgeNewGround },
 };
 
 // Server style records are laid on last; anything that is not a record is ignored.

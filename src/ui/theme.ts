@@ -64,6 +64,10 @@ export const colors = {
   /** Edge of a success toast. */
   toastSuccess: '#00ff00',
   shadow: '#000000',
+  /** Product badge grounds: each badge's text colour at a fifth. */
+  badgeTrendingGround: 'rgba(174, 138, 73, 0.20)',
+  badgeBestSellerGround: 'rgba(12, 59, 96, 0.20)',
+  badgeNewGround: 'rgba(47, 125, 49, 0.20)',
 } as const;
 
 /** Spacing steps in density-independent pixels. */

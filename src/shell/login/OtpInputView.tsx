@@ -161,5 +161,10 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
   },
   focused: { borderWidth: 2, borderColor: colors.primary },
-  error: { color: 'red', textAlign: 'center', marginTop: spacing.sm, fontFamily: fonts.regular },
+  error: {
+    color: colors.error,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    fontFamily: fonts.regular,
+  },
 });

@@ -47,7 +47,7 @@ export function TermsSheet({ visible, onClose }: TermsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   panel: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { colors } from '../../ui/theme';
 
-const LEFT_ICON = { name: 'chevron-left', color: 'black' };
+const LEFT_ICON = { name: 'chevron-left', color: colors.textStrong };
 
 /** The autopay page's own header: a left-aligned "Back" that goes back one entry. */
 export function ManageAutoPayHeader({ navigation }: StackHeaderProps) {
