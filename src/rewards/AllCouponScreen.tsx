@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomBackButton } from '../ui/CustomBackButton';
 import { Text } from '../ui/Text';
 import { CROWN_BONUS_TEXT } from './EarnedCouponCard';
@@ -107,7 +106,7 @@ export function AllCouponScreen({ navigation }: AllCouponScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: spacing.md },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.md },
   flex: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: {
@@ -116,8 +115,8 @@ const styles = StyleSheet.create({
     margin: spacing.lg,
     padding: spacing.xs,
   },
-  indicator: { backgroundColor: COLOR_CODE.WHITE, borderRadius: radii.xl, borderBottomWidth: 0 },
-  tabLabel: { color: COLOR_CODE.BLACK, fontFamily: fonts.bold },
+  indicator: { backgroundColor: colors.surface, borderRadius: radii.xl, borderBottomWidth: 0 },
+  tabLabel: { color: colors.textStrong, fontFamily: fonts.bold },
   page: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   listTitle: { fontFamily: fonts.bold, fontSize: 16, marginVertical: spacing.sm },
   card: {
@@ -126,17 +125,17 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     marginBottom: 10,
   },
   cardTitle: { color: colors.accentDeep, fontFamily: fonts.bold },
-  cardText: { color: COLOR_CODE.DARK_GRAY },
-  extra: { color: COLOR_CODE.ICON_GRAY, marginTop: spacing.xs },
+  cardText: { color: colors.text },
+  extra: { color: colors.icon, marginTop: spacing.xs },
   button: {
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     borderRadius: radii.md,
     padding: 10,
     marginLeft: 10,
   },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.bold },
 });

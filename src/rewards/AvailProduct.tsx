@@ -1,6 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { CustomBackButton } from '../ui/CustomBackButton';
@@ -9,7 +8,7 @@ import { Text } from '../ui/Text';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
-import { radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface OptionItem {
   label: string;
@@ -79,8 +78,8 @@ export function AvailProduct({ navigation, route }: AvailProductProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: spacing.lg },
-  line: { margin: spacing.lg, color: COLOR_CODE.SLATE_GRAY },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.lg },
+  line: { margin: spacing.lg, color: colors.textSubtle },
   columns: { gap: spacing.md, paddingHorizontal: spacing.md },
   tile: {
     flex: 1,
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     gap: spacing.sm,
   },
   picture: { width: 100, height: 100 },
@@ -97,10 +96,10 @@ const styles = StyleSheet.create({
   choose: {
     minHeight: 0,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
-  chooseText: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+  chooseText: { color: colors.primary, fontWeight: 'bold' },
 });

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomBackButton } from '../ui/CustomBackButton';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Loader } from '../ui/Loader';
@@ -82,7 +81,7 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: spacing.md },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.md },
   flex: { flex: 1 },
   bold: { fontFamily: fonts.bold },
   list: { padding: spacing.lg },
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
   },
   date: { color: colors.accentDeep, fontSize: ScreenRatio(1.5) },
   empty: { alignItems: 'center', marginTop: 60, paddingHorizontal: spacing.xl },
@@ -101,26 +100,26 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: COLOR_CODE.LIGHT_GRAY,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   emptyTitle: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), marginTop: spacing.md },
-  emptyText: { textAlign: 'center', color: COLOR_CODE.SLATE_GRAY, marginVertical: spacing.sm },
+  emptyText: { textAlign: 'center', color: colors.textSubtle, marginVertical: spacing.sm },
   explore: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: radii.md,
     paddingVertical: 10,
     paddingHorizontal: spacing.xl,
   },
-  exploreText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
+  exploreText: { color: colors.primary, fontFamily: fonts.bold },
   overlay: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
 });

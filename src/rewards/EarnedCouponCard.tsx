@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
@@ -30,14 +29,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: 14,
     marginBottom: 10,
   },
   flex: { flex: 1, marginRight: 10 },
   title: { color: colors.accentDeep, fontFamily: fonts.bold },
-  doe: { color: COLOR_CODE.ICON_GRAY, marginTop: spacing.xs },
-  button: { backgroundColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: radii.md, padding: 10 },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
+  doe: { color: colors.icon, marginTop: spacing.xs },
+  button: { backgroundColor: colors.primary, borderRadius: radii.md, padding: 10 },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.bold },
 });

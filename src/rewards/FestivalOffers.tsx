@@ -3,13 +3,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { renderVisualComponents } from '../ui/media';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';
 import { useFestivalOffers } from './useFestivalOffers';
-import { fonts, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const hasGlyph = (name: string): name is McName =>
@@ -45,7 +44,7 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
             <MaterialCommunityIcons
               name={item.icon}
               size={20}
-              color={s.main_heading_icon?.color ?? COLOR_CODE.BRAND_PRIMARY}
+              color={s.main_heading_icon?.color ?? colors.primary}
             />
           ) : null}
           {item.heading ? (
@@ -111,17 +110,17 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
         accessibilityRole="button"
         accessibilityLabel="Go back"
       >
-        <Ionicons name="arrow-back" size={22} color={COLOR_CODE.BLACK} />
+        <Ionicons name="arrow-back" size={22} color={colors.textStrong} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   splash: {
     flex: 1,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,28 +133,28 @@ const styles = StyleSheet.create({
     margin: spacing.lg,
     padding: spacing.lg,
     borderRadius: radii.lg,
-    backgroundColor: COLOR_CODE.LIGHT_GRAY,
+    backgroundColor: colors.surfaceMuted,
   },
   panelTitle: { fontFamily: fonts.bold, fontSize: 18, marginBottom: spacing.sm },
   step: { marginVertical: spacing.xxs },
   offer: {
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: spacing.md,
     marginBottom: 10,
   },
-  subHeading: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
+  subHeading: { color: colors.textSubtle, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontFamily: fonts.bold, fontSize: 16, marginLeft: spacing.xs },
-  text: { color: COLOR_CODE.DARK_GRAY, marginTop: spacing.xs },
+  text: { color: colors.text, marginTop: spacing.xs },
   button: {
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     borderRadius: radii.md,
     padding: 10,
     marginTop: spacing.sm,
     alignItems: 'center',
   },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.bold },
   back: {
     position: 'absolute',
     top: 16,
@@ -163,7 +162,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

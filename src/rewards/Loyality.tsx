@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { LOYALTY_HOWITWORKS, LOYALTY_TERMS } from '../core/constants/coupons';
 import { Text } from '../ui/Text';
 import { ContentModal } from '../wallet';
@@ -40,11 +39,7 @@ function PlusMinus({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialCommunityIcons
-        name={open ? 'minus' : 'plus'}
-        size={16}
-        color={COLOR_CODE.BRAND_PRIMARY}
-      />
+      <MaterialCommunityIcons name={open ? 'minus' : 'plus'} size={16} color={colors.primary} />
     </TouchableOpacity>
   );
 }
@@ -239,7 +234,7 @@ export function Loyality({ navigation }: LoyalityProps) {
       <Text style={styles.heading}>{LOYALITY_TEXTS.TITLE}</Text>
       <Text style={styles.intro}>{LOYALITY_TEXTS.INTRO}</Text>
       {view.busy ? (
-        <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : (
         <>
           <TabBar
@@ -268,16 +263,16 @@ export function Loyality({ navigation }: LoyalityProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   heading: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: COLOR_CODE.BRAND_PRIMARY,
+    color: colors.primary,
     marginHorizontal: spacing.lg,
   },
-  intro: { marginHorizontal: spacing.lg, marginVertical: spacing.sm, color: COLOR_CODE.SLATE_GRAY },
+  intro: { marginHorizontal: spacing.lg, marginVertical: spacing.sm, color: colors.textSubtle },
   spinner: { marginTop: 40 },
-  indicator: { borderBottomColor: COLOR_CODE.BRAND_ACCENT },
+  indicator: { borderBottomColor: colors.accent },
   page: { padding: spacing.lg, gap: spacing.md },
   crowns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -285,23 +280,23 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   big: { fontSize: 28, fontWeight: 'bold', color: CROWN_GOLD },
   gold: { color: CROWN_GOLD, fontWeight: 'bold' },
-  blue: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+  blue: { color: colors.primary, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
-  small: { fontSize: 12, color: COLOR_CODE.SLATE_GRAY },
-  title: { fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
+  small: { fontSize: 12, color: colors.textSubtle },
+  title: { fontWeight: 'bold', color: colors.text },
   underline: { textDecorationLine: 'underline' },
   progress: { paddingTop: 28 },
   marker: { position: 'absolute', top: 0, marginLeft: -12 },
   track: { height: 4, borderRadius: 2, backgroundColor: colors.divider, overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: COLOR_CODE.BRAND_PRIMARY },
+  fill: { height: 4, backgroundColor: colors.primary },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
-  label: { fontSize: 10, color: COLOR_CODE.SLATE_GRAY },
+  label: { fontSize: 10, color: colors.textSubtle },
   card: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     borderRadius: radii.md,
     padding: spacing.md,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   square: {
@@ -310,26 +305,26 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.LIGHT_BLUE,
+    backgroundColor: colors.surfaceInfo,
   },
   code: { color: CROWN_GOLD, fontWeight: 'bold', fontSize: 16 },
   redeem: {
     minHeight: 0,
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  redeemText: { color: COLOR_CODE.WHITE, fontWeight: 'bold' },
+  redeemText: { color: colors.onPrimary, fontWeight: 'bold' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLOR_CODE.BORDER_GRAY,
+    backgroundColor: colors.border,
     marginVertical: spacing.sm,
   },
   validRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   box: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: radii.sm,
     padding: spacing.xxs,
   },

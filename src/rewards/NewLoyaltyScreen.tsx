@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Dimensions, FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Loader } from '../ui/Loader';
@@ -40,7 +39,7 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
           <CustomNavigationHeader
             title="Back"
             align="left"
-            leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+            leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
             leftIconAction={page.goBack}
             backgroundColor="transparent"
           />
@@ -70,7 +69,7 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
           accessibilityRole="button"
         >
           <Text style={styles.rewardsText}>My Rewards & Coupons</Text>
-          <Ionicons name="chevron-forward" size={18} color={COLOR_CODE.WHITE} />
+          <Ionicons name="chevron-forward" size={18} color={colors.onPrimary} />
         </TouchableOpacity>
         {texts.showEarnedCoupon ? (
           <View style={styles.section}>
@@ -138,7 +137,7 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   flex: { flex: 1 },
   bold: { fontFamily: fonts.bold },
   panel: {
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
     width: ScreenRatio(20),
     height: ScreenRatio(20),
     borderRadius: ScreenRatio(10),
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: spacing.md,
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { fontSize: ScreenRatio(4), color: CROWN_GOLD, fontFamily: fonts.bold },
-  rule: { width: 30, height: 1, backgroundColor: COLOR_CODE.ICON_GRAY },
+  rule: { width: 30, height: 1, backgroundColor: colors.icon },
   max: { fontSize: ScreenRatio(2) },
   heading: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, textAlign: 'center' },
   line: { textAlign: 'center', marginHorizontal: 20, marginTop: spacing.xs },
@@ -188,17 +187,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     marginHorizontal: spacing.xl,
     marginTop: -24,
     padding: 14,
     borderRadius: 10,
   },
-  rewardsText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold, marginRight: 6 },
+  rewardsText: { color: colors.onPrimary, fontFamily: fonts.bold, marginRight: 6 },
   section: { margin: spacing.lg },
   sectionTitle: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, marginBottom: 6 },
   card: {
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     margin: spacing.lg,
     marginBottom: 0,
     padding: spacing.lg,
@@ -216,23 +215,23 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '90%',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: radii.md,
     padding: spacing.md,
     marginTop: spacing.md,
     minHeight: 44,
   },
-  exploreText: { textAlign: 'center', color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
+  exploreText: { textAlign: 'center', color: colors.primary, fontFamily: fonts.bold },
   question: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
   },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
-  answer: { marginTop: 6, color: COLOR_CODE.SLATE_GRAY },
+  answer: { marginTop: 6, color: colors.textSubtle },
   overlay: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
 });

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { navigate } from '../core/navigation';
 import { DatePicker } from '../platform/datePicker';
 import { Button } from '../ui/Button';
@@ -12,7 +11,7 @@ import { capitalWords, ddmmyyyy, splitName } from './packageRules';
 import type { UnitRow } from './packageRules';
 import { useOfferCalendar } from './useOfferCalendar';
 import type { FocusNavigation } from './useOfferCalendar';
-import { spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 export interface OffercalendarCopyProps {
   navigation?: FocusNavigation;
@@ -53,7 +52,7 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
           {item.date ? (
             <Text style={styles.date}>{ddmmyyyy(item.date)}</Text>
           ) : (
-            <Ionicons name="calendar" size={24} color={COLOR_CODE.BRAND_PRIMARY} />
+            <Ionicons name="calendar" size={24} color={colors.primary} />
           )}
         </TouchableOpacity>
       </View>
@@ -96,23 +95,23 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: spacing.lg },
-  heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
-  description: { color: COLOR_CODE.SLATE_GRAY, marginVertical: spacing.sm },
-  empty: { color: COLOR_CODE.SLATE_GRAY, marginVertical: spacing.lg },
+  screen: { flex: 1, backgroundColor: colors.surface, padding: spacing.lg },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.primary },
+  description: { color: colors.textSubtle, marginVertical: spacing.sm },
+  empty: { color: colors.textSubtle, marginVertical: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   picture: { width: 60, height: 60 },
   names: { flex: 1 },
-  title: { fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
-  size: { color: COLOR_CODE.ICON_GRAY },
+  title: { fontWeight: 'bold', color: colors.text },
+  size: { color: colors.icon },
   qty: { width: 24, textAlign: 'center' },
-  date: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+  date: { color: colors.primary, fontWeight: 'bold' },
   confirm: { marginTop: spacing.md },
 });

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Button } from '../ui/Button';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
@@ -72,7 +71,7 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close-circle-outline" size={28} color={COLOR_CODE.DARK_GRAY} />
+              <Ionicons name="close-circle-outline" size={28} color={colors.text} />
             </TouchableOpacity>
             <View style={styles.row}>
               <Text style={styles.bold}>{product?.name ?? ''}</Text>
@@ -96,7 +95,7 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
                 markedDates={
                   view.selectedDate ? { [view.selectedDate]: { selected: true } } : undefined
                 }
-                theme={{ calendarBackground: COLOR_CODE.LIGHT_GRAY }}
+                theme={{ calendarBackground: colors.surfaceMuted }}
               />
             ) : null}
             <View style={styles.row}>
@@ -141,26 +140,26 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY, flex: 1 },
-  price: { fontSize: 16, fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.primary, flex: 1 },
+  price: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: spacing.md },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: spacing.md, color: COLOR_CODE.DARK_GRAY },
-  body: { color: COLOR_CODE.SLATE_GRAY, marginTop: spacing.xs },
+  heading: { fontSize: 16, fontWeight: 'bold', marginTop: spacing.md, color: colors.text },
+  body: { color: colors.textSubtle, marginTop: spacing.xs },
   plans: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   planButton: {
     flex: 1,
     borderRadius: 6,
     paddingVertical: 10,
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
   },
-  planText: { color: COLOR_CODE.WHITE, fontWeight: 'bold' },
+  planText: { color: colors.onPrimary, fontWeight: 'bold' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     padding: spacing.lg,
     paddingTop: 40,
     borderTopLeftRadius: radii.xl,
@@ -170,16 +169,16 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 8, right: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: 'bold', fontSize: 16 },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+  link: { color: colors.primary, fontWeight: 'bold' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   step: { paddingHorizontal: 10, paddingVertical: spacing.xs },
   count: {
     minWidth: 32,
     textAlign: 'center',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     paddingVertical: spacing.xxs,
   },
-  note: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
+  note: { color: colors.textSubtle, fontSize: 12 },
   add: { marginTop: spacing.sm },
 });

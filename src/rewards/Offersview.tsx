@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
-import { COLOR_CODE } from '../core/constants/texts';
 import { DatePicker } from '../platform/datePicker';
 import type { DatePickerEvent } from '../platform/datePicker';
 import { Button } from '../ui/Button';
@@ -67,7 +66,7 @@ function OfferDialog(p: DialogProps) {
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={18} color={COLOR_CODE.WHITE} />
+            <Ionicons name="close" size={18} color={colors.onPrimary} />
           </TouchableOpacity>
           {p.children}
           <View style={styles.plans} accessibilityRole="radiogroup">
@@ -82,7 +81,7 @@ function OfferDialog(p: DialogProps) {
                 <Ionicons
                   name={p.plan === option.value ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
-                  color={COLOR_CODE.BRAND_PRIMARY}
+                  color={colors.primary}
                 />
                 <Text>{option.label}</Text>
               </TouchableOpacity>
@@ -90,7 +89,7 @@ function OfferDialog(p: DialogProps) {
           </View>
           <View style={styles.dateRow}>
             <TouchableOpacity style={styles.dateLink} onPress={p.onPick} accessibilityRole="link">
-              <Ionicons name="calendar" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Ionicons name="calendar" size={18} color={colors.primary} />
               <Text style={styles.link}>{OFFER_TEXTS.START_DATE}</Text>
             </TouchableOpacity>
             <Text style={styles.date}>{startDateText(p.start)}</Text>
@@ -154,7 +153,7 @@ export function Offersview({ navigation }: OffersviewProps) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={view.goBack}
       />
       <FlatList
@@ -215,19 +214,19 @@ export function Offersview({ navigation }: OffersviewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   head: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-  heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
-  line: { color: COLOR_CODE.SLATE_GRAY, marginTop: spacing.xs },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.primary },
+  line: { color: colors.textSubtle, marginTop: spacing.xs },
   placeholder: { width: '100%', height: 300, marginTop: spacing.md, borderRadius: radii.md },
   banner: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   picture: { width: '100%', height: 300 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   card: {
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     padding: 20,
@@ -242,15 +241,15 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
   },
-  description: { fontSize: 16, color: COLOR_CODE.DARK_GRAY, marginBottom: spacing.md },
-  note: { color: COLOR_CODE.SLATE_GRAY, marginBottom: spacing.md },
+  description: { fontSize: 16, color: colors.text, marginBottom: spacing.md },
+  note: { color: colors.textSubtle, marginBottom: spacing.md },
   plans: { flexDirection: 'row', gap: spacing.xl, marginBottom: spacing.md },
   plan: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline' },
-  date: { color: COLOR_CODE.DARK_GRAY },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
+  date: { color: colors.text },
   proceed: { marginTop: 20 },
 });

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { useRedeemVoucher } from './useRedeemVoucher';
@@ -49,7 +48,7 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
           accessibilityRole="button"
           accessibilityLabel={`Delete ${item.name} on ${lineDate(item.date)}`}
         >
-          <Ionicons name="trash-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+          <Ionicons name="trash-outline" size={18} color={colors.primary} />
         </TouchableOpacity>
       )}
     </View>
@@ -111,7 +110,7 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
                     <Ionicons
                       name={view.chosen?.id === c.id ? 'radio-button-on' : 'radio-button-off'}
                       size={18}
-                      color={COLOR_CODE.BRAND_PRIMARY}
+                      color={colors.primary}
                     />
                     <Text>{c.name}</Text>
                   </TouchableOpacity>
@@ -137,7 +136,7 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
 
       {view.redeeming ? (
         <View style={styles.overlay} accessibilityLabel="Redeeming">
-          <ActivityIndicator size="large" color={COLOR_CODE.WHITE} />
+          <ActivityIndicator size="large" color={colors.onPrimary} />
         </View>
       ) : null}
     </View>
@@ -145,21 +144,21 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: 80 },
   heading: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: COLOR_CODE.BRAND_PRIMARY,
+    color: colors.primary,
     marginBottom: spacing.sm,
   },
-  head: { marginTop: spacing.md, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  head: { marginTop: spacing.md, backgroundColor: colors.surfaceMuted },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   cell: { flex: 1, textAlign: 'center' },
   wide: { flex: 2 },
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
   redeem: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     padding: spacing.lg,
     gap: spacing.md,
     borderTopLeftRadius: radii.xl,
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
   },
   count: { minWidth: 28, textAlign: 'center', fontSize: 16 },
   overlay: {

@@ -4,7 +4,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { REFER_EARN_TERMS_CONDITION } from '../core/constants/coupons';
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { ContentModal } from '../wallet';
@@ -79,21 +78,21 @@ export function Referearn({ navigation }: ReferearnProps) {
               accessibilityRole="button"
             >
               <Text style={styles.link}>REDEEM </Text>
-              <Ionicons name="arrow-forward" size={14} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Ionicons name="arrow-forward" size={14} color={colors.primary} />
             </TouchableOpacity>
           ) : (
             <Ionicons
               name="lock-closed"
               size={16}
-              color={COLOR_CODE.BRAND_PRIMARY}
+              color={colors.primary}
               accessibilityLabel="Locked"
             />
           )}
         </View>
         {row.pending ? (
           <View style={styles.row}>
-            <Ionicons name="time-outline" size={14} color={COLOR_CODE.BRAND_PRIMARY} />
-            <Text style={{ color: COLOR_CODE.BRAND_PRIMARY }}> Purchase Pending</Text>
+            <Ionicons name="time-outline" size={14} color={colors.primary} />
+            <Text style={{ color: colors.primary }}> Purchase Pending</Text>
           </View>
         ) : (
           <View style={styles.row}>
@@ -110,7 +109,7 @@ export function Referearn({ navigation }: ReferearnProps) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <Text style={styles.heading}>Refer & Earn</Text>
@@ -129,7 +128,7 @@ export function Referearn({ navigation }: ReferearnProps) {
               accessibilityLabel="Copy referral code"
             >
               <Text style={styles.code}>{refer.shareCode}</Text>
-              <Ionicons name="copy-outline" size={22} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Ionicons name="copy-outline" size={22} color={colors.primary} />
             </TouchableOpacity>
             <Text style={styles.center}>
               Refer a friend to Velmor and you both can enjoy{' '}
@@ -143,7 +142,7 @@ export function Referearn({ navigation }: ReferearnProps) {
               <Text style={styles.bold}>Share your code</Text>
               <Button
                 label=" SHARE VIA WHATSAPP"
-                icon={<FontAwesome name="whatsapp" size={18} color={COLOR_CODE.WHITE} />}
+                icon={<FontAwesome name="whatsapp" size={18} color={colors.onPrimary} />}
                 onPress={refer.shareViaWhatsapp}
                 style={styles.filled}
                 labelStyle={styles.filledText}
@@ -154,7 +153,7 @@ export function Referearn({ navigation }: ReferearnProps) {
                 accessibilityRole="button"
               >
                 <Text style={styles.link}>OR SHARE VIA </Text>
-                <Ionicons name="share-social-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+                <Ionicons name="share-social-outline" size={18} color={colors.primary} />
               </TouchableOpacity>
             </View>
             <View style={styles.bottomRow}>
@@ -205,7 +204,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
   heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: spacing.lg },
   page: { padding: spacing.lg },
@@ -213,9 +212,9 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center', marginVertical: 6 },
   codeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   code: { fontSize: ScreenRatio(3), fontFamily: fonts.bold, marginRight: spacing.sm },
-  note: { fontSize: ScreenRatio(1.5), color: COLOR_CODE.SLATE_GRAY, marginVertical: 6 },
+  note: { fontSize: ScreenRatio(1.5), color: colors.textSubtle, marginVertical: 6 },
   shareBlock: {
-    backgroundColor: COLOR_CODE.LIGHT_GRAY,
+    backgroundColor: colors.surfaceMuted,
     padding: spacing.lg,
     borderRadius: radii.md,
   },
@@ -223,18 +222,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     padding: spacing.md,
     borderRadius: radii.md,
     marginTop: 10,
   },
-  filledText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
+  filledText: { color: colors.onPrimary, fontFamily: fonts.bold },
   outlined: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     padding: spacing.md,
     borderRadius: radii.md,
     marginTop: 10,
@@ -243,21 +242,21 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline', marginLeft: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontFamily: fonts.bold },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: fonts.bold },
+  link: { color: colors.primary, fontFamily: fonts.bold },
   redeemed: { color: colors.success, fontFamily: fonts.bold },
   referral: { paddingVertical: 10 },
   referralTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR_CODE.BORDER_GRAY },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   step: { flexDirection: 'row', marginBottom: spacing.md },
   stepNumber: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  stepNumberText: { color: COLOR_CODE.WHITE },
+  stepNumberText: { color: colors.onPrimary },
   term: { marginBottom: 6 },
 });

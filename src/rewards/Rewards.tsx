@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TypeModal } from '../cart';
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
@@ -60,11 +59,11 @@ function CouponCard({ panel, panelColor, title, children, onRedeem, disabled }: 
   );
 }
 
-const crown = <MaterialCommunityIcons name="crown" size={36} color={COLOR_CODE.WHITE} />;
-const gift = <Ionicons name="gift" size={36} color={COLOR_CODE.WHITE} />;
+const crown = <MaterialCommunityIcons name="crown" size={36} color={colors.onPrimary} />;
+const gift = <Ionicons name="gift" size={36} color={colors.onPrimary} />;
 const rupee = (amount: string) => (
   <>
-    <FontAwesome name="rupee" size={28} color={COLOR_CODE.WHITE} />
+    <FontAwesome name="rupee" size={28} color={colors.onPrimary} />
     <Text style={styles.panelText}>{amount}</Text>
   </>
 );
@@ -83,7 +82,7 @@ export function Rewards({ navigation }: RewardsProps) {
       return (
         <CouponCard
           panel={crown}
-          panelColor={COLOR_CODE.BRAND_ACCENT}
+          panelColor={colors.accent}
           title={card.title}
           onRedeem={() => page.redeemLoyalty(item)}
         >
@@ -97,7 +96,7 @@ export function Rewards({ navigation }: RewardsProps) {
       return (
         <CouponCard
           panel={rupee(card.amount)}
-          panelColor={card.pending ? colors.textFaint : COLOR_CODE.BRAND_PRIMARY}
+          panelColor={card.pending ? colors.textFaint : colors.primary}
           title={card.title}
           disabled={card.pending || page.redeeming}
           onRedeem={() => void page.redeemReferral(card.couponId, card.cashback)}
@@ -122,7 +121,7 @@ export function Rewards({ navigation }: RewardsProps) {
     return (
       <CouponCard
         panel={gift}
-        panelColor={COLOR_CODE.BRAND_PRIMARY}
+        panelColor={colors.primary}
         title={card.title}
         onRedeem={() => page.redeemSpecial(item)}
       >
@@ -136,11 +135,11 @@ export function Rewards({ navigation }: RewardsProps) {
     const card = historyCard(item, page.historyCoupon);
     const icon =
       card.kind === 'loyalty' ? (
-        <MaterialCommunityIcons name="crown" size={32} color={COLOR_CODE.WHITE} />
+        <MaterialCommunityIcons name="crown" size={32} color={colors.onPrimary} />
       ) : card.kind === 'referral' ? (
-        <FontAwesome name="rupee" size={28} color={COLOR_CODE.WHITE} />
+        <FontAwesome name="rupee" size={28} color={colors.onPrimary} />
       ) : (
-        <Ionicons name="gift" size={32} color={COLOR_CODE.WHITE} />
+        <Ionicons name="gift" size={32} color={colors.onPrimary} />
       );
     return (
       <CouponCard
@@ -164,7 +163,7 @@ export function Rewards({ navigation }: RewardsProps) {
   };
 
   const rewardsPage = page.loading ? (
-    <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} testID="rewards-spinner" />
+    <ActivityIndicator size="large" color={colors.primary} testID="rewards-spinner" />
   ) : page.heldCount === 0 ? (
     <View style={styles.empty}>
       <Text> Sorry, you currently don&apos;t have any coupons.</Text>
@@ -201,7 +200,7 @@ export function Rewards({ navigation }: RewardsProps) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={page.goBack}
       />
       <Text style={styles.heading}>My Rewards</Text>
@@ -214,7 +213,7 @@ export function Rewards({ navigation }: RewardsProps) {
               <Ionicons
                 name="trophy-outline"
                 size={16}
-                color={f ? COLOR_CODE.BRAND_PRIMARY : colors.textFaint}
+                color={f ? colors.primary : colors.textFaint}
               />
             ),
           },
@@ -224,14 +223,14 @@ export function Rewards({ navigation }: RewardsProps) {
               <Ionicons
                 name="time-outline"
                 size={16}
-                color={f ? COLOR_CODE.BRAND_PRIMARY : colors.textFaint}
+                color={f ? colors.primary : colors.textFaint}
               />
             ),
           },
         ]}
         index={page.tab}
         onChange={page.setTab}
-        labelStyle={(f) => ({ color: f ? COLOR_CODE.BRAND_PRIMARY : colors.textFaint })}
+        labelStyle={(f) => ({ color: f ? colors.primary : colors.textFaint })}
       />
       <View style={styles.flex}>{page.tab === 0 ? rewardsPage : historyPage}</View>
       <TypeModal
@@ -248,38 +247,38 @@ export function Rewards({ navigation }: RewardsProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
   heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: spacing.lg },
-  intro: { marginHorizontal: spacing.lg, color: COLOR_CODE.SLATE_GRAY, marginBottom: spacing.sm },
+  intro: { marginHorizontal: spacing.lg, color: colors.textSubtle, marginBottom: spacing.sm },
   list: { padding: spacing.lg },
   card: {
     flexDirection: 'row',
     borderRadius: radii.lg,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     marginBottom: spacing.md,
   },
   panel: { width: '33%', alignItems: 'center', justifyContent: 'center', padding: spacing.sm },
-  panelText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold, marginTop: spacing.xs },
+  panelText: { color: colors.onPrimary, fontFamily: fonts.bold, marginTop: spacing.xs },
   body: { flex: 1, padding: spacing.md },
   title: { fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
-  valid: { color: COLOR_CODE.ICON_GRAY, marginTop: spacing.xs },
+  valid: { color: colors.icon, marginTop: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   redeem: {
     minHeight: 0,
     alignSelf: 'flex-end',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     borderRadius: radii.md,
     paddingVertical: 6,
     paddingHorizontal: spacing.lg,
     marginTop: spacing.sm,
   },
   redeemOff: { backgroundColor: colors.textFaint },
-  redeemText: { color: COLOR_CODE.WHITE, fontFamily: fonts.bold },
+  redeemText: { color: colors.onPrimary, fontFamily: fonts.bold },
   historyFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  status: { fontFamily: fonts.bold, color: COLOR_CODE.BRAND_PRIMARY },
+  status: { fontFamily: fonts.bold, color: colors.primary },
   empty: { alignItems: 'center', marginTop: 40 },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline', marginTop: spacing.sm },
+  link: { color: colors.primary, textDecorationLine: 'underline', marginTop: spacing.sm },
 });
