@@ -18,7 +18,7 @@ import type { Clock } from './orderRules';
 import { STEP_ICONS, readTrack, stepState, targetKey } from './trackRules';
 import type { TrackTarget } from './trackRules';
 import { systemClock } from './useReorder';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 
 export const TRACK_UNAVAILABLE = 'Tracking is not available for this delivery right now.';
@@ -155,9 +155,9 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { width: '100%', height: 300, backgroundColor: colors.surfaceMuted },
-  heading: { fontSize: 18, fontWeight: '700', color: colors.text, margin: spacing.md },
+  heading: { fontSize: 18, fontFamily: fonts.bold, color: colors.text, margin: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing.md },
-  name: { fontSize: 14, fontWeight: '600', color: colors.text },
+  name: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
   date: { fontSize: 13, color: colors.textMuted },
   steps: { margin: spacing.lg },
   step: { flexDirection: 'row', alignItems: 'center' },

@@ -12,7 +12,7 @@ import { readIdParam } from './navigationTypes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { historyStatusColour } from './orderRules';
 import { BackHeader } from './parts';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 
 function Row({ row }: { row: DeliveryHistoryEntry }) {
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   grow: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text, margin: spacing.md },
+  title: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, margin: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
     marginRight: 10,
   },
-  name: { fontSize: 14, color: colors.text, fontWeight: '600' },
+  name: { fontSize: 14, color: colors.text, fontFamily: fonts.semiBold },
   date: { fontSize: 12, color: colors.textMuted },
-  status: { fontSize: 13, fontWeight: '600' },
+  status: { fontSize: 13, fontFamily: fonts.semiBold },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: colors.textMuted, marginTop: spacing.sm },
 });

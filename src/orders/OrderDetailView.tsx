@@ -23,7 +23,7 @@ import {
 import type { Clock } from './orderRules';
 import { BackHeader, OrderButton } from './parts';
 import { systemClock, useReorder } from './useReorder';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface OrderDetailViewProps {
   navigation: ScreenNavigation;
@@ -182,12 +182,12 @@ const styles = StyleSheet.create({
     paddingRight: spacing.md,
   },
   grow: { flex: 1 },
-  state: { fontSize: 14, fontWeight: '700' },
+  state: { fontSize: 14, fontFamily: fonts.bold },
   content: { padding: spacing.md, paddingBottom: 40 },
   pair: { flexDirection: 'row' },
   block: { marginTop: 10 },
   label: { fontSize: 12, color: colors.textMuted },
-  value: { fontSize: 14, color: colors.text, fontWeight: '600' },
+  value: { fontSize: 14, color: colors.text, fontFamily: fonts.semiBold },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   product: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   picture: {
@@ -198,8 +198,14 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   small: { width: 90 },
-  heading: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: spacing.lg },
+  heading: { fontSize: 15, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.lg },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.sm },
-  total: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right', marginTop: 6 },
+  total: {
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    color: colors.text,
+    textAlign: 'right',
+    marginTop: 6,
+  },
 });

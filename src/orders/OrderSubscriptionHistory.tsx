@@ -13,7 +13,7 @@ import { scheduleText } from './historyRules';
 import type { ScreenNavigation } from './navigationTypes';
 import { splitSubscriptions } from './orderRules';
 import { BackHeader, OrderTabs } from './parts';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  title: { fontSize: 14, fontWeight: '700', color: colors.text },
+  title: { fontSize: 14, fontFamily: fonts.bold, color: colors.text },
   small: { fontSize: 12, color: colors.textMuted },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   picture: { width: 64, height: 64, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },

@@ -19,7 +19,7 @@ import {
   readOrders,
 } from './orderRules';
 import type { OrderLine } from './orderRules';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export interface OrderdetailsProps {
@@ -125,7 +125,7 @@ export function Cancelorder() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   block: { margin: 10, padding: spacing.md, borderRadius: 10, backgroundColor: colors.surface },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text, margin: spacing.xs },
+  heading: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, margin: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   between: { justifyContent: 'space-between' },
   text: { fontSize: 12, color: colors.textMuted },
@@ -139,8 +139,14 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   grow: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '600', color: colors.text },
-  total: { fontSize: 18, fontWeight: '700', textAlign: 'right', marginTop: 10, color: colors.text },
+  name: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
+  total: {
+    fontSize: 18,
+    fontFamily: fonts.bold,
+    textAlign: 'right',
+    marginTop: 10,
+    color: colors.text,
+  },
   button: {
     marginTop: 10,
     borderRadius: 20,
@@ -150,6 +156,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   filled: { backgroundColor: colors.primary },
-  filledText: { color: colors.onPrimary, fontWeight: '600' },
-  outlinedText: { color: colors.primary, fontWeight: '600' },
+  filledText: { color: colors.onPrimary, fontFamily: fonts.semiBold },
+  outlinedText: { color: colors.primary, fontFamily: fonts.semiBold },
 });

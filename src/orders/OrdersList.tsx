@@ -15,7 +15,7 @@ import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
 import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { systemClock, useReorder } from './useReorder';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  number: { fontSize: 13, fontWeight: '600', color: colors.text },
+  number: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.text },
   details: { flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: 12, color: colors.primary },
   body: { flexDirection: 'row', marginTop: spacing.sm },

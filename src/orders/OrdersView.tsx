@@ -14,7 +14,7 @@ import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { ProductGrid } from './ProductGrid';
 import { useOrdersView } from './useOrdersView';
 import { systemClock } from './useReorder';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { Rec } from '../core/types';
 
 export interface OrdersViewProps {
@@ -201,11 +201,11 @@ const styles = StyleSheet.create({
   outOfStock: { fontSize: 12, color: colors.alert },
   empty: { alignItems: 'center', paddingBottom: 100 },
   emptyPicture: { marginTop: 20 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: spacing.sm },
+  emptyTitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.sm },
   emptyHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
   explore: {
     fontSize: 15,
-    fontWeight: '700',
+    fontFamily: fonts.bold,
     color: colors.text,
     alignSelf: 'flex-start',
     margin: spacing.md,

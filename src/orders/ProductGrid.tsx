@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   nameRow: { alignItems: 'center', marginVertical: spacing.xs, minHeight: 44 },
   unit: { fontSize: 11, color: colors.textMuted },
-  price: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
+  price: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.text, marginBottom: spacing.xs },
   subscribe: {
     minHeight: 0,
     backgroundColor: colors.primary,

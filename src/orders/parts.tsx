@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
 import { Text } from '../ui/Text';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 /** Two full-width blocks while an order list loads. */
 export function OrdersSkeleton() {
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   indicator: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
+  tabLabel: { fontSize: 14, fontFamily: fonts.semiBold },
 });

@@ -8,7 +8,7 @@ import { Text } from '../ui/Text';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface OptionItem {
   label: string;
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   picture: { width: 100, height: 100 },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  title: { fontFamily: fonts.bold, textAlign: 'center' },
   choose: {
     minHeight: 0,
     borderWidth: 1,
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
-  chooseText: { color: colors.primary, fontWeight: 'bold' },
+  chooseText: { color: colors.primary, fontFamily: fonts.bold },
 });

@@ -18,7 +18,7 @@ import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useLoyality } from './useLoyality';
 import type { FocusNavigation } from './useLoyality';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 const TABS = [{ label: 'LOYALTY' }, { label: 'COUPONS' }] as const;
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   heading: {
     fontSize: 22,
-    fontWeight: 'bold',
+    fontFamily: fonts.bold,
     color: colors.primary,
     marginHorizontal: spacing.lg,
   },
@@ -278,12 +278,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spread: { justifyContent: 'space-between' },
   flex: { flex: 1 },
-  big: { fontSize: 28, fontWeight: 'bold', color: CROWN_GOLD },
-  gold: { color: CROWN_GOLD, fontWeight: 'bold' },
-  blue: { color: colors.primary, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold' },
+  big: { fontSize: 28, fontFamily: fonts.bold, color: CROWN_GOLD },
+  gold: { color: CROWN_GOLD, fontFamily: fonts.bold },
+  blue: { color: colors.primary, fontFamily: fonts.bold },
+  bold: { fontFamily: fonts.bold },
   small: { fontSize: 12, color: colors.textSubtle },
-  title: { fontWeight: 'bold', color: colors.text },
+  title: { fontFamily: fonts.bold, color: colors.text },
   underline: { textDecorationLine: 'underline' },
   progress: { paddingTop: 28 },
   marker: { position: 'absolute', top: 0, marginLeft: -12 },
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceInfo,
   },
-  code: { color: CROWN_GOLD, fontWeight: 'bold', fontSize: 16 },
+  code: { color: CROWN_GOLD, fontFamily: fonts.bold, fontSize: 16 },
   redeem: {
     minHeight: 0,
     backgroundColor: colors.primary,
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  redeemText: { color: colors.onPrimary, fontWeight: 'bold' },
+  redeemText: { color: colors.onPrimary, fontFamily: fonts.bold },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,

@@ -11,7 +11,7 @@ import { capitalWords, ddmmyyyy, splitName } from './packageRules';
 import type { UnitRow } from './packageRules';
 import { useOfferCalendar } from './useOfferCalendar';
 import type { FocusNavigation } from './useOfferCalendar';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 export interface OffercalendarCopyProps {
   navigation?: FocusNavigation;
@@ -96,7 +96,7 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface, padding: spacing.lg },
-  heading: { fontSize: 22, fontWeight: 'bold', color: colors.primary },
+  heading: { fontSize: 22, fontFamily: fonts.bold, color: colors.primary },
   description: { color: colors.textSubtle, marginVertical: spacing.sm },
   empty: { color: colors.textSubtle, marginVertical: spacing.lg },
   row: {
@@ -109,9 +109,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60 },
   names: { flex: 1 },
-  title: { fontWeight: 'bold', color: colors.text },
+  title: { fontFamily: fonts.bold, color: colors.text },
   size: { color: colors.icon },
   qty: { width: 24, textAlign: 'center' },
-  date: { color: colors.primary, fontWeight: 'bold' },
+  date: { color: colors.primary, fontFamily: fonts.bold },
   confirm: { marginTop: spacing.md },
 });

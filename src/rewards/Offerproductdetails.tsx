@@ -7,7 +7,7 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { useOfferProductDetails } from './useOfferProductDetails';
 import type { FocusNavigation } from './useOfferProductDetails';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface OfferproductdetailsProps {
   navigation?: FocusNavigation;
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.primary, flex: 1 },
-  price: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.primary, flex: 1 },
+  price: { fontSize: 16, fontFamily: fonts.bold, color: colors.text },
   picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: spacing.md },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: spacing.md, color: colors.text },
+  heading: { fontSize: 16, fontFamily: fonts.bold, marginTop: spacing.md, color: colors.text },
   body: { color: colors.textSubtle, marginTop: spacing.xs },
   plans: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   planButton: {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  planText: { color: colors.onPrimary, fontWeight: 'bold' },
+  planText: { color: colors.onPrimary, fontFamily: fonts.bold },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: colors.surface,
@@ -168,8 +168,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 8, right: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bold: { fontWeight: 'bold', fontSize: 16 },
-  link: { color: colors.primary, fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold, fontSize: 16 },
+  link: { color: colors.primary, fontFamily: fonts.bold },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   step: { paddingHorizontal: 10, paddingVertical: spacing.xs },
   count: {

@@ -14,7 +14,7 @@ import { OFFER_PLANS, OFFER_TEXTS, fixedOfferText, startDateText } from './offer
 import type { OfferPlan } from './offersRules';
 import { useOffers } from './useOffers';
 import type { OffersNavigation } from './useOffers';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface OffersviewProps {
   navigation?: OffersNavigation;
@@ -216,7 +216,7 @@ export function Offersview({ navigation }: OffersviewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   head: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-  heading: { fontSize: 22, fontWeight: 'bold', color: colors.primary },
+  heading: { fontSize: 22, fontFamily: fonts.bold, color: colors.primary },
   line: { color: colors.textSubtle, marginTop: spacing.xs },
   placeholder: { width: '100%', height: 300, marginTop: spacing.md, borderRadius: radii.md },
   banner: {

@@ -16,7 +16,7 @@ import { useRedeemVoucher } from './useRedeemVoucher';
 import type { FocusNavigation } from './useRedeemVoucher';
 import { VOUCHER_TEXTS, lineDate } from './voucherRules';
 import type { RedemptionLine } from './voucherRules';
-import { colors, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface RedeemVoucherProps {
   navigation?: FocusNavigation;
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: 80 },
   heading: {
     fontSize: 20,
-    fontWeight: 'bold',
+    fontFamily: fonts.bold,
     color: colors.primary,
     marginBottom: spacing.sm,
   },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, textAlign: 'center' },
   wide: { flex: 2 },
-  bold: { fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold },
   redeem: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {

@@ -6,7 +6,7 @@ import { crashReporting } from '../platform/crash';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { logger } from '../platform/logger';
-import { spacing } from '../ui/theme';
+import { fonts, spacing } from '../ui/theme';
 
 export const SCREEN_FAILED = 'Something went wrong on this screen.';
 export const SCREEN_FAILED_HINT = 'Please go back to Home and try again.';
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center' },
   hint: { fontSize: 14, textAlign: 'center' },
 });
