@@ -160,7 +160,7 @@ export function orderStateOf(o: OrderLine | undefined): OrderState {
 export const STATE_COLOURS: Record<string, string> = {
   [DELIVERY_STATUS_TEXT.CANCELLED]: colors.alert,
   [DELIVERY_STATUS_TEXT.PENDING]: colors.statusPending,
-  [DELIVERY_STATUS_TEXT.DELIVERED]: colors.statusDelivered,
+  [DELIVERY_STATUS_TEXT.DELIVERED]: colors.success,
 };
 
 /** The refund note shows only for a cancelled order whose answer reports a refund. */

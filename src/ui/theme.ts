@@ -45,9 +45,8 @@ export const colors = {
   loyalty: '#D7A319',
   /** Strong red: cancelled deliveries, out of stock. */
   alert: '#B71D1C',
-  /** Delivery status colours. */
+  /** Delivery states: pending, and on its way. */
   statusPending: '#F9A925',
-  statusDelivered: '#2F7D31',
   statusInProgress: '#e3c047',
   /** Product badge texts. */
   badgeTrending: '#855E19',
@@ -59,10 +58,11 @@ export const colors = {
   headerBar: '#BAD6E0',
   headerPin: '#4A7483',
   headerVersion: '#a1c3d0',
-  /** Informational blue: info toasts, the header's action chip. */
+  /** Informational blue: info toasts, the navigation header's button. */
   info: '#007AFF',
   /** Edge of a success toast. */
   toastSuccess: '#00ff00',
+  /** Drop shadows under floating bars. */
   shadow: '#000000',
   /** Product badge grounds: each badge's text colour at a fifth. */
   badgeTrendingGround: 'rgba(174, 138, 73, 0.20)',
