@@ -17,6 +17,7 @@ import { addressLine } from './addressRules';
 import { textOf } from './readers';
 import { useAddressBook } from './useAddressBook';
 import type { AddressChangeRequest } from './addressRules';
+import type { AppNavigation } from '../core/navigation';
 
 const GOLD = '#D4AF37';
 
@@ -44,7 +45,7 @@ function AddressChangeRequestModal({
 }
 
 export interface MyaddressbookProps {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }
 
 export function Myaddressbook({ navigation }: MyaddressbookProps) {

@@ -16,17 +16,13 @@ import {
   todayText,
 } from './calendarRules';
 import type { CalendarLine, Clock, DayLines } from './calendarRules';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 type Rec = Record<string, unknown>;
 
-export interface CalendarNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  goBack: () => void;
-}
+export type CalendarNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
 
-export interface CalendarRoute {
-  params?: unknown;
-}
+export type CalendarRoute = ScreenRoute<'Calenderview'>;
 
 export const systemClock: Clock = () => new Date();
 

@@ -15,11 +15,9 @@ import {
   readVacationStatus,
   tomorrowText,
 } from './vacationRules';
+import type { AppNavigation } from '../core/navigation';
 
-export interface VacationNavigation {
-  goBack: () => void;
-  replace: (name: string) => void;
-}
+export type VacationNavigation = Pick<AppNavigation, 'goBack' | 'replace'>;
 
 const toastError = (text: string) => Toasty.error(text, Toasty.TOP, Toasty.LONG);
 

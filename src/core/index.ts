@@ -11,7 +11,27 @@ export type { FormEntries } from './http/form';
 export { performApiPost, safeApiCall } from './http/requests';
 export { Toasty } from './helpers/Toasty';
 export { Analytics } from './helpers/Analytics';
-export { navigate, setNavigationHandler } from './navigation';
+export {
+  ROUTE_NAMES,
+  TAB_NAMES,
+  byName,
+  navigate,
+  openOutside,
+  resetRoot,
+  setNavigationHandler,
+} from './navigation';
+export type {
+  AppNavigation,
+  NavigableName,
+  Navigate,
+  ParamsOf,
+  RootStackParamList,
+  RouteName,
+  ScreenProps,
+  ScreenRoute,
+  TabName,
+  TabParamList,
+} from './navigation';
 export * from './dispatch';
 export type { AppDispatch, AppThunk, RootState, Services } from './store/types';
 export type {

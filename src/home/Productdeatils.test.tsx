@@ -11,6 +11,7 @@ import { data as secure } from '../platform/secureStorage/fake';
 import { data as stored } from '../platform/storage/fake';
 import { Productdeatils } from './Productdeatils';
 import { fixClock, toastSpy } from './testing';
+import type { ScreenRoute } from '../core/navigation';
 
 // Saturday 26 December 2026, 09:00 in Kolkata: tomorrow is Sunday the 27th.
 const NOW = new Date(2026, 11, 26, 9, 0);
@@ -89,7 +90,7 @@ async function openPage({
   const view = render(
     <Provider store={env.store}>
       <Productdeatils
-        route={{ params: { ProductID: product.id, ...params } }}
+        route={{ params: { ProductID: product.id, ...params } } as ScreenRoute<'Productdeatils'>}
         navigation={navigation}
       />
       <AlertHost />

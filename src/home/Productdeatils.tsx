@@ -20,6 +20,7 @@ import { textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { useProductDetails } from './useProductDetails';
 import type { DetailsNavigation } from './useProductDetails';
+import type { ScreenRoute } from '../core/navigation';
 
 dayjs.extend(customParseFormat);
 
@@ -90,7 +91,7 @@ function PlanCalendar(props: PlanCalendarProps) {
 }
 
 export interface ProductdeatilsProps {
-  route?: { params?: unknown };
+  route?: ScreenRoute<'Productdeatils'>;
   navigation?: DetailsNavigation;
 }
 

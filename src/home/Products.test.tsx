@@ -5,6 +5,7 @@ import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { Products } from './Products';
 import { categoryKeyOf, categoryTabs } from './useProducts';
 import { catalogueStore, clearCaches, drawWith, toastSpy } from './testing';
+import type { ScreenRoute } from '../core/navigation';
 
 let toasts: ReturnType<typeof toastSpy>;
 let quiet: jest.SpyInstance;
@@ -42,7 +43,10 @@ const sentCategories = async () =>
 async function open(params?: unknown, options?: { signedIn?: boolean }) {
   const env = catalogueStore(options);
   const navigation = fakeNavigation();
-  drawWith(env.store, <Products route={{ params }} navigation={navigation} />);
+  drawWith(
+    env.store,
+    <Products route={{ params } as ScreenRoute<'Products'>} navigation={navigation} />,
+  );
   navigation.emit('focus');
   await screen.findAllByText('Add');
   return { ...env, navigation };

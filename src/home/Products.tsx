@@ -8,13 +8,14 @@ import { ViewCart } from '../ui/ViewCart';
 import { MyItemList } from './MyItemList';
 import { useProducts } from './useProducts';
 import type { ScreenNavigation } from './useProducts';
+import type { ScreenRoute } from '../core/navigation';
 
 export const LOAD_FAILED_TEXT = 'Products could not be loaded.';
 export const RETRY_TEXT = 'Retry';
 
 export interface ProductsProps {
-  route?: { params?: unknown };
-  navigation?: ScreenNavigation & { addListener: (event: 'focus', l: () => void) => () => void };
+  route?: ScreenRoute<'Products'>;
+  navigation?: ScreenNavigation;
 }
 
 /** The catalogue: category tabs over the product grid, with the floating cart. */

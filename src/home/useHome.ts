@@ -27,12 +27,11 @@ import { cityIsSet, hasNoBookings, homeUserOf, rechargeAmountFor } from './homeR
 import { logger } from '../platform/logger';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import type { AppNavigation } from '../core/navigation';
 
 export const CONVERSION_LOGOUT_MS = 10000;
 
-export interface HomeNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+export type HomeNavigation = Pick<AppNavigation, 'addListener'>;
 
 export type Clock = () => Date;
 
@@ -107,7 +106,7 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
           productSelect: (params, subType) => dispatch(productSelect(params, subType)),
           loggedUser: (params, subType) => dispatch(loggedUser(params, subType)),
         },
-        navigation: { navigate: (route: string) => navigate(route) },
+        navigation: { navigate: (route) => navigate(route) },
         storePrepaidFlag,
       });
     },

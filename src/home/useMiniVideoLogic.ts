@@ -5,11 +5,10 @@ import { useDispatch } from 'react-redux';
 import { ACTION_TYPES } from '../core/constants/settings';
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
-import { navigate } from '../core/navigation';
+import { openOutside } from '../core/navigation';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import type { AppDispatch } from '../core/store/types';
 import { extractLinkData } from '../core/utils/links';
-import { resolveOutsideTarget } from '../core/utils/screenTargets';
 import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
 import { resolveShortLink as resolveWithService } from './videoShortLinks';
@@ -142,7 +141,7 @@ export function useMiniVideoLogic({
     const target = redirectionOf(videos[index]?.appRedirectionLink);
     switch (target.kind) {
       case 'route':
-        navigate(target.route, target.params);
+        openOutside(target.route, target.params);
         return;
       case 'external':
         await urlOpener
@@ -151,18 +150,14 @@ export function useMiniVideoLogic({
         return;
       case 'internal':
         closeMiniVideo();
-        navigate(target.route, target.params);
+        openOutside(target.route, target.params);
         return;
       case 'shortLink':
         try {
           const link = await resolveShortLink(target.url);
           if (link) {
             const data = extractLinkData(link);
-            const opened = resolveOutsideTarget(data.screen, data.params);
-            if (opened) {
-              navigate(opened.route, opened.params);
-              return;
-            }
+            if (openOutside(data.screen, data.params)) return;
           }
           void Analytics.logEvent('video_popup_redirect_click', {
             type: target.type,

@@ -32,6 +32,7 @@ import type { Clock, DateOutcome, PlanState } from './productPlan';
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { logger } from '../platform/logger';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 export const DETAILS_TEXTS = {
   LOAD_FAILED_TITLE: 'Error',
@@ -40,11 +41,8 @@ export const DETAILS_TEXTS = {
   NO_BACK: 'Unable to navigate back.',
 } as const;
 
-export interface DetailsNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  canGoBack?: () => boolean;
-  goBack?: () => void;
-}
+export type DetailsNavigation = Pick<AppNavigation, 'addListener'> &
+  Partial<Pick<AppNavigation, 'canGoBack' | 'goBack'>>;
 
 /** The stored details as a product, or null while they are empty. */
 export const productOf = (value: unknown): ProductRecord | null =>
@@ -57,7 +55,7 @@ const logError = (what: string) => (error: unknown) =>
 
 /** State, loading and controls of the older product page. */
 export function useProductDetails(
-  route: { params?: unknown } | undefined,
+  route: ScreenRoute<'Productdeatils'> | undefined,
   navigation: DetailsNavigation | undefined,
   now: Clock = () => dayjs(),
 ) {

@@ -17,10 +17,9 @@ import { buildOnceLine, namesFor } from './cartLine';
 import { firstDeliveryDay, laterDay, linePrice, textOf, unitPriceOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusSource {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusSource = Pick<AppNavigation, 'addListener'>;
 
 export interface GridActions {
   addToCart: (product: ProductRecord, quantity: number) => Promise<void>;
@@ -73,11 +72,9 @@ export function useProductGrid(
         productId,
         productName: textOf(product.product_display_name),
       });
-      navigate(target === 'product' ? 'ProductDetailView' : 'SubscriptionDetailView', {
-        selectedOrderType,
-        productId,
-        clear: 1,
-      });
+      const opened = { selectedOrderType, productId, clear: 1 };
+      if (target === 'product') navigate('ProductDetailView', opened);
+      else navigate('SubscriptionDetailView', opened);
     },
     [dispatch, store],
   );

@@ -8,16 +8,15 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { productsOf, isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { getSelectedCategoryFromRoute } from '../core/utils/links';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 export interface CategoryTab {
   id: number;
   label: string;
 }
 
-export interface ScreenNavigation {
-  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  setParams?: (params: Record<string, unknown>) => void;
-}
+export type ScreenNavigation = Pick<AppNavigation<'Products'>, 'addListener'> &
+  Partial<Pick<AppNavigation<'Products'>, 'setParams'>>;
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -63,7 +62,7 @@ const toCategory = (value: unknown): number => {
 
 /** State and loading of the Products screen. */
 export function useProducts(
-  route: { params?: unknown } | undefined,
+  route: ScreenRoute<'Products'> | undefined,
   navigation?: ScreenNavigation,
 ) {
   const dispatch = useDispatch<AppDispatch>();

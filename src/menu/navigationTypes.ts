@@ -1,4 +1,3 @@
 /** What the menu's pages need of their navigator. */
-export interface BackSource {
-  goBack?: () => void;
-}
+import type { AppNavigation } from '../core/navigation';
+export type BackSource = Partial<Pick<AppNavigation, 'goBack'>>;

@@ -16,11 +16,10 @@ import { urlOpener } from '../platform/urlOpener';
 import { menuEntriesFrom, menuEventName } from './menuRules';
 import type { MenuLinkView } from './menuRules';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
 /** What the menu needs of its navigator: focus events. */
-export interface FocusSource {
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-}
+export type FocusSource = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const LOAD_FAILED = 'Something went wrong, please try again';
 

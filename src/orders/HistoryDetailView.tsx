@@ -38,7 +38,7 @@ export function HistoryDetailView({
   route = {},
 }: {
   navigation: ScreenNavigation;
-  route?: ScreenRoute;
+  route?: ScreenRoute<'HistoryDetailView'>;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const productId = readIdParam(route.params, 'productId');

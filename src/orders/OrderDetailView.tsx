@@ -27,7 +27,7 @@ import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface OrderDetailViewProps {
   navigation: ScreenNavigation;
-  route?: ScreenRoute;
+  route?: ScreenRoute<'OrderDetailView'>;
   clock?: Clock;
 }
 

@@ -23,7 +23,7 @@ import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export interface OrderdetailsProps {
-  route?: ScreenRoute;
+  route?: ScreenRoute<'Orderdetails'>;
 }
 
 function Receipt({ order, user }: { order: OrderLine; user: unknown }) {

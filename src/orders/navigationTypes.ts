@@ -1,14 +1,11 @@
 import type { Rec } from '../core/types';
 
 /** What the order screens use of their navigation. */
-export interface ScreenNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  goBack: () => void;
-}
+import type { AppNavigation, NavigableName, ScreenRoute as Route } from '../core/navigation';
+export type ScreenNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
 
-export interface ScreenRoute {
-  params?: unknown;
-}
+/** The route of an order screen, with the parameters that screen reads. */
+export type ScreenRoute<K extends NavigableName> = Route<K>;
 
 /** A route parameter of the order and history screens: an id as number or digits. */
 export function readIdParam(params: unknown, name: string): number | string | undefined {

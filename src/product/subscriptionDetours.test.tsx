@@ -8,6 +8,7 @@ import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { ManageSubscriptionView } from './manage/ManageSubscriptionView';
 import { SubscriptionDetailView } from './subscribe/SubscriptionDetailView';
 import { draw, standInStore } from './testing';
+import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();
 beforeEach(() => standIn.reset());
@@ -24,7 +25,9 @@ test('back from a failed top-up: "Payment Failed" once, the draft restored', asy
       quantityPerDay: { Monday: 2, Thursday: 1 },
     }),
   );
-  const route = { params: { productId: MILK, isPaymentFailed: true, goBackTo: 'Home' } };
+  const route: ScreenRoute<'SubscriptionDetailView'> = {
+    params: { productId: MILK, isPaymentFailed: true, goBackTo: 'Home' },
+  };
   draw(store, <SubscriptionDetailView route={route} navigation={null} />);
   expect(
     await screen.findByText('Your payment could not be completed. Please try again.'),
@@ -45,7 +48,7 @@ test('a clear written as text keeps the draft', async () => {
   draw(
     store,
     <SubscriptionDetailView
-      route={{ params: { productId: MILK, clear: '1' } }}
+      route={{ params: { productId: MILK, clear: '1' as unknown as number } }}
       navigation={null}
     />,
   );

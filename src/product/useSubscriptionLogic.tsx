@@ -9,7 +9,8 @@ import { DAYS_OF_THE_WEEK } from '../core/constants/products';
 import { loggedUser, productSelect, storeSubscriptionDetails } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import { navigate } from '../core/navigation';
+import { byName, navigate } from '../core/navigation';
+import type { AppNavigation, NavigableName, ScreenRoute } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { sound } from '../platform/sound';
@@ -85,14 +86,12 @@ async function playSubscribed(config: SoundConfig): Promise<void> {
   }
 }
 
-export interface FocusSource {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  goBack?: () => void;
-}
+export type FocusSource = Pick<AppNavigation, 'addListener'> &
+  Partial<Pick<AppNavigation, 'goBack'>>;
 
 export interface SubscriptionLogicOptions {
   /** Screen instance: its route and focus; a form instance (the edit sheet) passes neither. */
-  route?: { params?: unknown };
+  route?: ScreenRoute<'SubscriptionDetailView' | 'ManageSubscriptionView'>;
   navigation?: FocusSource | null;
   price?: unknown;
   productId?: unknown;
@@ -564,7 +563,8 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
   const handleGoBack = useCallback(() => {
     dispatch(storeSubscriptionDetails({}));
     if (params.goBackTo === '') navigation?.goBack?.();
-    else navigate(params.goBackTo);
+    // The return route the opener named (a link's is checked on the way in).
+    else byName(navigate)(params.goBackTo as NavigableName);
   }, [dispatch, navigation, params.goBackTo]);
 
   const onSuccessModal = useCallback(

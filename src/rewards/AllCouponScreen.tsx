@@ -8,6 +8,7 @@ import { TabBar } from './TabBar';
 import { useOffersPage, useRewardCards } from './useAllCoupons';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
+import type { AppNavigation } from '../core/navigation';
 
 const OFFER_TEXT =
   'Get 10 liters of milk for just ₹999! Exclusive offer for first-time users only.';
@@ -78,7 +79,7 @@ export function OffersScreen() {
 }
 
 export interface AllCouponScreenProps {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }
 
 export function AllCouponScreen({ navigation }: AllCouponScreenProps) {

@@ -9,6 +9,7 @@ import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 export interface OptionItem {
   label: string;
@@ -32,8 +33,8 @@ export function chosenOption(value: Rec): Rec {
 }
 
 export interface AvailProductProps {
-  navigation?: { goBack?: () => void };
-  route?: { params?: unknown };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
+  route?: ScreenRoute<'AvailProduct'>;
 }
 
 /** The one product a loyalty coupon pays for. */

@@ -12,9 +12,10 @@ import type { CrownHistoryEntry } from './crownHistoryRules';
 import { useCrownHistory } from './useCrownHistory';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Button } from '../ui/Button';
+import type { AppNavigation } from '../core/navigation';
 
 export interface CrownHistoryProps {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }
 
 function CrownRow({ entry }: { entry: CrownHistoryEntry }) {

@@ -6,6 +6,7 @@ import type { Reply } from '../core/dispatch/testTransport';
 import { apiOrigin } from '../platform/settings';
 import { FestivalOffers } from './FestivalOffers';
 import { pathsSent, rewardsStore } from './testing';
+import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();
 
@@ -43,7 +44,12 @@ const pastSplash = () =>
 
 function open(params: unknown, answers: Record<string, Reply> = {}) {
   const env = rewardsStore(answers);
-  const view = env.draw(<FestivalOffers navigation={{ goBack: env.goBack }} route={{ params }} />);
+  const view = env.draw(
+    <FestivalOffers
+      navigation={{ goBack: env.goBack }}
+      route={{ params } as ScreenRoute<'FestivalOffers'>}
+    />,
+  );
   return { ...env, view };
 }
 

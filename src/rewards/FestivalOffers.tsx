@@ -9,14 +9,15 @@ import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';
 import { useFestivalOffers } from './useFestivalOffers';
 import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const hasGlyph = (name: string): name is McName =>
   name !== '' && Object.hasOwn(MaterialCommunityIcons.glyphMap, name);
 
 export interface FestivalOffersProps {
-  navigation?: { goBack?: () => void };
-  route?: { params?: unknown };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
+  route?: ScreenRoute<'FestivalOffers'>;
 }
 
 export function FestivalOffers({ navigation, route }: FestivalOffersProps) {

@@ -7,6 +7,7 @@ import { queue } from '../platform/alerts/fake';
 import { OffercalendarCopy } from './OffercalendarCopy';
 import { PACKAGE_TEXTS } from './packageRules';
 import { formsSent, resetStandIn, standInStore } from './testing';
+import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);
@@ -31,7 +32,7 @@ const dialogs = () => queue.current().map((d) => d.title);
 
 async function openDates(params: unknown = PARAMS) {
   const env = standInStore();
-  env.draw(<OffercalendarCopy route={{ params }} />);
+  env.draw(<OffercalendarCopy route={{ params } as ScreenRoute<'OffercalendarCopy'>} />);
   await screen.findByLabelText('Day of unit 15');
   return env;
 }

@@ -12,10 +12,11 @@ import type { UnitRow } from './packageRules';
 import { useOfferCalendar } from './useOfferCalendar';
 import type { FocusNavigation } from './useOfferCalendar';
 import { colors, fonts, spacing } from '../ui/theme';
+import type { ScreenRoute } from '../core/navigation';
 
 export interface OffercalendarCopyProps {
   navigation?: FocusNavigation;
-  route?: { params?: unknown };
+  route?: ScreenRoute<'OffercalendarCopy'>;
 }
 
 export const NO_PACKAGE = 'Choose a package from Deals & Offers to plan its deliveries.';

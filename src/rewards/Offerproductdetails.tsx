@@ -8,10 +8,11 @@ import { Text } from '../ui/Text';
 import { useOfferProductDetails } from './useOfferProductDetails';
 import type { FocusNavigation } from './useOfferProductDetails';
 import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { ScreenRoute } from '../core/navigation';
 
 export interface OfferproductdetailsProps {
   navigation?: FocusNavigation;
-  route?: { params?: unknown };
+  route?: ScreenRoute<'Offerproductdetails'>;
 }
 
 const PLANS = [

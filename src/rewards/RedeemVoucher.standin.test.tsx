@@ -7,6 +7,7 @@ import { queue } from '../platform/alerts/fake';
 import { RedeemVoucher } from './RedeemVoucher';
 import { formsSent, resetStandIn, standInStore } from './testing';
 import { VOUCHER_TEXTS } from './voucherRules';
+import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);
@@ -28,7 +29,7 @@ const press = (d: string) => fireEvent.press(screen.getByTestId(`redeemCalendar.
 
 async function schedule(val: unknown) {
   const env = standInStore();
-  env.draw(<RedeemVoucher route={{ params: { val } }} />);
+  env.draw(<RedeemVoucher route={{ params: { val } } as ScreenRoute<'RedeemVoucher'>} />);
   await waitFor(async () =>
     expect(await standIn.requests('customer/reward-category')).toHaveLength(1),
   );

@@ -17,10 +17,11 @@ import type { FocusNavigation } from './useRedeemVoucher';
 import { VOUCHER_TEXTS, lineDate } from './voucherRules';
 import type { RedemptionLine } from './voucherRules';
 import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { ScreenRoute } from '../core/navigation';
 
 export interface RedeemVoucherProps {
   navigation?: FocusNavigation;
-  route?: { params?: unknown };
+  route?: ScreenRoute<'RedeemVoucher'>;
 }
 
 /** Turns a reward into dated deliveries: a day per product and quantity, or one festive day. */

@@ -16,6 +16,7 @@ import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useReferearn } from './useReferearn';
 import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { AppNavigation } from '../core/navigation';
 
 const BANNER = require('../../assets/images/home/refer-earn.png');
 
@@ -35,7 +36,7 @@ export const HOW_IT_WORKS = [
 ];
 
 export interface ReferearnProps {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }
 
 const TABS = [{ label: 'INVITE' }, { label: 'REFERRALS' }];

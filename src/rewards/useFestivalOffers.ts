@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
-import { navigate } from '../core/navigation';
+import { openOutside } from '../core/navigation';
 import type { AppDispatch } from '../core/store/types';
 import type { OutsideTarget } from '../core/utils/screenTargets';
 import { EMPTY_PAGE, SPLASH_MS, festivalPage, readFestivalParams } from './festivalRules';
@@ -44,7 +44,7 @@ export function useFestivalOffers(routeParams: unknown) {
     loaderText: params.loader_text,
     page,
     open: (target: OutsideTarget | null) => {
-      if (target) navigate(target.route, target.params);
+      if (target) openOutside(target.route, target.params);
     },
   };
 }

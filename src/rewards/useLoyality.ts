@@ -9,10 +9,9 @@ import { couponsOf, heldCoupon, standingOf } from './loyalityRules';
 import type { Clock } from './offersRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const systemClock: Clock = () => dayjs();
 

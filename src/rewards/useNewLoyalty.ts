@@ -9,10 +9,9 @@ import { standingTexts, toggledQuestion } from './loyaltyRules';
 import { loyaltyMetadataOf } from './loyaltyMetadata';
 import { userOf } from './signedUser';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
-export interface LoyaltyNavigation {
-  goBack?: () => void;
-}
+export type LoyaltyNavigation = Partial<Pick<AppNavigation, 'goBack'>>;
 
 export function useNewLoyalty(navigation?: LoyaltyNavigation) {
   const dispatch = useDispatch<AppDispatch>();

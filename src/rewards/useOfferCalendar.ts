@@ -26,10 +26,9 @@ import type { UnitRow } from './packageRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const isBooked = (answer: unknown) => {
   const a = answer as { status?: unknown } | null;

@@ -23,6 +23,7 @@ import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
 import { logger } from '../platform/logger';
 import { isRec } from '../core/types';
+import type { AppNavigation } from '../core/navigation';
 
 export interface PackageProduct {
   display_name: string;
@@ -57,9 +58,7 @@ const sameDeal = (a: DealPackage | null, b: DealPackage) =>
   a.product_id === b.product_id &&
   a.product_quantity === b.product_quantity;
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const logError = (what: string) => (error: unknown) =>
   logger.log(`${what}:`, error instanceof Error ? error.message : String(error));

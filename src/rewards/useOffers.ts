@@ -30,11 +30,9 @@ import type { Clock, OfferPlan } from './offersRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
-export interface OffersNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-  goBack?: () => void;
-}
+export type OffersNavigation = Partial<Pick<AppNavigation, 'addListener' | 'goBack'>>;
 
 type Dialog = 'fixed' | 'winBack' | null;
 

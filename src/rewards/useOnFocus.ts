@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusSource {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusSource = Partial<Pick<AppNavigation, 'addListener'>>;
 
 // A first focus event right after mounting repeats the mount's own run.
 const REPEAT_MS = 500;

@@ -29,10 +29,9 @@ import {
 } from './voucherRules';
 import type { ProductChoice, RedemptionLine, VoucherOffer } from './voucherRules';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const TIMED_OUT = Symbol('timed out');
 

@@ -16,11 +16,9 @@ import {
 import type { RedeemDialog, RewardCoupon } from './rewardWalletRules';
 import { userOf } from './signedUser';
 import { logger } from '../platform/logger';
+import type { AppNavigation } from '../core/navigation';
 
-export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-  goBack?: () => void;
-}
+export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener' | 'goBack'>>;
 
 export function useRewards(navigation?: FocusNavigation) {
   const dispatch = useDispatch<AppDispatch>();

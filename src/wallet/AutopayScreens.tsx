@@ -24,6 +24,7 @@ import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRule
 import { mandateSession } from './mandateSession';
 import { useManageAutoPay, usePaymentHistory } from './useAutopay';
 import { isRec } from '../core/types';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 const NAVY = '#193b61';
 const GOLD = '#D7A319';
@@ -31,10 +32,7 @@ const RED = '#DC2625';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-interface Nav {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
+type Nav = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 /**
  * The gateway's mandate page. Only the address of this session's own registration is loaded;
@@ -230,7 +228,7 @@ export function ModifyAutoPayScreen({
   route,
 }: {
   navigation: Nav;
-  route?: { params?: unknown };
+  route?: ScreenRoute<'ModifyAutoPayScreen'>;
 }) {
   const params = isRec(route?.params) ? route.params : {};
   const amount = /^\d+(\.\d{1,2})?$/.test(text(params.walletAmount))
@@ -280,7 +278,7 @@ export function ModifyAutoPayScreen({
 }
 
 /** The payments taken under one mandate, by month. */
-export function ViewPaymentHistory({ route }: { route?: { params?: unknown } }) {
+export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPaymentHistory'> }) {
   const params = isRec(route?.params) ? route.params : {};
   const id = text(params.userPaymentId);
   const { history, fetchPaymentHistory } = usePaymentHistory(/^\d+$/.test(id) ? id : '');

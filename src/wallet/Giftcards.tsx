@@ -8,14 +8,12 @@ import { Text, TextInput } from '../ui/Text';
 import { GIFT_CHIPS, GIFT_MAX } from './giftCardRules';
 import { Howitworks } from './Howitworks';
 import { useGiftcards } from './useGiftcards';
+import type { AppNavigation } from '../core/navigation';
 
 const NAVY = '#0d3064';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-interface Nav {
-  goBack: () => void;
-  addListener: (e: 'focus', l: () => void) => () => void;
-}
+type Nav = Pick<AppNavigation, 'goBack' | 'addListener'>;
 
 function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (

@@ -9,6 +9,7 @@ import { calls as analytics } from '../platform/analytics/fake';
 import { calls as crash } from '../platform/crash/fake';
 import { setConnected } from '../platform/reachability/fake';
 import { Mywallet } from './Mywallet';
+import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();
 
@@ -32,7 +33,7 @@ function wallet(
     setParams: jest.fn(),
     navigate: jest.fn(),
   };
-  const route = { params };
+  const route = { params } as ScreenRoute<'Mywallet'>;
   const view = render(
     <Provider store={env.store}>
       <Mywallet navigation={navigation} route={route} />

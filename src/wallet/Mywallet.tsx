@@ -29,6 +29,8 @@ import { cancelInfo, systemClock } from './pickupRules';
 import { AmountButton, ApiErrorFooter, WalletValueLoader } from './WalletParts';
 import { balanceValues, isRec, pickupList, pickupTitle } from './walletRules';
 import { CouponModal, CouponStrip, PaymentModal, WalletRechargePopup } from './WalletSheets';
+import { byName } from '../core/navigation';
+import type { AppNavigation, NavigableName, ScreenRoute } from '../core/navigation';
 
 const NAVY = '#193b61';
 const GOLD = '#D7A319';
@@ -39,8 +41,8 @@ const LOADING_TEXTS = [
 ];
 
 interface Props {
-  navigation: WalletNavigation & { navigate: (name: string, params?: object) => void };
-  route?: { params?: unknown };
+  navigation: WalletNavigation & Pick<AppNavigation, 'navigate'>;
+  route?: ScreenRoute<'Mywallet' | 'Wallet'>;
 }
 
 /** The prepaid wallet: balance, recharge amount and the ways into the wallet's other pages. */
@@ -68,9 +70,9 @@ export function Mywallet({ navigation, route }: Props) {
   const balance = balanceValues(prepaid, w.showRetry);
   const serviceable =
     cityId !== undefined && Number(cityId) !== CITY_SERVICEABILITY.NON_SERVICEABLE;
-  const open = (name: string, event: string, params?: object) => {
+  const open = (name: NavigableName, event: string, params?: object) => {
     void Analytics.logEvent(event);
-    navigation.navigate(name, params);
+    byName(navigation.navigate)(name, params);
   };
 
   return (

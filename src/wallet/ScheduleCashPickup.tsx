@@ -22,6 +22,7 @@ import { ContentModal } from './ContentModal';
 import { fullAddress, pickupDays, systemClock } from './pickupRules';
 import type { Clock } from './pickupRules';
 import { useScheduleCashPickup } from './useScheduleCashPickup';
+import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 const NAVY = '#193b61';
 const ACCENT = '#d2b369';
@@ -51,8 +52,8 @@ export function ScheduleCashPickup({
   route,
   clock = systemClock,
 }: {
-  navigation: { addListener: (e: 'focus', l: () => void) => () => void };
-  route?: { params?: unknown };
+  navigation: Pick<AppNavigation, 'addListener'>;
+  route?: ScreenRoute<'ScheduleCashPickup'>;
   clock?: Clock;
 }) {
   const s = useScheduleCashPickup(navigation, route?.params);

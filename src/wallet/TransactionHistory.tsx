@@ -8,6 +8,7 @@ import { Text } from '../ui/Text';
 import { amountText, toneOf } from './transactionRows';
 import type { HistoryItem, TransactionRow } from './transactionRows';
 import { useTransactionHistory } from './useTransactionHistory';
+import type { AppNavigation } from '../core/navigation';
 
 const TONE_COLOURS = { credit: '#1e9e4a', debit: '#d0312d', none: '#000' } as const;
 const LOADING_TEXTS = [
@@ -16,7 +17,7 @@ const LOADING_TEXTS = [
 ];
 
 interface Props {
-  navigation: { goBack: () => void };
+  navigation: Pick<AppNavigation, 'goBack'>;
 }
 
 function Transaction({ row }: { row: TransactionRow }) {

@@ -6,9 +6,10 @@ import type { RootState } from '../core/store/types';
 import { Text } from '../ui/Text';
 import { readWalletTerms } from './walletTerms';
 import type { TermsRow } from './walletTerms';
+import type { AppNavigation } from '../core/navigation';
 
 interface Props {
-  navigation: { goBack: () => void };
+  navigation: Pick<AppNavigation, 'goBack'>;
 }
 
 function Rows({ rows, prefix }: { rows: TermsRow[]; prefix: string }) {

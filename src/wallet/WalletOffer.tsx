@@ -5,6 +5,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
+import type { ScreenRoute } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { ActionButton } from '../ui/ActionButton';
@@ -17,7 +18,7 @@ export const ZERO_TOTAL = 'Wallet Amount Can not be 0';
 export const OFFER_PAYMENT_ERROR = 'There is some error ,please try again';
 
 /** A postpaid customer clears the outstanding amount together with the recharge or offer. */
-export function WalletOffer({ route }: { route?: { params?: unknown } }) {
+export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [params] = useState(() => readOfferParams(route?.params));

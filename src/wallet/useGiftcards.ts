@@ -9,13 +9,12 @@ import { EMPTY_GIFT, giftGatewayForm, giftProblem, giftPurchase } from './giftCa
 import type { GiftForm } from './giftCardRules';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import type { AppNavigation } from '../core/navigation';
 
 export const GIFT_ORDER_FAILED = 'There is some error, please try again';
 
 /** The gift card form, its payment start and the history reload on every focus. */
-export function useGiftcards(navigation: {
-  addListener: (e: 'focus', l: () => void) => () => void;
-}) {
+export function useGiftcards(navigation: Pick<AppNavigation, 'addListener'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const history = useSelector((s: RootState) => s.productSelect.giftcardList);

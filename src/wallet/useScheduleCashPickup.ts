@@ -10,12 +10,13 @@ import { showAlert } from '../platform/alerts';
 import { judgeBooking, judgeMove, readPickupParams, slotRows } from './pickupRules';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import type { AppNavigation } from '../core/navigation';
 
 const toWallet = () => navigate('Tabs', { screen: 'Wallet' });
 
 /** Booking a new cash pickup, or moving one, for the scheduling screen. */
 export function useScheduleCashPickup(
-  navigation: { addListener: (e: 'focus', l: () => void) => () => void },
+  navigation: Pick<AppNavigation, 'addListener'>,
   routeParams: unknown,
 ) {
   const dispatch = useDispatch<AppDispatch>();

@@ -43,15 +43,13 @@ import type { ReturnFields } from './walletRules';
 import { logger } from '../platform/logger';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import type { AppNavigation } from '../core/navigation';
 
 export const AMOUNT_SETTLE_MS = 300;
 export const CHOOSER_DELAY_MS = 500;
 export const AUTOPAY_FAILED = 'Failed to set up autopay';
 
-export interface WalletNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  setParams: (params: Record<string, unknown>) => void;
-}
+export type WalletNavigation = Pick<AppNavigation<'Wallet'>, 'addListener' | 'setParams'>;
 
 /** An offer brought by the offers screen: its name and description only (see `bonusOf`). */
 interface RouteOffer {

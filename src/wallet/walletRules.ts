@@ -1,6 +1,7 @@
 import { DEFAULT_WALLET_AMOUNTS } from '../core/constants';
 import { getNearestWalletAmount } from '../core/utils/links';
 import { isRec } from '../core/types';
+import type { PaymentParams } from '../core/navigation';
 import type { Rec } from '../core/types';
 export { isRec } from '../core/types';
 
@@ -167,7 +168,7 @@ export function topupForms(input: {
     screenTracking: input.back.screenTracking,
     parameter: input.back.parameter,
   };
-  const payment = (orderId: unknown) => ({
+  const payment = (orderId: unknown): PaymentParams => ({
     O_order_id: orderId,
     O_typ: 3,
     O_Pay: input.amount,

@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { PDF_VIEWER_BASE_URL } from '../../core/constants/settings';
 import * as page from '../../platform/webView/fake';
 import { PDF_REFUSED, Pdfview } from './Pdfview';
+import type { ScreenRoute } from '../../core/navigation';
 
 // Tests run without build settings; the viewer is the one a build would set.
 jest.mock('../../core/constants/settings', () => ({
@@ -29,7 +30,7 @@ test.each([
   [{}],
   [undefined],
 ])('a route of %o shows an error instead of loading', (params) => {
-  render(<Pdfview route={{ params }} />);
+  render(<Pdfview route={{ params } as ScreenRoute<'Pdfview'>} />);
   expect(screen.getByText(PDF_REFUSED)).toBeTruthy();
   expect(page.calls.list).toEqual([]);
 });

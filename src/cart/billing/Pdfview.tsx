@@ -7,12 +7,13 @@ import { showAlert } from '../../platform/alerts';
 import { WebPage } from '../../platform/webView';
 import { documentViewerAddress, originOf } from '../../platform/webView/documentViewer';
 import { Text } from '../../ui/Text';
+import type { ScreenRoute } from '../../core/navigation';
 
 export const PDF_LOAD_FAILED = 'Failed to load PDF. Please try again later.';
 export const PDF_REFUSED = 'This invoice cannot be opened. Please try again later.';
 
 interface RouteProps {
-  route?: { params?: unknown };
+  route?: ScreenRoute<'Pdfview'>;
 }
 
 const invoiceAddressOf = (params: unknown): unknown =>

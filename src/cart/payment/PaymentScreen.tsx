@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { WebPage } from '../../platform/webView';
 import type { PaymentScreenKind } from './followUps';
 import { RESULT_ELEMENT_ID, usePaymentScreen } from './usePaymentScreen';
+import type { ScreenRoute } from '../../core/navigation';
 
 interface RouteProps {
-  route?: { params?: unknown };
+  route?: ScreenRoute<'Razor'>;
 }
 
 function PaymentPage({ kind, route }: RouteProps & { kind: PaymentScreenKind }) {

@@ -3,6 +3,8 @@ import { useDispatch } from 'react-redux';
 
 import { AppConfig } from '../../core';
 import type { AppDispatch, AppThunk } from '../../core';
+import { byName } from '../../core/navigation';
+import type { NavigableName } from '../../core/navigation';
 import { claimFollowUp } from './followUpGuard';
 import { finishPayment } from './followUps';
 import type { PaymentScreenKind } from './followUps';
@@ -19,9 +21,9 @@ const PAGES: Record<PaymentScreenKind, string> = {
 };
 
 const go =
-  (route: string, params?: Record<string, unknown>): AppThunk<void> =>
+  (route: NavigableName, params?: Record<string, unknown>): AppThunk<void> =>
   (_dispatch, _getState, services) =>
-    services.navigate(route, params);
+    byName(services.navigate)(route, params);
 
 const valueOrNone = <T>(v: T | '') => (v === '' ? undefined : v);
 

@@ -6,6 +6,8 @@ import { AppConfig } from '../config/AppConfig';
 import type { EndpointKey } from '../config/AppConfig';
 import { Toasty } from '../helpers/Toasty';
 import type { ToastKind } from '../helpers/Toasty';
+import { byName } from '../navigation';
+import type { NavigableName } from '../navigation';
 import type { AppDispatch, AppThunk, RootState, Services } from '../store/types';
 import { ANSWER_TESTS, isEmptyAnswer } from './answerTests';
 import type { AnswerTestName, Envelope } from './answerTests';
@@ -102,9 +104,9 @@ export const alert =
   };
 
 export const go =
-  <P = any>(route: string, params?: Members<P>): Step<P> =>
+  <P = any>(route: NavigableName, params?: Members<P>): Step<P> =>
   (ctx) => {
-    ctx.services.navigate(route, params === undefined ? undefined : valueOf(params, ctx));
+    byName(ctx.services.navigate)(route, params === undefined ? undefined : valueOf(params, ctx));
   };
 
 // The frame ----------------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { location } from '../../platform/location';
 import type { GeocodedPlace } from '../../platform/location';
 import { buildSettings, mapsOrigin } from '../../platform/settings';
 import { PRODUCT_IDS } from '../constants/catalogueIds';
+import type { Id, Navigate } from '../navigation';
 import { Analytics } from './Analytics';
 
 type Rec = Record<string, unknown>;
@@ -51,7 +52,7 @@ export interface RegistrationResult {
 /** A `loggedUser` dispatcher as screens hold it: resolves with the request's own answer. */
 export type LoggedUserCall = (params: unknown, subType: string) => unknown;
 
-export type NavigateTo = (route: string, params?: Rec) => void;
+export type NavigateTo = Navigate;
 
 export const JOINING_OFFER = {
   trackid: '0',
@@ -230,7 +231,7 @@ export class AddressSelectHelper {
   static navigateAfterRegistration(
     source: unknown,
     navigate: NavigateTo,
-    productId?: unknown,
+    productId?: Id | null,
   ): void {
     switch (source) {
       case 'offers':

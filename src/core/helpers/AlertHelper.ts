@@ -1,12 +1,13 @@
 import { showAlert } from '../../platform/alerts';
 import { navigate as navigationService } from '../navigation';
+import type { Navigate } from '../navigation';
 import { Analytics } from './Analytics';
 
 export const MINIMUM_PURCHASE_MESSAGE =
   'Make a purchase of Rs. 2000 or more and Redeem received Refer & Earn Coupon.';
 
 interface Navigator {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: Navigate;
 }
 
 export const AlertHelper = {

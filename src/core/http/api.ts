@@ -32,7 +32,7 @@ export interface ApiDeps {
   getToken: () => string | undefined;
   /** Logs the customer out locally (storage, store, cache). */
   endSession: () => Promise<void>;
-  navigate: (route: string) => void;
+  navigate: (route: 'Landing') => void;
   baseUrl?: string;
   fetch?: typeof fetch;
 }

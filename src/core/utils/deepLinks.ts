@@ -1,9 +1,8 @@
 import { URL } from 'react-native-url-polyfill';
 
 import { storage } from '../../platform/storage';
-import { navigate } from '../navigation';
+import { navigate, openOutside } from '../navigation';
 import { STORAGE_KEYS } from '../storageKeys';
-import { resolveOutsideTarget } from './screenTargets';
 
 /** The path of a refer-and-earn link that names no route. */
 export const REFER_EARN_PATH = '/vel/customer/referearn';
@@ -63,11 +62,12 @@ export async function handleNavigeToScreen(
   screen: string | null,
   params: Record<string, unknown>,
 ): Promise<void> {
-  const target = screen ? resolveOutsideTarget(screen, params) : null;
-  if (screen && !target) console.log('Link target not allowed:', screen.slice(0, 80));
-  if (target) navigate(target.route, target.params);
-  else if (endpoint === REFER_EARN_PATH) navigate('Referearn');
-  else navigate('Tabs', { screen: 'Home' });
+  const opened = screen ? openOutside(screen, params) : false;
+  if (screen && !opened) console.log('Link target not allowed:', screen.slice(0, 80));
+  if (!opened) {
+    if (endpoint === REFER_EARN_PATH) navigate('Referearn');
+    else navigate('Tabs', { screen: 'Home' });
+  }
   try {
     await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {

@@ -1,8 +1,7 @@
 import { URL } from 'react-native-url-polyfill';
 
 import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
-import { navigate } from '../navigation';
-import { parseScreenTarget } from './screenTargets';
+import { openOutside } from '../navigation';
 
 type Rec = Record<string, unknown>;
 
@@ -18,17 +17,13 @@ export function navigateToScreen(
   data?: unknown,
   selectedOrderType?: unknown,
 ): void {
-  const resolved = parseScreenTarget(target ?? 'Home');
-  if (!resolved) {
+  const given = target ?? 'Home';
+  // A reference is a route name, or a list of a route name and its parameters.
+  const [route, params] = Array.isArray(given) ? [given[0], given[1]] : [given, undefined];
+  const inApp = { data, selectedOrderType, productId: isRecord(data) ? data.productId : undefined };
+  if (!openOutside(route, params, inApp)) {
     console.log('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
-    return;
   }
-  navigate(resolved.route, {
-    ...resolved.params,
-    data,
-    selectedOrderType,
-    productId: isRecord(data) ? data.productId : undefined,
-  });
 }
 
 export interface LinkData {

@@ -11,8 +11,8 @@ export interface LogoutOptions {
   deviceId?: unknown;
   fcmTokenKey?: string;
   actions?: { productSelect?: Dispatcher; loggedUser?: Dispatcher };
-  navigation?: { navigate: (route: string) => void } | null;
-  landingRoute?: string;
+  navigation?: { navigate: (route: 'Landing' | 'Login') => void } | null;
+  landingRoute?: 'Landing' | 'Login';
   storePrepaidFlag?: boolean;
 }
 

@@ -4,6 +4,7 @@ import { URL } from 'react-native-url-polyfill';
 
 import { AppConfig } from '../config/AppConfig';
 import { ABOUT_US_URL } from '../constants/settings';
+import type { NavigableName, RouteName, TabName } from '../navigation/params';
 
 dayjs.extend(customParseFormat);
 
@@ -38,7 +39,7 @@ type ParamKind =
 type ParamTable = Readonly<Record<string, ParamKind>>;
 
 /** Payment, result and web-view routes: only the app itself opens them. */
-export const NEVER_FROM_OUTSIDE: readonly string[] = [
+export const NEVER_FROM_OUTSIDE: readonly RouteName[] = [
   'Razor',
   'Nimble',
   'Cartsum',
@@ -72,7 +73,7 @@ const SUBSCRIPTION: ParamTable = {
 };
 
 /** The tabs of "Tabs" and what each reads from its `params`. */
-const TAB_PARAMS: Readonly<Record<string, ParamTable>> = {
+const TAB_PARAMS: Readonly<Record<TabName, ParamTable>> = {
   Home: NO_PARAMS,
   Products: { selectedCategory: 'id' },
   Wallet: WALLET,
@@ -85,7 +86,7 @@ const TAB_PARAMS: Readonly<Record<string, ParamTable>> = {
  * Every registered route that push messages, links and server-sent targets may open, with the
  * parameters its screen reads from there.
  */
-export const OUTSIDE_ROUTES: Readonly<Record<string, ParamTable>> = {
+export const OUTSIDE_ROUTES: { readonly [K in NavigableName]?: ParamTable } = {
   Landing: NO_PARAMS,
   Login: NO_PARAMS,
   // The tab's own parameters sit under `params`, checked by that tab's table below.
@@ -213,7 +214,7 @@ export const OUTSIDE_ROUTES: Readonly<Record<string, ParamTable>> = {
 };
 
 export interface OutsideTarget {
-  route: string;
+  route: NavigableName;
   params: Rec;
 }
 
@@ -358,21 +359,24 @@ function checkValue(kind: ParamKind, value: unknown): unknown {
   }
 }
 
-export function isOutsideRoute(route: unknown): route is string {
+export function isOutsideRoute(route: unknown): route is NavigableName {
   return (
     typeof route === 'string' &&
     Object.hasOwn(OUTSIDE_ROUTES, route) &&
-    !NEVER_FROM_OUTSIDE.includes(route)
+    !(NEVER_FROM_OUTSIDE as readonly string[]).includes(route)
   );
 }
 
 /** The parameters the route accepts from outside, each checked; all others are dropped. */
 export function cleanOutsideParams(route: string, params: unknown): Rec {
-  const kinds = isOutsideRoute(route) ? OUTSIDE_ROUTES[route] : NO_PARAMS;
+  const kinds = (isOutsideRoute(route) && OUTSIDE_ROUTES[route]) || NO_PARAMS;
   const given = isRecord(params) ? params : {};
   const clean = pick(kinds, given);
   if (route === 'Tabs' && typeof clean.screen === 'string') {
-    const inner = pick(TAB_PARAMS[clean.screen], isRecord(given.params) ? given.params : {});
+    const inner = pick(
+      TAB_PARAMS[clean.screen as TabName],
+      isRecord(given.params) ? given.params : {},
+    );
     if (Object.keys(inner).length > 0) clean.params = inner;
   }
   return clean;

@@ -13,7 +13,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { loggedUser } from '../../core/dispatch';
-import { navigate } from '../../core/navigation';
+import { byName, navigate } from '../../core/navigation';
+import type { AppNavigation, NavigableName, ScreenRoute } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { CarouselComponent } from '../../ui/CarouselComponent';
 import type { CarouselSlide as UiSlide } from '../../ui/CarouselComponent';
@@ -42,8 +43,8 @@ import { useProductDetailData } from './useProductDetailData';
 const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
 
 export interface ProductDetailViewProps {
-  route: { params?: unknown };
-  navigation?: (FocusSource & { goBack?: () => void }) | null;
+  route: ScreenRoute<'ProductDetailView'>;
+  navigation?: (FocusSource & Partial<Pick<AppNavigation, 'goBack'>>) | null;
   now?: () => Dayjs;
 }
 
@@ -63,13 +64,13 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
   const [ratingOpen, setRatingOpen] = useState(false);
 
   const onSubscribe = useCallback(
-    async ({ route: target, params }: { route: string; params: Rec }) => {
+    async ({ route: target, params }: { route: NavigableName; params: Rec }) => {
       // A guest would wait on the form for ever: ask for a sign-in first.
       if (!(await isTokenAvailable())) {
         void dispatch(loggedUser(true, 'loginRequiredModal'));
         return;
       }
-      navigate(target, params);
+      byName(navigate)(target, params);
     },
     [dispatch],
   );

@@ -22,6 +22,7 @@ import {
 } from '../productRules';
 import { readProductRoute } from '../routeParams';
 import type { FocusSource } from '../useSubscriptionLogic';
+import type { AppNavigation, ScreenRoute } from '../../core/navigation';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -37,8 +38,8 @@ const selectCart = (s: RootState) => s.productSelect.cartItems as unknown;
 
 /** The product page's data, loads, delivery day and buy-once cart line. */
 export function useProductDetailData(
-  route: { params?: unknown },
-  navigation?: (FocusSource & { goBack?: () => void }) | null,
+  route: ScreenRoute<'ProductDetailView'>,
+  navigation?: (FocusSource & Partial<Pick<AppNavigation, 'goBack'>>) | null,
   now: () => Dayjs = () => dayjs(),
 ) {
   const dispatch = useDispatch<AppDispatch>();

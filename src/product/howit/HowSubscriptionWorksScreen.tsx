@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { LOOK } from '../look';
 import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
+import type { AppNavigation } from '../../core/navigation';
 
 const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
 
@@ -18,7 +19,7 @@ const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
 export function HowSubscriptionWorksScreen({
   navigation,
 }: {
-  navigation?: { goBack?: () => void };
+  navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const [cards, setCards] = useState<readonly HowItWorksCard[] | null>(null);

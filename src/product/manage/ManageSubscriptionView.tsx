@@ -5,6 +5,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { navigate } from '../../core/navigation';
+import type { ScreenRoute } from '../../core/navigation';
 import { ActionButton } from '../../ui/ActionButton';
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
@@ -19,7 +20,7 @@ import { EditSubscriptionModal } from './EditSubscriptionModal';
 import { SubscriptionOptionModal } from './SubscriptionOptionModal';
 
 export interface ManageSubscriptionViewProps {
-  route: { params?: unknown };
+  route: ScreenRoute<'ManageSubscriptionView'>;
   navigation?: FocusSource | null;
   now?: () => Dayjs;
 }

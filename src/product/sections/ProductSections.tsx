@@ -28,7 +28,10 @@ export interface ProductPriceInfoProps {
   isAutoOrderActive?: unknown;
   flags: unknown;
   /** A guest is asked to sign in before the subscription screens. */
-  onSubscribe: (target: { route: string; params: Rec }) => void;
+  onSubscribe: (target: {
+    route: 'ManageSubscriptionView' | 'SubscriptionDetailView';
+    params: Rec;
+  }) => void;
 }
 
 /** Name, price block, rating, the buy stepper and the subscription button. */

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { ACTION_TYPES } from '../../core/constants/settings';
 import { navigate } from '../../core/navigation';
+import type { ScreenRoute } from '../../core/navigation';
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { Text } from '../../ui/Text';
 import { CounterSelector } from '../controls/CounterSelector';
@@ -20,7 +21,7 @@ import { PaymentSummary } from './PaymentSummary';
 import { ConfirmModal, DeliveryAddress, ProductCard, SubscriptionDetailSkeleton } from './parts';
 
 export interface SubscriptionDetailViewProps {
-  route: { params?: unknown };
+  route: ScreenRoute<'SubscriptionDetailView'>;
   navigation?: FocusSource | null;
 }
 

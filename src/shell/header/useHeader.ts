@@ -7,12 +7,11 @@ import { pushMessaging } from '../../platform/push';
 import { isTokenAvailable } from '../../ui/session';
 import { HEADER_ROUTES, MAP_SOURCE, selectHeaderView } from './headerRules';
 import { logger } from '../../platform/logger';
+import { byName } from '../../core/navigation';
+import type { AppNavigation, NavigableName } from '../../core/navigation';
 
 /** The part of a tab's navigation object the header uses. */
-export interface HeaderNavigation {
-  navigate: (name: string, params?: object) => void;
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+export type HeaderNavigation = Pick<AppNavigation, 'navigate' | 'addListener'>;
 
 function askPushPermission() {
   pushMessaging
@@ -31,9 +30,9 @@ export function useHeader(navigation: HeaderNavigation) {
   useEffect(() => navigation.addListener('focus', askPushPermission), [navigation]);
 
   const openSignedIn = useCallback(
-    (route: string) => {
+    (route: NavigableName) => {
       void isTokenAvailable().then((signedIn) => {
-        if (signedIn) navigation.navigate(route);
+        if (signedIn) byName(navigation.navigate)(route);
         else void dispatch(loggedUser(true, 'loginRequiredModal'));
       });
     },

@@ -15,6 +15,7 @@ import { TABS } from '../navigation/routes';
 import { navigate } from '../navigation/service';
 import { AUTO_SEND_LENGTH, filterNumber, normaliseNumber } from './numberRules';
 import { logger } from '../../platform/logger';
+import type { AppNavigation } from '../../core/navigation';
 
 export const RESEND_AFTER_S = 30;
 const TICK_MS = 1000;
@@ -40,7 +41,7 @@ const hasAnswer = (answer: unknown) => answer !== null && answer !== undefined &
 export function useLogin() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<Pick<AppNavigation, 'navigate'>>();
   const [number, setNumber] = useState('');
   const [code, setCode] = useState('');
   const [mode, setMode] = useState<LoginMode>('number');

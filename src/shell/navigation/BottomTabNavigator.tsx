@@ -11,6 +11,8 @@ import { loggedUser } from '../../core/dispatch/dispatchers';
 import { Cartview } from '../../cart';
 import { HomeScreen, Products } from '../../home';
 import { MyItemList } from '../../menu';
+import { byName } from '../../core/navigation';
+import type { AppNavigation, TabName, TabParamList } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
@@ -20,7 +22,9 @@ import * as S from '../placeholders';
 import { TABS } from './routes';
 import { colors, fonts } from '../../ui/theme';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabNavigation = Pick<AppNavigation, 'navigate'>;
 
 const ACCENT = colors.accent;
 const PRIMARY = colors.primary;
@@ -82,11 +86,17 @@ export function BottomTabNavigator() {
   const insets = useSafeAreaInsets();
 
   // Wallet, Cart and Menu open only for a stored session; a guest gets the login prompt.
-  const guarded = ({ navigation, route }: { navigation: any; route: { name: string } }) => ({
+  const guarded = ({
+    navigation,
+    route,
+  }: {
+    navigation: TabNavigation;
+    route: { name: TabName };
+  }) => ({
     tabPress: (event: { preventDefault: () => void }) => {
       event.preventDefault();
       void isTokenAvailable().then((signedIn) => {
-        if (signedIn) navigation.navigate(route.name);
+        if (signedIn) byName(navigation.navigate)(route.name);
         else void dispatch(loggedUser(true, 'loginRequiredModal'));
       });
     },

@@ -6,15 +6,14 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { setResetRootHandler } from '../../core/dispatch/families/account';
-import { setNavigationHandler } from '../../core/navigation';
 import { analytics } from '../../platform/analytics';
 import { sessionRecording } from '../../platform/sessionRecording';
 import { startLinkHandling } from '../outside/linkHandling';
+import type { RootStackParamList } from '../../core/navigation';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
-import { navigate, navigationRef, resetRoot } from './service';
+import { connectNavigationService, navigate, navigationRef } from './service';
 import { colors } from '../../ui/theme';
 import { logger } from '../../platform/logger';
 
@@ -22,7 +21,7 @@ import { logger } from '../../platform/logger';
 // not focusable, not found by queries); the phone detaches them natively.
 if (Platform.OS === 'web') enableScreens(true);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
@@ -63,14 +62,8 @@ function reportRoute(name: string): void {
 export function HomeStack() {
   const reported = useRef<string | undefined>(undefined);
 
-  useEffect(() => {
-    setNavigationHandler(navigate);
-    setResetRootHandler(resetRoot);
-    return () => {
-      setNavigationHandler(null);
-      setResetRootHandler(null);
-    };
-  }, []);
+  // Code outside screens (dispatchers, links, pushes) navigates through this navigator.
+  useEffect(() => connectNavigationService(), []);
 
   // Links are followed from the moment the root is up, the launching one first.
   useEffect(() => startLinkHandling(), []);

@@ -63,6 +63,7 @@ describe('the navigation service', () => {
     await mount();
     act(() => navigate('Login'));
     act(() => navigate('Faq'));
+    // @ts-expect-error Login reads no parameters; a second visit with some still returns.
     act(() => navigate('Login', { again: 1 }));
     expect(stack()).toEqual(['Landing', 'Login']);
   });
@@ -85,6 +86,7 @@ describe('the navigation service', () => {
     act(() => navigate('Login'));
     act(() => navigate('Tabs', { screen: 'Products' }));
     await screen.findByRole('header', { name: 'Products' });
+    // @ts-expect-error the products tab reads no such parameter; the tab is still reported once.
     act(() => navigate('Products', { again: 1 }));
     expect(sessionFake.calls.named('setCurrentScreenName').map((c) => c[0])).toEqual([
       'Login',

@@ -6,7 +6,11 @@ import { TABS } from './routes';
 test('every registered route but the payment, result and web-view ones opens from outside', () => {
   const registered = [...new Set([...ROUTE_TABLE.map((r) => r.name), ...Object.values(TABS)])];
   const opened = registered.filter((name) => resolveOutsideTarget(name, {}) !== null);
-  expect(opened.sort()).toEqual(registered.filter((n) => !NEVER_FROM_OUTSIDE.includes(n)).sort());
+  expect(opened.sort()).toEqual(
+    registered.filter((n) => !(NEVER_FROM_OUTSIDE as readonly string[]).includes(n)).sort(),
+  );
   // The allow-list names no route that is not registered.
-  expect(Object.keys(OUTSIDE_ROUTES).filter((n) => !registered.includes(n))).toEqual([]);
+  expect(Object.keys(OUTSIDE_ROUTES).filter((n) => !(registered as string[]).includes(n))).toEqual(
+    [],
+  );
 });

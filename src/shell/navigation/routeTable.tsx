@@ -80,9 +80,10 @@ import * as W from '../../wallet';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
 import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './params';
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   component: ComponentType<any>;
   options?: StackNavigationOptions;
 }

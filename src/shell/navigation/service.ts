@@ -1,27 +1,44 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+
+import { openOutside, setNavigationHandler } from '../../core/navigation';
+import type { NavigableName, NavigateArgs, RootStackParamList } from '../../core/navigation';
 
 /** The container of the navigation root; empty until it has mounted. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export type RouteParams = Record<string, unknown> | undefined;
-
-/** Navigates from wherever the app is; does nothing before the navigator is up. */
-export function navigate(name: string, params?: RouteParams): void {
+function navigateBody(name: NavigableName, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate({ name, params }));
 }
 
-/**
- * Replaces the whole navigation state by one entry. With a `screen`, the entry opens that
- * child route; otherwise `options` are the entry's parameters.
- */
-export function resetRoot(name: string, options?: RouteParams): void {
+function resetRootBody(name: NavigableName, options?: object): void {
   if (!navigationRef.isReady()) return;
-  const screen = options?.screen;
+  const screen = (options as { screen?: unknown } | undefined)?.screen;
   const route =
     typeof screen === 'string' && screen !== ''
       ? { name, state: { routes: [{ name: screen }] } }
       : { name, params: options };
   navigationRef.resetRoot({ index: 0, routes: [route] });
 }
+
+/** Navigates from wherever the app is; does nothing before the navigator is up. */
+export function navigate<K extends NavigableName>(...[name, params]: NavigateArgs<K>): void {
+  navigateBody(name, params);
+}
+
+/**
+ * Replaces the whole navigation state by one entry. With a `screen`, the entry opens that
+ * child route; otherwise `options` are the entry's parameters.
+ */
+export function resetRoot<K extends NavigableName>(...[name, options]: NavigateArgs<K>): void {
+  resetRootBody(name, options);
+}
+
+/** Hands this navigator to the code outside screens (core's service); returns the release. */
+export function connectNavigationService(): () => void {
+  setNavigationHandler(navigateBody, resetRootBody);
+  return () => setNavigationHandler(null, null);
+}
+
+// Push, link and server targets open only through the outside check.
+export { openOutside };

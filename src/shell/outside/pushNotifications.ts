@@ -1,8 +1,7 @@
 import { Analytics } from '../../core/helpers/Analytics';
-import { resolveOutsideTarget } from '../../core/utils/screenTargets';
 import { localNotifications, pushMessaging } from '../../platform/push';
 import type { NotificationChannel } from '../../platform/push';
-import { navigate } from '../navigation/service';
+import { openOutside } from '../navigation/service';
 import { logger } from '../../platform/logger';
 import { isRec } from '../../core/types';
 import type { Rec } from '../../core/types';
@@ -63,12 +62,7 @@ export function extractNavigationData(message: unknown): NavigationData {
 
 function openTarget({ screen, params }: NavigationData): void {
   if (screen === undefined) return;
-  const target = resolveOutsideTarget(screen, params);
-  if (!target) {
-    logger.log('Push target not allowed:', screen.slice(0, 80));
-    return;
-  }
-  navigate(target.route, target.params);
+  if (!openOutside(screen, params)) logger.log('Push target not allowed:', screen.slice(0, 80));
 }
 
 /** Asks for push permission and, once granted, for the local notifications' own. */

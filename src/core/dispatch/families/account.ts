@@ -4,6 +4,7 @@ import { API_ERROR_MESSAGES } from '../../constants/texts';
 import { LOGIN_USER_TYPE } from '../../constants/settings';
 import { Toasty } from '../../helpers/Toasty';
 import { performApiPost } from '../../http/requests';
+import { resetRoot } from '../../navigation';
 import { STORAGE_KEYS } from '../../storageKeys';
 import { isEmptyAnswer } from '../answerTests';
 import type { Envelope } from '../answerTests';
@@ -25,17 +26,11 @@ const messageOr =
   ({ answer }: StepContext) =>
     typeof answer.message === 'string' && answer.message ? answer.message : fallback;
 
-// Navigation reset for the sign-in path; the shell registers its navigation service here.
-type ResetRoot = (name: string, options?: Rec) => void;
-let resetRootHandler: ResetRoot | null = null;
-
-export function setResetRootHandler(next: ResetRoot | null): void {
-  resetRootHandler = next;
-}
+// The sign-in path resets the whole navigation through the service.
+export { setResetRootHandler } from '../../navigation';
 
 function openHome(ctx: Pick<StepContext, 'services'>): void {
-  if (resetRootHandler) resetRootHandler('Tabs', { screen: 'Home' });
-  else ctx.services.navigate('Tabs', { screen: 'Home' });
+  if (!resetRoot('Tabs', { screen: 'Home' })) ctx.services.navigate('Tabs', { screen: 'Home' });
 }
 
 /**

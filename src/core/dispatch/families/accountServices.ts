@@ -1,6 +1,8 @@
 import { act, alert, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { readMoney } from '../../money';
+import { byName } from '../../navigation';
+import type { NavigableName } from '../../navigation';
 
 type Rec = Record<string, unknown>;
 
@@ -30,7 +32,8 @@ const afterTopUp: Step<Rec> = ({ params, services }) => {
   const form = isRecord(params) ? params : {};
   const back = form.screenTracking;
   if (typeof back === 'string' && back) {
-    services.navigate(back, {
+    // The route the wallet was opened from, as the app set it.
+    byName(services.navigate)(back as NavigableName, {
       productId: form.parameter,
       goBackTo: 'Home',
       edit: form.edit,

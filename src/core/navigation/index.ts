@@ -1,0 +1,62 @@
+import type { Rec } from '../types';
+import { resolveOutsideTarget } from '../utils/screenTargets';
+import type { NavigableName, Navigate, NavigateArgs } from './params';
+
+export * from './params';
+
+/** What the navigator does for the service, for names and parameters already checked. */
+export type NavigateBody = (name: NavigableName, params?: object) => void;
+
+/**
+ * The same navigate for a name picked at run time among several (a table row, a return route):
+ * its parameters are not tied to the name, so prefer the typed call wherever the name is known.
+ */
+export const byName = (go: Navigate): NavigateBody => go as NavigateBody;
+
+const NOTHING: NavigateBody = () => {};
+let navigateBody: NavigateBody = NOTHING;
+let resetRootBody: NavigateBody | null = null;
+
+const bodyOf = (next: Navigate | NavigateBody | null | undefined): NavigateBody | null =>
+  next ? (next as NavigateBody) : null;
+
+/** The shell registers its navigator here once it exists (null when it goes). */
+export function setNavigationHandler(
+  navigate: Navigate | NavigateBody | null,
+  resetRoot?: Navigate | NavigateBody | null,
+): void {
+  navigateBody = bodyOf(navigate) ?? NOTHING;
+  if (resetRoot !== undefined) resetRootBody = bodyOf(resetRoot);
+}
+
+/** Registers only the reset of the whole navigation (the sign-in path uses it). */
+export function setResetRootHandler(next: Navigate | NavigateBody | null): void {
+  resetRootBody = bodyOf(next);
+}
+
+/** Navigation from code outside screens; does nothing until a navigator is registered. */
+export const navigate: Navigate = (...[name, params]) => navigateBody(name, params);
+
+/**
+ * Replaces the whole navigation by one route (for "Tabs", `{ screen }` opens that tab).
+ * False when no navigator has registered a reset.
+ */
+export function resetRoot<K extends NavigableName>(...[name, params]: NavigateArgs<K>): boolean {
+  if (!resetRootBody) return false;
+  resetRootBody(name, params);
+  return true;
+}
+
+/**
+ * The one way into the app for a route named from outside (a push, a link, the server): only
+ * routes allowed from outside open, with their own parameters checked and the rest dropped;
+ * `inApp` fields, set by the app itself, are laid over. False when the target is refused.
+ */
+export function openOutside(route: unknown, params?: unknown, inApp?: Rec): boolean {
+  const target = resolveOutsideTarget(route, params);
+  if (!target) return false;
+  navigateBody(target.route, inApp ? { ...target.params, ...inApp } : target.params);
+  return true;
+}
+
+export type { AppNavigation, ScreenProps, ScreenRoute } from './screen';
