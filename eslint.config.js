@@ -20,13 +20,11 @@ const AREAS = [
 // Areas whose screens still carry literal colours or faces; each leaves this list when it
 // has moved onto the theme.
 const STYLE_PENDING = [
-  'src/address/**',
   'src/calendar/**',
   'src/cart/**',
   'src/home/**',
   'src/menu/**',
   'src/product/**',
-  'src/wallet/**',
 ];
 
 module.exports = defineConfig([

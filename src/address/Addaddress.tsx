@@ -4,12 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { RootState } from '../core';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { EMPTY_ADD_ADDRESS, valuesFromSavedAddress } from './addAddressRules';
 import type { AddAddressValues, AddressKind } from './addAddressRules';
 import { useAddAddress } from './useAddAddress';
 import type { AddAddressOptions } from './useAddAddress';
+import { colors, fonts } from '../ui/theme';
 
 const KINDS: { kind: AddressKind; label: string }[] = [
   { kind: 'home', label: 'Home' },
@@ -44,7 +45,7 @@ function AddressRequestForm({
       <Text style={styles.heading}>Add Address</Text>
       <Text style={styles.subheading}>Home</Text>
       <View style={styles.map}>
-        <MaterialCommunityIcons name="map-marker-radius" size={48} color={BRAND} />
+        <MaterialCommunityIcons name="map-marker-radius" size={48} color={colors.primary} />
       </View>
       {FIELDS.map(({ field, placeholder, keyboard }) => (
         <TextInput
@@ -95,25 +96,26 @@ function AddressRequestForm({
         ))}
       </View>
       <View style={styles.kind} accessibilityRole="checkbox" accessibilityState={{ checked: true }}>
-        <MaterialCommunityIcons name="checkbox-marked" size={20} color={BRAND} />
+        <MaterialCommunityIcons name="checkbox-marked" size={20} color={colors.primary} />
         <Text style={styles.kindText}>Save address as default</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: f.sending }}
+      <Button
+        label="UPDATE CHANGES"
         disabled={f.sending}
         onPress={f.submitAdd}
-        style={[styles.filled, f.sending && styles.busy]}
-      >
-        <Text style={styles.filledText}>UPDATE CHANGES</Text>
-      </Pressable>
+        style={styles.filled}
+        labelStyle={styles.buttonText}
+      />
       <Text style={styles.note}>
         Velmor team will review your request to change this address and implement it at the
         earliest.
       </Text>
-      <Pressable accessibilityRole="button" style={styles.outlined}>
-        <Text style={styles.outlinedText}>DISCARD CHANGES</Text>
-      </Pressable>
+      <Button
+        variant="outline"
+        label="DISCARD CHANGES"
+        style={styles.outlined}
+        labelStyle={styles.buttonText}
+      />
     </ScrollView>
   );
 }
@@ -135,49 +137,53 @@ export function Updateaddress() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 20, color: '#222' },
-  subheading: { fontFamily: 'Nunito-SemiBold', fontSize: 15, color: '#555', marginTop: 4 },
+  heading: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  subheading: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textMuted, marginTop: 4 },
   map: {
     height: 170,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e8edf3',
+    backgroundColor: colors.surfaceSunken,
     marginVertical: 12,
   },
   input: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     borderBottomWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     paddingVertical: 8,
     marginTop: 8,
-    color: '#222',
+    color: colors.text,
   },
-  label: { fontFamily: 'Nunito-SemiBold', fontSize: 14, color: '#333', marginTop: 16 },
+  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginTop: 16 },
   kinds: { flexDirection: 'row', gap: 20, marginTop: 8 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: BRAND },
-  dotOn: { backgroundColor: BRAND },
-  kindText: { fontFamily: 'Nunito', fontSize: 14, color: '#222' },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.primary },
+  dotOn: { backgroundColor: colors.primary },
+  kindText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   filled: {
     marginTop: 20,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  busy: { opacity: 0.6 },
-  filledText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
-  note: { fontFamily: 'Nunito', fontSize: 13, color: '#555', marginTop: 10, textAlign: 'center' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15 },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    marginTop: 10,
+    textAlign: 'center',
+  },
   outlined: {
     marginTop: 12,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  outlinedText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: BRAND },
 });

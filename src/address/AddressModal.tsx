@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
 import { DateOfBirthInput } from './DateOfBirthInput';
 import { hasFormChanged, isFormValid, validateFields } from './addressRules';
 import type { AddressField, AddressForm, RuledField } from './addressRules';
 import { boxedInput } from './fieldStyles';
-
-export const BRAND = '#193b61';
+import { colors, fonts } from '../ui/theme';
 
 export interface AddressModalProps {
   modalVisible: boolean;
@@ -103,7 +103,7 @@ export function AddressModal({
               accessibilityLabel="Close"
               onPress={() => setModalVisible(false)}
             >
-              <MaterialCommunityIcons name="close" size={24} color="#333" />
+              <MaterialCommunityIcons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -156,20 +156,18 @@ export function AddressModal({
             {input({ field: 'formattedAddress', label: 'Area / Sector / Locality*' })}
             {input({ field: 'landMark', label: 'Nearby landmark (optional)' })}
           </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave }}
+          <Button
+            label="Save Address"
             disabled={!canSave}
             onPress={() => {
               if (isFormValid(form)) handleRegister();
             }}
-            style={[styles.save, { backgroundColor: canSave ? BRAND : '#ddd' }]}
-          >
-            <Text style={styles.saveText}>Save Address</Text>
-          </Pressable>
+            style={[styles.save, !canSave && styles.saveOff]}
+            labelStyle={styles.saveText}
+          />
           {loading ? (
             <View style={styles.overlay} testID="address-form-busy">
-              <ActivityIndicator size="large" color={BRAND} />
+              <ActivityIndicator size="large" color={colors.primary} />
             </View>
           ) : null}
         </View>
@@ -179,27 +177,28 @@ export function AddressModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 18, color: '#222' },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   field: { marginTop: 10 },
-  label: { fontFamily: 'Nunito-SemiBold', fontSize: 13, color: '#444', marginBottom: 4 },
+  label: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textMuted, marginBottom: 4 },
   input: { ...boxedInput, paddingVertical: 8 },
-  outlined: { borderColor: BRAND },
-  readOnly: { backgroundColor: '#e8edf3' },
-  error: { fontFamily: 'Nunito', fontSize: 12, color: 'red', marginTop: 2 },
-  separator: { height: 1, backgroundColor: '#ddd', marginVertical: 14 },
-  save: { marginTop: 12, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  saveText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  outlined: { borderColor: colors.primary },
+  readOnly: { backgroundColor: colors.surfaceSunken },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 2 },
+  separator: { height: 1, backgroundColor: colors.border, marginVertical: 14 },
+  save: { marginTop: 12, borderRadius: 8, paddingVertical: 12 },
+  saveOff: { backgroundColor: colors.border },
+  saveText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { LocationOffCard } from './LocationOffCard';
 import { PlaceAutocomplete } from './PlaceAutocomplete';
 import { useAutoSearch } from './useAutoSearch';
+import { colors, fonts } from '../ui/theme';
 
 /** The delivery-location search of a new customer whose phone was not located. */
 export function AutoSearch() {
@@ -23,7 +23,7 @@ export function AutoSearch() {
       <LocationOffCard busy={s.loading} onEnable={() => void s.handleEnableLocation()} />
       {s.loading ? (
         <View style={styles.overlay} testID="busy-overlay">
-          <ActivityIndicator size="large" color={BRAND} />
+          <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : null}
     </View>
@@ -31,8 +31,8 @@ export function AutoSearch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', padding: 16, gap: 14 },
-  error: { fontFamily: 'Nunito', fontSize: 13, color: 'red' },
+  screen: { flex: 1, backgroundColor: colors.surface, padding: 16, gap: 14 },
+  error: { fontFamily: fonts.regular, fontSize: 13, color: colors.error },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',

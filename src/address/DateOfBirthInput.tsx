@@ -6,6 +6,7 @@ import { DatePicker } from '../platform/datePicker';
 import type { DatePickerEvent } from '../platform/datePicker';
 import { Text } from '../ui/Text';
 import { dayText, parseDay, showDay } from './dobRules';
+import { colors, fonts } from '../ui/theme';
 
 export interface DateOfBirthInputProps {
   value: string;
@@ -56,12 +57,12 @@ export function DateOfBirthInput({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  value: { fontFamily: 'Nunito', fontSize: 14, color: '#222' },
-  placeholder: { fontFamily: 'Nunito', fontSize: 14, color: '#999' },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: colors.placeholder },
 });

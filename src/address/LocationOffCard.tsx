@@ -1,27 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { LOCATION_TEXTS as T } from './locationTexts';
+import { colors, fonts } from '../ui/theme';
 
 /** "Location not enabled" with the button that turns it on. */
 export function LocationOffCard({ onEnable, busy }: { onEnable: () => void; busy?: boolean }) {
   return (
     <View style={styles.card}>
-      <MaterialCommunityIcons name="map-marker-off" size={50} color={BRAND} />
+      <MaterialCommunityIcons name="map-marker-off" size={50} color={colors.primary} />
       <View style={styles.cardText}>
         <Text style={styles.title}>{T.NOT_ENABLED}</Text>
         <Text style={styles.line}>{`${T.ENABLE_LINE}\n${T.ENABLE_LINE_2}`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={T.ENABLE}
         disabled={busy}
         onPress={onEnable}
         style={styles.enable}
-      >
-        <Text style={styles.enableText}>{T.ENABLE}</Text>
-      </Pressable>
+        labelStyle={styles.enableText}
+      />
     </View>
   );
 }
@@ -33,11 +33,17 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#f3f6fa',
+    backgroundColor: colors.surfaceMuted,
   },
   cardText: { flex: 1 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 14, color: '#222' },
-  line: { fontFamily: 'Nunito', fontSize: 12, color: '#555' },
-  enable: { backgroundColor: BRAND, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 14 },
-  enableText: { fontFamily: 'Nunito-Bold', fontSize: 13, color: '#fff' },
+  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  line: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  enable: {
+    minHeight: 0,
+    backgroundColor: colors.primary,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+  },
+  enableText: { fontFamily: fonts.bold, fontSize: 13, color: colors.onPrimary },
 });

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { LocationOffCard } from './LocationOffCard';
 import { LOCATION_TEXTS as T } from './locationTexts';
+import { colors, fonts } from '../ui/theme';
 
 export interface LocationPermissionModalProps {
   visible?: boolean;
@@ -37,11 +37,11 @@ export function LocationPermissionModal(props: LocationPermissionModalProps) {
               <TextInput
                 accessibilityLabel={T.SHEET_SEARCH}
                 placeholder={T.SHEET_SEARCH}
-                placeholderTextColor="#888"
+                placeholderTextColor={colors.placeholder}
                 onFocus={props.onChangeText}
                 style={styles.input}
               />
-              <MaterialCommunityIcons name="magnify" size={22} color={BRAND} />
+              <MaterialCommunityIcons name="magnify" size={22} color={colors.primary} />
             </View>
           </Pressable>
         </KeyboardAvoidingView>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   bottom: { width: '100%' },
   sheet: {
     minHeight: '40%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
@@ -65,9 +65,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, fontFamily: 'Nunito', fontSize: 15, color: '#222', paddingVertical: 10 },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: 10,
+  },
 });

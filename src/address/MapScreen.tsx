@@ -3,11 +3,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformMapView } from '../platform/mapView';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { AddressModal, BRAND } from './AddressModal';
+import { AddressModal } from './AddressModal';
 import { SearchAutocomplete } from './SearchAutocomplete';
 import { LOCATION_TEXTS as T } from './locationTexts';
 import { useMapScreen } from './useMapScreen';
+import { colors, fonts } from '../ui/theme';
 
 const SPAN = { latitudeDelta: 0.01, longitudeDelta: 0.01 };
 
@@ -37,7 +39,7 @@ export function MapScreen() {
           />
         ) : (
           <View style={styles.oops}>
-            <MaterialCommunityIcons name="map-marker-alert" size={60} color={BRAND} />
+            <MaterialCommunityIcons name="map-marker-alert" size={60} color={colors.primary} />
             <Text style={styles.oopsTitle}>{"Oops! Couldn't find location "}</Text>
             <Text style={styles.oopsLine}>
               {"Please use 'Locate Me' or search for your location"}
@@ -46,19 +48,18 @@ export function MapScreen() {
         )}
         {s.loading ? (
           <View style={styles.dim} testID="busy-overlay">
-            <ActivityIndicator size="large" color={BRAND} />
+            <ActivityIndicator size="large" color={colors.primary} />
           </View>
         ) : null}
       </View>
       <View style={styles.bottom}>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="outline"
+          label="Locate Me"
+          icon={<MaterialIcons name="my-location" size={18} color={colors.primary} />}
           onPress={s.requestLocationPermission}
           style={styles.locate}
-        >
-          <MaterialIcons name="my-location" size={18} color={BRAND} />
-          <Text style={styles.locateText}>Locate Me</Text>
-        </Pressable>
+        />
         {s.form.roadName !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -66,7 +67,7 @@ export function MapScreen() {
             onPress={s.showModal}
             style={styles.card}
           >
-            <MaterialCommunityIcons name="map-marker" size={24} color={BRAND} />
+            <MaterialCommunityIcons name="map-marker" size={24} color={colors.primary} />
             <View style={styles.cardText}>
               <Text style={styles.cardTitle} numberOfLines={1}>
                 {s.form.buildingName || s.form.roadName}
@@ -77,10 +78,12 @@ export function MapScreen() {
             </View>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" onPress={s.showModal} style={styles.details}>
-          <MaterialCommunityIcons name="plus" size={18} color="#fff" />
-          <Text style={styles.detailsText}>Add Details</Text>
-        </Pressable>
+        <Button
+          label="Add Details"
+          icon={<MaterialCommunityIcons name="plus" size={18} color={colors.onPrimary} />}
+          onPress={s.showModal}
+          labelStyle={styles.detailsText}
+        />
       </View>
       {s.modalVisible ? (
         <AddressModal
@@ -98,43 +101,39 @@ export function MapScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   search: { position: 'absolute', top: 10, left: 12, right: 12, zIndex: 10 },
   mapBox: { flex: 1 },
   oops: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
-  oopsTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#222' },
-  oopsLine: { fontFamily: 'Nunito', fontSize: 14, color: '#555', textAlign: 'center' },
+  oopsTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  oopsLine: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   dim: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottom: { padding: 16, gap: 10, backgroundColor: '#fff' },
+  bottom: { padding: 16, gap: 10, backgroundColor: colors.surface },
   locate: {
+    minHeight: 0,
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     borderRadius: 20,
     paddingVertical: 6,
     paddingHorizontal: 14,
   },
-  locateText: { fontFamily: 'Nunito-Bold', fontSize: 14, color: BRAND },
   card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardText: { flex: 1 },
-  cardTitle: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#222' },
-  cardLine: { fontFamily: 'Nunito', fontSize: 13, color: '#555' },
-  details: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: BRAND,
-    borderRadius: 8,
-    paddingVertical: 12,
-  },
-  detailsText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  cardTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  cardLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+  detailsText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
 });

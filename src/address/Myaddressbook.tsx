@@ -11,15 +11,15 @@ import {
 
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { AddressModal, BRAND } from './AddressModal';
+import { AddressModal } from './AddressModal';
 import { addressLine } from './addressRules';
-import { textOf } from './readers';
+import { textOf } from '../core/types';
 import { useAddressBook } from './useAddressBook';
 import type { AddressChangeRequest } from './addressRules';
 import type { AppNavigation } from '../core/navigation';
-
-const GOLD = '#D4AF37';
+import { colors, fonts } from '../ui/theme';
 
 function AddressChangeRequestModal({
   visible,
@@ -32,12 +32,14 @@ function AddressChangeRequestModal({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Close confirmation">
         <Pressable style={styles.card}>
-          <MaterialCommunityIcons name="map-marker-check" size={ScreenRatio(8)} color={BRAND} />
+          <MaterialCommunityIcons
+            name="map-marker-check"
+            size={ScreenRatio(8)}
+            color={colors.primary}
+          />
           <Text style={styles.confirmTitle}>Address Change Request sent!</Text>
           <Text style={styles.confirmText}>We will update your address within 48 hrs.</Text>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.done}>
-            <Text style={styles.doneText}>Done</Text>
-          </Pressable>
+          <Button label="Done" onPress={onClose} style={styles.done} />
         </Pressable>
       </Pressable>
     </Modal>
@@ -54,7 +56,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
   if (b.spinner) {
     return (
       <View style={styles.spinner} testID="address-book-loading">
-        <ActivityIndicator size="large" color={BRAND} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
@@ -95,10 +97,13 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
         </Text>
         <Text style={styles.address}>{addressLine(b.detail, b.profileCity, b.shownCity)}</Text>
         {b.canEdit ? (
-          <Pressable accessibilityRole="button" onPress={b.editAddress} style={styles.edit}>
-            <MaterialCommunityIcons name="pencil" size={16} color={BRAND} />
-            <Text style={styles.link}>Edit Address</Text>
-          </Pressable>
+          <Button
+            variant="text"
+            label="Edit Address"
+            icon={<MaterialCommunityIcons name="pencil" size={16} color={colors.primary} />}
+            onPress={b.editAddress}
+            style={styles.edit}
+          />
         ) : null}
       </View>
       {!b.historyEmpty ? (
@@ -119,7 +124,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <FlatList
@@ -132,8 +137,8 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
           <RefreshControl
             refreshing={b.refreshing}
             onRefresh={b.onRefresh}
-            colors={[BRAND]}
-            tintColor={BRAND}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
           />
         }
       />
@@ -154,59 +159,76 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   content: { padding: 16 },
-  addressCard: { borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 10, padding: 14 },
-  name: { fontFamily: 'Nunito-Bold', fontSize: 16, color: GOLD },
-  address: { fontFamily: 'Nunito', fontSize: 14, color: '#333', marginTop: 6 },
-  edit: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 4, marginTop: 8 },
-  link: { fontFamily: 'Nunito-Bold', fontSize: 14, color: BRAND },
-  note: { fontFamily: 'Nunito', fontSize: 13, color: 'red', marginTop: 16 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#222', marginTop: 16 },
-  request: { borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 10, padding: 12, marginTop: 10 },
+  addressCard: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, padding: 14 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.accent },
+  address: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 6 },
+  edit: {
+    minHeight: 0,
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 8,
+  },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
+  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.error, marginTop: 16 },
+  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 16 },
+  request: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 10,
+  },
   requestRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   requestText: { flex: 1 },
-  requestTitle: { fontFamily: 'Nunito-Bold', fontSize: 14, color: '#222' },
-  small: { fontFamily: 'Nunito', fontSize: 13, color: '#555', marginTop: 2 },
+  requestTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  small: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: GOLD,
+    backgroundColor: colors.accent,
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { fontFamily: 'Nunito-Bold', fontSize: 11, color: '#fff' },
+  badgeText: { fontFamily: fonts.bold, fontSize: 11, color: colors.onPrimary },
   dim: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',
     width: '80%',
   },
-  confirmTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#222', marginTop: 10 },
+  confirmTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 10 },
   confirmText: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#555',
+    color: colors.textMuted,
     marginTop: 6,
     textAlign: 'center',
   },
   done: {
     marginTop: 16,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingHorizontal: 32,
     paddingVertical: 10,
   },
-  doneText: { fontFamily: 'Nunito-Bold', fontSize: 14, color: '#fff' },
 });

@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PlatformMapView } from '../platform/mapView';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { LocationPermissionModal } from './LocationPermissionModal';
 import { RestrictLocationPopup } from './RestrictLocationPopup';
 import { LOCATION_TEXTS as T } from './locationTexts';
 import { usePincodeFetch } from './usePincodeFetch';
+import { colors, fonts } from '../ui/theme';
 
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
@@ -45,7 +46,7 @@ export function PincodeFetchScreen() {
             <Animated.View style={[styles.dot, { transform: [{ rotate: spin }] }]} />
           ) : (
             <Animated.View style={{ transform: [{ translateY: s.pinAnim }] }}>
-              <MaterialCommunityIcons name="map-marker" size={85} color={BRAND} />
+              <MaterialCommunityIcons name="map-marker" size={85} color={colors.primary} />
             </Animated.View>
           )}
         </View>
@@ -58,15 +59,13 @@ export function PincodeFetchScreen() {
           </>
         )}
         {s.retryShown ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !s.retryEnabled }}
+          <Button
+            label={T.RETRY}
             disabled={!s.retryEnabled}
             onPress={s.retry}
             style={[styles.retry, !s.retryEnabled && styles.retryOff]}
-          >
-            <Text style={styles.retryText}>{T.RETRY}</Text>
-          </Pressable>
+            labelStyle={styles.retryText}
+          />
         ) : null}
       </View>
       {s.loading ? (
@@ -76,7 +75,7 @@ export function PincodeFetchScreen() {
           onPress={s.back}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="arrow-left" size={26} color="#222" />
+          <MaterialCommunityIcons name="arrow-left" size={26} color={colors.text} />
         </Pressable>
       ) : null}
       {s.sheetShown ? (
@@ -93,23 +92,23 @@ export function PincodeFetchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.surface },
   middle: { position: 'absolute', top: '25%', left: 0, right: 0, alignItems: 'center' },
   disc: { position: 'absolute', top: 0, backgroundColor: 'rgba(25, 59, 97, 0.1)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: BRAND },
-  fetching: { fontFamily: 'Nunito', fontSize: 16, color: '#333', marginTop: 16 },
-  pincode: { fontFamily: 'Nunito-Bold', fontSize: 30, color: '#222', marginTop: 16 },
-  city: { fontFamily: 'Nunito-Bold', fontSize: 20, color: '#444' },
+  dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.primary },
+  fetching: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, marginTop: 16 },
+  pincode: { fontFamily: fonts.bold, fontSize: 30, color: colors.text, marginTop: 16 },
+  city: { fontFamily: fonts.bold, fontSize: 20, color: colors.textMuted },
   retry: {
     marginTop: 20,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
-  retryOff: { backgroundColor: '#aaa' },
-  retryText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  retryOff: { backgroundColor: colors.disabled },
+  retryText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
   back: { position: 'absolute', top: 40, left: 16, padding: 6 },
 });

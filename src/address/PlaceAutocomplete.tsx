@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { fetchSuggestions } from './placesApi';
 import type { Suggestion } from './placesApi';
 import { logger } from '../platform/logger';
+import { colors, fonts } from '../ui/theme';
 
 export interface PlaceAutocompleteProps {
   placeholder: string;
@@ -70,7 +70,7 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
           }}
           accessibilityLabel={props.placeholder}
           placeholder={props.placeholder}
-          placeholderTextColor="#888"
+          placeholderTextColor={colors.placeholder}
           value={value}
           onChangeText={props.onChangeText}
           autoCorrect={false}
@@ -82,10 +82,15 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
             accessibilityLabel="Clear search"
             onPress={props.onClear}
           >
-            <MaterialCommunityIcons name="close-circle" size={20} color="#888" />
+            <MaterialCommunityIcons name="close-circle" size={20} color={colors.placeholder} />
           </Pressable>
         ) : null}
-        <MaterialCommunityIcons name="magnify" size={22} color={BRAND} style={styles.icon} />
+        <MaterialCommunityIcons
+          name="magnify"
+          size={22}
+          color={colors.primary}
+          style={styles.icon}
+        />
       </View>
       {suggestions.length > 0 ? (
         <View style={styles.list} accessibilityRole="list">
@@ -97,7 +102,11 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
               onPress={() => pick(s)}
               style={styles.suggestion}
             >
-              <MaterialCommunityIcons name="map-marker-outline" size={18} color="#666" />
+              <MaterialCommunityIcons
+                name="map-marker-outline"
+                size={18}
+                color={colors.textMuted}
+              />
               <Text style={styles.suggestionText} numberOfLines={2}>
                 {s.description}
               </Text>
@@ -114,23 +123,29 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, fontFamily: 'Nunito', fontSize: 15, color: '#222', paddingVertical: 10 },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: 10,
+  },
   icon: { marginLeft: 6 },
   list: {
     position: 'absolute',
     top: 46,
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.border,
     elevation: 4,
   },
   suggestion: {
@@ -140,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderColor: '#f2f2f2',
+    borderColor: colors.surfaceSunken,
   },
-  suggestionText: { flex: 1, fontFamily: 'Nunito', fontSize: 14, color: '#333' },
+  suggestionText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
 });

@@ -1,13 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { DateOfBirthInput } from './DateOfBirthInput';
 import { GENDER_OPTIONS } from './profileRules';
 import { useProfile } from './useProfile';
 import { boxedInput } from './fieldStyles';
-
-const GOLD = '#D4AF37';
+import { colors, fonts } from '../ui/theme';
 
 export function Profile() {
   const p = useProfile();
@@ -71,20 +70,18 @@ export function Profile() {
           onChange={p.pickBirthday}
           outerStyles={styles.dob}
         />
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={p.buttonText.toUpperCase()}
           accessibilityLabel={p.buttonText}
-          accessibilityState={{ disabled: inert }}
           disabled={inert}
           onPress={p.profileUpdate}
           style={[styles.button, !p.isFormValid && styles.buttonOff]}
-        >
-          <Text style={styles.buttonText}>{p.buttonText.toUpperCase()}</Text>
-        </Pressable>
+          labelStyle={styles.buttonText}
+        />
       </ScrollView>
       {p.isLoading ? (
         <View style={styles.overlay} testID="profile-saving">
-          <ActivityIndicator size="large" color={GOLD} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : null}
     </View>
@@ -92,31 +89,31 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 22, color: '#222', marginBottom: 12 },
+  heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, marginBottom: 12 },
   input: { ...boxedInput, paddingVertical: 10, marginTop: 12 },
-  readOnly: { backgroundColor: '#f2f2f2', color: '#666' },
-  error: { fontFamily: 'Nunito', fontSize: 12, color: 'red', marginTop: 2 },
+  readOnly: { backgroundColor: colors.surfaceSunken, color: colors.textMuted },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 2 },
   genders: { flexDirection: 'row', gap: 20, marginTop: 14 },
   gender: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: BRAND },
-  dotOn: { backgroundColor: BRAND },
-  genderText: { fontFamily: 'Nunito', fontSize: 14, color: '#222' },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.primary },
+  dotOn: { backgroundColor: colors.primary },
+  genderText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   dob: { marginTop: 12 },
   button: {
     marginTop: 24,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonOff: { backgroundColor: '#aaa' },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  buttonOff: { backgroundColor: colors.disabled },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
 });

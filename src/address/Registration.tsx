@@ -4,12 +4,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { PlatformMapView } from '../platform/mapView';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
-import { BRAND } from './AddressModal';
 import { GENDERS } from './registrationRules';
 import type { RegistrationValues } from './registrationRules';
 import { useRegistration } from './useRegistration';
 import { boxedInput } from './fieldStyles';
+import { colors, fonts } from '../ui/theme';
 
 type Field = keyof RegistrationValues;
 
@@ -84,14 +85,13 @@ export function Registration() {
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="text"
+          label="Use Current Location"
+          icon={<MaterialCommunityIcons name="crosshairs-gps" size={18} color={colors.primary} />}
           onPress={r.set_current_location}
           style={styles.locate}
-        >
-          <MaterialCommunityIcons name="crosshairs-gps" size={18} color={BRAND} />
-          <Text style={styles.link}>Use Current Location</Text>
-        </Pressable>
+        />
         {FIELDS.map(({ field, placeholder, keyboard, max }) =>
           input(field, placeholder, keyboard, max),
         )}
@@ -135,40 +135,55 @@ export function Registration() {
           style={styles.input}
         />
         {input('Referal_code', 'Referal Code')}
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label=" REGISTER"
           accessibilityLabel="REGISTER"
-          accessibilityState={{ disabled: r.locked }}
           disabled={r.locked}
           onPress={r.register}
           style={[styles.register, r.locked && styles.locked]}
-        >
-          <Text style={styles.registerText}> REGISTER</Text>
-        </Pressable>
+          labelStyle={styles.registerText}
+        />
       </ScrollView>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingTop: 16 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 22, color: '#222', paddingHorizontal: 16 },
-  line: { fontFamily: 'Nunito', fontSize: 14, color: '#555', paddingHorizontal: 16, marginTop: 4 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: 16 },
+  heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, paddingHorizontal: 16 },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textMuted,
+    paddingHorizontal: 16,
+    marginTop: 4,
+  },
   content: { padding: 16 },
-  map: { height: 250, backgroundColor: '#e8edf3', overflow: 'hidden' },
-  locate: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  link: { fontFamily: 'Nunito-Bold', fontSize: 14, color: BRAND },
+  map: { height: 250, backgroundColor: colors.surfaceSunken, overflow: 'hidden' },
+  locate: {
+    minHeight: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 10,
+  },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
   input: { ...boxedInput, paddingVertical: 10, marginTop: 10 },
-  value: { fontFamily: 'Nunito', fontSize: 14, color: '#222' },
-  placeholder: { fontFamily: 'Nunito', fontSize: 14, color: '#999' },
-  option: { paddingVertical: 10, paddingHorizontal: 14, borderBottomWidth: 1, borderColor: '#eee' },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: colors.placeholder },
+  option: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
   register: {
     marginTop: 20,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  locked: { backgroundColor: '#aaa' },
-  registerText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  locked: { backgroundColor: colors.disabled },
+  registerText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { ScreenRatio } from '../ui/ScreenRatio';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { BRAND } from './AddressModal';
+import { colors, fonts } from '../ui/theme';
 
 export const RESTRICT_TEXTS = {
   OOPS: 'Oops!',
@@ -25,13 +26,16 @@ export function RestrictLocationPopup({
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <MaterialCommunityIcons name="truck-remove-outline" size={side} color={BRAND} />
+          <MaterialCommunityIcons name="truck-remove-outline" size={side} color={colors.primary} />
           <Text style={styles.oops}>{RESTRICT_TEXTS.OOPS}</Text>
           <Text style={styles.title}>{RESTRICT_TEXTS.TITLE}</Text>
           <Text style={styles.line}>{RESTRICT_TEXTS.LINE}</Text>
-          <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
-            <Text style={styles.buttonText}>{RESTRICT_TEXTS.CLOSE}</Text>
-          </Pressable>
+          <Button
+            label={RESTRICT_TEXTS.CLOSE}
+            onPress={onBack}
+            style={styles.button}
+            labelStyle={styles.buttonText}
+          />
         </View>
       </View>
     </Modal>
@@ -47,21 +51,21 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '85%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 20,
     alignItems: 'center',
     gap: 8,
   },
-  oops: { fontFamily: 'Nunito-Bold', fontSize: 22, color: '#DC2625' },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#222', textAlign: 'center' },
-  line: { fontFamily: 'Nunito', fontSize: 14, color: '#555', textAlign: 'center' },
+  oops: { fontFamily: fonts.bold, fontSize: 22, color: colors.error },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center' },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
   button: {
     marginTop: 8,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 30,
   },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#fff' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
 });

@@ -1,4 +1,4 @@
-import { asRecord, textOf } from './readers';
+import { asRec, textOf } from '../core/types';
 
 export type AddressKind = 'home' | 'work' | 'other';
 
@@ -24,7 +24,7 @@ export const EMPTY_ADD_ADDRESS: AddAddressValues = {
 
 /** The older address book entry as form values; missing parts start empty. */
 export function valuesFromSavedAddress(saved: unknown): AddAddressValues {
-  const a = asRecord(saved);
+  const a = asRec(saved);
   return {
     Name: textOf(a.name),
     Phone: textOf(a.mobile_number),
@@ -45,7 +45,7 @@ export function buildAddAddressRequest(values: AddAddressValues, kind: AddressKi
     Address2: values.Address2,
     Landmark: values.Landmark,
     Pincode: values.pincode,
-    UserId: asRecord(user).UserID ?? '',
+    UserId: asRec(user).UserID ?? '',
     AddressStatus: 0,
     AddressType: kind,
   };
@@ -53,6 +53,6 @@ export function buildAddAddressRequest(values: AddAddressValues, kind: AddressKi
 
 /** State and city of a "pincodemap" answer: known (status 1) or not (null). */
 export function placeOfLookup(answer: unknown): { state: string; city: string } | null {
-  const a = asRecord(answer);
+  const a = asRec(answer);
   return a.status === 1 ? { state: textOf(a.state_name), city: textOf(a.city_name) } : null;
 }

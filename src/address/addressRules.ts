@@ -1,4 +1,4 @@
-import { asRecord, listOf, textOf } from './readers';
+import { asRec, listOf, textOf } from '../core/types';
 
 export interface AddressForm {
   firstName: string;
@@ -91,7 +91,7 @@ export function hasFormChanged(form: AddressForm, snapshot: AddressForm): boolea
 
 /** The address book's form, filled from the profile on file. */
 export function formFromUserDetail(detail: unknown): AddressForm {
-  const d = asRecord(detail);
+  const d = asRec(detail);
   const street = textOf(d.street_road);
   return {
     firstName: textOf(d.FirstName),
@@ -118,7 +118,7 @@ export function trimForm(form: AddressForm): AddressForm {
 
 /** "allstatecity" counts status 1 or 2 (numbers) as served. */
 export function isServed(lookup: unknown): boolean {
-  const status = asRecord(lookup).status;
+  const status = asRec(lookup).status;
   return status === 1 || status === 2;
 }
 
@@ -127,9 +127,9 @@ export function isServed(lookup: unknown): boolean {
  * the server reads them that way round.
  */
 export function buildEditParams(detail: unknown, form: AddressForm, lookup: unknown) {
-  const l = asRecord(lookup);
+  const l = asRec(lookup);
   return {
-    Customer_ID: asRecord(detail).UserID ?? '',
+    Customer_ID: asRec(detail).UserID ?? '',
     first_name: form.firstName,
     last_name: form.lastName,
     email_id: form.emailId,
@@ -146,7 +146,7 @@ export const NON_SERVICEABLE = 'Non Serviceable';
 
 /** "Address: building, flat, landmark, street," then the city and pincode when served. */
 export function addressLine(place: unknown, profileCity: unknown, shownCity: string): string {
-  const p = asRecord(place);
+  const p = asRec(place);
   const head = `Address: ${textOf(p.building_name)}, ${textOf(p.flat_plot_no)}, ${textOf(
     p.landmark,
   )}, ${textOf(p.street_road)},`;
@@ -170,6 +170,6 @@ export interface AddressChangeRequest {
 /** The stored history as the address book lists it; anything malformed reads as empty texts. */
 export const readChangeRequests = (value: unknown): AddressChangeRequest[] =>
   listOf(value).map((entry) => {
-    const r = asRecord(entry);
+    const r = asRec(entry);
     return { date: textOf(r.date), token: textOf(r.token), status: r.status };
   });

@@ -1,7 +1,7 @@
 import type { GeocodedAddress } from '../core';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
-import { asRecord, listOf, textOf } from './readers';
+import { asRec, listOf, textOf } from '../core/types';
 
 export interface Position {
   latitude: number;
@@ -35,7 +35,7 @@ export const isSixDigits = (pincode: string) => /^[0-9]{6}$/.test(pincode);
 
 /** A geocoded address worth taking: the geocoder's "nothing found" comes as null or {}. */
 export function isGeocodedAddress(value: unknown): value is GeocodedAddress {
-  const a = asRecord(value);
+  const a = asRec(value);
   return typeof a.pincode === 'string' && isInIndia(a as Partial<Position>);
 }
 
@@ -45,9 +45,9 @@ interface Component {
 }
 
 function componentsOf(result: unknown): Component[] {
-  return listOf(asRecord(result).address_components).map((c) => ({
-    name: textOf(asRecord(c).long_name),
-    types: listOf(asRecord(c).types).filter((t): t is string => typeof t === 'string'),
+  return listOf(asRec(result).address_components).map((c) => ({
+    name: textOf(asRec(c).long_name),
+    types: listOf(asRec(c).types).filter((t): t is string => typeof t === 'string'),
   }));
 }
 
@@ -93,7 +93,7 @@ const SEARCH_RULES: Rule<
 
 /** The position of a place or geocoding result, or null when it has none. */
 function positionOf(result: unknown): Position | null {
-  const at = asRecord(asRecord(asRecord(result).geometry).location);
+  const at = asRec(asRec(asRec(result).geometry).location);
   const latitude = Number(at.lat);
   const longitude = Number(at.lng);
   if (typeof at.lat !== 'number' && typeof at.lat !== 'string') return null;
@@ -105,7 +105,7 @@ function positionOf(result: unknown): Position | null {
 export function addressFromPlaceBox(result: unknown): GeocodedAddress | null {
   const position = positionOf(result);
   if (!position) return null;
-  const r = asRecord(result);
+  const r = asRec(result);
   const { premise, ...parts } = walk(result, BOX_RULES);
   const name = textOf(r.name);
   return {
@@ -122,14 +122,14 @@ export function addressFromPlaceSearch(result: unknown): GeocodedAddress | null 
   if (!position) return null;
   return {
     ...walk(result, SEARCH_RULES),
-    formattedAddress: textOf(asRecord(result).formatted_address),
+    formattedAddress: textOf(asRec(result).formatted_address),
     ...position,
   };
 }
 
 /** The map picker's form, taken once from the signed-in record. */
 export function formFromUser(user: unknown, formAddress: unknown): AddressForm {
-  const u = asRecord(user);
+  const u = asRec(user);
   const joined = [textOf(u.street_road).trim(), textOf(u.landmark).trim()]
     .filter(Boolean)
     .join(', ');
@@ -172,7 +172,7 @@ export interface MapScreenParams {
 
 /** The map picker's route parameters, read defensively. */
 export function readMapParams(params: unknown): MapScreenParams {
-  const p = asRecord(params);
+  const p = asRec(params);
   const productId =
     typeof p.productId === 'number' || typeof p.productId === 'string' ? p.productId : undefined;
   return {
@@ -188,7 +188,7 @@ export type StartPin = { kind: 'pin'; position: Position; geocode: boolean } | {
 /** Where the pin starts: the route's position, the record's, the form, or the fallback. */
 export function startPin(params: MapScreenParams, user: unknown): StartPin {
   if (params.position) return { kind: 'pin', position: params.position, geocode: false };
-  const u = asRecord(user);
+  const u = asRec(user);
   const own = positionFrom(u.latitude, u.longitude);
   if (own) return { kind: 'pin', position: own, geocode: false };
   if (params.isExistingAddress) return { kind: 'form' };

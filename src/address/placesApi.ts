@@ -1,5 +1,5 @@
 import { buildSettings, mapsOrigin } from '../platform/settings';
-import { asRecord, listOf, textOf } from './readers';
+import { asRec, listOf, textOf } from '../core/types';
 
 // The maps web services behind the place search. Their addresses carry the key, so no address
 // is ever written to a log: failures report the status alone.
@@ -24,11 +24,11 @@ export async function fetchSuggestions(input: string, signal?: AbortSignal): Pro
     { signal },
   );
   if (!response.ok) return [];
-  const answer = asRecord(await response.json());
+  const answer = asRec(await response.json());
   return listOf(answer.predictions)
     .map((p) => ({
-      placeId: textOf(asRecord(p).place_id),
-      description: textOf(asRecord(p).description),
+      placeId: textOf(asRec(p).place_id),
+      description: textOf(asRec(p).description),
     }))
     .filter((s) => s.placeId !== '' && s.description !== '');
 }
@@ -37,7 +37,7 @@ export async function fetchSuggestions(input: string, signal?: AbortSignal): Pro
 export async function fetchPlaceDetails(placeId: string): Promise<unknown> {
   const response = await fetch(urlOf(PATHS.details, { place_id: placeId }));
   if (!response.ok) throw new Error(`Error fetching place details: ${response.status}`);
-  const answer = asRecord(await response.json());
+  const answer = asRec(await response.json());
   if (answer.status !== 'OK')
     throw new Error(`Error fetching place details: ${textOf(answer.status)}`);
   return answer.result;

@@ -1,5 +1,5 @@
 import { EMAIL } from './addressRules';
-import { asRecord, textOf } from './readers';
+import { asRec, textOf } from '../core/types';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 
@@ -20,7 +20,7 @@ export interface ProfileErrors {
 }
 
 export function profileFromUser(user: unknown): ProfileValues {
-  const u = asRecord(user);
+  const u = asRec(user);
   return {
     first_name: textOf(u.FirstName),
     last_name: textOf(u.LastName),
@@ -69,6 +69,6 @@ export function buildProfileParams(values: ProfileValues, user: unknown) {
     Email: values.email,
     gender: values.gender,
     dob: values.dateofbirth,
-    cust_id: asRecord(user).UserID ?? '',
+    cust_id: asRec(user).UserID ?? '',
   };
 }

@@ -1,5 +1,5 @@
 import { JOINING_OFFER } from '../core';
-import { asRecord, listOf, textOf } from './readers';
+import { asRec, listOf, textOf } from '../core/types';
 
 export interface Position {
   latitude: number;
@@ -47,14 +47,12 @@ export type GeocodedFields = Pick<
 
 /** The six fields from a Geocoding answer, or null when it holds no result. */
 export function fieldsFromGeocode(answer: unknown): GeocodedFields | null {
-  const result = listOf(asRecord(answer).results)[0];
+  const result = listOf(asRec(answer).results)[0];
   if (result === undefined) return null;
-  const r = asRecord(result);
+  const r = asRec(result);
   const part = (type: string) => {
-    const found = listOf(r.address_components).find((c) =>
-      listOf(asRecord(c).types).includes(type),
-    );
-    return textOf(asRecord(found).long_name);
+    const found = listOf(r.address_components).find((c) => listOf(asRec(c).types).includes(type));
+    return textOf(asRec(found).long_name);
   };
   const subpremise = part('subpremise');
   return {

@@ -6,7 +6,7 @@ import type { AppDispatch, RootState } from '../core';
 import { showAlert } from '../platform/alerts';
 import { buildAddAddressRequest, placeOfLookup } from './addAddressRules';
 import type { AddAddressValues, AddressKind } from './addAddressRules';
-import { asRecord } from './readers';
+import { asRec } from '../core/types';
 import { logger } from '../platform/logger';
 
 export interface AddAddressOptions {
@@ -69,13 +69,13 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
       sendingRef.current = false;
       setSending(false);
     }
-    if (asRecord(answer).status !== 1) {
+    if (asRec(answer).status !== 1) {
       showAlert('Something went wrong');
       return;
     }
     showAlert('Address added successfully');
     navigate('Myaddressbook');
-    void dispatch(productSelect({ customer_id: asRecord(user).UserID ?? '' }, 'alladdress')).catch(
+    void dispatch(productSelect({ customer_id: asRec(user).UserID ?? '' }, 'alladdress')).catch(
       (error: unknown) => logger.log('Address list reload failed:', messageOf(error)),
     );
   };

@@ -13,7 +13,7 @@ import {
   trimForm,
 } from './addressRules';
 import type { AddressField, AddressForm } from './addressRules';
-import { asRecord, textOf } from './readers';
+import { asRec, textOf } from '../core/types';
 import { logger } from '../platform/logger';
 
 export const LOAD_FAILED = 'Something went wrong, please try again !';
@@ -43,7 +43,7 @@ export function useAddressBook() {
 
   const callApis = useCallback(async () => {
     setSpinner(true);
-    const user = asRecord(store.getState().loggedUser.user);
+    const user = asRec(store.getState().loggedUser.user);
     const id = user.UserID ?? 0;
     try {
       await dispatch(loggedUser({ customer_id: id }, 'userdetail'));
@@ -70,7 +70,7 @@ export function useAddressBook() {
 
   const editAddress = () => {
     if (!hasBookedDeliveries(book.calendar)) {
-      const user = asRecord(book.user);
+      const user = asRec(book.user);
       navigate('MapScreen', {
         source: 'header',
         isExistingAddress: true,
@@ -124,14 +124,14 @@ export function useAddressBook() {
     const wasOpen = expanded[token] === true;
     setExpanded((was) => ({ ...was, [token]: !wasOpen }));
     if (!wasOpen && token) {
-      const detail = asRecord(store.getState().loggedUser.detailofuser);
+      const detail = asRec(store.getState().loggedUser.detailofuser);
       void dispatch(
         EditUserFunction({ cust_id: detail.UserID ?? '', token_no: token }, 'getDetails'),
       );
     }
   };
 
-  const detail = asRecord(book.detail);
+  const detail = asRec(book.detail);
   const profileCity = textOf(detail.City);
   return {
     detail,
@@ -140,7 +140,7 @@ export function useAddressBook() {
     canEdit: book.showedit === 1,
     requests: readChangeRequests(book.gethistory),
     historyEmpty: Array.isArray(book.gethistory) && book.gethistory.length === 0,
-    changeDetails: asRecord(book.getdetails),
+    changeDetails: asRec(book.getdetails),
     form: form ?? EMPTY_ADDRESS_FORM,
     formShown,
     spinner,

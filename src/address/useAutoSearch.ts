@@ -19,7 +19,7 @@ import { LOCATION_TEXTS as T } from './locationTexts';
 import { addressFromPlaceSearch, isGeocodedAddress, isInIndia, isSixDigits } from './placeRules';
 import { fetchPlaceDetails } from './placesApi';
 import type { Suggestion } from './placesApi';
-import { asRecord, textOf } from './readers';
+import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
 
@@ -66,14 +66,14 @@ export function useAutoSearch() {
       logger.log('Pincode lookup failed:', messageOf(error));
       return;
     }
-    const a = asRecord(answer);
+    const a = asRec(answer);
     if (!isServed(a)) {
       // Not served, or no usable answer: the customer searches again.
       return;
     }
     const city = textOf(a.cityname);
     dispatch(setCityAddress(city));
-    const user = asRecord(store.getState().loggedUser.user);
+    const user = asRec(store.getState().loggedUser.user);
     await register.submit(
       AddressSelectHelper.formatUserParams({
         ...address,

@@ -27,7 +27,7 @@ import {
 } from './placeRules';
 import type { Position } from './placeRules';
 import { RESTRICT_TEXTS } from './RestrictLocationPopup';
-import { asRecord, textOf } from './readers';
+import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
 
@@ -173,7 +173,7 @@ export function useMapScreen() {
       logger.log('Pincode lookup failed:', messageOf(error));
     }
     setLooking(false);
-    const a = asRecord(answer);
+    const a = asRec(answer);
     if (!isServed(a)) {
       saving.current = false;
       if (a.status === 0 || a.status === '0')
@@ -182,7 +182,7 @@ export function useMapScreen() {
     }
     const city = textOf(a.cityname);
     dispatch(setCityAddress(city));
-    const signedIn = asRecord(store.getState().loggedUser.user);
+    const signedIn = asRec(store.getState().loggedUser.user);
     try {
       await register.submit(
         AddressSelectHelper.formatUserParams({
@@ -210,7 +210,7 @@ export function useMapScreen() {
     searchText,
     setSearchText,
     clearSearch: () => setSearchText(''),
-    userMobile: textOf(asRecord(user).MobileNo),
+    userMobile: textOf(asRec(user).MobileNo),
     handleChange: (field: AddressField, value: string) =>
       setForm({ ...formRef.current, [field]: value }),
     handleRegionChange: pinAt,

@@ -19,7 +19,7 @@ import { isServed } from './addressRules';
 import { LOCATION_TEXTS as T } from './locationTexts';
 import { DEFAULT_POSITION, isGeocodedAddress, isInIndia, isSixDigits } from './placeRules';
 import type { Position } from './placeRules';
-import { asRecord, textOf } from './readers';
+import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
 
@@ -127,12 +127,12 @@ export function usePincodeFetch() {
     }
     if (mine !== attempt.current) return;
     setLoading(false);
-    const a = asRecord(answer);
+    const a = asRec(answer);
     if (isServed(a)) {
       const cityName = textOf(a.cityname);
       setCity(cityName);
       dispatch(setCityAddress(cityName));
-      const user = asRecord(store.getState().loggedUser.user);
+      const user = asRec(store.getState().loggedUser.user);
       const params = {
         ...found,
         latitude: at.latitude,

@@ -12,7 +12,7 @@ import { buildSettings, mapsOrigin } from '../platform/settings';
 import { isServed } from './addressRules';
 import { LOCATION_TEXTS } from './locationTexts';
 import { isInIndia } from './placeRules';
-import { asRecord } from './readers';
+import { asRec, isOne } from '../core/types';
 import {
   DEFAULT_POSITION,
   EMPTY_REGISTRATION,
@@ -36,10 +36,7 @@ export const REGISTRATION_TEXTS = {
 } as const;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const isStatus1 = (answer: unknown) => {
-  const status = asRecord(answer).status;
-  return status === 1 || status === '1';
-};
+const isStatus1 = (answer: unknown) => isOne(asRec(answer).status);
 
 const toSettings = (message: string) =>
   showAlert(DENIED, message, [{ text: 'OK', onPress: () => void appSettings.open() }]);
@@ -157,7 +154,7 @@ export function useRegistration() {
     }
     if (mine !== pincodeTest.current || isEmptyAnswer(answer)) return;
     if (isServed(answer)) {
-      const a = asRecord(answer);
+      const a = asRec(answer);
       setCityId(a.cid);
       setValues((was) => ({
         ...was,
@@ -184,7 +181,7 @@ export function useRegistration() {
     if (values.Referal_code === '') return true;
     const answer = await dispatch(loggedUser({ code: values.Referal_code }, 'checkreferalcodes'));
     if (isEmptyAnswer(answer)) return false;
-    if (asRecord(answer).status === 0) {
+    if (asRec(answer).status === 0) {
       showAlert('Error', 'Enter a valid Refferal Code');
       change('Referal_code', '');
       return false;
@@ -202,15 +199,14 @@ export function useRegistration() {
     const answer = await dispatch(
       loggedUser(buildRegisterParams(values, userId, cordinate, cityId), 'Register'),
     );
-    const result = asRecord(answer);
+    const result = asRec(answer);
     // Accepted only as the dispatcher signs in: status 1 with the account record.
-    if (!isStatus1(answer) || Object.keys(asRecord(result.data)).length === 0) return;
+    if (!isStatus1(answer) || Object.keys(asRec(result.data)).length === 0) return;
     if (Number(result.referal_status) !== 1) {
       showAlert('Success', 'Registration Successfull');
       return;
     }
-    const customer =
-      asRecord(result.data).UserID ?? asRecord(store.getState().loggedUser.user).UserID;
+    const customer = asRec(result.data).UserID ?? asRec(store.getState().loggedUser.user).UserID;
     const offer = await dispatch(
       loggedUser(joiningOfferParams(customer, values.Referal_code), 'allcustomofferorderplace'),
     );

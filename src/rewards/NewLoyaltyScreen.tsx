@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontFamily: fonts.bold },
   panel: {
-    backgroundColor: colors.accentSoft,
+    backgroundColor: colors.loyaltyPanel,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     alignItems: 'center',

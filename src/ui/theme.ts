@@ -27,12 +27,34 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** A deeper navy: selected amounts, gift-card tabs and help headings of the wallet. */
+  primaryDeep: '#0d3064',
+  /** The wallet's strong gold: pills, gift and wallet icons, the offline bar. */
+  accentStrong: '#D7A319',
+  /** Pale gold behind the wallet's shortcut tiles. */
+  accentSoft: '#F7E7B4',
+  /** Cream behind coupon and offer strips. */
+  surfaceHighlight: '#fff8e6',
+  /** Quieter text on the navy balance card. */
+  onPrimaryMuted: '#dfe6ee',
+  /** Fill of a control that cannot be used yet (a locked save, a blocked pickup). */
+  disabled: '#B0B0B0',
+  /** Hint text in an empty field. */
+  placeholder: '#888888',
+  /** Money that went well: a payment done, money in, a coupon redeemed. */
+  positive: '#1f9d55',
+  /** A payment or mandate still waiting. */
+  pending: '#f08a24',
+  /** Money that went wrong: a payment failed, money out. */
+  negative: '#DC2625',
+  /** Shadow under floating bubbles and bars. */
+  shadow: '#000000',
   /** Hairlines and card outlines, lighter than `border`. */
   divider: '#DDDDDD',
   /** Placeholders, hints and inactive marks. */
   textFaint: '#999999',
   /** The darkest navy: landing titles and the current-page dot. */
-  primaryDeep: '#04172d',
+  landingInk: '#04172d',
   /** Pale brand tint behind the landing slides. */
   surfaceTint: '#f4f8fb',
   /** Ground of loading placeholders. */
@@ -40,9 +62,7 @@ export const colors = {
   /** The deeper gold of crowns, coupons and gold outlines. */
   accentDeep: '#AC8948',
   /** Pale gold behind loyalty panels. */
-  accentSoft: '#f7efdc',
-  /** The loyalty programme's orange. */
-  loyalty: '#D7A319',
+  loyaltyPanel: '#f7efdc',
   /** Strong red: cancelled deliveries, out of stock. */
   alert: '#B71D1C',
   /** Delivery states: pending, and on its way. */
@@ -62,8 +82,6 @@ export const colors = {
   info: '#007AFF',
   /** Edge of a success toast. */
   toastSuccess: '#00ff00',
-  /** Drop shadows under floating bars. */
-  shadow: '#000000',
   /** Product badge grounds: each badge's text colour at a fifth. */
   badgeTrendingGround: 'rgba(174, 138, 73, 0.20)',
   badgeBestSellerGround: 'rgba(12, 59, 96, 0.20)',

@@ -17,20 +17,15 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { WebPage } from '../platform/webView';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Loader } from '../ui/Loader';
 import { Text, TextInput } from '../ui/Text';
 import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRules';
 import { mandateSession } from './mandateSession';
 import { useManageAutoPay, usePaymentHistory } from './useAutopay';
-import { isRec } from '../core/types';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-
-const NAVY = '#193b61';
-const GOLD = '#D7A319';
-const RED = '#DC2625';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { isRec, textOf } from '../core/types';
+import { colors, fonts } from '../ui/theme';
 
 type Nav = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
@@ -45,7 +40,7 @@ export function WebViewScreen({ navigation }: { navigation: Nav }) {
     return (
       <View style={[styles.page, styles.center]}>
         <Text style={styles.title}>This page is not available.</Text>
-        <ActionButton label="Back" onPress={() => navigation.goBack()} />
+        <Button label="Back" onPress={() => navigation.goBack()} />
       </View>
     );
   }
@@ -90,11 +85,11 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
     return (
       <View style={[styles.page, styles.center]}>
         <View style={styles.circle}>
-          <Ionicons name="wallet-outline" size={36} color="#777" />
+          <Ionicons name="wallet-outline" size={36} color={colors.textMuted} />
         </View>
         <Text style={styles.title}>{AUTO_PAYMENT.NO_AUTOPAY_TEXT}</Text>
-        <Text style={styles.small}>{AUTO_PAYMENT.NO_AUTOPAY_SUBTEXT}</Text>
-        <ActionButton
+        <Text preset="caption">{AUTO_PAYMENT.NO_AUTOPAY_SUBTEXT}</Text>
+        <Button
           label={AUTO_PAYMENT.SETUP_NEW_TEXT}
           onPress={() => navigation.navigate('Tabs', { screen: 'Wallet' })}
         />
@@ -125,21 +120,21 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
       <Text style={styles.heading}>{AUTO_PAYMENT.MANAGE_AUTOPAY_HEADER}</Text>
       <View style={styles.card}>
         <View style={styles.row}>
-          <Ionicons name="wallet" size={26} color={GOLD} />
+          <Ionicons name="wallet" size={26} color={colors.accentStrong} />
           <View style={{ flex: 1 }}>
             <Text style={styles.title}>Automatic Payment Details</Text>
-            <Text style={styles.small}>{`Order ID: ${text(mandate.order_id) || 'N/A'}`}</Text>
+            <Text preset="caption">{`Order ID: ${textOf(mandate.order_id) || 'N/A'}`}</Text>
           </View>
         </View>
-        <Row label="Amount" value={text(mandate.amount) ? `₹${text(mandate.amount)}` : 'N/A'} />
-        <Row label="Payment Type" value={text(mandate.payment_type).toUpperCase() || 'N/A'} />
+        <Row label="Amount" value={textOf(mandate.amount) ? `₹${textOf(mandate.amount)}` : 'N/A'} />
+        <Row label="Payment Type" value={textOf(mandate.payment_type).toUpperCase() || 'N/A'} />
         <Row label="Created Date" value={created || 'N/A'} />
         <Row label="Autopay Status" value={look.label} color={look.color} />
         <Row label="Frequency" value="When wallet goes below 500" />
         {state === 'pending' ? (
           <Text style={styles.pending}>{AUTO_PAYMENT.AUTHENTICATION_PENDING_TEXT}</Text>
         ) : (
-          <ActionButton
+          <Button
             label={AUTO_PAYMENT.VIEW_PAYMENT_HISTORY_TEXT}
             onPress={() =>
               mandate.id === undefined || mandate.id === null || mandate.id === ''
@@ -151,9 +146,9 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
       </View>
       {!!mandate.offer_status && (
         <View style={styles.row}>
-          <Ionicons name="information-circle-outline" size={16} color={NAVY} />
-          <Text style={[styles.small, { flex: 1 }]}>
-            {text(mandate.offer_info_text) ||
+          <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
+          <Text preset="caption" style={[{ flex: 1 }]}>
+            {textOf(mandate.offer_info_text) ||
               'Prevailing wallet offers will be applied to each AutoPay payment automatically'}
           </Text>
         </View>
@@ -173,7 +168,7 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
 function BackTitle({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
-      <Ionicons name="chevron-back" size={24} color={NAVY} />
+      <Ionicons name="chevron-back" size={24} color={colors.primary} />
       <Text style={[styles.heading, { flex: 1 }]}>{title}</Text>
     </TouchableOpacity>
   );
@@ -190,34 +185,34 @@ export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BackTitle
-        title={text(autopay.heading)}
+        title={textOf(autopay.heading)}
         onPress={() =>
           navigation.navigate('Tabs', { screen: 'Wallet', params: { from: 'help-auto-pay' } })
         }
       />
       {features.map((f, i) => (
-        <View key={text(f.id) || String(i)} style={[styles.card, styles.row]}>
-          {/^https:\/\//.test(text(f.icon)) ? (
-            <Image source={{ uri: text(f.icon) }} style={styles.icon} />
+        <View key={textOf(f.id) || String(i)} style={[styles.card, styles.row]}>
+          {/^https:\/\//.test(textOf(f.icon)) ? (
+            <Image source={{ uri: textOf(f.icon) }} style={styles.icon} />
           ) : (
-            <Ionicons name="flash-outline" size={28} color={GOLD} />
+            <Ionicons name="flash-outline" size={28} color={colors.accentStrong} />
           )}
           <View style={{ flex: 1 }}>
-            <Text style={styles.title}>{text(f.title)}</Text>
-            <Text style={styles.small}>{text(f.description)}</Text>
+            <Text style={styles.title}>{textOf(f.title)}</Text>
+            <Text preset="caption">{textOf(f.description)}</Text>
           </View>
         </View>
       ))}
-      <Text style={styles.heading}>{text(terms.heading)}</Text>
+      <Text style={styles.heading}>{textOf(terms.heading)}</Text>
       {sections.map((sec, i) => (
         <View key={`terms-${i}`} style={{ gap: 4 }}>
-          <Text style={styles.title}>{text(sec.heading) || text(sec.hading)}</Text>
+          <Text style={styles.title}>{textOf(sec.heading) || textOf(sec.hading)}</Text>
           {(Array.isArray(sec.data) ? sec.data : []).map((line, j) => (
-            <Text key={`line-${j}`} style={styles.small}>{`• ${text(line)}`}</Text>
+            <Text key={`line-${j}`} preset="caption">{`• ${textOf(line)}`}</Text>
           ))}
         </View>
       ))}
-      <Text style={styles.small}>{text(terms.Footer)}</Text>
+      <Text preset="caption">{textOf(terms.Footer)}</Text>
     </ScrollView>
   );
 }
@@ -231,8 +226,8 @@ export function ModifyAutoPayScreen({
   route?: ScreenRoute<'ModifyAutoPayScreen'>;
 }) {
   const params = isRec(route?.params) ? route.params : {};
-  const amount = /^\d+(\.\d{1,2})?$/.test(text(params.walletAmount))
-    ? text(params.walletAmount)
+  const amount = /^\d+(\.\d{1,2})?$/.test(textOf(params.walletAmount))
+    ? textOf(params.walletAmount)
     : '0';
   const [balanceThreshold, setThreshold] = useState('500');
   const value = parseInt(balanceThreshold, 10);
@@ -244,7 +239,7 @@ export function ModifyAutoPayScreen({
       <Text style={styles.title}>Stay Recharged, Always.</Text>
       <View style={styles.row}>
         <Text style={styles.label}>Auto Recharge For: </Text>
-        <Text style={styles.small}> Min Amount ₹1000</Text>
+        <Text preset="caption"> Min Amount ₹1000</Text>
       </View>
       <View style={styles.readOnly}>
         <Text>{`₹ ${amount}`}</Text>
@@ -257,7 +252,7 @@ export function ModifyAutoPayScreen({
       </TouchableOpacity>
       <View style={styles.row}>
         <Text style={styles.label}>When wallet balance goes below:</Text>
-        <Text style={styles.small}> Amount (₹500–₹3000)</Text>
+        <Text preset="caption"> Amount (₹500–₹3000)</Text>
       </View>
       <TextInput
         style={styles.input}
@@ -266,11 +261,11 @@ export function ModifyAutoPayScreen({
         accessibilityLabel="Balance threshold"
         onChangeText={(t) => setThreshold(t.replace(/\D/g, ''))}
       />
-      <Text style={styles.small}>You can pause/cancel auto recharge at any time.</Text>
-      <ActionButton
+      <Text preset="caption">You can pause/cancel auto recharge at any time.</Text>
+      <Button
         label="Save And Go Back"
-        isDisabled={disabled}
-        backgroundColor={disabled ? '#B0B0B0' : '#0d3064'}
+        disabled={disabled}
+        style={{ backgroundColor: disabled ? colors.disabled : colors.primaryDeep }}
         onPress={() => back({ balanceThreshold })}
       />
     </ScrollView>
@@ -280,7 +275,7 @@ export function ModifyAutoPayScreen({
 /** The payments taken under one mandate, by month. */
 export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPaymentHistory'> }) {
   const params = isRec(route?.params) ? route.params : {};
-  const id = text(params.userPaymentId);
+  const id = textOf(params.userPaymentId);
   const { history, fetchPaymentHistory } = usePaymentHistory(/^\d+$/.test(id) ? id : '');
   if (history.empty) {
     return (
@@ -303,14 +298,14 @@ export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPayment
         return (
           <View style={[styles.card, styles.row]}>
             <View style={{ flex: 1 }}>
-              <Text style={{ color: look.line_color, fontWeight: '700' }}>{look.line}</Text>
-              <Text style={styles.small}>{item.date}</Text>
+              <Text style={{ color: look.line_color, fontFamily: fonts.bold }}>{look.line}</Text>
+              <Text preset="caption">{item.date}</Text>
             </View>
             <View style={{ alignItems: 'flex-end' }}>
               <Text
-                style={{ color: look.amount_color, fontWeight: '800' }}
+                style={{ color: look.amount_color, fontFamily: fonts.extraBold }}
               >{`₹${item.amount}`}</Text>
-              <Text style={styles.small}>{item.bank}</Text>
+              <Text preset="caption">{item.bank}</Text>
             </View>
           </View>
         );
@@ -320,40 +315,50 @@ export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPayment
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   content: { padding: 16, gap: 12 },
-  heading: { fontSize: 20, fontWeight: '800', color: NAVY },
-  title: { fontSize: 16, fontWeight: '800', color: NAVY },
-  small: { fontSize: 12, color: '#555' },
-  label: { color: '#555', flexShrink: 1 },
-  value: { fontWeight: '700', color: NAVY },
+  heading: { fontSize: 20, fontFamily: fonts.extraBold, color: colors.primary },
+  title: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
+  label: { color: colors.textMuted, flexShrink: 1 },
+  value: { fontFamily: fonts.bold, color: colors.primary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, gap: 10 },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 14, gap: 10 },
   circle: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#e6e9ee',
+    backgroundColor: colors.surfaceSunken,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pending: {
-    color: RED,
+    color: colors.error,
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: colors.error,
     borderRadius: 6,
     padding: 6,
     textAlign: 'center',
   },
-  cancel: { color: RED, fontWeight: '800', textAlign: 'center', textDecorationLine: 'underline' },
+  cancel: {
+    color: colors.error,
+    fontFamily: fonts.extraBold,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
   icon: { width: 36, height: 36 },
-  link: { color: NAVY, fontWeight: '800', textDecorationLine: 'underline', textAlign: 'right' },
-  readOnly: { backgroundColor: '#e6e9ee', borderRadius: 8, padding: 12 },
+  link: {
+    color: colors.primary,
+    fontFamily: fonts.extraBold,
+    textDecorationLine: 'underline',
+    textAlign: 'right',
+  },
+  readOnly: { backgroundColor: colors.surfaceSunken, borderRadius: 8, padding: 12 },
   input: {
-    backgroundColor: '#fff',
+    fontFamily: fonts.regular,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { ContentModal, Tooltip } from './ContentModal';
 
 describe('ContentModal', () => {
@@ -77,7 +78,7 @@ describe('Tooltip', () => {
     expect(StyleSheet.flatten(screen.getByText('Bonus').props.style).color).toBe('red');
     expect(
       StyleSheet.flatten(screen.getByTestId('tooltip-bubble').props.style).backgroundColor,
-    ).toBe('#fff');
+    ).toBe(colors.surface);
   });
 
   it('draws nothing while hidden', () => {

@@ -5,8 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from '../ui/Text';
-
-export const BRAND_PRIMARY = '#193b61';
+import { colors, fonts } from '../ui/theme';
 
 export type ContentEntry = string | ReactNode;
 export type SheetContent = ContentEntry | readonly ContentEntry[];
@@ -45,10 +44,10 @@ export function ContentModal({ visible, onClose, title, content }: ContentModalP
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={18} color="#fff" />
+            <Ionicons name="close" size={18} color={colors.onPrimary} />
           </TouchableOpacity>
           <View style={styles.header}>
-            <Ionicons name="information-circle-outline" size={20} color={BRAND_PRIMARY} />
+            <Ionicons name="information-circle-outline" size={20} color={colors.primary} />
             <Text style={styles.title}>{title}</Text>
           </View>
           <ScrollView>
@@ -86,10 +85,10 @@ export function Tooltip({ isVisible, onClose, message = '', customStyle = {} }: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -112,11 +111,11 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     marginBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.border,
   },
-  title: { fontSize: 16, fontWeight: '700', color: BRAND_PRIMARY },
+  title: { fontSize: 16, fontFamily: fonts.bold, color: colors.primary },
   row: { marginBottom: 10 },
-  paragraph: { fontSize: 14, color: BRAND_PRIMARY, lineHeight: 20 },
+  paragraph: { fontFamily: fonts.regular, fontSize: 14, color: colors.primary, lineHeight: 20 },
   tipLayer: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.1)',
@@ -125,14 +124,14 @@ const styles = StyleSheet.create({
   },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  tipText: { fontSize: 14, color: '#444' },
+  tipText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
 });

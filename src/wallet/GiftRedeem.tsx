@@ -1,8 +1,9 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
 import { useGiftRedeem } from './useGiftRedeem';
+import { colors, fonts } from '../ui/theme';
 
 export const GIFT_REDEEM_STEPS = [
   'Enter the Velmor Wallet voucher code that you have received on your registered email ID/phone number.',
@@ -26,12 +27,12 @@ export function GiftRedeem() {
         autoCapitalize="characters"
         autoCorrect={false}
       />
-      <ActionButton
+      <Button
         label={disabled ? 'Redeeming...' : 'Redeem'}
-        isDisabled={disabled}
+        disabled={disabled}
         onPress={() => void redeem()}
       />
-      {disabled && <ActivityIndicator style={styles.spinner} size="small" color="#193b61" />}
+      {disabled && <ActivityIndicator style={styles.spinner} size="small" color={colors.primary} />}
       <View style={styles.box}>
         <Text style={styles.boxTitle}>How it works</Text>
         {GIFT_REDEEM_STEPS.map((line) => (
@@ -46,29 +47,36 @@ export function GiftRedeem() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f7fa', padding: 16 },
-  label: { fontSize: 16, fontWeight: '700', color: '#193b61', marginBottom: 10 },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted, padding: 16 },
+  label: { fontSize: 16, fontFamily: fonts.bold, color: colors.primary, marginBottom: 10 },
   input: {
+    fontFamily: fonts.regular,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
     marginBottom: 14,
   },
   spinner: { marginTop: 10 },
-  box: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginTop: 20 },
-  boxTitle: { fontSize: 15, fontWeight: '700', color: '#222', marginBottom: 8 },
+  box: { backgroundColor: colors.surface, borderRadius: 10, padding: 14, marginTop: 20 },
+  boxTitle: { fontSize: 15, fontFamily: fonts.bold, color: colors.text, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   dot: {
     width: 5,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#000',
+    backgroundColor: colors.textStrong,
     marginTop: 7,
     marginRight: 8,
   },
-  lineText: { flex: 1, fontSize: 13, color: '#444', lineHeight: 19 },
+  lineText: {
+    fontFamily: fonts.regular,
+    flex: 1,
+    fontSize: 13,
+    color: colors.textMuted,
+    lineHeight: 19,
+  },
 });

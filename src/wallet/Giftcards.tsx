@@ -3,15 +3,14 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
 import { GIFT_CHIPS, GIFT_MAX } from './giftCardRules';
 import { Howitworks } from './Howitworks';
 import { useGiftcards } from './useGiftcards';
 import type { AppNavigation } from '../core/navigation';
-
-const NAVY = '#0d3064';
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { colors, fonts } from '../ui/theme';
+import { textOf } from '../core/types';
 
 type Nav = Pick<AppNavigation, 'goBack' | 'addListener'>;
 
@@ -23,7 +22,9 @@ function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: (
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
     >
-      <Text style={{ color: on ? '#fff' : NAVY, fontWeight: '700' }}>{label}</Text>
+      <Text style={{ color: on ? colors.onPrimary : colors.primaryDeep, fontFamily: fonts.bold }}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -55,7 +56,7 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
       >
-        <Ionicons name="chevron-back" size={22} color={NAVY} />
+        <Ionicons name="chevron-back" size={22} color={colors.primaryDeep} />
         <Text style={styles.backText}>Back</Text>
       </TouchableOpacity>
       <Text style={styles.heading}>Gift Card</Text>
@@ -68,14 +69,21 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
           >
-            <Text style={{ fontWeight: '800', color: tab === i ? NAVY : '#777' }}>{label}</Text>
+            <Text
+              style={{
+                fontFamily: fonts.extraBold,
+                color: tab === i ? colors.primaryDeep : colors.textMuted,
+              }}
+            >
+              {label}
+            </Text>
           </TouchableOpacity>
         ))}
       </View>
       {tab === 0 ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.picture}>
-            <Ionicons name="gift" size={64} color="#D7A319" />
+            <Ionicons name="gift" size={64} color={colors.accentStrong} />
           </View>
           <Text style={styles.label}>Select gift card:</Text>
           <View style={styles.row}>
@@ -90,7 +98,7 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
               onPress={() => g.set({ giftcardtype: 2 })}
             />
           </View>
-          <Text style={styles.small}>Surprise your loved ones with an E-card in their email!</Text>
+          <Text preset="caption">Surprise your loved ones with an E-card in their email!</Text>
           <Text style={styles.label}>Select amount:</Text>
           <View style={styles.row}>
             {GIFT_CHIPS.map((chip) => (
@@ -105,7 +113,7 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
           {field('Or Enter a Custom Amount', f.giftprice, (t) => g.set({ giftprice: t }), {
             keyboardType: 'numeric',
           })}
-          <Text style={styles.small}>{`Maximum gift card amount limit is ₹${GIFT_MAX}`}</Text>
+          <Text preset="caption">{`Maximum gift card amount limit is ₹${GIFT_MAX}`}</Text>
           <Text style={styles.label}>To:</Text>
           {field('Recipient full name *', f.toName, (t) => g.set({ toName: t }))}
           {field('Recipient Phone', f.toPhone, (t) => g.set({ toPhone: t }), {
@@ -116,30 +124,33 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
             autoCapitalize: 'none',
           })}
           <Text style={styles.label}>From:</Text>
-          {field('Sender full name *', `${text(sender.FirstName)} ${text(sender.LastName)}`.trim())}
-          {field('Sender phone number', text(sender.MobileNo))}
-          {field('sender email ID*', text(sender.Email))}
+          {field(
+            'Sender full name *',
+            `${textOf(sender.FirstName)} ${textOf(sender.LastName)}`.trim(),
+          )}
+          {field('Sender phone number', textOf(sender.MobileNo))}
+          {field('sender email ID*', textOf(sender.Email))}
           {field('Message', f.message, (t) => g.set({ message: t }), { multiline: true })}
-          <ActionButton label="ADD TO CART" isDisabled={g.disabled} onPress={g.submitGift} />
+          <Button label="ADD TO CART" disabled={g.disabled} onPress={g.submitGift} />
           <Howitworks content="giftcard" />
         </ScrollView>
       ) : (
         <FlatList
           contentContainerStyle={styles.content}
           data={g.history}
-          keyExtractor={(c, i) => `${text(c.gift_code)}-${i}`}
+          keyExtractor={(c, i) => `${textOf(c.gift_code)}-${i}`}
           renderItem={({ item }) => {
-            const date = dayjs(text(item.created_at), 'YYYY-MM-DD');
+            const date = dayjs(textOf(item.created_at), 'YYYY-MM-DD');
             return (
               <View style={styles.card}>
                 <View style={styles.between}>
                   <Text>{`Date Of Purchase: ${date.isValid() ? date.format('DD-MM-YYYY') : ''}`}</Text>
-                  <Text style={styles.bold}>{text(item.gift_amount)}</Text>
+                  <Text style={styles.bold}>{textOf(item.gift_amount)}</Text>
                 </View>
-                <Text>{`Card Type: ${text(item.gift_card_type)}`}</Text>
-                <Text>{`Gift Code: ${text(item.gift_code)}`}</Text>
-                <Text>{`Recipient's Full Name : ${text(item.recipient_name)}`}</Text>
-                <Text>{`Message : ${text(item.messege)}`}</Text>
+                <Text>{`Card Type: ${textOf(item.gift_card_type)}`}</Text>
+                <Text>{`Gift Code: ${textOf(item.gift_code)}`}</Text>
+                <Text>{`Recipient's Full Name : ${textOf(item.recipient_name)}`}</Text>
+                <Text>{`Message : ${textOf(item.messege)}`}</Text>
               </View>
             );
           }}
@@ -150,10 +161,15 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   back: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  backText: { color: NAVY, fontWeight: '700' },
-  heading: { fontSize: 20, fontWeight: '800', color: NAVY, paddingHorizontal: 16 },
+  backText: { color: colors.primaryDeep, fontFamily: fonts.bold },
+  heading: {
+    fontSize: 20,
+    fontFamily: fonts.extraBold,
+    color: colors.primaryDeep,
+    paddingHorizontal: 16,
+  },
   tabs: { flexDirection: 'row', marginTop: 8 },
   tab: {
     flex: 1,
@@ -162,30 +178,30 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },
-  tabOn: { borderColor: NAVY },
+  tabOn: { borderColor: colors.primaryDeep },
   content: { padding: 16, gap: 10 },
   picture: {
     height: 120,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff8e6',
+    backgroundColor: colors.surfaceHighlight,
     borderRadius: 12,
   },
-  label: { fontWeight: '800', color: NAVY },
-  small: { fontSize: 12, color: '#555' },
+  label: { fontFamily: fonts.extraBold, color: colors.primaryDeep },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, borderWidth: 1 },
-  on: { backgroundColor: NAVY, borderColor: NAVY },
-  off: { backgroundColor: '#fff', borderColor: '#CED5D6' },
+  on: { backgroundColor: colors.primaryDeep, borderColor: colors.primaryDeep },
+  off: { backgroundColor: colors.surface, borderColor: colors.border },
   input: {
-    backgroundColor: '#fff',
+    fontFamily: fonts.regular,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, gap: 4 },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 12, gap: 4 },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
-  bold: { fontWeight: '800' },
+  bold: { fontFamily: fonts.extraBold },
 });

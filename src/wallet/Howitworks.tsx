@@ -3,8 +3,7 @@ import { Fragment, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-
-const INFO_ORANGE = '#F4B15B';
+import { colors, fonts } from '../ui/theme';
 
 interface HowItWorksText {
   heading: string;
@@ -36,7 +35,7 @@ export function Howitworks({ content }: { content: string }) {
   return (
     <View>
       <TouchableOpacity style={styles.link} onPress={flip} accessibilityRole="link">
-        <Ionicons name="information-circle-outline" size={18} color={INFO_ORANGE} />
+        <Ionicons name="information-circle-outline" size={18} color={colors.accentStrong} />
         <Text style={styles.linkText}>How it works</Text>
       </TouchableOpacity>
       <Modal visible={visible} transparent animationType="slide" onRequestClose={flip}>
@@ -48,10 +47,10 @@ export function Howitworks({ content }: { content: string }) {
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close" size={16} color="#fff" />
+              <Ionicons name="close" size={16} color={colors.onPrimary} />
             </TouchableOpacity>
             <View style={styles.heading}>
-              <Ionicons name="information-circle-outline" size={20} color={INFO_ORANGE} />
+              <Ionicons name="information-circle-outline" size={20} color={colors.accentStrong} />
               <Text style={styles.headingText}>{text?.heading}</Text>
             </View>
             {text?.steps.map((step, index) => (
@@ -78,10 +77,15 @@ export function Howitworks({ content }: { content: string }) {
 
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'center', padding: 8 },
-  linkText: { textDecorationLine: 'underline', color: '#333', fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  linkText: {
+    fontFamily: fonts.regular,
+    textDecorationLine: 'underline',
+    color: colors.text,
+    fontSize: 14,
+  },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
@@ -91,7 +95,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#0d3064',
+    backgroundColor: colors.primaryDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -102,28 +106,28 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     marginBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.border,
   },
-  headingText: { fontSize: 16, fontWeight: '700', color: '#0d3064' },
+  headingText: { fontSize: 16, fontFamily: fonts.bold, color: colors.primaryDeep },
   step: { alignItems: 'center', marginVertical: 8 },
   number: {
-    backgroundColor: '#eee',
+    backgroundColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 2,
     overflow: 'hidden',
     marginBottom: 4,
   },
-  stepText: { textAlign: 'center', fontSize: 14, color: '#333' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 6 },
+  stepText: { fontFamily: fonts.regular, textAlign: 'center', fontSize: 14, color: colors.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 6 },
   note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   dot: {
     width: 5,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#888',
+    backgroundColor: colors.placeholder,
     marginTop: 6,
     marginRight: 6,
   },
-  noteText: { flex: 1, fontSize: 12, color: '#777' },
+  noteText: { fontFamily: fonts.regular, flex: 1, fontSize: 12, color: colors.textMuted },
 });

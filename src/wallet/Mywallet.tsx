@@ -19,7 +19,7 @@ import { API_ERROR_MESSAGES } from '../core/constants/texts';
 import { Analytics } from '../core/helpers/Analytics';
 import type { RootState } from '../core/store/types';
 import { TypeModal } from '../cart';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Loader } from '../ui/Loader';
 import { Text, TextInput } from '../ui/Text';
 import { useWallet } from './useWallet';
@@ -27,13 +27,13 @@ import type { WalletNavigation } from './useWallet';
 import { CashPickupCard } from './PickupCard';
 import { cancelInfo, systemClock } from './pickupRules';
 import { AmountButton, ApiErrorFooter, WalletValueLoader } from './WalletParts';
-import { balanceValues, isRec, pickupList, pickupTitle } from './walletRules';
+import { balanceValues, pickupList, pickupTitle } from './walletRules';
+import { asRec, isRec } from '../core/types';
 import { CouponModal, CouponStrip, PaymentModal, WalletRechargePopup } from './WalletSheets';
 import { byName } from '../core/navigation';
 import type { AppNavigation, NavigableName, ScreenRoute } from '../core/navigation';
+import { colors, fonts } from '../ui/theme';
 
-const NAVY = '#193b61';
-const GOLD = '#D7A319';
 const LOADING_TEXTS = [
   'Loading your wallet...',
   'Please wait while we fetch your wallet details',
@@ -52,7 +52,7 @@ export function Mywallet({ navigation, route }: Props) {
   const { prepaid, cityId, pickups, promocodeList, metadata } = useSelector(
     (s: RootState) => ({
       prepaid: s.productSelect.getprepaiddetails,
-      cityId: ((s.loggedUser.user ?? {}) as Record<string, unknown>).city_id,
+      cityId: asRec(s.loggedUser.user).city_id,
       pickups: s.collectionRequest.getpickupinfo,
       promocodeList: s.productSelect.promocodeList,
       metadata: s.productSelect.getWalletMetadata,
@@ -88,8 +88,8 @@ export function Mywallet({ navigation, route }: Props) {
             <RefreshControl
               refreshing={w.refreshing}
               onRefresh={() => void w.onRefresh()}
-              colors={[NAVY]}
-              tintColor={NAVY}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
             />
           }
         >
@@ -97,20 +97,20 @@ export function Mywallet({ navigation, route }: Props) {
             <Text style={styles.title}>My Wallet</Text>
             <Text style={styles.version}>{`v${APP_VERSION}`}</Text>
             <TouchableOpacity
-              style={[styles.round, { backgroundColor: NAVY }]}
+              style={[styles.round, { backgroundColor: colors.primary }]}
               onPress={() => navigation.navigate('Calenderview')}
               accessibilityRole="button"
               accessibilityLabel="Delivery calendar"
             >
-              <Ionicons name="calendar" size={18} color="#fff" />
+              <Ionicons name="calendar" size={18} color={colors.onPrimary} />
             </TouchableOpacity>
             <TouchableOpacity
-              style={[styles.round, { backgroundColor: GOLD }]}
+              style={[styles.round, { backgroundColor: colors.accentStrong }]}
               onPress={() => open('WalletDetails', 'waller_terms_condition', {})}
               accessibilityRole="button"
               accessibilityLabel="Wallet terms"
             >
-              <Ionicons name="help" size={18} color="#fff" />
+              <Ionicons name="help" size={18} color={colors.onPrimary} />
             </TouchableOpacity>
           </View>
 
@@ -126,7 +126,7 @@ export function Mywallet({ navigation, route }: Props) {
                 <Text style={styles.cardLabel}>Available Amount</Text>
                 <WalletValueLoader {...balance.available} style={styles.balance} />
               </View>
-              <Ionicons name="wallet" size={40} color={GOLD} />
+              <Ionicons name="wallet" size={40} color={colors.accentStrong} />
             </View>
             <View style={styles.cardBottom}>
               <View style={styles.column}>
@@ -141,22 +141,20 @@ export function Mywallet({ navigation, route }: Props) {
           </View>
 
           <View style={styles.actions}>
-            <TouchableOpacity
+            <Button
+              variant="text"
+              label="Gift card"
+              icon={<Ionicons name="gift-outline" size={20} color={colors.primary} />}
               style={styles.action}
               onPress={() => open('GiftRedeem', 'wallet_gift_card_click')}
-              accessibilityRole="button"
-            >
-              <Ionicons name="gift-outline" size={20} color={NAVY} />
-              <Text style={styles.actionText}>Gift card</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            />
+            <Button
+              variant="text"
+              label="Transactions"
+              icon={<Ionicons name="swap-vertical" size={20} color={colors.primary} />}
               style={styles.action}
               onPress={() => open('TransactionHistory', 'wallet_transaction_click')}
-              accessibilityRole="button"
-            >
-              <Ionicons name="swap-vertical" size={20} color={NAVY} />
-              <Text style={styles.actionText}>Transactions</Text>
-            </TouchableOpacity>
+            />
           </View>
 
           {cards.length > 0 && (
@@ -185,7 +183,7 @@ export function Mywallet({ navigation, route }: Props) {
           )}
 
           {w.isPromoLoading ? (
-            <ActivityIndicator size="large" color={NAVY} testID="coupon-spinner" />
+            <ActivityIndicator size="large" color={colors.primary} testID="coupon-spinner" />
           ) : (
             hasCoupons &&
             w.recommendOffer.length > 0 && (
@@ -198,7 +196,7 @@ export function Mywallet({ navigation, route }: Props) {
                     accessibilityRole="button"
                   >
                     <Text style={styles.availText}>Avail Here</Text>
-                    <Ionicons name="chevron-forward" size={16} color={NAVY} />
+                    <Ionicons name="chevron-forward" size={16} color={colors.primary} />
                   </TouchableOpacity>
                 </View>
                 <CouponStrip
@@ -232,10 +230,10 @@ export function Mywallet({ navigation, route }: Props) {
               />
             ))}
           </View>
-          <ActionButton
+          <Button
             label="Proceed to Pay"
-            onPress={w.handleRechargeWalleModel}
-            isDisabled={w.paying}
+            onPress={w.handleRechargeWalletModal}
+            disabled={w.paying}
           />
           {serviceable && (
             <TouchableOpacity
@@ -247,22 +245,22 @@ export function Mywallet({ navigation, route }: Props) {
               <Ionicons
                 name={w.isExpanded ? 'chevron-up' : 'chevron-forward'}
                 size={18}
-                color={NAVY}
+                color={colors.primary}
               />
             </TouchableOpacity>
           )}
           {serviceable && w.isExpanded && (
             <>
-              <ActionButton
+              <Button
                 label="Pay by Cash"
-                onPress={w.HandleOfflinePayment}
-                buttonStyle={styles.payOnline}
+                onPress={w.handleOfflinePayment}
+                style={styles.payOnline}
               />
-              <ActionButton
+              <Button
                 label="Pay Online"
-                onPress={w.handleRechargeWalleModel}
-                isDisabled={w.paying}
-                buttonStyle={styles.payOnline}
+                onPress={w.handleRechargeWalletModal}
+                disabled={w.paying}
+                style={styles.payOnline}
               />
             </>
           )}
@@ -309,11 +307,11 @@ export function Mywallet({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: 16, paddingBottom: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 8 },
-  title: { flex: 1, fontSize: 22, fontWeight: '800', color: NAVY },
-  version: { fontSize: 11, color: '#777' },
+  title: { flex: 1, fontSize: 22, fontFamily: fonts.extraBold, color: colors.primary },
+  version: { fontFamily: fonts.regular, fontSize: 11, color: colors.textMuted },
   round: {
     width: 34,
     height: 34,
@@ -321,30 +319,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: NAVY, borderRadius: 14, padding: 16, marginVertical: 8 },
+  card: { backgroundColor: colors.primary, borderRadius: 14, padding: 16, marginVertical: 8 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardBottom: { flexDirection: 'row', marginTop: 14 },
   column: { flex: 1 },
-  cardLabel: { color: '#dfe6ee', fontSize: 13 },
-  balance: { color: '#fff', fontSize: 26, fontWeight: '800', marginTop: 4 },
-  cardValue: { color: '#fff', fontSize: 16, fontWeight: '700', marginTop: 2 },
+  cardLabel: { fontFamily: fonts.regular, color: colors.onPrimaryMuted, fontSize: 13 },
+  balance: { color: colors.onPrimary, fontSize: 26, fontFamily: fonts.extraBold, marginTop: 4 },
+  cardValue: { color: colors.onPrimary, fontSize: 16, fontFamily: fonts.bold, marginTop: 2 },
   actions: { flexDirection: 'row', gap: 12, marginVertical: 8 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: '#F7E7B4',
-    borderRadius: 10,
-    paddingVertical: 12,
+  action: { flex: 1, backgroundColor: colors.accentSoft, borderRadius: 10 },
+  section: {
+    fontSize: 17,
+    fontFamily: fonts.extraBold,
+    color: colors.primary,
+    marginTop: 16,
+    marginBottom: 8,
   },
-  actionText: { color: NAVY, fontWeight: '700' },
-  section: { fontSize: 17, fontWeight: '800', color: NAVY, marginTop: 16, marginBottom: 8 },
   input: {
-    backgroundColor: '#fff',
+    fontFamily: fonts.regular,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -357,16 +352,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: NAVY,
+    borderColor: colors.primary,
     borderRadius: 8,
     padding: 12,
     marginTop: 14,
   },
-  otherText: { color: NAVY, fontWeight: '700' },
+  otherText: { color: colors.primary, fontFamily: fonts.bold },
   payOnline: { marginTop: 10 },
   coupons: { marginTop: 12 },
   couponHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   avail: { flexDirection: 'row', alignItems: 'center' },
-  availText: { color: NAVY, fontWeight: '800' },
-  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: '#fff', zIndex: 10 },
+  availText: { color: colors.primary, fontFamily: fonts.extraBold },
+  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.surface, zIndex: 10 },
 });

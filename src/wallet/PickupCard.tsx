@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
@@ -17,18 +10,15 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { urlOpener } from '../platform/urlOpener';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
 import { pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
 import { logger } from '../platform/logger';
-import { isRec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
+import { colors, fonts } from '../ui/theme';
 
-const NAVY = '#193b61';
-const RED = '#DC2625';
-const GREY = '#B0B0B0';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
 
 export interface CashPickupCardProps {
@@ -63,16 +53,13 @@ function CardButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.button, { backgroundColor: disabled ? GREY : color }]}
+    <Button
+      label={label}
+      icon={<Ionicons name={icon} size={16} color={colors.onPrimary} />}
+      style={[styles.button, { backgroundColor: disabled ? colors.disabled : color }]}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-    >
-      <Ionicons name={icon} size={16} color="#fff" />
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -82,8 +69,8 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const record = p.pickupdata;
   const slot = isRec(record.timeSlot) ? record.timeSlot : {};
   const agent = isRec(record.collectionBoy) ? record.collectionBoy : {};
-  const [amount, setAmount] = useState(text(record.payment_amount));
-  const [saved, setSaved] = useState(text(record.payment_amount));
+  const [amount, setAmount] = useState(textOf(record.payment_amount));
+  const [saved, setSaved] = useState(textOf(record.payment_amount));
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
@@ -100,13 +87,13 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const save = async () => {
     if (saving) return;
     if (amount.trim() === '' || !/^\d+(\.\d{1,2})?$/.test(amount.trim())) {
-      setAmount(text(record.payment_amount));
+      setAmount(textOf(record.payment_amount));
       setEditing(false);
       return;
     }
     const min = Number(record.min_cod_amount);
     if (Number(amount) < min) {
-      showAlert('Error', `Amount should be greater than ₹${text(record.min_cod_amount)}`);
+      showAlert('Error', `Amount should be greater than ₹${textOf(record.min_cod_amount)}`);
       return;
     }
     void Analytics.logEvent('app_save_edit_amount', { amount_to_save: amount });
@@ -134,7 +121,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
         } else {
           showAlert(
             'Error',
-            text(answer.message) || 'Failed to save the amount. Please try again.',
+            textOf(answer.message) || 'Failed to save the amount. Please try again.',
           );
         }
       }
@@ -146,7 +133,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
 
   const call = () => {
     void Analytics.logEvent('call_button_pressed');
-    urlOpener.openURL(`tel:${text(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
+    urlOpener.openURL(`tel:${textOf(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
       logger.log('dialer:', e instanceof Error ? e.message : 'not opened');
     });
   };
@@ -163,7 +150,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
 
   const blocked = !windows.canChange || cancelling;
   return (
-    <View style={styles.card} accessibilityLabel={`Pickup on ${text(record.collection_date)}`}>
+    <View style={styles.card} accessibilityLabel={`Pickup on ${textOf(record.collection_date)}`}>
       <View style={styles.rowLine}>
         {editing ? (
           <>
@@ -180,7 +167,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
               }}
             />
             {saving ? (
-              <ActivityIndicator color={NAVY} />
+              <ActivityIndicator color={colors.primary} />
             ) : (
               <TouchableOpacity onPress={() => void save()} accessibilityRole="button">
                 <Text style={styles.link}>Update</Text>
@@ -204,48 +191,50 @@ export function CashPickupCard(p: CashPickupCardProps) {
         )}
       </View>
       <View style={styles.rowLine}>
-        <InfoItem label="Date" value={text(record.collection_date) || 'N/A'} />
-        <InfoItem label="Time Slot" value={text(slot.lable) || 'N/A'} />
+        <InfoItem label="Date" value={textOf(record.collection_date) || 'N/A'} />
+        <InfoItem label="Time Slot" value={textOf(slot.lable) || 'N/A'} />
       </View>
       {windows.showAgent ? (
         <View style={styles.rowLine}>
-          <Ionicons name="person-circle-outline" size={36} color={NAVY} />
+          <Ionicons name="person-circle-outline" size={36} color={colors.primary} />
           <View style={{ flex: 1 }}>
-            <Text>{`Pickup Agent: ${text(agent.first_name) || 'Unknown Agent'}`}</Text>
-            <Text style={styles.small}>{`ID: ${text(agent.userid) || 'Unknown ID'}`}</Text>
+            <Text>{`Pickup Agent: ${textOf(agent.first_name) || 'Unknown Agent'}`}</Text>
+            <Text preset="caption">{`ID: ${textOf(agent.userid) || 'Unknown ID'}`}</Text>
           </View>
           <TouchableOpacity
             onPress={call}
             accessibilityRole="button"
             accessibilityLabel="Call agent"
           >
-            <Ionicons name="call" size={22} color={NAVY} />
+            <Ionicons name="call" size={22} color={colors.primary} />
           </TouchableOpacity>
         </View>
       ) : (
-        <Text style={styles.small}>
-          {`Agent details will be shared ${text(record.min_call_time)} hours before pickup!`}
+        <Text preset="caption">
+          {`Agent details will be shared ${textOf(record.min_call_time)} hours before pickup!`}
         </Text>
       )}
       <View style={styles.rowLine}>
         <CardButton
           label="Reschedule"
           icon="refresh"
-          color={NAVY}
+          color={colors.primary}
           disabled={blocked}
           onPress={() => p.onReschedule(record)}
         />
         <CardButton
           label="Cancel"
           icon="close-circle-outline"
-          color={RED}
+          color={colors.error}
           disabled={blocked}
           onPress={() => setCancelOpen(true)}
         />
       </View>
       <View style={styles.rowLine}>
-        <Ionicons name="information-circle-outline" size={14} color="#555" />
-        <Text style={[styles.small, { flex: 1 }]}>{p.infoText}</Text>
+        <Ionicons name="information-circle-outline" size={14} color={colors.textMuted} />
+        <Text preset="caption" style={[{ flex: 1 }]}>
+          {p.infoText}
+        </Text>
       </View>
       <CancelPickupModal
         isVisible={cancelOpen}
@@ -286,16 +275,16 @@ export function CancelPickupModal({
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close-circle" size={22} color={RED} />
+              <Ionicons name="close-circle" size={22} color={colors.error} />
             </TouchableOpacity>
-            <Text style={[styles.title, { color: RED }]}>Cancel Pickup</Text>
+            <Text style={[styles.title, { color: colors.error }]}>Cancel Pickup</Text>
           </View>
           <Text>{"Do you want to cancel, or pay online if you can't be there?"}</Text>
-          <Pressable style={[styles.button, { backgroundColor: NAVY }]} onPress={onlinePayment}>
-            <Text style={styles.buttonText}>Pay online</Text>
-          </Pressable>
+          <Button label="Pay online" onPress={onlinePayment} />
           <TouchableOpacity onPress={onCancel} accessibilityRole="button">
-            <Text style={{ color: RED, textAlign: 'center', fontWeight: '700' }}>Cancel</Text>
+            <Text style={{ color: colors.error, textAlign: 'center', fontFamily: fonts.bold }}>
+              Cancel
+            </Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -304,32 +293,29 @@ export function CancelPickupModal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 10, marginRight: 10 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 12,
+    gap: 10,
+    marginRight: 10,
+  },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   item: { flex: 1, flexDirection: 'row', gap: 4, alignItems: 'center' },
-  label: { color: '#555' },
-  value: { fontWeight: '800', color: NAVY },
+  label: { color: colors.textMuted },
+  value: { fontFamily: fonts.extraBold, color: colors.primary },
   input: {
+    fontFamily: fonts.regular,
     flex: 1,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  link: { color: NAVY, fontWeight: '800', textDecorationLine: 'underline' },
-  small: { fontSize: 12, color: '#555' },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 10,
-  },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  link: { color: colors.primary, fontFamily: fonts.extraBold, textDecorationLine: 'underline' },
+  button: { flex: 1 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 14 },
-  title: { fontSize: 18, fontWeight: '800' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 14 },
+  title: { fontSize: 18, fontFamily: fonts.extraBold },
 });

@@ -16,22 +16,19 @@ import { useSelector } from 'react-redux';
 
 import { HOW_IT_WORK_COD } from '../core/constants/statuses';
 import type { RootState } from '../core/store/types';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { ContentModal } from './ContentModal';
 import { fullAddress, pickupDays, systemClock } from './pickupRules';
 import type { Clock } from './pickupRules';
 import { useScheduleCashPickup } from './useScheduleCashPickup';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-
-const NAVY = '#193b61';
-const ACCENT = '#d2b369';
-const GREY = '#B0B0B0';
+import { colors, fonts } from '../ui/theme';
 
 function AmountBox({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.amountBox}>
-      <Text style={styles.small}>{label}</Text>
+      <Text preset="caption">{label}</Text>
       <Text style={styles.amount}>{value}</Text>
     </View>
   );
@@ -79,14 +76,14 @@ export function ScheduleCashPickup({
             return (
               <TouchableOpacity
                 key={d}
-                style={[styles.dayTile, on && { backgroundColor: ACCENT }]}
+                style={[styles.dayTile, on && { backgroundColor: colors.accent }]}
                 onPress={() => s.handleDateSelection(d)}
                 accessibilityRole="button"
                 accessibilityLabel={`Pickup day ${d}`}
                 accessibilityState={{ selected: on }}
               >
                 <Text style={styles.dayNum}>{date.format('DD')}</Text>
-                <Text style={styles.small}>{date.format('MMM')}</Text>
+                <Text preset="caption">{date.format('MMM')}</Text>
               </TouchableOpacity>
             );
           })}
@@ -95,7 +92,7 @@ export function ScheduleCashPickup({
       {s.day && (
         <Section title="Select Time Slot">
           {s.loadingSlots ? (
-            <ActivityIndicator color={NAVY} />
+            <ActivityIndicator color={colors.primary} />
           ) : s.slots.length === 0 ? (
             <Text>No slots available for the selected date.</Text>
           ) : (
@@ -106,7 +103,7 @@ export function ScheduleCashPickup({
                   key={slot.key}
                   style={[
                     styles.slot,
-                    on && { backgroundColor: ACCENT, borderColor: ACCENT },
+                    on && { backgroundColor: colors.accent, borderColor: colors.accent },
                     !slot.bookable && styles.slotOff,
                   ]}
                   disabled={!slot.bookable}
@@ -114,11 +111,11 @@ export function ScheduleCashPickup({
                   accessibilityRole="button"
                   accessibilityState={{ selected: on, disabled: !slot.bookable }}
                 >
-                  <Text style={!slot.bookable ? { color: '#888' } : undefined}>{slot.lable}</Text>
+                  <Text style={!slot.bookable ? { color: colors.placeholder } : undefined}>
+                    {slot.lable}
+                  </Text>
                   {!on && (
-                    <Text style={styles.small}>
-                      {slot.bookable ? 'Available' : 'Not Available'}
-                    </Text>
+                    <Text preset="caption">{slot.bookable ? 'Available' : 'Not Available'}</Text>
                   )}
                 </TouchableOpacity>
               );
@@ -127,12 +124,12 @@ export function ScheduleCashPickup({
         </Section>
       )}
       {s.confirming ? (
-        <ActivityIndicator color={NAVY} testID="pickup-confirming" />
+        <ActivityIndicator color={colors.primary} testID="pickup-confirming" />
       ) : (
-        <ActionButton
+        <Button
           label="Confirm Pickup"
-          isDisabled={!s.day || !s.chosen}
-          backgroundColor={!s.day || !s.chosen ? GREY : NAVY}
+          disabled={!s.day || !s.chosen}
+          style={!s.day || !s.chosen ? styles.confirmOff : undefined}
           onPress={s.handleConfirmPickup}
         />
       )}
@@ -141,7 +138,7 @@ export function ScheduleCashPickup({
         onPress={() => s.setHowOpen(true)}
         accessibilityRole="button"
       >
-        <Ionicons name="information-circle-outline" size={16} color={NAVY} />
+        <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
         <Text style={styles.link}>How it works</Text>
       </TouchableOpacity>
       <ContentModal
@@ -212,14 +209,14 @@ export function PickupConfirmationModal({
         <View style={[styles.confirm, { width: width * 0.8 }]}>
           {stage === 'loading' ? (
             <Animated.View style={{ transform: [{ translateX: x }], width: 120, height: 150 }}>
-              <Ionicons name="bicycle" size={100} color={NAVY} />
+              <Ionicons name="bicycle" size={100} color={colors.primary} />
             </Animated.View>
           ) : (
-            <Text style={[styles.title, { color: ACCENT }]}>Pickup Confirmed</Text>
+            <Text style={[styles.title, { color: colors.accent }]}>Pickup Confirmed</Text>
           )}
           <Text>{`Amount: ${amount}`}</Text>
           <Text>{`Time Slot: ${timeSlot}`}</Text>
-          {stage === 'done' && <ActionButton label="Done" onPress={onClose} />}
+          {stage === 'done' && <Button label="Done" onPress={onClose} />}
         </View>
       </View>
     </Modal>
@@ -227,41 +224,41 @@ export function PickupConfirmationModal({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  amountBox: { flex: 1, backgroundColor: '#fff', borderRadius: 10, padding: 12 },
-  amount: { fontSize: 18, fontWeight: '800', color: NAVY },
-  small: { fontSize: 12, color: '#555' },
-  red: { color: '#DC2625' },
+  amountBox: { flex: 1, backgroundColor: colors.surface, borderRadius: 10, padding: 12 },
+  amount: { fontSize: 18, fontFamily: fonts.extraBold, color: colors.primary },
+  red: { color: colors.error },
   section: { gap: 8 },
-  title: { fontSize: 16, fontWeight: '800', color: NAVY },
+  title: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
   days: { flexDirection: 'row', gap: 6 },
   dayTile: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingVertical: 8,
   },
-  dayNum: { fontSize: 16, fontWeight: '800', color: NAVY },
+  dayNum: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
   slot: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 8,
     padding: 12,
   },
-  slotOff: { backgroundColor: '#e6e6e6' },
-  link: { color: NAVY, fontWeight: '700', textDecorationLine: 'underline' },
+  confirmOff: { backgroundColor: colors.disabled },
+  slotOff: { backgroundColor: colors.surfaceSunken },
+  link: { color: colors.primary, fontFamily: fonts.bold, textDecorationLine: 'underline' },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirm: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 16,
     gap: 10,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Loader } from '../ui/Loader';
 import { Text } from '../ui/Text';
@@ -9,8 +9,13 @@ import { amountText, toneOf } from './transactionRows';
 import type { HistoryItem, TransactionRow } from './transactionRows';
 import { useTransactionHistory } from './useTransactionHistory';
 import type { AppNavigation } from '../core/navigation';
+import { colors, fonts } from '../ui/theme';
 
-const TONE_COLOURS = { credit: '#1e9e4a', debit: '#d0312d', none: '#000' } as const;
+const TONE_COLOURS = {
+  credit: colors.positive,
+  debit: colors.negative,
+  none: colors.textStrong,
+} as const;
 const LOADING_TEXTS = [
   'Fetching transaction history',
   'Please wait while we fetch your transaction details',
@@ -56,7 +61,7 @@ export function TransactionHistory({ navigation }: Props) {
     <CustomNavigationHeader
       title="Back"
       align="left"
-      leftIcon={{ name: 'chevron-left', color: '#000' }}
+      leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
       leftIconAction={() => navigation.goBack()}
     />
   );
@@ -83,14 +88,13 @@ export function TransactionHistory({ navigation }: Props) {
         ListFooterComponent={
           hasMore ? (
             refreshing ? (
-              <ActivityIndicator style={styles.footer} size="small" color="#193b61" />
+              <ActivityIndicator style={styles.footer} size="small" color={colors.primary} />
             ) : (
-              <ActionButton
+              <Button
                 label="Load More"
                 onPress={handleLoadMore}
-                backgroundColor="transparent"
-                textColor="#193b61"
-                buttonStyle={styles.more}
+                variant="text"
+                style={styles.more}
               />
             )
           ) : null
@@ -101,12 +105,12 @@ export function TransactionHistory({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   month: {
     fontSize: 15,
-    fontWeight: '700',
-    color: '#193b61',
-    backgroundColor: '#f2f5f9',
+    fontFamily: fonts.bold,
+    color: colors.primary,
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -116,16 +120,16 @@ const styles = StyleSheet.create({
     minHeight: 80,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.border,
   },
   middle: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 14, fontWeight: '600', color: '#222' },
-  reference: { fontSize: 11, color: '#777', marginTop: 2 },
-  date: { fontSize: 12, color: '#555', marginTop: 2 },
+  title: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
+  reference: { fontFamily: fonts.regular, fontSize: 11, color: colors.textMuted, marginTop: 2 },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 2 },
   right: { alignItems: 'flex-end' },
-  amount: { fontSize: 15, fontWeight: '700' },
-  status: { fontSize: 11, marginTop: 2 },
-  empty: { textAlign: 'center', marginTop: 40, color: '#555' },
+  amount: { fontSize: 15, fontFamily: fonts.bold },
+  status: { fontFamily: fonts.regular, fontSize: 11, marginTop: 2 },
+  empty: { textAlign: 'center', marginTop: 40, color: colors.textMuted },
   footer: { marginVertical: 16 },
-  more: { margin: 16, borderWidth: 1, borderColor: '#193b61' },
+  more: { margin: 16, borderWidth: 1, borderColor: colors.primary },
 });

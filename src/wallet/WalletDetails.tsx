@@ -7,6 +7,7 @@ import { Text } from '../ui/Text';
 import { readWalletTerms } from './walletTerms';
 import type { TermsRow } from './walletTerms';
 import type { AppNavigation } from '../core/navigation';
+import { colors, fonts } from '../ui/theme';
 
 interface Props {
   navigation: Pick<AppNavigation, 'goBack'>;
@@ -32,7 +33,7 @@ export function WalletDetails({ navigation }: Props) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
       >
-        <Ionicons name="arrow-back" size={24} color="#000" />
+        <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         <Text style={styles.headerTitle}>Wallet Details</Text>
       </TouchableOpacity>
       <Text style={styles.heading}>{terms.breakdownHeading}</Text>
@@ -46,12 +47,12 @@ export function WalletDetails({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 14 },
-  headerTitle: { fontSize: 18, fontWeight: '700', color: '#000' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#193b61', marginVertical: 8 },
+  headerTitle: { fontSize: 18, fontFamily: fonts.bold, color: colors.textStrong },
+  heading: { fontSize: 16, fontFamily: fonts.bold, color: colors.primary, marginVertical: 8 },
   apart: { marginTop: 20 },
   row: { marginBottom: 12 },
-  rowTitle: { fontSize: 14, fontWeight: '700', color: '#222' },
-  rowText: { fontSize: 13, color: '#555', marginTop: 2 },
+  rowTitle: { fontSize: 14, fontFamily: fonts.bold, color: colors.text },
+  rowText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 2 },
 });

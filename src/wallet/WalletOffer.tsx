@@ -8,11 +8,12 @@ import { navigate } from '../core/navigation';
 import type { ScreenRoute } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { duesTotals, readOfferParams } from './walletOfferRules';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import { colors, fonts } from '../ui/theme';
 
 export const ZERO_TOTAL = 'Wallet Amount Can not be 0';
 export const OFFER_PAYMENT_ERROR = 'There is some error ,please try again';
@@ -107,9 +108,9 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
         {'Total Amount to be paid '}
         <Text style={styles.bold}>{`Rs. ${t.totalText}`}</Text>
       </Text>
-      <ActionButton
+      <Button
         label="CONTINUE TO PAYMENT"
-        isDisabled={busy || paying}
+        disabled={busy || paying}
         onPress={() => void walletPayment()}
       />
     </ScrollView>
@@ -117,15 +118,15 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, gap: 14 },
-  heading: { fontSize: 20, fontWeight: '800', color: '#193b61' },
-  small: { fontSize: 13, color: '#555' },
-  box: { backgroundColor: '#f2f3f5', borderRadius: 10, padding: 14, gap: 12 },
+  heading: { fontSize: 20, fontFamily: fonts.extraBold, color: colors.primary },
+  small: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+  box: { backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: 14, gap: 12 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   totalBox: { alignItems: 'center' },
-  label: { color: '#555' },
-  value: { fontSize: 18, fontWeight: '800', color: '#193b61' },
-  bold: { fontWeight: '800' },
+  label: { color: colors.textMuted },
+  value: { fontSize: 18, fontFamily: fonts.extraBold, color: colors.primary },
+  bold: { fontFamily: fonts.extraBold },
 });

@@ -3,9 +3,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { API_ERROR_MESSAGES } from '../core/constants/texts';
 import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-
-const NAVY = '#0d3064';
+import { colors, spacing, fonts } from '../ui/theme';
 
 export function AmountButton({
   amount,
@@ -26,7 +26,9 @@ export function AmountButton({
       accessibilityRole="button"
       accessibilityState={{ selected: isActive, disabled: !!disabled }}
     >
-      <Text style={[styles.amountText, { color: isActive ? '#fff' : NAVY }]}>
+      <Text
+        style={[styles.amountText, { color: isActive ? colors.onPrimary : colors.primaryDeep }]}
+      >
         {amount.toLocaleString()}
       </Text>
     </TouchableOpacity>
@@ -65,9 +67,7 @@ export function ApiErrorFooter({
   return (
     <View style={styles.errorBar}>
       <Text style={styles.errorText}>{info}</Text>
-      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>{buttonLabel}</Text>
-      </TouchableOpacity>
+      <Button variant="outline" label={buttonLabel} style={styles.retry} onPress={onRetry} />
     </View>
   );
 }
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  amountActive: { backgroundColor: NAVY },
-  amountIdle: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#CED5D6' },
-  amountText: { fontSize: 15, fontWeight: '700' },
+  amountActive: { backgroundColor: colors.primaryDeep },
+  amountIdle: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  amountText: { fontSize: 15, fontFamily: fonts.bold },
   placeholder: {
     width: 100,
     height: 30,
@@ -95,12 +95,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#D7A319',
+    backgroundColor: colors.accentStrong,
     padding: 10,
     borderRadius: 8,
     marginVertical: 8,
   },
-  errorText: { color: '#fff', flex: 1, marginRight: 8 },
-  retry: { backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  retryText: { color: NAVY, fontWeight: '700' },
+  errorText: { color: colors.onPrimary, flex: 1, marginRight: 8 },
+  retry: {
+    minHeight: 0,
+    borderWidth: 0,
+    borderRadius: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+  },
 });

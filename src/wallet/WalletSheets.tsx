@@ -3,15 +3,12 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
 import { Tooltip } from './ContentModal';
 import { EMPTY_CODE, isAppliedRow, isReferral, lockedShortfall } from './walletCoupons';
 import type { OfferRow } from './walletCoupons';
-
-const NAVY = '#193b61';
-const GOLD = '#D7A319';
-const RED = '#DC2625';
+import { colors, radii, spacing, fonts } from '../ui/theme';
 
 const whole = (value: unknown) => {
   const n = parseInt(String(value ?? ''), 10);
@@ -46,12 +43,12 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
         <View style={styles.row}>
           <Text style={styles.heading}>Wallet Recharge</Text>
           <TouchableOpacity onPress={p.onBack} accessibilityRole="button">
-            <Text style={{ color: RED, fontWeight: '700' }}>Close</Text>
+            <Text style={{ color: colors.error, fontFamily: fonts.bold }}>Close</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.cards}>
           <View style={styles.card}>
-            <Text style={styles.cardLabel}>Amount to pay:</Text>
+            <Text preset="caption">Amount to pay:</Text>
             <Text style={styles.cardValue}>{`₹${shown(p.walletAmount)}`}</Text>
           </View>
           <View style={styles.card}>
@@ -65,13 +62,13 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
               accessibilityRole="button"
               accessibilityLabel="Bonus information"
             >
-              <Ionicons name="information-circle-outline" size={16} color={NAVY} />
+              <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
             </TouchableOpacity>
-            <Text style={styles.cardLabel}>Bonus:</Text>
+            <Text preset="caption">Bonus:</Text>
             <Text style={styles.cardValue}>{`₹${shown(p.bonusAmount)}`}</Text>
           </View>
           <View style={styles.card}>
-            <Text style={styles.cardLabel}>To be credited:</Text>
+            <Text preset="caption">To be credited:</Text>
             <Text style={styles.cardValue}>
               {`₹${whole(p.walletAmount) + whole(p.bonusAmount)}`}
             </Text>
@@ -79,21 +76,17 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
         </View>
         <View style={styles.row}>
           <Text style={styles.stay}>Stay Recharged, Always.</Text>
-          <TouchableOpacity
-            style={styles.pill}
-            onPress={p.onHowItWorkPress}
-            accessibilityRole="button"
-          >
-            <Text style={styles.pillText}>How it works?</Text>
-          </TouchableOpacity>
+          <Button label="How it works?" style={styles.pill} onPress={p.onHowItWorkPress} />
         </View>
         {autopay && (
           <>
             <View style={styles.autoBox}>
-              <Ionicons name="wallet-outline" size={28} color={NAVY} />
+              <Ionicons name="wallet-outline" size={28} color={colors.primary} />
               <Text style={styles.autoText}>
                 {`Auto-Recharge for ₹${whole(p.walletAmount)}, When Wallet Balance Goes Below `}
-                <Text style={{ color: GOLD, fontWeight: '800' }}>₹500</Text>
+                <Text style={{ color: colors.accentStrong, fontFamily: fonts.extraBold }}>
+                  ₹500
+                </Text>
               </Text>
             </View>
             <View style={styles.row}>
@@ -102,22 +95,19 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
                 <Text style={styles.link}>T&C</Text>
               </TouchableOpacity>
             </View>
-            <ActionButton
+            <Button
               label="Add Money and Setup Autopay"
               onPress={p.handleAutopay}
-              isDisabled={p.busy}
+              disabled={p.busy}
             />
           </>
         )}
-        <TouchableOpacity
-          style={styles.outlined}
+        <Button
+          variant="outline"
+          label="Recharge Once"
           onPress={p.handleRechargeOnly}
           disabled={p.busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: p.busy }}
-        >
-          <Text style={styles.outlinedText}>Recharge Once</Text>
-        </TouchableOpacity>
+        />
       </View>
       <Tooltip isVisible={tip} onClose={() => setTip(false)} message={p.bonusInfo} />
     </Modal>
@@ -151,7 +141,7 @@ export function PaymentModal({
                 <Ionicons
                   name={type === 'upi' ? 'phone-portrait-outline' : 'card-outline'}
                   size={30}
-                  color={NAVY}
+                  color={colors.primary}
                 />
                 <Text style={styles.cardValue}>{type.toUpperCase()}</Text>
               </TouchableOpacity>
@@ -210,7 +200,7 @@ export function CouponStrip({
         onPress={() => (appliedPromocode ? removePromo() : redeemOffer(row))}
         accessibilityRole="button"
       >
-        <Text style={[styles.link, appliedPromocode && { color: RED }]}>
+        <Text style={[styles.link, appliedPromocode && { color: colors.error }]}>
           {appliedPromocode ? 'Remove' : 'Apply'}
         </Text>
       </TouchableOpacity>
@@ -262,7 +252,7 @@ export function CouponModal(p: CouponModalProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <Ionicons name="chevron-back" size={24} color={NAVY} />
+          <Ionicons name="chevron-back" size={24} color={colors.primary} />
           <Text style={[styles.heading, { flex: 1 }]}>Apply Coupon</Text>
         </TouchableOpacity>
         <View style={styles.row}>
@@ -273,11 +263,9 @@ export function CouponModal(p: CouponModalProps) {
             onChangeText={setInput}
             autoCapitalize="characters"
           />
-          <TouchableOpacity onPress={apply} accessibilityRole="button">
-            <Text style={styles.link}>APPLY</Text>
-          </TouchableOpacity>
+          <Button variant="text" label="APPLY" labelStyle={styles.underline} onPress={apply} />
         </View>
-        {error !== '' && <Text style={{ color: RED }}>{error}</Text>}
+        {error !== '' && <Text style={{ color: colors.error }}>{error}</Text>}
         <Text style={styles.section}>Available Coupons</Text>
         {p.isLoading ? (
           <Text>Loading coupons...</Text>
@@ -300,10 +288,14 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
   const locked = short !== null;
   const end = dayjs(String(row.end_date ?? ''), 'YYYY-MM-DD');
   const button = locked
-    ? { label: 'APPLY', color: applied ? '#999' : NAVY, press: () => p.onLockedPromoClick(row) }
+    ? {
+        label: 'APPLY',
+        color: applied ? colors.placeholder : colors.primary,
+        press: () => p.onLockedPromoClick(row),
+      }
     : applied
-      ? { label: 'Remove', color: RED, press: p.onRemovePromo }
-      : { label: 'REDEEM', color: NAVY, press: () => p.onApplyPromo(row) };
+      ? { label: 'Remove', color: colors.error, press: p.onRemovePromo }
+      : { label: 'REDEEM', color: colors.primary, press: () => p.onApplyPromo(row) };
   return (
     <View style={styles.coupon} accessibilityLabel={`Coupon ${String(row.promo_code ?? '')}`}>
       <Text style={styles.small}>{isReferral(row) ? 'Refer and Earn' : 'Recharge and Earn'}</Text>
@@ -320,8 +312,8 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
       {locked && <Text style={styles.small}>{`Add ₹${short} to unlock this coupon`}</Text>}
       {applied && (
         <View style={styles.row}>
-          <Ionicons name="checkmark-circle" size={16} color="#1f9d55" />
-          <Text style={{ color: '#1f9d55', fontWeight: '700', flex: 1 }}> REDEEMED</Text>
+          <Ionicons name="checkmark-circle" size={16} color={colors.positive} />
+          <Text style={{ color: colors.positive, fontFamily: fonts.bold, flex: 1 }}> REDEEMED</Text>
         </View>
       )}
     </View>
@@ -329,50 +321,47 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, backgroundColor: colors.backdrop },
   center: { alignItems: 'center', justifyContent: 'center' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
     gap: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  heading: { fontSize: 18, fontWeight: '800', color: NAVY },
+  heading: { fontSize: 18, fontFamily: fonts.extraBold, color: colors.primary },
   cards: { flexDirection: 'row', gap: 8 },
-  card: { flex: 1, backgroundColor: '#f2f5f9', borderRadius: 10, padding: 10 },
+  card: { flex: 1, backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: 10 },
   info: { position: 'absolute', right: 6, top: 6 },
-  cardLabel: { fontSize: 12, color: '#555' },
-  cardValue: { fontSize: 16, fontWeight: '800', color: NAVY, marginTop: 4 },
-  stay: { fontWeight: '700', color: NAVY },
-  pill: { backgroundColor: GOLD, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  pillText: { color: '#fff', fontWeight: '700' },
+  cardValue: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary, marginTop: 4 },
+  stay: { fontFamily: fonts.bold, color: colors.primary },
+  pill: {
+    minHeight: 0,
+    backgroundColor: colors.accentStrong,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+  },
   autoBox: {
     flexDirection: 'row',
     gap: 10,
     alignItems: 'center',
-    backgroundColor: '#eef0f3',
+    backgroundColor: colors.surfaceSunken,
     borderRadius: 10,
     padding: 12,
   },
-  autoText: { flex: 1, color: NAVY },
-  small: { fontSize: 12, color: '#555', flexShrink: 1 },
-  link: { color: NAVY, fontWeight: '800', textDecorationLine: 'underline' },
-  outlined: {
-    borderWidth: 1,
-    borderColor: NAVY,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  outlinedText: { color: NAVY, fontWeight: '800' },
-  modes: { width: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 12 },
+  autoText: { flex: 1, color: colors.primary },
+  small: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, flexShrink: 1 },
+  link: { color: colors.primary, fontFamily: fonts.extraBold, textDecorationLine: 'underline' },
+  underline: { textDecorationLine: 'underline' },
+  modes: { width: '90%', backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 12 },
   mode: {
     flex: 1,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 10,
     padding: 14,
   },
@@ -380,24 +369,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#fff8e6',
+    backgroundColor: colors.surfaceHighlight,
     borderRadius: 10,
     padding: 12,
     marginTop: 6,
   },
-  stripTitle: { fontWeight: '800', color: NAVY },
-  applied: { color: '#1f9d55', fontWeight: '700' },
-  full: { flex: 1, backgroundColor: '#f5f7fa', padding: 16, gap: 10 },
+  stripTitle: { fontFamily: fonts.extraBold, color: colors.primary },
+  applied: { color: colors.positive, fontFamily: fonts.bold },
+  full: { flex: 1, backgroundColor: colors.surfaceMuted, padding: 16, gap: 10 },
   input: {
+    fontFamily: fonts.regular,
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#CED5D6',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  section: { fontSize: 16, fontWeight: '800', color: NAVY, marginTop: 8 },
-  coupon: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 10, gap: 4 },
-  code: { fontSize: 16, fontWeight: '800', color: NAVY },
+  section: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary, marginTop: 8 },
+  coupon: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+    gap: 4,
+  },
+  code: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
 });

@@ -2,11 +2,9 @@ import dayjs from 'dayjs';
 
 import { AUTO_PAY_STATUS } from '../core/constants/statuses';
 import { originOf } from '../platform/webView/types';
-import { isRec } from '../core/types';
+import { colors } from '../ui/theme';
+import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The stored value of a `commonApiRequest` key as a list. */
 export const asList = (stored: unknown): unknown[] =>
@@ -24,9 +22,9 @@ export type MandateState = 'success' | 'pending' | 'failed';
 
 export function mandateState(status: unknown): MandateState {
   const n = Number(status);
-  if (text(status) !== '' && n === AUTO_PAY_STATUS.PAY_SUCCESS) return 'success';
+  if (textOf(status) !== '' && n === AUTO_PAY_STATUS.PAY_SUCCESS) return 'success';
   if (
-    text(status) !== '' &&
+    textOf(status) !== '' &&
     (n === AUTO_PAY_STATUS.AUTHENTICATION_PENDING || n === AUTO_PAY_STATUS.PAYMENT_PENDING)
   )
     return 'pending';
@@ -34,20 +32,20 @@ export function mandateState(status: unknown): MandateState {
 }
 
 export const MANDATE_LOOK: Record<MandateState, { label: string; color: string }> = {
-  success: { label: 'Success', color: '#1f9d55' },
-  pending: { label: 'Pending', color: '#f08a24' },
-  failed: { label: 'Failed', color: '#DC2625' },
+  success: { label: 'Success', color: colors.positive },
+  pending: { label: 'Pending', color: colors.pending },
+  failed: { label: 'Failed', color: colors.negative },
 };
 
 export const dayText = (value: unknown, format: string) => {
-  const d = dayjs(text(value), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'], true);
+  const d = dayjs(textOf(value), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'], true);
   return d.isValid() ? d.format(format) : '';
 };
 
 /** "Add Money and Setup Autopay": the toast text when the amount does not qualify, else null. */
 export function autopayAmountProblem(amount: string, minAmount: unknown): string | null {
   const min = Number(minAmount);
-  const known = text(minAmount) !== '' && Number.isFinite(min) && min !== 0;
+  const known = textOf(minAmount) !== '' && Number.isFinite(min) && min !== 0;
   if (amount === '' || (known && Number(amount) < min))
     return `Please enter above ₹${known ? min : 'N/A'} to set up auto-pay.`;
   return null;
@@ -83,7 +81,7 @@ export const MANDATE_HOSTS: readonly string[] = ['api.razorpay.com', 'secure.cca
  * allowed gateway host, or our own web root (plain http only as the local stand-in serves it).
  */
 export function mandateAddress(url: unknown, webRoot: string): string | null {
-  const address = text(url);
+  const address = textOf(url);
   const origin = originOf(address);
   if (!origin) return null;
   if (origin === originOf(webRoot)) return address;
@@ -96,9 +94,13 @@ export const PAYMENT_LOOK: Record<
   PaymentState,
   { line: string; line_color: string; amount_color: string }
 > = {
-  completed: { line: 'Payment Completed', line_color: '#1f9d55', amount_color: '#1f9d55' },
-  pending: { line: 'Payment Pending', line_color: '#1f9d55', amount_color: '#f08a24' },
-  failed: { line: 'Payment Failed', line_color: '#DC2625', amount_color: '#DC2625' },
+  completed: {
+    line: 'Payment Completed',
+    line_color: colors.positive,
+    amount_color: colors.positive,
+  },
+  pending: { line: 'Payment Pending', line_color: colors.positive, amount_color: colors.pending },
+  failed: { line: 'Payment Failed', line_color: colors.negative, amount_color: colors.negative },
 };
 
 export const paymentState = (status: unknown): PaymentState => {
@@ -127,11 +129,11 @@ export function paymentHistory(
     let g = groups.find((x) => x.month === month);
     if (!g) groups.push((g = { month, rows: [] }));
     g.rows.push({
-      key: text(p.payment_order_id) || `payment-${i}`,
+      key: textOf(p.payment_order_id) || `payment-${i}`,
       state: paymentState(p.payment_status),
       date: dayText(p.created_at, 'DD MMM YYYY, hh:mm A'),
-      amount: text(p.amount),
-      bank: text(p.ccavenue_order_id),
+      amount: textOf(p.amount),
+      bank: textOf(p.ccavenue_order_id),
     });
   });
   return { empty: false, groups };

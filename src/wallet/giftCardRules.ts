@@ -1,6 +1,5 @@
 import type { Rec } from '../core/types';
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { textOf } from '../core/types';
 
 export const GIFT_MAX = 100000;
 export const GIFT_CHIPS = [500, 1000, 2000, 2500, 5000] as const;
@@ -46,8 +45,8 @@ export function giftPurchase(form: GiftForm, user: Rec) {
     RecipientName: form.toName,
     RecipientPhone: form.toPhone,
     RecipientEmail: form.toEmail,
-    SenderEmail: text(user.Email),
-    SenderName: text(user.FirstName),
+    SenderEmail: textOf(user.Email),
+    SenderName: textOf(user.FirstName),
     UserID: user.UserID,
     Messege: form.message,
   };

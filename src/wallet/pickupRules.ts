@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
 
 import { RESTRICTION_TIME } from '../core/constants/statuses';
-import { isRec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const num = (value: unknown) => {
   const n = Number(value);
-  return text(value).trim() !== '' && Number.isFinite(n) ? n : NaN;
+  return textOf(value).trim() !== '' && Number.isFinite(n) ? n : NaN;
 };
 
 export type Clock = () => number;
@@ -22,8 +20,8 @@ const SLOT_START = /^(\d{2}):(\d{2}) (AM|PM)$/;
  * zone the phone is in; null when the day or the label does not read.
  */
 export function slotStart(date: unknown, label: unknown): number | null {
-  const day = dayjs(text(date), 'YYYY-MM-DD', true);
-  const m = SLOT_START.exec(text(label).split(' - ')[0]?.trim() ?? '');
+  const day = dayjs(textOf(date), 'YYYY-MM-DD', true);
+  const m = SLOT_START.exec(textOf(label).split(' - ')[0]?.trim() ?? '');
   if (!day.isValid() || !m) return null;
   const hour = Number(m[1]);
   const minute = Number(m[2]);
@@ -54,7 +52,7 @@ export function pickupWindows(record: unknown, now: number): PickupWindows {
 }
 
 export const cancelInfo = (hours: unknown) =>
-  `You can cancel or reschedule your pickup up to ${text(hours)} hour${num(hours) > 1 ? 's' : ''} in advance`;
+  `You can cancel or reschedule your pickup up to ${textOf(hours)} hour${num(hours) > 1 ? 's' : ''} in advance`;
 
 /** "Pay by Cash": the toast text when the amount does not reach the minimum, else null. */
 export function cashAmountProblem(amount: string, minimum: unknown): string | null {
@@ -69,7 +67,7 @@ export function cashAmountProblem(amount: string, minimum: unknown): string | nu
 export function fullAddress(user: unknown): string {
   if (!isRec(user)) return 'Address information is unavailable';
   return ['flat_plot_no', 'building_name', 'street_road', 'area', 'landmark', 'pincode', 'City']
-    .map((k) => text(user[k]).trim())
+    .map((k) => textOf(user[k]).trim())
     .filter((v) => v !== '')
     .join(', ');
 }
@@ -92,11 +90,11 @@ export function slotRows(stored: unknown): SlotRow[] {
   if (!Array.isArray(stored)) return [];
   // A `data` record instead of a list is stored as one element with no slot label: no slot.
   return stored
-    .filter((s): s is Rec => isRec(s) && text(s.lable) !== '')
+    .filter((s): s is Rec => isRec(s) && textOf(s.lable) !== '')
     .map((s, i) => ({
       id: typeof s.id === 'number' || typeof s.id === 'string' ? s.id : '',
       key: s.id !== undefined && s.id !== null ? String(s.id) : `slot-${i}`,
-      lable: text(s.lable),
+      lable: textOf(s.lable),
       bookable: s.available !== false,
     }));
 }
@@ -112,7 +110,7 @@ export const FALLBACK = 'Something went wrong, please try again!';
  */
 export function judgeBooking(answer: unknown): BookingVerdict {
   const a = isRec(answer) ? answer : {};
-  const message = text(a.message) || FALLBACK;
+  const message = textOf(a.message) || FALLBACK;
   const ok = a.status === 1 || a.status === '1' || a.status === true;
   return ok ? { kind: 'booked' } : { kind: 'alert', title: 'Info', message };
 }
@@ -122,8 +120,8 @@ export function judgeMove(answer: unknown): { title: 'Success' | 'Error'; messag
   const a = isRec(answer) ? answer : {};
   const ok = a.status === 1 || a.status === '1' || a.status === true;
   return ok
-    ? { title: 'Success', message: text(a.message) || 'Pickup rescheduled.' }
-    : { title: 'Error', message: text(a.message) || 'Network problem, please try again.' };
+    ? { title: 'Success', message: textOf(a.message) || 'Pickup rescheduled.' }
+    : { title: 'Error', message: textOf(a.message) || 'Network problem, please try again.' };
 }
 
 export interface PickupParams {
@@ -138,14 +136,16 @@ export interface PickupParams {
 /** The scheduling screen's route parameters, field by field. */
 export function readPickupParams(params: unknown): PickupParams {
   const p = isRec(params) ? params : {};
-  const amount = text(p.wallet_amount);
+  const amount = textOf(p.wallet_amount);
   const bonus = num(p.bonus_amount);
   return {
     walletAmount: /^\d+(\.\d{1,2})?$/.test(amount) ? amount : '0',
     bonusAmount: Number.isNaN(bonus) ? 0 : bonus,
-    timeSlot: text(p.time_slot) || 'N/A',
-    collectDate: /^\d{4}-\d{2}-\d{2}$/.test(text(p.collect_date)) ? text(p.collect_date) : 'N/A',
+    timeSlot: textOf(p.time_slot) || 'N/A',
+    collectDate: /^\d{4}-\d{2}-\d{2}$/.test(textOf(p.collect_date))
+      ? textOf(p.collect_date)
+      : 'N/A',
     isReschedule: Number(p.isReschedule) === 1 ? 1 : 0,
-    rescheduleId: text(p.reschedule_id),
+    rescheduleId: textOf(p.reschedule_id),
   };
 }

@@ -5,10 +5,9 @@ import { commonApiRequest } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { mandateOf, paymentHistory } from './autopayRules';
-import { isRec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 
 export const MANAGE_LOADER_MS = 3000;
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const loadMandate = () => commonApiRequest({}, 'autopaymentdetail', 'recurringpaymentdetail');
 
@@ -57,12 +56,12 @@ export function useManageAutoPay() {
       setRefreshing(false);
     }
     // This cancel's own answer decides; one left from an earlier visit shows nothing.
-    if (!isRec(answer) || !text(answer.message)) return;
+    if (!isRec(answer) || !textOf(answer.message)) return;
     if (Number(answer.status) === 1) {
-      Toasty.show('success', text(answer.message));
+      Toasty.show('success', textOf(answer.message));
       void handleRefresh();
     } else {
-      Toasty.show('error', text(answer.message));
+      Toasty.show('error', textOf(answer.message));
     }
   }, [dispatch, handleRefresh, mandate?.id]);
 

@@ -5,19 +5,17 @@ import {
   REFER_EARN_STATIC_COUPON,
 } from '../core/constants/coupons';
 import { extractReferralRewards } from '../core/utils/lists';
+import { isRec, textOf } from '../core/types';
+import type { Rec } from '../core/types';
 
 /** A wallet coupon or one reward row of a referral coupon, as the server sends it. */
-export type OfferRow = Record<string, unknown>;
+export type OfferRow = Rec;
 
-const isRec = (value: unknown): value is OfferRow =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const num = (value: unknown) => {
   const n = Number(value);
   return value !== '' && value !== null && value !== undefined && Number.isFinite(n) ? n : 0;
 };
 const isSet = (value: unknown) => num(value) !== 0;
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export const isReferral = (row: OfferRow) => row.promocode_for === PROMO_TYPE_REFERRAL;
 
@@ -84,8 +82,8 @@ export function recommendFor(amount: unknown, list: unknown): OfferRow[] {
 /** A coupon can be applied only with a bonus, a code, a description and a minimum. */
 export const canApply = (row: OfferRow) =>
   isSet(row.discount_value) &&
-  text(row.promo_code) !== '' &&
-  text(row.description) !== '' &&
+  textOf(row.promo_code) !== '' &&
+  textOf(row.description) !== '' &&
   isSet(row.minimum_cart_value);
 
 /**
@@ -110,9 +108,9 @@ export function amountAfterRedeem(input: {
 
 /** The reference a recharge carries for the applied coupon. */
 export function couponReference(row: OfferRow): string {
-  if (text(row.reference_no)) return text(row.reference_no);
+  if (textOf(row.reference_no)) return textOf(row.reference_no);
   const first = Array.isArray(row.rewards) && isRec(row.rewards[0]) ? row.rewards[0] : {};
-  return text(first.reference_no);
+  return textOf(first.reference_no);
 }
 
 export const successContent = (code: string) => ({
@@ -186,7 +184,8 @@ export function referralReminder(
 
 /** The `recommended_offers` name of a recharge. */
 export function offerName(applied: OfferRow | undefined, amount: string, list: unknown): string {
-  const nameOf = (row: OfferRow | undefined) => (row ? text(row.name) || text(row.promo_code) : '');
+  const nameOf = (row: OfferRow | undefined) =>
+    row ? textOf(row.name) || textOf(row.promo_code) : '';
   if (applied) return nameOf(applied);
   if (amount === '') return '';
   return nameOf(getRecommendOfferAmount(amount, offerRows(list))[0]);

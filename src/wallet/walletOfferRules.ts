@@ -1,10 +1,9 @@
-import { isRec } from '../core/types';
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { isRec, textOf } from '../core/types';
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 /** A money value in paise, or null when it is absent or not a plain amount (a sign is allowed). */
 function paise(value: unknown): number | null {
-  const t = text(value).trim();
+  const t = textOf(value).trim();
   if (!/^-?\d+(\.\d{1,2})?$/.test(t)) return null;
   const neg = t.startsWith('-');
   const [whole, frac = ''] = t.replace('-', '').split('.');
@@ -24,15 +23,15 @@ export interface OfferParams {
 /** "WalletOffer"'s parameters: the recharge amount, else the offer's price. */
 export function readOfferParams(params: unknown): OfferParams {
   const p = isRec(params) ? params : {};
-  const raw = text(p.amount) !== '' ? p.amount : p.offer_amount;
-  const amount = AMOUNT.test(text(raw).trim()) ? paise(raw) : null;
-  const promo = text(p.promoAmount);
+  const raw = textOf(p.amount) !== '' ? p.amount : p.offer_amount;
+  const amount = AMOUNT.test(textOf(raw).trim()) ? paise(raw) : null;
+  const promo = textOf(p.promoAmount);
   return {
     amount,
     amountText: amount === null ? '0' : rupees(amount),
     promoAmount: AMOUNT.test(promo) && Number(promo) > 0 ? promo : null,
-    promoDesc: text(p.promoDesc),
-    page: text(p.page) !== '',
+    promoDesc: textOf(p.promoDesc),
+    page: textOf(p.page) !== '',
   };
 }
 

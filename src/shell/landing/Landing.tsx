@@ -69,7 +69,7 @@ export function Landing() {
             onPress={() => goTo(index)}
             style={[
               styles.dot,
-              { backgroundColor: index === current ? colors.primaryDeep : colors.surfaceMuted },
+              { backgroundColor: index === current ? colors.landingInk : colors.surfaceMuted },
             ]}
           />
         ))}

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: ScreenRatio(3),
     lineHeight: ScreenRatio(4),
-    color: colors.primaryDeep,
+    color: colors.landingInk,
     textAlign: 'center',
     marginTop: ScreenRatio(3),
   },
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: ScreenRatio(3),
-    backgroundColor: colors.primaryDeep,
+    backgroundColor: colors.landingInk,
     borderRadius: 24,
     paddingVertical: ScreenRatio(1.5),
     paddingHorizontal: ScreenRatio(4),

@@ -1,0 +1,129 @@
+import { useCallback, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { collectionRequest, commonApiRequest, loggedUser, productSelect } from '../core/dispatch';
+import { safeApiCall } from '../core/http/requests';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { asRec } from '../core/types';
+import { crashReporting } from '../platform/crash';
+import { logger } from '../platform/logger';
+
+/** What the loads tell the rest of the wallet; each is a plain call, kept stable by the caller. */
+export interface LoadEvents {
+  /** The wallet's coupon list was stored. */
+  couponsLoaded: () => void;
+  /** The pickups were reloaded with no amount to keep: the entry starts afresh. */
+  entryReset: () => void;
+  /** Every load of the tab came back. */
+  loaded: () => void;
+}
+
+const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
+
+/** The wallet tab's loads: balance, prepaid details, pickups, coupons and metadata. */
+export function useWalletLoads(events: LoadEvents) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [isLoading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [apiError, setApiError] = useState<Error | null>(null);
+  const [showRetry, setShowRetry] = useState(false);
+  const { couponsLoaded, entryReset, loaded } = events;
+
+  const user = useCallback(() => asRec(store.getState().loggedUser.user), [store]);
+
+  const fetchPromoCodes = useCallback(async () => {
+    const u = user();
+    const coupons = {
+      city: u.city_id,
+      custid: u.UserID,
+      custtype: u.customer_type,
+      minimum_cart_value: '',
+      promocode_for: 'wallet',
+      all_promo_status: 1,
+    };
+    try {
+      await dispatch(productSelect(coupons, 'PromoCodeList'));
+      couponsLoaded();
+    } catch (e) {
+      logger.log('wallet coupons:', e instanceof Error ? e.message : 'failed');
+      setApiError(asError(e));
+    }
+  }, [dispatch, user, couponsLoaded]);
+
+  const reloadPickups = useCallback(
+    async (amount = '') => {
+      await dispatch(collectionRequest({}, 'getcashondelivery', 'getpickupinfo')).catch(
+        (e: unknown) => logger.log('pickups:', e instanceof Error ? e.message : 'failed'),
+      );
+      if (amount === '') entryReset();
+    },
+    [dispatch, entryReset],
+  );
+
+  const load = useCallback(
+    async (keepAmount: string) => {
+      setLoading(true);
+      setShowRetry(false);
+      setApiError(null);
+      const u = user();
+      const logged = (p: Promise<unknown>) =>
+        p.catch((e: unknown) => logger.log('wallet load:', e instanceof Error ? e.message : e));
+      // These read no answer of the first group: they go out with it, in one round trip.
+      const later = () => {
+        void fetchPromoCodes();
+        void logged(dispatch(productSelect({}, 'getWalletMetadata')));
+        void logged(dispatch(commonApiRequest({}, 'autopaymentdetail', 'recurringpaymentdetail')));
+        void logged(dispatch(productSelect({ UserID: u.UserID }, 'subscriptiondetail')));
+      };
+      try {
+        const first = Promise.all([
+          safeApiCall(() =>
+            Promise.all([
+              logged(dispatch(loggedUser({ City: u.city_id }, 'getwallet'))),
+              logged(dispatch(productSelect({ custid: u.UserID }, 'getprepaiddetails'))),
+              logged(dispatch(productSelect({ cust_id: u.UserID }, 'isFirstTransaction'))),
+            ]),
+          ),
+          safeApiCall(() => reloadPickups(keepAmount)),
+        ]);
+        later();
+        await first;
+      } catch (error) {
+        const failure = asError(error);
+        setApiError(failure);
+        setLoading(false);
+        setShowRetry(true);
+        crashReporting.recordError(failure, 'wallet load');
+        return;
+      }
+      setLoading(false);
+      loaded();
+      setShowRetry(false);
+    },
+    [dispatch, user, fetchPromoCodes, reloadPickups, loaded],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await load('');
+    setRefreshing(false);
+  }, [load]);
+
+  const retry = useCallback(() => void load('keep'), [load]);
+
+  /** A failed payment request shows the same error bar as a failed load. */
+  const noteFailure = useCallback((error: unknown) => setApiError(asError(error)), []);
+
+  return {
+    isLoading,
+    refreshing,
+    apiError,
+    showRetry,
+    load,
+    onRefresh,
+    retry,
+    reloadPickups,
+    noteFailure,
+  };
+}

@@ -1,0 +1,94 @@
+import { useDispatch, useStore } from 'react-redux';
+
+import { collectionRequest } from '../core/dispatch';
+import { AddressHelper } from '../core/helpers/AddressHelper';
+import { Analytics } from '../core/helpers/Analytics';
+import { Toasty } from '../core/helpers/Toasty';
+import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { asRec, isRec, textOf } from '../core/types';
+import type { Rec } from '../core/types';
+import { cashAmountProblem } from './pickupRules';
+import type { OfferRow } from './walletCoupons';
+import { appliedBonus } from './walletEntry';
+import { digitsOnly, minCashAmount } from './walletRules';
+
+/** What the pickups ask of the entry and the loads. */
+export interface PickupParts {
+  pickAmount: (amount: string) => void;
+  reloadPickups: (amount?: string) => Promise<void>;
+}
+
+const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
+
+/** The wallet's cash pickups: booking one for the amount, cancelling and rescheduling. */
+export function useWalletPickups(
+  amount: string,
+  applied: OfferRow | undefined,
+  parts: PickupParts,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const user = () => asRec(store.getState().loggedUser.user);
+
+  const handleCancelPickup = async (record: Rec, keep?: string) => {
+    if (record.id === undefined || record.id === null || record.id === '') {
+      Toasty.show('error', 'Invalid request. Please provide all necessary details.');
+      return;
+    }
+    void Analytics.logEvent('cancel_cashpickup', { requestId: record.id });
+    const answer = await dispatch(
+      collectionRequest({ requestId: record.id }, 'deletecashondelivery', 'cancelledpickup'),
+    );
+    if (isRec(answer) && succeeded(answer.status)) {
+      Toasty.show('success', textOf(answer.message) || 'Pickup cancelled');
+      if (keep) {
+        parts.pickAmount(digitsOnly(keep));
+        navigate('Tabs', { screen: 'Wallet' });
+      }
+      void parts.reloadPickups(keep ? digitsOnly(keep) : '');
+    } else {
+      Toasty.show(
+        'error',
+        textOf(isRec(answer) && answer.message) || 'something went wrong, please try again',
+      );
+    }
+  };
+
+  return {
+    handleOfflinePayment: () => {
+      const minimum = minCashAmount(store.getState().collectionRequest.getpickupinfo);
+      const problem = cashAmountProblem(amount, minimum);
+      if (problem) {
+        Toasty.show('error', problem, Toasty.BOTTOM, Toasty.LONG);
+        return;
+      }
+      if (AddressHelper.checkAddressFields(user())) {
+        navigate('MapScreen', { source: 'Wallet' });
+        return;
+      }
+      void Analytics.logEvent('app_offline_payment', { amount });
+      navigate('ScheduleCashPickup', {
+        wallet_amount: amount,
+        bonus_amount: appliedBonus(applied),
+      });
+      void Analytics.logEvent('w_pay_by_cash_click');
+    },
+    handleCancelPickup,
+    onReschedule: (record: Rec) => {
+      const slot = asRec(record.timeSlot);
+      const values = {
+        wallet_amount: record.payment_amount ?? 0,
+        time_slot: textOf(slot.lable) || 'N/A',
+        collect_date: textOf(record.collection_date) || 'N/A',
+        reschedule_id: textOf(record.id),
+      };
+      void Analytics.logEvent('app_reschedule_cashpickup', values);
+      navigate('ScheduleCashPickup', {
+        ...values,
+        bonus_amount: appliedBonus(applied),
+        isReschedule: 1,
+      });
+    },
+  };
+}
