@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { Cart } from '../home';
+import { QuantityStepper } from '../ui/QuantityStepper';
 import { Text } from '../ui/Text';
 import { DialogClose } from './DialogClose';
 import type { QuantityDialogModel } from './useQuantityDialog';
@@ -22,7 +22,7 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
           <DialogClose onPress={dialog.handleCancelModal} style={styles.close} />
           <Text style={styles.message}>{dialog.Quantmsg}</Text>
           <Pressable style={styles.stepper}>
-            <Cart
+            <QuantityStepper
               key={`${String(line?.uniqueid)}-${dialog.quantityChange}`}
               data={dialog.quantityChange}
               itemm={line}

@@ -5,14 +5,14 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatRupees } from '../core/money';
 import { navigate } from '../core/navigation';
-import { Cart } from '../home';
+import { QuantityStepper } from '../ui/QuantityStepper';
 import { Text } from '../ui/Text';
 import { ApplyOffer } from './ApplyOffer';
 import { CartSkeleton, ProductWithGlow } from './CartPieces';
 import { CartSummary } from './CartSummary';
 import { ProductRecommend } from './ProductRecommend';
 import { OfferModal } from './OfferModal';
-import { TypeModal } from './TypeModal';
+import { TypeModal } from '../ui/TypeModal';
 import { customLineQuantity, dayMonthYear, formatStartDate } from './cartTotals';
 import type { CartDisplayLine } from './cartTotals';
 import { amountToPay, checkoutLabel } from './checkoutRules';
@@ -91,7 +91,7 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
                   : plainSum(quantities)}
               </Text>
             ) : (
-              <Cart
+              <QuantityStepper
                 data={Number(line.Quantity) || 0}
                 UniqueId={line.UniqueId}
                 cartdata={line as never}

@@ -10,8 +10,6 @@ export {
   promoListRequest,
 } from './cartTotals';
 export type { CartDisplayLine, CartListValues, OrderTexts } from './cartTotals';
-export { TypeModal, typeModalKind } from './TypeModal';
-export type { TypeModalContent, TypeModalProps } from './TypeModal';
 export * from './checkoutRules';
 export { Nimble, NimbleOlder, Ordercancel, Thankyou } from './payment';
 export { Cartview } from './Cartview';

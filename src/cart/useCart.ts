@@ -10,7 +10,7 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { CartItem } from '../core/store/productSelect';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { extractReferralRewards } from '../core/utils/lists';
-import type { TypeModalContent } from './TypeModal';
+import type { TypeModalContent } from '../ui/TypeModal';
 import { buildCartList, buildOrderTexts, promoListRequest } from './cartTotals';
 import type { CartListValues, OrderTexts } from './cartTotals';
 import { readBalance, walletAnswerBalance } from './checkoutRules';

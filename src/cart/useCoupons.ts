@@ -4,7 +4,7 @@ import { COUPON_TYPE, PROMO_TYPE_REFEREE, PROMO_TYPE_REFERRAL } from '../core/co
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import type { TypeModalContent } from './TypeModal';
+import type { TypeModalContent } from '../ui/TypeModal';
 import { money } from './cartTotals';
 import { readBalance } from './checkoutRules';
 import { COUPON_UNREADABLE, couponAmount, offerProductOf, positive } from './couponRules';

@@ -34,10 +34,10 @@ export function createAppStore(options: StoreOptions = {}) {
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: services },
-        // Screens change cart lines and calendar items in place by design; answers are
-        // plain JSON but may be large.
-        immutableCheck: false,
-        serializableCheck: false,
+        // Redux Toolkit runs both checks in development and tests and leaves them out of
+        // production builds; answers are large plain JSON, so warn only when a check is slow.
+        immutableCheck: { warnAfter: 128 },
+        serializableCheck: { warnAfter: 128 },
       }).concat(options.middleware ?? []),
   });
 

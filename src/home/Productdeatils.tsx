@@ -13,7 +13,7 @@ import type { CarouselSlide } from '../ui/CarouselComponent';
 import { ProductDetailsSkeleton } from '../ui/ProductDetailsSkeleton';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
-import { Cart } from './Cart';
+import { QuantityStepper } from '../ui/QuantityStepper';
 import { quantityOf, subscribable, weekdayLabel } from './productPlan';
 import type { DayMarks } from './productPlan';
 import { textOf } from './productRecord';
@@ -156,7 +156,9 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
               ) : null}
               <Text style={styles.price}>₹{textOf(product.price)}</Text>
             </View>
-            {custom ? null : <Cart data={plan.inputValue} onDataChange={page.handleDataChange} />}
+            {custom ? null : (
+              <QuantityStepper data={plan.inputValue} onDataChange={page.handleDataChange} />
+            )}
           </View>
 
           <Text style={styles.heading}>Schedule your Delivery:</Text>

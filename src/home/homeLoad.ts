@@ -2,6 +2,7 @@ import { CITY_SERVICEABILITY } from '../core/constants/products';
 import { APP_VERSION } from '../core/constants/settings';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { STORAGE_KEYS } from '../core/storageKeys';
+import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { recordsOf } from '../core/utils/lists';
 import { crashReporting } from '../platform/crash';
@@ -90,9 +91,7 @@ export async function fetchCarouselData(
 function catalogueTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
   return async () => {
     const { dispatch, getState } = ctx;
-    const citydata = getState().productSelect.citydata;
-    // Changed in place on purpose: the product screens read the flag the same way.
-    if (cityIsSet(city) && isRec(citydata)) citydata.is_subscribe = 1;
+    if (cityIsSet(city)) dispatch(markCityServed());
     const served = getState().productSelect.citydata;
     // Left out, not sent as "undefined", while the served city is not known.
     const subscribable =

@@ -17,7 +17,5 @@ export type {
 } from './HomeLayout';
 export { Productdeatils } from './Productdeatils';
 export type { ProductdeatilsProps } from './Productdeatils';
-export { Cart } from './Cart';
-export type { CartProps } from './Cart';
 export { buildOnceLine, namesFor } from './cartLine';
 export { rechargeAmountFor } from './homeRules';

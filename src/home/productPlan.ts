@@ -5,7 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { DAYS_OF_THE_WEEK, PRODUCT_IDS, SUBSCRIPTION_TYPES } from '../core/constants/products';
 import type { PlanType, WeekDay } from '../core/constants/products';
 import type { CartItem } from '../core/store/productSelect';
-import { createPlanDates, DATE_FORMAT } from '../core/utils/planDates';
+import { alternateDeliveries, createPlanDates, DATE_FORMAT } from '../core/utils/planDates';
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 
@@ -327,9 +327,6 @@ const paiseOf = (unit: unknown): number => {
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 };
 
-/** Deliveries on an alternate plan over n days: the first day and every second one after it. */
-export const alternateDeliveries = (n: number): number => (n % 2 === 0 ? n / 2 : (n - 1) / 2 + 1);
-
 /** Number of deliveries and the line total in rupees, summed in whole paise. */
 export function planPrice(
   state: PlanState,
@@ -411,17 +408,19 @@ export function buildPlanLine(
   return line;
 }
 
-/** Rewrites the line the page was opened for; its other fields, `new_id` included, stay. */
+/** The line the page was opened for, rewritten as a copy; its other fields, `new_id` included, stay. */
 export function modifyLine(line: CartItem, built: CartItem): CartItem {
-  line.Quantity = built.Quantity;
-  line.Price = built.Price;
-  line.StartDate = built.StartDate;
-  line.EndDate = built.EndDate;
-  line.orderType = built.orderType;
-  line.SelectedWeekdays = built.SelectedWeekdays;
-  line.UniqueId = built.UniqueId;
-  line.dayDiff = built.dayDiff;
-  return line;
+  return {
+    ...line,
+    Quantity: built.Quantity,
+    Price: built.Price,
+    StartDate: built.StartDate,
+    EndDate: built.EndDate,
+    orderType: built.orderType,
+    SelectedWeekdays: built.SelectedWeekdays,
+    UniqueId: built.UniqueId,
+    dayDiff: built.dayDiff,
+  };
 }
 
 /** The toggle label: the first letter, or two where another day shares it. */

@@ -10,6 +10,7 @@ import { loggedUser, productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { STORAGE_KEYS } from '../core/storageKeys';
+import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { followParkedLink } from '../core/utils/deepLinks';
 import { navigateToScreen } from '../core/utils/links';
@@ -178,8 +179,8 @@ export function useHome(navigation?: HomeNavigation, clock: Clock = () => new Da
   const selectCatgory = useCallback(
     async (categoryId: unknown) => {
       const { UserID, city_id } = user();
+      if (cityIsSet(city_id)) dispatch(markCityServed());
       const selection = store.getState().productSelect;
-      if (cityIsSet(city_id) && isRec(selection.citydata)) selection.citydata.is_subscribe = 1;
       const City = cityIsSet(city_id)
         ? city_id
         : selection.city || CITY_SERVICEABILITY.DEFAULT_CITY_ID;

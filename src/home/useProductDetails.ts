@@ -251,7 +251,8 @@ export function useProductDetails(
     const existing = (cartItems as CartItem[]).find((line) => line.new_id === state.newId);
     try {
       if (existing) {
-        await dispatch(productSelect(modifyLine(existing, built), 'UpdateQuantity'));
+        const changed = modifyLine(existing, built);
+        await dispatch(productSelect({ previous: existing, line: changed }, 'ReplaceCartLine'));
         Toasty.info(`${textOf(item.name)}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
       } else if (!isPricedLine(built)) {
         Toasty.error(PRICE_UNKNOWN, Toasty.BOTTOM, Toasty.SHORT);

@@ -84,10 +84,13 @@ export function useProductGrid(
       const key = textOf(product.id);
       const line = CartHelper.getOnceItemById(product.id, store.getState().productSelect.cartItems);
       if (line) {
-        line.Quantity = quantity;
-        line.Price = linePrice(unitPriceOf(product), quantity);
-        line.StartDate = laterDay(line.StartDate, firstDeliveryDay(product, clock.current()));
-        await dispatch(productSelect(line, 'UpdateQuantity'));
+        const changed = {
+          ...line,
+          Quantity: quantity,
+          Price: linePrice(unitPriceOf(product), quantity),
+          StartDate: laterDay(line.StartDate, firstDeliveryDay(product, clock.current())),
+        };
+        await dispatch(productSelect({ previous: line, line: changed }, 'ReplaceCartLine'));
         Toasty.info(`${textOf(product.name)}: Quantity updated !`, Toasty.BOTTOM, Toasty.SHORT);
         return;
       }
@@ -147,9 +150,12 @@ export function useProductGrid(
         Toasty.info(`${textOf(product.name)} removed from cart!`, Toasty.TOP, Toasty.LONG);
         return;
       }
-      line.Quantity = quantity;
-      line.Price = linePrice(unitPriceOf(product), quantity);
-      void dispatch(productSelect(line, 'UpdateQuantity'));
+      const changed = {
+        ...line,
+        Quantity: quantity,
+        Price: linePrice(unitPriceOf(product), quantity),
+      };
+      void dispatch(productSelect(changed, 'UpdateQuantity'));
       Toasty.info(`${textOf(product.name)}: Quantity updated !`, Toasty.TOP, Toasty.LONG);
     },
     [dispatch, store],

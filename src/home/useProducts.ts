@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CITY_SERVICEABILITY, PRODUCT_CATEGORY_IDS } from '../core/constants/products';
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
+import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { productsOf, isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
@@ -87,12 +88,10 @@ export function useProducts(
   routeRef.current = route;
 
   const markServed = useCallback(() => {
-    const { loggedUser, productSelect: selection } = store.getState();
+    const { loggedUser } = store.getState();
     const city = loggedUser.user ? loggedUser.user.city_id : undefined;
-    if (isSet(city) && city !== 0 && isRecord(selection.citydata)) {
-      (selection.citydata as Record<string, unknown>).is_subscribe = 1;
-    }
-  }, [store]);
+    if (isSet(city) && city !== 0) dispatch(markCityServed());
+  }, [dispatch, store]);
 
   const fetchProductsByCategory = useCallback(
     async (wanted = 0) => {

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { TypeModal } from '../cart';
+import { TypeModal } from '../ui/TypeModal';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';

@@ -86,6 +86,8 @@ export const colors = {
   badgeTrendingGround: 'rgba(174, 138, 73, 0.20)',
   badgeBestSellerGround: 'rgba(12, 59, 96, 0.20)',
   badgeNewGround: 'rgba(47, 125, 49, 0.20)',
+  /** A result dialog's warning mark. */
+  warning: '#FF9800',
 } as const;
 
 /** Spacing steps in density-independent pixels. */

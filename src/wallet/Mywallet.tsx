@@ -18,7 +18,7 @@ import { CITY_SERVICEABILITY } from '../core/constants/products';
 import { API_ERROR_MESSAGES } from '../core/constants/texts';
 import { Analytics } from '../core/helpers/Analytics';
 import type { RootState } from '../core/store/types';
-import { TypeModal } from '../cart';
+import { TypeModal } from '../ui/TypeModal';
 import { Button } from '../ui/Button';
 import { Loader } from '../ui/Loader';
 import { Text, TextInput } from '../ui/Text';

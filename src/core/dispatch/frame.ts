@@ -12,6 +12,7 @@ import type { AppDispatch, AppThunk, RootState, Services } from '../store/types'
 import { ANSWER_TESTS, isEmptyAnswer } from './answerTests';
 import type { AnswerTestName, Envelope } from './answerTests';
 import { shownText } from '../utils/serverText';
+import { logger } from '../../platform/logger';
 
 /*
  * How to add a family: write `families/<name>.ts` exporting a `Family` (which dispatcher, and a
@@ -152,7 +153,7 @@ export async function runRequestRow<P>(
   } catch (error) {
     if (raise) busy(dispatch, false);
     if (row.failure === 'passes on') throw error;
-    console.log(`${row.endpoint} failed:`, error instanceof Error ? error.message : String(error));
+    logger.log(`${row.endpoint} failed:`, error instanceof Error ? error.message : String(error));
     await runSteps(row.onCaught, { ...base, answer: {}, error });
     return undefined;
   }

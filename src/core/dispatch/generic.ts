@@ -4,6 +4,8 @@ import type { AppDispatch, AppThunk } from '../store/types';
 import { isEmptyAnswer, statusSucceeded } from './answerTests';
 import type { Envelope } from './answerTests';
 import { signedInToken } from './frame';
+import { logger } from '../../platform/logger';
+import { asRec, isRec } from '../types';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -13,10 +15,7 @@ const messageOf = (error: unknown): string | undefined =>
 const loader = (dispatch: AppDispatch, isLoading: boolean) =>
   dispatch({ type: 'ActionLoader', isLoading });
 
-const isRecord = (value: unknown): value is Envelope =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const copyOf = (element: unknown): Envelope => (isRecord(element) ? element : {});
+const copyOf = (element: unknown): Envelope => asRec(element);
 
 function storeToken(getState: () => { loggedUser: { user: unknown } }): string {
   const user = getState().loggedUser.user as { token?: unknown } | false;
@@ -51,7 +50,7 @@ export const collectionRequest =
           min_cancel_time,
           min_call_time,
         }));
-      } else if (isRecord(data)) {
+      } else if (isRec(data)) {
         value = [{ ...data, message, status }];
       }
       dispatch({
@@ -65,7 +64,7 @@ export const collectionRequest =
     } catch (error) {
       const text = messageOf(error) ?? 'Network error';
       dispatch({ type: 'COLLECTION_REQUEST_FAILURE', error: text, requestType: endpointKey });
-      console.log('collectionRequest', endpointKey, text);
+      logger.log('collectionRequest', endpointKey, text);
     } finally {
       loader(dispatch, false);
     }
@@ -88,7 +87,7 @@ export const commonApiRequest =
       let rows: unknown[];
       if (Array.isArray(data)) {
         rows = data.map((element) => ({ ...copyOf(element), message: shown, status: ok }));
-      } else if (isRecord(data)) {
+      } else if (isRec(data)) {
         rows = [{ ...data, message: shown, status: ok }];
       } else {
         rows = [answer];
@@ -101,7 +100,7 @@ export const commonApiRequest =
     } catch (error) {
       const text = messageOf(error) ?? 'Network error';
       dispatch({ type: 'COMMON_REQUEST_FAILURE', error: text, requestType: endpointKey });
-      console.log('commonApiRequest', endpointKey, text);
+      logger.log('commonApiRequest', endpointKey, text);
     } finally {
       loader(dispatch, false);
     }
@@ -141,7 +140,7 @@ export const EditUserFunction =
       }
       return undefined;
     } catch (error) {
-      console.log(`EditUserFunction ${subType} failed:`, messageOf(error) ?? String(error));
+      logger.log(`EditUserFunction ${subType} failed:`, messageOf(error) ?? String(error));
       return undefined;
     } finally {
       loader(dispatch, false);

@@ -16,9 +16,8 @@ import { readMoney } from '../money';
 import { createQueryClient } from '../queryClient';
 import { createAppStore } from '../store';
 import type { RootState } from '../store/types';
+import type { Rec } from '../types';
 import { loggedUser, productSelect } from './dispatchers';
-
-type Rec = Record<string, unknown>;
 
 interface Row {
   name: string;

@@ -1,4 +1,4 @@
-type Rec = Record<string, unknown>;
+import { asRec } from '../types';
 
 const ADDRESS_FIELDS = ['flat_plot_no', 'building_name', 'street_road', 'pincode'] as const;
 
@@ -14,7 +14,7 @@ const isBlank = (value: unknown): boolean =>
 export class AddressHelper {
   /** True when the address is incomplete. */
   static checkAddressFields(user: unknown): boolean {
-    const record = (user !== null && typeof user === 'object' ? user : {}) as Rec;
+    const record = asRec(user);
     return ADDRESS_FIELDS.some((field) => isBlank(record[field]));
   }
 }

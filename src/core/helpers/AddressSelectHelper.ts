@@ -4,8 +4,9 @@ import { buildSettings, mapsOrigin } from '../../platform/settings';
 import { PRODUCT_IDS } from '../constants/catalogueIds';
 import type { Id, Navigate } from '../navigation';
 import { Analytics } from './Analytics';
-
-type Rec = Record<string, unknown>;
+import { logger } from '../../platform/logger';
+import { isRec } from '../types';
+import type { Rec } from '../types';
 
 /** The address parts of one position. */
 export interface GeocodedAddress {
@@ -64,10 +65,8 @@ export const JOINING_OFFER = {
 const GEOCODE_PATH = '/maps/api/geocode/json';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isAccepted = (answer: unknown): answer is Rec =>
-  isRecord(answer) && (answer.status === 1 || answer.status === '1') && isRecord(answer.data);
+  isRec(answer) && (answer.status === 1 || answer.status === '1') && isRec(answer.data);
 
 interface AddressComponent {
   long_name?: unknown;
@@ -91,7 +90,7 @@ export class AddressSelectHelper {
   ): Promise<GeocodedAddress | Record<string, never> | undefined> {
     const permission = await location.getPermissionStatus();
     if (permission !== 'granted' || !location.hasGeocoder) {
-      console.log('Location permission not granted; asking the maps service');
+      logger.log('Location permission not granted; asking the maps service');
       return AddressSelectHelper.fetchAddressFromGoogle(latitude, longitude, buildingName);
     }
     const [place] = await location.reverseGeocode({ latitude, longitude });
@@ -124,12 +123,12 @@ export class AddressSelectHelper {
       answer = (await response.json()) as Rec;
     } catch (error) {
       // The address holds the maps key: report only what went wrong.
-      console.log('Geocoding request failed:', (error as Error)?.message);
+      logger.log('Geocoding request failed:', (error as Error)?.message);
       return undefined;
     }
     const result = Array.isArray(answer?.results) ? answer.results[0] : undefined;
-    if (answer?.status !== 'OK' || !isRecord(result)) {
-      console.log('Geocoding API error:', answer?.status);
+    if (answer?.status !== 'OK' || !isRec(result)) {
+      logger.log('Geocoding API error:', answer?.status);
       return {};
     }
     const subpremise = componentOf(result, 'subpremise');
@@ -223,7 +222,7 @@ export class AddressSelectHelper {
       );
       return { success: true, offerStatus: true };
     } catch (error) {
-      console.log('Error updating address:', (error as Error)?.message ?? String(error));
+      logger.log('Error updating address:', (error as Error)?.message ?? String(error));
       throw error;
     }
   }

@@ -1,6 +1,7 @@
 import { analytics } from '../../platform/analytics';
 import { storage } from '../../platform/storage';
 import { STORAGE_KEYS } from '../storageKeys';
+import { logger } from '../../platform/logger';
 
 export const EVENT_PREFIX = 'android_SDK50_';
 
@@ -13,7 +14,7 @@ async function storedUserId(): Promise<unknown> {
       record && typeof record === 'object' ? (record as { UserID?: unknown }).UserID : undefined;
     return id === undefined || id === null || id === '' ? null : id;
   } catch (error) {
-    console.warn('[Analytics] Failed to parse user data: ', error);
+    logger.warn('[Analytics] Failed to parse user data: ', error);
     return null;
   }
 }
@@ -26,7 +27,7 @@ export class Analytics {
       const { userId: _ignored, ...rest } = params ?? {};
       await analytics.logEvent(`${EVENT_PREFIX}${name}`, { ...rest, userId });
     } catch (error) {
-      console.warn('[Analytics] Failed to log event: ', error);
+      logger.warn('[Analytics] Failed to log event: ', error);
     }
   }
 }

@@ -12,6 +12,7 @@ import { Toasty } from '../helpers/Toasty';
 import { STORAGE_KEYS } from '../storageKeys';
 import { buildForm, reportableForm, toFormData } from './form';
 import type { FormEntries } from './form';
+import { logger } from '../../platform/logger';
 
 export interface CacheOptions {
   shouldCache?: boolean;
@@ -145,7 +146,7 @@ export function createApi(deps: ApiDeps): Api {
       return (await pending).answer;
     } catch (error) {
       const text = messageOf(error);
-      console.log('Api issue', text);
+      logger.log('Api issue', text);
       void Analytics.logEvent('API_Failure', {
         endpoints: url,
         error: text,

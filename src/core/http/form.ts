@@ -1,3 +1,4 @@
+import { isRec } from '../types';
 import { CURRENT_APP_VERSION } from '../constants/settings';
 
 /** A request form as ordered [name, value] pairs; also the form part of a cache key. */
@@ -18,7 +19,7 @@ export function buildForm(params?: unknown): FormEntries {
     ['versionCode', CURRENT_APP_VERSION],
     ['platform', 'android'],
   ];
-  if (params && typeof params === 'object' && !Array.isArray(params)) {
+  if (isRec(params)) {
     for (const [name, value] of Object.entries(params)) entries.push([name, fieldText(value)]);
   }
   return entries;

@@ -3,6 +3,7 @@ import { AppConfig } from '../config/AppConfig';
 import { Toasty } from '../helpers/Toasty';
 import type { AppDispatch } from '../store/types';
 import type { Answer } from './api';
+import { logger } from '../../platform/logger';
 
 /** The login request with the busy flag around it; a failure yields nothing. */
 export async function performApiPost(
@@ -16,7 +17,7 @@ export async function performApiPost(
     return answer;
   } catch (error) {
     dispatch({ type: 'ActionLoader', isLoading: false });
-    console.log('API Call Error:', error instanceof Error ? error.message : String(error));
+    logger.log('API Call Error:', error instanceof Error ? error.message : String(error));
     Toasty.error('Something went wrong, Please try again', Toasty.BOTTOM, Toasty.SHORT);
     return undefined;
   }

@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Toasty } from '../helpers/Toasty';
 import { copyFields } from './productSelect';
-
-type Rec = Record<string, unknown>;
+import { logger } from '../../platform/logger';
+import type { Rec } from '../types';
 
 export type AccountState = Rec & {
   isLoading: boolean;
@@ -153,7 +153,7 @@ function storeUnderKey<S extends Rec>(state: S, action: Rec, toast: boolean): S 
   }
   const text = `${INVALID_PAYLOAD}${JSON.stringify(payload)}`;
   if (toast) Toasty.error(text);
-  else console.log(text);
+  else logger.log(text);
   return { ...state, loading: false, error: 'Invalid payload structure.' };
 }
 

@@ -61,7 +61,7 @@ describe('cart operations', () => {
     expect(next.cart).toBe(cart);
   });
 
-  test('update changes only the first line of the key, in place, in a new list', () => {
+  test('update changes only the first line of the key, as a new line in a new list', () => {
     const first = line('a', 1, 60);
     const second = line('a', 1, 60);
     const state = withCart([first, second], false);
@@ -71,11 +71,35 @@ describe('cart operations', () => {
       cartItems: { UniqueId: 'a', Quantity: 3, Price: 180, Name: 'ignored' },
     });
     expect(next.cartItems).not.toBe(state.cartItems);
-    expect(next.cartItems[0]).toBe(first);
-    expect(first).toMatchObject({ Quantity: 3, Price: 180 });
-    expect(first.Name).toBeUndefined();
+    expect(next.cartItems[0]).toMatchObject({ Quantity: 3, Price: 180 });
+    expect(next.cartItems[0].Name).toBeUndefined();
+    expect(next.cartItems[1]).toBe(second);
     expect(second).toMatchObject({ Quantity: 1, Price: 60 });
+    // The line the caller held is not written.
+    expect(first).toEqual(line('a', 1, 60));
     expect(next.cart).toBe(true);
+  });
+
+  test('replace puts the changed copy where the line it was read from is, and only there', () => {
+    const held = { ...line('a'), new_id: 'n2' };
+    const state = withCart([{ ...line('a'), new_id: 'n1' }, held], false);
+    const changed = { ...held, UniqueId: 'b', StartDate: '2025-01-09', Quantity: 2 };
+    const next = run(state, {
+      type: 'Replacecartline',
+      cart: true,
+      previous: held,
+      cartItems: changed,
+    });
+    expect(next.cartItems).toEqual([state.cartItems[0], changed]);
+    expect(next.cart).toBe(true);
+    expect(held).toEqual({ ...line('a'), new_id: 'n2' });
+    const gone = run(next, {
+      type: 'Replacecartline',
+      cart: true,
+      previous: held,
+      cartItems: changed,
+    });
+    expect(gone.cartItems).toEqual(next.cartItems);
   });
 
   test('update of a key that is not there changes no line', () => {
@@ -128,9 +152,11 @@ describe('calendar day marks', () => {
       uniqueId: 'o1',
       ...extra,
     });
-    expect(next.calendardateAr).toEqual(map);
-    expect(map['2025-01-07'][0]).toMatchObject(expected);
-    expect(map['2025-01-07'][1]).toEqual(day()['2025-01-07'][1]);
+    const marked = (next.calendardateAr ?? {})['2025-01-07'];
+    expect(marked[0]).toMatchObject(expected);
+    expect(marked[1]).toEqual(day()['2025-01-07'][1]);
+    // The map the answer brought is not written.
+    expect(map).toEqual(day());
   });
 
   test('the reschedule mark twice returns to where it was', () => {
@@ -142,8 +168,13 @@ describe('calendar day marks', () => {
       uniqueId: 'o2',
     };
     const held = run(initialProductSelect(), { type: 'calendardata', calendardateAr: map });
-    run(run(held, mark), mark);
-    expect(map['2025-01-07'][1]).toMatchObject({ res_checked: false, del_checked: false });
+    const once = run(held, mark);
+    expect((once.calendardateAr ?? {})['2025-01-07'][1]).toMatchObject({ res_checked: true });
+    const twice = run(once, mark);
+    expect((twice.calendardateAr ?? {})['2025-01-07'][1]).toMatchObject({
+      res_checked: false,
+      del_checked: false,
+    });
   });
 
   test.each([

@@ -1,6 +1,11 @@
+import { createNextState } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-type Rec = Record<string, unknown>;
+import { asRec, isRec, listOf } from '../types';
+import type { Rec } from '../types';
+
+const listOr = <T>(value: unknown, fallback: T[]): T[] =>
+  Array.isArray(value) ? (value as T[]) : fallback;
 
 /** One cart line; builders set what they know. */
 export interface CartItem {
@@ -288,30 +293,42 @@ export const PRODUCT_SELECT_FIELDS: Record<string, FieldCopy[]> = {
   'myrequest-details': ['myrequestdetails'],
 };
 
-export function copyFields(state: Rec, action: Rec, fields: FieldCopy[]): Rec {
-  const next = { ...state };
+/** Writes the listed fields of `action` into `target`; the immer reducer hands its draft. */
+export function assignFields(target: Rec, action: Rec, fields: FieldCopy[]): void {
   for (const entry of fields) {
     const [field, member] = typeof entry === 'string' ? [entry, entry] : entry;
-    next[field] = action[member];
+    target[field] = action[member];
   }
+}
+
+/** The same writes into a copy, for the reducers that return new values by hand. */
+export function copyFields(state: Rec, action: Rec, fields: FieldCopy[]): Rec {
+  const next = { ...state };
+  assignFields(next, action, fields);
   return next;
 }
 
-const keyOf = (line: unknown): unknown => (line as CartItem | undefined)?.UniqueId;
+const keyOf = (line: unknown): unknown => asRec(line).UniqueId;
 
-/** Changes the first line with the same key in place; the list is new so subscribers redraw. */
-function updateLine(lines: CartItem[], changed: unknown): CartItem[] {
-  const source = (changed ?? {}) as CartItem;
+/** Lists that a reset or an odd answer left as something else read as empty. */
+const listIn = <T>(state: Rec, field: string): T[] => {
+  if (!Array.isArray(state[field])) state[field] = [];
+  return state[field] as T[];
+};
+
+/** Writes quantity and price into the first line with the same key (a draft: a new line). */
+function updateLine(lines: CartItem[], changed: unknown): void {
+  const source = asRec(changed);
   const line = lines.find((l) => l.UniqueId === source.UniqueId);
   if (line) {
-    line.Quantity = source.Quantity;
-    line.Price = source.Price;
+    line.Quantity = source.Quantity as CartItem['Quantity'];
+    line.Price = source.Price as CartItem['Price'];
   }
-  return [...lines];
 }
 
-const listOr = <T>(value: unknown, fallback: T[]): T[] =>
-  Array.isArray(value) ? (value as T[]) : fallback;
+/** The first line that is the one a caller read: same key and same line id. */
+const sameLine = (line: CartItem, held: Rec): boolean =>
+  line.UniqueId === held.UniqueId && line.new_id === held.new_id;
 
 type Mark = (item: CalendarOrderItem, action: Rec) => void;
 
@@ -335,103 +352,103 @@ const CALENDAR_MARKS: Record<string, Mark> = {
 };
 
 /**
- * Marks one booked line of the store's own calendar. The map a caller passes only names the
- * day; it is never written in, so a merged or projected map cannot replace the booked lines.
+ * Marks one booked line of the store's own calendar (a draft). The map a caller passes only
+ * names the day; it is never written in, so a merged or projected map cannot replace the
+ * booked lines. Screens read the marked line back from the store.
  */
-function markDay(state: ProductSelectState, action: Rec, mark: Mark): ProductSelectState {
+function markDay(state: ProductSelectState, action: Rec, mark: Mark): void {
   const booked = state.calendardateAr as Rec | null;
   const date = String(action.selectedDate);
-  const isMap = booked !== null && typeof booked === 'object' && !Array.isArray(booked);
-  const day = isMap && Object.hasOwn(booked, date) ? booked[date] : undefined;
+  const day = isRec(booked) && Object.hasOwn(booked, date) ? booked[date] : undefined;
   // A day or item that is not there is simply not marked.
-  const item = Array.isArray(day)
-    ? (day as unknown[]).find(
-        (i): i is CalendarOrderItem =>
-          i !== null && typeof i === 'object' && (i as Rec).uniqueid === action.uniqueId,
-      )
-    : undefined;
-  if (!item) return state;
-  // The line objects are shared with the screens' merged day lists, so the mark shows there.
-  mark(item, action);
-  const next = { ...booked, [date]: [...(day as CalendarOrderItem[])] } as CalendarDayMap;
-  return { ...state, calendardateAr: next };
+  const item = listOf(day).find(
+    (i): i is CalendarOrderItem => isRec(i) && i.uniqueid === action.uniqueId,
+  );
+  if (item) mark(item, action);
 }
 
+type Case = (state: ProductSelectState, action: Rec) => ProductSelectState | void;
+
+/** Action type -> what it does to a draft of the record (immer: writes make a new record). */
+const CASES: Record<string, Case> = {
+  Addtocart: (state, action) => {
+    listIn<CartItem>(state, 'cartItems').push(action.cartItems as CartItem);
+  },
+  Updatequantity: (state, action) => {
+    updateLine(listIn<CartItem>(state, 'cartItems'), action.cartItems);
+    state.cart = action.cart as boolean;
+  },
+  // A changed copy of a line the caller read replaces it; every field of the copy lands.
+  Replacecartline: (state, action) => {
+    const lines = listIn<CartItem>(state, 'cartItems');
+    const at = lines.findIndex((l) => sameLine(l, asRec(action.previous)));
+    if (at < 0 || !isRec(action.cartItems)) return;
+    lines[at] = action.cartItems as CartItem;
+    state.cart = action.cart as boolean;
+  },
+  DeleteCartItem: (state, action) => {
+    const key = keyOf(action.cartItems);
+    const left = listIn<CartItem>(state, 'cartItems').filter((l) => l.UniqueId !== key);
+    state.cartItems = left;
+    state.cart = left.length ? (action.cart as boolean) : false;
+  },
+  Cartempty: (state, action) => {
+    state.cart = action.cart as boolean;
+    state.cartItems = listOr<CartItem>(action.cartItems, []);
+  },
+  Cartquantity: (state, action) => {
+    state.cartQuantity = action.cartQuantity;
+  },
+  CalenderAddtocart: (state, action) => {
+    listIn<CartItem>(state, 'calendercartItems').push(action.calendercartItems as CartItem);
+  },
+  CalenderTempUpdate: (state, action) => {
+    updateLine(listIn<CartItem>(state, 'calendercartItems'), action.calendercartItems);
+    state.cart = action.cart as boolean;
+  },
+  discardCalendercart: (state, action) => {
+    const key = keyOf(action.dtaUniqueId);
+    state.calendercartItems = listIn<CartItem>(state, 'calendercartItems').filter(
+      (l) => l.UniqueId !== key,
+    );
+  },
+  CalenderCartempty: (state, action) => {
+    state.calendercartItems = listOr<CartItem>(action.calendercartItems, []);
+  },
+  CleanSingleProduct: (state) => {
+    state.singleProduct = {};
+  },
+  calendardata: (state, action) => {
+    state.calendardata = action.calendardata ?? {};
+    state.calendardateAr = (action.calendardateAr ?? []) as unknown as CalendarDayMap;
+    state.allorderAr = action.allorderAr ?? [];
+    state.calendarghostorder = action.calendarghostorder ?? [];
+    state.calendarghostdata = action.calendarghostdata ?? [];
+    state.calendarStatusLabel = action.calendarStatusLabel ?? [];
+  },
+  getcity: (state, action) => {
+    // The sign-in's city record, which the catalogue reads; an answer without one keeps it.
+    if (isRec(action.citydata)) state.citydata = action.citydata;
+  },
+  pLogout: () => initialProductSelect(),
+};
+
+/** The cart, the calendar cart and the store's answers. No case writes the state it is given. */
 export function productSelectReducer(
   state: ProductSelectState = initialProductSelect(),
   incoming: UnknownAction,
 ): ProductSelectState {
   const action = incoming as Rec & { type: string };
-  const cartItems = listOr<CartItem>(state.cartItems, []);
-  const calendarItems = listOr<CartItem>(state.calendercartItems, []);
-
-  switch (action.type) {
-    case 'Addtocart':
-      return { ...state, cartItems: [...cartItems, action.cartItems as CartItem] };
-    case 'Updatequantity':
-      return {
-        ...state,
-        cartItems: updateLine(cartItems, action.cartItems),
-        cart: action.cart as boolean,
-      };
-    case 'DeleteCartItem': {
-      const key = keyOf(action.cartItems);
-      const left = cartItems.filter((l) => l.UniqueId !== key);
-      return { ...state, cartItems: left, cart: left.length ? (action.cart as boolean) : false };
-    }
-    case 'Cartempty':
-      return {
-        ...state,
-        cart: action.cart as boolean,
-        cartItems: listOr<CartItem>(action.cartItems, []),
-      };
-    case 'Cartquantity':
-      return { ...state, cartQuantity: action.cartQuantity };
-    case 'CalenderAddtocart':
-      return {
-        ...state,
-        calendercartItems: [...calendarItems, action.calendercartItems as CartItem],
-      };
-    case 'CalenderTempUpdate':
-      return {
-        ...state,
-        calendercartItems: updateLine(calendarItems, action.calendercartItems),
-        cart: action.cart as boolean,
-      };
-    case 'discardCalendercart': {
-      const key = keyOf(action.dtaUniqueId);
-      return { ...state, calendercartItems: calendarItems.filter((l) => l.UniqueId !== key) };
-    }
-    case 'CalenderCartempty':
-      return { ...state, calendercartItems: listOr<CartItem>(action.calendercartItems, []) };
-    case 'CleanSingleProduct':
-      return { ...state, singleProduct: {} };
-    case 'calendardata':
-      return {
-        ...state,
-        calendardata: action.calendardata ?? {},
-        calendardateAr: (action.calendardateAr ?? []) as unknown as CalendarDayMap,
-        allorderAr: action.allorderAr ?? [],
-        calendarghostorder: action.calendarghostorder ?? [],
-        calendarghostdata: action.calendarghostdata ?? [],
-        calendarStatusLabel: action.calendarStatusLabel ?? [],
-      };
-    case 'getcity':
-      // The sign-in's city record, which the catalogue reads; an answer without one keeps it.
-      return action.citydata !== null && typeof action.citydata === 'object'
-        ? { ...state, citydata: action.citydata }
-        : state;
-    case 'pLogout':
-      return initialProductSelect();
-    default: {
-      // Own keys only: a type such as "constructor" must not reach Object's members.
-      if (Object.hasOwn(CALENDAR_MARKS, action.type)) {
-        return markDay(state, action, CALENDAR_MARKS[action.type]);
-      }
-      if (Object.hasOwn(PRODUCT_SELECT_FIELDS, action.type)) {
-        return copyFields(state, action, PRODUCT_SELECT_FIELDS[action.type]) as ProductSelectState;
-      }
-      return state;
-    }
+  // Own keys only: a type such as "constructor" must not reach Object's members.
+  const own = (table: Record<string, unknown>) => Object.hasOwn(table, action.type);
+  if (own(CASES)) return createNextState(state, (draft) => CASES[action.type](draft, action));
+  if (own(CALENDAR_MARKS)) {
+    return createNextState(state, (draft) => markDay(draft, action, CALENDAR_MARKS[action.type]));
   }
+  if (own(PRODUCT_SELECT_FIELDS)) {
+    return createNextState(state, (draft) => {
+      assignFields(draft, action, PRODUCT_SELECT_FIELDS[action.type]);
+    });
+  }
+  return state;
 }

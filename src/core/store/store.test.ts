@@ -63,6 +63,70 @@ describe('application store', () => {
   });
 });
 
+describe('state is read-only', () => {
+  const DAY = '2025-03-05';
+  const held = () => {
+    const { store } = fresh();
+    store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 5, name: 'Asha' } });
+    store.dispatch({ type: 'Addtocart', cartItems: { UniqueId: 'a', Quantity: 1, Price: 30 } });
+    store.dispatch({
+      type: 'calendardata',
+      calendardateAr: { [DAY]: [{ uniqueid: 'o1', quantity: 2, res_checked: false }] },
+    });
+    store.dispatch({ type: 'getcity', citydata: { city_id: 12, is_subscribe: 0 } });
+    return store;
+  };
+
+  test.each<[string, (s: ReturnType<ReturnType<typeof held>['getState']>) => void]>([
+    ['a cart line', (s) => Object.assign(s.productSelect.cartItems[0], { Quantity: 9 })],
+    [
+      'a calendar item',
+      (s) => Object.assign((s.productSelect.calendardateAr ?? {})[DAY][0], { res_checked: true }),
+    ],
+    [
+      'the city record',
+      (s) => Object.assign(s.productSelect.citydata as object, { is_subscribe: 1 }),
+    ],
+    ['the cart list', (s) => s.productSelect.cartItems.push({ UniqueId: 'b' })],
+  ])('writing into %s read from the store fails and changes nothing', (_name, write) => {
+    const store = held();
+    const before = JSON.stringify(store.getState());
+    expect(() => write(store.getState())).toThrow(TypeError);
+    expect(JSON.stringify(store.getState())).toBe(before);
+  });
+
+  test('a line handed to the cart is the store’s from then on', () => {
+    const { store } = fresh();
+    const line = { UniqueId: 'a', Quantity: 1 };
+    store.dispatch({ type: 'Addtocart', cartItems: line });
+    expect(() => Object.assign(line, { Quantity: 5 })).toThrow(TypeError);
+  });
+
+  test('an in-place write into a slice reducers leave unfrozen is caught at the next dispatch', () => {
+    const store = held();
+    const user = store.getState().loggedUser.user as Record<string, unknown>;
+    user.name = 'Changed';
+    expect(() => store.dispatch({ type: 'SHOW_MODAL' })).toThrow(/state mutation/);
+  });
+
+  test('a quantity change or a calendar mark leaves the state a screen holds as it was', () => {
+    const store = held();
+    const before = store.getState().productSelect;
+    const snapshot = JSON.stringify(before);
+    store.dispatch({
+      type: 'Updatequantity',
+      cart: true,
+      cartItems: { UniqueId: 'a', Quantity: 3 },
+    });
+    store.dispatch({ type: 'checkresCalender', selectedDate: DAY, uniqueId: 'o1' });
+    store.dispatch({ type: 'updateorderquantity', selectedDate: DAY, uniqueId: 'o1', quantity: 4 });
+    expect(JSON.stringify(before)).toBe(snapshot);
+    const after = store.getState().productSelect;
+    expect(after.cartItems[0]).toMatchObject({ Quantity: 3 });
+    expect((after.calendardateAr ?? {})[DAY][0]).toMatchObject({ res_checked: true, quantity: 4 });
+  });
+});
+
 describe('loggedUser reducer', () => {
   const run = (actions: Record<string, unknown>[]) =>
     actions.reduce<ReturnType<typeof initialAccount>>(

@@ -4,8 +4,7 @@ import type { Api } from '../http/api';
 import type { Navigate } from '../navigation';
 import type { AccountState } from './account';
 import type { ProductSelectState } from './productSelect';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../types';
 
 export interface RootState {
   loggedUser: AccountState;

@@ -3,6 +3,8 @@ import { URL } from 'react-native-url-polyfill';
 import { storage } from '../../platform/storage';
 import { navigate, openOutside } from '../navigation';
 import { STORAGE_KEYS } from '../storageKeys';
+import { logger } from '../../platform/logger';
+import { isRec } from '../types';
 
 /** The path of a refer-and-earn link that names no route. */
 export const REFER_EARN_PATH = '/vel/customer/referearn';
@@ -27,9 +29,6 @@ export function parseDynamicLink(url: string): DeepLinkData {
   return { endpoint: parsed.pathname, screen, params };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The parked link as stored, or null when there is none or it is unreadable. */
 export function readDeepLinkData(text: string | null): DeepLinkData | null {
   if (text === null) return null;
@@ -39,9 +38,9 @@ export function readDeepLinkData(text: string | null): DeepLinkData | null {
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
+  if (!isRec(value)) return null;
   const params: Record<string, string> = {};
-  if (isRecord(value.params)) {
+  if (isRec(value.params)) {
     for (const [name, given] of Object.entries(value.params)) {
       if (typeof given === 'string') params[name] = given;
     }
@@ -63,7 +62,7 @@ export async function handleNavigeToScreen(
   params: Record<string, unknown>,
 ): Promise<void> {
   const opened = screen ? openOutside(screen, params) : false;
-  if (screen && !opened) console.log('Link target not allowed:', screen.slice(0, 80));
+  if (screen && !opened) logger.log('Link target not allowed:', screen.slice(0, 80));
   if (!opened) {
     if (endpoint === REFER_EARN_PATH) navigate('Referearn');
     else navigate('Tabs', { screen: 'Home' });
@@ -71,7 +70,7 @@ export async function handleNavigeToScreen(
   try {
     await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {
-    console.log('Error removing deeplink data:', error);
+    logger.log('Error removing deeplink data:', error);
   }
 }
 
@@ -81,7 +80,7 @@ export async function followParkedLink(): Promise<void> {
   try {
     text = await storage.getItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {
-    console.log('Error reading deeplink data:', error);
+    logger.log('Error reading deeplink data:', error);
     return;
   }
   if (text === null) return;

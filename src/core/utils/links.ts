@@ -2,11 +2,8 @@ import { URL } from 'react-native-url-polyfill';
 
 import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
 import { openOutside } from '../navigation';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { logger } from '../../platform/logger';
+import { isRec } from '../types';
 
 /**
  * Opens a server-sent screen reference. Only routes that may be opened from outside are
@@ -20,9 +17,9 @@ export function navigateToScreen(
   const given = target ?? 'Home';
   // A reference is a route name, or a list of a route name and its parameters.
   const [route, params] = Array.isArray(given) ? [given[0], given[1]] : [given, undefined];
-  const inApp = { data, selectedOrderType, productId: isRecord(data) ? data.productId : undefined };
+  const inApp = { data, selectedOrderType, productId: isRec(data) ? data.productId : undefined };
   if (!openOutside(route, params, inApp)) {
-    console.log('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
+    logger.log('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
   }
 }
 
@@ -41,7 +38,7 @@ export function extractLinkData(url: unknown): LinkData {
   try {
     parsed = new URL(String(url));
   } catch (error) {
-    console.error('Invalid URL:', error);
+    logger.error('Invalid URL:', error);
     return { screen: null, params: {}, endpoint: null };
   }
   const query: Record<string, string> = {};
@@ -76,7 +73,7 @@ export function getSelectedCategoryFromRoute(
   name: string,
   fallback: unknown = 0,
 ): unknown {
-  if (!isRecord(route) || route.params === undefined || route.params === null) return 0;
+  if (!isRec(route) || route.params === undefined || route.params === null) return 0;
   let params: unknown = route.params;
   if (typeof params === 'string') {
     try {
@@ -85,11 +82,11 @@ export function getSelectedCategoryFromRoute(
       return fallback;
     }
   }
-  if (!isRecord(params)) return fallback;
+  if (!isRec(params)) return fallback;
   const present = (value: unknown) => value !== undefined && value !== null;
   if (present(params[name])) return params[name];
   const inner = params.data;
-  if (isRecord(inner) && present(inner[name])) return inner[name];
+  if (isRec(inner) && present(inner[name])) return inner[name];
   return fallback;
 }
 

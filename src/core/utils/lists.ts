@@ -1,9 +1,7 @@
 import { PROMO_TYPE_REFERRAL } from '../constants/coupons';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { logger } from '../../platform/logger';
+import { isRec } from '../types';
+import type { Rec } from '../types';
 
 /** A list as it is; any other present value as a one-element list; nothing as an empty list. */
 export function normalizeToArray<T>(value: T | T[] | null | undefined): T[] {
@@ -13,7 +11,7 @@ export function normalizeToArray<T>(value: T | T[] | null | undefined): T[] {
 
 /** The records of a list from an answer; anything else in it (null, texts, lists) is dropped. */
 export function recordsOf<T extends object = Rec>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRec) as T[]) : [];
 }
 
 const COUPON_FIELDS = [
@@ -29,7 +27,7 @@ const COUPON_FIELDS = [
 /** The coupon list with each referral coupon replaced by one entry per reward it holds. */
 export function extractReferralRewards(promocodelist: unknown): unknown[] {
   if (!Array.isArray(promocodelist)) {
-    console.error('Error: promocodelist is not an array', promocodelist);
+    logger.error('Error: promocodelist is not an array', promocodelist);
     return [];
   }
   return recordsOf(promocodelist).flatMap((coupon) => {

@@ -2,6 +2,7 @@ import { storage } from '../../platform/storage';
 import { Analytics } from '../helpers/Analytics';
 import { Toasty } from '../helpers/Toasty';
 import { STORAGE_KEYS } from '../storageKeys';
+import { logger } from '../../platform/logger';
 
 /** A bound dispatcher as screens hold it. */
 type Dispatcher = (params: unknown, subType: string) => unknown;
@@ -52,7 +53,7 @@ export async function performLogout({
     try {
       token = await storage.getItem(fcmTokenKey);
     } catch (error) {
-      console.log('Push token read failed:', errorText(error));
+      logger.log('Push token read failed:', errorText(error));
     }
     if (actions.productSelect) {
       try {
@@ -63,7 +64,7 @@ export async function performLogout({
         pushKept = !removalTaken(answer);
       } catch (error) {
         pushKept = true;
-        console.log('Push token removal failed:', errorText(error));
+        logger.log('Push token removal failed:', errorText(error));
       }
     }
     if (!actions.loggedUser) {
@@ -74,7 +75,7 @@ export async function performLogout({
       dataKept = stepsFailed(await actions.loggedUser([], 'Logout'));
     } catch (error) {
       dataKept = true;
-      console.log('Local logout failed:', errorText(error));
+      logger.log('Local logout failed:', errorText(error));
     }
     if (!actions.productSelect) {
       Toasty.error(SOMETHING_WRONG);
@@ -84,7 +85,7 @@ export async function performLogout({
       await actions.productSelect([], 'pLogout');
     } catch (error) {
       dataKept = true;
-      console.log('Cart reset failed:', errorText(error));
+      logger.log('Cart reset failed:', errorText(error));
     }
     if (dataKept) Toasty.error(LOGOUT_DATA_KEPT);
     else if (pushKept) Toasty.info(LOGOUT_PUSH_KEPT);
@@ -101,6 +102,6 @@ export async function performLogout({
       screen: 'Home',
     });
   } catch (error) {
-    console.error('Error during logout process:', error);
+    logger.error('Error during logout process:', error);
   }
 }

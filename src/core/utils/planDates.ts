@@ -10,6 +10,9 @@ dayjs.extend(customParseFormat);
 // Callers pick boundaries with dayjs.min / dayjs.max.
 dayjs.extend(minMax);
 
+/** Deliveries on an alternate plan over n days: the first day and every second one after it. */
+export const alternateDeliveries = (n: number): number => (n % 2 === 0 ? n / 2 : (n - 1) / 2 + 1);
+
 export const DATE_FORMAT = 'YYYY-MM-DD';
 export const END_BEFORE_START = 'End date must be after the start date.';
 const GHOST_WINDOW_DAYS = 90;

@@ -5,10 +5,10 @@ import { URL } from 'react-native-url-polyfill';
 import { AppConfig } from '../config/AppConfig';
 import { ABOUT_US_URL } from '../constants/settings';
 import type { NavigableName, RouteName, TabName } from '../navigation/params';
+import { isRec } from '../types';
+import type { Rec } from '../types';
 
 dayjs.extend(customParseFormat);
-
-type Rec = Record<string, unknown>;
 
 /**
  * What a parameter from outside may hold, as the screen reads it; anything else is dropped.
@@ -220,9 +220,6 @@ export interface OutsideTarget {
 
 const MAX_TEXT = 200;
 
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Undoes percent-encoding a few times over, so a twice-encoded address is still seen. */
 function decoded(text: string): string {
   let current = text;
@@ -283,7 +280,7 @@ function checkMedia(value: unknown): string | undefined {
 
 /** A plain data record: only JSON values, kept to a sane size. */
 function checkRecord(value: unknown): Rec | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isRec(value)) return undefined;
   try {
     const text = JSON.stringify(value);
     return text.length <= MAX_RECORD_TEXT ? (JSON.parse(text) as Rec) : undefined;
@@ -311,8 +308,8 @@ function checkVoucher(value: unknown): Rec | undefined {
     x === null ||
     (typeof x === 'string' && x.length <= MAX_TEXT) ||
     (depth < 3 && Array.isArray(x) && x.length <= 20 && x.every((e) => plain(e, depth + 1))) ||
-    (depth < 3 && isRecord(x) && Object.values(x).every((e) => plain(e, depth + 1)));
-  return isRecord(v) && plain(v, 0) ? (v as Rec) : undefined;
+    (depth < 3 && isRec(x) && Object.values(x).every((e) => plain(e, depth + 1)));
+  return isRec(v) && plain(v, 0) ? (v as Rec) : undefined;
 }
 
 function checkList<T>(value: unknown, check: (item: unknown) => T | undefined): T[] | undefined {
@@ -370,12 +367,12 @@ export function isOutsideRoute(route: unknown): route is NavigableName {
 /** The parameters the route accepts from outside, each checked; all others are dropped. */
 export function cleanOutsideParams(route: string, params: unknown): Rec {
   const kinds = (isOutsideRoute(route) && OUTSIDE_ROUTES[route]) || NO_PARAMS;
-  const given = isRecord(params) ? params : {};
+  const given = isRec(params) ? params : {};
   const clean = pick(kinds, given);
   if (route === 'Tabs' && typeof clean.screen === 'string') {
     const inner = pick(
       TAB_PARAMS[clean.screen as TabName],
-      isRecord(given.params) ? given.params : {},
+      isRec(given.params) ? given.params : {},
     );
     if (Object.keys(inner).length > 0) clean.params = inner;
   }

@@ -4,8 +4,9 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { productSelect } from '../../core';
 import type { AppDispatch, PlanClock, RootState } from '../../core';
+import { markCityServed } from '../../core/store/citydata';
 import { Text } from '../../ui/Text';
-import { citySetForStrip, isRec, recOf } from './sectionRules';
+import { citySetForStrip, recOf } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
 
@@ -25,11 +26,9 @@ export function CustomCalender({ clock }: { clock?: PlanClock }) {
     async (index: number) => {
       setSelected(index);
       await dispatch(productSelect(tappedDay(days[index]), 'setdate'));
-      const state = store.getState();
-      const { citydata } = state.productSelect;
-      // The city record is changed in place; product requests read its flag.
-      if (citySetForStrip(recOf(state.loggedUser.user).city_id) && isRec(citydata)) {
-        citydata.is_subscribe = 1;
+      // Product requests read the served flag of the city record.
+      if (citySetForStrip(recOf(store.getState().loggedUser.user).city_id)) {
+        dispatch(markCityServed());
       }
     },
     [dispatch, days, store],

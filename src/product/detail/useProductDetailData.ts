@@ -133,11 +133,15 @@ export function useProductDetailData(
       const line = CartHelper.getOnceItemById(id, store.getState().productSelect.cartItems) as
         CartItem | undefined;
       if (line) {
-        line.Quantity = quantity;
-        line.Price = paisa(unit * quantity);
-        line.StartDate = laterDay(start, line.StartDate) ?? start;
-        line.EndDate = line.StartDate;
-        await dispatch(productSelect(line, 'UpdateQuantity'));
+        const day = laterDay(start, line.StartDate) ?? start;
+        const changed = {
+          ...line,
+          Quantity: quantity,
+          Price: paisa(unit * quantity),
+          StartDate: day,
+          EndDate: day,
+        };
+        await dispatch(productSelect({ previous: line, line: changed }, 'ReplaceCartLine'));
         Toasty.info(`${text(item.name)}: Quantity updated!`);
         return;
       }
@@ -208,9 +212,10 @@ export function useProductDetailData(
       if (quantity <= 0) {
         void dispatch(productSelect(line, 'DeleteCartItem'));
       } else {
-        line.Quantity = quantity;
-        line.Price = paisa((readAmount(item.totalamount) ?? 0) * quantity);
-        void dispatch(productSelect(line, 'UpdateQuantity'));
+        const price = paisa((readAmount(item.totalamount) ?? 0) * quantity);
+        void dispatch(
+          productSelect({ ...line, Quantity: quantity, Price: price }, 'UpdateQuantity'),
+        );
       }
       void Analytics.logEvent('app_remove_clicked', { id, page: 'products' });
       setCalendarVisibility(false);

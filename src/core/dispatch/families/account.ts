@@ -11,11 +11,9 @@ import type { Envelope } from '../answerTests';
 import { act, alert, go, runRow, toast } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { sessionFamily } from './session';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { logger } from '../../../platform/logger';
+import { isRec } from '../../types';
+import type { Rec } from '../../types';
 
 /** A status or flag that equals `n` as a number or as its text. */
 const is = (value: unknown, n: number) => value === n || value === String(n);
@@ -64,7 +62,7 @@ const keepCity: Step = ({ answer, dispatch }) => {
 };
 
 const saveAnswerRecord: Step = async ({ answer }) => {
-  if (isRecord(answer.data)) await saveUserRecord(answer.data);
+  if (isRec(answer.data)) await saveUserRecord(answer.data);
 };
 
 // A guest who signs in is a customer now: an expired session must end for them too.
@@ -72,14 +70,14 @@ const leaveGuestMode = async () => {
   try {
     await storage.removeItem(STORAGE_KEYS.SKIP_LOGIN);
   } catch (error) {
-    console.log('Clearing guest mode failed:', error instanceof Error ? error.message : error);
+    logger.log('Clearing guest mode failed:', error instanceof Error ? error.message : error);
   }
 };
 
 // A profile answer may leave out the token; dropping it would end the session at the next call.
 function keepSessionToken(record: Rec, current: unknown): Rec {
   if (typeof record.token === 'string' && record.token) return record;
-  const token = isRecord(current) ? current.token : undefined;
+  const token = isRec(current) ? current.token : undefined;
   return typeof token === 'string' && token ? { ...record, token } : record;
 }
 
@@ -97,11 +95,11 @@ export function isCompleteSignIn(record: Rec): boolean {
 
 /** True when a login answer says the OTP went out (the number is known or was just signed up). */
 export const otpWentOut = (answer: unknown): boolean =>
-  isRecord(answer) && is(answer.status, LOGIN_USER_TYPE.LOGGED);
+  isRec(answer) && is(answer.status, LOGIN_USER_TYPE.LOGGED);
 
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const withRecord = (answer: Envelope) => is(answer.status, 1) && isRecord(answer.data);
+const withRecord = (answer: Envelope) => is(answer.status, 1) && isRec(answer.data);
 
 const otpVerify: RequestRow<Rec> = {
   endpoint: 'otpverify',
@@ -109,7 +107,7 @@ const otpVerify: RequestRow<Rec> = {
   onPass: [
     async (ctx) => {
       const record = ctx.answer.data;
-      if (!isRecord(record)) {
+      if (!isRec(record)) {
         Toasty.error(API_ERROR_MESSAGES.DEFAULT, Toasty.TOP, Toasty.LONG);
         return;
       }
@@ -160,11 +158,11 @@ export const accountFamily: Family = {
     Login: {
       kind: 'custom',
       async run({ params, dispatch }) {
-        const form = isRecord(params) ? params : {};
+        const form = isRec(params) ? params : {};
         const mobileno = form.MobileNo;
         dispatch({ type: 'OTPSent', mobileno });
         const answer = (await performApiPost(dispatch, form)) as Envelope | null | undefined;
-        if (isEmptyAnswer(answer) || !isRecord(answer)) {
+        if (isEmptyAnswer(answer) || !isRec(answer)) {
           dispatch({ type: 'OTPfail', mobileno, loginstatus: 0, userId: '' });
           return answer ?? null;
         }
@@ -186,7 +184,7 @@ export const accountFamily: Family = {
           // A new number: sign it up with the same form.
           const signUp = (await performApiPost(dispatch, { ...form, Type: 'Signup' })) as
             Envelope | null | undefined;
-          if (isEmptyAnswer(signUp) || !isRecord(signUp)) return signUp ?? null;
+          if (isEmptyAnswer(signUp) || !isRec(signUp)) return signUp ?? null;
           dispatch({ type: 'SetUser', loginstatus: signUp.status, newuser: signUp.is_new });
           const text = textOrNone(signUp.message);
           if (is(signUp.status, LOGIN_USER_TYPE.LOGGED))
@@ -246,7 +244,7 @@ export const accountFamily: Family = {
     Profile: {
       kind: 'custom',
       run: async () => {
-        console.log('Profile: no endpoint for this request');
+        logger.log('Profile: no endpoint for this request');
         return undefined;
       },
     },

@@ -3,18 +3,14 @@ import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { readMoney } from '../../money';
 import { byName } from '../../navigation';
 import type { NavigableName } from '../../navigation';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const isStatus1 = (status: unknown) => status === 1 || status === '1';
+import { logger } from '../../../platform/logger';
+import { isOne, isRec } from '../../types';
+import type { Rec } from '../../types';
 
 const logRefusal =
   (subType: string): Step =>
   ({ answer }) => {
-    console.log(`${subType}:`, answer.message);
+    logger.log(`${subType}:`, answer.message);
   };
 
 const showMessage = alert(({ answer }: StepContext) => answer.message);
@@ -22,14 +18,14 @@ const showMessage = alert(({ answer }: StepContext) => answer.message);
 // Only a granted answer with a balance record may replace the wallet the app shows.
 // A balance that is not readable money (text, null, 1e21) is not a wallet answer.
 const holdsWallet = (answer: Rec) =>
-  isStatus1(answer.status) &&
-  isRecord(answer.data) &&
+  isOne(answer.status) &&
+  isRec(answer.data) &&
   readMoney((answer.data as Rec).balance) !== undefined;
 const storeWallet = act('walletupdate', ({ answer }) => ({ wallet: answer.data }));
 
 /** After a credited top-up: back where the wallet was opened from, else the wallet tab. */
 const afterTopUp: Step<Rec> = ({ params, services }) => {
-  const form = isRecord(params) ? params : {};
+  const form = isRec(params) ? params : {};
   const back = form.screenTracking;
   if (typeof back === 'string' && back) {
     // The route the wallet was opened from, as the app set it.
@@ -161,7 +157,7 @@ export const accountServicesFamily: Family = {
     // A refused or failed load keeps the flags already held: a missing flag counts as on.
     Featuredflag: {
       endpoint: 'Featuredflag',
-      test: (answer) => isStatus1(answer.status) && isRecord(answer.features),
+      test: (answer) => isOne(answer.status) && isRec(answer.features),
       onPass: [act('Featuredflag', ({ answer }) => ({ featuredFlags: answer.features }))],
       failure: 'caught',
     },
@@ -189,7 +185,7 @@ export const accountServicesFamily: Family = {
     Mysubscription: {
       kind: 'custom',
       run: async () => {
-        console.log('Mysubscription: no endpoint for this request');
+        logger.log('Mysubscription: no endpoint for this request');
         return undefined;
       },
     },

@@ -122,14 +122,19 @@ describe('marking calendar entries', () => {
       { uniqueid: 'b', quantity: 1, pre_quantity: 1 },
     ],
   });
-  const mark = async (subType: string, map: CalendarDayMap, uniqueId: string, extra = {}) => {
+  // Marks land in the store a screen reads, so each call holds on to its store.
+  const calendarStore = (map: CalendarDayMap) => {
     const { store } = signedIn();
     store.dispatch({ type: 'calendardata', calendardateAr: map });
-    await store.dispatch(
-      productSelect({ date: DAY, calenderAr: map, uniqueId, ...extra }, subType),
-    );
-    return store.getState().productSelect.calendardateAr as CalendarDayMap;
+    return async (subType: string, uniqueId: string, extra = {}) => {
+      await store.dispatch(
+        productSelect({ date: DAY, calenderAr: map, uniqueId, ...extra }, subType),
+      );
+      return store.getState().productSelect.calendardateAr as CalendarDayMap;
+    };
   };
+  const mark = (subType: string, map: CalendarDayMap, uniqueId: string, extra = {}) =>
+    calendarStore(map)(subType, uniqueId, extra);
 
   test('edit puts the booked quantity back and clears both marks', async () => {
     const [a] = (await mark('checkeditCalender', dayMap(), 'a'))[DAY];
@@ -137,11 +142,11 @@ describe('marking calendar entries', () => {
   });
 
   test('rescheduling twice leaves the mark as it was, and cancelling clears it', async () => {
-    const map = dayMap();
-    await mark('checkresCalender', map, 'a');
-    const [twice] = (await mark('checkresCalender', map, 'a'))[DAY];
+    const mark = calendarStore(dayMap());
+    await mark('checkresCalender', 'a');
+    const [twice] = (await mark('checkresCalender', 'a'))[DAY];
     expect([twice.res_checked, twice.del_checked]).toEqual([true, false]);
-    const [del] = (await mark('checkdelCalender', map, 'a'))[DAY];
+    const [del] = (await mark('checkdelCalender', 'a'))[DAY];
     expect([del.res_checked, del.del_checked]).toEqual([false, true]);
   });
 

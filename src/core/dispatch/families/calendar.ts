@@ -1,10 +1,8 @@
 import { act, alert, go } from '../frame';
 import type { Family, RequestRow, StoreRow } from '../frame';
+import { memberOf } from './rowWrappers';
 
-type Rec = Record<string, unknown>;
-
-const member = (param: unknown, name: string): unknown =>
-  param !== null && typeof param === 'object' ? (param as Rec)[name] : undefined;
+const member = memberOf;
 
 const serverMessage = alert(({ answer }) => answer.message);
 

@@ -1,11 +1,9 @@
 import { isPricedLine } from '../../money';
 import { act } from '../frame';
 import type { Family, StepContext } from '../frame';
+import { memberOf } from './rowWrappers';
 
-type Rec = Record<string, unknown>;
-
-const field = (param: unknown, name: string): unknown =>
-  param !== null && typeof param === 'object' ? (param as Rec)[name] : undefined;
+const field = memberOf;
 
 // The banner and id lists are only ever kept here: every write hands back what the store holds.
 const keptLists = ({ state }: StepContext) => ({
@@ -101,6 +99,16 @@ export const catalogueFamily: Family = {
     UpdateQuantity: {
       kind: 'store',
       action: (line) => ({ type: 'Updatequantity', cart: true, cartItems: line }),
+    },
+    // `{ previous, line }`: the line as read from the cart and its changed copy.
+    ReplaceCartLine: {
+      kind: 'store',
+      action: (param) => ({
+        type: 'Replacecartline',
+        cart: true,
+        previous: field(param, 'previous'),
+        cartItems: field(param, 'line'),
+      }),
     },
     DeleteCartItem: {
       kind: 'store',

@@ -1,5 +1,6 @@
 import { act, toast } from '../frame';
 import type { Family, RequestRow, Step } from '../frame';
+import { logger } from '../../../platform/logger';
 
 const FETCH_FAILED = 'Failed to fetch user details. Please check your connection.';
 const TEN_MINUTES = 600000;
@@ -8,7 +9,7 @@ const TEN_MINUTES = 600000;
 const logRefusal =
   (subType: string): Step =>
   ({ answer }) => {
-    console.log(`${subType}:`, answer.message);
+    logger.log(`${subType}:`, answer.message);
   };
 
 const fetchFailedToast = toast('error', FETCH_FAILED);
@@ -21,7 +22,7 @@ const storeMenu: Step = (ctx) => {
   try {
     menu = JSON.parse(typeof inner === 'string' ? inner : '{}');
   } catch (error) {
-    console.log('menudata: menu text is not JSON:', (error as Error).message);
+    logger.log('menudata: menu text is not JSON:', (error as Error).message);
     fetchFailedToast(ctx);
     return;
   }

@@ -2,8 +2,8 @@ import { API_ERROR_MESSAGES } from '../../constants/texts';
 import { shownText } from '../../utils/serverText';
 import { act, alert, go, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
-
-type Rec = Record<string, unknown>;
+import { logger } from '../../../platform/logger';
+import type { Rec } from '../../types';
 
 export const ORDER_PLACED = 'Order Placed Successfully';
 
@@ -17,7 +17,7 @@ export const refusalText = ({ answer }: StepContext): string =>
 const logMessage =
   (name: string): Step =>
   ({ answer }) => {
-    console.log(`${name}:`, text(answer.message));
+    logger.log(`${name}:`, text(answer.message));
   };
 
 // Amount fields of an order form; anything sent is kept to whole paise.

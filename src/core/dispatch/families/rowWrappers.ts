@@ -1,5 +1,6 @@
 import { runRequestRow, signedInToken } from '../frame';
 import type { CustomRow, RequestRow, Step, StepContext } from '../frame';
+import { logger } from '../../../platform/logger';
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -21,7 +22,7 @@ export const loggedThenPassed = <P>(name: string, row: RequestRow<P>): CustomRow
     try {
       return await runInside(row, ctx);
     } catch (error) {
-      console.log(`${name} failed:`, messageOf(error));
+      logger.log(`${name} failed:`, messageOf(error));
       throw error;
     }
   },
@@ -31,7 +32,7 @@ export const loggedThenPassed = <P>(name: string, row: RequestRow<P>): CustomRow
 export const logMessage =
   <P>(name: string): Step<P> =>
   ({ answer }) => {
-    console.log(`${name}:`, answer.message);
+    logger.log(`${name}:`, answer.message);
   };
 
 /** A member of a record answer field, or undefined when the field is not a record. */

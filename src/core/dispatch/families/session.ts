@@ -3,6 +3,7 @@ import { storage } from '../../../platform/storage';
 import { clearPhoneStorage } from '../../phoneStorage';
 import { STORAGE_KEYS } from '../../storageKeys';
 import type { Family } from '../frame';
+import { logger } from '../../../platform/logger';
 
 // Each step is tried on its own: logging out must finish locally whatever storage does.
 async function attempt(
@@ -14,7 +15,7 @@ async function attempt(
     await work();
   } catch (error) {
     failed.push(label);
-    console.log(`Logout: ${label} failed:`, error instanceof Error ? error.message : String(error));
+    logger.log(`Logout: ${label} failed:`, error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -3,6 +3,7 @@ import type { Envelope } from '../answerTests';
 import { act, alert, go, toast } from '../frame';
 import type { Family, RequestRow } from '../frame';
 import { logMessage, loggedThenPassed, runInside, signedInOnly } from './rowWrappers';
+import { logger } from '../../../platform/logger';
 
 export const GIFT_CARD_ADDED = 'Gift Card Added';
 export const GIFT_REDEEM_FAILED = 'Oops !, Something went Wrong Please try again';
@@ -81,7 +82,7 @@ export const walletFamily: Family = {
         ctx.dispatch({ type: 'nimbblorder', nimbblorderresp: [] });
         const form = gatewayForm(ctx.params);
         if (!form) {
-          console.log('nimbblorder: not sent, the amount is not valid');
+          logger.log('nimbblorder: not sent, the amount is not valid');
           return null;
         }
         return runInside(gatewayOrder, { ...ctx, params: form });

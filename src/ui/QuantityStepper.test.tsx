@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { storeWithAnswers } from '../core/dispatch/testTransport';
 import type { CartItem } from '../core/store/productSelect';
-import { Cart } from './Cart';
-import type { CartProps } from './Cart';
+import { QuantityStepper } from './QuantityStepper';
+import type { QuantityStepperProps } from './QuantityStepper';
 import { stepperLinePrice } from './stepperRules';
 
 const DAILY: CartItem = {
@@ -25,13 +25,13 @@ const DAILY: CartItem = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function stepper(props: Partial<CartProps> = {}) {
+function stepper(props: Partial<QuantityStepperProps> = {}) {
   const env = storeWithAnswers();
   env.store.dispatch({ type: 'Addtocart', cartItems: { ...DAILY } });
   const onDataChange = jest.fn();
-  const view = (p: Partial<CartProps>) => (
+  const view = (p: Partial<QuantityStepperProps>) => (
     <Provider store={env.store}>
-      <Cart data={2} onDataChange={onDataChange} itemm="item" {...props} {...p} />
+      <QuantityStepper data={2} onDataChange={onDataChange} itemm="item" {...props} {...p} />
     </Provider>
   );
   const utils = render(view({}));
@@ -40,7 +40,7 @@ function stepper(props: Partial<CartProps> = {}) {
     ...env,
     onDataChange,
     line,
-    rerender: (p: Partial<CartProps>) => utils.rerender(view(p)),
+    rerender: (p: Partial<QuantityStepperProps>) => utils.rerender(view(p)),
   };
 }
 
@@ -152,8 +152,8 @@ describe('limits and what is written', () => {
     const second = jest.fn();
     render(
       <Provider store={env.store}>
-        <Cart data={1} onDataChange={first} />
-        <Cart data={4} onDataChange={second} />
+        <QuantityStepper data={1} onDataChange={first} />
+        <QuantityStepper data={4} onDataChange={second} />
       </Provider>,
     );
     fireEvent.press(screen.getAllByLabelText('Increase quantity')[0]);

@@ -3,8 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { SUBSCRIPTION } from '../core/constants/products';
 import type { CartItem } from '../core/store/productSelect';
-import { DATE_FORMAT } from '../core/utils/planDates';
-import { alternateDeliveries } from './productPlan';
+import { alternateDeliveries, DATE_FORMAT } from '../core/utils/planDates';
 
 dayjs.extend(customParseFormat);
 

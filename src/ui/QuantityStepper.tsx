@@ -2,14 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import type { CartItem } from '../core/store/productSelect';
-import { ScreenRatio } from '../ui/ScreenRatio';
-import { Text } from '../ui/Text';
+import { ScreenRatio } from './ScreenRatio';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 import { useStepper } from './useStepper';
 import type { DataChange } from './useStepper';
 
-export interface CartProps {
+export interface QuantityStepperProps {
   data: number | string;
   onDataChange?: DataChange;
   itemm?: unknown;
@@ -23,14 +23,14 @@ export interface CartProps {
 }
 
 /** A 1–10 quantity stepper; it always shows `data` and reports changes after a 500 ms pause. */
-export function Cart({
+export function QuantityStepper({
   data,
   onDataChange,
   itemm,
   UniqueId,
   cartdata,
   calendertempdata,
-}: CartProps) {
+}: QuantityStepperProps) {
   const { plus, minus } = useStepper();
   const tap = { data, itemm, UniqueId, cartdata, calendertempdata, onDataChange };
   return (
@@ -41,7 +41,7 @@ export function Cart({
         onPress={() => minus(tap)}
         style={styles.button}
       >
-        <Feather name="minus" size={ScreenRatio(2)} color={COLOR_CODE.BRAND_PRIMARY} />
+        <Feather name="minus" size={ScreenRatio(2)} color={colors.primary} />
       </Pressable>
       <Text style={styles.count} accessibilityLabel="Quantity">
         {String(data)}
@@ -52,7 +52,7 @@ export function Cart({
         onPress={() => plus(tap)}
         style={styles.button}
       >
-        <Feather name="plus" size={ScreenRatio(2)} color={COLOR_CODE.BRAND_PRIMARY} />
+        <Feather name="plus" size={ScreenRatio(2)} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: 6,
     paddingVertical: 2,
   },
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   count: {
     minWidth: ScreenRatio(3),
     textAlign: 'center',
-    color: COLOR_CODE.BRAND_PRIMARY,
-    fontFamily: 'Nunito-Bold',
+    color: colors.primary,
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(2),
   },
 });
