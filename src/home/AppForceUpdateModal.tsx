@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
 import { isOne, isRec } from './homeRules';
 import { htmlToText } from './htmlText';
+import { colors, fonts } from '../ui/theme';
 
 export const UPDATE_LABEL = 'Update';
 export const NOT_NOW_LABEL = 'Not now';
@@ -49,20 +50,26 @@ export function AppForceUpdateModal({
           style={styles.cross}
           hitSlop={8}
         >
-          <Ionicons name="close" size={22} color={COLOR_CODE.BLACK} />
+          <Ionicons name="close" size={22} color={colors.textStrong} />
         </Pressable>
       ) : null}
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <ScrollView style={{ maxHeight: cardHeight * 0.6 }}>
         <Text style={styles.description}>{htmlToText(info.description)}</Text>
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={onUpdateAndroid} style={styles.button}>
-        <Text style={styles.buttonText}>{textOf(info.update) || UPDATE_LABEL}</Text>
-      </Pressable>
+      <Button
+        label={textOf(info.update) || UPDATE_LABEL}
+        onPress={onUpdateAndroid}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
       {closable ? (
-        <Pressable accessibilityRole="button" onPress={onClosePress}>
-          <Text style={styles.notNow}>{NOT_NOW_LABEL}</Text>
-        </Pressable>
+        <Button
+          variant="text"
+          label={NOT_NOW_LABEL}
+          onPress={onClosePress}
+          labelStyle={styles.notNow}
+        />
       ) : null}
     </DialogFrame>
   );
@@ -71,14 +78,19 @@ export function AppForceUpdateModal({
 const styles = StyleSheet.create({
   card: { gap: 14 },
   cross: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 20, textAlign: 'center', color: '#222' },
-  description: { fontFamily: 'Nunito', fontSize: 14, color: '#444', lineHeight: 20 },
+  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', color: colors.text },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textSubtle,
+    lineHeight: 20,
+  },
   button: dialogButton,
-  buttonText: { fontFamily: 'Nunito-SemiBold', fontSize: 16, color: COLOR_CODE.WHITE },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 16 },
   notNow: {
-    fontFamily: 'Nunito-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 16,
     textAlign: 'center',
-    color: COLOR_CODE.BRAND_PRIMARY,
+    color: colors.primary,
   },
 });

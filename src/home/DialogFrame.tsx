@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-import { COLOR_CODE } from '../core/constants/texts';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -26,24 +25,24 @@ export function DialogFrame({ visible, onRequestClose, cardStyle, children }: Di
 
 /** The full-width brand button of these dialogs. */
 export const dialogButton: ViewStyle = {
-  backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-  borderRadius: 8,
-  paddingVertical: 12,
+  backgroundColor: colors.primary,
+  borderRadius: radii.md,
+  paddingVertical: spacing.md,
   alignItems: 'center',
 };
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '80%',
-    backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
     padding: 20,
-    gap: 12,
+    gap: spacing.md,
   },
 });

@@ -3,11 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { urlOpener } from '../platform/urlOpener';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
 import { logger } from '../platform/logger';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface GenericModalData {
   title?: string;
@@ -77,47 +78,42 @@ export function GenericModal({
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {showsPrimary ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={primaryButtonLabel}
           onPress={onPrimaryAction}
           style={[styles.filled, primaryButtonStyle]}
-        >
-          <Text style={styles.filledText}>{primaryButtonLabel}</Text>
-        </Pressable>
+          labelStyle={styles.filledText}
+        />
       ) : null}
       {secondaryLabel ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={secondaryLabel}
           onPress={onrechargeAction}
           style={[styles.filled, primaryButtonStyle]}
-        >
-          <Text style={styles.filledText}>{secondaryLabel}</Text>
-        </Pressable>
+          labelStyle={styles.filledText}
+        />
       ) : null}
       {whatsappLink || phoneNumber ? (
         <View style={styles.contacts}>
           {whatsappLink ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label={CHAT_LABEL}
+              icon={<FontAwesome name="whatsapp" size={16} color={colors.primary} />}
               onPress={() => open(whatsappLink)}
               style={[styles.outlined, secondaryButtonStyle]}
-            >
-              <FontAwesome name="whatsapp" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
-              <Text style={styles.outlinedText}>{CHAT_LABEL}</Text>
-            </Pressable>
+              labelStyle={styles.outlinedText}
+            />
           ) : null}
           {phoneNumber ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label={`${CALL_LABEL}${localNumber(phoneNumber)}`}
+              icon={<Ionicons name="call" size={16} color={colors.primary} />}
               onPress={() => open(`tel:${phoneNumber}`)}
               style={[styles.outlined, secondaryButtonStyle]}
-            >
-              <Ionicons name="call" size={16} color={COLOR_CODE.BRAND_PRIMARY} />
-              <Text style={styles.outlinedText}>
-                {CALL_LABEL}
-                {localNumber(phoneNumber)}
-              </Text>
-            </Pressable>
+              labelStyle={styles.outlinedText}
+            />
           ) : null}
         </View>
       ) : null}
@@ -131,11 +127,16 @@ export function GenericModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Nunito', fontSize: 18, textAlign: 'center', color: '#222' },
-  message: { fontFamily: 'Nunito', fontSize: 14, textAlign: 'center', color: '#444' },
+  title: { fontFamily: fonts.regular, fontSize: 18, textAlign: 'center', color: colors.text },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.textSubtle,
+  },
   filled: dialogButton,
-  filledText: { fontFamily: 'Nunito', fontSize: 16, color: COLOR_CODE.WHITE },
-  contacts: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
+  filledText: { fontFamily: fonts.regular, fontSize: 16 },
+  contacts: { flexDirection: 'row', gap: spacing.sm, justifyContent: 'center' },
   outlined: {
     flex: 1,
     flexDirection: 'row',
@@ -143,16 +144,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    borderColor: colors.primary,
+    borderRadius: radii.md,
     paddingVertical: 10,
     paddingHorizontal: 6,
   },
-  outlinedText: { fontFamily: 'Nunito', fontSize: 13, color: COLOR_CODE.BRAND_PRIMARY },
+  outlinedText: { fontFamily: fonts.regular, fontSize: 13 },
   logout: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: COLOR_CODE.BRAND_PRIMARY,
+    color: colors.primary,
   },
 });

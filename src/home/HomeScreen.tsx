@@ -17,6 +17,7 @@ import { useHome } from './useHome';
 import { MiniVideoPlayer } from './VideoPopup';
 import type { Clock, HomeNavigation, HomeState, SlideRecord } from './useHome';
 import type { PlanClock } from '../core/utils/planDates';
+import { colors } from '../ui/theme';
 
 const CAROUSEL: CarouselConfig = { autoplay: true, loop: true, showPagination: true };
 
@@ -96,5 +97,5 @@ export function HomeScreen({ navigation, clock }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7fbfd' },
+  screen: { flex: 1, backgroundColor: colors.screenTint },
 });

@@ -10,6 +10,7 @@ import { productsOf, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { useProductGrid } from './useProductGrid';
 import type { FocusSource } from './useProductGrid';
+import { spacing } from '../ui/theme';
 
 export interface MyItemListProps {
   productsdata?: unknown;
@@ -75,5 +76,5 @@ export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyI
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 120 },
+  content: { paddingHorizontal: spacing.sm, paddingTop: spacing.md, paddingBottom: 120 },
 });

@@ -12,6 +12,7 @@ import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
 import { isOutOfStock, isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface ProductCardProps {
   product: ProductRecord;
@@ -94,32 +95,32 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const actionStyles = StyleSheet.create({
-  buttonContainer: { marginTop: 8, gap: 6, flexWrap: 'wrap' },
+  buttonContainer: { marginTop: spacing.sm, gap: 6, flexWrap: 'wrap' },
   manageSubscriptionButton: { backgroundColor: 'transparent' },
 });
 
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 8,
+    margin: spacing.sm,
     padding: 10,
-    borderRadius: 12,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   picture: { width: '100%', height: 120 },
-  noPicture: { backgroundColor: '#edf5f8', borderRadius: 8 },
-  name: { marginTop: 6, fontFamily: 'Nunito-SemiBold' },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
-  price: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#193b61' },
+  noPicture: { backgroundColor: colors.picturePlaceholder, borderRadius: radii.md },
+  name: { marginTop: 6, fontFamily: fonts.semiBold },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: spacing.xs },
+  price: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
   before: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: 12,
-    color: '#888',
+    color: colors.icon,
     textDecorationLine: 'line-through',
   },
 });

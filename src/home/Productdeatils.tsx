@@ -6,12 +6,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION_TYPES } from '../core/constants/products';
-import { COLOR_CODE } from '../core/constants/texts';
 import { DATE_FORMAT } from '../core/utils/planDates';
 import { CarouselComponent } from '../ui/CarouselComponent';
 import type { CarouselSlide } from '../ui/CarouselComponent';
 import { ProductDetailsSkeleton } from '../ui/ProductDetailsSkeleton';
 import { ScreenRatio } from '../ui/ScreenRatio';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { QuantityStepper } from '../ui/QuantityStepper';
 import { quantityOf, subscribable, weekdayLabel } from './productPlan';
@@ -20,12 +20,11 @@ import { textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { useProductDetails } from './useProductDetails';
 import type { DetailsNavigation } from './useProductDetails';
+import { colors, fonts, radii } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
 
 dayjs.extend(customParseFormat);
 
-const PRIMARY = COLOR_CODE.BRAND_PRIMARY;
-const ACCENT = COLOR_CODE.BRAND_ACCENT;
 const ONCE_ONLY_CHIPS = SUBSCRIPTION_TYPES.filter((p) => p.type === 'once');
 
 const shownDate = (text: string | null) =>
@@ -74,15 +73,23 @@ function PlanCalendar(props: PlanCalendarProps) {
             onDayPress={(day: { dateString: string }) => onDay(day.dateString)}
             monthFormat="MMMM yyyy"
             enableSwipeMonths
-            theme={{ todayTextColor: PRIMARY, arrowColor: PRIMARY }}
+            theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
           />
           <View style={styles.calendarButtons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.calendarButton}>
-              <Text style={styles.calendarButtonText}>CANCEL</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.calendarButton}>
-              <Text style={styles.calendarButtonText}>CONFIRM</Text>
-            </Pressable>
+            <Button
+              variant="text"
+              label="CANCEL"
+              onPress={onCancel}
+              style={styles.calendarButton}
+              labelStyle={styles.calendarButtonText}
+            />
+            <Button
+              variant="text"
+              label="CONFIRM"
+              onPress={onConfirm}
+              style={styles.calendarButton}
+              labelStyle={styles.calendarButtonText}
+            />
           </View>
         </View>
       </View>
@@ -139,7 +146,7 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
             onPress={page.goBack}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={ScreenRatio(2.6)} color={PRIMARY} />
+            <Ionicons name="arrow-back" size={ScreenRatio(2.6)} color={colors.primary} />
           </Pressable>
         </View>
 
@@ -249,13 +256,12 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
         </View>
       </ScrollView>
 
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={page.isModify ? 'Modify cart' : 'Add to cart'}
         onPress={() => void page.addtocart()}
         style={styles.add}
-      >
-        <Text style={styles.addText}>{page.isModify ? 'Modify cart' : 'Add to cart'}</Text>
-      </Pressable>
+        labelStyle={styles.addText}
+      />
 
       <PlanCalendar
         id="startDateCalendar"
@@ -282,7 +288,7 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: ScreenRatio(4) },
   back: {
     position: 'absolute',
@@ -291,7 +297,7 @@ const styles = StyleSheet.create({
     width: ScreenRatio(5),
     height: ScreenRatio(5),
     borderRadius: ScreenRatio(2.5),
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -302,67 +308,72 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenRatio(1.5),
   },
-  name: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.4), color: PRIMARY, flexShrink: 1 },
-  unit: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.8), color: COLOR_CODE.DARK_GRAY },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: ScreenRatio(2.4),
+    color: colors.primary,
+    flexShrink: 1,
+  },
+  unit: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: colors.text },
   oldPrice: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.6),
-    color: COLOR_CODE.ICON_GRAY,
+    color: colors.icon,
     textDecorationLine: 'line-through',
   },
-  price: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), color: PRIMARY },
+  price: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: colors.primary },
   heading: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(1.9),
-    color: PRIMARY,
+    color: colors.primary,
     marginTop: ScreenRatio(2),
     marginBottom: ScreenRatio(1),
   },
   chips: { flexDirection: 'row' },
   chip: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.accent,
     borderRadius: ScreenRatio(2),
     paddingHorizontal: ScreenRatio(1.6),
     paddingVertical: ScreenRatio(0.8),
     marginRight: ScreenRatio(1),
   },
-  chipChosen: { backgroundColor: ACCENT },
-  chipText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.5), color: PRIMARY },
-  chipTextChosen: { color: COLOR_CODE.WHITE },
+  chipChosen: { backgroundColor: colors.accent },
+  chipText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5), color: colors.primary },
+  chipTextChosen: { color: colors.onPrimary },
   dates: { flexDirection: 'row', marginTop: ScreenRatio(2) },
   date: {
     flex: 1,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
+    borderColor: colors.border,
+    borderRadius: radii.md,
     padding: ScreenRatio(1),
     marginRight: ScreenRatio(1),
   },
-  dateMissing: { borderColor: ACCENT, backgroundColor: COLOR_CODE.LIGHT_BLUE },
+  dateMissing: { borderColor: colors.accent, backgroundColor: colors.surfaceInfo },
   dateLabel: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.5),
-    color: COLOR_CODE.SLATE_GRAY,
+    color: colors.textSubtle,
   },
-  dateValue: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.8), color: PRIMARY },
-  separator: { height: 1, backgroundColor: COLOR_CODE.BORDER_GRAY, marginTop: ScreenRatio(2) },
+  dateValue: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.8), color: colors.primary },
+  separator: { height: 1, backgroundColor: colors.border, marginTop: ScreenRatio(2) },
   weekdays: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: {
     width: ScreenRatio(4.6),
     height: ScreenRatio(4.6),
     borderRadius: ScreenRatio(2.3),
     borderWidth: 1,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekdayChosen: { backgroundColor: PRIMARY },
-  weekdayText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.6), color: PRIMARY },
+  weekdayChosen: { backgroundColor: colors.primary },
+  weekdayText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.6), color: colors.primary },
   perDay: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.5),
-    color: COLOR_CODE.SLATE_GRAY,
+    color: colors.textSubtle,
   },
   dayRow: {
     flexDirection: 'row',
@@ -370,38 +381,38 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenRatio(1),
   },
-  dayName: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.8), color: PRIMARY },
+  dayName: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), color: colors.primary },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: ScreenRatio(2),
     borderWidth: 1,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: ScreenRatio(1.2),
   },
-  stepText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2), color: PRIMARY },
+  stepText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2), color: colors.primary },
   description: {
-    fontFamily: 'Nunito-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.6),
-    color: COLOR_CODE.DARK_GRAY,
+    color: colors.text,
   },
   add: {
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
     margin: ScreenRatio(1.5),
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingVertical: ScreenRatio(1.6),
     alignItems: 'center',
   },
-  addText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2), color: COLOR_CODE.WHITE },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
+  addText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
+  dim: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center' },
   calendarBox: {
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     marginHorizontal: ScreenRatio(2),
     borderRadius: 10,
     padding: ScreenRatio(1),
   },
   calendarButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   calendarButton: { padding: ScreenRatio(1.5) },
-  calendarButtonText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.7), color: PRIMARY },
+  calendarButtonText: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.7) },
 });

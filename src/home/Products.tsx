@@ -8,6 +8,7 @@ import { ViewCart } from '../ui/ViewCart';
 import { MyItemList } from './MyItemList';
 import { useProducts } from './useProducts';
 import type { ScreenNavigation } from './useProducts';
+import { colors, fonts, spacing } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
 
 export const LOAD_FAILED_TEXT = 'Products could not be loaded.';
@@ -79,23 +80,33 @@ export function Products({ route, navigation }: ProductsProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7fbfd' },
+  screen: { flex: 1, backgroundColor: colors.screenTint },
   heading: {
-    fontFamily: 'Suranna',
+    fontFamily: fonts.display,
     fontSize: ScreenRatio(3.2),
-    color: '#193b61',
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    color: colors.primary,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
-  tabs: { paddingHorizontal: 12, paddingVertical: 8, gap: 18 },
-  tab: { alignItems: 'center', paddingHorizontal: 4 },
-  tabText: { fontFamily: 'Nunito-SemiBold', fontSize: 15, color: '#4F4F56' },
-  tabChosen: { color: '#193b61', fontFamily: 'Nunito-Bold' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4, backgroundColor: 'transparent' },
-  dotShown: { backgroundColor: '#d2b369' },
+  tabs: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 18 },
+  tab: { alignItems: 'center', paddingHorizontal: spacing.xs },
+  tabText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textSubtle },
+  tabChosen: { color: colors.primary, fontFamily: fonts.bold },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginTop: spacing.xs,
+    backgroundColor: 'transparent',
+  },
+  dotShown: { backgroundColor: colors.accent },
   skeleton: { height: 550 },
-  failed: { alignItems: 'center', paddingTop: 40, gap: 12 },
-  failedText: { fontFamily: 'Nunito', fontSize: 15, color: '#333' },
-  retry: { backgroundColor: '#193b61', paddingHorizontal: 24, paddingVertical: 8 },
+  failed: { alignItems: 'center', paddingTop: 40, gap: spacing.md },
+  failedText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  retry: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
   cart: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

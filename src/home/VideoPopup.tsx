@@ -5,13 +5,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { WebVideo } from '../platform/video';
 import { Text } from '../ui/Text';
 import { useMiniVideoLogic } from './useMiniVideoLogic';
 import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
 import { DEFAULT_CTA_TEXT } from './videoPopupRules';
 import type { Rec } from '../core/types';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 const READY_DELAY_MS = 300;
 const FADE_OUT_MS = 300;
@@ -97,7 +97,11 @@ function VideoControls({
         onPress={onToggleSound}
         style={places.sound}
       >
-        <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={iconSize} color="#fff" />
+        <Ionicons
+          name={muted ? 'volume-mute' : 'volume-high'}
+          size={iconSize}
+          color={colors.onMedia}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -105,7 +109,7 @@ function VideoControls({
         onPress={onClose}
         style={places.close}
       >
-        <Ionicons name="close" size={iconSize} color="#fff" />
+        <Ionicons name="close" size={iconSize} color={colors.onMedia} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -113,7 +117,7 @@ function VideoControls({
         onPress={resize.onPress}
         style={places.resize}
       >
-        <MaterialCommunityIcons name={resize.icon} size={iconSize} color="#fff" />
+        <MaterialCommunityIcons name={resize.icon} size={iconSize} color={colors.onMedia} />
       </Pressable>
     </>
   );
@@ -287,13 +291,13 @@ const styles = StyleSheet.create({
     bottom: 10,
     width: width * 0.4,
     height: height * 0.32,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: colors.mediaBackdrop,
     zIndex: 1000,
     elevation: 10,
   },
-  video: { flex: 1, backgroundColor: '#000' },
+  video: { flex: 1, backgroundColor: colors.mediaBackdrop },
   corner: {
     position: 'absolute',
     width: 28,
@@ -301,13 +305,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.mediaControl,
   },
   topLeft: { top: 6, left: 6 },
   topRight: { top: 6, right: 6 },
   bottomRight: { bottom: 6, right: 6 },
   miniBars: { position: 'absolute', left: 8, right: 8, top: 40 },
-  full: { flex: 1, backgroundColor: '#000' },
+  full: { flex: 1, backgroundColor: colors.mediaBackdrop },
   bigCorner: {
     position: 'absolute',
     width: 44,
@@ -315,7 +319,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.mediaControl,
   },
   fullTopLeft: { top: 40, left: 16 },
   fullTopRight: { top: 40, right: 16 },
@@ -325,15 +329,15 @@ const styles = StyleSheet.create({
     bottom: 20,
     alignSelf: 'center',
     width: '94%',
-    paddingVertical: 12,
-    borderRadius: 8,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
   },
-  ctaText: { fontFamily: 'Nunito', fontWeight: 'bold', color: '#fff', fontSize: 16 },
+  ctaText: { fontFamily: fonts.bold, color: colors.onMedia, fontSize: 16 },
   fullBars: { position: 'absolute', left: 16, right: 16, bottom: 12 },
-  bars: { flexDirection: 'row', gap: 4 },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
+  bars: { flexDirection: 'row', gap: spacing.xs },
+  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: colors.mediaTrack },
   hiddenTrack: { opacity: 0 },
-  fill: { height: 3, borderRadius: 2, backgroundColor: '#fff' },
+  fill: { height: 3, borderRadius: 2, backgroundColor: colors.onMedia },
 });

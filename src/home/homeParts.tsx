@@ -27,6 +27,7 @@ import { AppForceUpdateModal } from './AppForceUpdateModal';
 import { GenericModal } from './GenericModal';
 import { hasNoBookings, outstandingAmount, showsBillingButton, todayOrdersOf } from './homeRules';
 import type { SlideRecord } from './useHome';
+import { colors } from '../ui/theme';
 
 /** The update prompt: the only part that reads the update answer. */
 export function HomeUpdatePrompt(props: {
@@ -75,7 +76,7 @@ export function BillingButton({ x, y, onPress }: { x: number; y: number; onPress
         onPress={onPress}
         style={styles.billingButton}
       >
-        <Ionicons name="open-outline" size={22} color="#fff" />
+        <Ionicons name="open-outline" size={22} color={colors.onPrimary} />
       </Pressable>
     </Animated.View>
   );
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#193b61',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,7 @@
 import { AppConfig } from '../core/config/AppConfig';
 import { DEFAULT_VALUES } from '../core/constants/settings';
-import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
-export { isRec } from '../core/types';
-
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
-
-/** 1 given as a number or as a text. */
-export const isOne = (value: unknown): boolean => value === 1 || value === '1';
+import { asRec, isOne, isRec } from '../core/types';
+export { isOne, isRec } from '../core/types';
 
 /** A number from a server field; 0 when absent or not numeric. */
 export function numberOf(value: unknown): number {
@@ -29,7 +23,7 @@ export interface HomeUser {
 }
 
 export function homeUserOf(record: unknown): HomeUser {
-  const user = recOf(record);
+  const user = asRec(record);
   return {
     UserID: user.UserID,
     customer_type: user.customer_type,
@@ -40,7 +34,7 @@ export function homeUserOf(record: unknown): HomeUser {
 
 /** The update prompt shows while an Android build newer than ours is out. */
 export function shouldForceUpdate(info: unknown): boolean {
-  const answer = recOf(info);
+  const answer = asRec(info);
   if (!isOne(answer.android_status)) return false;
   const version = Number(answer.android_version);
   return Number.isFinite(version) && version > AppConfig.forceUpdateVersion;
@@ -50,7 +44,7 @@ export type PostpaidPrompt = 'dues' | 'conversion' | null;
 
 /** Which postpaid prompt the subscription answer raises, if any. */
 export function postpaidPromptFor(status: unknown, customerType: unknown): PostpaidPrompt {
-  const subs = recOf(recOf(status).subs);
+  const subs = asRec(asRec(status).subs);
   if (subs.restrict_access !== 1) return null;
   if (subs.subscription === 'Postpaid') return 'dues';
   if (customerType === 'Postpaid') return 'conversion';
@@ -59,19 +53,19 @@ export function postpaidPromptFor(status: unknown, customerType: unknown): Postp
 
 /** The open invoice's dues: outstanding plus unbilled. */
 export function outstandingAmount(invoice: unknown): number {
-  const open = recOf(invoice);
+  const open = asRec(invoice);
   return numberOf(open.total_outstanding) + numberOf(open.unbilled);
 }
 
 /** The recharge the wallet opens with. */
 export function rechargeAmountFor(status: unknown): number {
-  const amount = numberOf(recOf(status).wallet_amount_value);
+  const amount = numberOf(asRec(status).wallet_amount_value);
   return amount || DEFAULT_VALUES.WALLET_AMOUNT;
 }
 
 /** The floating billing button: a postpaid record with an open invoice. */
 export function showsBillingButton(invoice: unknown, customerType: unknown): boolean {
-  const status = recOf(invoice).status;
+  const status = asRec(invoice).status;
   return (status === 0 || status === '0') && customerType === 'Postpaid';
 }
 
@@ -88,22 +82,22 @@ export const hasNoBookings = (calendardateAr: unknown): boolean =>
 
 /** The picked day's deliveries, without the cancelled ones. */
 export function todayOrdersOf(weekdate: unknown, allorderAr: unknown): unknown[] {
-  const day = recOf(weekdate).fullday;
+  const day = asRec(weekdate).fullday;
   if (typeof day !== 'string' || day === '') return [];
-  const entry = recOf(allorderAr)[day];
+  const entry = asRec(allorderAr)[day];
   if (!Array.isArray(entry)) return [];
-  return entry.filter((order) => recOf(order).status !== 'Canceled');
+  return entry.filter((order) => asRec(order).status !== 'Canceled');
 }
 
 /** The crown standing as numbers. */
 export function loyaltyPointsOf(answer: unknown): { current: number; max: number } {
-  const points = recOf(answer);
+  const points = asRec(answer);
   return { current: numberOf(points.current_points), max: numberOf(points.max_points) };
 }
 
 /** The fixed-price offer's price when the detail answer is good. */
 export function offerAmountOf(answer: unknown): number | null {
-  const detail = recOf(answer);
+  const detail = asRec(answer);
   if (!isOne(detail.status)) return null;
   const amount = Number(detail.min_payment);
   return Number.isFinite(amount) ? amount : null;

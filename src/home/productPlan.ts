@@ -8,6 +8,7 @@ import type { CartItem } from '../core/store/productSelect';
 import { alternateDeliveries, createPlanDates, DATE_FORMAT } from '../core/utils/planDates';
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
+import { colors } from '../ui/theme';
 
 dayjs.extend(customParseFormat);
 
@@ -27,8 +28,8 @@ export const PLAN_TEXTS = {
   DAYS_OUT_OF_RANGE: 'Days are not within date range.',
 } as const;
 
-export const MARK_DARK = 'rgba(25, 59, 97, 0.9)';
-export const MARK_LIGHT = 'rgba(25, 59, 97, 0.6)';
+export const MARK_DARK = colors.planMarkEnd;
+export const MARK_LIGHT = colors.planMarkDay;
 
 const PLAN_NAMES: readonly string[] = SUBSCRIPTION_TYPES.map((p) => p.type);
 const DAY_NAMES: readonly string[] = DAYS_OF_THE_WEEK;

@@ -1,10 +1,11 @@
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TERMS_CONDITION_ANALYTICS } from '../core/constants/defaults';
-import { COLOR_CODE } from '../core/constants/texts';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { SettingRow } from './SettingRow';
 import { useAnalyticsConsent } from './useAnalyticsConsent';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 /** The analytics provider's terms and the switch that turns collection on or off. */
 export function AnalyticsSettings() {
@@ -32,20 +33,13 @@ export function AnalyticsSettings() {
               Are you sure you want to disable usage analytics?
             </Text>
             <View style={styles.buttons}>
-              <TouchableOpacity
-                style={[styles.button, styles.outlined]}
+              <Button
+                variant="outline"
+                label="YES"
                 onPress={c.confirmDisable}
-                accessibilityRole="button"
-              >
-                <Text style={styles.outlinedText}>YES</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.button, styles.filled]}
-                onPress={c.cancel}
-                accessibilityRole="button"
-              >
-                <Text style={styles.filledText}>NO</Text>
-              </TouchableOpacity>
+                style={styles.button}
+              />
+              <Button label="NO" onPress={c.cancel} style={styles.button} />
             </View>
           </View>
         </View>
@@ -55,25 +49,31 @@ export function AnalyticsSettings() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  top: { paddingHorizontal: 16, paddingTop: 12 },
-  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BRAND_PRIMARY },
-  subheading: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK, marginTop: 4 },
-  content: { padding: 16, paddingBottom: 40 },
-  terms: { color: COLOR_CODE.DARK_GRAY, lineHeight: 20 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  heading: { fontFamily: fonts.display, fontSize: 33, color: colors.primary },
+  subheading: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.textStrong,
+    marginTop: spacing.xs,
+  },
+  content: { padding: spacing.lg, paddingBottom: 40 },
+  terms: { color: colors.text, lineHeight: 20 },
   dim: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
-  card: { width: '85%', padding: 20, borderRadius: 12, backgroundColor: COLOR_CODE.WHITE },
-  dialogTitle: { fontFamily: 'Nunito-Bold', fontSize: 18, color: COLOR_CODE.BLACK },
-  dialogMessage: { marginTop: 8, color: COLOR_CODE.DARK_GRAY },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
-  button: { paddingVertical: 8, paddingHorizontal: 20, borderRadius: 8 },
-  outlined: { borderWidth: 1, borderColor: COLOR_CODE.BRAND_PRIMARY },
-  outlinedText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
-  filled: { backgroundColor: COLOR_CODE.BRAND_PRIMARY },
-  filledText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  card: { width: '85%', padding: 20, borderRadius: radii.lg, backgroundColor: colors.surface },
+  dialogTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textStrong },
+  dialogMessage: { marginTop: spacing.sm, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, marginTop: 20 },
+  button: {
+    minHeight: 0,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: 20,
+    borderRadius: radii.md,
+  },
 });

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { useAppUpdateBanner } from './useAppUpdateBanner';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 /** Tells the customer that the store has a newer version; draws nothing otherwise. */
 export function AppUpdateBanner() {
@@ -17,7 +17,7 @@ export function AppUpdateBanner() {
       style={[styles.banner, { backgroundColor: config.bannerColor }]}
       testID="app-update-banner"
     >
-      <MaterialCommunityIcons name="update" size={iconSize} color={COLOR_CODE.BRAND_PRIMARY} />
+      <MaterialCommunityIcons name="update" size={iconSize} color={colors.primary} />
       <View style={styles.texts}>
         {isChecking ? (
           <View style={styles.checking}>
@@ -48,16 +48,16 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radii.lg,
     padding: 10,
     marginVertical: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
   },
   texts: { flex: 1, marginHorizontal: 10 },
   checking: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 14, fontWeight: '700' },
-  version: { fontSize: 12, color: COLOR_CODE.TEXT_GRAY },
-  button: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
-  buttonText: { fontSize: 13, fontWeight: '700' },
+  title: { fontSize: 14, fontFamily: fonts.bold },
+  version: { fontSize: 12, color: colors.textMuted },
+  button: { borderRadius: radii.md, paddingVertical: 6, paddingHorizontal: spacing.md },
+  buttonText: { fontSize: 13, fontFamily: fonts.bold },
 });

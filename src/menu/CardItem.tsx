@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { renderIcon } from '../core/utils/media';
 import { Text } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface CardItemProps {
   title?: string;
@@ -34,7 +34,7 @@ export function CardItem({
         iconSource,
         IconLibrary,
         size: 24,
-        iconColor: iconColor ?? COLOR_CODE.BRAND_PRIMARY,
+        iconColor: iconColor ?? colors.primary,
       })}
       <Text style={styles.title} numberOfLines={2}>
         {title}
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: COLOR_CODE.SLATE_GRAY,
+    borderColor: colors.textSubtle,
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  title: { flexShrink: 1, fontFamily: 'Nunito-Bold', color: COLOR_CODE.SLATE_GRAY },
+  title: { flexShrink: 1, fontFamily: fonts.bold, color: colors.textSubtle },
 });

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { ActionButton } from '../ui/ActionButton';
 import { Text } from '../ui/Text';
 import { FormPage } from './FormPage';
@@ -10,11 +9,12 @@ import { LabelledField as Field } from './LabelledField';
 import { BOOKINGS_EMAIL, OFFICE_ADDRESS, SERVICE_PHONE } from './contactDetails';
 import type { BackSource } from './navigationTypes';
 import { MESSAGE_LIMIT, useContact } from './useContact';
+import { colors, fonts, spacing } from '../ui/theme';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function ReachRow({ icon, text, onPress }: { icon: McName; text: string; onPress?: () => void }) {
-  const icons = <MaterialCommunityIcons name={icon} size={22} color={COLOR_CODE.BRAND_PRIMARY} />;
+  const icons = <MaterialCommunityIcons name={icon} size={22} color={colors.primary} />;
   return onPress ? (
     <TouchableOpacity style={styles.reach} onPress={onPress} accessibilityRole="link">
       {icons}
@@ -76,13 +76,28 @@ export function Contactview({ navigation }: { navigation?: BackSource | null }) 
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK, marginBottom: 8 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BRAND_PRIMARY },
-  rule: { flex: 1, height: 1, backgroundColor: COLOR_CODE.BORDER_GRAY, marginLeft: 8 },
-  reach: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  reachText: { flexShrink: 1, color: COLOR_CODE.DARK_GRAY },
-  link: { textDecorationLine: 'underline', color: COLOR_CODE.BRAND_PRIMARY },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 33,
+    color: colors.textStrong,
+    marginBottom: spacing.sm,
+  },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border, marginLeft: spacing.sm },
+  reach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  reachText: { flexShrink: 1, color: colors.text },
+  link: { textDecorationLine: 'underline', color: colors.primary },
   submit: { marginTop: 20 },
-  error: { color: COLOR_CODE.ERROR_RED, fontSize: 12, marginTop: 8 },
+  error: { color: colors.error, fontSize: 12, marginTop: spacing.sm },
 });

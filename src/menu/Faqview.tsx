@@ -7,11 +7,11 @@ import type { ListRenderItem } from 'react-native';
 
 import { FAQ_DATA } from '../core/constants/defaults';
 import type { FaqSection } from '../core/constants/defaults';
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import { Collapsible } from './Collapsible';
 import type { BackSource } from './navigationTypes';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -23,13 +23,13 @@ function FaqItem({ section }: { section: FaqSection }) {
       header={
         <>
           <View style={styles.badge}>
-            <Feather name={section.icon as FeatherName} size={14} color={COLOR_CODE.WHITE} />
+            <Feather name={section.icon as FeatherName} size={14} color={colors.onPrimary} />
           </View>
           <Text style={styles.itemTitle}>{section.title}</Text>
           <MaterialCommunityIcons
             name="arrow-down-drop-circle-outline"
             size={22}
-            color={COLOR_CODE.BRAND_PRIMARY}
+            color={colors.primary}
           />
         </>
       }
@@ -57,8 +57,8 @@ export function Faqview({ navigation }: { navigation?: BackSource | null }) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        backgroundColor={COLOR_CODE.WHITE}
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        backgroundColor={colors.surface}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <FlatList
@@ -73,34 +73,34 @@ export function Faqview({ navigation }: { navigation?: BackSource | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, paddingBottom: 32 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   heading: {
     textAlign: 'center',
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: 22,
-    color: COLOR_CODE.BRAND_PRIMARY,
-    marginBottom: 16,
+    color: colors.primary,
+    marginBottom: spacing.lg,
   },
   itemHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   badge: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.ICON_GRAY,
+    backgroundColor: colors.icon,
   },
-  itemTitle: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BRAND_PRIMARY },
-  body: { paddingVertical: 8 },
-  entry: { marginBottom: 12 },
-  question: { fontFamily: 'Nunito-Bold', color: COLOR_CODE.BRAND_PRIMARY, marginBottom: 4 },
-  answer: { color: COLOR_CODE.ICON_GRAY, lineHeight: 20 },
+  itemTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  body: { paddingVertical: spacing.sm },
+  entry: { marginBottom: spacing.md },
+  question: { fontFamily: fonts.bold, color: colors.primary, marginBottom: spacing.xs },
+  answer: { color: colors.icon, lineHeight: 20 },
 });

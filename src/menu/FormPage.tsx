@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import type { BackSource } from './navigationTypes';
+import { colors, fonts, spacing } from '../ui/theme';
 
 /** A help form's page: the "Back" header, then the heading and the form in one scrolling page. */
 export function FormPage(props: {
@@ -20,7 +20,7 @@ export function FormPage(props: {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -33,7 +33,7 @@ export function FormPage(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, paddingBottom: 40 },
-  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, paddingBottom: 40 },
+  heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong },
 });

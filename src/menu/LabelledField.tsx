@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text, TextInput } from '../ui/Text';
+import { colors, radii, spacing } from '../ui/theme';
 
 /** A text field with its small label on the border, as the help forms draw them. */
 export function LabelledField(props: {
@@ -35,18 +35,18 @@ const styles = StyleSheet.create({
     top: -9,
     left: 10,
     zIndex: 1,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     fontSize: 12,
-    color: COLOR_CODE.DARK_GRAY,
-    backgroundColor: COLOR_CODE.WHITE,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   input: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    color: COLOR_CODE.BLACK,
+    color: colors.textStrong,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 });

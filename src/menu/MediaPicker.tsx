@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
 import { useMediaPicker } from './useMediaPicker';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface MediaPickerProps {
   onImageSelected: (base64: string) => void;
@@ -16,7 +16,7 @@ export function MediaPicker({ onImageSelected, IntialText }: MediaPickerProps) {
   return (
     <View>
       <TouchableOpacity style={styles.button} onPress={m.showSheet} accessibilityRole="button">
-        <MaterialCommunityIcons name="upload" size={20} color={COLOR_CODE.BRAND_PRIMARY} />
+        <MaterialCommunityIcons name="upload" size={20} color={colors.primary} />
         <Text style={styles.buttonText}>{m.fileName || IntialText}</Text>
       </TouchableOpacity>
       {m.error ? <Text style={styles.error}>{m.error}</Text> : null}
@@ -31,7 +31,7 @@ export function MediaPicker({ onImageSelected, IntialText }: MediaPickerProps) {
                 accessibilityRole="button"
                 accessibilityLabel="Camera"
               >
-                <MaterialCommunityIcons name="camera" size={32} color={COLOR_CODE.WHITE} />
+                <MaterialCommunityIcons name="camera" size={32} color={colors.onPrimary} />
                 <Text style={styles.choiceText}>Camera</Text>
               </TouchableOpacity>
               <TouchableOpacity
@@ -40,7 +40,7 @@ export function MediaPicker({ onImageSelected, IntialText }: MediaPickerProps) {
                 accessibilityRole="button"
                 accessibilityLabel="Media"
               >
-                <MaterialCommunityIcons name="image-multiple" size={32} color={COLOR_CODE.WHITE} />
+                <MaterialCommunityIcons name="image-multiple" size={32} color={colors.onPrimary} />
                 <Text style={styles.choiceText}>Media</Text>
               </TouchableOpacity>
             </View>
@@ -55,32 +55,32 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 8,
+    borderColor: colors.primary,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginVertical: spacing.sm,
   },
-  buttonText: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: '700' },
-  error: { color: COLOR_CODE.ERROR_RED, fontSize: 12 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR_CODE.BACKDROP },
+  buttonText: { color: colors.primary, fontFamily: fonts.bold },
+  error: { color: colors.error, fontSize: 12 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: COLOR_CODE.DARK_GRAY,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 24,
+    backgroundColor: colors.text,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    paddingBottom: spacing.xl,
   },
   rule: {
     alignSelf: 'center',
     width: 48,
     height: 3,
     borderRadius: 2,
-    backgroundColor: COLOR_CODE.BORDER_GRAY,
+    backgroundColor: colors.border,
     marginVertical: 10,
   },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  choice: { alignItems: 'center', padding: 12 },
-  choiceText: { color: COLOR_CODE.WHITE, marginTop: 6 },
+  choice: { alignItems: 'center', padding: spacing.md },
+  choiceText: { color: colors.onPrimary, marginTop: 6 },
 });

@@ -4,8 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 're
 import type { ListRenderItem } from 'react-native';
 
 import { CURRENT_APP_VERSION } from '../core/constants/settings';
-import { COLOR_CODE, STATIC_LABELS } from '../core/constants/texts';
+import { STATIC_LABELS } from '../core/constants/texts';
 import { renderIcon } from '../core/utils/media';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { CardItem } from './CardItem';
@@ -21,6 +22,7 @@ import {
 import type { MenuFooterView, MenuLinkView, MenuSectionView } from './menuRules';
 import { openOutside, useMenu } from './useMenu';
 import type { FocusSource } from './useMenu';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface MyItemListProps {
   navigation?: FocusSource | null;
@@ -41,9 +43,9 @@ function MenuRow({ item, onPress }: { item: MenuLinkView; onPress: Press }) {
         iconSource: item.icon,
         IconLibrary: item.iconLibrary,
         size: 26,
-        iconColor: item.iconColor ?? COLOR_CODE.ICON_GRAY,
+        iconColor: item.iconColor ?? colors.icon,
       })}
-      <Text style={[styles.rowLabel, { color: item.textColor ?? COLOR_CODE.BLACK }]}>
+      <Text style={[styles.rowLabel, { color: item.textColor ?? colors.textStrong }]}>
         {item.label}
       </Text>
     </TouchableOpacity>
@@ -61,7 +63,7 @@ function Footer({ footer }: { footer: MenuFooterView }) {
           size: 50,
         })
       ) : (
-        <MaterialCommunityIcons name="cow" size={50} color={COLOR_CODE.BRAND_PRIMARY} />
+        <MaterialCommunityIcons name="cow" size={50} color={colors.primary} />
       )}
       <Text style={styles.footerText}>{`${footer.textAppversion}: ${CURRENT_APP_VERSION}`}</Text>
       <Text style={styles.footerText}>{`${footer.textFollow}:`}</Text>
@@ -78,7 +80,7 @@ function Footer({ footer }: { footer: MenuFooterView }) {
               iconSource: link.iconSource,
               IconLibrary: link.iconLibrary,
               size: 24,
-              iconColor: link.iconColor ?? COLOR_CODE.ICON_GRAY,
+              iconColor: link.iconColor ?? colors.icon,
             })}
           </TouchableOpacity>
         ))}
@@ -134,13 +136,12 @@ export function MyItemList({ navigation }: MyItemListProps) {
           </Text>
           <Text style={styles.mobile}>{mobileLine(user, profile)}</Text>
         </View>
-        <TouchableOpacity
+        <Button
+          variant="text"
+          label={profile.profileButtonLabel ?? ''}
           onPress={() => press(profile.link)}
-          accessibilityRole="button"
           style={styles.profileButton}
-        >
-          <Text style={styles.profileButtonText}>{profile.profileButtonLabel ?? ''}</Text>
-        </TouchableOpacity>
+        />
       </View>
       {cards.length > 0 ? (
         <View style={styles.grid}>
@@ -151,7 +152,7 @@ export function MyItemList({ navigation }: MyItemListProps) {
                 iconType={card.iconType}
                 iconSource={card.icon}
                 IconLibrary={card.iconLibrary}
-                iconColor={COLOR_CODE.BRAND_PRIMARY}
+                iconColor={colors.primary}
                 onPress={() => press(card)}
               />
             </View>
@@ -174,8 +175,8 @@ export function MyItemList({ navigation }: MyItemListProps) {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => void handleRefresh()}
-          colors={[COLOR_CODE.BRAND_PRIMARY, COLOR_CODE.BRAND_ACCENT]}
-          tintColor={COLOR_CODE.BRAND_PRIMARY}
+          colors={[colors.primary, colors.accent]}
+          tintColor={colors.primary}
         />
       }
     />
@@ -183,15 +184,20 @@ export function MyItemList({ navigation }: MyItemListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 12, paddingBottom: 32 },
-  heading: { fontSize: 30, fontFamily: 'Suranna', color: COLOR_CODE.BLACK, marginBottom: 8 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.md, paddingBottom: spacing.xxl },
+  heading: {
+    fontSize: 30,
+    fontFamily: fonts.display,
+    color: colors.textStrong,
+    marginBottom: spacing.sm,
+  },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: COLOR_CODE.LIGHT_BLUE,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceInfo,
     marginVertical: 10,
   },
   avatar: {
@@ -200,27 +206,26 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
   },
-  who: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK },
-  mobile: { color: COLOR_CODE.DARK_GRAY, marginTop: 2 },
-  profileButton: { paddingVertical: 6, paddingHorizontal: 10 },
-  profileButtonText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  who: { flex: 1, marginHorizontal: spacing.md },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
+  mobile: { color: colors.text, marginTop: spacing.xxs },
+  profileButton: { minHeight: 0, paddingVertical: 6, paddingHorizontal: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48.5%', marginBottom: 10 },
   section: { marginTop: 14 },
-  sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 17, marginBottom: 4 },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 17, marginBottom: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   rowLabel: { fontSize: 15 },
-  footer: { alignItems: 'center', marginTop: 24, gap: 6 },
-  footerText: { color: COLOR_CODE.DARK_GRAY },
+  footer: { alignItems: 'center', marginTop: spacing.xl, gap: 6 },
+  footerText: { color: colors.text },
   social: { flexDirection: 'row', gap: 18, marginTop: 6 },
 });

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
@@ -13,6 +12,7 @@ import { Text } from '../ui/Text';
 import type { FocusSource } from './useMenu';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
+import { colors, fonts, spacing } from '../ui/theme';
 
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -60,7 +60,7 @@ export function Notification({ navigation }: { navigation?: FocusSource | null }
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
-        <Ionicons name="arrow-back" size={24} color="black" />
+        <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
       </TouchableOpacity>
       <View style={styles.titleRow}>
         <Text style={styles.heading}>Notification</Text>
@@ -69,7 +69,7 @@ export function Notification({ navigation }: { navigation?: FocusSource | null }
           accessibilityRole="button"
           accessibilityLabel="Notification settings"
         >
-          <MaterialCommunityIcons name="cog" size={26} color="#ccc" />
+          <MaterialCommunityIcons name="cog" size={26} color={colors.border} />
         </TouchableOpacity>
       </View>
       <FlatList
@@ -83,13 +83,18 @@ export function Notification({ navigation }: { navigation?: FocusSource | null }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingHorizontal: 16, paddingTop: 12 },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
   back: { alignSelf: 'flex-start', paddingVertical: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK },
-  list: { paddingBottom: 32 },
-  item: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
-  subject: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK },
-  message: { color: COLOR_CODE.DARK_GRAY, marginTop: 4 },
-  date: { color: COLOR_CODE.ICON_GRAY, marginTop: 4, fontSize: 12 },
+  heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong },
+  list: { paddingBottom: spacing.xxl },
+  item: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border },
+  subject: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
+  message: { color: colors.text, marginTop: spacing.xs },
+  date: { color: colors.icon, marginTop: spacing.xs, fontSize: 12 },
 });

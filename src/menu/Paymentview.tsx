@@ -1,12 +1,12 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Loader } from '../ui/Loader';
 import { Text } from '../ui/Text';
 import type { BackSource } from './navigationTypes';
 import type { PaymentRow } from './paymentHistoryRules';
 import { usePaymentHistory } from './usePaymentHistory';
+import { colors, fonts, spacing } from '../ui/theme';
 
 function Row({ row }: { row: PaymentRow }) {
   return (
@@ -38,7 +38,7 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <FlatList
@@ -50,8 +50,8 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
           <RefreshControl
             refreshing={h.refreshing}
             onRefresh={h.handleRefresh}
-            colors={[COLOR_CODE.BRAND_PRIMARY, COLOR_CODE.BRAND_ACCENT]}
-            tintColor={COLOR_CODE.BRAND_PRIMARY}
+            colors={[colors.primary, colors.accent]}
+            tintColor={colors.primary}
           />
         }
       />
@@ -60,17 +60,17 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  heading: { fontSize: 20, fontWeight: '700', color: COLOR_CODE.BRAND_PRIMARY, margin: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  heading: { fontSize: 20, fontFamily: fonts.bold, color: colors.primary, margin: spacing.lg },
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  bold: { fontWeight: '700' },
-  muted: { color: COLOR_CODE.ICON_GRAY },
+  bold: { fontFamily: fonts.bold },
+  muted: { color: colors.icon },
 });

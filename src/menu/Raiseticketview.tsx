@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import type { SupportRequestDetail } from '../core/contract/support';
-import { COLOR_CODE } from '../core/constants/texts';
 import { ActionButton } from '../ui/ActionButton';
 import { SelectList } from '../ui/SelectList';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { FormPage } from './FormPage';
 import { LabelledField } from './LabelledField';
@@ -19,6 +19,7 @@ import { MediaPicker } from './MediaPicker';
 import type { BackSource } from './navigationTypes';
 import { useRaiseTicket } from './useRaiseTicket';
 import type { FocusSource } from './useMenu';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 type Navigation = BackSource & FocusSource;
 
@@ -39,7 +40,7 @@ function DetailsDialog(props: {
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <MaterialCommunityIcons name="close" size={22} color={COLOR_CODE.BLACK} />
+            <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
           </TouchableOpacity>
           <ScrollView>
             <Text style={styles.dialogHeading}>Request Details</Text>
@@ -88,7 +89,7 @@ export function Raiseticketview({ navigation }: { navigation?: Navigation | null
           />
           {t.loading ? (
             <View style={styles.overlay} testID="ticket-sending">
-              <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} />
+              <ActivityIndicator size="large" color={colors.primary} />
             </View>
           ) : null}
         </>
@@ -151,13 +152,14 @@ export function Raiseticketview({ navigation }: { navigation?: Navigation | null
           <View style={styles.requestRow}>
             <Text style={styles.bold}>{r.token}</Text>
             <Text>{r.status}</Text>
-            <TouchableOpacity
-              onPress={() => void t.viewDetails(r.token)}
-              accessibilityRole="button"
+            <Button
+              variant="text"
+              label="View Details"
               accessibilityLabel={`View Details ${r.token}`}
-            >
-              <Text style={styles.link}>View Details</Text>
-            </TouchableOpacity>
+              onPress={() => void t.viewDetails(r.token)}
+              style={styles.linkButton}
+              labelStyle={styles.link}
+            />
           </View>
         </View>
       ))}
@@ -166,50 +168,56 @@ export function Raiseticketview({ navigation }: { navigation?: Navigation | null
 }
 
 const styles = StyleSheet.create({
-  intro: { textTransform: 'capitalize', color: COLOR_CODE.DARK_GRAY, marginBottom: 10 },
-  error: { color: COLOR_CODE.ERROR_RED, fontSize: 12, marginTop: 4 },
-  submit: { marginTop: 16 },
+  intro: { textTransform: 'capitalize', color: colors.text, marginBottom: 10 },
+  error: { color: colors.error, fontSize: 12, marginTop: spacing.xs },
+  submit: { marginTop: spacing.lg },
   requestCard: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
+    borderColor: colors.border,
+    borderRadius: radii.md,
     padding: 10,
-    marginTop: 12,
+    marginTop: spacing.md,
   },
-  requestRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline' },
-  bold: { fontWeight: '700' },
-  muted: { color: COLOR_CODE.TEXT_GRAY, fontSize: 12 },
+  requestRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  linkButton: { minHeight: 0, padding: spacing.none },
+  link: { fontFamily: fonts.regular, textDecorationLine: 'underline' },
+  bold: { fontFamily: fonts.bold },
+  muted: { color: colors.textMuted, fontSize: 12 },
   flex: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.BACKDROP_LIGHT,
+    backgroundColor: colors.backdropLight,
   },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: COLOR_CODE.BACKDROP,
+    backgroundColor: colors.backdrop,
   },
-  card: { maxHeight: '85%', backgroundColor: COLOR_CODE.WHITE, borderRadius: 12, padding: 16 },
+  card: {
+    maxHeight: '85%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
   close: { alignSelf: 'flex-end' },
-  dialogHeading: { fontFamily: 'Suranna', fontSize: 24, marginVertical: 6 },
+  dialogHeading: { fontFamily: fonts.display, fontSize: 24, marginVertical: 6 },
   ticketBox: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
+    borderColor: colors.border,
+    borderRadius: radii.md,
     padding: 10,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   line: { marginBottom: 6 },
   reply: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     paddingVertical: 6,
   },
   justified: { textAlign: 'justify' },
-  executive: { fontStyle: 'italic', color: COLOR_CODE.TEXT_GRAY },
+  executive: { fontStyle: 'italic', color: colors.textMuted },
 });

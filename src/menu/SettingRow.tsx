@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
+import { colors, fonts, spacing } from '../ui/theme';
 
 /** A title, its description and a switch at the right. */
 export function SettingRow({
@@ -25,7 +25,7 @@ export function SettingRow({
         accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: COLOR_CODE.BRAND_PRIMARY, false: COLOR_CODE.BORDER_GRAY }}
+        trackColor={{ true: colors.primary, false: colors.border }}
       />
     </View>
   );
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
-  texts: { flex: 1, marginRight: 12 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK },
-  description: { color: COLOR_CODE.ICON_GRAY, marginTop: 2 },
+  texts: { flex: 1, marginRight: spacing.md },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
+  description: { color: colors.icon, marginTop: spacing.xxs },
 });

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { navigate } from '../core/navigation';
 import { Text } from '../ui/Text';
 import { SettingRow } from './SettingRow';
 import type { SwitchName } from './settingsRules';
 import type { FocusSource } from './useMenu';
 import { useSettings } from './useSettings';
+import { colors, fonts, spacing } from '../ui/theme';
 
 const SWITCHES: readonly { name: SwitchName; title: string; description: string }[] = [
   { name: 'all', title: 'Enable All', description: 'Turn on to receive all notifications.' },
@@ -45,22 +45,22 @@ export function Settings({ navigation }: { navigation?: FocusSource | null }) {
         accessibilityRole="button"
       >
         <Text style={styles.analyticsText}>Analytics</Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={COLOR_CODE.DARK_GRAY} />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
       </TouchableOpacity>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16 },
-  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK },
-  label: { fontFamily: 'Nunito-Bold', color: COLOR_CODE.DARK_GRAY, marginTop: 12 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg },
+  heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong },
+  label: { fontFamily: fonts.bold, color: colors.text, marginTop: spacing.md },
   analytics: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
   },
-  analyticsText: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK },
+  analyticsText: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
+import { colors, fonts, spacing } from '../ui/theme';
 
 /** A fixed help text page: the heading in the heading face and the texts under it. */
 export function StaticPage({ heading, children }: { heading: string; children?: ReactNode }) {
@@ -36,14 +36,24 @@ export function QuestionAnswer({
 }
 
 export const pageStyles = StyleSheet.create({
-  paragraph: { color: COLOR_CODE.DARK_GRAY, fontSize: 15, lineHeight: 22 },
+  paragraph: { color: colors.text, fontSize: 15, lineHeight: 22 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { fontFamily: 'Suranna', fontSize: 33, color: COLOR_CODE.BLACK, marginBottom: 12 },
-  question: { fontFamily: 'Nunito-Bold', fontSize: 16, color: COLOR_CODE.BLACK, marginTop: 12 },
-  answer: { color: COLOR_CODE.ICON_GRAY, fontSize: 15, marginTop: 4, lineHeight: 21 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 33,
+    color: colors.textStrong,
+    marginBottom: spacing.md,
+  },
+  question: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.textStrong,
+    marginTop: spacing.md,
+  },
+  answer: { color: colors.icon, fontSize: 15, marginTop: spacing.xs, lineHeight: 21 },
   centred: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { COLOR_CODE } from '../core/constants/texts';
+import { colors } from '../ui/theme';
 
 /** The banner's texts and colours, laid over by the server's "app_update" static data. */
 export interface AppUpdateBannerConfig {
@@ -16,10 +16,10 @@ export const UPDATE_CHECK_INTERVAL_MS = 3600000;
 export const DEFAULT_BANNER: AppUpdateBannerConfig = {
   heading: 'New App Update Available!',
   buttonLabel: 'Update Now',
-  bannerColor: COLOR_CODE.WHITE,
-  textColor: COLOR_CODE.BLACK,
-  buttonColor: COLOR_CODE.BRAND_PRIMARY,
-  buttonTextColor: COLOR_CODE.WHITE,
+  bannerColor: colors.surface,
+  textColor: colors.textStrong,
+  buttonColor: colors.primary,
+  buttonTextColor: colors.surface,
 };
 
 const KEYS = Object.keys(DEFAULT_BANNER) as (keyof AppUpdateBannerConfig)[];

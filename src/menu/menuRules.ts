@@ -2,6 +2,7 @@ import { DEFAULT_MENU_DATA } from '../core/constants/defaults';
 import { STATIC_LABELS } from '../core/constants/texts';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import { colors } from '../ui/theme';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -85,7 +86,7 @@ export function profileOf(entries: readonly Rec[]): MenuProfileView {
     iconType: text(entry?.iconType) ?? 'vector',
     iconSource: text(entry?.iconSource) ?? 'person-outline',
     iconLibrary: text(entry?.iconLibrary) ?? 'Ionicons',
-    avatarColor: text(entry?.avatarColor) ?? '#193b61',
+    avatarColor: text(entry?.avatarColor) ?? colors.primary,
     textColor: text(entry?.textColor),
     mobile: text(entry?.mobile),
     profileButtonLabel: text(entry?.profileButtonLabel),

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { TRANSACTION_STATUS } from '../core/constants/statuses';
+import { asRec, textOf } from '../core/types';
 
 export const HISTORY_FAILED = 'Something went wrong, please try again!';
 
@@ -11,12 +12,6 @@ export interface PaymentRow {
   label: string;
   color: string;
 }
-
-type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The outcome of a payment: a known key exactly as sent, else "Unknown" in grey. */
 export function outcomeOf(status: unknown): { label: string; color: string } {
@@ -37,11 +32,11 @@ export function paymentDate(value: unknown): string {
 export function paymentRows(value: unknown): PaymentRow[] {
   if (!Array.isArray(value)) return [];
   return value.map((item) => {
-    const r = rec(item);
+    const r = asRec(item);
     return {
-      order_id: text(r.order_id),
+      order_id: textOf(r.order_id),
       date: paymentDate(r.create_at),
-      amount: text(r.amount),
+      amount: textOf(r.amount),
       ...outcomeOf(r.payment_status),
     };
   });

@@ -32,7 +32,7 @@ const userIdOf = (user: unknown): unknown =>
  */
 export async function openOutside(url: unknown): Promise<void> {
   if (!isHttpsLink(url)) {
-    if (typeof url === 'string' && url !== '') console.log('Link not opened:', url.slice(0, 40));
+    if (typeof url === 'string' && url !== '') logger.log('Link not opened:', url.slice(0, 40));
     return;
   }
   try {

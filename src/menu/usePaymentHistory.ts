@@ -5,10 +5,7 @@ import { productSelect } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { HISTORY_FAILED, paymentRows } from './paymentHistoryRules';
-
-type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+import { asRec } from '../core/types';
 
 /** The payment history: the first load, pull-to-refresh, and what went wrong. */
 export function usePaymentHistory() {
@@ -20,9 +17,9 @@ export function usePaymentHistory() {
   const [refreshing, setRefreshing] = useState(false);
 
   const handleRefreshPayment = useCallback(async () => {
-    const customer_id = rec(store.getState().loggedUser.user).UserID;
+    const customer_id = asRec(store.getState().loggedUser.user).UserID;
     try {
-      const answer = rec(await dispatch(productSelect({ customer_id }, 'paymentinfo')));
+      const answer = asRec(await dispatch(productSelect({ customer_id }, 'paymentinfo')));
       // Judged by this load's own answer: a refusal or an unreadable list is said, not shown.
       const good = Number(answer.status) === 1 && Array.isArray(answer.data);
       if (Object.keys(answer).length > 0 && !good) {

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ABOUT_US_URL } from '../core/constants/settings';
-import { COLOR_CODE } from '../core/constants/texts';
 import { WebPage } from '../platform/webView';
 import { originOf } from '../platform/webView/types';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import type { BackSource } from './navigationTypes';
+import { colors } from '../ui/theme';
 
 /** The maker's web site (scheme and host), taken from the about-us page setting. */
 export const WEB_SITE_URL = originOf(ABOUT_US_URL);
@@ -38,7 +38,7 @@ function SitePage({
           <CustomNavigationHeader
             title="Back"
             align="left"
-            leftIcon={{ name: 'chevron-left', color: 'black' }}
+            leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
             leftIconAction={() => navigation?.goBack?.()}
           />
         </View>
@@ -63,7 +63,7 @@ export const Termsview = (p: PageProps) => <SitePage page="Terms" ownHeader={fal
 export const Privacyview = (p: PageProps) => <SitePage page="Privacy" ownHeader={false} {...p} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  header: { borderBottomWidth: 1, borderBottomColor: COLOR_CODE.BORDER_GRAY },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { borderBottomWidth: 1, borderBottomColor: colors.border },
   web: { flex: 1 },
 });

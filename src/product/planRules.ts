@@ -4,6 +4,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../core/constants/products';
 import { getDeliveryDaysBasedOnType, getSubscriptionTotalPrice } from '../core/utils/planDates';
+import type { Rec } from '../core/types';
+import { asRec, isRec, textOf } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
@@ -154,10 +156,6 @@ export const WALLET_CTA: Record<WalletAction, string> = {
   recharge: SUBSCRIPTION.CTA_TEXT.RECHARGE_WALLET,
 };
 
-type Rec = Record<string, unknown>;
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export interface UserAddress {
   userName: string;
   userType: string;
@@ -166,21 +164,21 @@ export interface UserAddress {
 }
 
 export function buildUserAddress(user: unknown): UserAddress {
-  const u = (user && typeof user === 'object' ? user : {}) as Rec;
-  const userName = [text(u.FirstName), text(u.MiddleName), text(u.LastName)].join(' ').trim();
+  const u = asRec(user);
+  const userName = [textOf(u.FirstName), textOf(u.MiddleName), textOf(u.LastName)].join(' ').trim();
   const address: UserAddress = {
     userName,
-    userType: text(u.cust_type),
-    addressType: text(u.address_type),
+    userType: textOf(u.cust_type),
+    addressType: textOf(u.address_type),
   };
-  if (text(u.flat_plot_no) && text(u.building_name)) {
-    const pincode = text(u.pincode);
+  if (textOf(u.flat_plot_no) && textOf(u.building_name)) {
+    const pincode = textOf(u.pincode);
     address.fullAddress = [
-      text(u.flat_plot_no),
-      text(u.building_name),
-      text(u.landmark),
-      text(u.street_road),
-      text(u.City),
+      textOf(u.flat_plot_no),
+      textOf(u.building_name),
+      textOf(u.landmark),
+      textOf(u.street_road),
+      textOf(u.City),
       pincode ? `Pincode: ${pincode}` : '',
     ]
       .filter((part) => part !== '')
@@ -191,11 +189,11 @@ export function buildUserAddress(user: unknown): UserAddress {
 
 /** A customer without a flat or plot number has no delivery address. */
 export const hasDeliveryAddress = (user: unknown): boolean =>
-  !!user && typeof user === 'object' && text((user as Rec).flat_plot_no).trim() !== '';
+  isRec(user) && textOf(user.flat_plot_no).trim() !== '';
 
 /** A profile with `city_id` 0 is outside the served cities; no profile yet counts as served. */
 export function isCityServed(profile: unknown): boolean {
-  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) return true;
+  if (!isRec(profile)) return true;
   const city = (profile as Rec).city_id;
   return !(city === 0 || city === '0');
 }

@@ -1,9 +1,8 @@
 import type { Dayjs } from 'dayjs';
 
 import { DAY, readAmount, readDay } from './planRules';
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+import type { Rec } from '../core/types';
+import { isRec } from '../core/types';
 
 /** The route's product id as a number; null when missing, 0, empty or not a number. */
 export function readProductId(value: unknown): number | null {
@@ -15,7 +14,7 @@ export function readProductId(value: unknown): number | null {
 
 /** First possible delivery: 1 day's notice for a subscribable product, else its own notice (2 by default). */
 export function minStartDate(product: unknown, today: Dayjs): string {
-  const p = isRecord(product) ? product : {};
+  const p = isRec(product) ? product : {};
   let notice = 1;
   if (p.is_subscribe === 0) {
     const days = readAmount(p.selected_days);
@@ -41,7 +40,7 @@ export interface CarouselSlide {
 
 /** Picture slides: only texts that are not blank, in order. */
 export function productSlides(product: unknown): CarouselSlide[] {
-  const list = isRecord(product) ? product.productImages : undefined;
+  const list = isRec(product) ? product.productImages : undefined;
   if (!Array.isArray(list)) return [];
   return list
     .filter((u): u is string => typeof u === 'string' && u.trim() !== '')
@@ -59,14 +58,14 @@ export interface Highlight {
 
 /** `meta_data` sections as titled tables; labels read with blanks for underscores. */
 export function highlightsOf(product: unknown): Highlight[] {
-  const meta = isRecord(product) ? product.meta_data : undefined;
+  const meta = isRec(product) ? product.meta_data : undefined;
   if (!Array.isArray(meta)) return [];
   return meta.map((section) => {
-    const s = isRecord(section) ? section : {};
+    const s = isRec(section) ? section : {};
     const rows: HighlightRow[] = [];
     if (Array.isArray(s.data)) {
       for (const element of s.data) {
-        if (!isRecord(element)) continue;
+        if (!isRec(element)) continue;
         for (const [key, value] of Object.entries(element)) {
           rows.push({ label: key.replace(/_/g, ' '), value });
         }
@@ -85,7 +84,7 @@ export function existingQuantity(
   if (productId === null) return 0;
   const lines = Array.isArray(cartItems) ? cartItems : [];
   const line = lines.find(
-    (l) => isRecord(l) && readAmount(l.ProductId) === productId && l.orderType === 'once',
+    (l) => isRec(l) && readAmount(l.ProductId) === productId && l.orderType === 'once',
   ) as Rec | undefined;
   const fromLine = line ? readAmount(line.Quantity) : null;
   if (fromLine !== null) return fromLine;

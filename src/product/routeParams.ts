@@ -1,7 +1,5 @@
 import { readDay } from './planRules';
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isRec } from '../core/types';
 
 const idOf = (value: unknown): number | string | null => {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : null;
@@ -26,7 +24,7 @@ export interface SubscriptionRouteParams {
 
 /** The subscription screens' parameters, whoever opened them (a link sends texts). */
 export function readSubscriptionRoute(params: unknown): SubscriptionRouteParams {
-  const p = isRecord(params) ? params : {};
+  const p = isRec(params) ? params : {};
   const E = p.Edit;
   return {
     productId: idOf(p.productId),
@@ -50,7 +48,7 @@ export interface ProductRouteParams {
 }
 
 export function readProductRoute(params: unknown): ProductRouteParams {
-  const p = isRecord(params) ? params : {};
+  const p = isRec(params) ? params : {};
   const start = readDay(p.startDate);
   return {
     productId: p.productId,

@@ -5,9 +5,8 @@ import type { WeekDay } from '../core/constants/products';
 import { getDeliveryDaysBasedOnType, getQuantityPerDay } from '../core/utils/planDates';
 import { DAY, firstDate, paisa, readAmount, readDay } from './planRules';
 import type { QuantityPerDay } from './planRules';
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+import type { Rec } from '../core/types';
+import { isRec } from '../core/types';
 
 /** A subscription as the screens read it; every field may be missing or of another type. */
 export type SubscriptionLike = Rec;
@@ -24,7 +23,7 @@ const sameId = (a: unknown, b: unknown): boolean => {
 /** The record of the held list whose id matches the route's, telling "not found" from "no list". */
 export function findSubscription(list: unknown, id: unknown): FoundSubscription {
   if (!Array.isArray(list)) return { kind: 'no list' };
-  const record = list.find((r) => isRecord(r) && sameId(r.subscription_id, id));
+  const record = list.find((r) => isRec(r) && sameId(r.subscription_id, id));
   return record ? { kind: 'found', record } : { kind: 'not found' };
 }
 
@@ -111,7 +110,7 @@ export function proposedStart(booked: unknown, today: Dayjs): string {
 export type SubscribeOutcome = 'success' | 'refused' | 'server error' | 'no answer' | 'other';
 
 export function subscribeOutcome(answer: unknown): SubscribeOutcome {
-  if (!isRecord(answer) || answer.status === undefined || answer.status === null) {
+  if (!isRec(answer) || answer.status === undefined || answer.status === null) {
     return 'no answer';
   }
   const { status } = answer;
@@ -123,8 +122,8 @@ export function subscribeOutcome(answer: unknown): SubscribeOutcome {
 
 /** The new subscription's id: `subscription_id`, else `subscriptionId`, else the record's own. */
 export function createdSubscriptionId(answer: unknown): number | string | null {
-  if (!isRecord(answer)) return null;
-  const data = isRecord(answer.data) ? answer.data : {};
+  if (!isRec(answer)) return null;
+  const data = isRec(answer.data) ? answer.data : {};
   for (const value of [answer.subscription_id, answer.subscriptionId, data.subscription_id]) {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     if (typeof value === 'string' && value.trim() !== '') return value;
@@ -134,6 +133,6 @@ export function createdSubscriptionId(answer: unknown): number | string | null {
 
 /** The server's words of a refusal, else the given fallback. */
 export const messageOf = (answer: unknown, fallback: string): string =>
-  isRecord(answer) && typeof answer.message === 'string' && answer.message.trim() !== ''
+  isRec(answer) && typeof answer.message === 'string' && answer.message.trim() !== ''
     ? answer.message
     : fallback;

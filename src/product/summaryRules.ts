@@ -1,6 +1,7 @@
 import { PAYMENT_SUMMARY_DATA } from '../core/constants/products';
 import type { PaymentSummaryConfig } from '../core/constants/products';
 import { money, paisa, readAmount } from './planRules';
+import { logger } from '../platform/logger';
 
 export interface SummaryLine {
   key: 'productAmount' | 'discount' | 'totalPerDay' | 'totalForDays';
@@ -24,7 +25,7 @@ export function readSummaryConfig(answer: unknown): readonly PaymentSummaryConfi
     const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
     return Array.isArray(parsed) ? (parsed as PaymentSummaryConfig[]) : null;
   } catch {
-    console.log('Error fetching static data:', 'payment_summary is not JSON');
+    logger.log('Error fetching static data:', 'payment_summary is not JSON');
     return null;
   }
 }

@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { sound } from '../platform/sound';
 import { getQuantityPerDay } from '../core/utils/planDates';
-import { DEFAULT_FONT_FAMILY, Text } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { CounterSelector } from './controls/CounterSelector';
 import {
   DAY,
@@ -47,9 +47,10 @@ import type { SubscriptionLike } from './subscriptionRules';
 import { readSubscriptionRoute } from './routeParams';
 import type { SubscriptionRouteParams } from './routeParams';
 import { SUBSCRIBE_TEXTS } from './texts';
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
+import { isRec } from '../core/types';
+import { fonts, spacing } from '../ui/theme';
 
 export interface SoundConfig {
   audio_url: string;
@@ -58,16 +59,16 @@ export interface SoundConfig {
 
 /** The sound record: `data` itself, or its settings text in `data.data`. */
 export function readSoundConfig(answer: unknown): SoundConfig | null {
-  if (!isRecord(answer) || !(answer.status === 1 || answer.status === '1')) return null;
+  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
   let data: unknown = answer.data;
-  if (isRecord(data) && typeof data.data === 'string' && !('audio_url' in data)) {
+  if (isRec(data) && typeof data.data === 'string' && !('audio_url' in data)) {
     try {
       data = JSON.parse(data.data);
     } catch {
       return null;
     }
   }
-  return isRecord(data) && typeof data.audio_url === 'string' && data.audio_url
+  return isRec(data) && typeof data.audio_url === 'string' && data.audio_url
     ? { audio_url: data.audio_url, timeout: data.timeout }
     : null;
 }
@@ -79,10 +80,10 @@ async function playSubscribed(config: SoundConfig): Promise<void> {
     if (!playing) return;
     const ms = typeof config.timeout === 'number' ? config.timeout : 3000;
     setTimeout(() => {
-      playing.stop().catch((error) => console.log('Error stopping sound:', String(error)));
+      playing.stop().catch((error) => logger.log('Error stopping sound:', String(error)));
     }, ms);
   } catch (error) {
-    console.log('Error playing sound:', String(error));
+    logger.log('Error playing sound:', String(error));
   }
 }
 
@@ -119,7 +120,7 @@ const selectPause = (s: RootState) => s.productSelect.pauseDetailData as unknown
 const selectCancel = (s: RootState) => s.productSelect.cancelOutput as unknown;
 const selectSoundFlag = (s: RootState) => {
   const flags = s.loggedUser.featuredFlags as unknown;
-  return isRecord(flags) && (flags.sound_player === 1 || flags.sound_player === true);
+  return isRec(flags) && (flags.sound_player === 1 || flags.sound_player === true);
 };
 
 /**
@@ -141,7 +142,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
   // The draft is read once, when the instance starts.
   const [draft] = useState(() => {
     const d = store.getState().productReducer.subscriptionDetails as unknown;
-    return isRecord(d) ? d : {};
+    return isRec(d) ? d : {};
   });
 
   const user = useSelector(selectUser);
@@ -154,7 +155,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
   const cancelSubscriptionData = useSelector(selectCancel);
   const soundOn = useSelector(selectSoundFlag);
 
-  const productRecord = isRecord(product) ? product : {};
+  const productRecord = isRec(product) ? product : {};
   const launchDay = readDay(productRecord.launch_date);
   const launchDate = launchDay ? launchDay.format(DAY) : null;
 
@@ -170,7 +171,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
       : [],
   );
   const [quantityPerDay, setQuantityPerDay] = useState<QuantityPerDay>(() =>
-    isRecord(draft.quantityPerDay) ? (draft.quantityPerDay as QuantityPerDay) : {},
+    isRec(draft.quantityPerDay) ? (draft.quantityPerDay as QuantityPerDay) : {},
   );
   const [selectedDate, setSelectedDate] = useState<DateSelection>(() =>
     earliestStart(clock.current(), launchDate),
@@ -208,7 +209,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
           { City: u ? u.city_id : undefined, ProductID: id },
           ACTION_TYPES.PRODUCT_DETAIL,
         ),
-      ).catch((error: unknown) => console.log('Product details failed:', String(error)));
+      ).catch((error: unknown) => logger.log('Product details failed:', String(error)));
     },
     [dispatch, store],
   );
@@ -325,14 +326,14 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
     quantityPerDay,
     selectedWeekdays,
   );
-  const walletBalance = isRecord(prepaid) ? (readAmount(prepaid.wallet_balance) ?? 0) : 0;
+  const walletBalance = isRec(prepaid) ? (readAmount(prepaid.wallet_balance) ?? 0) : 0;
   const isDisabled = hasDeliveryAddress(user);
   const isCityValid = isCityServed(profile);
   const isAddressEditable =
     !booked ||
     (Array.isArray(booked)
       ? booked.length === 0
-      : isRecord(booked) && Object.keys(booked).length === 0);
+      : isRec(booked) && Object.keys(booked).length === 0);
   const walletWarningMessage = walletWarning({
     hasAddress: isDisabled,
     cityValid: isCityValid,
@@ -602,19 +603,19 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
       setOwnBusy(true);
       try {
         const answer = await dispatch(productSelect(request, ACTION_TYPES.PAUSE_SUBSCRIPTION));
-        if (isRecord(answer) && (answer.status === 1 || answer.status === '1')) {
+        if (isRec(answer) && (answer.status === 1 || answer.status === '1')) {
           void Analytics.logEvent('subscription_pause_or_resume_success', logged);
           showAlert('', SUBSCRIBE_TEXTS.PAUSE_DONE, [{ text: 'OK' }]);
         } else {
           void Analytics.logEvent('subscription_pause_or_resume_failed', {
             ...logged,
-            errorMessage: isRecord(answer) ? answer.message : undefined,
+            errorMessage: isRec(answer) ? answer.message : undefined,
           });
           // The recharge returns to this subscription, asking for what its week lacks.
           const schedule = getQuantityPerDay(sub, DAYS_OF_THE_WEEK);
           const week = previousTotalPrice(
             schedule,
-            isRecord(sub.product) ? sub.product.price : 0,
+            isRec(sub.product) ? sub.product.price : 0,
             String(sub.scheduleType ?? ''),
             sub.qty,
           );
@@ -664,7 +665,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
             ACTION_TYPES.CANCEL_SUBSCRIPTION,
           ),
         );
-        if (isRecord(answer) && (answer.status === 1 || answer.status === '1')) {
+        if (isRec(answer) && (answer.status === 1 || answer.status === '1')) {
           void Analytics.logEvent('subscription_cancel_success', {
             subscriptionId: sub.subscription_id,
             cancellationDate: day,
@@ -809,7 +810,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 2,
+    marginVertical: spacing.xxs,
   },
-  day: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14 },
+  day: { fontFamily: fonts.regular, fontSize: 14 },
 });

@@ -47,8 +47,37 @@ export const colors = {
   pending: '#f08a24',
   /** Money that went wrong: a payment failed, money out. */
   negative: '#DC2625',
-  /** Shadow under floating bubbles and bars. */
+  /** Shadow under floating bubbles, bars and raised cards. */
   shadow: '#000000',
+  /** Pale blue page behind Home and the catalogue. */
+  screenTint: '#f7fbfd',
+  /** Stand-in behind a product picture that has not loaded. */
+  picturePlaceholder: '#edf5f8',
+  /** Offer dialogs' action blue. */
+  offerAction: '#1d4f91',
+  /** Loyalty banner's bronze. */
+  loyaltyBadge: '#AE8A49',
+  /** Paused-subscriptions notice: its text and button. */
+  pausedNotice: '#0077D5',
+  /** Filled stars of a product's rating. */
+  ratingStar: '#b8860b',
+  /** Behind a playing video, and the controls drawn over it. */
+  mediaBackdrop: '#000000',
+  onMedia: '#FFFFFF',
+  /** Round controls and the progress track drawn over a video. */
+  mediaControl: 'rgba(0,0,0,0.45)',
+  mediaTrack: 'rgba(255,255,255,0.35)',
+  /** Festive banner's defaults when the server sends no colours. */
+  festiveBanner: '#D92D2D',
+  festiveHeading: '#FFD700',
+  /** Subscription calendar marks: the picked range, past days, delivered days, a pending pick. */
+  calendarRange: '#E6F0FB',
+  calendarPastText: '#BEBFC5',
+  calendarPassed: '#9e9e9e',
+  calendarGhost: 'rgba(25, 59, 97, 0.2)',
+  /** A product plan's marks on its calendar: first and last day, and the days between. */
+  planMarkEnd: 'rgba(25, 59, 97, 0.9)',
+  planMarkDay: 'rgba(25, 59, 97, 0.6)',
   /** Hairlines and card outlines, lighter than `border`. */
   divider: '#DDDDDD',
   /** Placeholders, hints and inactive marks. */

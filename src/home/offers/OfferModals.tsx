@@ -5,9 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
 import type { DatePickerEvent } from '../../platform/datePicker';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { offerDateText } from './offerRules';
 import type { OfferPackage, OfferPlan } from './offerRules';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 const OFFER_PICTURE = require('../../../assets/images/999offer.jpeg');
 
@@ -52,7 +54,7 @@ function OfferSheet(props: OfferSheetProps) {
             onPress={props.onClose}
             style={[styles.close, props.closeStyle]}
           >
-            <Ionicons name="close" size={props.closeSize} color="#000" />
+            <Ionicons name="close" size={props.closeSize} color={colors.textStrong} />
           </Pressable>
           {props.children}
         </View>
@@ -118,7 +120,7 @@ export function OfferModals(props: OfferModalsProps) {
                 <Ionicons
                   name={checked ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
-                  color="#1d4f91"
+                  color={colors.offerAction}
                 />
                 <Text style={styles.label}>{plan.label}</Text>
               </Pressable>
@@ -131,21 +133,19 @@ export function OfferModals(props: OfferModalsProps) {
             onPress={props.onShowDatePicker}
             style={styles.dateButton}
           >
-            <Ionicons name="calendar" size={20} color="#1d4f91" />
+            <Ionicons name="calendar" size={20} color={colors.offerAction} />
             <Text style={styles.label}> Start Date</Text>
           </Pressable>
           <Text style={styles.label}>{offerDateText(offerDate)}</Text>
         </View>
         {showDatePicker ? <DatePicker value={offerDate} onChange={props.onDateChange} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: proceeding }}
+        <Button
+          label="PROCEED"
           disabled={proceeding}
           onPress={props.onProceed}
-          style={[styles.proceed, proceeding && styles.disabled]}
-        >
-          <Text style={styles.proceedText}>PROCEED</Text>
-        </Pressable>
+          style={styles.proceed}
+          labelStyle={styles.proceedText}
+        />
       </OfferSheet>
     </>
   );
@@ -155,13 +155,13 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-    gap: 16,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.lg,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: colors.surfaceSunken,
     zIndex: 1,
   },
   pictureClose: {
@@ -184,17 +184,16 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   smallClose: { width: 28, height: 28, borderRadius: 14 },
-  title: { fontFamily: 'Nunito', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateButton: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: 'Nunito', fontSize: 15 },
+  label: { fontFamily: fonts.regular, fontSize: 15 },
   proceed: {
-    backgroundColor: '#1d4f91',
-    borderRadius: 8,
-    paddingVertical: 12,
+    backgroundColor: colors.offerAction,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  disabled: { opacity: 0.5 },
-  proceedText: { fontFamily: 'Nunito', color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  proceedText: { fontFamily: fonts.bold, fontSize: 16 },
 });

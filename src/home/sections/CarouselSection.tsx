@@ -7,7 +7,9 @@ import type { CarouselRenderItem, CarouselSlide } from '../../ui/CarouselCompone
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
-import { recOf, servesCarousel } from './sectionRules';
+import { servesCarousel } from './sectionRules';
+import { asRec } from '../../core/types';
+import { spacing } from '../../ui/theme';
 
 export interface CarouselSectionProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -57,7 +59,7 @@ export function CarouselSection({
   const drawSlide = useCallback<CarouselRenderItem>(
     (slide) => {
       const item = slide as CarouselSlide;
-      const url = recOf(recOf(item).component).url;
+      const url = asRec(asRec(item).component).url;
       return (
         <TouchableOpacity accessibilityRole="imagebutton" onPress={() => onSlidePress?.(item)}>
           <Image
@@ -96,7 +98,7 @@ export function CarouselSection({
 const styles = StyleSheet.create({
   placeholder: { height: 120, width: '100%', backgroundColor: SKELETON_GROUND },
   box: { marginVertical: 10 },
-  column: { marginLeft: 1, marginRight: 4, marginTop: 8 },
+  column: { marginLeft: 1, marginRight: spacing.xs, marginTop: spacing.sm },
   slide: {
     width: Dimensions.get('window').width - ScreenRatio(4),
     height: ScreenRatio(22),

@@ -6,12 +6,14 @@ import { productSelect } from '../../core';
 import type { AppDispatch, PlanClock, RootState } from '../../core';
 import { markCityServed } from '../../core/store/citydata';
 import { Text } from '../../ui/Text';
-import { citySetForStrip, recOf } from './sectionRules';
+import { citySetForStrip } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { asRec } from '../../core/types';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
-export function CustomCalender({ clock }: { clock?: PlanClock }) {
+export function CustomCalendar({ clock }: { clock?: PlanClock }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   // Worked out when the strip is made, so a strip made after midnight starts on the new day.
@@ -27,7 +29,7 @@ export function CustomCalender({ clock }: { clock?: PlanClock }) {
       setSelected(index);
       await dispatch(productSelect(tappedDay(days[index]), 'setdate'));
       // Product requests read the served flag of the city record.
-      if (citySetForStrip(recOf(store.getState().loggedUser.user).city_id)) {
+      if (citySetForStrip(asRec(store.getState().loggedUser.user).city_id)) {
         dispatch(markCityServed());
       }
     },
@@ -65,17 +67,21 @@ function DayCell({
       onPress={onPress}
       style={[styles.cell, selected ? styles.picked : styles.plain]}
     >
-      <Text style={[styles.day, { color: selected ? '#FFFFFF' : '#828281' }]}>{cell.day}</Text>
-      <Text style={[styles.date, { color: selected ? '#FFFFFF' : '#000' }]}>{cell.date}</Text>
+      <Text style={[styles.day, { color: selected ? colors.onPrimary : colors.icon }]}>
+        {cell.day}
+      </Text>
+      <Text style={[styles.date, { color: selected ? colors.onPrimary : colors.textStrong }]}>
+        {cell.date}
+      </Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { flex: 1, marginHorizontal: 2, borderRadius: 10, alignItems: 'center' },
-  picked: { backgroundColor: '#d2b369' },
-  plain: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#ccc' },
-  day: { fontSize: 12, fontFamily: 'Nunito-SemiBold', padding: 5 },
-  date: { fontSize: 10, fontFamily: 'Nunito-Bold', textAlign: 'center', marginBottom: 5 },
+  cell: { flex: 1, marginHorizontal: spacing.xxs, borderRadius: 10, alignItems: 'center' },
+  picked: { backgroundColor: colors.accent },
+  plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  day: { fontSize: 12, fontFamily: fonts.semiBold, padding: 5 },
+  date: { fontSize: 10, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 5 },
 });

@@ -7,7 +7,7 @@ import { loggedUser, navigate } from '../../core';
 import type { AppDispatch } from '../../core';
 import { isTokenAvailable } from '../../ui/session';
 import { SectionTitle } from './SectionTitle';
-import { recOf } from './sectionRules';
+import { asRec } from '../../core/types';
 
 const PROMO = require('../../../assets/images/home/deals-promo.png');
 
@@ -27,7 +27,7 @@ export function useOpenOffers() {
 
 export function DealsAndOffers({ mainStyle, dealsofferList }: DealsAndOffersProps) {
   const openOffers = useOpenOffers();
-  const first = Array.isArray(dealsofferList) ? recOf(dealsofferList[0]).image : undefined;
+  const first = Array.isArray(dealsofferList) ? asRec(dealsofferList[0]).image : undefined;
   return (
     <View style={mainStyle}>
       <SectionTitle

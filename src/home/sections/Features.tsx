@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { ringStep } from './sectionRules';
+import { colors, fonts } from '../../ui/theme';
 
 export const FEATURES = [
   {
@@ -60,7 +61,7 @@ export function Features({ mainStyle }: { mainStyle?: StyleProp<ViewStyle> }) {
           style={[styles.arrow, styles.left]}
           onPress={() => move(1)}
         >
-          <FontAwesome name="long-arrow-left" size={20} color="#a2a2a2" />
+          <FontAwesome name="long-arrow-left" size={20} color={colors.icon} />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -68,7 +69,7 @@ export function Features({ mainStyle }: { mainStyle?: StyleProp<ViewStyle> }) {
           style={[styles.arrow, styles.right]}
           onPress={() => move(-1)}
         >
-          <FontAwesome name="long-arrow-right" size={20} color="#a2a2a2" />
+          <FontAwesome name="long-arrow-right" size={20} color={colors.icon} />
         </TouchableOpacity>
       </View>
     </View>
@@ -77,19 +78,25 @@ export function Features({ mainStyle }: { mainStyle?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   header: { marginHorizontal: 20 },
-  title: { fontSize: 30, fontFamily: 'Suranna', lineHeight: 40, marginTop: 20 },
+  title: { fontSize: 30, fontFamily: fonts.display, lineHeight: 40, marginTop: 20 },
   slider: { width: Dimensions.get('window').width },
-  slide: { backgroundColor: '#FFFFFF', padding: 15, alignItems: 'center' },
+  slide: { backgroundColor: colors.surface, padding: 15, alignItems: 'center' },
   picture: { width: 80, height: 80 },
   textBox: { width: 200 },
-  text: { fontSize: 16, fontFamily: 'Nunito', textAlign: 'center', lineHeight: 23, marginTop: 10 },
+  text: {
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    lineHeight: 23,
+    marginTop: 10,
+  },
   arrow: {
     position: 'absolute',
     top: 60,
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.surfaceSunken,
     alignItems: 'center',
     justifyContent: 'center',
   },

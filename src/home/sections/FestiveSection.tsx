@@ -6,13 +6,15 @@ import { ImageWithLoader } from '../../ui/ImageWithLoader';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { festiveContentOf, festiveIsOn, festiveStylesOf } from './festiveBanner';
-import { isRec, recOf } from './sectionRules';
+import { isRec } from './sectionRules';
+import { fonts } from '../../ui/theme';
+import { asRec } from '../../core/types';
 
 const WIDTH = Dimensions.get('window').width;
 
 /** The server's seasonal offer: one picture, or a coloured banner with text and a button. */
 export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknown }) {
-  const data = recOf(festiveSection).data;
+  const data = asRec(festiveSection).data;
   if (!isRec(data)) return null;
   const content = festiveContentOf(data);
   // The server's target goes through the route allow-list inside navigateToScreen.
@@ -100,9 +102,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   column: { flex: 1, marginRight: ScreenRatio(1.2) },
-  heading: { fontFamily: 'Nunito-Bold', marginBottom: ScreenRatio(0.9) },
-  body: { fontFamily: 'Nunito-Bold', lineHeight: 16 },
+  heading: { fontFamily: fonts.bold, marginBottom: ScreenRatio(0.9) },
+  body: { fontFamily: fonts.bold, lineHeight: 16 },
   button: { alignSelf: 'flex-start' },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 12 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 12 },
   icon: { width: ScreenRatio(10), height: ScreenRatio(10) },
 });

@@ -6,6 +6,7 @@ import { AppColors } from '../../ui/AppColors';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { loyaltyViewOf } from './sectionRules';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface LoyaltyBannerProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -54,12 +55,12 @@ export function LoyaltyBanner({
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.surfaceMuted,
     borderBottomLeftRadius: ScreenRatio(2),
     borderBottomRightRadius: ScreenRatio(2),
   },
   banner: {
-    backgroundColor: '#AE8A49',
+    backgroundColor: colors.loyaltyBadge,
     padding: ScreenRatio(1.6),
     margin: ScreenRatio(1.6),
     borderRadius: ScreenRatio(1.2),
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: AppColors.white, fontFamily: 'Nunito-Bold' },
-  left: { fontSize: ScreenRatio(1.5), marginLeft: 4, flexShrink: 1 },
+  text: { color: AppColors.white, fontFamily: fonts.bold },
+  left: { fontSize: ScreenRatio(1.5), marginLeft: spacing.xs, flexShrink: 1 },
   count: {
     position: 'absolute',
     right: ScreenRatio(2),
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  countText: { fontSize: ScreenRatio(1.7), marginLeft: 4 },
+  countText: { fontSize: ScreenRatio(1.7), marginLeft: spacing.xs },
 });

@@ -1,7 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { recOf } from './sectionRules';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { asRec, textOf } from '../../core/types';
 
 type Subscription = Record<string, unknown>;
 
@@ -11,9 +13,6 @@ export interface PausedSubscriptionsSectionProps {
   mainStyle?: unknown;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function PausedSubscriptionCard({
   subscription,
   onResumePress,
@@ -21,20 +20,19 @@ export function PausedSubscriptionCard({
   subscription: Subscription;
   onResumePress?: (subscription: Subscription) => void;
 }) {
-  const product = recOf(subscription.product);
+  const product = asRec(subscription.product);
   const name = textOf(product.product_name) || 'Product';
   const image = textOf(product.productImage);
   return (
     <View style={styles.card}>
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
-      <Text style={styles.text}>{`Your ${name} Subscription is Paused!`}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.button}
+      <Text preset="caption" style={styles.text}>{`Your ${name} Subscription is Paused!`}</Text>
+      <Button
+        label="Resume Now"
         onPress={() => onResumePress?.(subscription)}
-      >
-        <Text style={styles.buttonText}>Resume Now</Text>
-      </TouchableOpacity>
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -63,20 +61,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E2F2FF',
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    backgroundColor: colors.surfaceInfo,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
     marginHorizontal: 14,
-    marginVertical: 4,
+    marginVertical: spacing.xs,
   },
   picture: { width: 40, height: 50, marginRight: 6 },
-  text: { flex: 1, color: '#0077D5', fontSize: 12, fontFamily: 'Nunito' },
+  text: { flex: 1, color: colors.pausedNotice },
   button: {
-    backgroundColor: '#0077D5',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    backgroundColor: colors.pausedNotice,
+    minHeight: 0,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 10,
     marginLeft: 10,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Nunito-SemiBold' },
+  buttonText: { fontSize: 12, fontFamily: fonts.semiBold },
 });

@@ -1,13 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { navigate } from '../../core';
 import { shareSheet } from '../../platform/shareSheet';
 import { urlOpener } from '../../platform/urlOpener';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { SectionTitle } from './SectionTitle';
 import { referralMessage, whatsappUrl } from './sectionRules';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 const BANNER = require('../../../assets/images/home/refer-earn.png');
 
@@ -40,21 +42,18 @@ export function ReferAndEarn({ mainStyle, phoneNumber }: ReferAndEarnProps) {
         <Text style={styles.line}>Invite your friends to the Velmor</Text>
         <Text style={styles.line}>experience so you all can</Text>
         <Text style={styles.bonus}>Earn 500 bonus in wallet!</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.button, styles.share]}
+        <Button
+          label=" SHARE"
+          icon={<FontAwesome name="whatsapp" size={19} color={colors.onPrimary} />}
           onPress={() => void shareOnWhatsApp(message)}
-        >
-          <FontAwesome name="whatsapp" size={19} color="#FFFFFF" />
-          <Text style={styles.shareText}> SHARE</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.button, styles.shareVia]}
+          style={styles.button}
+        />
+        <Button
+          variant="outline"
+          label="OR SHARE VIA"
           onPress={() => void shareSheet.shareText(`${message} `)}
-        >
-          <Text style={styles.shareViaText}>OR SHARE VIA</Text>
-        </TouchableOpacity>
+          style={styles.button}
+        />
       </ImageBackground>
     </View>
   );
@@ -64,19 +63,12 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   more: { paddingVertical: 15 },
   banner: { height: 280, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  line: { fontFamily: 'Nunito' },
-  bonus: { fontSize: 18, color: '#000', fontFamily: 'Nunito' },
+  line: { fontFamily: fonts.regular },
+  bonus: { fontSize: 18, color: colors.textStrong, fontFamily: fonts.regular },
   button: {
     width: 150,
     borderRadius: 75,
     marginVertical: 10,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
+    paddingVertical: spacing.sm,
   },
-  share: { backgroundColor: '#193b61' },
-  shareText: { color: '#FFFFFF', fontFamily: 'Nunito-Bold' },
-  shareVia: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#193b61' },
-  shareViaText: { color: '#193b61', fontFamily: 'Nunito-Bold' },
 });

@@ -7,6 +7,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { SectionTitle } from './SectionTitle';
 import { isRec } from './sectionRules';
+import { colors, fonts } from '../../ui/theme';
 
 type Category = Record<string, unknown>;
 
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
     width: ScreenRatio(8),
     height: ScreenRatio(8),
     borderRadius: ScreenRatio(4),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: ScreenRatio(6), height: ScreenRatio(6) },
-  name: { marginTop: ScreenRatio(1), textAlign: 'center', fontFamily: 'Nunito' },
+  name: { marginTop: ScreenRatio(1), textAlign: 'center', fontFamily: fonts.regular },
 });

@@ -3,8 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
-
-const ACTION_COLOR = '#193b61';
+import { colors, fonts } from '../../ui/theme';
 
 export interface SectionTitleProps {
   title: string;
@@ -41,7 +40,7 @@ export function SectionTitle({
         onPress={onAction}
       >
         <Text style={[styles.actionText, actionTextStyle]}>{actionLabel}</Text>
-        {arrow ? <FontAwesome5 name="angle-right" size={16} color={ACTION_COLOR} /> : null}
+        {arrow ? <FontAwesome5 name="angle-right" size={16} color={colors.primary} /> : null}
       </TouchableOpacity>
     </View>
   );
@@ -54,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 20,
   },
-  title: { fontSize: 30, fontFamily: 'Suranna' },
+  title: { fontSize: 30, fontFamily: fonts.display },
   action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { color: ACTION_COLOR, fontFamily: 'Nunito-Bold' },
+  actionText: { color: colors.primary, fontFamily: fonts.bold },
 });

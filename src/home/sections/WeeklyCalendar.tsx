@@ -4,8 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { PlanClock } from '../../core';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
-import { CustomCalender } from './CustomCalender';
+import { CustomCalendar } from './CustomCalender';
 import { SectionTitle } from './SectionTitle';
+import { colors, fonts } from '../../ui/theme';
 
 export interface WeeklyCalendarProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -39,7 +40,7 @@ export function WeeklyCalendar({
         actionTextStyle={styles.link}
       />
       <View style={styles.side}>
-        <CustomCalender clock={clock} />
+        <CustomCalendar clock={clock} />
       </View>
       <View style={styles.side}>
         {todayOrders.length > 0 ? (
@@ -62,8 +63,8 @@ export function WeeklyCalendar({
 const styles = StyleSheet.create({
   header: { marginHorizontal: ScreenRatio(2) },
   title: { lineHeight: 50 },
-  link: { fontFamily: 'Nunito' },
+  link: { fontFamily: fonts.regular },
   side: { marginHorizontal: 20 },
-  note: { color: '#999', fontSize: 16, fontFamily: 'Nunito', marginTop: 10 },
-  line: { fontFamily: 'Nunito' },
+  note: { color: colors.icon, fontSize: 16, fontFamily: fonts.regular, marginTop: 10 },
+  line: { fontFamily: fonts.regular },
 });

@@ -14,8 +14,9 @@ import { PausedSubscriptionsSection } from './PausedSubscriptionsSection';
 import { ProductsDisplay } from './ProductsDisplay';
 import { ReferAndEarn } from './ReferAndEarn';
 import { RenderCategories } from './RenderCategories';
-import { deliveriesOf, pausedOf, recOf } from './sectionRules';
+import { deliveriesOf, pausedOf } from './sectionRules';
 import { WeeklyCalendar } from './WeeklyCalendar';
+import { asRec } from '../../core/types';
 
 /** What Home gives its sections (all optional: a missing handler does nothing). */
 export interface HomeSectionActions {
@@ -80,9 +81,9 @@ function Paused({ mainStyle, actions }: SectionProps) {
 }
 
 function Week({ mainStyle, actions, clock }: SectionProps) {
-  const day = useSelector((s: RootState) => recOf(s.productSelect.weekdate).fullday);
+  const day = useSelector((s: RootState) => asRec(s.productSelect.weekdate).fullday);
   const entry = useSelector((s: RootState) =>
-    typeof day === 'string' && day !== '' ? recOf(s.productSelect.allorderAr)[day] : undefined,
+    typeof day === 'string' && day !== '' ? asRec(s.productSelect.allorderAr)[day] : undefined,
   );
   const picked = useMemo(() => deliveriesOf(entry), [entry]);
   const given = actions.todayOrders;
@@ -134,7 +135,7 @@ function Categories({ mainStyle, actions }: SectionProps) {
 }
 
 function Refer({ mainStyle }: SectionProps) {
-  const phoneNumber = useSelector((s: RootState) => recOf(s.loggedUser.user).MobileNo);
+  const phoneNumber = useSelector((s: RootState) => asRec(s.loggedUser.user).MobileNo);
   return <ReferAndEarn mainStyle={mainStyle} phoneNumber={phoneNumber} />;
 }
 

@@ -1,11 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
 import { LAYOUT_COMPONENTS } from '../../core/constants/defaults';
-import { isRec } from '../../core/types';
+import { asRec, isRec } from '../../core/types';
 import type { Rec } from '../../core/types';
 export { isRec } from '../../core/types';
-
-export const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
 /** A missing, empty or non-numeric count is 0. */
 export const countOf = (value: unknown): number => {
@@ -21,7 +19,7 @@ export interface LayoutEntry {
 }
 
 export function readLayoutEntry(entry: unknown): LayoutEntry {
-  const row = recOf(entry);
+  const row = asRec(entry);
   const name = row.componentName;
   return {
     componentName: typeof name === 'string' && name !== '' ? name : null,
@@ -33,7 +31,7 @@ export function readLayoutEntry(entry: unknown): LayoutEntry {
 
 /** The server's layout list (JSON text or a list) or, when unusable, the built-in one. */
 export function chooseHomeLayout(answer: unknown): readonly unknown[] {
-  const data = recOf(answer).data;
+  const data = asRec(answer).data;
   if (Array.isArray(data)) return data;
   if (typeof data === 'string') {
     try {
@@ -69,7 +67,7 @@ export type LoyaltyView =
 /** What the crown banner shows for the stored loyalty answer. */
 export function loyaltyViewOf(answer: unknown): LoyaltyView {
   if (answer === undefined || answer === null || answer === '') return { kind: 'none' };
-  const points = recOf(answer);
+  const points = asRec(answer);
   const current = countOf(points.current_points);
   const max = countOf(points.max_points);
   if (current === 0) return { kind: 'invite' };
@@ -82,7 +80,7 @@ export const citySetForStrip = (cityId: unknown): boolean =>
 
 /** The carousel is for customers of a served city; the text "0" is not 0 here. */
 export function servesCarousel(user: unknown): boolean {
-  const { City, city_id } = recOf(user);
+  const { City, city_id } = asRec(user);
   return City !== 'Non Serviceable' && city_id !== 0;
 }
 

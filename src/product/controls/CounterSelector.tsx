@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface CounterSelectorProps {
   initialValue?: unknown;
@@ -83,16 +83,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 10,
   },
-  label: { fontFamily: LOOK.font, fontSize: 15, color: LOOK.dark },
+  label: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: LOOK.navy,
+    backgroundColor: colors.primary,
     borderRadius: 20,
     paddingHorizontal: 6,
   },
   plain: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
-  barText: { fontFamily: LOOK.font, fontSize: 16, color: LOOK.white, fontWeight: '700' },
-  plainText: { fontFamily: LOOK.font, fontSize: 16, color: LOOK.navy, fontWeight: '700' },
+  button: { paddingHorizontal: spacing.md, paddingVertical: 6 },
+  barText: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
+  plainText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
 });

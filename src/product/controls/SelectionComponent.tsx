@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface SelectionComponentProps {
   title?: string;
@@ -63,23 +63,27 @@ export const SelectionComponent = memo(function SelectionComponent({
 const styles = StyleSheet.create({
   box: { marginVertical: 10 },
   title: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.bold,
     fontSize: 15,
-    fontWeight: '700',
-    color: LOOK.dark,
-    marginBottom: 8,
+    color: colors.text,
+    marginBottom: spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   pill: {
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 7,
   },
-  pillOn: { backgroundColor: LOOK.navy },
-  pillText: { fontFamily: LOOK.font, color: LOOK.dark, fontSize: 14 },
-  pillTextOn: { color: LOOK.white },
-  none: { fontFamily: LOOK.font, color: LOOK.grey },
-  sentence: { fontFamily: LOOK.font, textAlign: 'center', color: LOOK.grey, marginTop: 8 },
+  pillOn: { backgroundColor: colors.primary },
+  pillText: { fontFamily: fonts.regular, color: colors.text, fontSize: 14 },
+  pillTextOn: { color: colors.onPrimary },
+  none: { fontFamily: fonts.regular, color: colors.icon },
+  sentence: {
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    color: colors.icon,
+    marginTop: spacing.sm,
+  },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../../ui/glyphs';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { money, readAmount } from '../planRules';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface WalletDetailInfoProps {
   balance: unknown;
@@ -31,7 +32,7 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
   if (have === null || need === null || walletWarningMessage === undefined) {
     return (
       <View style={styles.panel}>
-        <ActivityIndicator color={LOOK.white} />
+        <ActivityIndicator color={colors.onPrimary} />
         <Text style={styles.light}>Loading Wallet Details...</Text>
       </View>
     );
@@ -42,36 +43,33 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
     <View style={styles.panel} testID="wallet-panel">
       <View style={styles.row}>
         <Text style={styles.light}>
-          <Glyph set="Ionicons" name="wallet-outline" size={16} color={LOOK.white} /> Wallet
+          <Glyph set="Ionicons" name="wallet-outline" size={16} color={colors.onPrimary} /> Wallet
           Balance{' '}
         </Text>
         <Text style={styles.amount}>₹{money(have)}</Text>
       </View>
       {need - have > 0 || unserved ? (
         <View style={styles.warning}>
-          <Glyph set="Ionicons" name="warning" size={14} color={LOOK.gold} />
+          <Glyph set="Ionicons" name="warning" size={14} color={colors.accent} />
           <Text style={styles.warningText}>{walletWarningMessage}</Text>
         </View>
       ) : null}
       <View style={styles.row}>
         <View>
-          <Text style={styles.caption}>Balance required to start subscription:</Text>
+          <Text preset="caption" style={styles.caption}>
+            Balance required to start subscription:
+          </Text>
           <Text style={styles.amount}>₹{money(need)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ctaText}
-          accessibilityState={{ disabled: blocked, busy: isDisabled }}
-          disabled={blocked}
+        <Button
+          variant="outline"
+          label={ctaText}
+          busy={isDisabled}
+          disabled={unserved}
           onPress={onPressCTA}
           style={[styles.cta, blocked && styles.ctaOff]}
-        >
-          {isDisabled ? (
-            <ActivityIndicator size="small" color={LOOK.navy} />
-          ) : (
-            <Text style={styles.ctaText}>{ctaText}</Text>
-          )}
-        </Pressable>
+          labelStyle={styles.ctaText}
+        />
       </View>
     </View>
   );
@@ -83,26 +81,26 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: LOOK.navy,
+    backgroundColor: colors.primary,
     padding: 14,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    gap: 8,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    gap: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  light: { fontFamily: LOOK.font, color: LOOK.white },
-  caption: { fontFamily: LOOK.font, color: LOOK.white, fontSize: 12 },
-  amount: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700', fontSize: 16 },
+  light: { fontFamily: fonts.regular, color: colors.onPrimary },
+  caption: { color: colors.onPrimary },
+  amount: { fontFamily: fonts.bold, color: colors.onPrimary, fontSize: 16 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  warningText: { fontFamily: LOOK.font, color: LOOK.gold, flexShrink: 1 },
+  warningText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
   cta: {
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     minWidth: 120,
     alignItems: 'center',
   },
   ctaOff: { opacity: 0.6 },
-  ctaText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
+  ctaText: { fontFamily: fonts.bold },
 });

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DAYS_OF_THE_WEEK } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface WeekdaySelectorProps {
   selectedWeekdays: readonly string[];
@@ -40,17 +40,17 @@ export const WeekdaySelector = memo(function WeekdaySelector({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
   tile: {
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: LOOK.navy,
-    borderRadius: 8,
-    paddingVertical: 8,
+    borderColor: colors.primary,
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm,
     width: '13%',
     alignItems: 'center',
   },
-  tileOn: { backgroundColor: LOOK.navy },
-  text: { fontFamily: LOOK.font, color: LOOK.navy, fontSize: 13 },
-  textOn: { color: LOOK.white },
+  tileOn: { backgroundColor: colors.primary },
+  text: { fontFamily: fonts.regular, color: colors.primary, fontSize: 13 },
+  textOn: { color: colors.onPrimary },
 });

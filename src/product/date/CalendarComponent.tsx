@@ -18,8 +18,8 @@ import {
   tapSelection,
 } from '../calendarRules';
 import type { CellMarks, DayCell } from '../calendarRules';
-import { LOOK } from '../look';
 import { firstDate, readDay } from '../planRules';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface CalendarComponentProps {
   onDateSelect: (selection: string | string[], automatic: boolean) => void;
@@ -133,7 +133,7 @@ export function CalendarComponent({
             set="Ionicons"
             name="chevron-back"
             size={20}
-            color={backOff ? LOOK.border : LOOK.navy}
+            color={backOff ? colors.border : colors.primary}
           />
         </Pressable>
         <Text style={styles.title}>{monthTitle(month)}</Text>
@@ -147,7 +147,7 @@ export function CalendarComponent({
             set="Ionicons"
             name="chevron-forward"
             size={20}
-            color={forwardOff ? LOOK.border : LOOK.navy}
+            color={forwardOff ? colors.border : colors.primary}
           />
         </Pressable>
       </View>
@@ -185,35 +185,35 @@ export function cellLook(m: CellMarks): {
   bold: boolean;
   edge: boolean;
 } {
-  let fill: string = LOOK.white;
-  let text: string = LOOK.black;
+  let fill: string = colors.surface;
+  let text: string = colors.textStrong;
   let bold = false;
   let edge = false;
-  if (m.past) text = LOOK.pastText;
+  if (m.past) text = colors.calendarPastText;
   if (m.start || m.end) {
-    fill = LOOK.navy;
-    text = LOOK.white;
+    fill = colors.primary;
+    text = colors.surface;
     edge = true;
   } else if (m.inRange) {
-    fill = LOOK.rangeBlue;
-    text = LOOK.navy;
+    fill = colors.calendarRange;
+    text = colors.primary;
   } else if (m.selected) {
-    fill = LOOK.navy;
-    text = LOOK.white;
+    fill = colors.primary;
+    text = colors.surface;
     bold = true;
   }
   if (m.passed) {
-    fill = LOOK.passed;
-    text = LOOK.white;
+    fill = colors.calendarPassed;
+    text = colors.surface;
   }
   if (m.today) {
-    fill = LOOK.gold;
-    text = LOOK.white;
+    fill = colors.accent;
+    text = colors.surface;
     bold = true;
   }
   if (m.ghost) {
-    fill = LOOK.ghost;
-    text = LOOK.navy;
+    fill = colors.calendarGhost;
+    text = colors.primary;
   }
   return { fill, text, bold, edge };
 }
@@ -264,19 +264,30 @@ const Day = memo(
 );
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: LOOK.white, borderRadius: 12, padding: 10, marginVertical: 8 },
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: 10,
+    marginVertical: spacing.sm,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  title: { fontFamily: LOOK.font, fontSize: 16, fontWeight: '700', color: LOOK.navy },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', fontFamily: LOOK.font, color: LOOK.grey, fontSize: 12 },
-  cell: { flex: 1, aspectRatio: 1, margin: 2 },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    color: colors.icon,
+    fontSize: 12,
+  },
+  cell: { flex: 1, aspectRatio: 1, margin: spacing.xxs },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
-  edge: { borderWidth: 2, borderColor: LOOK.gold },
-  dayText: { fontFamily: LOOK.font, fontSize: 13 },
-  bold: { fontWeight: '700' },
+  edge: { borderWidth: 2, borderColor: colors.accent },
+  dayText: { fontFamily: fonts.regular, fontSize: 13 },
+  bold: { fontFamily: fonts.bold },
 });

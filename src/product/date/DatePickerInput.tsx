@@ -5,8 +5,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { formatDateWithMoment } from '../../core/utils/planDates';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { firstDate } from '../planRules';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface DatePickerInputProps {
   label?: string;
@@ -44,26 +44,26 @@ export const DatePickerInput = memo(function DatePickerInput({
         <Text style={[styles.text, !shown && styles.placeholder, inputStyle]}>
           {shown || placeholder}
         </Text>
-        <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={LOOK.grey} />
+        <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={colors.icon} />
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 8 },
-  label: { fontFamily: LOOK.font, fontSize: 14, color: LOOK.dark, marginBottom: 4 },
+  box: { marginVertical: spacing.sm },
+  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: spacing.xs },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: LOOK.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  text: { fontFamily: LOOK.font, fontSize: 14, color: LOOK.black },
-  placeholder: { color: LOOK.grey },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.textStrong },
+  placeholder: { color: colors.icon },
 });

@@ -22,11 +22,11 @@ import { Glyph } from '../../ui/glyphs';
 import { ProductBadges } from '../../ui/ProductBadges';
 import { ProductDetailsSkeleton } from '../../ui/ProductDetailsSkeleton';
 import { isTokenAvailable } from '../../ui/session';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { ViewCart } from '../../ui/ViewCart';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
-import { LOOK } from '../look';
 import type { CarouselSlide } from '../productRules';
 import { RateProductModal } from '../rating/RateProductModal';
 import {
@@ -38,6 +38,9 @@ import {
 } from '../sections/ProductSections';
 import type { FocusSource } from '../useSubscriptionLogic';
 import { useProductDetailData } from './useProductDetailData';
+import type { Rec } from '../../core/types';
+import { asRec } from '../../core/types';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 // The zoom viewer and its gesture code load only when a picture is opened.
 const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
@@ -48,10 +51,9 @@ export interface ProductDetailViewProps {
   now?: () => Dayjs;
 }
 
-type Rec = Record<string, unknown>;
 const selectFlags = (s: RootState) => s.loggedUser.featuredFlags as unknown;
 const flagOn = (flags: unknown, name: string) => {
-  const v = flags && typeof flags === 'object' ? (flags as Rec)[name] : undefined;
+  const v = asRec(flags)[name];
   return v === 1 || v === true || v === '1';
 };
 
@@ -84,10 +86,12 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
           onPress={data.handleGoBack}
           style={styles.back}
         >
-          <Glyph set="Ionicons" name="chevron-back" size={24} color={LOOK.dark} />
+          <Glyph set="Ionicons" name="chevron-back" size={24} color={colors.text} />
         </Pressable>
-        <Glyph set="Ionicons" name="alert-circle" size={80} color={LOOK.grey} />
-        <Text style={styles.errorText}>{SUBSCRIPTION.MESSAGES.ERROR_MESSAGE_NON_PRODUCT_ID}</Text>
+        <Glyph set="Ionicons" name="alert-circle" size={80} color={colors.icon} />
+        <Text preset="body" style={styles.errorText}>
+          {SUBSCRIPTION.MESSAGES.ERROR_MESSAGE_NON_PRODUCT_ID}
+        </Text>
       </View>
     );
   }
@@ -138,7 +142,7 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
             onPress={data.handleGoBack}
             style={styles.back}
           >
-            <Glyph set="Ionicons" name="chevron-back" size={24} color={LOOK.dark} />
+            <Glyph set="Ionicons" name="chevron-back" size={24} color={colors.text} />
           </Pressable>
           <View style={styles.badge}>
             <ProductBadges
@@ -190,17 +194,17 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
         {flagOn(flags, 'showRateFeedback') ? (
           product.isRated ? (
             <View style={styles.rated}>
-              <Glyph set="Ionicons" name="star" size={16} color={LOOK.gold} />
-              <Text style={styles.body}> You&apos;ve already rated this product.</Text>
+              <Glyph set="Ionicons" name="star" size={16} color={colors.accent} />
+              <Text preset="body"> You&apos;ve already rated this product.</Text>
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label="Rate this Product"
               onPress={() => setRatingOpen(true)}
               style={styles.rate}
-            >
-              <Text style={styles.rateText}>Rate this Product</Text>
-            </Pressable>
+              labelStyle={styles.rateText}
+            />
           )
         ) : null}
         {product.isFeaturedProduct === 1 ? (
@@ -236,44 +240,43 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   page: { paddingBottom: 120 },
-  dots: { backgroundColor: LOOK.navy },
+  dots: { backgroundColor: colors.primary },
   back: {
     position: 'absolute',
     top: 16,
     left: 12,
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     borderRadius: 18,
     padding: 6,
   },
   badge: { position: 'absolute', top: 16, right: 12 },
-  pad: { paddingHorizontal: 12, backgroundColor: LOOK.white },
+  pad: { paddingHorizontal: spacing.md, backgroundColor: colors.surface },
   rated: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    backgroundColor: LOOK.white,
-    marginTop: 8,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
+    marginTop: spacing.sm,
   },
   rate: {
-    margin: 12,
+    margin: spacing.md,
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 20,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  rateText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
-  body: { fontFamily: LOOK.font, color: LOOK.dark },
+  rateText: { fontFamily: fonts.bold },
   cart: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   error: {
     flex: 1,
-    backgroundColor: LOOK.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.xl,
+    gap: spacing.lg,
   },
-  errorText: { fontFamily: LOOK.font, color: LOOK.dark, textAlign: 'center' },
+  errorText: { textAlign: 'center' },
 });

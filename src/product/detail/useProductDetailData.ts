@@ -22,10 +22,11 @@ import {
 } from '../productRules';
 import { readProductRoute } from '../routeParams';
 import type { FocusSource } from '../useSubscriptionLogic';
+import { logger } from '../../platform/logger';
+import type { Rec } from '../../core/types';
+import { isRec } from '../../core/types';
 import type { AppNavigation, ScreenRoute } from '../../core/navigation';
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
@@ -49,7 +50,7 @@ export function useProductDetailData(
   const product = useSelector(selectProduct);
   const products = useSelector(selectProducts);
   const cartItems = useSelector(selectCart);
-  const record = useMemo<Rec>(() => (isRecord(product) ? product : {}), [product]);
+  const record = useMemo<Rec>(() => (isRec(product) ? product : {}), [product]);
   const clock = useRef(now);
   clock.current = now;
 
@@ -158,7 +159,7 @@ export function useProductDetailData(
           productSelect({ City: cityOf(), ProductID: id }, ACTION_TYPES.PRODUCT_DETAIL),
         );
       } catch (error) {
-        console.log('Product details failed:', String(error));
+        logger.log('Product details failed:', String(error));
       }
       const wanted = pending.current.get(id) ?? { quantity, date: start };
       pending.current.delete(id);
@@ -235,7 +236,7 @@ export function useProductDetailData(
       if (picked === shown) return;
       setOnceStartDate(picked);
       const held = store.getState().productSelect.singleProduct as unknown;
-      if (isRecord(held) && held.id !== undefined) {
+      if (isRec(held) && held.id !== undefined) {
         void handleAddToCart(held, existingQuantity || 1, picked);
       }
       setCalendarVisibility(false);
@@ -253,7 +254,7 @@ export function useProductDetailData(
           ),
         );
         // One test for success, like the rest of the app: 1 as a number or a text.
-        if (isRecord(answer) && (answer.status === 1 || answer.status === '1')) return true;
+        if (isRec(answer) && (answer.status === 1 || answer.status === '1')) return true;
         Toasty.error(RATING_FAILED);
         return false;
       } catch {
@@ -287,7 +288,7 @@ export function useProductDetailData(
   const filteredProducts = useMemo(
     () =>
       Array.isArray(products)
-        ? products.filter((p) => isRecord(p) && readAmount(p.id) !== productId)
+        ? products.filter((p) => isRec(p) && readAmount(p.id) !== productId)
         : [],
     [products, productId],
   );

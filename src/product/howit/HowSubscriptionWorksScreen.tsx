@@ -8,12 +8,13 @@ import { productSelect } from '../../core/dispatch';
 import type { AppDispatch } from '../../core/store/types';
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
+import { logger } from '../../platform/logger';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 import type { AppNavigation } from '../../core/navigation';
 
-const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
+const BACK = { name: 'chevron-left', size: 26, color: colors.textStrong };
 
 /** Route "Howit": how a subscription is paid and run. */
 export function HowSubscriptionWorksScreen({
@@ -28,7 +29,7 @@ export function HowSubscriptionWorksScreen({
     dispatch(productSelect({ screen_name: 'howitwork_subscription' }, ACTION_TYPES.STATIC_DATA))
       .then((answer: unknown) => live && setCards(readHowItWorks(answer)))
       .catch((error: unknown) => {
-        console.log('Error fetching static data:', String(error));
+        logger.log('Error fetching static data:', String(error));
         if (live) setCards(readHowItWorks(undefined));
       });
     return () => {
@@ -44,7 +45,7 @@ export function HowSubscriptionWorksScreen({
         leftIconAction={() => navigation?.goBack?.()}
       />
       {cards === null ? (
-        <ActivityIndicator size="large" color={LOOK.navy} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : (
         <FlatList
           data={cards}
@@ -77,26 +78,26 @@ function Card({ card }: { card: HowItWorksCard }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   spinner: { flex: 1 },
-  list: { padding: 14, gap: 12 },
+  list: { padding: 14, gap: spacing.md },
   card: {
     flexDirection: 'row',
-    backgroundColor: LOOK.white,
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.md,
   },
   tile: {
     width: 48,
     height: 48,
-    borderRadius: 8,
-    backgroundColor: LOOK.paleGrey,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
     overflow: 'hidden',
   },
   icon: { width: 48, height: 48 },
-  textBox: { flex: 1, gap: 4 },
-  title: { fontFamily: LOOK.font, fontSize: 15, fontWeight: '700', color: LOOK.navy },
-  description: { fontFamily: LOOK.font, color: LOOK.dark },
-  strong: { fontFamily: LOOK.font, color: LOOK.black, fontWeight: '700' },
+  textBox: { flex: 1, gap: spacing.xs },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  description: { fontFamily: fonts.regular, color: colors.text },
+  strong: { fontFamily: fonts.bold, color: colors.textStrong },
 });

@@ -1,5 +1,6 @@
 import { DEAFULT_DATA_HOWITWORK } from '../../core/constants/products';
 import type { HowItWorksCard } from '../../core/constants/products';
+import { logger } from '../../platform/logger';
 
 /** The server's cards when it answers status 1 with a list (an empty one too), else the built-in six. */
 export function readHowItWorks(answer: unknown): readonly HowItWorksCard[] {
@@ -12,7 +13,7 @@ export function readHowItWorks(answer: unknown): readonly HowItWorksCard[] {
     try {
       parsed = JSON.parse(raw);
     } catch {
-      console.log('Error fetching static data:', 'howitwork_subscription is not JSON');
+      logger.log('Error fetching static data:', 'howitwork_subscription is not JSON');
       return DEAFULT_DATA_HOWITWORK;
     }
   }

@@ -13,13 +13,15 @@ import { WalletDetailInfo } from '../controls/WalletDetailInfo';
 import { WeekdaySelector } from '../controls/WeekdaySelector';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
-import { LOOK } from '../look';
 import { isPlanKey, readAmount, readQuantity, walletWarning } from '../planRules';
 import type { DateSelection } from '../planRules';
 import { priceDifference, proposedStart } from '../subscriptionRules';
 import type { SubscriptionLike } from '../subscriptionRules';
 import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { SharedLogic } from '../useSubscriptionLogic';
+import { logger } from '../../platform/logger';
+import type { Rec } from '../../core/types';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface EditSubscriptionModalProps {
   isVisible: boolean;
@@ -28,8 +30,6 @@ export interface EditSubscriptionModalProps {
   shared?: SharedLogic;
   now?: () => Dayjs;
 }
-
-type Rec = Record<string, unknown>;
 
 /** The sheet in which a running subscription is changed. */
 export function EditSubscriptionModal({
@@ -116,7 +116,7 @@ export function EditSubscriptionModal({
       await form.handleSubscribeNow(ACTION_TYPES.MODIFY_SUBSCRIPTION, startDate);
       isClose();
     } catch (error) {
-      console.log('Failed to modify subscription:', String(error));
+      logger.log('Failed to modify subscription:', String(error));
     }
   };
 
@@ -135,7 +135,7 @@ export function EditSubscriptionModal({
               )}
               <View>
                 <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
-                <Text style={styles.price}>₹{String(product.price ?? '')}</Text>
+                <Text preset="body">₹{String(product.price ?? '')}</Text>
               </View>
             </View>
             <DatePickerInput
@@ -208,28 +208,26 @@ export function EditSubscriptionModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   above: { flex: 1 },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: LOOK.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
-  body: { padding: 16, paddingBottom: 200 },
-  title: { fontFamily: LOOK.font, fontSize: 18, fontWeight: '700', color: LOOK.navy },
-  productRow: { flexDirection: 'row', gap: 12, alignItems: 'center', marginVertical: 10 },
-  picture: { width: 70, height: 70, borderRadius: 8, backgroundColor: LOOK.paleGrey },
-  name: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
-  price: { fontFamily: LOOK.font, color: LOOK.dark },
-  greyBox: { backgroundColor: LOOK.paleGrey },
-  greyTile: { backgroundColor: LOOK.paleGrey },
+  body: { padding: spacing.lg, paddingBottom: 200 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  productRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center', marginVertical: 10 },
+  picture: { width: 70, height: 70, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  name: { fontFamily: fonts.bold, color: colors.text },
+  greyBox: { backgroundColor: colors.surfaceMuted },
+  greyTile: { backgroundColor: colors.surfaceMuted },
   heading: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.bold,
     fontSize: 15,
-    fontWeight: '700',
-    color: LOOK.dark,
-    marginTop: 8,
+    color: colors.text,
+    marginTop: spacing.sm,
   },
-  note: { fontFamily: LOOK.font, color: LOOK.grey, marginTop: 8 },
+  note: { fontFamily: fonts.regular, color: colors.icon, marginTop: spacing.sm },
 });

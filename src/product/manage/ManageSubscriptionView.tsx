@@ -11,13 +11,14 @@ import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { DAY, money } from '../planRules';
 import type { SubscriptionLike } from '../subscriptionRules';
 import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { FocusSource, SubscriptionLogic } from '../useSubscriptionLogic';
 import { EditSubscriptionModal } from './EditSubscriptionModal';
 import { SubscriptionOptionModal } from './SubscriptionOptionModal';
+import type { Rec } from '../../core/types';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface ManageSubscriptionViewProps {
   route: ScreenRoute<'ManageSubscriptionView'>;
@@ -25,10 +26,9 @@ export interface ManageSubscriptionViewProps {
   now?: () => Dayjs;
 }
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-const BACK = { name: 'chevron-left', size: 26, color: LOOK.black };
+const BACK = { name: 'chevron-left', size: 26, color: colors.textStrong };
 const goHome = () => navigate('Home');
 
 /** Loaded flag and pull-to-refresh of the manage screen. */
@@ -140,7 +140,7 @@ export function ManageSubscriptionView({
                 set="MaterialCommunityIcons"
                 name="calendar-remove"
                 size={48}
-                color={LOOK.grey}
+                color={colors.icon}
               />
               <Text style={styles.emptyText}>{SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}</Text>
             </View>
@@ -154,7 +154,9 @@ export function ManageSubscriptionView({
 function OrderInfo({ label = 'order', value }: { label?: string; value?: string }) {
   return (
     <View style={styles.info}>
-      <Text style={styles.infoLabel}>{label}</Text>
+      <Text preset="caption" style={styles.infoLabel}>
+        {label}
+      </Text>
       <Text style={styles.infoValue}>{value || 'ongoing'}</Text>
     </View>
   );
@@ -171,7 +173,9 @@ function DetailBox({
 }) {
   return (
     <View style={styles.detail}>
-      <Text style={styles.infoLabel}>{label}</Text>
+      <Text preset="caption" style={styles.infoLabel}>
+        {label}
+      </Text>
       {Array.isArray(value) ? (
         <View style={styles.chips}>
           {value.map((chip) => (
@@ -272,8 +276,8 @@ function SubscriptionCard({ subscription: sub, logic, openResumeModal, now }: Ca
             label="Cancel subscription"
             iconType="Ionicons"
             iconName="close-circle"
-            backgroundColor={LOOK.white}
-            textColor={LOOK.red}
+            backgroundColor={colors.surface}
+            textColor={colors.error}
             buttonStyle={styles.redBorder}
             isDisabled={logic.isLoading}
             onPress={() => setCancelOpen(true)}
@@ -348,35 +352,40 @@ function ManageSubscriptionSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   body: { padding: 14, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, alignItems: 'center' },
   centred: { justifyContent: 'center' },
   half: { flex: 1 },
-  info: { gap: 2 },
-  infoLabel: { fontFamily: LOOK.font, color: LOOK.grey, fontSize: 12 },
-  infoValue: { fontFamily: LOOK.font, color: LOOK.dark, fontWeight: '700' },
+  info: { gap: spacing.xxs },
+  infoLabel: { color: colors.icon },
+  infoValue: { fontFamily: fonts.bold, color: colors.text },
   empty: { alignItems: 'center', marginTop: 80, gap: 10 },
-  emptyText: { fontFamily: LOOK.font, color: LOOK.grey, fontSize: 16 },
-  card: { backgroundColor: LOOK.white, borderRadius: 12, padding: 12, gap: 8 },
+  emptyText: { fontFamily: fonts.regular, color: colors.icon, fontSize: 16 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: LOOK.paleGrey },
+  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.surfaceMuted },
   flex: { flex: 1 },
-  name: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark, fontSize: 15 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: LOOK.border },
-  heading: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
-  detail: { flex: 1, gap: 2, paddingVertical: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  name: { fontFamily: fonts.bold, color: colors.text, fontSize: 15 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  heading: { fontFamily: fonts.bold, color: colors.text },
+  detail: { flex: 1, gap: spacing.xxs, paddingVertical: spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.regular,
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 10,
     paddingHorizontal: 6,
-    color: LOOK.navy,
+    color: colors.primary,
   },
-  red: { color: LOOK.red },
-  green: { color: LOOK.green },
-  redBorder: { borderWidth: 1, borderColor: LOOK.red },
-  block: { borderRadius: 8, backgroundColor: SKELETON_GROUND },
+  red: { color: colors.error },
+  green: { color: colors.success },
+  redBorder: { borderWidth: 1, borderColor: colors.error },
+  block: { borderRadius: radii.md, backgroundColor: SKELETON_GROUND },
 });

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
-import { LOOK } from '../look';
 import { DAY, firstDate, readDay } from '../planRules';
 import { proposedStart } from '../subscriptionRules';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface SubscriptionOptionModalProps {
   label: string;
@@ -127,24 +128,22 @@ export function SubscriptionOptionModal({
               now={now}
             />
           ) : null}
-          <Text style={styles.info}>{infoText}</Text>
+          <Text preset="body">{infoText}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label={cancelButtonText}
               onPress={onClose}
-              style={[styles.button, styles.outline]}
-            >
-              <Text style={styles.outlineText}>{cancelButtonText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
+            <Button
+              label={confirmButtonText}
               disabled={busy}
               onPress={() => onConfirm(start, end)}
-              style={[styles.button, styles.filled, busy && styles.off]}
-            >
-              <Text style={styles.filledText}>{confirmButtonText}</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
           </View>
         </Pressable>
       </Pressable>
@@ -153,23 +152,18 @@ export function SubscriptionOptionModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: LOOK.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-    gap: 8,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
-  title: { fontFamily: LOOK.font, fontSize: 18, fontWeight: '700', color: LOOK.navy },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
   inputs: { flexDirection: 'row', gap: 10 },
   input: { flex: 1 },
-  info: { fontFamily: LOOK.font, color: LOOK.dark },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  outline: { borderWidth: 1, borderColor: LOOK.navy, backgroundColor: LOOK.white },
-  outlineText: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
-  filled: { backgroundColor: LOOK.navy },
-  filledText: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700' },
-  off: { opacity: 0.6 },
+  buttonText: { fontFamily: fonts.bold },
 });

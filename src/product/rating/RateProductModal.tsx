@@ -1,9 +1,10 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../../ui/glyphs';
+import { Button } from '../../ui/Button';
 import { Text, TextInput } from '../../ui/Text';
-import { LOOK } from '../look';
 import { FEEDBACK_LIMIT, useRateProductLogic } from './useRateProductLogic';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface RateProductModalProps {
   visible: boolean;
@@ -41,11 +42,11 @@ export function RateProductModal({
             onPress={onClose}
             style={styles.close}
           >
-            <Glyph set="Ionicons" name="close" size={22} color={LOOK.dark} />
+            <Glyph set="Ionicons" name="close" size={22} color={colors.text} />
           </Pressable>
           {showThankYou ? (
             <View style={styles.center}>
-              <Glyph set="Ionicons" name="checkmark-circle" size={90} color={LOOK.gold} />
+              <Glyph set="Ionicons" name="checkmark-circle" size={90} color={colors.accent} />
               <Text style={styles.thanks}>Thank You!</Text>
             </View>
           ) : (
@@ -56,7 +57,7 @@ export function RateProductModal({
                   set="MaterialCommunityIcons"
                   name={FACES[shown] ?? FACES[0]}
                   size={80}
-                  color={shown ? LOOK.gold : LOOK.grey}
+                  color={shown ? colors.accent : colors.icon}
                 />
               </View>
               <View style={styles.stars}>
@@ -72,12 +73,14 @@ export function RateProductModal({
                       set="Ionicons"
                       name="star"
                       size={32}
-                      color={shown >= star ? LOOK.gold : LOOK.border}
+                      color={shown >= star ? colors.accent : colors.border}
                     />
                   </Pressable>
                 ))}
               </View>
-              <Text style={styles.caption}>Share Your Feedback With Us</Text>
+              <Text preset="body" style={styles.caption}>
+                Share Your Feedback With Us
+              </Text>
               <TextInput
                 multiline
                 placeholder="Enter Your Feedback"
@@ -86,16 +89,15 @@ export function RateProductModal({
                 maxLength={FEEDBACK_LIMIT}
                 style={styles.input}
               />
-              <Text style={styles.counter}>
+              <Text preset="caption" style={styles.counter}>
                 {logic.feedback.length}/{FEEDBACK_LIMIT}
               </Text>
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label="Submit"
                 onPress={() => onSubmit(shown, logic.feedback.trim())}
                 style={styles.submit}
-              >
-                <Text style={styles.submitText}>Submit</Text>
-              </Pressable>
+                labelStyle={styles.submitText}
+              />
             </View>
           )}
         </Pressable>
@@ -105,30 +107,30 @@ export function RateProductModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: LOOK.white, borderRadius: 16, padding: 20 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: 20 },
   close: { position: 'absolute', right: 10, top: 10, zIndex: 1 },
   center: { alignItems: 'center', gap: 10 },
-  title: { fontFamily: LOOK.font, fontSize: 18, fontWeight: '700', color: LOOK.navy },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
   stars: { flexDirection: 'row', gap: 6 },
-  caption: { fontFamily: LOOK.font, alignSelf: 'flex-start', color: LOOK.dark },
+  caption: { alignSelf: 'flex-start' },
   input: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.regular,
     alignSelf: 'stretch',
     minHeight: 80,
     borderWidth: 1,
-    borderColor: LOOK.border,
-    borderRadius: 8,
-    padding: 8,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    padding: spacing.sm,
     textAlignVertical: 'top',
   },
-  counter: { fontFamily: LOOK.font, alignSelf: 'flex-end', color: LOOK.grey, fontSize: 12 },
+  counter: { alignSelf: 'flex-end', color: colors.icon },
   submit: {
-    backgroundColor: LOOK.navy,
+    backgroundColor: colors.primary,
     borderRadius: 20,
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  submitText: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700' },
-  thanks: { fontFamily: LOOK.font, fontSize: 20, fontWeight: '700', color: LOOK.navy },
+  submitText: { fontFamily: fonts.bold },
+  thanks: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
 });

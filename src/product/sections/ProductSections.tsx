@@ -7,16 +7,17 @@ import { navigate } from '../../core/navigation';
 import { Glyph } from '../../ui/glyphs';
 import { ProductActionButtons } from '../../ui/ProductActionButtons';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { money, readAmount } from '../planRules';
 import type { HighlightRow } from '../productRules';
 import { RatingComponent } from './RatingComponent';
+import type { Rec } from '../../core/types';
+import { asRec } from '../../core/types';
+import { colors, fonts, spacing } from '../../ui/theme';
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 const on = (flags: unknown, name: string) => {
-  const v = flags && typeof flags === 'object' ? (flags as Rec)[name] : undefined;
+  const v = asRec(flags)[name];
   return v === 1 || v === true || v === '1';
 };
 
@@ -80,7 +81,7 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
           {before !== null && before > price ? (
             <View>
               <Text style={styles.price}>₹{money(price)}</Text>
-              <Text style={styles.grey}>
+              <Text preset="caption" style={styles.grey}>
                 MRP: <Text style={styles.struck}>₹{money(before)}</Text>
                 {percent > 0 ? <Text style={styles.off}> {percent}% Off</Text> : null}
               </Text>
@@ -92,7 +93,9 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
             {on(flags, 'product_rating') ? (
               <RatingComponent rating={rating.ratingNumber} totalReviews={rating.totalReviews} />
             ) : null}
-            <Text style={styles.grey}>(Price inclusive of all taxes)</Text>
+            <Text preset="caption" style={styles.grey}>
+              (Price inclusive of all taxes)
+            </Text>
           </View>
         </View>
       ) : null}
@@ -124,7 +127,7 @@ export function RewardInfo({
   if (!show) return null;
   return (
     <View style={styles.reward}>
-      <Glyph set="MaterialCommunityIcons" name="crown" size={22} color={LOOK.gold} />
+      <Glyph set="MaterialCommunityIcons" name="crown" size={22} color={colors.accent} />
       <Text style={styles.rewardText}>{words}</Text>
     </View>
   );
@@ -141,7 +144,7 @@ export function ProductDescriptionInfo({
   return (
     <View style={styles.block}>
       {title ? <Text style={styles.heading}>{title}</Text> : null}
-      <Text style={styles.body}>{body || 'No description available'}</Text>
+      <Text preset="body">{body || 'No description available'}</Text>
     </View>
   );
 }
@@ -167,14 +170,16 @@ export function ProductHighlightInfo({
           set="Ionicons"
           name={open ? 'chevron-up' : 'chevron-down'}
           size={18}
-          color={LOOK.dark}
+          color={colors.text}
         />
       </Pressable>
       {open
         ? highlights.map((row, i) => (
             <View key={`${row.label}-${i}`} style={styles.row}>
-              <Text style={styles.grey}>{row.label}</Text>
-              <Text style={styles.body}>{text(row.value) || 'N/A'}</Text>
+              <Text preset="caption" style={styles.grey}>
+                {row.label}
+              </Text>
+              <Text preset="body">{text(row.value) || 'N/A'}</Text>
             </View>
           ))
         : null}
@@ -212,11 +217,11 @@ export function FeaturedProducts({
                 style={styles.featuredPicture}
                 resizeMode="contain"
               />
-              <Text style={styles.body} numberOfLines={1}>
+              <Text preset="body" numberOfLines={1}>
                 {text(item.name)}
               </Text>
               {showPrice ? (
-                <Text style={styles.body}>
+                <Text preset="body">
                   ₹{text(item.price)}
                   {percent > 0 ? <Text style={styles.off}> {percent}% Off</Text> : null}
                 </Text>
@@ -230,27 +235,31 @@ export function FeaturedProducts({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: LOOK.white, padding: 12, marginTop: 8, gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { fontFamily: LOOK.font, fontWeight: '700', fontSize: 16, color: LOOK.dark },
+  block: { backgroundColor: colors.surface, padding: spacing.md, marginTop: spacing.sm, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   nameWidth: { maxWidth: '70%' },
   unitWidth: { maxWidth: '30%' },
-  price: { fontFamily: LOOK.font, fontWeight: '700', fontSize: 18, color: LOOK.dark },
-  grey: { fontFamily: LOOK.font, color: LOOK.grey, fontSize: 12 },
-  struck: { fontFamily: LOOK.font, textDecorationLine: 'line-through' },
-  off: { fontFamily: LOOK.font, color: LOOK.red },
+  price: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  grey: { color: colors.icon },
+  struck: { fontFamily: fonts.regular, textDecorationLine: 'line-through' },
+  off: { fontFamily: fonts.regular, color: colors.error },
   right: { alignItems: 'flex-end' },
   reward: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    backgroundColor: LOOK.white,
-    marginTop: 8,
+    gap: spacing.sm,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
+    marginTop: spacing.sm,
   },
-  rewardText: { fontFamily: LOOK.font, color: LOOK.gold, flexShrink: 1 },
-  heading: { fontFamily: LOOK.font, fontWeight: '700', fontSize: 15, color: LOOK.dark },
-  body: { fontFamily: LOOK.font, color: LOOK.dark },
-  featured: { width: 130, marginRight: 10, gap: 4 },
+  rewardText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
+  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  featured: { width: 130, marginRight: 10, gap: spacing.xs },
   featuredPicture: { width: 130, height: 100 },
 });

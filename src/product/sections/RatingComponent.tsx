@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { readAmount } from '../planRules';
 import { starKinds } from '../productRules';
+import { colors } from '../../ui/theme';
 
 const GLYPH = { full: 'star', half: 'star-half', empty: 'star-outline' } as const;
 
@@ -15,7 +15,7 @@ export const RatingComponent = memo(function RatingComponent({
   totalReviews,
   stars = 5,
   size = 16,
-  color = '#b8860b',
+  color = colors.ratingStar,
 }: {
   rating: unknown;
   totalReviews: unknown;
@@ -31,12 +31,17 @@ export const RatingComponent = memo(function RatingComponent({
       {starKinds(r, stars).map((kind, i) => (
         <Glyph key={i} set="Ionicons" name={GLYPH[kind]} size={size} color={color} />
       ))}
-      {n > 0 ? <Text style={styles.count}> ({n})</Text> : null}
+      {n > 0 ? (
+        <Text preset="caption" style={styles.count}>
+          {' '}
+          ({n})
+        </Text>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontFamily: LOOK.font, color: LOOK.grey, fontSize: 12 },
+  count: { color: colors.icon },
 });

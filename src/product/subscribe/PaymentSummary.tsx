@@ -10,9 +10,10 @@ import type { AppDispatch } from '../../core/store/types';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
 import { Tooltip } from '../../wallet';
-import { LOOK } from '../look';
 import { readSummaryConfig, summaryLines } from '../summaryRules';
 import type { SummaryLine } from '../summaryRules';
+import { logger } from '../../platform/logger';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface PaymentSummaryProps {
   productAmount: unknown;
@@ -36,7 +37,7 @@ export const PaymentSummary = memo(function PaymentSummary(props: PaymentSummary
         const list = readSummaryConfig(answer);
         if (live && list) setConfigs(list);
       })
-      .catch((error: unknown) => console.log('Error fetching static data:', String(error)))
+      .catch((error: unknown) => logger.log('Error fetching static data:', String(error)))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
@@ -57,7 +58,7 @@ function SummaryRow({ line }: { line: SummaryLine }) {
   return (
     <View style={[styles.row, line.isTotal && styles.total]}>
       <View style={styles.labelBox}>
-        <Text style={styles.label}>{line.label}</Text>
+        <Text preset="body">{line.label}</Text>
         {line.extraLabel ? <Text style={styles.extra}> {line.extraLabel}</Text> : null}
         {line.tooltipText ? (
           <Pressable
@@ -65,7 +66,7 @@ function SummaryRow({ line }: { line: SummaryLine }) {
             accessibilityLabel="about this amount"
             onPress={() => setOpen(true)}
           >
-            <Glyph set="Ionicons" name="information-circle-outline" size={16} color={LOOK.grey} />
+            <Glyph set="Ionicons" name="information-circle-outline" size={16} color={colors.icon} />
           </Pressable>
         ) : null}
       </View>
@@ -76,18 +77,22 @@ function SummaryRow({ line }: { line: SummaryLine }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: LOOK.white, borderRadius: 12, padding: 12, marginVertical: 10 },
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    marginVertical: 10,
+  },
   loading: { opacity: 0.5 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
   total: { marginTop: 6 },
-  labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
-  label: { fontFamily: LOOK.font, color: LOOK.dark },
-  extra: { fontFamily: LOOK.font, color: LOOK.grey },
-  value: { fontFamily: LOOK.font, color: LOOK.dark, fontWeight: '700' },
-  discount: { color: LOOK.green },
+  labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs },
+  extra: { fontFamily: fonts.regular, color: colors.icon },
+  value: { fontFamily: fonts.bold, color: colors.text },
+  discount: { color: colors.success },
 });

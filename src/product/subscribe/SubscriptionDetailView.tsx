@@ -13,19 +13,19 @@ import { WalletDetailInfo } from '../controls/WalletDetailInfo';
 import { WeekdaySelector } from '../controls/WeekdaySelector';
 import { CalendarComponent } from '../date/CalendarComponent';
 import { DatePickerInput } from '../date/DatePickerInput';
-import { LOOK } from '../look';
 import { WALLET_CTA, walletAction } from '../planRules';
 import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { FocusSource } from '../useSubscriptionLogic';
 import { PaymentSummary } from './PaymentSummary';
 import { ConfirmModal, DeliveryAddress, ProductCard, SubscriptionDetailSkeleton } from './parts';
+import { colors, fonts } from '../../ui/theme';
 
 export interface SubscriptionDetailViewProps {
   route: ScreenRoute<'SubscriptionDetailView'>;
   navigation?: FocusSource | null;
 }
 
-const HEADER_ICON = { name: 'chevron-left', size: 26, color: LOOK.black };
+const HEADER_ICON = { name: 'chevron-left', size: 26, color: colors.textStrong };
 const openHowItWorks = () => navigate('Howit');
 
 /** Route "SubscriptionDetailView": start a subscription to one product. */
@@ -172,9 +172,9 @@ export function SubscriptionDetailView({ route, navigation }: SubscriptionDetail
 const noop = () => {};
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.paleGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   body: { padding: 14, paddingBottom: 220 },
   dimmed: { opacity: 0.4 },
-  heading: { fontFamily: LOOK.font, fontSize: 15, fontWeight: '700', color: LOOK.dark },
-  how: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
+  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  how: { fontFamily: fonts.bold, color: colors.primary },
 });

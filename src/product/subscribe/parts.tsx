@@ -4,13 +4,14 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { Glyph } from '../../ui/glyphs';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import { firstDate, money, readAmount, readDay } from '../planRules';
 import type { UserAddress } from '../planRules';
 import { RatingComponent } from '../sections/RatingComponent';
+import type { Rec } from '../../core/types';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The product at the top of the form; blank while it loads. */
@@ -73,8 +74,8 @@ export const DeliveryAddress = memo(function DeliveryAddress({
         <Text style={styles.heading}>{title}</Text>
         {!showButton ? (
           <View style={styles.titleRow}>
-            <Glyph set="Ionicons" name="alert-circle" size={14} color={LOOK.red} />
-            <Text style={styles.error}> {errorMessage}</Text>
+            <Glyph set="Ionicons" name="alert-circle" size={14} color={colors.error} />
+            <Text preset="error"> {errorMessage}</Text>
           </View>
         ) : null}
       </View>
@@ -90,7 +91,7 @@ export const DeliveryAddress = memo(function DeliveryAddress({
               <Text style={styles.name}>{address.userName}</Text>
               {address.addressType ? <Text style={styles.badge}>{address.addressType}</Text> : null}
               {isAddressEditable ? (
-                <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={LOOK.grey} />
+                <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={colors.icon} />
               ) : null}
             </View>
             <Text style={styles.unit}>{address.fullAddress ?? ''}</Text>
@@ -133,15 +134,22 @@ export function ConfirmModal({
             resizeMode="contain"
           />
           {title ? <Text style={styles.modalTitle}>{title}</Text> : null}
-          {message ? <Text style={styles.center}>{message}</Text> : null}
+          {message ? (
+            <Text preset="body" style={styles.center}>
+              {message}
+            </Text>
+          ) : null}
           {shown ? (
-            <Text style={styles.center}>
+            <Text preset="body" style={styles.center}>
               {SUBSCRIPTION.PLACEHOLDERS.START_DATE_LABEL} {shown}
             </Text>
           ) : null}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>
-            <Text style={styles.okText}>{buttonText}</Text>
-          </Pressable>
+          <Button
+            label={buttonText}
+            onPress={onClose}
+            style={styles.ok}
+            labelStyle={styles.okText}
+          />
         </View>
       </View>
     </Modal>
@@ -168,67 +176,70 @@ export function SubscriptionDetailSkeleton() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: LOOK.white,
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.md,
   },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: LOOK.paleGrey },
-  cardText: { flex: 1, gap: 2 },
-  name: { fontFamily: LOOK.font, fontSize: 16, fontWeight: '700', color: LOOK.dark },
-  unit: { fontFamily: LOOK.font, color: LOOK.grey },
-  struck: { fontFamily: LOOK.font, color: LOOK.grey, textDecorationLine: 'line-through' },
-  price: { fontFamily: LOOK.font, fontWeight: '700', color: LOOK.dark },
-  off: { fontFamily: LOOK.font, color: LOOK.red },
+  picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  cardText: { flex: 1, gap: spacing.xxs },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  unit: { fontFamily: fonts.regular, color: colors.icon },
+  struck: { fontFamily: fonts.regular, color: colors.icon, textDecorationLine: 'line-through' },
+  price: { fontFamily: fonts.bold, color: colors.text },
+  off: { fontFamily: fonts.regular, color: colors.error },
   addressBox: { marginVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  heading: { fontFamily: LOOK.font, fontSize: 15, fontWeight: '700', color: LOOK.dark },
-  error: { fontFamily: LOOK.font, color: LOOK.red, fontSize: 12 },
+  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   addressCard: {
     marginTop: 6,
     borderWidth: 1,
-    borderColor: LOOK.border,
+    borderColor: colors.border,
     borderRadius: 10,
-    padding: 12,
-    backgroundColor: LOOK.white,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
   },
   dashed: { borderStyle: 'dashed', alignItems: 'center' },
   badge: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.regular,
     fontSize: 11,
-    color: LOOK.navy,
+    color: colors.primary,
     borderWidth: 1,
-    borderColor: LOOK.navy,
+    borderColor: colors.primary,
     borderRadius: 6,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
-  add: { fontFamily: LOOK.font, color: LOOK.navy, fontWeight: '700' },
-  backdrop: { flex: 1, backgroundColor: LOOK.backdrop, justifyContent: 'center', padding: 24 },
+  add: { fontFamily: fonts.bold, color: colors.primary },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
   panel: {
-    backgroundColor: LOOK.white,
-    borderRadius: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
     padding: 20,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   animation: { width: 120, height: 120 },
   modalTitle: {
-    fontFamily: LOOK.font,
+    fontFamily: fonts.bold,
     fontSize: 18,
-    fontWeight: '700',
-    color: LOOK.navy,
+    color: colors.primary,
     textAlign: 'center',
   },
-  center: { fontFamily: LOOK.font, textAlign: 'center', color: LOOK.dark },
+  center: { textAlign: 'center' },
   ok: {
-    backgroundColor: LOOK.navy,
+    backgroundColor: colors.primary,
     borderRadius: 20,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 10,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  okText: { fontFamily: LOOK.font, color: LOOK.white, fontWeight: '700' },
-  skeleton: { padding: 12, gap: 10, backgroundColor: LOOK.white },
-  block: { height: 40, borderRadius: 8, backgroundColor: SKELETON_GROUND },
+  okText: { fontFamily: fonts.bold },
+  skeleton: { padding: spacing.md, gap: 10, backgroundColor: colors.surface },
+  block: { height: 40, borderRadius: radii.md, backgroundColor: SKELETON_GROUND },
   half: { flex: 1 },
 });

@@ -19,8 +19,8 @@ import Animated, {
 import { Glyph } from '../../ui/glyphs';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
-import { LOOK } from '../look';
 import type { CarouselSlide } from '../productRules';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 export interface ImageViewerModalProps {
   visible: boolean;
@@ -60,7 +60,7 @@ export default function ImageViewerModal({
           onPress={onClose}
           style={styles.close}
         >
-          <Glyph set="Ionicons" name="close" size={28} color={LOOK.dark} />
+          <Glyph set="Ionicons" name="close" size={28} color={colors.text} />
         </Pressable>
         {urls.length === 0 ? (
           <View style={styles.empty}>
@@ -186,10 +186,10 @@ function ZoomablePicture({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LOOK.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   close: { position: 'absolute', top: 40, right: 20, zIndex: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: LOOK.font, color: LOOK.grey },
+  emptyText: { fontFamily: fonts.regular, color: colors.icon },
   page: { justifyContent: 'center', alignItems: 'center', marginTop: 80 },
   thumbs: {
     position: 'absolute',
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   thumb: { borderRadius: 6 },
-  thumbOn: { borderWidth: 2, borderColor: LOOK.navy, opacity: 1 },
+  thumbOn: { borderWidth: 2, borderColor: colors.primary, opacity: 1 },
   thumbOff: { opacity: 0.6 },
 });
