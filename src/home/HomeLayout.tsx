@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { PlanClock, RootState } from '../core';
+import { KeptCell, KeptCells } from './keptCells';
 import { sectionFor } from './sections/registry';
 import type { CarouselConfig, HomeLayoutState, HomeSectionActions } from './sections/registry';
 import { chooseHomeLayout, layoutKey, readLayoutEntry } from './sections/sectionRules';
@@ -72,15 +73,18 @@ export function HomeLayout({
   const layout = layoutConfig ?? stored;
   const { renderItem } = useConfigurableLayout(actions, state, carouselConfig, clock);
   return (
-    <FlatList
-      data={layout}
-      renderItem={renderItem}
-      keyExtractor={layoutKey}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl refreshing={Boolean(state.refreshing)} onRefresh={actions.onRefresh} />
-      }
-    />
+    <KeptCells>
+      <FlatList
+        data={layout}
+        renderItem={renderItem}
+        keyExtractor={layoutKey}
+        CellRendererComponent={KeptCell}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={Boolean(state.refreshing)} onRefresh={actions.onRefresh} />
+        }
+      />
+    </KeptCells>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/store/types';
+import { KeptCell, KeptCells } from './keptCells';
 import { ProductCard } from './ProductCard';
 import { productsOf, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
@@ -62,16 +63,19 @@ export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyI
   );
 
   return (
-    <FlatList
-      data={products}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={styles.content}
-      ListEmptyComponent={ListEmptyComponent}
-      initialNumToRender={6}
-      windowSize={7}
-    />
+    <KeptCells>
+      <FlatList
+        data={products}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        CellRendererComponent={KeptCell}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={ListEmptyComponent}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+    </KeptCells>
   );
 }
 

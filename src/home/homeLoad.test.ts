@@ -93,6 +93,28 @@ describe('one load', () => {
     expect(env.store.getState().productSelect.categoryId).toBe(0);
   });
 
+  test('what the first screen draws is asked before the sections below, then the prompts', async () => {
+    const env = signedIn();
+    await load(env);
+    const sent = env.sent.map((s) => s.path);
+    const waves = [
+      [
+        'customer/productlist',
+        'customer/get-home-layout-config',
+        'customer/mobilepagecalender',
+        'customer/rendercrousel',
+        'customer/loyalty',
+      ],
+      ['customer/get-subscription', 'customer/getcategory', 'customer/dealsandofferlist'],
+      ['customer/subscribedetail', 'customer/getversion', 'customer/customofferdetail'],
+    ];
+    const last = (paths: string[]) => Math.max(...paths.map((p) => sent.indexOf(p)));
+    const first = (paths: string[]) => Math.min(...paths.map((p) => sent.indexOf(p)));
+    for (const wave of waves) expect(first(wave)).toBeGreaterThanOrEqual(0);
+    expect(last(waves[0])).toBeLessThan(first(waves[1]));
+    expect(last(waves[1])).toBeLessThan(first(waves[2]));
+  });
+
   test('without a served city the subscription flag is left out, not sent as "undefined"', async () => {
     const env = signedIn();
     await load(env);

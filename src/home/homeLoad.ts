@@ -88,7 +88,8 @@ export async function fetchCarouselData(
   }
 }
 
-function catalogueTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
+/** The product list, asked with the served city; the city step comes first. */
+function productsTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
   return async () => {
     const { dispatch, getState } = ctx;
     if (cityIsSet(city)) dispatch(markCityServed());
@@ -98,34 +99,38 @@ function catalogueTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
       isRec(served) && served.is_subscribe !== undefined
         ? { IsSubscribe: served.is_subscribe }
         : {};
-    await dispatch(productSelect({ categoryId: 0 }, 'setCategoryId'));
-    // None of these reads another's answer: one round trip for the three.
-    await Promise.all([
-      dispatch(
-        productSelect(
-          {
-            City: cityIsSet(city) ? city : CITY_SERVICEABILITY.DEFAULT_CITY_ID,
-            ...subscribable,
-            UserID,
-            pre_launch: 2,
-          },
-          'Productfetch',
-        ),
+    const products = dispatch(
+      productSelect(
+        {
+          City: cityIsSet(city) ? city : CITY_SERVICEABILITY.DEFAULT_CITY_ID,
+          ...subscribable,
+          UserID,
+          pre_launch: 2,
+        },
+        'Productfetch',
       ),
-      dispatch(productSelect({ userId: UserID }, 'categoryList')),
-      dispatch(productSelect({ UserId: UserID }, 'dealsandoffer')),
-    ]);
+    );
+    await Promise.all([dispatch(productSelect({ categoryId: 0 }, 'setCategoryId')), products]);
   };
 }
 
-/** The fourteen tasks of one load, in their fixed order. */
-export function homeTasks(ctx: HomeLoadContext): Task[] {
+/**
+ * The tasks of one load in waves. None reads another's answer, so nothing waits for an answer;
+ * a wave only starts after the one before has been sent, because a browser has only a few
+ * requests to one host open at a time and answers them in the order they were sent. First what
+ * the first screen draws (the grid foremost), then the sections further down, then the prompts
+ * and the bookkeeping.
+ */
+export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
   const { dispatch, getState, effects } = ctx;
   const record = getState().loggedUser.user;
   const { UserID, customer_type, city_id } = homeUserOf(record);
   const state = () => getState().productSelect;
-  return [
+  const firstScreen: Task[] = [
+    ['setCityAndFetchProducts', productsTask(ctx, UserID, city_id)],
+    ['homeLayoutConfig', () => dispatch(productSelect({}, 'getHomeLayoutConfig'))],
     ['calendardata', () => dispatch(productSelect({ UserID }, 'calendardata'))],
+    // Reads the deliveries held before this load's answer, as it always has.
     [
       'isPrepaid',
       async () => {
@@ -134,14 +139,12 @@ export function homeTasks(ctx: HomeLoadContext): Task[] {
       },
     ],
     [
-      'subscriptionRestrictions',
+      'carousel',
       async () => {
-        await dispatch(productSelect({ UserID }, 'subscriptiondetail'));
-        const prompt = postpaidPromptFor(state().postpaidStatus, customer_type);
-        if (prompt) effects.raisePostpaid?.(prompt);
+        const slides = await fetchCarouselData(dispatch, getState);
+        effects.setSlides?.(slides);
       },
     ],
-    ['detailSubscription', () => dispatch(productSelect({}, 'getsubscription'))],
     [
       'loyaltyPoints',
       async () => {
@@ -150,8 +153,22 @@ export function homeTasks(ctx: HomeLoadContext): Task[] {
         effects.setLoyalty?.(current, max);
       },
     ],
-    ['homeLayoutConfig', () => dispatch(productSelect({}, 'getHomeLayoutConfig'))],
-    ['setCityAndFetchProducts', catalogueTask(ctx, UserID, city_id)],
+  ];
+  const furtherDown: Task[] = [
+    ['detailSubscription', () => dispatch(productSelect({}, 'getsubscription'))],
+    ['dealsAndOffers', () => dispatch(productSelect({ UserId: UserID }, 'dealsandoffer'))],
+    ['categoryList', () => dispatch(productSelect({ userId: UserID }, 'categoryList'))],
+    ['offerSection', () => dispatch(productSelect({}, 'checkfestiveoffer'))],
+  ];
+  const promptsAndBookkeeping: Task[] = [
+    [
+      'subscriptionRestrictions',
+      async () => {
+        await dispatch(productSelect({ UserID }, 'subscriptiondetail'));
+        const prompt = postpaidPromptFor(state().postpaidStatus, customer_type);
+        if (prompt) effects.raisePostpaid?.(prompt);
+      },
+    ],
     ['featuredFlag', () => dispatch(loggedUser({}, 'Featuredflag'))],
     [
       'appUpdate',
@@ -160,7 +177,6 @@ export function homeTasks(ctx: HomeLoadContext): Task[] {
         effects.setForceUpdate?.(shouldForceUpdate(getState().loggedUser.getversion));
       },
     ],
-    ['offerSection', () => dispatch(productSelect({}, 'checkfestiveoffer'))],
     [
       'customOffers',
       async () => {
@@ -181,21 +197,33 @@ export function homeTasks(ctx: HomeLoadContext): Task[] {
     ['getFcmToken', () => getFcmToken(dispatch, UserID, ctx.deviceId)],
     ['loggedUser', () => dispatch(loggedUser(record, 'loggedin'))],
   ];
+  return [firstScreen, furtherDown, promptsAndBookkeeping];
 }
 
-/** One whole load: the tasks and the carousel side by side, the tasks' failures reported. */
+// A request reaches the transport within a few promise steps; waiting that long (and no
+// longer: not a timer, which would wait behind the drawing of the answers) keeps the waves in
+// order without delaying any.
+const WAVE_STEPS = 40;
+async function nextWave() {
+  for (let step = 0; step < WAVE_STEPS; step += 1) await Promise.resolve();
+}
+
+/** One whole load: every wave sent, then the tasks' failures reported in task order. */
 export async function fetchHomeScreenData(ctx: HomeLoadContext): Promise<void> {
-  const tasks = homeTasks(ctx);
-  // The carousel reads no task's answer, so it need not wait for them.
-  const carousel = fetchCarouselData(ctx.dispatch, ctx.getState).then((slides) =>
-    ctx.effects.setSlides?.(slides),
-  );
-  const results = await Promise.allSettled(tasks.map(([, run]) => (async () => run())()));
+  const tasks: Task[] = [];
+  const running: Promise<unknown>[] = [];
+  for (const [index, wave] of homeTaskWaves(ctx).entries()) {
+    if (index > 0) await nextWave();
+    for (const task of wave) {
+      tasks.push(task);
+      running.push((async () => task[1]())());
+    }
+  }
+  const results = await Promise.allSettled(running);
   logApiFailures(
     tasks.map(([name]) => name),
     results,
   );
-  await carousel;
 }
 
 /** Tells the crash reporter who is signed in. */

@@ -78,3 +78,7 @@ export function isOutOfStock(product: ProductRecord, stockFlag: boolean): boolea
   const stock = product.is_stock_available;
   return stock === undefined || stock === null || stock === false || Number(stock) === 0;
 }
+
+/** The stored details as a product, or null while they are empty. */
+export const productOf = (value: unknown): ProductRecord | null =>
+  isRec(value) && Object.keys(value).length > 0 ? (value as ProductRecord) : null;

@@ -1,65 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CITY_SERVICEABILITY, PRODUCT_CATEGORY_IDS } from '../core/constants/products';
 import { productSelect } from '../core/dispatch';
-import { Analytics } from '../core/helpers/Analytics';
 import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { productsOf, isRecord, textOf } from './productRecord';
+import { productsOf, isRecord } from './productRecord';
 import type { ProductRecord } from './productRecord';
+import { categoryTabs, isSet, logProducts, toCategory } from './productsRules';
 import { getSelectedCategoryFromRoute } from '../core/utils/links';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-
-export interface CategoryTab {
-  id: number;
-  label: string;
-}
 
 export type ScreenNavigation = Pick<AppNavigation<'Products'>, 'addListener'> &
   Partial<Pick<AppNavigation<'Products'>, 'setParams'>>;
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** "All" first, then every category whose `is_subscribe` is not 0. */
-export function categoryTabs(list: unknown): CategoryTab[] {
-  const tabs: CategoryTab[] = [{ id: PRODUCT_CATEGORY_IDS.ALL, label: 'All' }];
-  if (!Array.isArray(list)) return tabs;
-  for (const entry of list) {
-    if (!isRecord(entry) || entry.is_subscribe === 0 || entry.is_subscribe === '0') continue;
-    const id = Number(entry.id);
-    if (!Number.isFinite(id)) continue;
-    tabs.push({ id, label: textOf(entry.category_name) });
-  }
-  return tabs;
-}
-
-/** The analytics name of a category: the first matching key, else "Other". */
-export function categoryKeyOf(categoryId: unknown): string {
-  const match = Object.entries(PRODUCT_CATEGORY_IDS).find(([, id]) => id === Number(categoryId));
-  return match && categoryId !== null && categoryId !== '' ? match[0] : 'Other';
-}
-
-function logProducts(products: ProductRecord[]) {
-  products.forEach((product, index) => {
-    void Analytics.logEvent('app_view_item_list', {
-      item_id: product.id,
-      item_name: product.name,
-      index,
-      item_brand: 'Velmor',
-      item_category: categoryKeyOf(product.category_id),
-      item_list_id: 'related_products',
-      item_list_name: 'Product Listing',
-      item_variant: product.product_unit,
-      price: product.price,
-    });
-  });
-}
-
-const toCategory = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+export { categoryKeyOf, categoryTabs } from './productsRules';
+export type { CategoryTab } from './productsRules';
 
 /** State and loading of the Products screen. */
 export function useProducts(
@@ -172,8 +128,10 @@ export function useProducts(
     };
   }, [navigation, fetchProductsByCategory]);
 
+  const tabs = useMemo(() => categoryTabs(categoryList), [categoryList]);
+
   return {
-    tabs: categoryTabs(categoryList),
+    tabs,
     category,
     products,
     isLoading,

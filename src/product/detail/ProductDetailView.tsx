@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useState } from 'react';
+import { Suspense, lazy, memo, useCallback, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import {
   Image,
@@ -57,6 +57,96 @@ const flagOn = (flags: unknown, name: string) => {
   return v === 1 || v === true || v === '1';
 };
 
+// The parts below the stepper and above it are drawn apart, so a quantity change redraws
+// only the price block and what depends on the quantity.
+const ProductPictures = memo(function ProductPictures({
+  slides,
+  width,
+  onOpen,
+  onBack,
+  badgeInfo,
+  showBadges,
+}: {
+  slides: CarouselSlide[];
+  width: number;
+  onOpen: (index: number) => void;
+  onBack: () => void;
+  badgeInfo: unknown;
+  showBadges: boolean;
+}) {
+  // The carousel hands a custom slide over as { item, index }.
+  const renderSlide = useCallback(
+    (slide: unknown, index?: number) => {
+      const info = slide as { item?: CarouselSlide; index?: number };
+      const s = (info.item ?? slide) as CarouselSlide;
+      const i = info.item ? (info.index ?? 0) : (index ?? 0);
+      return (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`product picture ${i + 1}`}
+          onPress={() => onOpen(i)}
+        >
+          <Image
+            source={{ uri: s.component.url }}
+            style={{ width, height: width }}
+            resizeMode={i === slides.length - 1 ? 'contain' : 'cover'}
+          />
+        </Pressable>
+      );
+    },
+    [onOpen, slides.length, width],
+  );
+  return (
+    <View>
+      <CarouselComponent
+        data={slides as unknown as UiSlide[]}
+        autoPlay={false}
+        carouselHeight={width}
+        CustomBackground={styles.dots}
+        enableCustomImageRender
+        renderItem={renderSlide}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Glyph set="Ionicons" name="chevron-back" size={24} color={colors.text} />
+      </Pressable>
+      <View style={styles.badge}>
+        <ProductBadges badge_info={badgeInfo as never} show_badges={showBadges} />
+      </View>
+    </View>
+  );
+});
+
+const RateEntry = memo(function RateEntry({
+  rated,
+  onOpen,
+}: {
+  rated: boolean;
+  onOpen: () => void;
+}) {
+  if (rated) {
+    return (
+      <View style={styles.rated}>
+        <Glyph set="Ionicons" name="star" size={16} color={colors.accent} />
+        <Text preset="body"> You&apos;ve already rated this product.</Text>
+      </View>
+    );
+  }
+  return (
+    <Button
+      variant="outline"
+      label="Rate this Product"
+      onPress={onOpen}
+      style={styles.rate}
+      labelStyle={styles.rateText}
+    />
+  );
+});
+
 /** Route "ProductDetailView": one product, bought once or subscribed. */
 export function ProductDetailView({ route, navigation, now }: ProductDetailViewProps) {
   const data = useProductDetailData(route, navigation, now);
@@ -64,6 +154,9 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
   const [ratingOpen, setRatingOpen] = useState(false);
+  const { setCalendarVisibility } = data;
+  const openCalendar = useCallback(() => setCalendarVisibility(true), [setCalendarVisibility]);
+  const openRating = useCallback(() => setRatingOpen(true), []);
 
   const onSubscribe = useCallback(
     async ({ route: target, params }: { route: NavigableName; params: Rec }) => {
@@ -98,26 +191,6 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
   if (data.isLoading) return <ProductDetailsSkeleton />;
 
   const product = data.product;
-  const slides = data.productImages;
-  // The carousel hands a custom slide over as { item, index }.
-  const renderSlide = (slide: unknown, index?: number) => {
-    const info = slide as { item?: CarouselSlide; index?: number };
-    const s = (info.item ?? slide) as CarouselSlide;
-    const i = info.item ? (info.index ?? 0) : (index ?? 0);
-    return (
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`product picture ${i + 1}`}
-        onPress={() => data.openImageViewerAtIndex(i)}
-      >
-        <Image
-          source={{ uri: s.component.url }}
-          style={{ width, height: width }}
-          resizeMode={i === slides.length - 1 ? 'contain' : 'cover'}
-        />
-      </Pressable>
-    );
-  };
 
   return (
     <View style={styles.screen}>
@@ -127,30 +200,14 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
         }
         contentContainerStyle={styles.page}
       >
-        <View>
-          <CarouselComponent
-            data={slides as unknown as UiSlide[]}
-            autoPlay={false}
-            carouselHeight={width}
-            CustomBackground={styles.dots}
-            enableCustomImageRender
-            renderItem={renderSlide}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            onPress={data.handleGoBack}
-            style={styles.back}
-          >
-            <Glyph set="Ionicons" name="chevron-back" size={24} color={colors.text} />
-          </Pressable>
-          <View style={styles.badge}>
-            <ProductBadges
-              badge_info={product.badge_info as never}
-              show_badges={flagOn(flags, 'show_badges')}
-            />
-          </View>
-        </View>
+        <ProductPictures
+          slides={data.productImages}
+          width={width}
+          onOpen={data.openImageViewerAtIndex}
+          onBack={data.handleGoBack}
+          badgeInfo={product.badge_info}
+          showBadges={flagOn(flags, 'show_badges')}
+        />
         <ProductPriceInfo
           product={product}
           onAdd={(p, count) => void data.handleAddToCart(p, count)}
@@ -165,7 +222,7 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
             <DatePickerInput
               label="Estimated Delivery Date"
               selectedDate={data.onceStartDate}
-              onOpenCalendar={() => data.setCalendarVisibility(true)}
+              onOpenCalendar={openCalendar}
             />
           </View>
         ) : null}
@@ -192,20 +249,7 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
           />
         ))}
         {flagOn(flags, 'showRateFeedback') ? (
-          product.isRated ? (
-            <View style={styles.rated}>
-              <Glyph set="Ionicons" name="star" size={16} color={colors.accent} />
-              <Text preset="body"> You&apos;ve already rated this product.</Text>
-            </View>
-          ) : (
-            <Button
-              variant="outline"
-              label="Rate this Product"
-              onPress={() => setRatingOpen(true)}
-              style={styles.rate}
-              labelStyle={styles.rateText}
-            />
-          )
+          <RateEntry rated={Boolean(product.isRated)} onOpen={openRating} />
         ) : null}
         {product.isFeaturedProduct === 1 ? (
           <FeaturedProducts products={data.filteredProducts} />
@@ -220,7 +264,7 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
         <Suspense fallback={null}>
           <ImageViewerModal
             visible={data.isImageViewerVisible}
-            images={slides}
+            images={data.productImages}
             startIndex={data.imageViewerIndex}
             onClose={() => data.setImageViewerVisible(false)}
             activeIndex={data.activeDotIndex}

@@ -283,6 +283,7 @@ export function useProductDetailData(
     }, 50);
   }, []);
 
+  const handleGoBack = useCallback(() => navigation?.goBack?.(), [navigation]);
   const productImages = useMemo(() => productSlides(record), [record]);
   const highlights = useMemo(() => highlightsOf(record), [record]);
   const filteredProducts = useMemo(
@@ -325,6 +326,6 @@ export function useProductDetailData(
     HandleRatingProduct,
     handleRatingSubmit,
     openImageViewerAtIndex,
-    handleGoBack: () => navigation?.goBack?.(),
+    handleGoBack,
   };
 }

@@ -117,7 +117,7 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
   );
 });
 
-export function RewardInfo({
+export const RewardInfo = memo(function RewardInfo({
   show = true,
   text: words = SUBSCRIPTION.MESSAGES.LOYALTY_POINT_TEXT,
 }: {
@@ -131,9 +131,9 @@ export function RewardInfo({
       <Text style={styles.rewardText}>{words}</Text>
     </View>
   );
-}
+});
 
-export function ProductDescriptionInfo({
+export const ProductDescriptionInfo = memo(function ProductDescriptionInfo({
   title,
   description,
 }: {
@@ -147,9 +147,9 @@ export function ProductDescriptionInfo({
       <Text preset="body">{body || 'No description available'}</Text>
     </View>
   );
-}
+});
 
-export function ProductHighlightInfo({
+export const ProductHighlightInfo = memo(function ProductHighlightInfo({
   title = 'Highlights',
   highlights = [],
 }: {
@@ -185,9 +185,9 @@ export function ProductHighlightInfo({
         : null}
     </View>
   );
-}
+});
 
-export function FeaturedProducts({
+export const FeaturedProducts = memo(function FeaturedProducts({
   products = [],
   showPrice = true,
 }: {
@@ -232,7 +232,7 @@ export function FeaturedProducts({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.surface, padding: spacing.md, marginTop: spacing.sm, gap: 6 },

@@ -1,0 +1,51 @@
+import { PRODUCT_CATEGORY_IDS } from '../core/constants/products';
+import { Analytics } from '../core/helpers/Analytics';
+import { isRecord, textOf } from './productRecord';
+import type { ProductRecord } from './productRecord';
+
+export interface CategoryTab {
+  id: number;
+  label: string;
+}
+
+export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** "All" first, then every category whose `is_subscribe` is not 0. */
+export function categoryTabs(list: unknown): CategoryTab[] {
+  const tabs: CategoryTab[] = [{ id: PRODUCT_CATEGORY_IDS.ALL, label: 'All' }];
+  if (!Array.isArray(list)) return tabs;
+  for (const entry of list) {
+    if (!isRecord(entry) || entry.is_subscribe === 0 || entry.is_subscribe === '0') continue;
+    const id = Number(entry.id);
+    if (!Number.isFinite(id)) continue;
+    tabs.push({ id, label: textOf(entry.category_name) });
+  }
+  return tabs;
+}
+
+/** The analytics name of a category: the first matching key, else "Other". */
+export function categoryKeyOf(categoryId: unknown): string {
+  const match = Object.entries(PRODUCT_CATEGORY_IDS).find(([, id]) => id === Number(categoryId));
+  return match && categoryId !== null && categoryId !== '' ? match[0] : 'Other';
+}
+
+export function logProducts(products: ProductRecord[]) {
+  products.forEach((product, index) => {
+    void Analytics.logEvent('app_view_item_list', {
+      item_id: product.id,
+      item_name: product.name,
+      index,
+      item_brand: 'Velmor',
+      item_category: categoryKeyOf(product.category_id),
+      item_list_id: 'related_products',
+      item_list_name: 'Product Listing',
+      item_variant: product.product_unit,
+      price: product.price,
+    });
+  });
+}
+
+export const toCategory = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};

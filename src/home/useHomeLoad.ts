@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { AppNavigation } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { followParkedLink } from '../core/utils/deepLinks';
+import { deviceInfo } from '../platform/device';
+import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
+import type { HomeLoadEffects } from './homeLoad';
+import { homeUserOf } from './homeRules';
+import type { HomeState } from './homeState';
+
+export type HomeNavigation = Pick<AppNavigation, 'addListener'>;
+
+/**
+ * Home's load: on every focus and on pull to refresh, each answer handed to the screen as it
+ * lands. `raisePostpaid` answers the prompt rule of the load.
+ */
+export function useHomeLoad(
+  navigation: HomeNavigation | undefined,
+  patch: (change: Partial<HomeState>) => void,
+  raisePostpaid: NonNullable<HomeLoadEffects['raisePostpaid']>,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const deviceIdRef = useRef('');
+  // The crash reporter gets the user id as it was when Home was mounted.
+  const mountedUserId = useRef(homeUserOf(store.getState().loggedUser.user).UserID);
+  const extraEffects = useRef<HomeLoadEffects>({});
+
+  const effects = useMemo<HomeLoadEffects>(
+    () => ({
+      setPrepaidWelcome: (shown) => patch({ prepaidkey: shown }),
+      raisePostpaid,
+      setLoyalty: (current, max) => patch({ loyalityCurrentPoint: current, loyalityMaxPoint: max }),
+      setForceUpdate: (shown) => patch({ forceUpdateModalVisible: shown }),
+      setOfferAmount: (amount) => patch({ offerAmount: amount }),
+      setSlides: (slides) => patch({ filteredOfferslides: slides, orderFrequency: slides }),
+    }),
+    [patch, raisePostpaid],
+  );
+
+  const load = useCallback(
+    () =>
+      fetchHomeScreenData({
+        dispatch,
+        getState: store.getState,
+        deviceId: deviceIdRef.current,
+        effects: { ...effects, ...extraEffects.current },
+      }),
+    [dispatch, effects, store],
+  );
+
+  // A link that arrived before sign-in is followed once Home is there.
+  useEffect(() => {
+    void followParkedLink();
+  }, []);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      void (async () => {
+        reportSignedInUser(mountedUserId.current);
+        const deviceId = await deviceInfo.getUniqueId();
+        deviceIdRef.current = deviceId;
+        patch({ deviceId });
+        await load();
+      })();
+    });
+  }, [navigation, load, patch]);
+
+  const onRefresh = useCallback(async () => {
+    patch({ refreshing: true });
+    try {
+      await load();
+    } finally {
+      patch({ refreshing: false });
+    }
+  }, [load, patch]);
+
+  /** Lets the offer flow add its rule to the load (the custom-offers answer). */
+  const setOfferEffects = useCallback((next: HomeLoadEffects) => {
+    extraEffects.current = next;
+  }, []);
+
+  return { load, onRefresh, setOfferEffects };
+}

@@ -1,0 +1,144 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { CITY_SERVICEABILITY } from '../core/constants/products';
+import { loggedUser, productSelect } from '../core/dispatch';
+import { Analytics } from '../core/helpers/Analytics';
+import { navigate } from '../core/navigation';
+import { markCityServed } from '../core/store/citydata';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
+import { readId } from '../core/utils/ids';
+import { navigateToScreen } from '../core/utils/links';
+import { logger } from '../platform/logger';
+import { slideActionOf } from '../ui/carouselRules';
+import { isTokenAvailable } from '../ui/session';
+import { cityIsSet, homeUserOf } from './homeRules';
+
+const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+
+/** A carousel slide as Home reads it. */
+export interface SlideRecord {
+  id?: unknown;
+  component?: { url?: unknown; name?: unknown; product_id?: unknown; action?: unknown };
+}
+
+/** Loads a category's products, then opens the Products tab on it. */
+export function useOpenCategory() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const openCategory = useCallback(
+    async (categoryId: unknown) => {
+      const { UserID, city_id } = homeUserOf(store.getState().loggedUser.user);
+      if (cityIsSet(city_id)) dispatch(markCityServed());
+      const selection = store.getState().productSelect;
+      const City = cityIsSet(city_id)
+        ? city_id
+        : selection.city || CITY_SERVICEABILITY.DEFAULT_CITY_ID;
+      try {
+        await dispatch(
+          productSelect(
+            {
+              City,
+              IsSubscribe: recOf(store.getState().productSelect.citydata).is_subscribe,
+              UserID,
+              categoryId,
+              pre_launch: 2,
+            },
+            'categorywiseproduct',
+          ),
+        );
+      } catch (error) {
+        logger.log('Category load failed:', String(error));
+        return;
+      }
+      navigate('Tabs', { screen: 'Products', params: { selectedCategory: categoryId } });
+    },
+    [dispatch, store],
+  );
+
+  return openCategory;
+}
+
+export interface SectionActionDeps {
+  /** The slides as last loaded; the offer click reports them. */
+  orderFrequency: unknown[];
+  onRefresh: () => Promise<void>;
+}
+
+/** What Home's sections do when pressed; each reads the store at press time. */
+export function useSectionActions({ orderFrequency, onRefresh }: SectionActionDeps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const user = useCallback(() => homeUserOf(store.getState().loggedUser.user), [store]);
+  // Handlers stay the same between drawings; the slides are read when a slide is pressed.
+  const slidesShown = useRef(orderFrequency);
+  slidesShown.current = orderFrequency;
+
+  const openCategory = useOpenCategory();
+
+  const loginOr = useCallback(
+    async (open: () => void) => {
+      if (await isTokenAvailable()) open();
+      else await dispatch(loggedUser(true, 'loginRequiredModal'));
+    },
+    [dispatch],
+  );
+
+  const handleImageClick = useCallback(
+    async (slide: SlideRecord, orderType: string) => {
+      const component = recOf(slide.component);
+      const action = slideActionOf(slide) ?? {};
+      const { UserID, customer_type, city_id } = user();
+      void Analytics.logEvent('offer_clicked', {
+        click_image: component.url,
+        Name: 'Cross_offer',
+        page: 'Home',
+        product_name: component.name,
+        SlideIndex: slide.id,
+        customer_id: UserID,
+        order_frequency: slidesShown.current ?? 0,
+        customer_type,
+        is_serviceable: recOf(store.getState().productSelect.citydata).is_subscribe,
+      });
+      try {
+        await Promise.all([
+          dispatch(productSelect(component.product_id, 'Setproduct')),
+          dispatch(
+            productSelect({ City: city_id, ProductID: component.product_id }, 'Productdetail'),
+          ),
+        ]);
+        navigateToScreen(action.source, action.data, orderType);
+      } catch (error) {
+        logger.log('Slide could not be opened:', String(error));
+      }
+    },
+    [dispatch, store, user],
+  );
+
+  const sectionHandlers = useMemo(
+    () => ({
+      onLoyalityBannerPress: () => void loginOr(() => navigate('NewLoyaltyScreen')),
+      Calenderpage: () => {
+        void Analytics.logEvent('app_view_calendar', { UserID: user().UserID });
+        void loginOr(() => navigate('Tabs', { screen: 'Calenderview' }));
+      },
+      selectCategory: (categoryId: unknown) => void openCategory(categoryId),
+      onResume: (subscription?: unknown) => {
+        if (!isRec(subscription)) return;
+        const subscriptionId = readId(subscription.subscription_id);
+        if (subscriptionId === undefined) return;
+        navigate('ManageSubscriptionView', {
+          subscriptionId,
+          openResumeModal: true,
+        });
+      },
+      onSlidePress: (slide: SlideRecord) => void handleImageClick(slide, 'daily'),
+      onRefresh: () => void onRefresh(),
+    }),
+    [handleImageClick, loginOr, onRefresh, openCategory, user],
+  );
+
+  return sectionHandlers;
+}
