@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../core/store/productSelect';
+import type { Rec } from '../core/types';
+import { Button } from '../ui/Button';
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { Text } from '../ui/Text';
+import { colors, radii, spacing } from '../ui/theme';
 import { isOutOfStock, rowPriceText, tileProducts } from './buyOnceRules';
 import { lineStyles } from './DayLineRow';
 import type { BuyOnceModel } from './useBuyOnce';
-
-type Rec = Record<string, unknown>;
-const BRAND = '#193b61';
 
 export const CONFIRM_ORDER = ' CONFIRM ORDER ';
 
@@ -34,8 +34,8 @@ const DayRow = memo(function DayRow({
         <View style={styles.picture} />
       )}
       <View style={styles.grow}>
-        <Text style={styles.name}>{String(line.Name ?? '')}</Text>
-        <Text style={styles.detail}>{priceText}</Text>
+        <Text preset="label">{String(line.Name ?? '')}</Text>
+        <Text preset="caption">{priceText}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -43,7 +43,7 @@ const DayRow = memo(function DayRow({
         onPress={() => void buy._discardCart(line.UniqueId)}
         style={styles.remove}
       >
-        <MaterialCommunityIcons name="close" size={14} color="#fff" />
+        <MaterialCommunityIcons name="close" size={14} color={colors.onPrimary} />
       </Pressable>
       <QuantitySelector
         initialCount={quantity || 1}
@@ -72,9 +72,13 @@ function Tile({ product, onPress }: { product: Rec; onPress: (product: Rec) => v
         ) : (
           <View style={styles.tilePicture} />
         )}
-        {out ? <Text style={styles.badge}>Out of Stock</Text> : null}
+        {out ? (
+          <Text preset="caption" style={styles.badge}>
+            Out of Stock
+          </Text>
+        ) : null}
       </View>
-      <Text numberOfLines={1} style={styles.tileName}>
+      <Text preset="caption" numberOfLines={1} style={styles.tileName}>
         {name}
       </Text>
     </Pressable>
@@ -109,15 +113,12 @@ export function BuyOnceArea({
         />
       ))}
       {buy.showConfirmButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: buy.placing }}
+        <Button
+          label={CONFIRM_ORDER}
           disabled={buy.placing}
           onPress={() => void buy._finalCart()}
-          style={[styles.confirm, buy.placing && styles.dimmed]}
-        >
-          <Text style={styles.confirmText}>{CONFIRM_ORDER}</Text>
-        </Pressable>
+          style={styles.confirm}
+        />
       ) : null}
       <View style={styles.tiles}>
         {tiles.map((product, i) => (
@@ -133,33 +134,39 @@ export function BuyOnceArea({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: '#f3f3f3' },
-  grow: { flex: 1, marginHorizontal: 8 },
-  name: { fontSize: 14, fontWeight: '600', color: '#333' },
-  detail: { fontSize: 12, color: '#555' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: colors.surfaceMuted },
+  grow: { flex: 1, marginHorizontal: spacing.sm },
   remove: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#999',
+    backgroundColor: colors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   confirm: {
     alignSelf: 'center',
-    backgroundColor: BRAND,
-    borderRadius: 20,
-    paddingHorizontal: 24,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 10,
     marginVertical: 10,
   },
-  confirmText: { color: '#fff', fontWeight: '700' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, paddingBottom: 80 },
   tile: { width: '33%', padding: 6, alignItems: 'center' },
   dimmed: { opacity: 0.5 },
-  tilePicture: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#f3f3f3' },
+  tilePicture: {
+    width: 80,
+    height: 80,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+  },
   badge: {
     position: 'absolute',
     top: 30,
@@ -167,8 +174,9 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontSize: 10,
-    color: '#fff',
-    backgroundColor: '#B71D1C',
+    lineHeight: 14,
+    color: colors.onPrimary,
+    backgroundColor: colors.error,
   },
-  tileName: { fontSize: 12, color: '#333', marginTop: 4 },
+  tileName: { color: colors.text, marginTop: spacing.xs },
 });

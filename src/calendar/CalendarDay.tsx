@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { colors, radii } from '../ui/theme';
 import type { DayDot, DayMark } from './calendarRules';
 
 export interface CalendarDayProps {
@@ -35,9 +36,11 @@ export const CalendarDay = memo(function CalendarDay({
         if (ignoreDisabled && state === 'disabled') return;
         onPress?.({ dateString: date.dateString });
       }}
-      style={[styles.cell, { backgroundColor: selected ? marking?.selectedColor : '#fff' }]}
+      style={[styles.cell, { backgroundColor: selected ? marking?.selectedColor : colors.surface }]}
     >
-      <Text style={[styles.number, state === 'disabled' && styles.disabled]}>{date.day}</Text>
+      <Text preset="body" style={[styles.number, state === 'disabled' && styles.disabled]}>
+        {date.day}
+      </Text>
       {dots.length > 0 ? (
         <View style={styles.dots}>
           {dots.map((dot, index) => (
@@ -61,12 +64,12 @@ const styles = StyleSheet.create({
   cell: {
     width: 34,
     height: 38,
-    borderRadius: 8,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 14, color: '#2d4150' },
-  disabled: { color: '#d9e1e8' },
+  number: { color: colors.text },
+  disabled: { color: colors.border },
   dots: { flexDirection: 'row', marginTop: 2 },
   dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 1 },
 });

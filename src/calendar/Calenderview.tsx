@@ -14,8 +14,10 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { APP_VERSION } from '../core/constants/settings';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
+import { logger } from '../platform/logger';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
+import { colors, radii, spacing } from '../ui/theme';
 import { ViewCart } from '../ui/ViewCart';
 import { BuyOnceArea } from './BuyOnceArea';
 import { CalendarDay } from './CalendarDay';
@@ -31,7 +33,7 @@ import {
   quantityText,
 } from './calendarRules';
 import type { CalendarLine, Clock } from './calendarRules';
-import { DayLineRow, lineStyles } from './DayLineRow';
+import { DayLineRow, TrackButton, lineStyles } from './DayLineRow';
 import type { LineActions } from './DayLineRow';
 import { QuantityDialog } from './QuantityDialog';
 import { RescheduleDialogs } from './RescheduleDialogs';
@@ -40,8 +42,6 @@ import type { CalendarNavigation, CalendarRoute } from './useCalendar';
 import { useBuyOnce } from './useBuyOnce';
 import { useQuantityDialog } from './useQuantityDialog';
 import { useRescheduleCancel } from './useRescheduleCancel';
-
-const BRAND = '#193b61';
 
 export interface CalenderviewProps {
   navigation: CalendarNavigation;
@@ -80,26 +80,19 @@ function ScheduledRow({
           <View style={styles.picture} />
         )}
         <View style={styles.grow}>
-          <Text style={styles.name}>{String(entry.product ?? '')}</Text>
-          <Text style={styles.detail}>Status: {` ${String(entry.status ?? '')}`}</Text>
+          <Text preset="label">{String(entry.product ?? '')}</Text>
+          <Text preset="caption">Status: {` ${String(entry.status ?? '')}`}</Text>
           {quantityText(entry.quantity, '') === null ? null : (
-            <Text style={styles.detail}>{quantityText(entry.quantity, '')}</Text>
+            <Text preset="caption">{quantityText(entry.quantity, '')}</Text>
           )}
           {canTrackScheduled(date, entry.status, clock) ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => track(entry.id)}
-              style={styles.track}
-            >
-              <MaterialCommunityIcons name="truck-delivery" size={14} color="grey" />
-              <Text style={styles.trackText}> Track</Text>
-            </Pressable>
+            <TrackButton onPress={() => track(entry.id)} />
           ) : null}
         </View>
         {crowns !== 0 && entry.status === 'Delivered' ? (
           <View style={styles.crowns}>
-            <MaterialCommunityIcons name="crown" size={14} color="#e0a800" />
-            <Text style={styles.detail}>{crowns}</Text>
+            <MaterialCommunityIcons name="crown" size={14} color={colors.accentStrong} />
+            <Text preset="caption">{crowns}</Text>
           </View>
         ) : null}
       </View>
@@ -141,7 +134,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
         );
         navigate('DeliveryStatus');
       } catch (error) {
-        console.log('Tracking failed:', String(error));
+        logger.log('Tracking failed:', String(error));
       }
     },
     [dispatch, readStore, selectedDate],
@@ -169,14 +162,16 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
   const header = (
     <View>
       <View style={styles.titleRow}>
-        <Text style={styles.heading}>Calendar</Text>
+        <Text preset="heading" style={styles.heading}>
+          Calendar
+        </Text>
         <View style={styles.icons}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Vacation"
             onPress={() => navigate('Vacation')}
           >
-            <MaterialCommunityIcons name="beach" size={24} color={BRAND} />
+            <MaterialCommunityIcons name="beach" size={24} color={colors.primary} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -184,11 +179,13 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
             onPress={() => void handleRefresh(true)}
             style={styles.iconGap}
           >
-            <MaterialCommunityIcons name="refresh" size={24} color={BRAND} />
+            <MaterialCommunityIcons name="refresh" size={24} color={colors.primary} />
           </Pressable>
         </View>
       </View>
-      <Text style={styles.version}>v{APP_VERSION}</Text>
+      <Text preset="caption" style={styles.version}>
+        v{APP_VERSION}
+      </Text>
       <Calendar
         current={range.current}
         minDate={range.minDate}
@@ -205,15 +202,15 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
                 <View style={[styles.legendDot, { backgroundColor: row.dotColor }]} />
               </View>
             ) : null}
-            <Text style={styles.detail}> {row.label}</Text>
+            <Text preset="caption"> {row.label}</Text>
           </View>
         ))}
       </View>
       <View style={styles.dayHeading}>
-        <Text style={styles.dayTitle}>
+        <Text preset="label" style={styles.dayTitle}>
           {heading.day} {heading.month} ({heading.nday})
         </Text>
-        {countText ? <Text style={styles.detail}>{countText}</Text> : null}
+        {countText ? <Text preset="caption">{countText}</Text> : null}
       </View>
       {scheduled.map((entry, index) => (
         <ScheduledRow
@@ -232,7 +229,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation.goBack()}
       />
       <FlatList
@@ -269,7 +266,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
       {loading ? (
         <View style={styles.overlay} testID="calendar-busy">
           <View style={styles.busyBox}>
-            <ActivityIndicator color={BRAND} />
+            <ActivityIndicator color={colors.primary} />
           </View>
         </View>
       ) : null}
@@ -278,20 +275,36 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingTop: 8,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
   },
-  heading: { fontSize: 20, fontWeight: '700', color: '#333' },
+  heading: { fontSize: 20, lineHeight: 26, color: colors.text },
   icons: { flexDirection: 'row' },
   iconGap: { marginLeft: 14 },
-  version: { fontSize: 10, color: '#aaa', textAlign: 'right', paddingHorizontal: 12 },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 6 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginBottom: 4 },
+  version: {
+    fontSize: 10,
+    lineHeight: 14,
+    color: colors.textFaint,
+    textAlign: 'right',
+    paddingHorizontal: spacing.md,
+  },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+  },
+  legendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: spacing.md,
+    marginBottom: spacing.xs,
+  },
   ring: {
     width: 14,
     height: 14,
@@ -299,27 +312,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  legendDot: { width: 8, height: 8, borderRadius: 4 },
+  legendDot: { width: 8, height: 8, borderRadius: radii.sm },
   dayHeading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  dayTitle: { fontSize: 16, fontWeight: '600', color: '#333' },
-  scheduled: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#f3f3f3' },
+  dayTitle: { fontSize: 16 },
+  scheduled: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: 10 },
+  picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: colors.surfaceMuted },
   grow: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontWeight: '600', color: '#333' },
-  detail: { fontSize: 12, color: '#555' },
-  track: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  trackText: { fontSize: 12, color: 'grey' },
   crowns: { flexDirection: 'row', alignItems: 'center' },
   overlay: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busyBox: { backgroundColor: '#fff', padding: 16, borderRadius: 8 },
+  busyBox: { backgroundColor: colors.surface, padding: spacing.lg, borderRadius: radii.md },
 });

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import {
   canTrackLine,
   isChangeable,
@@ -12,8 +14,6 @@ import {
   quantityText,
 } from './calendarRules';
 import type { CalendarLine, Clock } from './calendarRules';
-
-const BRAND = '#193b61';
 
 export interface LineActions {
   rescheduleOrder: (line: CalendarLine) => void;
@@ -32,9 +32,27 @@ interface Props {
 
 function SmallButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <Button
+      variant="outline"
+      label={label}
+      onPress={onPress}
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+    />
+  );
+}
+
+/** "Track" under a delivery that is on its way today. */
+export function TrackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      variant="text"
+      label=" Track"
+      icon={<MaterialCommunityIcons name="truck-delivery" size={14} color={colors.primary} />}
+      onPress={onPress}
+      style={styles.track}
+      labelStyle={styles.trackLabel}
+    />
   );
 }
 
@@ -49,24 +67,21 @@ export const DayLineRow = memo(function DayLineRow({ line, index, date, clock, a
         <View style={styles.picture} />
       )}
       <View style={styles.body}>
-        <Text numberOfLines={2} style={styles.name}>
+        <Text preset="label" numberOfLines={2}>
           {String(line.product ?? '')}
           {isGhostLine(line) ? '.' : ''}
         </Text>
-        {line.package_checked === true ? <Text style={styles.promo}>Promo Product</Text> : null}
-        <Text style={styles.detail}>Status: {lineStatusText(line)}</Text>
+        {line.package_checked === true ? (
+          <Text preset="caption" style={styles.promo}>
+            Promo Product
+          </Text>
+        ) : null}
+        <Text preset="caption">Status: {lineStatusText(line)}</Text>
         {quantityText(line.pre_quantity) === null ? null : (
-          <Text style={styles.detail}>{quantityText(line.pre_quantity)}</Text>
+          <Text preset="caption">{quantityText(line.pre_quantity)}</Text>
         )}
         {canTrackLine(date, line, clock) ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => actions.track(line.id)}
-            style={styles.track}
-          >
-            <MaterialCommunityIcons name="truck-delivery" size={14} color="grey" />
-            <Text style={styles.trackText}> Track</Text>
-          </Pressable>
+          <TrackButton onPress={() => actions.track(line.id)} />
         ) : null}
       </View>
       {isChangeable(line) ? (
@@ -88,26 +103,33 @@ export const DayLineRow = memo(function DayLineRow({ line, index, date, clock, a
 });
 
 export const lineStyles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 12 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: spacing.md,
+  },
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#f3f3f3' },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: 10 },
+  picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: colors.surfaceMuted },
   body: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontWeight: '600', color: '#333' },
-  promo: { fontSize: 12, color: '#e07b00' },
-  detail: { fontSize: 12, color: '#555' },
-  track: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  trackText: { fontSize: 12, color: 'grey' },
+  promo: { color: colors.promo },
+  track: {
+    minHeight: 0,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: 0,
+    marginTop: spacing.xs,
+    alignSelf: 'flex-start',
+  },
+  trackLabel: { fontFamily: fonts.regular, fontSize: 12 },
   actions: { justifyContent: 'center' },
   button: {
-    borderWidth: 1,
-    borderColor: BRAND,
-    borderRadius: 4,
+    minHeight: 0,
+    borderRadius: radii.sm,
     paddingHorizontal: 6,
     paddingVertical: 3,
-    marginVertical: 2,
+    marginVertical: spacing.xxs,
   },
-  buttonText: { fontSize: 11, color: BRAND, textAlign: 'center' },
+  buttonLabel: { fontFamily: fonts.regular, fontSize: 11 },
 });

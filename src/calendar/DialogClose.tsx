@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colors } from '../ui/theme';
+
 /** The round close mark in a dialog's corner; each dialog places it. */
 export function DialogClose({
   onPress,
@@ -17,7 +19,7 @@ export function DialogClose({
       onPress={onPress}
       style={style}
     >
-      <MaterialCommunityIcons name="close" size={18} color="#fff" />
+      <MaterialCommunityIcons name="close" size={18} color={colors.onPrimary} />
     </Pressable>
   );
 }

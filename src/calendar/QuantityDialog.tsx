@@ -1,11 +1,11 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { QuantityStepper } from '../ui/QuantityStepper';
 import { Text } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { DialogClose } from './DialogClose';
 import type { QuantityDialogModel } from './useQuantityDialog';
-
-const BRAND = '#193b61';
 
 /** The quantity sheet; a tap outside its controls closes it. */
 export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; date: string }) {
@@ -20,7 +20,9 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
       <Pressable style={styles.dim} onPress={dialog.handleCancelModal}>
         <Pressable style={styles.sheet} onPress={dialog.handleCancelModal}>
           <DialogClose onPress={dialog.handleCancelModal} style={styles.close} />
-          <Text style={styles.message}>{dialog.Quantmsg}</Text>
+          <Text preset="body" style={styles.message}>
+            {dialog.Quantmsg}
+          </Text>
           <Pressable style={styles.stepper}>
             <QuantityStepper
               key={`${String(line?.uniqueid)}-${dialog.quantityChange}`}
@@ -32,15 +34,13 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
               onDataChange={(item, quantity) => void dialog.handleDataChange(item, quantity)}
             />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: dialog.busy }}
+          <Button
+            label={dialog.confirmLabel}
             disabled={dialog.busy}
             onPress={() => void dialog.confirm()}
-            style={[styles.button, dialog.busy && styles.dimmed]}
-          >
-            <Text style={styles.buttonText}>{dialog.confirmLabel}</Text>
-          </Pressable>
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         </Pressable>
       </Pressable>
     </Modal>
@@ -48,11 +48,11 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     padding: 20,
     alignItems: 'center',
   },
@@ -63,13 +63,12 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { fontSize: 14, color: '#333', textAlign: 'center', marginVertical: 16 },
-  stepper: { marginBottom: 16 },
-  button: { backgroundColor: BRAND, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 10 },
-  dimmed: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  message: { textAlign: 'center', marginVertical: spacing.lg },
+  stepper: { marginBottom: spacing.lg },
+  button: { borderRadius: 6, paddingHorizontal: 28, paddingVertical: 10 },
+  buttonLabel: { fontFamily: fonts.semiBold },
 });

@@ -1,15 +1,15 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { Button } from '../ui/Button';
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { Text } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { pickerDays } from './CalendarDay';
 import { DialogClose } from './DialogClose';
 import { nextMonthRange } from './calendarRules';
 import type { Clock } from './calendarRules';
 import type { RescheduleCancelModel } from './useRescheduleCancel';
-
-const BRAND = '#193b61';
 
 function DialogButton({
   label,
@@ -21,24 +21,30 @@ function DialogButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+    <Button
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled && styles.dimmed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+    />
   );
 }
 
 function QuantityRow({ dialog }: { dialog: RescheduleCancelModel }) {
   if (Number(dialog.line?.is_paid_product) !== 0) return null;
-  if (dialog.rescheduleQuantity === 1) return <Text style={styles.quantity}>Quantity: 1</Text>;
+  if (dialog.rescheduleQuantity === 1) {
+    return (
+      <Text preset="body" style={styles.quantity}>
+        Quantity: 1
+      </Text>
+    );
+  }
   return (
     <View style={styles.quantityRow}>
-      <Text style={styles.quantity}>Selected Quantity: </Text>
+      <Text preset="body" style={styles.quantity}>
+        {'Selected Quantity: '}
+      </Text>
       <QuantitySelector
         initialCount={dialog.rescheduleQuantity}
         maxQuantity={dialog.maxQuantity}
@@ -70,13 +76,17 @@ export function RescheduleDialogs({
         <View style={styles.dim}>
           <View style={styles.sheet}>
             <DialogClose onPress={dialog.toggleCalenderModal} style={styles.close} />
-            <Text style={styles.title}>Select a Delivery date</Text>
+            <Text preset="label" style={styles.title}>
+              Select a Delivery date
+            </Text>
             <Calendar
               current={range.minDate}
               minDate={range.minDate}
               maxDate={range.maxDate}
               monthFormat="MMMM yyyy"
-              markedDates={picked ? { [picked]: { selected: true, selectedColor: BRAND } } : {}}
+              markedDates={
+                picked ? { [picked]: { selected: true, selectedColor: colors.primary } } : {}
+              }
               dayComponent={pickerDays(dialog._handleDateSelect)}
             />
             {picked ? <QuantityRow dialog={dialog} /> : null}
@@ -94,7 +104,9 @@ export function RescheduleDialogs({
       <Modal transparent visible={dialog.deletemodalVisible} onRequestClose={dialog.discardToggle}>
         <Pressable style={styles.dim} onPress={dialog.discardToggle}>
           <Pressable style={styles.sheet}>
-            <Text style={styles.title}>Are you sure you want to cancel this order ?</Text>
+            <Text preset="label" style={styles.title}>
+              Are you sure you want to cancel this order ?
+            </Text>
             <View style={styles.buttons}>
               <DialogButton
                 label="YES"
@@ -113,34 +125,33 @@ export function RescheduleDialogs({
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
-  sheet: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  sheet: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
   close: {
     position: 'absolute',
-    right: 8,
-    top: 8,
+    right: spacing.sm,
+    top: spacing.sm,
     zIndex: 1,
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: BRAND,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#333', marginBottom: 10, paddingRight: 30 },
+  title: { fontSize: 16, lineHeight: 22, marginBottom: 10, paddingRight: 30 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  quantity: { fontSize: 14, color: '#333', marginTop: 10 },
+  quantity: { marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   button: {
-    backgroundColor: BRAND,
+    minHeight: 0,
     borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     marginLeft: 10,
   },
-  dimmed: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonLabel: { fontFamily: fonts.semiBold },
 });

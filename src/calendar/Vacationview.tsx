@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { Button } from '../ui/Button';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { pickerDays } from './CalendarDay';
 import { DATE_FORMAT } from './calendarRules';
 import type { Clock } from './calendarRules';
@@ -11,8 +13,6 @@ import { useVacation } from './useVacation';
 import type { VacationNavigation } from './useVacation';
 import { capitalizeWords, showDate, tomorrowText } from './vacationRules';
 import dayjs from 'dayjs';
-
-const BRAND = '#193b61';
 
 export interface VacationviewProps {
   navigation: VacationNavigation;
@@ -27,8 +27,12 @@ function DateField({ label, date, onPress }: { label: string; date: string; onPr
       onPress={onPress}
       style={styles.field}
     >
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <Text style={styles.fieldDate}>{showDate(date)}</Text>
+      <Text preset="caption" style={styles.fieldLabel}>
+        {label}
+      </Text>
+      <Text preset="body" style={styles.fieldDate}>
+        {showDate(date)}
+      </Text>
     </Pressable>
   );
 }
@@ -61,16 +65,18 @@ export function Vacationview({ navigation, clock = systemClock }: VacationviewPr
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: 'black' }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <Text style={styles.heading}>{capitalizeWords('Vacation Mode')}</Text>
-        <Text style={styles.text}>
+        <Text preset="heading" style={styles.heading}>
+          {capitalizeWords('Vacation Mode')}
+        </Text>
+        <Text preset="body" style={styles.text}>
           {capitalizeWords('Set vacation mode to pause your subscription and deliveries.')}
         </Text>
         {entry ? (
-          <Text style={styles.text}>
+          <Text preset="body" style={styles.text}>
             {capitalizeWords(`Your on vacation from ${entry.from_date} to ${entry.to_date}`)}
           </Text>
         ) : null}
@@ -84,23 +90,20 @@ export function Vacationview({ navigation, clock = systemClock }: VacationviewPr
             current={v.picker === 'start' ? v.start_date : v.end_date}
             minDate={picker.minDate}
             maxDate={monthOn}
-            markedDates={{ [today]: { selected: true, selectedColor: '#e3ecf5' } }}
+            markedDates={{ [today]: { selected: true, selectedColor: colors.surfaceInfo } }}
             dayComponent={pickerDays(picker.onPick)}
           />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+        <Button
+          label={label}
           disabled={disabled}
           onPress={() => void (adding ? v.setVacation() : v.cancelVacation())}
-          style={[styles.button, disabled && styles.dimmed]}
-        >
-          <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
       {running ? (
         <View style={styles.overlay} testID="vacation-busy">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.onPrimary} />
         </View>
       ) : null}
     </View>
@@ -108,35 +111,27 @@ export function Vacationview({ navigation, clock = systemClock }: VacationviewPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 16 },
-  heading: { fontSize: 22, fontWeight: '700', color: '#333' },
-  text: { fontSize: 14, color: '#555', marginTop: 8 },
-  fields: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: spacing.lg },
+  heading: { color: colors.text },
+  text: { color: colors.textMuted, marginTop: spacing.sm },
+  fields: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     borderRadius: 24,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
   },
-  fieldLabel: { fontSize: 12, color: '#777' },
-  fieldDate: { fontSize: 15, color: '#333' },
+  fieldLabel: { color: colors.textMuted },
+  fieldDate: { fontSize: 15 },
   picker: { width: 360, height: 400, alignSelf: 'center', marginTop: 10 },
-  button: {
-    backgroundColor: BRAND,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  dimmed: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  button: { paddingVertical: spacing.md, marginTop: 20 },
   overlay: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { buildOrderTexts } from '../cart';
 import type { CartItem } from '../core/store/productSelect';
-
-type Rec = Record<string, unknown>;
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 const num = (value: unknown): number => {
   const n = Number(value);
@@ -44,10 +44,7 @@ export function rowPriceText(line: CartItem, lines: readonly CartItem[]): string
 export function tileProducts(products: unknown, lines: readonly CartItem[]): Rec[] {
   if (!Array.isArray(products)) return [];
   return products.filter(
-    (p): p is Rec =>
-      p !== null &&
-      typeof p === 'object' &&
-      !lines.some((l) => sameId(l?.ProductId, (p as Rec).id)),
+    (p): p is Rec => isRec(p) && !lines.some((l) => sameId(l?.ProductId, p.id)),
   );
 }
 

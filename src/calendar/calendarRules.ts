@@ -4,13 +4,14 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { ORDER_STATUS, ORDERED_ITEM_STATUS } from '../core/constants/statuses';
 import type { LegendRow } from '../core/constants/statuses';
 import { readWholeNumber } from '../core/money';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 import { recordsOf } from '../core/utils/lists';
+import { colors } from '../ui/theme';
 
 const MAX_SHOWN_QUANTITY = 999;
 
 dayjs.extend(customParseFormat);
-
-type Rec = Record<string, unknown>;
 
 /** A booked or projected line of a day; both carry the same fields as far as the screen reads. */
 export interface CalendarLine extends Rec {
@@ -49,12 +50,9 @@ export type Clock = () => Date;
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 
-const isMap = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The server sends an empty list in place of an empty map; both read as "no days". */
 const entriesOf = (value: unknown): [string, unknown][] =>
-  isMap(value) ? Object.entries(value) : [];
+  isRec(value) ? Object.entries(value) : [];
 
 /** Booked lines first, then projected ones; the line objects are shared, not copied. */
 export function mergeCalendarOrders(booked: unknown, projected: unknown): DayLines {
@@ -73,10 +71,10 @@ export function mergeCalendarOrders(booked: unknown, projected: unknown): DayLin
 export function mergeCalendarMarkedDates(base: unknown, extra: unknown): MarkedDates {
   const result: MarkedDates = {};
   for (const [date, mark] of entriesOf(base)) {
-    if (isMap(mark)) result[date] = { ...mark };
+    if (isRec(mark)) result[date] = { ...mark };
   }
   for (const [date, mark] of entriesOf(extra)) {
-    if (!isMap(mark)) continue;
+    if (!isRec(mark)) continue;
     const extraMark = mark as DayMark;
     const dots = Array.isArray(extraMark.dots) ? (extraMark.dots as DayDot[]) : [];
     const own = result[date];
@@ -97,7 +95,7 @@ export function mergeCalendarMarkedDates(base: unknown, extra: unknown): MarkedD
 
 /** Stored calendar data counts once the server sent a map, or a non-empty list. */
 export function isCalendarPresent(calendardata: unknown): boolean {
-  return isMap(calendardata) || (Array.isArray(calendardata) && calendardata.length > 0);
+  return isRec(calendardata) || (Array.isArray(calendardata) && calendardata.length > 0);
 }
 
 /** "Qty: n" for a whole quantity in range; nothing when the quantity is unreadable. */
@@ -108,13 +106,13 @@ export function quantityText(value: unknown, separator = ' '): string | null {
 
 /** Entries of a date map under one day; anything else reads as none. */
 export function linesOn<T = CalendarLine>(map: unknown, date: string): T[] {
-  if (!isMap(map)) return [];
+  if (!isRec(map)) return [];
   return recordsOf<T & object>(Object.hasOwn(map, date) ? map[date] : undefined);
 }
 
 /** Whether the booked map has any entry (even an empty one) for the day. */
 export function hasBookedEntry(map: unknown, date: string): boolean {
-  return isMap(map) && Object.hasOwn(map, date);
+  return isRec(map) && Object.hasOwn(map, date);
 }
 
 export const isGhostLine = (line: CalendarLine | null | undefined): boolean =>
@@ -140,12 +138,12 @@ export interface LegendEntry {
 export function legendRows(stored: unknown): LegendEntry[] {
   const rows: readonly (LegendRow | Rec)[] =
     Array.isArray(stored) && stored.length > 0 ? (stored as Rec[]) : ORDER_STATUS;
-  return rows.filter(isMap).map((row) => ({
+  return rows.filter(isRec).map((row) => ({
     dotColor: typeof row.dotColor === 'string' ? row.dotColor : '',
     backgroundColor:
       typeof row.backgroundColor === 'string' && row.backgroundColor !== ''
         ? row.backgroundColor
-        : '#ffffff',
+        : colors.legendRing,
     label: typeof row.label === 'string' ? row.label : '',
   }));
 }

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { ORDER_STATUS } from '../core/constants/statuses';
 import { signedIn } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
@@ -10,6 +11,8 @@ import { AlertHost } from '../platform/alerts';
 import { Calenderview } from './Calenderview';
 
 export const CALENDAR_PATH = 'customer/mobilepagecalender';
+// The dot the server draws under a day with an upcoming delivery.
+const UPCOMING_DOT = ORDER_STATUS.find((row) => row.label === 'Upcoming')?.dotColor;
 export const fixedClock = () => new Date(2025, 2, 10, 9, 0); // Monday 10 March 2025
 
 export const bookedLine = (over: Record<string, unknown> = {}) => ({
@@ -33,7 +36,7 @@ export const ghostLine = (over: Record<string, unknown> = {}) =>
 export const calendarAnswer = (over: Record<string, unknown> = {}) =>
   Response.json({
     status: 1,
-    data: { '2025-03-11': { dots: [{ color: '#39afd1' }] } },
+    data: { '2025-03-11': { dots: [{ color: UPCOMING_DOT }] } },
     datear: { '2025-03-11': [bookedLine()] },
     allorder: {},
     ghostOrder: { '2025-03-11': [ghostLine()] },

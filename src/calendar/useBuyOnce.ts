@@ -9,6 +9,9 @@ import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import type { RootState } from '../core/store/types';
+import { asRec } from '../core/types';
+import type { Rec } from '../core/types';
+import { logger } from '../platform/logger';
 import { UniqueId } from '../ui/UniqueId';
 import {
   calendarLines,
@@ -21,10 +24,6 @@ import {
 import { DATE_FORMAT, isFutureDay } from './calendarRules';
 import type { Clock } from './calendarRules';
 import type { CalendarScreenModel } from './useCalendar';
-
-type Rec = Record<string, unknown>;
-const asRec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 export const INVALID_PRODUCT = 'Invalid product details. Please try again.';
 export const BEFORE_LAUNCH = 'Start date cannot be before launch date!';
@@ -161,7 +160,7 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
       }
       await dispatch(productSelect({ cust_id: readStore().user.UserID }, 'Orderandsubscription'));
     } catch (error) {
-      console.log('Calendar order failed:', String(error));
+      logger.log('Calendar order failed:', String(error));
     } finally {
       setPlacing(false);
     }

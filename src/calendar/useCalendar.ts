@@ -6,6 +6,9 @@ import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { asRec } from '../core/types';
+import type { Rec } from '../core/types';
+import { logger } from '../platform/logger';
 import {
   DATE_FORMAT,
   dayHeading,
@@ -18,8 +21,6 @@ import {
 import type { CalendarLine, Clock, DayLines } from './calendarRules';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
-type Rec = Record<string, unknown>;
-
 export type CalendarNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
 
 export type CalendarRoute = ScreenRoute<'Calenderview'>;
@@ -30,12 +31,9 @@ const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The only parameter read: a day to open on; anything else is ignored. */
 export function readCalendarParams(params: unknown): { selectedDate?: string } {
-  const value = params && typeof params === 'object' ? (params as Rec).selectedDate : undefined;
+  const value = asRec(params).selectedDate;
   return typeof value === 'string' && DATE_TEXT.test(value) ? { selectedDate: value } : {};
 }
-
-const asRec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 export interface CalendarUser {
   UserID?: unknown;
@@ -135,7 +133,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
           ]);
           setWalletAmount(walletBalanceOf(readStore().getprepaiddetails));
         } catch (error) {
-          console.log('Error fetching getprepaiddetails:', String(error));
+          logger.log('Error fetching getprepaiddetails:', String(error));
         }
       }
     } catch {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
+import { asRec } from '../core/types';
+import type { Rec } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { isGhostLine, linesOn } from './calendarRules';
 import type { CalendarLine } from './calendarRules';
@@ -16,10 +18,6 @@ import type { QuantityState } from './quantityRules';
 import { useBusyGuard } from './useBusyGuard';
 import type { CalendarScreenModel } from './useCalendar';
 import { NOT_FOUND, passed, settleGhostAnswer } from './useRescheduleCancel';
-
-type Rec = Record<string, unknown>;
-const asRec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' ? (value as Rec) : {};
 
 /** The quantity dialog of one delivery line. */
 export function useQuantityDialog(model: CalendarScreenModel) {

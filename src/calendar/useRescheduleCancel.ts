@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
+import { asRec } from '../core/types';
+import type { Rec } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { isGhostLine, linesOn } from './calendarRules';
 import type { CalendarLine } from './calendarRules';
@@ -12,9 +14,6 @@ export const FALLBACK_MESSAGE = 'Something went wrong, please try again!';
 export const NOT_FOUND = 'Order not found';
 export const MOVED_MESSAGE = 'Your Order has been updated successfully';
 
-type Rec = Record<string, unknown>;
-const asRec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' ? (value as Rec) : {};
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 const messageOf = (answer: unknown) => {
   const message = asRec(answer).message;

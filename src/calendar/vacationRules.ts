@@ -1,14 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { asRec } from '../core/types';
 import { DATE_FORMAT } from './calendarRules';
 import type { Clock } from './calendarRules';
 
 dayjs.extend(customParseFormat);
-
-type Rec = Record<string, unknown>;
-const asRec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 export const START_TOO_EARLY = 'Start date must be greater than today.';
 export const END_BEFORE_START = 'End date cannot be before start date.';

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import {
   STRIP_TITLE,
   appliedList,
@@ -13,9 +15,6 @@ import {
   unlockText,
 } from './offerStripRules';
 import type { StripOffer } from './offerStripRules';
-
-const PRIMARY = '#193b61';
-const ACCENT = '#d2b369';
 
 export interface ApplyOfferStyles {
   flatList?: StyleProp<ViewStyle>;
@@ -48,17 +47,16 @@ interface OfferButtonProps {
 }
 
 export function OfferButton({ label, onPress, customStyles }: OfferButtonProps) {
+  // On the strip's navy, Remove is drawn filled in the same navy: it reads as plain white text.
   const remove = label === 'Remove';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      label={label}
+      variant={remove ? 'primary' : 'outline'}
       onPress={onPress}
-      style={[remove ? styles.remove : styles.apply, customStyles?.applyButton]}
-    >
-      <Text style={[remove ? styles.removeText : styles.applyText, customStyles?.applyButtonText]}>
-        {label}
-      </Text>
-    </Pressable>
+      style={[styles.button, remove ? styles.remove : styles.apply, customStyles?.applyButton]}
+      labelStyle={customStyles?.applyButtonText}
+    />
   );
 }
 
@@ -75,10 +73,22 @@ export function OfferItem<T extends StripOffer>(p: OfferItemProps<T>) {
   return (
     <View style={[styles.row, s?.offerContainer]} testID="offer-strip-row">
       <View style={[styles.grow, s?.offerTextContainer]}>
-        <Text style={[styles.title, s?.title]}>{STRIP_TITLE}</Text>
-        <Text style={[styles.text, s?.offerText]}>{String(p.offer.description ?? '')}</Text>
-        {done ? <Text style={styles.done}>{done}</Text> : null}
-        {unlock ? <Text style={styles.text}>{unlock}</Text> : null}
+        <Text preset="label" style={[styles.title, s?.title]}>
+          {STRIP_TITLE}
+        </Text>
+        <Text preset="body" style={[styles.text, s?.offerText]}>
+          {String(p.offer.description ?? '')}
+        </Text>
+        {done ? (
+          <Text preset="label" style={styles.done}>
+            {done}
+          </Text>
+        ) : null}
+        {unlock ? (
+          <Text preset="body" style={styles.text}>
+            {unlock}
+          </Text>
+        ) : null}
       </View>
       <OfferButton
         label={label}
@@ -118,17 +128,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.md,
     gap: 10,
   },
-  grow: { flex: 1, gap: 2 },
-  title: { color: ACCENT, fontWeight: '700' },
-  text: { color: '#fff' },
-  done: { color: ACCENT, fontWeight: '600' },
-  apply: { backgroundColor: '#fff', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  applyText: { color: PRIMARY, fontWeight: '700' },
-  remove: { paddingHorizontal: 10, paddingVertical: 6 },
-  removeText: { color: '#fff', fontWeight: '700' },
+  grow: { flex: 1, gap: spacing.xxs },
+  title: { color: colors.accent, fontFamily: fonts.bold },
+  text: { color: colors.onPrimary },
+  done: { color: colors.accent },
+  button: { minHeight: 0, paddingVertical: 6 },
+  apply: { borderWidth: 0, borderRadius: radii.xl, paddingHorizontal: 14 },
+  remove: { paddingHorizontal: 10 },
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface ProductWithGlowProps {
   imageUrl: string | undefined;
@@ -14,7 +15,7 @@ export function ProductWithGlow({ imageUrl, width = 100, height = 135 }: Product
   return (
     <View style={[styles.glowBox, { width, height }]} testID="product-glow">
       <LinearGradient
-        colors={['#ffffff', '#e8f1f8']}
+        colors={[colors.surface, colors.surfaceInfo]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -47,17 +48,17 @@ export function CartSkeleton() {
 const styles = StyleSheet.create({
   glowBox: {
     overflow: 'hidden',
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
   block: {
     marginHorizontal: 10,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
     borderRadius: 10,
     backgroundColor: SKELETON_GROUND,
   },

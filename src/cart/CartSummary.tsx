@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../core/navigation';
 import { Text } from '../ui/Text';
+import { colors, fonts, spacing } from '../ui/theme';
 
 export interface CartSummaryProps {
   cartCount: number;
@@ -15,7 +16,7 @@ export interface CartSummaryProps {
   savingAmount: number;
 }
 
-const Rupee = () => <MaterialCommunityIcons name="currency-inr" size={13} color="#333" />;
+const Rupee = () => <MaterialCommunityIcons name="currency-inr" size={13} color={colors.text} />;
 
 /** The cart's figures: subtotal with taxes, discount, total, savings and wallet. */
 export function CartSummary(p: CartSummaryProps) {
@@ -24,8 +25,10 @@ export function CartSummary(p: CartSummaryProps) {
     <View style={styles.card} testID="cart-summary">
       <View style={styles.row}>
         <View style={styles.inline}>
-          <MaterialCommunityIcons name="cart-outline" size={18} color="#193b61" />
-          <Text style={styles.bold}> Cart Summary </Text>
+          <MaterialCommunityIcons name="cart-outline" size={18} color={colors.primary} />
+          <Text preset="label" style={styles.bold}>
+            {' Cart Summary '}
+          </Text>
         </View>
         <Text>{` (${p.cartCount} ${p.cartCount === 1 ? 'item' : 'items'})`}</Text>
       </View>
@@ -42,29 +45,37 @@ export function CartSummary(p: CartSummaryProps) {
       </View>
       <View style={styles.row}>
         <Text>Discount </Text>
-        <Text style={discount > 0 ? styles.green : undefined}>
+        <Text preset="body" style={discount > 0 ? styles.green : undefined}>
           -<Rupee />
           {discount}
         </Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.bold}> Total:</Text>
-        <Text style={styles.bold}>
+        <Text preset="label" style={styles.bold}>
+          {' Total:'}
+        </Text>
+        <Text preset="label" style={styles.bold}>
           <Rupee />
           {p.reedemPrice}
         </Text>
       </View>
       {p.savingAmount > 0 ? (
         <View style={[styles.saved, styles.inline]}>
-          <MaterialCommunityIcons name="credit-card-check-outline" size={16} color="#2e7d32" />
-          <Text style={styles.green}>
+          <MaterialCommunityIcons
+            name="credit-card-check-outline"
+            size={16}
+            color={colors.success}
+          />
+          <Text preset="body" style={styles.green}>
             You saved <Text style={styles.bold}>₹{p.savingAmount}</Text> on this order!
           </Text>
         </View>
       ) : null}
       <View style={styles.row}>
-        <Text style={styles.primary}>Wallet Balance:</Text>
+        <Text preset="body" style={styles.primary}>
+          Wallet Balance:
+        </Text>
         <Text>
           <Rupee />
           {p.walletbalance === undefined ? 'unknown' : p.walletbalance}
@@ -72,13 +83,19 @@ export function CartSummary(p: CartSummaryProps) {
       </View>
       <View style={styles.links}>
         <Pressable onPress={() => navigate('Privacy')}>
-          <Text style={styles.link}>Refund Policy</Text>
+          <Text preset="caption" style={styles.link}>
+            Refund Policy
+          </Text>
         </Pressable>
         <Pressable onPress={() => navigate('Privacy')}>
-          <Text style={styles.link}>Privacy Policy</Text>
+          <Text preset="caption" style={styles.link}>
+            Privacy Policy
+          </Text>
         </Pressable>
         <Pressable onPress={() => navigate('Terms')}>
-          <Text style={styles.link}>Terms of Service</Text>
+          <Text preset="caption" style={styles.link}>
+            Terms of Service
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -89,20 +106,20 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.md,
     marginVertical: 10,
     gap: 6,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  divider: { height: 1, backgroundColor: '#eee' },
-  bold: { fontWeight: '700' },
-  grey: { color: '#888' },
-  green: { color: '#2e7d32' },
-  primary: { color: '#193b61' },
-  saved: { backgroundColor: '#e8f5e9', borderRadius: 6, padding: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  divider: { height: 1, backgroundColor: colors.divider },
+  bold: { fontFamily: fonts.bold },
+  grey: { color: colors.icon },
+  green: { color: colors.success },
+  primary: { color: colors.primary },
+  saved: { backgroundColor: colors.savingsBadge, borderRadius: 6, padding: spacing.sm },
   links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
-  link: { textDecorationLine: 'underline', color: '#555', fontSize: 12 },
+  link: { textDecorationLine: 'underline', color: colors.textMuted },
 });

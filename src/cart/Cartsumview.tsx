@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { navigate } from '../core/navigation';
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { couponFoot } from './couponRules';
 import { POSTPAID, readBalance } from './checkoutRules';
 import { useCart } from './useCart';
@@ -15,7 +16,7 @@ import { useCoupons } from './useCoupons';
 import { useTypedCode } from './useTypedCode';
 
 const Rupee = () => (
-  <MaterialCommunityIcons name="currency-inr" size={13} color={COLOR_CODE.BLACK} />
+  <MaterialCommunityIcons name="currency-inr" size={13} color={colors.textStrong} />
 );
 
 const validTill = (date: unknown) => {
@@ -44,27 +45,31 @@ export function Cartsumview() {
     const foot = couponFoot(item, s.total, applied);
     return (
       <View style={styles.coupon}>
-        <Text style={styles.bold}>{`Use: ${String(item.promo_code ?? '')}`}</Text>
+        <Text preset="label" style={styles.bold}>{`Use: ${String(item.promo_code ?? '')}`}</Text>
         {item.thumbnail_image ? (
           <Image source={{ uri: String(item.thumbnail_image) }} style={styles.thumb} />
         ) : null}
-        <Text numberOfLines={1} style={styles.bold}>
+        <Text preset="label" numberOfLines={1} style={styles.bold}>
           {' REFER AND EARN'}
         </Text>
         <Text>{` ${String(item.description ?? '')}`}</Text>
-        <Text style={styles.muted}>{`Valid till ${validTill(item.end_date)} `}</Text>
+        <Text preset="body" style={styles.muted}>{`Valid till ${validTill(item.end_date)} `}</Text>
         <Text>{` ${String(item.discount_value ?? '')}`}</Text>
         {'lock' in foot ? (
-          <Text style={styles.muted}>{foot.lock}</Text>
+          <Text preset="body" style={styles.muted}>
+            {foot.lock}
+          </Text>
         ) : foot.button === 'REMOVE' ? (
-          <Text style={styles.redeemed}> REEDEMED</Text>
+          <Text preset="label" style={styles.redeemed}>
+            {' REEDEMED'}
+          </Text>
         ) : (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            label=" REEDEM"
             onPress={() => void redemPromo(item.discount_value, item)}
-          >
-            <Text style={styles.redeem}> REEDEM</Text>
-          </Pressable>
+            style={styles.textButton}
+          />
         )}
       </View>
     );
@@ -73,7 +78,7 @@ export function Cartsumview() {
   return (
     <View style={styles.page} testID="cartsum-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>
+        <Text preset="title" style={styles.title}>
           Cart Summary<Text style={styles.muted}>{` (${s.cartCount} items)`}</Text>
         </Text>
         <View style={styles.row}>
@@ -105,11 +110,18 @@ export function Cartsumview() {
           </Text>
         </View>
         <View style={styles.offers}>
-          <Text style={styles.bold}> Offers </Text>
-          <Text style={styles.muted}> Select a promo code </Text>
-          <Pressable accessibilityRole="button" onPress={cart.toggleModal}>
-            <Text style={styles.link}> VIEW OFFERS</Text>
-          </Pressable>
+          <Text preset="label" style={styles.bold}>
+            {' Offers '}
+          </Text>
+          <Text preset="body" style={styles.muted}>
+            {' Select a promo code '}
+          </Text>
+          <Button
+            variant="text"
+            label=" VIEW OFFERS"
+            onPress={cart.toggleModal}
+            style={styles.textButton}
+          />
           {s.offerpromocode ? (
             <Text>
               {' Offer Code: '}
@@ -119,8 +131,10 @@ export function Cartsumview() {
           ) : null}
         </View>
         <View style={styles.row}>
-          <Text style={styles.bold}> Total:</Text>
-          <Text style={styles.bold}>
+          <Text preset="label" style={styles.bold}>
+            {' Total:'}
+          </Text>
+          <Text preset="label" style={styles.bold}>
             <Rupee />
             {s.reedemPrice}
           </Text>
@@ -132,37 +146,42 @@ export function Cartsumview() {
         </Text>
         <View style={styles.links}>
           <Pressable onPress={() => navigate('Privacy')}>
-            <Text style={styles.underline}>Refund Policy</Text>
+            <Text preset="caption" style={styles.underline}>
+              Refund Policy
+            </Text>
           </Pressable>
           <Pressable onPress={() => navigate('Privacy')}>
-            <Text style={styles.underline}>Privacy Policy</Text>
+            <Text preset="caption" style={styles.underline}>
+              Privacy Policy
+            </Text>
           </Pressable>
           <Pressable onPress={() => navigate('Terms')}>
-            <Text style={styles.underline}>Terms of Service</Text>
+            <Text preset="caption" style={styles.underline}>
+              Terms of Service
+            </Text>
           </Pressable>
         </View>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={proceed ? 'PROCEED TO PAYMENT' : 'MAKE PAYMENT'}
         disabled={disabled}
-        accessibilityState={{ disabled }}
         onPress={() => void ordersubmit()}
-        style={[styles.submit, disabled && styles.dim]}
-      >
-        <Text style={styles.submitText}>{proceed ? 'PROCEED TO PAYMENT' : 'MAKE PAYMENT'}</Text>
-      </Pressable>
+        style={styles.submit}
+      />
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={cart.toggleModal}>
         <View style={styles.backdrop}>
           <View style={styles.drawer}>
             <View style={styles.row}>
-              <Text style={styles.title}>Apply Coupon</Text>
+              <Text preset="title" style={styles.title}>
+                Apply Coupon
+              </Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={cart.toggleModal}
               >
-                <MaterialCommunityIcons name="close" size={22} color={COLOR_CODE.BLACK} />
+                <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
               </Pressable>
             </View>
             <View style={styles.row}>
@@ -172,17 +191,26 @@ export function Cartsumview() {
                 placeholder="Enter Promo Code"
                 style={styles.input}
               />
-              <Pressable accessibilityRole="button" onPress={() => void typed.apply()}>
-                <Text style={styles.redeem}> APPLY </Text>
-              </Pressable>
+              <Button
+                variant="text"
+                label=" APPLY "
+                onPress={() => void typed.apply()}
+                style={styles.textButton}
+              />
             </View>
-            {typed.message ? <Text style={styles.error}>{typed.message}</Text> : null}
-            <Text style={styles.title}>Redeem Rewards</Text>
+            {typed.message ? <Text preset="error">{typed.message}</Text> : null}
+            <Text preset="title" style={styles.title}>
+              Redeem Rewards
+            </Text>
             <FlatList
               data={offerList}
               keyExtractor={(c, i) => `${String(c.promo_code)}-${String(c.coupon_id)}-${i}`}
               renderItem={renderCoupon}
-              ListEmptyComponent={<Text style={styles.muted}>No Offers!</Text>}
+              ListEmptyComponent={
+                <Text preset="body" style={styles.muted}>
+                  No Offers!
+                </Text>
+              }
             />
           </View>
         </View>
@@ -192,44 +220,45 @@ export function Cartsumview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, gap: 10 },
-  title: { fontSize: 18, fontWeight: '700', color: COLOR_CODE.BRAND_PRIMARY },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  muted: { color: COLOR_CODE.ICON_GRAY },
-  bold: { fontWeight: '700' },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: '700' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, gap: 10 },
+  title: { color: colors.primary, fontFamily: fonts.bold },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  muted: { color: colors.icon },
+  bold: { fontFamily: fonts.bold },
   offers: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
+    borderColor: colors.border,
+    borderRadius: radii.md,
     padding: 10,
-    gap: 4,
+    gap: spacing.xs,
   },
   links: { flexDirection: 'row', justifyContent: 'space-around' },
-  underline: { textDecorationLine: 'underline', fontSize: 12 },
-  submit: { backgroundColor: COLOR_CODE.BRAND_PRIMARY, padding: 16, alignItems: 'center' },
-  submitText: { color: COLOR_CODE.WHITE, fontWeight: '700' },
-  dim: { opacity: 0.5 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'flex-end' },
-  drawer: { width: '90%', flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: 16, gap: 10 },
+  underline: { textDecorationLine: 'underline', color: colors.text },
+  submit: { borderRadius: radii.none, padding: spacing.lg },
+  textButton: { minHeight: 0, paddingVertical: 0, paddingHorizontal: 0, alignSelf: 'flex-start' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'flex-end' },
+  drawer: { width: '90%', flex: 1, backgroundColor: colors.surface, padding: spacing.lg, gap: 10 },
   input: {
     flex: 1,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     borderRadius: 6,
-    padding: 8,
+    padding: spacing.sm,
   },
-  error: { color: 'red' },
   coupon: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
+    borderColor: colors.border,
+    borderRadius: radii.md,
     padding: 10,
-    marginBottom: 8,
-    gap: 2,
+    marginBottom: spacing.sm,
+    gap: spacing.xxs,
   },
   thumb: { width: 100, height: 100, resizeMode: 'contain' },
-  redeem: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: '700' },
-  redeemed: { color: 'green', fontWeight: '700' },
+  redeemed: { color: colors.success, fontFamily: fonts.bold },
 });

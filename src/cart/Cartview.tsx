@@ -5,8 +5,10 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatRupees } from '../core/money';
 import { navigate } from '../core/navigation';
+import { Button } from '../ui/Button';
 import { QuantityStepper } from '../ui/QuantityStepper';
 import { Text } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { ApplyOffer } from './ApplyOffer';
 import { CartSkeleton, ProductWithGlow } from './CartPieces';
 import { CartSummary } from './CartSummary';
@@ -24,8 +26,8 @@ import { WALLET_UNKNOWN, useCheckout } from './useCheckout';
 import { useCoupons } from './useCoupons';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store/types';
+import { asRec } from '../core/types';
 
-const PRIMARY = '#193b61';
 const noChange = () => {};
 
 function openLine(line: CartDisplayLine) {
@@ -51,22 +53,26 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
   return (
     <View style={styles.card} testID={`cart-line-${String(line.UniqueId)}`}>
       <View style={styles.row}>
-        <Text style={styles.muted}>Deliever on {formatStartDate(line.StartDate)}</Text>
+        <Text preset="body" style={styles.muted}>
+          Deliever on {formatStartDate(line.StartDate)}
+        </Text>
         <Pressable accessibilityRole="button" onPress={() => openLine(line)} style={styles.row}>
-          <Text style={styles.link}>Modify</Text>
-          <MaterialCommunityIcons name="chevron-right" size={18} color={PRIMARY} />
+          <Text preset="label" style={styles.link}>
+            Modify
+          </Text>
+          <MaterialCommunityIcons name="chevron-right" size={18} color={colors.primary} />
         </Pressable>
       </View>
       <View style={styles.lineBody}>
         <ProductWithGlow imageUrl={line.Image} />
         <View style={styles.grow}>
           <View style={styles.row}>
-            <Text numberOfLines={2} style={[styles.bold, styles.grow]}>
+            <Text preset="label" numberOfLines={2} style={styles.grow}>
               {`${line.DisplayName ?? ''} (${line.Unit ?? ''})`}
             </Text>
             {line.cartType === 'Reward' ? null : (
               <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove}>
-                <MaterialCommunityIcons name="trash-can-outline" size={20} color="#c62828" />
+                <MaterialCommunityIcons name="trash-can-outline" size={20} color={colors.error} />
               </Pressable>
             )}
           </View>
@@ -76,9 +82,15 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
               <Text style={styles.struck}> ₹{line.priceBeforeDiscount}</Text>
             ) : null}
           </Text>
-          <Text style={styles.muted}> Expected Delivery: {dayMonthYear(line.StartDate)}</Text>
+          <Text preset="body" style={styles.muted}>
+            {' '}
+            Expected Delivery: {dayMonthYear(line.StartDate)}
+          </Text>
           {line.orderType !== 'once' ? (
-            <Text style={styles.muted}> End: {dayMonthYear(line.EndDate)}</Text>
+            <Text preset="body" style={styles.muted}>
+              {' '}
+              End: {dayMonthYear(line.EndDate)}
+            </Text>
           ) : null}
           <View style={styles.row}>
             {fixed ? (
@@ -98,10 +110,10 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
                 onDataChange={noChange}
               />
             )}
-            {fixed ? null : <Text style={styles.bold}>₹{line.Price}</Text>}
+            {fixed ? null : <Text preset="price">₹{line.Price}</Text>}
           </View>
           {custom && days.length ? (
-            <Text style={styles.muted}>
+            <Text preset="body" style={styles.muted}>
               {days.map((d, i) => `${d.slice(0, 3)}: ${String(quantities[i] ?? '')}`).join(', ')}
             </Text>
           ) : null}
@@ -124,7 +136,7 @@ export function Cartview() {
   const { customerCouponEligibilty } = useCheckout(cart);
   const { state: s, cartItems, offerList } = cart;
   const stored = useSelector((st: RootState) => st.loggedUser.user);
-  const user = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>;
+  const user = asRec(stored);
   const walletBalance = s.balance;
   const toPay = amountToPay(s.reedemPrice, walletBalance);
   const waiting = walletBalance === undefined && !s.isLoading;
@@ -142,28 +154,25 @@ export function Cartview() {
       {s.isLoading ? <CartSkeleton /> : null}
       {showLines ? (
         <View style={[styles.row, styles.pad]}>
-          <Text style={styles.title}>
+          <Text preset="title" style={styles.title}>
             Your Cart{' '}
             <Text
+              preset="body"
               style={styles.muted}
             >{`(${s.cartCount} ${s.cartCount === 1 ? 'item' : 'items'})`}</Text>
           </Text>
-          <Pressable accessibilityRole="button" onPress={cart.toggleModal} style={styles.pill}>
-            <Text style={styles.pillText}>View Offers</Text>
-          </Pressable>
+          <Button label="View Offers" onPress={cart.toggleModal} style={styles.pill} />
         </View>
       ) : !s.isCartLoading && !hasLines ? (
         <View style={styles.empty}>
-          <Text style={styles.title}>Your cart is empty!</Text>
-          <MaterialCommunityIcons name="cart-outline" size={96} color="#c7d3e0" />
-          <Text style={styles.muted}>{"Let's add some love to your cart!"}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigate('Products')}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Explore More Products</Text>
-          </Pressable>
+          <Text preset="title" style={styles.title}>
+            Your cart is empty!
+          </Text>
+          <MaterialCommunityIcons name="cart-outline" size={96} color={colors.border} />
+          <Text preset="body" style={styles.muted}>
+            {"Let's add some love to your cart!"}
+          </Text>
+          <Button label="Explore More Products" onPress={() => navigate('Products')} />
         </View>
       ) : null}
     </View>
@@ -177,8 +186,11 @@ export function Cartview() {
         ) : null}
         {complete ? (
           <View style={[styles.card, styles.row]}>
-            <MaterialCommunityIcons name="run" size={18} color={PRIMARY} />
-            <Text style={styles.grow}> Delivery To {deliveryAddress(user)}</Text>
+            <MaterialCommunityIcons name="run" size={18} color={colors.primary} />
+            <Text preset="body" style={styles.grow}>
+              {' '}
+              Delivery To {deliveryAddress(user)}
+            </Text>
           </View>
         ) : null}
         {offerList.length > 0 || s.appliedPromocode ? (
@@ -208,7 +220,11 @@ export function Cartview() {
       <SectionList
         sections={sections}
         keyExtractor={(line, i) => `${String(line.UniqueId)}-${i}`}
-        renderSectionHeader={({ section }) => <Text style={styles.group}>{section.title}</Text>}
+        renderSectionHeader={({ section }) => (
+          <Text preset="title" style={styles.group}>
+            {section.title}
+          </Text>
+        )}
         renderItem={({ item }) => (
           <LineCard line={item} onRemove={() => void cart.removecartItem(item.UniqueId)} />
         )}
@@ -218,47 +234,45 @@ export function Cartview() {
       />
       {s.cartCount > 0 && waiting ? (
         <View style={[styles.card, styles.row]} testID="wallet-unknown">
-          <Text style={styles.grow}>{WALLET_UNKNOWN}</Text>
-          <Pressable
-            accessibilityRole="button"
+          <Text preset="body" style={styles.grow}>
+            {WALLET_UNKNOWN}
+          </Text>
+          <Button
+            label="Retry"
             disabled={s.isWalletLoading}
-            accessibilityState={{ disabled: s.isWalletLoading }}
             onPress={() => void cart.retryWallet()}
             style={styles.pill}
-          >
-            <Text style={styles.pillText}>Retry</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       {s.cartCount > 0 ? (
         <View style={styles.bar}>
           {!complete ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label="Add Details & Checkout"
               onPress={() => void customerCouponEligibilty()}
-              style={[styles.button, styles.grow]}
-            >
-              <Text style={styles.buttonText}>Add Details & Checkout</Text>
-            </Pressable>
+              style={styles.grow}
+            />
           ) : (
             <>
               <View style={styles.grow}>
-                <Text style={styles.muted}>Amount To Pay</Text>
-                <Text style={styles.title} testID="amount-to-pay">
+                <Text preset="body" style={styles.muted}>
+                  Amount To Pay
+                </Text>
+                <Text preset="title" style={styles.title} testID="amount-to-pay">
                   {formatRupees(toPay)}
                 </Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label={checkoutLabel(
+                  walletBalance,
+                  s.reedemPrice,
+                  s.customer_type,
+                  s.gheeProd === 1,
+                )}
                 disabled={s.isLoading || s.isPlacing || waiting}
-                accessibilityState={{ disabled: s.isLoading || s.isPlacing || waiting }}
                 onPress={() => void customerCouponEligibilty()}
-                style={[styles.button, (s.isPlacing || waiting) && styles.dim]}
-              >
-                <Text style={styles.buttonText}>
-                  {checkoutLabel(walletBalance, s.reedemPrice, s.customer_type, s.gheeProd === 1)}
-                </Text>
-              </Pressable>
+              />
             </>
           )}
         </View>
@@ -278,35 +292,36 @@ export function Cartview() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f7fb' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pad: { padding: 12 },
+  pad: { padding: spacing.md },
   grow: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '700', color: PRIMARY },
-  group: { fontSize: 16, fontWeight: '700', marginHorizontal: 12, marginTop: 12 },
-  muted: { color: '#666' },
-  bold: { fontWeight: '700' },
-  link: { color: PRIMARY, fontWeight: '600' },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
-  card: { backgroundColor: '#fff', borderRadius: 10, margin: 10, padding: 12, gap: 6 },
-  lineBody: { flexDirection: 'row', gap: 10 },
-  pill: { backgroundColor: '#d2b369', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
-  pillText: { color: '#fff', fontWeight: '700' },
-  empty: { alignItems: 'center', padding: 30, gap: 12 },
-  button: {
-    backgroundColor: PRIMARY,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    alignItems: 'center',
+  title: { color: colors.primary, fontFamily: fonts.bold },
+  group: { fontSize: 16, marginHorizontal: spacing.md, marginTop: spacing.md },
+  muted: { color: colors.textMuted },
+  link: { color: colors.primary },
+  struck: { color: colors.textFaint, textDecorationLine: 'line-through' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    margin: 10,
+    padding: spacing.md,
+    gap: 6,
   },
-  buttonText: { color: '#fff', fontWeight: '700' },
-  dim: { opacity: 0.6 },
+  lineBody: { flexDirection: 'row', gap: 10 },
+  pill: {
+    minHeight: 0,
+    backgroundColor: colors.accent,
+    borderRadius: radii.pill,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  empty: { alignItems: 'center', padding: 30, gap: spacing.md },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    backgroundColor: '#fff',
+    padding: spacing.md,
+    backgroundColor: colors.surface,
     gap: 10,
   },
 });

@@ -2,7 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import { couponFoot } from './couponRules';
 import type { PromoCoupon } from './useCart';
 import { useTypedCode } from './useTypedCode';
@@ -16,8 +18,6 @@ export interface OfferModalProps {
   appliedPromocode: PromoCoupon[] | undefined;
   total: number;
 }
-
-const PRIMARY = '#193b61';
 
 const validTill = (date: unknown) => {
   const day = dayjs(String(date ?? ''));
@@ -52,9 +52,11 @@ export function OfferModal({
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.head}>
-            <Text style={styles.title}>Apply Coupon</Text>
+            <Text preset="title" style={styles.title}>
+              Apply Coupon
+            </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close offers" onPress={close}>
-              <MaterialCommunityIcons name="close" size={22} color="#333" />
+              <MaterialCommunityIcons name="close" size={22} color={colors.text} />
             </Pressable>
           </View>
           <View style={styles.row}>
@@ -65,46 +67,57 @@ export function OfferModal({
               placeholder="Enter Promo Code/ Referral Code"
               autoCapitalize="characters"
             />
-            <Pressable accessibilityRole="button" onPress={() => void apply()} style={styles.apply}>
-              <Text style={styles.applyText}>APPLY</Text>
-            </Pressable>
+            <Button label="APPLY" onPress={() => void apply()} />
           </View>
-          <Text style={styles.message}>{message}</Text>
+          <Text preset="error" style={styles.message}>
+            {message}
+          </Text>
           <FlatList
             data={promocodeList}
             keyExtractor={(item, i) => `${String(item.coupon_id ?? item.promo_code)}-${i}`}
-            ListEmptyComponent={<Text style={styles.empty}>No Offers!</Text>}
+            ListEmptyComponent={
+              <Text preset="body" style={styles.empty}>
+                No Offers!
+              </Text>
+            }
             renderItem={({ item }) => {
               const foot = couponFoot(item, total, applied);
               return (
                 <View style={styles.card}>
                   <View style={styles.cardHead}>
-                    <Text style={styles.code}>{String(item.promo_code ?? '')}</Text>
-                    <Text style={styles.value}>{String(item.discount_value ?? '')}</Text>
+                    <Text preset="label" style={styles.code}>
+                      {String(item.promo_code ?? '')}
+                    </Text>
+                    <Text preset="label" style={styles.value}>
+                      {String(item.discount_value ?? '')}
+                    </Text>
                   </View>
                   {item.thumbnail_image ? (
                     <Image source={{ uri: String(item.thumbnail_image) }} style={styles.thumb} />
                   ) : null}
                   <Text>{String(item.description ?? '')}</Text>
                   {item.reference_no ? <Text>{String(item.reference_no)}</Text> : null}
-                  <Text style={styles.valid}>Valid till {validTill(item.end_date)}</Text>
+                  <Text preset="body" style={styles.valid}>
+                    Valid till {validTill(item.end_date)}
+                  </Text>
                   {'lock' in foot ? (
                     <View style={styles.row}>
-                      <MaterialCommunityIcons name="lock" size={16} color="#888" />
-                      <Text style={styles.lock}>{foot.lock}</Text>
+                      <MaterialCommunityIcons name="lock" size={16} color={colors.icon} />
+                      <Text preset="body" style={styles.lock}>
+                        {foot.lock}
+                      </Text>
                     </View>
                   ) : (
-                    <Pressable
-                      accessibilityRole="button"
+                    <Button
+                      variant="outline"
+                      label={foot.button}
                       style={styles.redeem}
                       onPress={() => {
                         if (foot.button === 'REMOVE') return void removePromo();
                         setMessage('');
                         void redemPromo(item.discount_value, item);
                       }}
-                    >
-                      <Text style={styles.redeemText}>{foot.button}</Text>
-                    </Pressable>
+                    />
                   )}
                 </View>
               );
@@ -117,31 +130,45 @@ export function OfferModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
-  panel: { margin: 16, maxHeight: '85%', backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center' },
+  panel: {
+    margin: spacing.lg,
+    maxHeight: '85%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: PRIMARY },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  input: { flex: 1, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 8 },
-  apply: { backgroundColor: PRIMARY, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  applyText: { color: '#fff', fontWeight: '700' },
-  message: { color: 'red', marginVertical: 6, minHeight: 18 },
+  title: { color: colors.primary, fontFamily: fonts.bold },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 10 },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    padding: spacing.sm,
+  },
+  message: { marginVertical: 6, minHeight: 18 },
   empty: { textAlign: 'center', marginVertical: 20 },
-  card: { borderWidth: 1, borderColor: '#e3e3e3', borderRadius: 10, padding: 12, marginBottom: 10 },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 10,
+    padding: spacing.md,
+    marginBottom: 10,
+  },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  code: { fontWeight: '700', color: PRIMARY },
-  value: { color: '#d2b369', fontWeight: '700' },
+  code: { fontFamily: fonts.bold, color: colors.primary },
+  value: { color: colors.accent, fontFamily: fonts.bold },
   thumb: { width: 48, height: 48, marginVertical: 6 },
-  valid: { color: '#777', marginTop: 4 },
-  lock: { color: '#888', flex: 1 },
+  valid: { color: colors.textMuted, marginTop: spacing.xs },
+  lock: { color: colors.icon, flex: 1 },
   redeem: {
     alignSelf: 'flex-end',
-    borderWidth: 1,
-    borderColor: PRIMARY,
+    minHeight: 0,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  redeemText: { color: PRIMARY, fontWeight: '700' },
 });

@@ -5,12 +5,12 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { asRec } from '../core/types';
+import type { Rec } from '../core/types';
+import { logger } from '../platform/logger';
 import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { recommendable } from './recommendRules';
-
-const PRIMARY = '#193b61';
-
-type Rec = Record<string, unknown>;
 
 export interface ProductRecommendProps {
   onpress: (productId: unknown, kind: 'daily') => Promise<unknown>;
@@ -20,7 +20,7 @@ export interface ProductRecommendProps {
 function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((s: RootState) => {
-    const u = (s.loggedUser.user ?? {}) as Rec;
+    const u = asRec(s.loggedUser.user);
     return { City: u.city_id, UserID: u.UserID };
   }, shallowEqual);
   const lines = useSelector((s: RootState) => s.productSelect.cartItems);
@@ -50,7 +50,7 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
       try {
         await onpress(id, 'daily');
       } catch (error) {
-        console.warn('Add product failed:', error instanceof Error ? error.message : error);
+        logger.warn('Add product failed:', error instanceof Error ? error.message : error);
       }
       setPending((p) => {
         const next = new Set(p);
@@ -62,7 +62,7 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
   );
 
   if (loading && products.length === 0) {
-    return <ActivityIndicator color={PRIMARY} style={styles.busy} />;
+    return <ActivityIndicator color={colors.primary} style={styles.busy} />;
   }
   if (products.length === 0) return null;
   return (
@@ -89,10 +89,10 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
                   onPress={() => void add(id)}
                   style={styles.plus}
                 >
-                  <MaterialCommunityIcons name="plus-circle" size={26} color={PRIMARY} />
+                  <MaterialCommunityIcons name="plus-circle" size={26} color={colors.primary} />
                 </Pressable>
               </View>
-              <Text numberOfLines={1} style={styles.name}>
+              <Text preset="label" numberOfLines={1} style={styles.name}>
                 {name}
               </Text>
             </View>
@@ -106,18 +106,18 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
 export const ProductRecommend = memo(ProductRecommendStrip);
 
 const styles = StyleSheet.create({
-  busy: { margin: 12 },
+  busy: { margin: spacing.md },
   strip: { marginHorizontal: 10, marginVertical: 6 },
   card: { width: 110, alignItems: 'center', marginRight: 10 },
   round: {
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 64, height: 64, resizeMode: 'contain' },
   plus: { position: 'absolute', right: 0, bottom: 0 },
-  name: { textAlign: 'center', marginTop: 4, fontWeight: '600' },
+  name: { textAlign: 'center', marginTop: spacing.xs },
 });

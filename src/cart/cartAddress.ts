@@ -1,4 +1,4 @@
-type Rec = Record<string, unknown>;
+import type { Rec } from '../core/types';
 
 const ADDRESS = ['flat_plot_no', 'building_name', 'street_road', 'pincode'] as const;
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';

@@ -1,4 +1,5 @@
 import { readMoney } from '../core/money';
+import { asRec, isOne, isRec, listOf } from '../core/types';
 import { dayMonthYear, money } from './cartTotals';
 
 export const POSTPAID = 'Postpaid';
@@ -32,12 +33,8 @@ export const readBalance = readMoney;
 
 /** The balance of a "getwallet" answer, or undefined when the answer does not give one. */
 export function walletAnswerBalance(answer: unknown): number | undefined {
-  if (answer === null || typeof answer !== 'object') return undefined;
-  const { status, data } = answer as { status?: unknown; data?: unknown };
-  if (status !== 1 && status !== '1') return undefined;
-  return data !== null && typeof data === 'object'
-    ? readMoney((data as { balance?: unknown }).balance)
-    : undefined;
+  if (!isRec(answer) || !isOne(answer.status)) return undefined;
+  return isRec(answer.data) ? readMoney(answer.data.balance) : undefined;
 }
 
 /** How the order is placed and what the gateway collects. */
@@ -222,9 +219,7 @@ const wholeNumber = (value: unknown) => {
 
 /** The stored cashback coupons and the smallest cart value that unlocks one. */
 export function cashbackCoupons(list: unknown): { coupons: Coupon[]; minimum: number } {
-  const coupons = (Array.isArray(list) ? (list as Coupon[]) : []).filter(
-    (c) => c !== null && typeof c === 'object' && Number(c.coupon_type) === 1,
-  );
+  const coupons = (listOf(list) as Coupon[]).filter((c) => isRec(c) && Number(c.coupon_type) === 1);
   const minimum = coupons.length
     ? Math.min(...coupons.map((c) => wholeNumber(c.minimum_cart_value)))
     : 0;
@@ -267,15 +262,10 @@ export function findDuplicateOrder<T extends DuplicateLine>(
   oneTimeItems: readonly T[],
   deliveriesByDate: unknown,
 ): T | null {
-  const byDate =
-    deliveriesByDate !== null &&
-    typeof deliveriesByDate === 'object' &&
-    !Array.isArray(deliveriesByDate)
-      ? (deliveriesByDate as Record<string, unknown>)
-      : {};
+  const byDate = asRec(deliveriesByDate);
   for (const line of oneTimeItems) {
     const day = Object.hasOwn(byDate, line.StartDate) ? byDate[line.StartDate] : undefined;
-    const deliveries = Array.isArray(day) ? (day as { id?: unknown; status?: unknown }[]) : [];
+    const deliveries = listOf(day) as { id?: unknown; status?: unknown }[];
     if (
       deliveries.some((d) => d && Number(d.id) === Number(line.ProductId) && d.status === 'Pending')
     )

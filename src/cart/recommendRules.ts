@@ -1,10 +1,9 @@
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { asRec, isRec, listOf } from '../core/types';
+import type { Rec } from '../core/types';
 
 /** Products to recommend: in stock and not already a line of the cart (id as number or text). */
 export function recommendable(answer: unknown, lines: readonly { ProductId?: unknown }[]): Rec[] {
-  const data = isRec(answer) && Array.isArray(answer.data) ? answer.data : [];
+  const data = listOf(asRec(answer).data);
   const inCart = new Set(lines.map((l) => String(l.ProductId)));
   return data.filter(
     (p): p is Rec =>

@@ -7,15 +7,16 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { PRODUCT_CATEGORY_IDS } from '../core/constants/catalogueIds';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
+import { asRec } from '../core/types';
+import type { Rec } from '../core/types';
 import type { CartItem } from '../core/store/productSelect';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { extractReferralRewards } from '../core/utils/lists';
+import { logger } from '../platform/logger';
 import type { TypeModalContent } from '../ui/TypeModal';
 import { buildCartList, buildOrderTexts, promoListRequest } from './cartTotals';
 import type { CartListValues, OrderTexts } from './cartTotals';
 import { readBalance, walletAnswerBalance } from './checkoutRules';
-
-type Rec = Record<string, unknown>;
 
 export interface PromoCoupon extends Rec {
   promo_code?: string;
@@ -108,10 +109,7 @@ const GHEE_GROUP: readonly number[] = [
   PRODUCT_CATEGORY_IDS.WHOLE_MILK_POWDER,
 ];
 
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-
-export const userOf = (state: RootState): Rec => rec(state.loggedUser.user);
+export const userOf = (state: RootState): Rec => asRec(state.loggedUser.user);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -163,10 +161,10 @@ export function useCart(clock: Clock = dayjs) {
       ]);
       balance = wallet.status === 'fulfilled' ? walletAnswerBalance(wallet.value) : undefined;
       // Judged by this request's own answer: the store keeps its older list on a refusal.
-      const own = coupons.status === 'fulfilled' ? rec(coupons.value) : {};
+      const own = coupons.status === 'fulfilled' ? asRec(coupons.value) : {};
       couponsRefused = !(Number(own.status) === 1 && Array.isArray(own.data));
       for (const run of [wallet, coupons, ...rest]) {
-        if (run.status === 'rejected') console.log('cartDetails:', String(run.reason));
+        if (run.status === 'rejected') logger.log('cartDetails:', String(run.reason));
       }
     }
     const now = store.getState();
@@ -196,7 +194,7 @@ export function useCart(clock: Clock = dayjs) {
       const balance = walletAnswerBalance(answer);
       patch({ balance, wallet_balance: balance });
     } catch (error) {
-      console.log('retryWallet:', String(error));
+      logger.log('retryWallet:', String(error));
       patch({ balance: undefined, wallet_balance: undefined });
     } finally {
       patch({ isWalletLoading: false });

@@ -3,6 +3,9 @@ import { useCallback } from 'react';
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
+import { asRec, listOf } from '../core/types';
+import type { Rec } from '../core/types';
+import { logger } from '../platform/logger';
 import { buildOnceLine, namesFor } from '../home';
 import { UniqueId } from '../ui/UniqueId';
 import type { CartLogic, Clock } from './useCart';
@@ -11,10 +14,6 @@ import { userOf } from './useCart';
 export const ADD_FAILED = 'Failed to add product to cart. Please try again.';
 export const NOT_IN_CATEGORY = 'Product not found in category.';
 export const ADD_ERROR = 'An error occurred while adding the product. Please try again.';
-
-type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 const DAY = 'YYYY-MM-DD';
 
@@ -48,7 +47,7 @@ export function useCartAdditions(cart: CartLogic, clock: Clock) {
         });
         return true;
       } catch (error) {
-        console.log('handleOfferAddToCart:', error instanceof Error ? error.message : error);
+        logger.log('handleOfferAddToCart:', error instanceof Error ? error.message : error);
         Toasty.error(ADD_FAILED);
         return false;
       } finally {
@@ -62,14 +61,14 @@ export function useCartAdditions(cart: CartLogic, clock: Clock) {
     async (productId: unknown) => {
       try {
         const products = store.getState().productSelect.products;
-        const product = (Array.isArray(products) ? products : [])
-          .map(rec)
+        const product = listOf(products)
+          .map(asRec)
           .find((p) => String(p.id) === String(productId));
         if (!product) throw new Error(NOT_IN_CATEGORY);
         await handleOfferAddToCart(product, 1, clock().add(1, 'day').format(DAY));
       } catch (error) {
         const message = error instanceof Error && error.message ? error.message : ADD_ERROR;
-        console.log('handleProductRecommendation:', message);
+        logger.log('handleProductRecommendation:', message);
         Toasty.error(message);
       }
     },

@@ -6,7 +6,9 @@ import { AlertHelper } from '../core/helpers/AlertHelper';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
+import { asRec } from '../core/types';
 import { showAlert } from '../platform/alerts';
+import { logger } from '../platform/logger';
 import { formatStartDate } from './cartTotals';
 import {
   POSTPAID,
@@ -29,12 +31,8 @@ export const GATEWAY_FAILED = 'There is some error ,please try again';
 export const WALLET_UNKNOWN =
   "We couldn't load your wallet balance, so payment waits until it loads. Tap Retry.";
 
-type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-
 const logged = (what: string) => (error: unknown) =>
-  console.log(`${what}:`, error instanceof Error ? error.message : error);
+  logger.log(`${what}:`, error instanceof Error ? error.message : error);
 
 /** Checkout: the checks before an order, then the order by wallet, gateway or account. */
 export function useCheckout(cart: CartLogic) {
@@ -47,14 +45,14 @@ export function useCheckout(cart: CartLogic) {
       const user = userOf(at);
       const T = s.customer_type;
 
-      const postpaid = rec(at.productSelect.postpaidStatus);
-      if (T === POSTPAID && Number(rec(postpaid.subs).restrict_access) === 1) {
+      const postpaid = asRec(at.productSelect.postpaidStatus);
+      if (T === POSTPAID && Number(asRec(postpaid.subs).restrict_access) === 1) {
         Toasty.info(RESTRICTED_POSTPAID);
         navigate('Tabs', { screen: 'Home' });
         return;
       }
 
-      const product = rec(at.productSelect.singleProduct);
+      const product = asRec(at.productSelect.singleProduct);
       void Analytics.logEvent('app_add_payment_info', {
         id: product.id ?? '',
         product_name: product.name ?? '',
@@ -97,7 +95,7 @@ export function useCheckout(cart: CartLogic) {
         const answer = await dispatch(
           productSelect(gatewayOrderRequest(order, plan.online), 'nimbblorder'),
         ).catch(logged('nimbblorder'));
-        const own = rec(answer);
+        const own = asRec(answer);
         if (Number(own.status) === 1) {
           navigate('Razor', paymentScreenParams(own.order_id, order, plan.online, s.couponsType));
         } else {
@@ -182,7 +180,7 @@ export function useCheckout(cart: CartLogic) {
       }
       await ordersubmit();
     } catch (error) {
-      console.log('Error in customerCouponEligibilty:', error);
+      logger.log('Error in customerCouponEligibilty:', error);
       Toasty.error(CHECK_FAILED);
     }
   }, [latest, ordersubmit, store]);

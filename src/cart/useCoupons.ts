@@ -4,6 +4,9 @@ import { COUPON_TYPE, PROMO_TYPE_REFEREE, PROMO_TYPE_REFERRAL } from '../core/co
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
+import { asRec, listOf } from '../core/types';
+import type { Rec } from '../core/types';
+import { logger } from '../platform/logger';
 import type { TypeModalContent } from '../ui/TypeModal';
 import { money } from './cartTotals';
 import { readBalance } from './checkoutRules';
@@ -25,10 +28,7 @@ const successContent = (code: unknown): TypeModalContent => ({
 const boundedDiscount = (amount: unknown, total: number) =>
   Math.min(Math.max(readBalance(amount) ?? 0, 0), Math.max(total, 0));
 
-type Rec = Record<string, unknown>;
 type AddLine = (product: Rec, quantity: number, day: string) => Promise<boolean>;
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** Applying and removing the cart's coupon. */
 export function useCoupons(cart: CartLogic, addLine: AddLine) {
@@ -78,7 +78,7 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
           productSelect(
             {
               City: user.city_id,
-              IsSubscribe: rec(at.productSelect.citydata).is_subscribe,
+              IsSubscribe: asRec(at.productSelect.citydata).is_subscribe,
               UserID: user.UserID,
               categoryId: 0,
               pre_launch: 2,
@@ -92,9 +92,9 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
         if (offerId !== null && !present) {
           // No discount without its product: the offer product is added and the cart
           // refreshed first; when that fails the coupon is not applied.
-          const listed = rec(answer).data;
-          const product = (Array.isArray(listed) ? listed : [])
-            .map(rec)
+          const listed = asRec(answer).data;
+          const product = listOf(listed)
+            .map(asRec)
             .find((p) => Number(p.id) === offerId);
           if (!product) throw new Error('offer product not in the product list');
           if (!(await addLine(product, quantity, day))) {
@@ -113,7 +113,7 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
           inputText: referral,
         });
       } catch (error) {
-        console.log('handleProductOffer:', error instanceof Error ? error.message : error);
+        logger.log('handleProductOffer:', error instanceof Error ? error.message : error);
         Toasty.error(OFFERS_FAILED);
         patch({ isLoading: false });
       }

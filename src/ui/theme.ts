@@ -27,6 +27,18 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** Faint text: struck prices, version lines, placeholders and inactive marks. */
+  textFaint: '#999999',
+  /** Hairlines between rows and outlines of light cards. */
+  divider: '#e3e3e3',
+  /** Pale green behind a "you saved" note. */
+  savingsBadge: '#e8f5e9',
+  /** Links to documents and the "paid" mark of an invoice. */
+  link: '#1565c0',
+  /** Marks a promo line among the day's deliveries. */
+  promo: '#e07b00',
+  /** Ring behind a calendar legend dot when the answer names no colour. */
+  legendRing: '#ffffff',
   /** A deeper navy: selected amounts, gift-card tabs and help headings of the wallet. */
   primaryDeep: '#0d3064',
   /** The wallet's strong gold: pills, gift and wallet icons, the offline bar. */
@@ -78,10 +90,6 @@ export const colors = {
   /** A product plan's marks on its calendar: first and last day, and the days between. */
   planMarkEnd: 'rgba(25, 59, 97, 0.9)',
   planMarkDay: 'rgba(25, 59, 97, 0.6)',
-  /** Hairlines and card outlines, lighter than `border`. */
-  divider: '#DDDDDD',
-  /** Placeholders, hints and inactive marks. */
-  textFaint: '#999999',
   /** The darkest navy: landing titles and the current-page dot. */
   landingInk: '#04172d',
   /** Pale brand tint behind the landing slides. */

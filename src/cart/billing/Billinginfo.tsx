@@ -3,17 +3,18 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { postpaid_Outstanding } from '../../core/constants/texts';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 import { outstandingText, totalText } from './billingRules';
 import { useBilling } from './useBilling';
-
-const PRIMARY = '#193b61';
-const BLUE = '#1565c0';
 
 function Figure({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="body" style={styles.label}>
+        {label}
+      </Text>
       {children}
     </View>
   );
@@ -23,7 +24,9 @@ function SheetRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.sheetRow}>
       <Text>{label}</Text>
-      <Text style={styles.bold}>{value}</Text>
+      <Text preset="label" style={styles.bold}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -31,11 +34,13 @@ function SheetRow({ label, value }: { label: string; value: string }) {
 function SectionHeader(p: { title: string; open: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={p.onPress} style={styles.section}>
-      <Text style={styles.sectionTitle}>{p.title}</Text>
+      <Text preset="title" style={styles.sectionTitle}>
+        {p.title}
+      </Text>
       <MaterialCommunityIcons
         name={p.open ? 'chevron-up' : 'chevron-down'}
         size={22}
-        color="#333"
+        color={colors.text}
       />
     </Pressable>
   );
@@ -47,21 +52,27 @@ export function Billinginfo() {
   const f = b.figures;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="billing-screen">
-      <Text style={styles.heading}>Billing Info</Text>
+      <Text preset="heading" style={styles.heading}>
+        Billing Info
+      </Text>
       <View style={styles.figures}>
         <Figure label="Last Invoice">
           {f.paid ? (
-            <Text style={[styles.bold, styles.blue]}>Invoice Paid</Text>
+            <Text preset="label" style={[styles.bold, styles.blue]}>
+              Invoice Paid
+            </Text>
           ) : (
-            <Text style={styles.bold}>{`₹ ${f.currentBill}`}</Text>
+            <Text preset="label" style={styles.bold}>{`₹ ${f.currentBill}`}</Text>
           )}
         </Figure>
         <Figure label="Out Standing">
-          <Text style={styles.bold}>{outstandingText(f.outstanding)}</Text>
+          <Text preset="label" style={styles.bold}>
+            {outstandingText(f.outstanding)}
+          </Text>
         </Figure>
         <Figure label="Total Outstanding ">
-          <Text style={styles.small}>{`Unbilled - ₹ ${f.unbilled}`}</Text>
-          <Text style={styles.bold} testID="billing-total">
+          <Text preset="caption">{`Unbilled - ₹ ${f.unbilled}`}</Text>
+          <Text preset="label" style={styles.bold} testID="billing-total">
             {totalText(f.total)}
           </Text>
           {f.payable !== null ? (
@@ -75,14 +86,16 @@ export function Billinginfo() {
               <MaterialCommunityIcons
                 name={b.selected ? 'radiobox-marked' : 'radiobox-blank'}
                 size={19}
-                color={PRIMARY}
+                color={colors.primary}
               />
             </Pressable>
           ) : null}
         </Figure>
       </View>
 
-      <Text style={styles.subheading}>Payment Info</Text>
+      <Text preset="heading" style={styles.subheading}>
+        Payment Info
+      </Text>
       <SectionHeader
         title="Bill Summary"
         open={b.sectionType === 1}
@@ -96,24 +109,28 @@ export function Billinginfo() {
                 onPress={() => b._handleinnerState(group.title)}
                 style={styles.groupRow}
               >
-                <Text style={styles.bold}>{group.title}</Text>
-                <MaterialCommunityIcons name="chevron-down" size={20} color="#333" />
+                <Text preset="label" style={styles.bold}>
+                  {group.title}
+                </Text>
+                <MaterialCommunityIcons name="chevron-down" size={20} color={colors.text} />
               </Pressable>
               {b.innerAccordian === group.title
                 ? group.content.map((invoice, i) => (
                     <View key={`${invoice.invoiceno}-${i}`} style={styles.itemRow}>
                       <View style={styles.grow}>
-                        <Text>{`${invoice.Month}, ${group.title}`}</Text>
-                        <Text style={styles.small}>{invoice.invoiceno}</Text>
+                        <Text preset="body">{`${invoice.Month}, ${group.title}`}</Text>
+                        <Text preset="caption">{invoice.invoiceno}</Text>
                       </View>
                       <Pressable
                         accessibilityRole="link"
                         onPress={() => b.openInvoice(invoice.pdf)}
                         style={styles.grow}
                       >
-                        <Text style={styles.link}>View Invoice</Text>
+                        <Text preset="body" style={styles.link}>
+                          View Invoice
+                        </Text>
                       </Pressable>
-                      <Text style={styles.bold}>{`₹ ${invoice.Price}`}</Text>
+                      <Text preset="label" style={styles.bold}>{`₹ ${invoice.Price}`}</Text>
                     </View>
                   ))
                 : null}
@@ -129,12 +146,12 @@ export function Billinginfo() {
         ? b.payments.map((p, i) => (
             <View key={`${p.transaction_id}-${i}`} style={styles.itemRow}>
               <View style={styles.grow}>
-                <Text>{`Transaction ID: ${p.transaction_id}`}</Text>
-                <Text style={styles.small}>{p.date}</Text>
+                <Text preset="body">{`Transaction ID: ${p.transaction_id}`}</Text>
+                <Text preset="caption">{p.date}</Text>
               </View>
               <View style={styles.right}>
-                <Text style={styles.bold}>{`₹ ${p.amount}`}</Text>
-                <Text style={styles.small}>{`Invoice Id- ${p.invoice}`}</Text>
+                <Text preset="label" style={styles.bold}>{`₹ ${p.amount}`}</Text>
+                <Text preset="caption">{`Invoice Id- ${p.invoice}`}</Text>
               </View>
             </View>
           ))
@@ -149,13 +166,15 @@ export function Billinginfo() {
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <View style={styles.sheetHead}>
-              <Text style={styles.sectionTitle}>Payment Options</Text>
+              <Text preset="title" style={styles.sectionTitle}>
+                Payment Options
+              </Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={b._handleModal}
               >
-                <MaterialCommunityIcons name="close" size={22} color="#333" />
+                <MaterialCommunityIcons name="close" size={22} color={colors.text} />
               </Pressable>
             </View>
             <SheetRow label="Invoice No " value={f.invoiceNo} />
@@ -164,24 +183,19 @@ export function Billinginfo() {
             <SheetRow label="Reward Discount " value="₹ 0" />
             <SheetRow label="Offer Discount" value="₹ 0" />
             <SheetRow label="Payable Amount" value={`₹ ${f.payable ?? ''}`} />
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label="MAKE PAYMENT"
               disabled={b.payDisabled}
-              accessibilityState={{ disabled: b.payDisabled }}
               onPress={() => void b._handlePayment()}
-              style={[styles.pill, b.payDisabled && styles.dim]}
-            >
-              <Text style={styles.pillText}>MAKE PAYMENT</Text>
-            </Pressable>
+              style={styles.pill}
+            />
             {b.restricted ? (
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label={postpaid_Outstanding.buttonn_wallet}
                 disabled={b.switchDisabled}
                 onPress={b.handleSwitchToPrepaid}
-                style={[styles.pill, b.switchDisabled && styles.dim]}
-              >
-                <Text style={styles.pillText}>{postpaid_Outstanding.buttonn_wallet}</Text>
-              </Pressable>
+                style={styles.pill}
+              />
             ) : null}
           </View>
         </View>
@@ -191,55 +205,51 @@ export function Billinginfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 16, paddingBottom: 30 },
-  heading: { fontSize: 24, fontWeight: '700', color: PRIMARY, marginVertical: 12 },
-  subheading: { fontSize: 20, fontWeight: '700', color: PRIMARY, marginTop: 24, marginBottom: 6 },
-  figures: { flexDirection: 'row', gap: 8 },
-  column: { flex: 1, gap: 4 },
-  label: { color: '#555' },
-  bold: { fontWeight: '700' },
-  blue: { color: BLUE },
-  small: { color: '#666', fontSize: 12 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
+  heading: { fontSize: 24, lineHeight: 30, marginVertical: spacing.md },
+  subheading: { fontSize: 20, lineHeight: 26, marginTop: spacing.xl, marginBottom: 6 },
+  figures: { flexDirection: 'row', gap: spacing.sm },
+  column: { flex: 1, gap: spacing.xs },
+  label: { color: colors.textMuted },
+  bold: { fontFamily: fonts.bold },
+  blue: { color: colors.link },
   radio: { transform: [{ scale: 0.8 }], alignSelf: 'flex-start' },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.border,
   },
-  sectionTitle: { fontSize: 16, fontWeight: '700' },
+  sectionTitle: { fontSize: 16, fontFamily: fonts.bold },
   groupRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  itemRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+  },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  link: { textDecorationLine: 'underline', color: BLUE },
+  link: { textDecorationLine: 'underline', color: colors.link },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
   sheet: {
     width: '90%',
     maxHeight: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    padding: 16,
-    marginBottom: 24,
-    gap: 8,
+    padding: spacing.lg,
+    marginBottom: spacing.xl,
+    gap: spacing.sm,
   },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  pill: {
-    backgroundColor: PRIMARY,
-    borderRadius: 24,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  pillText: { color: '#fff', fontWeight: '700' },
-  dim: { opacity: 0.5 },
+  pill: { borderRadius: radii.pill, paddingVertical: spacing.md, marginTop: spacing.sm },
 });

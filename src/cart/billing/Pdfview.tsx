@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { INVOICE_HOST, PDF_VIEWER_BASE_URL } from '../../core/constants/settings';
+import { asRec } from '../../core/types';
 import { showAlert } from '../../platform/alerts';
 import { WebPage } from '../../platform/webView';
 import { documentViewerAddress, originOf } from '../../platform/webView/documentViewer';
 import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 import type { ScreenRoute } from '../../core/navigation';
 
 export const PDF_LOAD_FAILED = 'Failed to load PDF. Please try again later.';
@@ -16,14 +18,11 @@ interface RouteProps {
   route?: ScreenRoute<'Pdfview'>;
 }
 
-const invoiceAddressOf = (params: unknown): unknown =>
-  params !== null && typeof params === 'object' ? (params as { O_Url?: unknown }).O_Url : undefined;
-
 /** One invoice PDF inside the online document viewer. */
 export function Pdfview({ route }: RouteProps) {
   const address = useMemo(
     () =>
-      documentViewerAddress(PDF_VIEWER_BASE_URL, invoiceAddressOf(route?.params), {
+      documentViewerAddress(PDF_VIEWER_BASE_URL, asRec(route?.params).O_Url, {
         webRoot: AppConfig.main_url,
         hosts: [INVOICE_HOST],
       }),
@@ -32,7 +31,9 @@ export function Pdfview({ route }: RouteProps) {
   if (!address) {
     return (
       <View style={[styles.screen, styles.center]} testID="pdf-refused">
-        <Text style={styles.message}>{PDF_REFUSED}</Text>
+        <Text preset="body" style={styles.message}>
+          {PDF_REFUSED}
+        </Text>
       </View>
     );
   }
@@ -50,7 +51,7 @@ export function Pdfview({ route }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', color: '#555' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  center: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  message: { textAlign: 'center', color: colors.textMuted },
 });

@@ -1,8 +1,5 @@
+import { asRec, listOf, textOf } from '../../core/types';
 import { money } from '../cartTotals';
-
-type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** A figure of the invoice summary: a number or digits in text; anything else counts as 0. */
 export function figure(value: unknown): number {
@@ -27,7 +24,7 @@ export interface BillingFigures {
 
 /** The billing screen's figures from the invoice summary as held (a missing figure is 0). */
 export function billingFigures(invoice: unknown): BillingFigures {
-  const i = rec(invoice);
+  const i = asRec(invoice);
   // A bill or unbilled deliveries below 0 make no sense; only the outstanding may be an advance.
   const currentBill = Math.max(figure(i.current_bill), 0);
   const unbilled = Math.max(figure(i.unbilled), 0);
@@ -73,25 +70,22 @@ export interface InvoiceGroup {
   content: InvoiceRow[];
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The bill summary as a list of groups; anything that is not one is left out. */
 export function readBillGroups(value: unknown): InvoiceGroup[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((g) => {
-    const group = rec(g);
-    if (text(group.title) === '') return [];
-    const content = (Array.isArray(group.content) ? group.content : []).map((r) => {
-      const row = rec(r);
+    const group = asRec(g);
+    if (textOf(group.title) === '') return [];
+    const content = listOf(group.content).map((r) => {
+      const row = asRec(r);
       return {
-        Month: text(row.Month),
-        invoiceno: text(row.invoiceno),
-        pdf: text(row.pdf),
-        Price: text(row.Price),
+        Month: textOf(row.Month),
+        invoiceno: textOf(row.invoiceno),
+        pdf: textOf(row.pdf),
+        Price: textOf(row.Price),
       };
     });
-    return [{ title: text(group.title), content }];
+    return [{ title: textOf(group.title), content }];
   });
 }
 
@@ -105,12 +99,12 @@ export interface PaymentRow {
 export function readRecentPayments(value: unknown): PaymentRow[] {
   if (!Array.isArray(value)) return [];
   return value.map((p) => {
-    const row = rec(p);
+    const row = asRec(p);
     return {
-      transaction_id: text(row.transaction_id),
-      date: text(row.date),
-      amount: text(row.amount),
-      invoice: text(row.invoice),
+      transaction_id: textOf(row.transaction_id),
+      date: textOf(row.date),
+      amount: textOf(row.amount),
+      invoice: textOf(row.invoice),
     };
   });
 }

@@ -5,8 +5,10 @@ import { productSelect } from '../../core/dispatch';
 import { Analytics } from '../../core/helpers/Analytics';
 import { navigate } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
+import { asRec } from '../../core/types';
 import { rechargeAmountFor } from '../../home';
 import { showAlert } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
 import { GATEWAY_FAILED } from '../useCheckout';
 import {
   billingFigures,
@@ -14,10 +16,6 @@ import {
   readBillGroups,
   readRecentPayments,
 } from './billingRules';
-
-type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 const SCREEN = 'BillingInfo';
 const INVOICE_PURPOSE = 7;
@@ -28,7 +26,7 @@ export function useBilling() {
   const store = useStore<RootState>();
   const invoiceData = useSelector((s: RootState) => s.productSelect.invoiceData);
   const postpaidStatus = useSelector((s: RootState) => s.productSelect.postpaidStatus);
-  const billSummery = useSelector((s: RootState) => s.productSelect.billSummeryData);
+  const billSummary = useSelector((s: RootState) => s.productSelect.billSummeryData);
   const recent = useSelector((s: RootState) => s.productSelect.paymentInfo);
   const busy = useSelector((s: RootState) => s.loggedUser.isLoading);
 
@@ -43,15 +41,15 @@ export function useBilling() {
 
   // The figures follow the summary as it is held now, so a refreshed one is worked out again.
   const figures = useMemo(() => billingFigures(invoiceData), [invoiceData]);
-  const groups = useMemo(() => readBillGroups(billSummery), [billSummery]);
+  const groups = useMemo(() => readBillGroups(billSummary), [billSummary]);
   const payments = useMemo(() => readRecentPayments(recent), [recent]);
   const restricted =
-    postpaidStatus !== undefined && Number(rec(rec(postpaidStatus).subs).restrict_access) === 1;
+    postpaidStatus !== undefined && Number(asRec(asRec(postpaidStatus).subs).restrict_access) === 1;
 
   useEffect(() => {
-    const userid = rec(store.getState().loggedUser.user).UserID;
+    const userid = asRec(store.getState().loggedUser.user).UserID;
     const log = (what: string) => (error: unknown) =>
-      console.log(`${what}:`, error instanceof Error ? error.message : error);
+      logger.log(`${what}:`, error instanceof Error ? error.message : error);
     void dispatch(productSelect({ userid }, 'recentpayment'))
       .catch(log('recentpayment'))
       .then(() => dispatch(productSelect({ userid }, 'billsummery')))
@@ -87,7 +85,7 @@ export function useBilling() {
     if (!amount) return;
     payingRef.current = true;
     setPaying(true);
-    const customerId = rec(store.getState().loggedUser.user).UserID;
+    const customerId = asRec(store.getState().loggedUser.user).UserID;
     void Analytics.logEvent('app_billing_payment', {
       screen: SCREEN,
       customerId,
@@ -100,11 +98,11 @@ export function useBilling() {
         productSelect(invoiceGatewayRequest(customerId, figures.invoiceId, amount), 'nimbblorder'),
       );
     } catch (error) {
-      console.log('nimbblorder:', error instanceof Error ? error.message : error);
+      logger.log('nimbblorder:', error instanceof Error ? error.message : error);
     }
     payingRef.current = false;
     setPaying(false);
-    const own = rec(answer);
+    const own = asRec(answer);
     if (Number(own.status) === 1 && own.order_id) {
       navigate('Razor', {
         O_order_id: String(own.order_id),
@@ -120,7 +118,7 @@ export function useBilling() {
 
   const handleSwitchToPrepaid = useCallback(() => {
     void Analytics.logEvent('app_switch_prepaid_billing', {
-      amount: rec(invoiceData).total_outstanding,
+      amount: asRec(invoiceData).total_outstanding,
       screen: SCREEN,
     });
     navigate('Tabs', { screen: 'Wallet', params: { amount: rechargeAmountFor(postpaidStatus) } });

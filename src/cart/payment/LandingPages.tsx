@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
+import { colors, fonts, spacing } from '../../ui/theme';
 import { useReturnHome } from './useLandingTimer';
 
 /**
@@ -17,32 +19,28 @@ export function Thankyou() {
   const goHome = useReturnHome({ emptyCartFirst: false });
   return (
     <View style={[styles.page, styles.centred]}>
-      <Text style={styles.title}> Thank You! </Text>
-      <Text style={styles.line}> your wallet topup successfully</Text>
-      <Pressable accessibilityRole="button" onPress={goHome} hitSlop={12}>
-        <Text style={styles.home}> Home</Text>
-      </Pressable>
+      <Text preset="heading" style={styles.title}>
+        {' Thank You! '}
+      </Text>
+      <Text preset="body" style={styles.line}>
+        {' your wallet topup successfully'}
+      </Text>
+      <Button
+        variant="text"
+        label=" Home"
+        onPress={goHome}
+        style={styles.home}
+        labelStyle={styles.homeLabel}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: {
-    fontFamily: 'Nunito',
-    fontSize: 26,
-    fontWeight: '700',
-    color: '#193b61',
-    textTransform: 'uppercase',
-  },
-  line: { fontFamily: 'Nunito', fontSize: 16, color: '#333333', marginTop: 12 },
-  home: {
-    fontFamily: 'Nunito',
-    fontSize: 16,
-    fontWeight: '700',
-    color: '#D7A319',
-    textTransform: 'uppercase',
-    marginTop: 24,
-  },
+  page: { flex: 1, backgroundColor: colors.surface },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  title: { fontSize: 26, lineHeight: 32, textTransform: 'uppercase' },
+  line: { fontSize: 16, marginTop: spacing.md },
+  home: { marginTop: spacing.xl },
+  homeLabel: { fontFamily: fonts.bold, fontSize: 16, textTransform: 'uppercase' },
 });

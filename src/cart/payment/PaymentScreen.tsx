@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../platform/webView';
+import { colors } from '../../ui/theme';
 import type { PaymentScreenKind } from './followUps';
 import { RESULT_ELEMENT_ID, usePaymentScreen } from './usePaymentScreen';
 import type { ScreenRoute } from '../../core/navigation';
@@ -37,5 +38,5 @@ export function NimbleOlder(props: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

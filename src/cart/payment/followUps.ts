@@ -1,11 +1,11 @@
 import { ANSWER_TESTS, loggedUser, productSelect } from '../../core';
 import type { AppThunk, RootState } from '../../core';
+import { asRec } from '../../core/types';
+import type { Rec } from '../../core/types';
 import { showAlert } from '../../platform/alerts';
 import type { PaymentPageResult } from './pageResult';
 import { PAYMENT_PURPOSE as P } from './paymentParams';
 import type { PaymentScreenParams } from './paymentParams';
-
-type Rec = Record<string, unknown>;
 
 /** Which payment screen finishes the payment; the second one sends leaner forms. */
 export type PaymentScreenKind = 'razor' | 'nimble';
@@ -44,8 +44,7 @@ export type FollowUpPlan =
   | { kind: 'orderUpdated' }
   | { kind: 'none' };
 
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const member = (v: unknown, name: string): unknown => (isRecord(v) ? v[name] : undefined);
+const member = (v: unknown, name: string): unknown => asRec(v)[name];
 const orEmpty = (v: unknown): unknown => (v === undefined || v === null ? '' : v);
 
 /** An amount as sent: at most 2 decimals, never negative or empty (null when it cannot be). */

@@ -1,4 +1,5 @@
-type Rec = Record<string, unknown>;
+import { isRec } from '../../core/types';
+import type { Rec } from '../../core/types';
 
 /** The JSON object the payment page reports. */
 export interface PaymentPageResult extends Rec {
@@ -22,7 +23,7 @@ export function readPageReport(text: string): PageOutcome {
   }
   // Not JSON or a bare null says nothing about the payment: keep waiting.
   if (value === null) return { kind: 'ignored' };
-  if (typeof value === 'object' && !Array.isArray(value)) {
+  if (isRec(value)) {
     const result = value as PaymentPageResult;
     if (result.order_status === 'Success') return { kind: 'success', result, text };
   }

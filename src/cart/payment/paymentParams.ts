@@ -1,4 +1,5 @@
-type Rec = Record<string, unknown>;
+import { isRec } from '../../core/types';
+import type { Rec } from '../../core/types';
 
 /** What each purpose code pays for. */
 export const PAYMENT_PURPOSE = {
@@ -44,8 +45,6 @@ export interface PaymentScreenParams {
   date: string;
 }
 
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
@@ -73,14 +72,14 @@ const returnRoute = (v: unknown): ReturnRoute =>
 
 /** Reads whatever the route carries into checked parameters; never throws. */
 export function readPaymentParams(raw: unknown): PaymentScreenParams {
-  const p = isRecord(raw) ? raw : {};
+  const p = isRec(raw) ? raw : {};
   const promo = numberOf(p.promoAmnt);
   return {
     O_order_id: text(p.O_order_id),
     O_typ: purposeOf(p.O_typ),
     O_Pay: numberOf(p.O_Pay),
     O_Tp: text(p.O_Tp),
-    cartData: isRecord(p.cartData) ? p.cartData : '',
+    cartData: isRec(p.cartData) ? p.cartData : '',
     promocode_for: text(p.promocode_for),
     cashbackAmount: numberOf(p.cashbackAmount),
     referrer_no: text(p.referrer_no),
@@ -93,8 +92,8 @@ export function readPaymentParams(raw: unknown): PaymentScreenParams {
         ? p.editableModal
         : '',
     subscriptionId: idOf(p.subscriptionId),
-    giftData: isRecord(p.giftData) ? p.giftData : {},
-    orderUpdatedata: isRecord(p.orderUpdatedata) ? p.orderUpdatedata : {},
+    giftData: isRec(p.giftData) ? p.giftData : {},
+    orderUpdatedata: isRec(p.orderUpdatedata) ? p.orderUpdatedata : {},
     amount: numberOf(p.amount),
     subscription_type: text(p.subscription_type),
     date: text(p.date),
