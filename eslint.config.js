@@ -19,7 +19,7 @@ const AREAS = [
 
 // Areas whose screens still carry literal colours or faces; each leaves this list when it
 // has moved onto the theme.
-const STYLE_PENDING = ['src/shell/**', 'src/ui/**', 'src/orders/**', 'src/rewards/**'];
+const STYLE_PENDING = [];
 
 module.exports = defineConfig([
   expoConfig,

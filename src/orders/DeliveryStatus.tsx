@@ -15,14 +15,14 @@ import { Text } from '../ui/Text';
 import type { ScreenNavigation } from './navigationTypes';
 import { readDay } from './orderRules';
 import type { Clock } from './orderRules';
-import { BRAND } from './parts';
 import { STEP_ICONS, readTrack, stepState, targetKey } from './trackRules';
 import type { TrackTarget } from './trackRules';
 import { systemClock } from './useReorder';
+import { colors, fonts, spacing } from '../ui/theme';
+import { logger } from '../platform/logger';
 
 export const TRACK_UNAVAILABLE = 'Tracking is not available for this delivery right now.';
 
-const GREY = '#aaaaaa';
 const SETS = { Entypo, MaterialIcons, FontAwesome5, AntDesign } as const;
 
 function StepIcon({ position, color }: { position: number; color: string }) {
@@ -49,18 +49,28 @@ function Steps({ labels, current }: { labels: readonly string[]; current: number
                 style={[
                   styles.circle,
                   done
-                    ? { backgroundColor: BRAND, borderColor: BRAND }
-                    : { borderColor: state === 'current' ? BRAND : GREY },
+                    ? { backgroundColor: colors.primary, borderColor: colors.primary }
+                    : { borderColor: state === 'current' ? colors.primary : colors.textFaint },
                 ]}
               >
-                <StepIcon position={i} color={done ? '#fff' : BRAND} />
+                <StepIcon position={i} color={done ? colors.onPrimary : colors.primary} />
               </View>
-              <Text style={[styles.label, { color: state === 'current' ? BRAND : '#777777' }]}>
+              <Text
+                style={[
+                  styles.label,
+                  { color: state === 'current' ? colors.primary : colors.textMuted },
+                ]}
+              >
                 {label}
               </Text>
             </View>
             {i < labels.length - 1 ? (
-              <View style={[styles.line, { backgroundColor: i < current ? BRAND : GREY }]} />
+              <View
+                style={[
+                  styles.line,
+                  { backgroundColor: i < current ? colors.primary : colors.textFaint },
+                ]}
+              />
             ) : null}
           </View>
         );
@@ -115,7 +125,7 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
         setUnavailable(true);
       }
     } catch (error) {
-      console.log('Tracking failed:', String(error));
+      logger.log('Tracking failed:', String(error));
       if (shownRef.current?.key !== key) setUnavailable(true);
     }
   }, [dispatch, store]);
@@ -143,24 +153,24 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  picture: { width: '100%', height: 300, backgroundColor: '#f3f3f3' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#333', margin: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 },
-  name: { fontSize: 14, fontWeight: '600', color: '#333' },
-  date: { fontSize: 13, color: '#555' },
-  steps: { margin: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  picture: { width: '100%', height: 300, backgroundColor: colors.surfaceMuted },
+  heading: { fontSize: 18, fontFamily: fonts.bold, color: colors.text, margin: spacing.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing.md },
+  name: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
+  date: { fontSize: 13, color: colors.textMuted },
+  steps: { margin: spacing.lg },
   step: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
     borderWidth: 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   line: { width: 2, height: 24, marginLeft: 16.5 },
-  label: { fontSize: 13, lineHeight: 16, marginLeft: 12, textAlign: 'left' },
-  note: { fontSize: 13, color: '#B71D1C', margin: 12 },
+  label: { fontSize: 13, lineHeight: 16, marginLeft: spacing.md, textAlign: 'left' },
+  note: { fontSize: 13, color: colors.alert, margin: spacing.md },
 });

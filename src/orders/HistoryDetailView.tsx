@@ -12,6 +12,8 @@ import { readIdParam } from './navigationTypes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { historyStatusColour } from './orderRules';
 import { BackHeader } from './parts';
+import { colors, fonts, spacing } from '../ui/theme';
+import { logger } from '../platform/logger';
 
 function Row({ row }: { row: DeliveryHistoryEntry }) {
   return (
@@ -52,7 +54,7 @@ export function HistoryDetailView({
       .then((answer) => {
         if (current) setRows(readHistory(answer));
       })
-      .catch((error: unknown) => console.log('History failed:', String(error)));
+      .catch((error: unknown) => logger.log('History failed:', String(error)));
     return () => {
       current = false;
     };
@@ -89,7 +91,7 @@ export function HistoryDetailView({
         </Animated.View>
       ) : (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="history" size={64} color="#ccc" />
+          <MaterialCommunityIcons name="history" size={64} color={colors.border} />
           <Text style={styles.emptyText}>No Order History Found</Text>
         </View>
       )}
@@ -98,15 +100,26 @@ export function HistoryDetailView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   grow: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: '#333', margin: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: '#f3f3f3', marginRight: 10 },
-  name: { fontSize: 14, color: '#333', fontWeight: '600' },
-  date: { fontSize: 12, color: '#666' },
-  status: { fontSize: 13, fontWeight: '600' },
+  title: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, margin: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.surfaceMuted,
+    marginRight: 10,
+  },
+  name: { fontSize: 14, color: colors.text, fontFamily: fonts.semiBold },
+  date: { fontSize: 12, color: colors.textMuted },
+  status: { fontSize: 13, fontFamily: fonts.semiBold },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#666', marginTop: 8 },
+  emptyText: { fontSize: 14, color: colors.textMuted, marginTop: spacing.sm },
 });

@@ -21,16 +21,15 @@ import {
   showsRefund,
 } from './orderRules';
 import type { Clock } from './orderRules';
-import { BRAND, BackHeader, OrderButton } from './parts';
+import { BackHeader, OrderButton } from './parts';
 import { systemClock, useReorder } from './useReorder';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface OrderDetailViewProps {
   navigation: ScreenNavigation;
   route?: ScreenRoute<'OrderDetailView'>;
   clock?: Clock;
 }
-
-const RED = '#B71D1C';
 
 /** One one-time order: number, days, state, address, product, bill and the actions that fit. */
 export function OrderDetailView({
@@ -58,7 +57,7 @@ export function OrderDetailView({
   if (!order || order.product_id === undefined || order.product_id === null) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color={BRAND} />
+        <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
@@ -144,8 +143,8 @@ export function OrderDetailView({
             <OrderButton
               title="Cancel Order"
               onPress={calendarOnDay}
-              buttonStyle={{ borderColor: RED }}
-              textStyle={{ color: RED }}
+              buttonStyle={{ borderColor: colors.alert }}
+              textStyle={{ color: colors.alert }}
             />
             <OrderButton title="Reschedule Order" onPress={calendarOnDay} />
           </View>
@@ -161,8 +160,8 @@ export function OrderDetailView({
             {state === DELIVERY_STATUS_TEXT.DELIVERED && isSetFlag(order.showRateButton) ? (
               <OrderButton
                 title="Rate Order"
-                buttonStyle={{ borderColor: '#AE8A49' }}
-                textStyle={{ color: '#AE8A49' }}
+                buttonStyle={{ borderColor: colors.accentDeep }}
+                textStyle={{ color: colors.accentDeep }}
               />
             ) : null}
             <OrderButton title="Need Help?" onPress={() => navigate('Raiseticket')} />
@@ -174,27 +173,39 @@ export function OrderDetailView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F8F8F8',
-    paddingRight: 12,
+    backgroundColor: colors.surfaceMuted,
+    paddingRight: spacing.md,
   },
   grow: { flex: 1 },
-  state: { fontSize: 14, fontWeight: '700' },
-  content: { padding: 12, paddingBottom: 40 },
+  state: { fontSize: 14, fontFamily: fonts.bold },
+  content: { padding: spacing.md, paddingBottom: 40 },
   pair: { flexDirection: 'row' },
   block: { marginTop: 10 },
-  label: { fontSize: 12, color: '#666' },
-  value: { fontSize: 14, color: '#333', fontWeight: '600' },
+  label: { fontSize: 12, color: colors.textMuted },
+  value: { fontSize: 14, color: colors.text, fontFamily: fonts.semiBold },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   product: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: '#f3f3f3', marginRight: 10 },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+    marginRight: 10,
+  },
   small: { width: 90 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#333', marginTop: 16 },
+  heading: { fontSize: 15, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.lg },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginTop: 8 },
-  total: { fontSize: 15, fontWeight: '700', color: '#333', textAlign: 'right', marginTop: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.sm },
+  total: {
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    color: colors.text,
+    textAlign: 'right',
+    marginTop: 6,
+  },
 });

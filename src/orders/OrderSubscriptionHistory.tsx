@@ -12,9 +12,10 @@ import { Text } from '../ui/Text';
 import { scheduleText } from './historyRules';
 import type { ScreenNavigation } from './navigationTypes';
 import { splitSubscriptions } from './orderRules';
-import { BRAND, BackHeader, OrderTabs } from './parts';
-
-type Rec = Record<string, unknown>;
+import { BackHeader, OrderTabs } from './parts';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
 
 const TABS = [
   { key: 'active', title: 'Active' },
@@ -46,7 +47,12 @@ const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec })
           <ResponsiveText maxLines={3}>{String(product.product_name ?? '')}</ResponsiveText>
           <Text style={styles.small}>{scheduleText(item.scheduleType)}</Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={BRAND} onPress={open} />
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={22}
+          color={colors.primary}
+          onPress={open}
+        />
       </View>
     </TouchableOpacity>
   );
@@ -64,7 +70,7 @@ export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNav
   const load = useCallback(() => {
     if (userId) {
       dispatch(productSelect({ cust_id: userId }, 'Orderandsubscription')).catch((error: unknown) =>
-        console.log('Order list failed:', String(error)),
+        logger.log('Order list failed:', String(error)),
       );
     }
     setRefreshing(false);
@@ -78,7 +84,7 @@ export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNav
   return (
     <View style={styles.screen}>
       <BackHeader onBack={() => navigation.goBack()} />
-      <OrderTabs routes={TABS} index={index} onChange={setIndex} background="#f8f8f8" />
+      <OrderTabs routes={TABS} index={index} onChange={setIndex} background={colors.surfaceMuted} />
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}</Text>
@@ -104,20 +110,20 @@ export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNav
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   card: {
     margin: 10,
     padding: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.divider,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  title: { fontSize: 14, fontWeight: '700', color: '#333' },
-  small: { fontSize: 12, color: '#555' },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: '#f3f3f3' },
+  title: { fontSize: 14, fontFamily: fonts.bold, color: colors.text },
+  small: { fontSize: 12, color: colors.textMuted },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  picture: { width: 64, height: 64, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   grow: { flex: 1, marginHorizontal: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#666' },
+  emptyText: { fontSize: 14, color: colors.textMuted },
 });

@@ -19,7 +19,8 @@ import {
   readOrders,
 } from './orderRules';
 import type { OrderLine } from './orderRules';
-import { BRAND } from './parts';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 export interface OrderdetailsProps {
   route?: ScreenRoute<'Orderdetails'>;
@@ -32,17 +33,20 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
     <View style={styles.block}>
       <Text style={styles.heading}>Order no. : VEL{String(order.order_detail_id ?? '')}</Text>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="calendar" size={14} color="#666" />
+        <MaterialCommunityIcons name="calendar" size={14} color={colors.textMuted} />
         <Text style={styles.text}> Ordered: {dayMonthYear(order.ondate ?? order.from_date)}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="map-marker" size={14} color="#666" />
+        <MaterialCommunityIcons name="map-marker" size={14} color={colors.textMuted} />
         <Text style={styles.text}> Delivery To: {addressLine(user)}</Text>
       </View>
       <View style={[styles.row, styles.between]}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="progress-clock" size={14} color="#e3c047" />
-          <Text style={[styles.text, { color: STATE_COLOURS[state] ?? '#e3c047' }]}> {state}</Text>
+          <MaterialCommunityIcons name="progress-clock" size={14} color={colors.statusInProgress} />
+          <Text style={[styles.text, { color: STATE_COLOURS[state] ?? colors.statusInProgress }]}>
+            {' '}
+            {state}
+          </Text>
         </View>
         <TouchableOpacity accessibilityRole="link" onPress={() => navigate('Calenderview')}>
           <Text style={styles.link}>View Calender</Text>
@@ -77,20 +81,19 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
         </View>
       ))}
       <Text style={styles.total}> Total: ₹ {money2(order.total_amount)}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.button, styles.filled]}
+      <Button
+        label=" EDIT ORDER "
         onPress={() => navigate('Tabs', { screen: 'Calenderview' })}
-      >
-        <Text style={styles.filledText}> EDIT ORDER </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.button}
+        style={[styles.button, styles.filled]}
+        labelStyle={styles.filledText}
+      />
+      <Button
+        variant="outline"
+        label=" CANCEL ORDER "
         onPress={() => navigate('Calenderview')}
-      >
-        <Text style={styles.outlinedText}> CANCEL ORDER </Text>
-      </TouchableOpacity>
+        style={styles.button}
+        labelStyle={styles.outlinedText}
+      />
     </View>
   );
 }
@@ -120,27 +123,39 @@ export function Cancelorder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  block: { margin: 10, padding: 12, borderRadius: 10, backgroundColor: '#fff' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#333', margin: 4 },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
+  block: { margin: 10, padding: spacing.md, borderRadius: 10, backgroundColor: colors.surface },
+  heading: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, margin: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   between: { justifyContent: 'space-between' },
-  text: { fontSize: 12, color: '#555' },
-  link: { fontSize: 12, color: BRAND, textDecorationLine: 'underline' },
+  text: { fontSize: 12, color: colors.textMuted },
+  link: { fontSize: 12, color: colors.primary, textDecorationLine: 'underline' },
   card: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#f3f3f3', marginRight: 10 },
+  picture: {
+    width: 60,
+    height: 60,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+    marginRight: 10,
+  },
   grow: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '600', color: '#333' },
-  total: { fontSize: 18, fontWeight: '700', textAlign: 'right', marginTop: 10, color: '#333' },
+  name: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
+  total: {
+    fontSize: 18,
+    fontFamily: fonts.bold,
+    textAlign: 'right',
+    marginTop: 10,
+    color: colors.text,
+  },
   button: {
     marginTop: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  filled: { backgroundColor: BRAND },
-  filledText: { color: '#fff', fontWeight: '600' },
-  outlinedText: { color: BRAND, fontWeight: '600' },
+  filled: { backgroundColor: colors.primary },
+  filledText: { color: colors.onPrimary, fontFamily: fonts.semiBold },
+  outlinedText: { color: colors.primary, fontFamily: fonts.semiBold },
 });

@@ -13,10 +13,11 @@ import { Text } from '../ui/Text';
 import type { ScreenNavigation } from './navigationTypes';
 import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
-import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
+import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { systemClock, useReorder } from './useReorder';
-
-type Rec = Record<string, unknown>;
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { logger } from '../platform/logger';
+import type { Rec } from '../core/types';
 
 const TABS = [
   { key: 'active', title: 'Upcoming' },
@@ -56,7 +57,7 @@ const OrderCard = memo(function OrderCard({
             onPress={() => navigate('Orderdetails', { orderId: item.order_detail_id })}
           >
             <Text style={styles.link}>View Details </Text>
-            <MaterialCommunityIcons name="chevron-right" size={16} color={BRAND} />
+            <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primary} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -119,7 +120,7 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
           },
           'categorywiseproduct',
         ),
-      ).catch((error: unknown) => console.log('Product list failed:', String(error)));
+      ).catch((error: unknown) => logger.log('Product list failed:', String(error)));
     }
     return navigation.addListener('focus', () => {
       const id = ((store.getState().loggedUser.user ?? {}) as Rec).UserID;
@@ -127,7 +128,7 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
       Promise.all([
         dispatch(loggedUser({}, 'userdetail')),
         dispatch(productSelect({ cust_id: id }, 'Orderandsubscription')),
-      ]).catch((error: unknown) => console.log('Order list failed:', String(error)));
+      ]).catch((error: unknown) => logger.log('Order list failed:', String(error)));
     });
   }, [dispatch, navigation, store]);
 
@@ -157,26 +158,32 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   card: {
     margin: 10,
     padding: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.divider,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  number: { fontSize: 13, fontWeight: '600', color: '#333' },
+  number: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.text },
   details: { flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: 12, color: BRAND },
-  body: { flexDirection: 'row', marginTop: 8 },
+  link: { fontSize: 12, color: colors.primary },
+  body: { flexDirection: 'row', marginTop: spacing.sm },
   left: { width: 150, alignItems: 'flex-start' },
   right: { flex: 1, justifyContent: 'center' },
-  picture: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#f3f3f3', marginBottom: 4 },
-  row: { fontSize: 12, color: '#555', marginVertical: 2 },
-  promo: { fontSize: 12, color: '#d2b369' },
-  filled: { backgroundColor: BRAND, marginTop: 6 },
-  filledText: { color: '#fff' },
+  picture: {
+    width: 70,
+    height: 70,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+    marginBottom: spacing.xs,
+  },
+  row: { fontSize: 12, color: colors.textMuted, marginVertical: spacing.xxs },
+  promo: { fontSize: 12, color: colors.accent },
+  filled: { backgroundColor: colors.primary, marginTop: 6 },
+  filledText: { color: colors.onPrimary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#666' },
+  emptyText: { fontSize: 14, color: colors.textMuted },
 });

@@ -10,12 +10,12 @@ import { ViewCart } from '../ui/ViewCart';
 import type { ScreenNavigation } from './navigationTypes';
 import { capitalizeWords, formatDeliveryDays, inStock, standaloneDayText } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
-import { BRAND, BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
+import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { ProductGrid } from './ProductGrid';
 import { useOrdersView } from './useOrdersView';
 import { systemClock } from './useReorder';
-
-type Rec = Record<string, unknown>;
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { Rec } from '../core/types';
 
 export interface OrdersViewProps {
   navigation: ScreenNavigation;
@@ -85,7 +85,7 @@ export const StandaloneCard = memo(
         <View style={styles.topRow}>
           <Text style={styles.small}>{standaloneDayText(item, clock)}</Text>
           <TouchableOpacity accessibilityLabel="Open order" onPress={open}>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={BRAND} />
+            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.primary} />
           </TouchableOpacity>
         </View>
         <View style={styles.body}>
@@ -155,7 +155,7 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
           <MaterialCommunityIcons
             name="shopping-outline"
             size={160}
-            color="#ccc"
+            color={colors.border}
             style={styles.emptyPicture}
           />
           <Text style={styles.emptyTitle}>{ORDER_SCREEN_TEXT.NO_ACTIVE_SUBSCRIPTION}</Text>
@@ -182,26 +182,32 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginTop: 10,
     padding: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   grow: { flex: 1, marginHorizontal: 10 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#f3f3f3' },
-  small: { fontSize: 12, color: '#555' },
+  picture: { width: 60, height: 60, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  small: { fontSize: 12, color: colors.textMuted },
   reorder: { width: 90 },
-  outOfStock: { fontSize: 12, color: '#B71D1C' },
+  outOfStock: { fontSize: 12, color: colors.alert },
   empty: { alignItems: 'center', paddingBottom: 100 },
   emptyPicture: { marginTop: 20 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: '#333', marginTop: 8 },
-  emptyHint: { fontSize: 13, color: '#666', textAlign: 'center', marginTop: 4 },
-  explore: { fontSize: 15, fontWeight: '700', color: '#333', alignSelf: 'flex-start', margin: 12 },
+  emptyTitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.sm },
+  emptyHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
+  explore: {
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    color: colors.text,
+    alignSelf: 'flex-start',
+    margin: spacing.md,
+  },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
-import { BRAND } from './parts';
-
-type Rec = Record<string, unknown>;
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { Rec } from '../core/types';
+import { Button } from '../ui/Button';
 
 export interface ProductGridProps {
   products?: readonly Rec[];
@@ -51,13 +51,12 @@ const GridCard = memo(function GridCard({
       </View>
       <Text style={styles.price}>₹{String(product.price ?? 0)}</Text>
       {buttonLabel === 'Subscribe' ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          label="Subscribe"
           onPress={() => onSubscribe?.(product)}
           style={styles.subscribe}
-        >
-          <Text style={styles.subscribeText}>Subscribe</Text>
-        </TouchableOpacity>
+          labelStyle={styles.subscribeText}
+        />
       ) : (
         <QuantitySelector
           initialText="Buy Now"
@@ -102,15 +101,16 @@ export function ProductGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   card: { padding: 6, alignItems: 'center' },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#f3f3f3' },
-  nameRow: { alignItems: 'center', marginVertical: 4, minHeight: 44 },
-  unit: { fontSize: 11, color: '#777' },
-  price: { fontSize: 13, fontWeight: '600', color: '#333', marginBottom: 4 },
+  picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  nameRow: { alignItems: 'center', marginVertical: spacing.xs, minHeight: 44 },
+  unit: { fontSize: 11, color: colors.textMuted },
+  price: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.text, marginBottom: spacing.xs },
   subscribe: {
-    backgroundColor: BRAND,
-    borderRadius: 16,
-    paddingHorizontal: 12,
+    minHeight: 0,
+    backgroundColor: colors.primary,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  subscribeText: { color: '#fff', fontSize: 12 },
+  subscribeText: { color: colors.onPrimary, fontSize: 12 },
 });

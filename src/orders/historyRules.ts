@@ -1,6 +1,5 @@
 import type { DeliveryHistoryEntry } from '../core/contract/orders';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../core/types';
 
 /** The rows of a history answer whose status is set; anything off the shape is left out. */
 export function readHistory(answer: unknown): DeliveryHistoryEntry[] {

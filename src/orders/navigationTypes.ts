@@ -1,11 +1,11 @@
+import type { Rec } from '../core/types';
+
 /** What the order screens use of their navigation. */
 import type { AppNavigation, NavigableName, ScreenRoute as Route } from '../core/navigation';
 export type ScreenNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
 
 /** The route of an order screen, with the parameters that screen reads. */
 export type ScreenRoute<K extends NavigableName> = Route<K>;
-
-type Rec = Record<string, unknown>;
 
 /** A route parameter of the order and history screens: an id as number or digits. */
 export function readIdParam(params: unknown, name: string): number | string | undefined {

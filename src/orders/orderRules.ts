@@ -9,19 +9,18 @@ import {
   ORDER_SCREEN_TEXT,
 } from '../core/constants/statuses';
 import type { OrderRecord } from '../core/contract/orders';
+import { colors } from '../ui/theme';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
-type Rec = Record<string, unknown>;
 export type Clock = () => Date;
 
 export const DAY = 'YYYY-MM-DD';
 
 /** An order line as read from a live answer: the contract's fields, any of which may be off. */
 export type OrderLine = { [K in keyof OrderRecord]?: unknown } & Rec;
-
-const isRec = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored order list: records only; anything that is not a list reads as none. */
 export function readOrders(value: unknown): OrderLine[] {
@@ -159,9 +158,9 @@ export function orderStateOf(o: OrderLine | undefined): OrderState {
 }
 
 export const STATE_COLOURS: Record<string, string> = {
-  [DELIVERY_STATUS_TEXT.CANCELLED]: '#B71D1C',
-  [DELIVERY_STATUS_TEXT.PENDING]: '#F9A925',
-  [DELIVERY_STATUS_TEXT.DELIVERED]: '#2F7D31',
+  [DELIVERY_STATUS_TEXT.CANCELLED]: colors.alert,
+  [DELIVERY_STATUS_TEXT.PENDING]: colors.statusPending,
+  [DELIVERY_STATUS_TEXT.DELIVERED]: colors.success,
 };
 
 /** The refund note shows only for a cancelled order whose answer reports a refund. */

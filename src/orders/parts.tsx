@@ -4,8 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
 import { Text } from '../ui/Text';
-
-export const BRAND = '#193b61';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 /** Two full-width blocks while an order list loads. */
 export function OrdersSkeleton() {
@@ -54,7 +53,7 @@ export function BackHeader({ title = 'Back', onBack }: { title?: string; onBack:
     <CustomNavigationHeader
       title={title}
       align="left"
-      leftIcon={{ name: 'chevron-left', color: 'black' }}
+      leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
       leftIconAction={onBack}
     />
   );
@@ -90,7 +89,9 @@ export function OrderTabs({
           onPress={() => onChange(i)}
           style={[styles.tab, i === index && styles.indicator]}
         >
-          <Text style={[styles.tabLabel, { color: i === index ? BRAND : '#888' }]}>
+          <Text
+            style={[styles.tabLabel, { color: i === index ? colors.primary : colors.textFaint }]}
+          >
             {route.title}
           </Text>
         </TouchableOpacity>
@@ -103,23 +104,23 @@ const styles = StyleSheet.create({
   block: {
     width: '100%',
     height: 220,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: SKELETON_GROUND,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   button: {
     width: 140,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.primary,
     borderRadius: 20,
     paddingVertical: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  buttonText: { color: BRAND, textAlign: 'center', fontSize: 13 },
-  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  buttonText: { color: colors.primary, textAlign: 'center', fontSize: 13 },
+  bar: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  indicator: { borderBottomWidth: 2, borderBottomColor: BRAND },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
+  indicator: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  tabLabel: { fontSize: 14, fontFamily: fonts.semiBold },
 });

@@ -5,8 +5,7 @@ import type { CartItem } from '../core/store/productSelect';
 import { UniqueId } from '../ui/UniqueId';
 import { calculateDateDiff, extractSelectedWeekdays } from './orderRules';
 import type { OrderLine } from './orderRules';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../core/types';
 
 const num = (value: unknown): number => {
   const n = Number(value);

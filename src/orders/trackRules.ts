@@ -1,6 +1,5 @@
 import type { DeliveryTrack } from '../core/contract/orders';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../core/types';
 
 export interface TrackTarget {
   date?: unknown;

@@ -15,10 +15,9 @@ import type { ScreenNavigation } from './navigationTypes';
 import { DAY, activeSubscriptions, isOnceOrder, readDay, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
 import { systemClock, useReorder } from './useReorder';
-
-type Rec = Record<string, unknown>;
-const asRec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+import { logger } from '../platform/logger';
+import { asRec } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const ADD_FAILED = 'Something went wrong while adding to cart.';
 
@@ -75,7 +74,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
       const products = store.getState().productSelect.products;
       setCategoryProduct(Array.isArray(products) ? (products as Rec[]) : []);
     } catch (error) {
-      console.log('Product list failed:', String(error));
+      logger.log('Product list failed:', String(error));
     } finally {
       setIsLoading(false);
     }
@@ -93,7 +92,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
     try {
       await dispatch(productSelect({ cust_id: id }, 'Orderandsubscription'));
     } catch (error) {
-      console.log('Order list failed:', String(error));
+      logger.log('Order list failed:', String(error));
     } finally {
       setIsLoading(false);
     }

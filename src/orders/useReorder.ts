@@ -11,10 +11,8 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import type { Clock, OrderLine } from './orderRules';
 import { reorderLabel, reorderLine } from './reorderRules';
 import type { ZeroQuantity } from './reorderRules';
-
-type Rec = Record<string, unknown>;
-const asRec = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+import { logger } from '../platform/logger';
+import { asRec } from '../core/types';
 
 export const REORDER_FAILED = 'Could not add this order to the cart, please try again';
 
@@ -65,7 +63,7 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
           r.status === 'fulfilled' && r.value !== null ? [r.value] : [],
         );
         if (results.some((r) => r.status === 'rejected')) {
-          console.log('Reorder failed');
+          logger.log('Reorder failed');
           return;
         }
         if (names.length === 0) {
@@ -80,7 +78,7 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
         );
         navigate('Tabs', { screen: 'Cart' });
       } catch (error) {
-        console.log('Reorder failed:', String(error));
+        logger.log('Reorder failed:', String(error));
       }
     },
     [clock, dispatch, store, zero],

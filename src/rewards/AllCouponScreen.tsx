@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomBackButton } from '../ui/CustomBackButton';
 import { Text } from '../ui/Text';
 import { CROWN_BONUS_TEXT } from './EarnedCouponCard';
 import { TabBar } from './TabBar';
 import { useOffersPage, useRewardCards } from './useAllCoupons';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { Button } from '../ui/Button';
 import type { AppNavigation } from '../core/navigation';
 
-const GOLD = '#AC8948';
 const OFFER_TEXT =
   'Get 10 liters of milk for just ₹999! Exclusive offer for first-time users only.';
 const OFFER_LISTS = ['Welcome Offer', 'Wallet Offer', 'Limited Time Offers'];
@@ -29,9 +29,12 @@ function CouponCard(props: {
         <Text style={styles.cardText}>{props.text}</Text>
         {props.extra ? <Text style={styles.extra}>{props.extra}</Text> : null}
       </View>
-      <TouchableOpacity style={styles.button} onPress={props.onPress} accessibilityRole="button">
-        <Text style={styles.buttonText}>{props.button}</Text>
-      </TouchableOpacity>
+      <Button
+        label={props.button}
+        onPress={props.onPress}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -104,36 +107,36 @@ export function AllCouponScreen({ navigation }: AllCouponScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.md },
   flex: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: {
-    backgroundColor: '#ececec',
+    backgroundColor: colors.divider,
     borderRadius: 20,
-    margin: 16,
-    padding: 4,
+    margin: spacing.lg,
+    padding: spacing.xs,
   },
-  indicator: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 16, borderBottomWidth: 0 },
-  tabLabel: { color: COLOR_CODE.BLACK, fontFamily: 'Nunito-Bold' },
-  page: { paddingHorizontal: 16, paddingBottom: 24 },
-  listTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, marginVertical: 8 },
+  indicator: { backgroundColor: colors.surface, borderRadius: radii.xl, borderBottomWidth: 0 },
+  tabLabel: { color: colors.textStrong, fontFamily: fonts.bold },
+  page: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  listTitle: { fontFamily: fonts.bold, fontSize: 16, marginVertical: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
     marginBottom: 10,
   },
-  cardTitle: { color: GOLD, fontFamily: 'Nunito-Bold' },
-  cardText: { color: COLOR_CODE.DARK_GRAY },
-  extra: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
+  cardTitle: { color: colors.accentDeep, fontFamily: fonts.bold },
+  cardText: { color: colors.text },
+  extra: { color: colors.icon, marginTop: spacing.xs },
   button: {
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    borderRadius: radii.md,
     padding: 10,
     marginLeft: 10,
   },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.bold },
 });

@@ -1,15 +1,15 @@
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { CustomBackButton } from '../ui/CustomBackButton';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
+import { Button } from '../ui/Button';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export interface OptionItem {
   label: string;
@@ -63,14 +63,14 @@ export function AvailProduct({ navigation, route }: AvailProductProps) {
               resizeMode="contain"
             />
             <Text style={styles.title}>{item.label}</Text>
-            <TouchableOpacity
-              style={styles.choose}
-              onPress={() => choose(item)}
-              accessibilityRole="button"
+            <Button
+              variant="outline"
+              label="Choose"
               accessibilityLabel={`Choose ${item.label}`}
-            >
-              <Text style={styles.chooseText}>Choose</Text>
-            </TouchableOpacity>
+              onPress={() => choose(item)}
+              style={styles.choose}
+              labelStyle={styles.chooseText}
+            />
           </View>
         )}
       />
@@ -79,27 +79,28 @@ export function AvailProduct({ navigation, route }: AvailProductProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 16 },
-  line: { margin: 16, color: COLOR_CODE.SLATE_GRAY },
-  columns: { gap: 12, paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.lg },
+  line: { margin: spacing.lg, color: colors.textSubtle },
+  columns: { gap: spacing.md, paddingHorizontal: spacing.md },
   tile: {
     flex: 1,
     alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 8,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    gap: 8,
+    borderColor: colors.border,
+    gap: spacing.sm,
   },
   picture: { width: 100, height: 100 },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  title: { fontFamily: fonts.bold, textAlign: 'center' },
   choose: {
+    minHeight: 0,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
+    borderColor: colors.primary,
     borderRadius: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
-  chooseText: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
+  chooseText: { color: colors.primary, fontFamily: fonts.bold },
 });

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ringGeometry } from './loyaltyRules';
+import { colors } from '../ui/theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -21,8 +22,8 @@ export function CircularProgressBar({
   size = 100,
   strokeWidth = 10,
   progress = 50,
-  color = '#3498db',
-  backgroundColor = '#FFFFFF',
+  color = colors.progress,
+  backgroundColor = colors.surface,
   duration = 1000,
   containerStyle,
 }: CircularProgressBarProps) {

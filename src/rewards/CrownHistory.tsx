@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomBackButton } from '../ui/CustomBackButton';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Loader } from '../ui/Loader';
@@ -11,9 +10,9 @@ import { Text } from '../ui/Text';
 import { crownCard, deliveredEntries } from './crownHistoryRules';
 import type { CrownHistoryEntry } from './crownHistoryRules';
 import { useCrownHistory } from './useCrownHistory';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { Button } from '../ui/Button';
 import type { AppNavigation } from '../core/navigation';
-
-const GOLD = '#AC8948';
 
 export interface CrownHistoryProps {
   navigation?: Partial<Pick<AppNavigation, 'goBack'>>;
@@ -53,19 +52,19 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
           ListEmptyComponent={
             <View style={styles.empty}>
               <View style={styles.crownCircle}>
-                <MaterialCommunityIcons name="crown" size={40} color={GOLD} />
+                <MaterialCommunityIcons name="crown" size={40} color={colors.accentDeep} />
               </View>
               <Text style={styles.emptyTitle}>No Crowns History!</Text>
               <Text style={styles.emptyText}>
                 Start shopping to earn Crowns and unlock exclusive Velmor rewards
               </Text>
-              <TouchableOpacity
-                style={styles.explore}
+              <Button
+                variant="outline"
+                label="Explore Product"
                 onPress={handleBackNavigation}
-                accessibilityRole="button"
-              >
-                <Text style={styles.exploreText}>Explore Product</Text>
-              </TouchableOpacity>
+                style={styles.explore}
+                labelStyle={styles.exploreText}
+              />
             </View>
           }
         />
@@ -83,45 +82,45 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.md },
   flex: { flex: 1 },
-  bold: { fontFamily: 'Nunito-Bold' },
-  list: { padding: 16 },
+  bold: { fontFamily: fonts.bold },
+  list: { padding: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     marginBottom: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
   },
-  date: { color: GOLD, fontSize: ScreenRatio(1.5) },
-  empty: { alignItems: 'center', marginTop: 60, paddingHorizontal: 24 },
+  date: { color: colors.accentDeep, fontSize: ScreenRatio(1.5) },
+  empty: { alignItems: 'center', marginTop: 60, paddingHorizontal: spacing.xl },
   crownCircle: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: COLOR_CODE.LIGHT_GRAY,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), marginTop: 12 },
-  emptyText: { textAlign: 'center', color: COLOR_CODE.SLATE_GRAY, marginVertical: 8 },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), marginTop: spacing.md },
+  emptyText: { textAlign: 'center', color: colors.textSubtle, marginVertical: spacing.sm },
   explore: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    borderColor: colors.primary,
+    borderRadius: radii.md,
     paddingVertical: 10,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
-  exploreText: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  exploreText: { color: colors.primary, fontFamily: fonts.bold },
   overlay: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from '../ui/Text';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 export const CROWN_BONUS_TEXT = 'Congrats! You’ve won your coupon after earning 25 crowns! ';
 
@@ -14,9 +15,12 @@ export function EarnedCouponCard({ onAvailNow }: { onAvailNow: () => void }) {
         <Text>{CROWN_BONUS_TEXT}</Text>
         <Text style={styles.doe}>DOE: 01-01-2025</Text>
       </View>
-      <TouchableOpacity style={styles.button} onPress={onAvailNow} accessibilityRole="button">
-        <Text style={styles.buttonText}>Avail Now</Text>
-      </TouchableOpacity>
+      <Button
+        label="Avail Now"
+        onPress={onAvailNow}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -25,14 +29,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
     padding: 14,
     marginBottom: 10,
   },
   flex: { flex: 1, marginRight: 10 },
-  title: { color: '#AC8948', fontFamily: 'Nunito-Bold' },
-  doe: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
-  button: { backgroundColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: 8, padding: 10 },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  title: { color: colors.accentDeep, fontFamily: fonts.bold },
+  doe: { color: colors.icon, marginTop: spacing.xs },
+  button: { backgroundColor: colors.primary, borderRadius: radii.md, padding: 10 },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.bold },
 });

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { ServerGlyph } from '../core/utils/serverGlyph';
 import { renderVisualComponents } from '../ui/media';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import type { FestivalOfferCard } from './festivalRules';
 import { useFestivalOffers } from './useFestivalOffers';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
 
 export interface FestivalOffersProps {
@@ -40,7 +40,7 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
             family="MaterialCommunityIcons"
             name={item.icon}
             size={20}
-            color={s.main_heading_icon?.color ?? COLOR_CODE.BRAND_PRIMARY}
+            color={s.main_heading_icon?.color ?? colors.primary}
             knownOnly
           />
           {item.heading ? (
@@ -106,41 +106,51 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
         accessibilityRole="button"
         accessibilityLabel="Go back"
       >
-        <Ionicons name="arrow-back" size={22} color={COLOR_CODE.BLACK} />
+        <Ionicons name="arrow-back" size={22} color={colors.textStrong} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   splash: {
     flex: 1,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   media: { width: 300, height: 250 },
   mediaFill: { width: 300, height: 250 },
-  splashText: { color: 'red', marginTop: 12, textAlign: 'center' },
+  splashText: { color: 'red', marginTop: spacing.md, textAlign: 'center' },
   clearBack: { paddingTop: 72 },
   banner: { width: '100%', height: 500 },
-  panel: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: COLOR_CODE.LIGHT_GRAY },
-  panelTitle: { fontFamily: 'Nunito-Bold', fontSize: 18, marginBottom: 8 },
-  step: { marginVertical: 2 },
-  offer: { backgroundColor: COLOR_CODE.WHITE, borderRadius: 10, padding: 12, marginBottom: 10 },
-  subHeading: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
+  panel: {
+    margin: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
+  panelTitle: { fontFamily: fonts.bold, fontSize: 18, marginBottom: spacing.sm },
+  step: { marginVertical: spacing.xxs },
+  offer: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.md,
+    marginBottom: 10,
+  },
+  subHeading: { color: colors.textSubtle, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 16, marginLeft: 4 },
-  text: { color: COLOR_CODE.DARK_GRAY, marginTop: 4 },
+  heading: { fontFamily: fonts.bold, fontSize: 16, marginLeft: spacing.xs },
+  text: { color: colors.text, marginTop: spacing.xs },
   button: {
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    borderRadius: radii.md,
     padding: 10,
-    marginTop: 8,
+    marginTop: spacing.sm,
     alignItems: 'center',
   },
-  buttonText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.bold },
   back: {
     position: 'absolute',
     top: 16,
@@ -148,7 +158,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

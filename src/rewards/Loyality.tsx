@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { LOYALTY_HOWITWORKS, LOYALTY_TERMS } from '../core/constants/coupons';
 import { Text } from '../ui/Text';
 import { ContentModal } from '../wallet';
@@ -19,6 +18,8 @@ import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useLoyality } from './useLoyality';
 import type { FocusNavigation } from './useLoyality';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 const TABS = [{ label: 'LOYALTY' }, { label: 'COUPONS' }] as const;
 
@@ -38,11 +39,7 @@ function PlusMinus({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialCommunityIcons
-        name={open ? 'minus' : 'plus'}
-        size={16}
-        color={COLOR_CODE.BRAND_PRIMARY}
-      />
+      <MaterialCommunityIcons name={open ? 'minus' : 'plus'} size={16} color={colors.primary} />
     </TouchableOpacity>
   );
 }
@@ -128,9 +125,12 @@ function HistoryCard({ coupon, now, open, onToggle, onRedeem }: CardProps) {
           <Text style={styles.small}>{card.dateLine}</Text>
         </View>
         {card.mark === 'redeem' ? (
-          <TouchableOpacity style={styles.redeem} onPress={onRedeem} accessibilityRole="button">
-            <Text style={styles.redeemText}>Redeem</Text>
-          </TouchableOpacity>
+          <Button
+            label="Redeem"
+            onPress={onRedeem}
+            style={styles.redeem}
+            labelStyle={styles.redeemText}
+          />
         ) : card.mark === 'redeemed' ? (
           <Text style={styles.gold}>Redeemed</Text>
         ) : card.mark === 'expired' ? (
@@ -234,7 +234,7 @@ export function Loyality({ navigation }: LoyalityProps) {
       <Text style={styles.heading}>{LOYALITY_TEXTS.TITLE}</Text>
       <Text style={styles.intro}>{LOYALITY_TEXTS.INTRO}</Text>
       {view.busy ? (
-        <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : (
         <>
           <TabBar
@@ -263,40 +263,40 @@ export function Loyality({ navigation }: LoyalityProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   heading: {
     fontSize: 22,
-    fontWeight: 'bold',
-    color: COLOR_CODE.BRAND_PRIMARY,
-    marginHorizontal: 16,
+    fontFamily: fonts.bold,
+    color: colors.primary,
+    marginHorizontal: spacing.lg,
   },
-  intro: { marginHorizontal: 16, marginVertical: 8, color: COLOR_CODE.SLATE_GRAY },
+  intro: { marginHorizontal: spacing.lg, marginVertical: spacing.sm, color: colors.textSubtle },
   spinner: { marginTop: 40 },
-  indicator: { borderBottomColor: COLOR_CODE.BRAND_ACCENT },
-  page: { padding: 16, gap: 12 },
+  indicator: { borderBottomColor: colors.accent },
+  page: { padding: spacing.lg, gap: spacing.md },
   crowns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spread: { justifyContent: 'space-between' },
   flex: { flex: 1 },
-  big: { fontSize: 28, fontWeight: 'bold', color: CROWN_GOLD },
-  gold: { color: CROWN_GOLD, fontWeight: 'bold' },
-  blue: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold' },
-  small: { fontSize: 12, color: COLOR_CODE.SLATE_GRAY },
-  title: { fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
+  big: { fontSize: 28, fontFamily: fonts.bold, color: CROWN_GOLD },
+  gold: { color: CROWN_GOLD, fontFamily: fonts.bold },
+  blue: { color: colors.primary, fontFamily: fonts.bold },
+  bold: { fontFamily: fonts.bold },
+  small: { fontSize: 12, color: colors.textSubtle },
+  title: { fontFamily: fonts.bold, color: colors.text },
   underline: { textDecorationLine: 'underline' },
   progress: { paddingTop: 28 },
   marker: { position: 'absolute', top: 0, marginLeft: -12 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#e0e0df', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: COLOR_CODE.BRAND_PRIMARY },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  label: { fontSize: 10, color: COLOR_CODE.SLATE_GRAY },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.divider, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: colors.primary },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  label: { fontSize: 10, color: colors.textSubtle },
   card: {
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
-    padding: 12,
-    backgroundColor: COLOR_CODE.WHITE,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   square: {
@@ -305,24 +305,30 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.LIGHT_BLUE,
+    backgroundColor: colors.surfaceInfo,
   },
-  code: { color: CROWN_GOLD, fontWeight: 'bold', fontSize: 16 },
+  code: { color: CROWN_GOLD, fontFamily: fonts.bold, fontSize: 16 },
   redeem: {
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    minHeight: 0,
+    backgroundColor: colors.primary,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  redeemText: { color: COLOR_CODE.WHITE, fontWeight: 'bold' },
+  redeemText: { color: colors.onPrimary, fontFamily: fonts.bold },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLOR_CODE.BORDER_GRAY,
-    marginVertical: 8,
+    backgroundColor: colors.border,
+    marginVertical: spacing.sm,
   },
   validRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  box: { borderWidth: 1, borderColor: COLOR_CODE.BRAND_PRIMARY, borderRadius: 4, padding: 2 },
-  table: { marginTop: 8 },
-  tableRow: { flexDirection: 'row', paddingVertical: 4 },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: radii.sm,
+    padding: spacing.xxs,
+  },
+  table: { marginTop: spacing.sm },
+  tableRow: { flexDirection: 'row', paddingVertical: spacing.xs },
   cell: { flex: 1, fontSize: 12, textAlign: 'center' },
 });

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Dimensions, FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Loader } from '../ui/Loader';
@@ -12,9 +11,10 @@ import { CircularProgressBar } from './CircularProgressBar';
 import { EarnedCouponCard } from './EarnedCouponCard';
 import { useNewLoyalty } from './useNewLoyalty';
 import type { LoyaltyNavigation } from './useNewLoyalty';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { Button } from '../ui/Button';
 
-export const CROWN_GOLD = '#AC8948';
-const PANEL_GOLD = '#f7efdc';
+export const CROWN_GOLD = colors.accentDeep;
 
 export interface NewLoyaltyScreenProps {
   navigation?: LoyaltyNavigation;
@@ -39,7 +39,7 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
           <CustomNavigationHeader
             title="Back"
             align="left"
-            leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+            leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
             leftIconAction={page.goBack}
             backgroundColor="transparent"
           />
@@ -69,7 +69,7 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
           accessibilityRole="button"
         >
           <Text style={styles.rewardsText}>My Rewards & Coupons</Text>
-          <Ionicons name="chevron-forward" size={18} color={COLOR_CODE.WHITE} />
+          <Ionicons name="chevron-forward" size={18} color={colors.onPrimary} />
         </TouchableOpacity>
         {texts.showEarnedCoupon ? (
           <View style={styles.section}>
@@ -102,14 +102,14 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
               <Text style={styles.flex}>{step}</Text>
             </View>
           ))}
-          <TouchableOpacity
-            style={styles.explore}
-            onPress={page.onExploreProductPress}
-            accessibilityRole="button"
+          <Button
+            variant="outline"
+            label={metadata.buttonText}
             accessibilityLabel="Explore products"
-          >
-            <Text style={styles.exploreText}>{metadata.buttonText}</Text>
-          </TouchableOpacity>
+            onPress={page.onExploreProductPress}
+            style={styles.explore}
+            labelStyle={styles.exploreText}
+          />
         </View>
         <View style={styles.card}>
           <Text style={styles.sectionTitle}>{metadata.faqHeading}</Text>
@@ -137,11 +137,11 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   flex: { flex: 1 },
-  bold: { fontFamily: 'Nunito-Bold' },
+  bold: { fontFamily: fonts.bold },
   panel: {
-    backgroundColor: PANEL_GOLD,
+    backgroundColor: colors.loyaltyPanel,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     alignItems: 'center',
@@ -154,78 +154,84 @@ const styles = StyleSheet.create({
     zIndex: 1,
     borderWidth: 1,
     borderColor: CROWN_GOLD,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
-  historyText: { color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
-  crownsTitle: { fontSize: ScreenRatio(3), color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
+  historyText: { color: CROWN_GOLD, fontFamily: fonts.bold },
+  crownsTitle: { fontSize: ScreenRatio(3), color: CROWN_GOLD, fontFamily: fonts.bold },
   outerDisc: {
     width: ScreenRatio(20),
     height: ScreenRatio(20),
     borderRadius: ScreenRatio(10),
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
   ring: { position: 'absolute' },
   innerDisc: {
     width: ScreenRatio(15),
     height: ScreenRatio(15),
     borderRadius: ScreenRatio(7.5),
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { fontSize: ScreenRatio(4), color: CROWN_GOLD, fontFamily: 'Nunito-Bold' },
-  rule: { width: 30, height: 1, backgroundColor: COLOR_CODE.ICON_GRAY },
+  current: { fontSize: ScreenRatio(4), color: CROWN_GOLD, fontFamily: fonts.bold },
+  rule: { width: 30, height: 1, backgroundColor: colors.icon },
   max: { fontSize: ScreenRatio(2) },
-  heading: { fontSize: ScreenRatio(2.2), fontFamily: 'Nunito-Bold', textAlign: 'center' },
-  line: { textAlign: 'center', marginHorizontal: 20, marginTop: 4 },
+  heading: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, textAlign: 'center' },
+  line: { textAlign: 'center', marginHorizontal: 20, marginTop: spacing.xs },
   rewardsButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    marginHorizontal: 24,
+    backgroundColor: colors.primary,
+    marginHorizontal: spacing.xl,
     marginTop: -24,
     padding: 14,
     borderRadius: 10,
   },
-  rewardsText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold', marginRight: 6 },
-  section: { margin: 16 },
-  sectionTitle: { fontSize: ScreenRatio(2.2), fontFamily: 'Nunito-Bold', marginBottom: 6 },
+  rewardsText: { color: colors.onPrimary, fontFamily: fonts.bold, marginRight: 6 },
+  section: { margin: spacing.lg },
+  sectionTitle: { fontSize: ScreenRatio(2.2), fontFamily: fonts.bold, marginBottom: 6 },
   card: {
-    backgroundColor: COLOR_CODE.WHITE,
-    margin: 16,
+    backgroundColor: colors.surface,
+    margin: spacing.lg,
     marginBottom: 0,
-    padding: 16,
-    borderRadius: 12,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
   },
-  stepRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: CROWN_GOLD, marginRight: 8 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
+  bullet: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: CROWN_GOLD,
+    marginRight: spacing.sm,
+  },
   explore: {
     alignSelf: 'center',
     width: '90%',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 12,
+    borderColor: colors.primary,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginTop: spacing.md,
     minHeight: 44,
   },
-  exploreText: { textAlign: 'center', color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
+  exploreText: { textAlign: 'center', color: colors.primary, fontFamily: fonts.bold },
   question: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
   },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
-  answer: { marginTop: 6, color: COLOR_CODE.SLATE_GRAY },
+  answer: { marginTop: 6, color: colors.textSubtle },
   overlay: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: COLOR_CODE.WHITE,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
 });

@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { navigate } from '../core/navigation';
 import { DatePicker } from '../platform/datePicker';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { capitalWords, ddmmyyyy, splitName } from './packageRules';
 import type { UnitRow } from './packageRules';
 import { useOfferCalendar } from './useOfferCalendar';
 import type { FocusNavigation } from './useOfferCalendar';
+import { colors, fonts, spacing } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
 
 export interface OffercalendarCopyProps {
@@ -30,7 +30,7 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
       <View style={styles.screen}>
         <Text style={styles.heading}>Calender</Text>
         <Text style={styles.empty}>{NO_PACKAGE}</Text>
-        <ActionButton label="Deals & Offers" onPress={() => navigate('Offers')} />
+        <Button label="Deals & Offers" onPress={() => navigate('Offers')} />
       </View>
     );
   }
@@ -53,7 +53,7 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
           {item.date ? (
             <Text style={styles.date}>{ddmmyyyy(item.date)}</Text>
           ) : (
-            <Ionicons name="calendar" size={24} color={COLOR_CODE.BRAND_PRIMARY} />
+            <Ionicons name="calendar" size={24} color={colors.primary} />
           )}
         </TouchableOpacity>
       </View>
@@ -84,35 +84,35 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
           onChange={view.handleDateChange}
         />
       ) : null}
-      <ActionButton
+      <Button
         label=" Confirm & Proceed "
         onPress={view.checkoutoffer}
-        isDisabled={!view.ready}
-        isLoading={view.sending}
-        buttonStyle={styles.confirm}
+        disabled={!view.ready}
+        busy={view.sending}
+        style={styles.confirm}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: 16 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
-  description: { color: COLOR_CODE.SLATE_GRAY, marginVertical: 8 },
-  empty: { color: COLOR_CODE.SLATE_GRAY, marginVertical: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface, padding: spacing.lg },
+  heading: { fontSize: 22, fontFamily: fonts.bold, color: colors.primary },
+  description: { color: colors.textSubtle, marginVertical: spacing.sm },
+  empty: { color: colors.textSubtle, marginVertical: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   picture: { width: 60, height: 60 },
   names: { flex: 1 },
-  title: { fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
-  size: { color: COLOR_CODE.ICON_GRAY },
+  title: { fontFamily: fonts.bold, color: colors.text },
+  size: { color: colors.icon },
   qty: { width: 24, textAlign: 'center' },
-  date: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
-  confirm: { marginTop: 12 },
+  date: { color: colors.primary, fontFamily: fonts.bold },
+  confirm: { marginTop: spacing.md },
 });

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Calendar from '../ui/Calendar';
 
-import { COLOR_CODE } from '../core/constants/texts';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
 import { useOfferProductDetails } from './useOfferProductDetails';
 import type { FocusNavigation } from './useOfferProductDetails';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
 
 export interface OfferproductdetailsProps {
@@ -47,16 +47,14 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
       <Text style={styles.heading}>Delivery Plan :</Text>
       <View style={styles.plans}>
         {PLANS.map((plan) => (
-          <TouchableOpacity
+          <Button
             key={plan.value}
-            style={styles.planButton}
+            label={plan.label.toUpperCase()}
             onPress={() => view.toggleModal(plan.value)}
             disabled={!view.ready}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !view.ready }}
-          >
-            <Text style={styles.planText}>{plan.label.toUpperCase()}</Text>
-          </TouchableOpacity>
+            style={styles.planButton}
+            labelStyle={styles.planText}
+          />
         ))}
       </View>
 
@@ -74,7 +72,7 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close-circle-outline" size={28} color={COLOR_CODE.DARK_GRAY} />
+              <Ionicons name="close-circle-outline" size={28} color={colors.text} />
             </TouchableOpacity>
             <View style={styles.row}>
               <Text style={styles.bold}>{product?.name ?? ''}</Text>
@@ -98,7 +96,7 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
                 markedDates={
                   view.selectedDate ? { [view.selectedDate]: { selected: true } } : undefined
                 }
-                theme={{ calendarBackground: COLOR_CODE.LIGHT_GRAY }}
+                theme={{ calendarBackground: colors.surfaceMuted }}
               />
             ) : null}
             <View style={styles.row}>
@@ -129,11 +127,11 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
               <Text style={styles.note}>Note:Minimum quanity of total items:</Text>
               <Text style={styles.note}>1</Text>
             </View>
-            <ActionButton
+            <Button
               label="Add to Cart"
               onPress={view.addtocart}
-              isDisabled={view.busy || !view.ready}
-              buttonStyle={styles.add}
+              disabled={view.busy || !view.ready}
+              style={styles.add}
             />
           </View>
         </View>
@@ -143,45 +141,45 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY, flex: 1 },
-  price: { fontSize: 16, fontWeight: 'bold', color: COLOR_CODE.DARK_GRAY },
-  picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 12, color: COLOR_CODE.DARK_GRAY },
-  body: { color: COLOR_CODE.SLATE_GRAY, marginTop: 4 },
-  plans: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.primary, flex: 1 },
+  price: { fontSize: 16, fontFamily: fonts.bold, color: colors.text },
+  picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: spacing.md },
+  heading: { fontSize: 16, fontFamily: fonts.bold, marginTop: spacing.md, color: colors.text },
+  body: { color: colors.textSubtle, marginTop: spacing.xs },
+  plans: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   planButton: {
     flex: 1,
     borderRadius: 6,
     paddingVertical: 10,
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
   },
-  planText: { color: COLOR_CODE.WHITE, fontWeight: 'bold' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  planText: { color: colors.onPrimary, fontFamily: fonts.bold },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: COLOR_CODE.WHITE,
-    padding: 16,
+    backgroundColor: colors.surface,
+    padding: spacing.lg,
     paddingTop: 40,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    gap: 12,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    gap: spacing.md,
   },
   close: { position: 'absolute', top: 8, right: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bold: { fontWeight: 'bold', fontSize: 16 },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, fontWeight: 'bold' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  step: { paddingHorizontal: 10, paddingVertical: 4 },
+  bold: { fontFamily: fonts.bold, fontSize: 16 },
+  link: { color: colors.primary, fontFamily: fonts.bold },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  step: { paddingHorizontal: 10, paddingVertical: spacing.xs },
   count: {
     minWidth: 32,
     textAlign: 'center',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    paddingVertical: 2,
+    borderColor: colors.border,
+    paddingVertical: spacing.xxs,
   },
-  note: { color: COLOR_CODE.SLATE_GRAY, fontSize: 12 },
-  add: { marginTop: 8 },
+  note: { color: colors.textSubtle, fontSize: 12 },
+  add: { marginTop: spacing.sm },
 });

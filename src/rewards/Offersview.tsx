@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
-import { COLOR_CODE } from '../core/constants/texts';
 import { DatePicker } from '../platform/datePicker';
 import type { DatePickerEvent } from '../platform/datePicker';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
@@ -15,6 +14,7 @@ import { OFFER_PLANS, OFFER_TEXTS, fixedOfferText, startDateText } from './offer
 import type { OfferPlan } from './offersRules';
 import { useOffers } from './useOffers';
 import type { OffersNavigation } from './useOffers';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 export interface OffersviewProps {
   navigation?: OffersNavigation;
@@ -66,7 +66,7 @@ function OfferDialog(p: DialogProps) {
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={18} color={COLOR_CODE.WHITE} />
+            <Ionicons name="close" size={18} color={colors.onPrimary} />
           </TouchableOpacity>
           {p.children}
           <View style={styles.plans} accessibilityRole="radiogroup">
@@ -81,7 +81,7 @@ function OfferDialog(p: DialogProps) {
                 <Ionicons
                   name={p.plan === option.value ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
-                  color={COLOR_CODE.BRAND_PRIMARY}
+                  color={colors.primary}
                 />
                 <Text>{option.label}</Text>
               </TouchableOpacity>
@@ -89,18 +89,18 @@ function OfferDialog(p: DialogProps) {
           </View>
           <View style={styles.dateRow}>
             <TouchableOpacity style={styles.dateLink} onPress={p.onPick} accessibilityRole="link">
-              <Ionicons name="calendar" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Ionicons name="calendar" size={18} color={colors.primary} />
               <Text style={styles.link}>{OFFER_TEXTS.START_DATE}</Text>
             </TouchableOpacity>
             <Text style={styles.date}>{startDateText(p.start)}</Text>
           </View>
           {p.picking ? <DatePicker value={p.start} onChange={p.onDateChange} /> : null}
-          <ActionButton
+          <Button
             label={OFFER_TEXTS.PROCEED}
             onPress={p.onProceed}
-            isDisabled={p.proceedDisabled}
-            isLoading={p.proceeding}
-            buttonStyle={styles.proceed}
+            disabled={p.proceedDisabled}
+            busy={p.proceeding}
+            style={styles.proceed}
           />
         </Pressable>
       </Pressable>
@@ -153,7 +153,7 @@ export function Offersview({ navigation }: OffersviewProps) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={view.goBack}
       />
       <FlatList
@@ -214,21 +214,21 @@ export function Offersview({ navigation }: OffersviewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  head: { paddingHorizontal: 16, paddingBottom: 8 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY },
-  line: { color: COLOR_CODE.SLATE_GRAY, marginTop: 4 },
-  placeholder: { width: '100%', height: 300, marginTop: 12, borderRadius: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  head: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  heading: { fontSize: 22, fontFamily: fonts.bold, color: colors.primary },
+  line: { color: colors.textSubtle, marginTop: spacing.xs },
+  placeholder: { width: '100%', height: 300, marginTop: spacing.md, borderRadius: radii.md },
   banner: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   picture: { width: '100%', height: 300 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   card: {
-    backgroundColor: COLOR_CODE.WHITE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     padding: 20,
     paddingTop: 36,
   },
@@ -241,15 +241,15 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
   },
-  description: { fontSize: 16, color: COLOR_CODE.DARK_GRAY, marginBottom: 12 },
-  note: { color: COLOR_CODE.SLATE_GRAY, marginBottom: 12 },
-  plans: { flexDirection: 'row', gap: 24, marginBottom: 12 },
+  description: { fontSize: 16, color: colors.text, marginBottom: spacing.md },
+  note: { color: colors.textSubtle, marginBottom: spacing.md },
+  plans: { flexDirection: 'row', gap: spacing.xl, marginBottom: spacing.md },
   plan: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline' },
-  date: { color: COLOR_CODE.DARK_GRAY },
+  dateLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
+  date: { color: colors.text },
   proceed: { marginTop: 20 },
 });

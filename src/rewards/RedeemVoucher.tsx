@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import Calendar from '../ui/Calendar';
 
-import { COLOR_CODE } from '../core/constants/texts';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { useRedeemVoucher } from './useRedeemVoucher';
 import type { FocusNavigation } from './useRedeemVoucher';
 import { VOUCHER_TEXTS, lineDate } from './voucherRules';
 import type { RedemptionLine } from './voucherRules';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
 
 export interface RedeemVoucherProps {
@@ -49,7 +49,7 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
           accessibilityRole="button"
           accessibilityLabel={`Delete ${item.name} on ${lineDate(item.date)}`}
         >
-          <Ionicons name="trash-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+          <Ionicons name="trash-outline" size={18} color={colors.primary} />
         </TouchableOpacity>
       )}
     </View>
@@ -82,11 +82,11 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
           </View>
         }
       />
-      <ActionButton
+      <Button
         label={view.bookAgain ? VOUCHER_TEXTS.BOOK_AGAIN : 'Redeem'}
         onPress={view.redeem}
-        isDisabled={!view.canRedeem}
-        buttonStyle={styles.redeem}
+        disabled={!view.canRedeem}
+        style={styles.redeem}
       />
 
       <Modal
@@ -111,7 +111,7 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
                     <Ionicons
                       name={view.chosen?.id === c.id ? 'radio-button-on' : 'radio-button-off'}
                       size={18}
-                      color={COLOR_CODE.BRAND_PRIMARY}
+                      color={colors.primary}
                     />
                     <Text>{c.name}</Text>
                   </TouchableOpacity>
@@ -130,14 +130,14 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
                 <Text style={styles.bold}> + </Text>
               </TouchableOpacity>
             </View>
-            <ActionButton label="ADD" onPress={view.add} />
+            <Button label="ADD" onPress={view.add} />
           </Pressable>
         </Pressable>
       </Modal>
 
       {view.redeeming ? (
         <View style={styles.overlay} accessibilityLabel="Redeeming">
-          <ActivityIndicator size="large" color={COLOR_CODE.WHITE} />
+          <ActivityIndicator size="large" color={colors.onPrimary} />
         </View>
       ) : null}
     </View>
@@ -145,43 +145,48 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
-  content: { padding: 16, paddingBottom: 80 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: COLOR_CODE.BRAND_PRIMARY, marginBottom: 8 },
-  head: { marginTop: 12, backgroundColor: COLOR_CODE.LIGHT_GRAY },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, paddingBottom: 80 },
+  heading: {
+    fontSize: 20,
+    fontFamily: fonts.bold,
+    color: colors.primary,
+    marginBottom: spacing.sm,
+  },
+  head: { marginTop: spacing.md, backgroundColor: colors.surfaceMuted },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR_CODE.BORDER_GRAY,
+    borderBottomColor: colors.border,
   },
   cell: { flex: 1, textAlign: 'center' },
   wide: { flex: 2 },
-  bold: { fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold },
   redeem: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: COLOR_CODE.WHITE,
-    padding: 16,
-    gap: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
-  choices: { gap: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  choices: { gap: spacing.sm },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   step: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
+    borderColor: colors.border,
   },
   count: { minWidth: 28, textAlign: 'center', fontSize: 16 },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
 });

@@ -4,10 +4,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { REFER_EARN_TERMS_CONDITION } from '../core/constants/coupons';
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { ContentModal } from '../wallet';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 
 import { referralRow } from './referRules';
@@ -15,10 +15,10 @@ import type { ReferralEntry } from './referRules';
 import { SwipePages } from './SwipePages';
 import { TabBar } from './TabBar';
 import { useReferearn } from './useReferearn';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { AppNavigation } from '../core/navigation';
 
 const BANNER = require('../../assets/images/home/refer-earn.png');
-const GREEN = '#2e7d32';
 
 export const HOW_IT_WORKS = [
   {
@@ -79,26 +79,26 @@ export function Referearn({ navigation }: ReferearnProps) {
               accessibilityRole="button"
             >
               <Text style={styles.link}>REDEEM </Text>
-              <Ionicons name="arrow-forward" size={14} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Ionicons name="arrow-forward" size={14} color={colors.primary} />
             </TouchableOpacity>
           ) : (
             <Ionicons
               name="lock-closed"
               size={16}
-              color={COLOR_CODE.BRAND_PRIMARY}
+              color={colors.primary}
               accessibilityLabel="Locked"
             />
           )}
         </View>
         {row.pending ? (
           <View style={styles.row}>
-            <Ionicons name="time-outline" size={14} color={COLOR_CODE.BRAND_PRIMARY} />
-            <Text style={{ color: COLOR_CODE.BRAND_PRIMARY }}> Purchase Pending</Text>
+            <Ionicons name="time-outline" size={14} color={colors.primary} />
+            <Text style={{ color: colors.primary }}> Purchase Pending</Text>
           </View>
         ) : (
           <View style={styles.row}>
-            <Ionicons name="cart-outline" size={14} color={GREEN} />
-            <Text style={{ color: GREEN }}>{'  Purchase Completed'}</Text>
+            <Ionicons name="cart-outline" size={14} color={colors.success} />
+            <Text style={{ color: colors.success }}>{'  Purchase Completed'}</Text>
           </View>
         )}
       </View>
@@ -110,7 +110,7 @@ export function Referearn({ navigation }: ReferearnProps) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={() => navigation?.goBack?.()}
       />
       <Text style={styles.heading}>Refer & Earn</Text>
@@ -129,7 +129,7 @@ export function Referearn({ navigation }: ReferearnProps) {
               accessibilityLabel="Copy referral code"
             >
               <Text style={styles.code}>{refer.shareCode}</Text>
-              <Ionicons name="copy-outline" size={22} color={COLOR_CODE.BRAND_PRIMARY} />
+              <Ionicons name="copy-outline" size={22} color={colors.primary} />
             </TouchableOpacity>
             <Text style={styles.center}>
               Refer a friend to Velmor and you both can enjoy{' '}
@@ -141,21 +141,20 @@ export function Referearn({ navigation }: ReferearnProps) {
             </Text>
             <View style={styles.shareBlock}>
               <Text style={styles.bold}>Share your code</Text>
-              <TouchableOpacity
-                style={styles.filled}
+              <Button
+                label=" SHARE VIA WHATSAPP"
+                icon={<FontAwesome name="whatsapp" size={18} color={colors.onPrimary} />}
                 onPress={refer.shareViaWhatsapp}
-                accessibilityRole="button"
-              >
-                <FontAwesome name="whatsapp" size={18} color={COLOR_CODE.WHITE} />
-                <Text style={styles.filledText}> SHARE VIA WHATSAPP</Text>
-              </TouchableOpacity>
+                style={styles.filled}
+                labelStyle={styles.filledText}
+              />
               <TouchableOpacity
                 style={styles.outlined}
                 onPress={refer.shareLinkWithText}
                 accessibilityRole="button"
               >
                 <Text style={styles.link}>OR SHARE VIA </Text>
-                <Ionicons name="share-social-outline" size={18} color={COLOR_CODE.BRAND_PRIMARY} />
+                <Ionicons name="share-social-outline" size={18} color={colors.primary} />
               </TouchableOpacity>
             </View>
             <View style={styles.bottomRow}>
@@ -206,55 +205,59 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
-  heading: { fontSize: ScreenRatio(2.6), fontFamily: 'Nunito-Bold', marginHorizontal: 16 },
-  page: { padding: 16 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: spacing.lg },
+  page: { padding: spacing.lg },
   banner: { width: '100%', height: 200 },
   center: { textAlign: 'center', marginVertical: 6 },
   codeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  code: { fontSize: ScreenRatio(3), fontFamily: 'Nunito-Bold', marginRight: 8 },
-  note: { fontSize: ScreenRatio(1.5), color: COLOR_CODE.SLATE_GRAY, marginVertical: 6 },
-  shareBlock: { backgroundColor: COLOR_CODE.LIGHT_GRAY, padding: 16, borderRadius: 8 },
+  code: { fontSize: ScreenRatio(3), fontFamily: fonts.bold, marginRight: spacing.sm },
+  note: { fontSize: ScreenRatio(1.5), color: colors.textSubtle, marginVertical: 6 },
+  shareBlock: {
+    backgroundColor: colors.surfaceMuted,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+  },
   filled: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    padding: 12,
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    padding: spacing.md,
+    borderRadius: radii.md,
     marginTop: 10,
   },
-  filledText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  filledText: { color: colors.onPrimary, fontFamily: fonts.bold },
   outlined: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BRAND_PRIMARY,
-    padding: 12,
-    borderRadius: 8,
+    borderColor: colors.primary,
+    padding: spacing.md,
+    borderRadius: radii.md,
     marginTop: 10,
   },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  underline: { textDecorationLine: 'underline', marginLeft: 4 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
+  underline: { textDecorationLine: 'underline', marginLeft: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bold: { fontFamily: 'Nunito-Bold' },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, fontFamily: 'Nunito-Bold' },
-  redeemed: { color: GREEN, fontFamily: 'Nunito-Bold' },
+  bold: { fontFamily: fonts.bold },
+  link: { color: colors.primary, fontFamily: fonts.bold },
+  redeemed: { color: colors.success, fontFamily: fonts.bold },
   referral: { paddingVertical: 10 },
-  referralTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR_CODE.BORDER_GRAY },
-  step: { flexDirection: 'row', marginBottom: 12 },
+  referralTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  step: { flexDirection: 'row', marginBottom: spacing.md },
   stepNumber: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  stepNumberText: { color: COLOR_CODE.WHITE },
+  stepNumberText: { color: colors.onPrimary },
   term: { marginBottom: 6 },
 });

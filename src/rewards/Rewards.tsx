@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TypeModal } from '../ui/TypeModal';
-import { COLOR_CODE } from '../core/constants/texts';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
@@ -21,9 +20,9 @@ import type { RewardCoupon } from './rewardWalletRules';
 import { TabBar } from './TabBar';
 import { useRewards } from './useRewards';
 import type { FocusNavigation } from './useRewards';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { Button } from '../ui/Button';
 
-const GREEN = '#2e7d32';
-const GREY = '#9e9e9e';
 const INTRO = 'Redeem the reward you’ve earned by simply selecting the coupon at checkout.';
 const capitalised = INTRO.replace(
   /(^|\s)(\S)/g,
@@ -47,26 +46,24 @@ function CouponCard({ panel, panelColor, title, children, onRedeem, disabled }: 
         <Text style={styles.title}>{title}</Text>
         {children}
         {onRedeem ? (
-          <TouchableOpacity
-            style={[styles.redeem, disabled && styles.redeemOff]}
+          <Button
+            label="Redeem"
             onPress={onRedeem}
             disabled={disabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !!disabled }}
-          >
-            <Text style={styles.redeemText}>Redeem</Text>
-          </TouchableOpacity>
+            style={[styles.redeem, disabled && styles.redeemOff]}
+            labelStyle={styles.redeemText}
+          />
         ) : null}
       </View>
     </View>
   );
 }
 
-const crown = <MaterialCommunityIcons name="crown" size={36} color={COLOR_CODE.WHITE} />;
-const gift = <Ionicons name="gift" size={36} color={COLOR_CODE.WHITE} />;
+const crown = <MaterialCommunityIcons name="crown" size={36} color={colors.onPrimary} />;
+const gift = <Ionicons name="gift" size={36} color={colors.onPrimary} />;
 const rupee = (amount: string) => (
   <>
-    <FontAwesome name="rupee" size={28} color={COLOR_CODE.WHITE} />
+    <FontAwesome name="rupee" size={28} color={colors.onPrimary} />
     <Text style={styles.panelText}>{amount}</Text>
   </>
 );
@@ -85,7 +82,7 @@ export function Rewards({ navigation }: RewardsProps) {
       return (
         <CouponCard
           panel={crown}
-          panelColor={COLOR_CODE.BRAND_ACCENT}
+          panelColor={colors.accent}
           title={card.title}
           onRedeem={() => page.redeemLoyalty(item)}
         >
@@ -99,7 +96,7 @@ export function Rewards({ navigation }: RewardsProps) {
       return (
         <CouponCard
           panel={rupee(card.amount)}
-          panelColor={card.pending ? GREY : COLOR_CODE.BRAND_PRIMARY}
+          panelColor={card.pending ? colors.textFaint : colors.primary}
           title={card.title}
           disabled={card.pending || page.redeeming}
           onRedeem={() => void page.redeemReferral(card.couponId, card.cashback)}
@@ -111,9 +108,9 @@ export function Rewards({ navigation }: RewardsProps) {
             <Ionicons
               name={card.pending ? 'time-outline' : 'cart-outline'}
               size={14}
-              color={GREEN}
+              color={colors.success}
             />
-            <Text style={{ color: GREEN }}>
+            <Text style={{ color: colors.success }}>
               {card.pending ? ' Purchase Pending' : ' Purchase Completed'}
             </Text>
           </View>
@@ -124,7 +121,7 @@ export function Rewards({ navigation }: RewardsProps) {
     return (
       <CouponCard
         panel={gift}
-        panelColor={COLOR_CODE.BRAND_PRIMARY}
+        panelColor={colors.primary}
         title={card.title}
         onRedeem={() => page.redeemSpecial(item)}
       >
@@ -138,11 +135,11 @@ export function Rewards({ navigation }: RewardsProps) {
     const card = historyCard(item, page.historyCoupon);
     const icon =
       card.kind === 'loyalty' ? (
-        <MaterialCommunityIcons name="crown" size={32} color={COLOR_CODE.WHITE} />
+        <MaterialCommunityIcons name="crown" size={32} color={colors.onPrimary} />
       ) : card.kind === 'referral' ? (
-        <FontAwesome name="rupee" size={28} color={COLOR_CODE.WHITE} />
+        <FontAwesome name="rupee" size={28} color={colors.onPrimary} />
       ) : (
-        <Ionicons name="gift" size={32} color={COLOR_CODE.WHITE} />
+        <Ionicons name="gift" size={32} color={colors.onPrimary} />
       );
     return (
       <CouponCard
@@ -152,7 +149,7 @@ export function Rewards({ navigation }: RewardsProps) {
             <Text style={styles.panelText}>{card.underIcon}</Text>
           </>
         }
-        panelColor={GREY}
+        panelColor={colors.textFaint}
         title={card.title}
       >
         {card.extra ? <Text>{card.extra}</Text> : null}
@@ -166,7 +163,7 @@ export function Rewards({ navigation }: RewardsProps) {
   };
 
   const rewardsPage = page.loading ? (
-    <ActivityIndicator size="large" color={COLOR_CODE.BRAND_PRIMARY} testID="rewards-spinner" />
+    <ActivityIndicator size="large" color={colors.primary} testID="rewards-spinner" />
   ) : page.heldCount === 0 ? (
     <View style={styles.empty}>
       <Text> Sorry, you currently don&apos;t have any coupons.</Text>
@@ -203,7 +200,7 @@ export function Rewards({ navigation }: RewardsProps) {
       <CustomNavigationHeader
         title="Back"
         align="left"
-        leftIcon={{ name: 'chevron-left', color: COLOR_CODE.BLACK }}
+        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
         leftIconAction={page.goBack}
       />
       <Text style={styles.heading}>My Rewards</Text>
@@ -216,20 +213,24 @@ export function Rewards({ navigation }: RewardsProps) {
               <Ionicons
                 name="trophy-outline"
                 size={16}
-                color={f ? COLOR_CODE.BRAND_PRIMARY : GREY}
+                color={f ? colors.primary : colors.textFaint}
               />
             ),
           },
           {
             label: 'HISTORY',
             icon: (f) => (
-              <Ionicons name="time-outline" size={16} color={f ? COLOR_CODE.BRAND_PRIMARY : GREY} />
+              <Ionicons
+                name="time-outline"
+                size={16}
+                color={f ? colors.primary : colors.textFaint}
+              />
             ),
           },
         ]}
         index={page.tab}
         onChange={page.setTab}
-        labelStyle={(f) => ({ color: f ? COLOR_CODE.BRAND_PRIMARY : GREY })}
+        labelStyle={(f) => ({ color: f ? colors.primary : colors.textFaint })}
       />
       <View style={styles.flex}>{page.tab === 0 ? rewardsPage : historyPage}</View>
       <TypeModal
@@ -246,37 +247,38 @@ export function Rewards({ navigation }: RewardsProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_CODE.WHITE },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
-  heading: { fontSize: ScreenRatio(2.6), fontFamily: 'Nunito-Bold', marginHorizontal: 16 },
-  intro: { marginHorizontal: 16, color: COLOR_CODE.SLATE_GRAY, marginBottom: 8 },
-  list: { padding: 16 },
+  heading: { fontSize: ScreenRatio(2.6), fontFamily: fonts.bold, marginHorizontal: spacing.lg },
+  intro: { marginHorizontal: spacing.lg, color: colors.textSubtle, marginBottom: spacing.sm },
+  list: { padding: spacing.lg },
   card: {
     flexDirection: 'row',
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    marginBottom: 12,
+    borderColor: colors.border,
+    marginBottom: spacing.md,
   },
-  panel: { width: '33%', alignItems: 'center', justifyContent: 'center', padding: 8 },
-  panelText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold', marginTop: 4 },
-  body: { flex: 1, padding: 12 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2) },
-  valid: { color: COLOR_CODE.ICON_GRAY, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  panel: { width: '33%', alignItems: 'center', justifyContent: 'center', padding: spacing.sm },
+  panelText: { color: colors.onPrimary, fontFamily: fonts.bold, marginTop: spacing.xs },
+  body: { flex: 1, padding: spacing.md },
+  title: { fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
+  valid: { color: colors.icon, marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   redeem: {
+    minHeight: 0,
     alignSelf: 'flex-end',
-    backgroundColor: COLOR_CODE.BRAND_PRIMARY,
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    borderRadius: radii.md,
     paddingVertical: 6,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
-  redeemOff: { backgroundColor: GREY },
-  redeemText: { color: COLOR_CODE.WHITE, fontFamily: 'Nunito-Bold' },
+  redeemOff: { backgroundColor: colors.textFaint },
+  redeemText: { color: colors.onPrimary, fontFamily: fonts.bold },
   historyFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  status: { fontFamily: 'Nunito-Bold', color: COLOR_CODE.BRAND_PRIMARY },
+  status: { fontFamily: fonts.bold, color: colors.primary },
   empty: { alignItems: 'center', marginTop: 40 },
-  link: { color: COLOR_CODE.BRAND_PRIMARY, textDecorationLine: 'underline', marginTop: 8 },
+  link: { color: colors.primary, textDecorationLine: 'underline', marginTop: spacing.sm },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { colors, fonts, spacing } from '../ui/theme';
 
 export interface TabItem {
   label: string;
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
-  indicator: { borderBottomWidth: 2, borderBottomColor: '#193b61' },
-  label: { fontFamily: 'Nunito-Bold', marginLeft: 4 },
+  indicator: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  label: { fontFamily: fonts.bold, marginLeft: spacing.xs },
 });

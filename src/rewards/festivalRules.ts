@@ -1,11 +1,8 @@
 import { isAllowedMediaAddress } from '../core/utils/mediaAddress';
 import { resolveOutsideTarget } from '../core/utils/screenTargets';
 import type { OutsideTarget } from '../core/utils/screenTargets';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const rec = (v: unknown): Rec => (isRec(v) ? v : {});
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { isRec, asRec, textOf } from '../core/types';
+import type { Rec } from '../core/types';
 
 export const SPLASH_MS = 3000;
 export const STEP_SEPARATOR = '$|$';
@@ -18,7 +15,7 @@ export interface FestivalParams {
 }
 
 export function readFestivalParams(params: unknown): FestivalParams {
-  const p = rec(params);
+  const p = asRec(params);
   const id = typeof p.offer_id === 'string' ? p.offer_id.trim() : p.offer_id;
   const offerId =
     typeof id === 'number' && Number.isSafeInteger(id) && id >= 0
@@ -28,11 +25,11 @@ export function readFestivalParams(params: unknown): FestivalParams {
         : null;
   // The splash shows only https media from an allowed host.
   const icon = isAllowedMediaAddress(p.icon) ? (p.icon as string) : '';
-  return { icon, loader_text: text(p.loader_text), offer_id: offerId };
+  return { icon, loader_text: textOf(p.loader_text), offer_id: offerId };
 }
 
 export function splitSteps(content: unknown): string[] {
-  return text(content)
+  return textOf(content)
     .split(STEP_SEPARATOR)
     .map((s) => s.trim())
     .filter((s) => s !== '');
@@ -82,7 +79,7 @@ export const EMPTY_PAGE: FestivalPage = {
 };
 
 function elementStyle(style: Rec, key: string): OfferElementStyle {
-  const s = rec(style[key]);
+  const s = asRec(style[key]);
   const out: OfferElementStyle = {};
   if (typeof s.colors === 'string' && s.colors !== '') out.color = s.colors;
   const size = Number(s.fontSize);
@@ -103,17 +100,17 @@ const STYLE_KEYS = [
 ];
 
 function offerCard(entry: Rec): FestivalOfferCard {
-  const mob = rec(rec(entry.offer_btn_action).mob);
-  const style = rec(entry.style);
+  const mob = asRec(asRec(entry.offer_btn_action).mob);
+  const style = asRec(entry.style);
   return {
-    subHeading: text(entry.sub_heading),
-    icon: text(entry.main_heading_icon),
-    heading: text(entry.main_heading),
-    text: text(entry.sub_para),
+    subHeading: textOf(entry.sub_heading),
+    icon: textOf(entry.main_heading_icon),
+    heading: textOf(entry.main_heading),
+    text: textOf(entry.sub_para),
     button:
       entry.btn_status === true
         ? {
-            label: text(entry.btn_content) || DEFAULT_OFFER_BUTTON,
+            label: textOf(entry.btn_content) || DEFAULT_OFFER_BUTTON,
             target: target(mob.url, mob.params),
           }
         : null,
@@ -123,15 +120,15 @@ function offerCard(entry: Rec): FestivalOfferCard {
 
 /** The page drawn from this screen's own answer; anything missing is left out. */
 export function festivalPage(answer: unknown): FestivalPage {
-  const data = rec(rec(answer).data);
+  const data = asRec(asRec(answer).data);
   if (Object.keys(data).length === 0) return EMPTY_PAGE;
-  const how = rec(data.HowItWorks);
+  const how = asRec(data.HowItWorks);
   const offers = Array.isArray(data.offers) ? data.offers.filter(isRec) : [];
   return {
-    banner: imageSource(rec(data.offer_details_img).mob),
+    banner: imageSource(asRec(data.offer_details_img).mob),
     bannerTarget: target(data.offer_detail_btn_action),
     steps: how.how_it_works_content_status === true ? splitSteps(how.how_it_works_content) : [],
-    offersTitle: offers.length > 0 ? text(offers[0].offer_title) : '',
+    offersTitle: offers.length > 0 ? textOf(offers[0].offer_title) : '',
     offers: offers.map(offerCard),
   };
 }

@@ -3,9 +3,9 @@ import type { Dayjs } from 'dayjs';
 
 import { COUPON_STATUS_LOYALTY } from '../core/constants/coupons';
 import { formatServerDate } from './dates';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const FORMATS = 'YYYY-MM-DD HH:mm:ss';
 
 export const LOYALITY_TEXTS = {

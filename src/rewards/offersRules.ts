@@ -3,11 +3,9 @@ import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
+import { isRec } from '../core/types';
 
 dayjs.extend(customParseFormat);
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export type OfferPlan = 'everyday' | 'alternate';
 export const OFFER_PLANS: readonly { label: string; value: OfferPlan }[] = [

@@ -3,11 +3,9 @@ import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { DealPackage, PackageOfferItem, PackageProduct } from '../core/contract/offers';
+import { isRec } from '../core/types';
 
 dayjs.extend(customParseFormat);
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export type PackagePlan = 'daily' | 'alternate';
 const DAY = 'YYYY-MM-DD';

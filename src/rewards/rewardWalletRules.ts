@@ -7,10 +7,9 @@ import {
   REWARD_TYPES,
 } from '../core/constants/coupons';
 import { formatServerDate } from './dates';
+import { isRec, asRec } from '../core/types';
+import type { Rec } from '../core/types';
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const rec = (v: unknown): Rec => (isRec(v) ? v : {});
 const text = (v: unknown) => (v == null ? '' : String(v));
 const orText = (v: unknown, fallback: string) => (v == null || v === '' ? fallback : String(v));
 const day = (v: unknown) => formatServerDate(v, 'YYYY-MM-DD');
@@ -69,27 +68,27 @@ export function loyaltyCard(c: Rec) {
 
 export function rewardOptions(c: Rec): { label: string; value: unknown }[] {
   const options = Array.isArray(c.rewards) ? c.rewards : [];
-  return options.map((option) => ({ label: text(rec(option).description), value: option }));
+  return options.map((option) => ({ label: text(asRec(option).description), value: option }));
 }
 
 export function referralCard(c: Rec, detailCoupon: unknown) {
-  const r = rec(c.rewards);
+  const r = asRec(c.rewards);
   const pending = Number(r.purchase_status) === PURCHASE_STATUS_REFER.PENDING;
   const couponId = r.coupon_id == null || r.coupon_id === '' ? 0 : r.coupon_id;
   return {
     amount: text(c.discount_value),
     title: orText(r.promocode_name, 'Refer And Earn'),
     reference: r.reference_no == null || r.reference_no === '' ? null : text(r.reference_no),
-    line: `You will earn ₹${text(rec(detailCoupon).discount_value)}, thanks to ${orText(r.firstname, GUEST_NAME)}`,
+    line: `You will earn ₹${text(asRec(detailCoupon).discount_value)}, thanks to ${orText(r.firstname, GUEST_NAME)}`,
     valid: validLine(r.valid_till),
     pending,
     couponId,
-    cashback: text(rec(detailCoupon).discount_value),
+    cashback: text(asRec(detailCoupon).discount_value),
   };
 }
 
 export function specialCard(c: Rec) {
-  const first = Array.isArray(c.rewards) ? rec(c.rewards[0]) : {};
+  const first = Array.isArray(c.rewards) ? asRec(c.rewards[0]) : {};
   return {
     title: orText(c.title, 'SPECIAL OFFER'),
     line: orText(c.description, DEFAULT_COUPON_LINE),
@@ -144,7 +143,7 @@ export const historyList = (value: unknown): Rec[] =>
   Array.isArray(value) ? value.filter(isRec) : [];
 
 export function historyCard(entry: Rec, historyCoupon: unknown): HistoryCard {
-  const discount = rec(historyCoupon);
+  const discount = asRec(historyCoupon);
   const kind: HistoryKind =
     entry.type === REWARD_TYPES.LOYALTY
       ? 'loyalty'

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { logger } from '../platform/logger';
 
 export function useCrownHistory() {
   const dispatch = useDispatch<AppDispatch>();
@@ -16,7 +17,7 @@ export function useCrownHistory() {
       try {
         await dispatch(productSelect({}, 'loyaltyHistory'));
       } catch (error) {
-        console.log('Crown history load failed:', String(error));
+        logger.log('Crown history load failed:', String(error));
       } finally {
         if (live) setLoading(false);
       }

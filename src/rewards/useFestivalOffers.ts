@@ -7,6 +7,7 @@ import type { AppDispatch } from '../core/store/types';
 import type { OutsideTarget } from '../core/utils/screenTargets';
 import { EMPTY_PAGE, SPLASH_MS, festivalPage, readFestivalParams } from './festivalRules';
 import type { FestivalPage } from './festivalRules';
+import { logger } from '../platform/logger';
 
 export function useFestivalOffers(routeParams: unknown) {
   const dispatch = useDispatch<AppDispatch>();
@@ -31,7 +32,7 @@ export function useFestivalOffers(routeParams: unknown) {
       .then((answer: unknown) => {
         if (request.current === mine) setPage(festivalPage(answer));
       })
-      .catch((error: unknown) => console.log('Offer page load failed:', String(error)));
+      .catch((error: unknown) => logger.log('Offer page load failed:', String(error)));
     return () => {
       request.current += 1;
     };

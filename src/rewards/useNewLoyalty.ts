@@ -8,6 +8,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { standingTexts, toggledQuestion } from './loyaltyRules';
 import { loyaltyMetadataOf } from './loyaltyMetadata';
 import { userOf } from './signedUser';
+import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
 export type LoyaltyNavigation = Partial<Pick<AppNavigation, 'goBack'>>;
@@ -27,7 +28,7 @@ export function useNewLoyalty(navigation?: LoyaltyNavigation) {
       await dispatch(productSelect({ customer_id: idRef.current }, 'loyaltyCoupon'));
       await dispatch(productSelect({}, 'getloyalitymetadata'));
     } catch (error) {
-      console.log('Loyalty load failed:', String(error));
+      logger.log('Loyalty load failed:', String(error));
     } finally {
       setLoading(false);
     }

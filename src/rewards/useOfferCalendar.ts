@@ -25,6 +25,7 @@ import {
 import type { UnitRow } from './packageRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
+import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
 export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
@@ -77,7 +78,7 @@ export function useOfferCalendar(
         setProducts(list);
         setRows(unitRows(list, rowsRef.current));
       })
-      .catch((error: unknown) => console.log('Package detail failed:', String(error)));
+      .catch((error: unknown) => logger.log('Package detail failed:', String(error)));
   }, [dispatch, setRows, store]);
 
   useEffect(() => {
@@ -145,7 +146,7 @@ export function useOfferCalendar(
     try {
       answer = await dispatch(productSelect(form, 'offerpackageprocess'));
     } catch (error) {
-      console.log('Package order failed:', String(error));
+      logger.log('Package order failed:', String(error));
       return;
     } finally {
       sendingRef.current = false;

@@ -21,10 +21,9 @@ import {
 import type { PackageDatesParams, PackagePlan } from './packageRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
+import { logger } from '../platform/logger';
+import { isRec } from '../core/types';
 import type { AppNavigation } from '../core/navigation';
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export interface PackageProduct {
   display_name: string;
@@ -62,7 +61,7 @@ const sameDeal = (a: DealPackage | null, b: DealPackage) =>
 export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const logError = (what: string) => (error: unknown) =>
-  console.log(`${what}:`, error instanceof Error ? error.message : String(error));
+  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
 
 /** The package product page: this package's product and item, the plan, first day and items a day. */
 export function useOfferProductDetails(

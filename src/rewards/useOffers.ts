@@ -29,6 +29,7 @@ import {
 import type { Clock, OfferPlan } from './offersRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
+import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
 export type OffersNavigation = Partial<Pick<AppNavigation, 'addListener' | 'goBack'>>;
@@ -36,7 +37,7 @@ export type OffersNavigation = Partial<Pick<AppNavigation, 'addListener' | 'goBa
 type Dialog = 'fixed' | 'winBack' | null;
 
 const logError = (what: string) => (error: unknown) =>
-  console.log(`${what}:`, error instanceof Error ? error.message : String(error));
+  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
 
 /** The deals and offers screen: its loads, its two paid offers and the deal taps. */
 export function useOffers(navigation?: OffersNavigation, clock: Clock = systemClock) {

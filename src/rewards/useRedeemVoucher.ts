@@ -28,6 +28,7 @@ import {
   voucherRequest,
 } from './voucherRules';
 import type { ProductChoice, RedemptionLine, VoucherOffer } from './voucherRules';
+import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
 export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
@@ -176,7 +177,7 @@ export function useRedeemVoucher(
       try {
         answer = await dispatch(productSelect(form, 'Packagemasters'));
       } catch (error) {
-        console.log('Reward order failed:', String(error));
+        logger.log('Reward order failed:', String(error));
       }
       if (ordered(answer)) {
         if (live.current) setPendingOrder(null);
@@ -201,7 +202,7 @@ export function useRedeemVoucher(
     try {
       await work();
     } catch (error) {
-      console.log('Redeem failed:', String(error));
+      logger.log('Redeem failed:', String(error));
       showAlert('Error', T.RETRY, [{ text: 'OK', onPress: () => navigate('Rewards') }]);
     } finally {
       busyRef.current = false;
@@ -269,7 +270,7 @@ export function useRedeemVoucher(
               productSelect(voucherRequest(offer, rows, user.UserID), 'Redeemcartvoucher'),
             );
           } catch (error) {
-            console.log('Voucher redemption failed:', String(error));
+            logger.log('Voucher redemption failed:', String(error));
           }
           if (!voucherRedeemed(answer)) {
             showAlert('Error', T.VOUCHER_FAILED);

@@ -18,6 +18,7 @@ import {
 } from './referRules';
 import type { ReferMessageConfig } from './referRules';
 import { userOf } from './signedUser';
+import { logger } from '../platform/logger';
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
 
@@ -42,7 +43,7 @@ export function useReferearn() {
       const config = parseReferConfig(answer);
       if (config) setReferMessageData(config);
     } catch (error) {
-      console.log('Refer and earn load failed:', String(error));
+      logger.log('Refer and earn load failed:', String(error));
     }
   }, [dispatch]);
 
@@ -58,7 +59,7 @@ export function useReferearn() {
 
   const shareLinkWithText = useCallback(() => {
     shareSheet.shareText(message).catch((error: unknown) => {
-      console.log('Share failed:', String(error));
+      logger.log('Share failed:', String(error));
     });
     void Analytics.logEvent('referral_shared', {
       action: 'share_referral',

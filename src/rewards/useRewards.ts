@@ -15,6 +15,7 @@ import {
 } from './rewardWalletRules';
 import type { RedeemDialog, RewardCoupon } from './rewardWalletRules';
 import { userOf } from './signedUser';
+import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
 export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener' | 'goBack'>>;
@@ -40,7 +41,7 @@ export function useRewards(navigation?: FocusNavigation) {
   const load = useCallback(() => {
     const customer_id = idRef.current;
     dispatch(productSelect({ customer_id }, 'Reward'))
-      .catch((error: unknown) => console.log('Rewards load failed:', String(error)))
+      .catch((error: unknown) => logger.log('Rewards load failed:', String(error)))
       .finally(() => {
         if (!live.current) return;
         // Rebuilt from the store, which keeps the last good map when a load fails.
@@ -48,7 +49,7 @@ export function useRewards(navigation?: FocusNavigation) {
         setLoading(false);
       });
     dispatch(productSelect({ customer_id }, 'RewardHistory')).catch((error: unknown) =>
-      console.log('Reward history load failed:', String(error)),
+      logger.log('Reward history load failed:', String(error)),
     );
   }, [dispatch, store]);
 
@@ -74,7 +75,7 @@ export function useRewards(navigation?: FocusNavigation) {
           productSelect({ userid: idRef.current, reward_id_code: couponId }, 'ReedemCoupon'),
         );
       } catch (error) {
-        console.log('Referral redeem failed:', String(error));
+        logger.log('Referral redeem failed:', String(error));
       }
       const success = redeemSucceeded(answer);
       lastSuccess.current = success;

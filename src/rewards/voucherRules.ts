@@ -3,11 +3,11 @@ import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { REWARD_COUPON_RESPONSE_TYPE } from '../core/constants/coupons';
+import { isRec, textOf } from '../core/types';
+import type { Rec } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const DAY = 'YYYY-MM-DD';
 
 export const VOUCHER_TEXTS = {
@@ -47,7 +47,6 @@ export const unitCount = (v: unknown): number | null => {
   const n = typeof v === 'string' && /^\d{1,6}$/.test(v.trim()) ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 };
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export interface VoucherOffer {
   festive: boolean;
@@ -78,7 +77,7 @@ export function readVoucherOffer(val: unknown): VoucherOffer | null {
     festive: v.couponType === REWARD_COUPON_RESPONSE_TYPE.REWARDS,
     rewardId: id(v.reward_id),
     quantity: unitCount(v.quantity),
-    type: text(v.type),
+    type: textOf(v.type),
     primaryKeyId: id(v.primary_key_id),
     price,
     rewardRedeemId: id(v.reward_redeem_id),
@@ -96,7 +95,7 @@ export function productChoices(answer: unknown): ProductChoice[] | null {
   if (!isRec(answer) || !Array.isArray(answer.products)) return null;
   return answer.products
     .filter(isRec)
-    .map((p) => ({ id: id(p.product_id), name: text(p.product_name) }))
+    .map((p) => ({ id: id(p.product_id), name: textOf(p.product_name) }))
     .filter((p): p is ProductChoice => p.id !== null);
 }
 
@@ -142,7 +141,7 @@ export function festiveLines(offer: VoucherOffer, date: string): RedemptionLine[
   return offer.rewards.map((r) => ({
     date,
     qty: unitCount(r.qty) ?? unitCount(r.quantity) ?? 0,
-    name: text(r.Title) || text(r.title),
+    name: textOf(r.Title) || textOf(r.title),
     productId: id(r.product_id),
     rewardId: offer.rewardRedeemId,
     festive: true,

@@ -3,12 +3,11 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../core/store/types';
+import { Button } from '../ui/Button';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { navigate } from './navigation/service';
-
-const DARK_BLUE = '#0C3B60';
-const GREY = '#828282';
+import { colors, fonts } from '../ui/theme';
 
 /** The app-wide "log in first" sheet, shown while the store flag is raised. */
 export function LoginRequiredModal() {
@@ -21,27 +20,26 @@ export function LoginRequiredModal() {
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
       <View style={styles.panel}>
         <View style={styles.picture}>
-          <MaterialCommunityIcons name="lock" size={ScreenRatio(11)} color={DARK_BLUE} />
+          <MaterialCommunityIcons name="lock" size={ScreenRatio(11)} color={colors.primary} />
           <MaterialCommunityIcons
             name="key-variant"
             size={ScreenRatio(6)}
-            color="#d2b369"
+            color={colors.accent}
             style={styles.key}
           />
         </View>
         <Text style={styles.title}>Wait a Moment!</Text>
         <Text style={styles.message}>Please Log in or Sign up to explore all the features</Text>
         <Text style={styles.line}>Your journey starts here!</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
+        <Button
+          label="Login / Signup"
           onPress={() => {
             close();
             navigate('Login');
           }}
-        >
-          <Text style={styles.buttonText}>Login / Signup</Text>
-        </Pressable>
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
     </Modal>
   );
@@ -50,7 +48,7 @@ export function LoginRequiredModal() {
 const width = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.backdrop },
   // Wider than the screen and reaching below it, so no edge but the rounded top shows.
   panel: {
     position: 'absolute',
@@ -59,7 +57,7 @@ const styles = StyleSheet.create({
     width: width * 1.2,
     height: ScreenRatio(45),
     paddingBottom: ScreenRatio(4),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     alignItems: 'center',
@@ -73,27 +71,25 @@ const styles = StyleSheet.create({
   },
   key: { position: 'absolute', right: 0, bottom: 0 },
   title: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(2),
-    color: DARK_BLUE,
+    color: colors.primary,
     marginTop: ScreenRatio(1),
   },
   message: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.8),
-    color: GREY,
+    color: colors.textFaint,
     textAlign: 'center',
     marginTop: ScreenRatio(1),
     maxWidth: width * 0.8,
   },
-  line: { fontFamily: 'Nunito', fontSize: ScreenRatio(1.6), color: GREY, marginTop: 6 },
-  button: {
-    width: width * 0.8,
-    backgroundColor: DARK_BLUE,
-    borderRadius: 8,
-    paddingVertical: ScreenRatio(1.4),
-    alignItems: 'center',
-    marginTop: ScreenRatio(2.5),
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: ScreenRatio(1.6),
+    color: colors.textFaint,
+    marginTop: 6,
   },
-  buttonText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.8), color: '#fff' },
+  button: { width: width * 0.8, paddingVertical: ScreenRatio(1.4), marginTop: ScreenRatio(2.5) },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8) },
 });

@@ -3,8 +3,10 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crashReporting } from '../platform/crash';
-import { ActionButton } from '../ui/ActionButton';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { logger } from '../platform/logger';
+import { fonts, spacing } from '../ui/theme';
 
 export const SCREEN_FAILED = 'Something went wrong on this screen.';
 export const SCREEN_FAILED_HINT = 'Please go back to Home and try again.';
@@ -36,7 +38,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const reported = error instanceof Error ? error : new Error(String(error));
     crashReporting.recordError(reported, `render ${this.props.where}`);
-    console.log('Screen failed to draw:', this.props.where, info.componentStack?.slice(0, 200));
+    logger.log('Screen failed to draw:', this.props.where, info.componentStack?.slice(0, 200));
   }
 
   private goHome = () => {
@@ -50,14 +52,20 @@ export class ScreenErrorBoundary extends Component<Props, State> {
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{SCREEN_FAILED}</Text>
         <Text style={styles.hint}>{SCREEN_FAILED_HINT}</Text>
-        <ActionButton label={BACK_HOME} onPress={this.goHome} />
+        <Button label={BACK_HOME} onPress={this.goHome} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  title: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center' },
   hint: { fontSize: 14, textAlign: 'center' },
 });

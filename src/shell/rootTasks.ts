@@ -6,6 +6,7 @@ import {
   handleNotificationWithNavigation,
   requestUserPermission,
 } from './outside/pushNotifications';
+import { logger } from '../platform/logger';
 
 /** Reads the stored consent (absent: consent given and stored) and applies it to collection. */
 export async function applyAnalyticsConsent(): Promise<boolean> {
@@ -29,7 +30,7 @@ export async function startPush(): Promise<void> {
   try {
     await requestUserPermission();
   } catch (error) {
-    console.log('Push permission request failed:', String(error));
+    logger.log('Push permission request failed:', String(error));
     return;
   }
   handleNotificationWithNavigation();

@@ -4,6 +4,7 @@ import { setGlobalErrorHandler } from '../platform/errorHandler';
 import { networkLogger } from '../platform/networkLogger';
 import { sessionRecording } from '../platform/sessionRecording';
 import { buildSettings } from '../platform/settings';
+import { logger } from '../platform/logger';
 
 export const FATAL_ALERT = {
   title: 'Unexpected Error Occurred',
@@ -20,7 +21,7 @@ export function handleScriptError(error: unknown, isFatal: boolean): void {
   if (isFatal) {
     showAlert(FATAL_ALERT.title, FATAL_ALERT.message, [{ text: FATAL_ALERT.button }]);
   } else {
-    console.log('Non-fatal error:', error);
+    logger.log('Non-fatal error:', error);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { BaseToast, ErrorToast } from 'react-native-toast-message';
+import { colors } from '../ui/theme';
 
 // Long messages wrap over as many lines as they need instead of being cut.
 const card = { height: 'auto' as const, minHeight: 60, paddingVertical: 10 };
@@ -9,7 +10,7 @@ export const toastConfig: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
     <BaseToast
       {...props}
-      style={[card, { borderLeftColor: '#00ff00' }]}
+      style={[card, { borderLeftColor: colors.toastSuccess }]}
       text1Style={text}
       text1NumberOfLines={0}
     />
@@ -17,7 +18,7 @@ export const toastConfig: ToastConfig = {
   error: (props: ToastConfigParams<unknown>) => (
     <ErrorToast
       {...props}
-      style={[card, { borderLeftColor: 'red' }]}
+      style={[card, { borderLeftColor: colors.error }]}
       text1Style={text}
       text1NumberOfLines={0}
     />
@@ -25,7 +26,7 @@ export const toastConfig: ToastConfig = {
   info: (props: ToastConfigParams<unknown>) => (
     <BaseToast
       {...props}
-      style={[card, { borderLeftColor: '#007aff' }]}
+      style={[card, { borderLeftColor: colors.info }]}
       text1Style={text}
       text1NumberOfLines={0}
     />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { colors } from './theme';
 
 const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(el.props.style as never) ?? {};
@@ -20,7 +21,7 @@ describe('ActionButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByRole('button'))).toMatchObject({ backgroundColor: '#193b61' });
     expect(flat(screen.getByText('Redeem'))).toMatchObject({
-      color: '#fff',
+      color: colors.onPrimary,
       fontSize: 14,
       fontFamily: 'Nunito-Bold',
     });

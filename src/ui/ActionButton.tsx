@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Glyph } from './glyphs';
 import { Text } from './Text';
+import { colors, fonts, radii, spacing } from './theme';
 
 export interface ActionButtonProps {
   label?: string;
@@ -20,14 +21,17 @@ export interface ActionButtonProps {
   labelStyle?: StyleProp<TextStyle>;
 }
 
-/** A filled button with a label, an optional icon and a busy state. */
+/**
+ * A filled button with a label, an icon of a named set and a busy state. New screens take
+ * `Button`; this stays for screens that need their own fill, label colour or icon set.
+ */
 export function ActionButton({
   label,
   onPress,
   isDisabled = false,
   isLoading = false,
-  backgroundColor = '#193b61',
-  textColor = '#fff',
+  backgroundColor = colors.primary,
+  textColor = colors.onPrimary,
   iconType = 'Ionicons',
   iconName,
   iconSize = 14,
@@ -81,10 +85,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 15,
-    borderRadius: 8,
-    margin: 4,
+    borderRadius: radii.md,
+    margin: spacing.xs,
   },
   disabled: { opacity: 0.5 },
-  label: { fontSize: 14, textAlign: 'center', fontFamily: 'Nunito-SemiBold' },
-  defaultLabel: { fontFamily: 'Nunito-Bold' },
+  label: { fontSize: 14, textAlign: 'center', fontFamily: fonts.semiBold },
+  defaultLabel: { fontFamily: fonts.bold },
 });

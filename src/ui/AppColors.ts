@@ -1,5 +1,6 @@
+import { colors } from './theme';
 /** The two shared colours of the loyalty banner and screens. */
 export const AppColors = {
-  white: '#FFFFFF',
-  orangeColor: '#D7A319',
+  white: colors.surface,
+  orangeColor: colors.accentStrong,
 } as const;

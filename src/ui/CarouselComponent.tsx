@@ -12,6 +12,8 @@ import { ImageWithLoader, VideoWithLoader } from './ImageWithLoader';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
 import { useCarousel } from './useCarousel';
+import { colors } from './theme';
+import { logger } from '../platform/logger';
 
 export type { CarouselSlide, SlideAction } from './carouselRules';
 export { getVideoId } from './carouselRules';
@@ -56,7 +58,7 @@ export async function openExternalLink(source: unknown): Promise<void> {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
     else showAlert('Error', `Cannot open URL: ${url}`);
   } catch (error) {
-    console.log('Error opening external link:', error);
+    logger.log('Error opening external link:', error);
   }
 }
 
@@ -112,7 +114,7 @@ function Slide({
             // Only while its own slide is in view: a player off screen must not sound.
             play={!copy && current === index}
             style={[styles.youtube, { height: height - ScreenRatio(2) }]}
-            onError={(error) => console.log('YouTubeIframe Error:', error)}
+            onError={(error) => logger.log('YouTubeIframe Error:', error)}
           />
         </View>
       );
@@ -187,8 +189,8 @@ export function CarouselComponent({
   scrollDuration = 1000,
   showPagination = true,
   dotSize = 6,
-  inactiveDotColor = '#C0C0C0',
-  activeDotColor = '#d2b369',
+  inactiveDotColor = colors.border,
+  activeDotColor = colors.accent,
   carouselHeight = ScreenRatio(22),
   errorComponent,
   CustomBackground,
@@ -209,7 +211,7 @@ export function CarouselComponent({
     return (
       errorComponent ?? (
         <View style={styles.loading}>
-          <ActivityIndicator size={15} color="#193b61" accessibilityLabel="Loading" />
+          <ActivityIndicator size={15} color={colors.primary} accessibilityLabel="Loading" />
         </View>
       )
     );
@@ -257,15 +259,15 @@ const styles = StyleSheet.create({
   loading: {
     height: 120,
     width: '100%',
-    backgroundColor: '#edf5f8',
+    backgroundColor: colors.skeleton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   window: { overflow: 'hidden' },
   strip: { flexDirection: 'row', height: '100%' },
   page: { overflow: 'hidden', justifyContent: 'center' },
-  invalid: { backgroundColor: '#f8f8f8', alignItems: 'center', justifyContent: 'center' },
-  invalidText: { fontSize: 16, color: '#555' },
+  invalid: { backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
+  invalidText: { fontSize: 16, color: colors.textMuted },
   youtubeBox: { alignSelf: 'center', borderRadius: ScreenRatio(1), overflow: 'hidden' },
   youtube: { width: '100%', borderRadius: ScreenRatio(1), overflow: 'hidden' },
   dots: {

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface CustomBackButtonProps {
   onPress?: () => void;
@@ -11,7 +12,11 @@ export interface CustomBackButtonProps {
 }
 
 /** A chevron with a title; the caller decides where a tap goes. */
-export function CustomBackButton({ onPress, title, iconColor = '#333' }: CustomBackButtonProps) {
+export function CustomBackButton({
+  onPress,
+  title,
+  iconColor = colors.text,
+}: CustomBackButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -27,5 +32,5 @@ export function CustomBackButton({ onPress, title, iconColor = '#333' }: CustomB
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: ScreenRatio(1.5) },
-  title: { color: '#333', fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2) },
+  title: { color: colors.text, fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
 });

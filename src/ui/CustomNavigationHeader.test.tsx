@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from './AppColors';
 import { CustomBackButton } from './CustomBackButton';
 import { CustomNavigationHeader, titleAlign } from './CustomNavigationHeader';
+import { colors } from './theme';
 
 const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(el.props.style as never) ?? {};
@@ -104,7 +105,7 @@ describe('CustomBackButton', () => {
     fireEvent.press(screen.getByText('Coupons'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByText('Coupons'))).toMatchObject({
-      color: '#333',
+      color: colors.text,
       fontFamily: 'Nunito-Bold',
     });
   });

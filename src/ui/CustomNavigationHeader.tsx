@@ -6,6 +6,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ResponsiveTouchable } from './ResponsiveTouchable';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -72,7 +73,7 @@ export function CustomNavigationHeader({
             <MaterialCommunityIcons
               name={leftIcon.name as McName}
               size={leftIcon.size ?? 26}
-              color={leftIcon.color ?? 'black'}
+              color={leftIcon.color ?? colors.textStrong}
             />
           </View>
         ) : null}
@@ -90,7 +91,7 @@ export function CustomNavigationHeader({
             <MaterialCommunityIcons
               name={icon.name as McName}
               size={icon.size ?? 24}
-              color={icon.color ?? 'black'}
+              color={icon.color ?? colors.textStrong}
             />
           </TouchableOpacity>
         ))}
@@ -121,14 +122,14 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, justifyContent: 'flex-start', borderRadius: 0 },
   icon: { paddingVertical: ScreenRatio(0.5), paddingLeft: ScreenRatio(0.5) },
-  title: { flex: 1, fontSize: ScreenRatio(2.1), fontFamily: 'Nunito-SemiBold' },
+  title: { flex: 1, fontSize: ScreenRatio(2.1), fontFamily: fonts.semiBold },
   right: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    backgroundColor: '#007bff',
+    backgroundColor: colors.info,
     borderRadius: 6,
     marginLeft: ScreenRatio(1),
     paddingVertical: ScreenRatio(0.4),
     paddingHorizontal: ScreenRatio(1),
   },
-  buttonText: { color: '#fff', fontSize: ScreenRatio(1.4), fontFamily: 'Nunito-SemiBold' },
+  buttonText: { color: colors.onPrimary, fontSize: ScreenRatio(1.4), fontFamily: fonts.semiBold },
 });

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerSweep } from './ShimmerSweep';
+import { colors } from './theme';
 
-export const SKELETON_GROUND = '#edf5f8';
-export const SKELETON_HIGHLIGHT = '#ffffff';
+export const SKELETON_GROUND = colors.skeleton;
+export const SKELETON_HIGHLIGHT = colors.surface;
 const SWEEP_MS = 1000;
 
 /**

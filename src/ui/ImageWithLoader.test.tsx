@@ -6,6 +6,7 @@ import * as video from '../platform/video/fake';
 import { ImageWithLoader, VideoWithLoader } from './ImageWithLoader';
 import { ProductDetailsSkeleton } from './ProductDetailsSkeleton';
 import { ShimmerLoader } from './ShimmerLoader';
+import { colors } from './theme';
 
 const picture = () => screen.UNSAFE_getByType(Image);
 const placeholder = () => screen.queryByTestId('media-placeholder');
@@ -93,7 +94,7 @@ test('the product page skeleton draws its blocks in the skeleton colour', () => 
   render(<ProductDetailsSkeleton />);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   const blocks = screen.getByTestId('product-details-skeleton');
-  expect(blocks).toHaveStyle({ backgroundColor: '#fff', padding: 10 });
+  expect(blocks).toHaveStyle({ backgroundColor: colors.surface, padding: 10 });
   const [pictureBlock] = blocks.children as (typeof blocks)[];
   expect(StyleSheet.flatten(pictureBlock.props.style)).toMatchObject({
     height: 300,

@@ -12,6 +12,7 @@ import {
 } from './loaderText';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface LoaderProps {
   isVisible: boolean;
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
     height: ScreenRatio(1),
     borderRadius: 5,
     margin: ScreenRatio(0.5),
-    backgroundColor: '#193b61',
-    shadowColor: '#000',
+    backgroundColor: colors.primary,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 1.5,
@@ -148,8 +149,8 @@ const styles = StyleSheet.create({
   textBox: { marginTop: ScreenRatio(1) },
   text: {
     fontSize: 18,
-    fontFamily: 'Nunito-SemiBold',
-    color: '#193b61',
+    fontFamily: fonts.semiBold,
+    color: colors.primary,
     textAlign: 'center',
     alignSelf: 'stretch',
   },

@@ -5,6 +5,7 @@ import { CITY_SERVICEABILITY, SUBSCRIPTION } from '../core/constants/products';
 import { QuantitySelector } from './QuantitySelector';
 import { ResponsiveTouchable } from './ResponsiveTouchable';
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 type Style = StyleProp<ViewStyle> & StyleProp<TextStyle>;
 
@@ -43,7 +44,7 @@ export interface ProductActionButtonsProps {
   };
 }
 
-const WHITE: TextStyle = { color: '#fff' };
+const WHITE: TextStyle = { color: colors.onPrimary };
 
 /** "Out of Stock", or the buy stepper beside a subscribe or manage button. */
 export function ProductActionButtons({
@@ -100,7 +101,7 @@ export function ProductActionButtons({
           ]}
         >
           {isLoading ? (
-            <ActivityIndicator color="#193b61" size="small" testID="subscribe-spinner" />
+            <ActivityIndicator color={colors.primary} size="small" testID="subscribe-spinner" />
           ) : (
             <Text
               style={[
@@ -121,14 +122,14 @@ export function ProductActionButtons({
 
 const local = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  outOfStock: { color: '#c0392b', fontFamily: 'Nunito-Bold', fontSize: 13 },
+  outOfStock: { color: colors.alert, fontFamily: fonts.bold, fontSize: 13 },
   subscribe: {
     height: 32,
     minWidth: 80,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#193b61',
-    backgroundColor: '#fff',
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
   },
-  subscribeText: { color: '#193b61', fontFamily: 'Nunito-Bold', fontSize: 13 },
+  subscribeText: { color: colors.primary, fontFamily: fonts.bold, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface BadgeInfo {
   badge_text?: unknown;
@@ -10,12 +11,12 @@ export interface BadgeInfo {
   text_style?: unknown;
 }
 
-const DEFAULT_GROUND = 'rgba(174, 138, 73, 0.20)';
+const DEFAULT_GROUND = colors.badgeTrendingGround;
 
 const LOOKS: Record<string, { color: string; backgroundColor: string }> = {
-  trending: { color: '#855E19', backgroundColor: 'rgba(174, 138, 73, 0.20)' },
-  bestseller: { color: '#0c3b60', backgroundColor: 'rgba(12, 59, 96, 0.20)' },
-  new: { color: '#2F7D31', backgroundColor: 'rgba(47, 125, 49, 0.20)' },
+  trending: { color: colors.badgeTrending, backgroundColor: colors.badgeTrendingGround },
+  bestseller: { color: colors.badgeBestSeller, backgroundColor: colors.badgeBestSellerGround },
+  new: { color: colors.badgeNew, backgroundColor: colors.badgeNewGround },
 };
 
 // Server style records are laid on last; anything that is not a record is ignored.
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: ScreenRatio(2),
     zIndex: 1,
   },
-  text: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.5) },
+  text: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.5) },
 });

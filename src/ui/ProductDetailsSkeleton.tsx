@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomSkeletonLoader, SKELETON_GROUND } from './CustomSkeletonLoader';
+import { colors } from './theme';
 
 /** The shape of a product page while its product loads. */
 export function ProductDetailsSkeleton() {
@@ -20,7 +21,7 @@ export function ProductDetailsSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 10 },
+  page: { flex: 1, backgroundColor: colors.surface, padding: 10 },
   picture: {
     width: '100%',
     height: 300,

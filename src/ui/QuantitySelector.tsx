@@ -7,8 +7,7 @@ import { loggedUser } from '../core/dispatch';
 import type { AppDispatch } from '../core/store/types';
 import { isTokenAvailable } from './session';
 import { Text } from './Text';
-
-const BRAND = '#193b61';
+import { colors, fonts, radii } from './theme';
 
 export interface QuantitySelectorProps {
   initialCount?: number;
@@ -99,13 +98,13 @@ const styles = StyleSheet.create({
   bar: {
     height: 32,
     minWidth: 50,
-    borderRadius: 16,
-    backgroundColor: BRAND,
+    borderRadius: radii.xl,
+    backgroundColor: colors.primary,
     alignItems: 'center',
   },
   collapsed: { justifyContent: 'center', paddingHorizontal: 14 },
   expanded: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  label: { color: '#fff', fontFamily: 'Nunito-Bold', fontSize: 14 },
-  sign: { color: '#fff', fontFamily: 'Nunito-Bold', fontSize: 18, paddingHorizontal: 6 },
-  count: { color: '#fff', fontFamily: 'Nunito-Bold', fontSize: 14, marginHorizontal: 6 },
+  label: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 14 },
+  sign: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 18, paddingHorizontal: 6 },
+  count: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 14, marginHorizontal: 6 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface ResponsiveTextProps {
   children?: ReactNode;
@@ -20,7 +21,7 @@ export function ResponsiveText({
   maxLines = 2,
   fontSize = 14,
   lineHeight = 1.3,
-  color = '#333',
+  color = colors.text,
   ellipsizeMode = 'tail',
   style,
 }: ResponsiveTextProps) {
@@ -31,7 +32,7 @@ export function ResponsiveText({
       ellipsizeMode={ellipsizeMode}
       style={[
         {
-          fontFamily: 'Nunito',
+          fontFamily: fonts.regular,
           fontSize,
           lineHeight: line,
           maxHeight: line * maxLines,

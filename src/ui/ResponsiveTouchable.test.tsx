@@ -5,6 +5,7 @@ import { ProductsSkeleton } from './CustomSkeletonLoader';
 import { ResponsiveText } from './ResponsiveText';
 import { ResponsiveTouchable } from './ResponsiveTouchable';
 import { Text } from './Text';
+import { colors } from './theme';
 
 describe('ResponsiveTouchable', () => {
   test('while loading only the spinner shows, dimmed, and presses do nothing', () => {
@@ -34,7 +35,7 @@ describe('ResponsiveText', () => {
     render(<ResponsiveText>{'A long product name '.repeat(10)}</ResponsiveText>);
     const text = screen.getByText(/A long product name/);
     const style = StyleSheet.flatten(text.props.style);
-    expect(style).toMatchObject({ fontSize: 14, lineHeight: 18.2, color: '#333' });
+    expect(style).toMatchObject({ fontSize: 14, lineHeight: 18.2, color: colors.text });
     expect(style.maxHeight).toBeCloseTo(36.4);
     expect(text.props).toMatchObject({
       numberOfLines: 2,

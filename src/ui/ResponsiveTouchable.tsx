@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
@@ -26,7 +27,7 @@ export function ResponsiveTouchable({
   text = '',
   textStyle,
   style,
-  loaderColor = '#fff',
+  loaderColor = colors.onPrimary,
   loaderSize = 14,
   hitSlop = HIT_SLOP,
   children,
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.7 },
-  text: { color: '#fff', fontSize: 14, fontFamily: 'Nunito' },
+  text: { color: colors.onPrimary, fontSize: 14, fontFamily: fonts.regular },
 });

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_CODE } from '../core/constants/texts';
 import { Text } from './Text';
+import { colors, radii, spacing } from './theme';
 
 export interface SelectChoice {
   key: string;
@@ -33,7 +33,7 @@ export function SelectList({ placeholder, data, selected, setSelected }: SelectL
         <Text style={chosen ? styles.value : styles.placeholder}>
           {chosen?.value ?? placeholder}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={22} color={COLOR_CODE.ICON_GRAY} />
+        <MaterialCommunityIcons name="chevron-down" size={22} color={colors.icon} />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
@@ -68,26 +68,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: COLOR_CODE.BORDER_GRAY,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     marginVertical: 6,
   },
-  placeholder: { color: COLOR_CODE.ICON_GRAY },
-  value: { color: COLOR_CODE.BLACK },
+  placeholder: { color: colors.icon },
+  value: { color: colors.textStrong },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: COLOR_CODE.BACKDROP,
+    padding: spacing.xl,
+    backgroundColor: colors.backdrop,
   },
   list: {
     maxHeight: '70%',
-    backgroundColor: COLOR_CODE.WHITE,
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
     paddingVertical: 6,
   },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
-  empty: { padding: 16, color: COLOR_CODE.ICON_GRAY },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  empty: { padding: spacing.lg, color: colors.icon },
 });

@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ShimmerSweep } from './ShimmerSweep';
+import { colors, radii } from './theme';
 
 const SWEEP_MS = 1200;
-const DEFAULT_COLORS = ['#e0e0e0', '#f0f0f0', '#e0e0e0'] as const;
+const DEFAULT_COLORS = [colors.divider, colors.surfaceSunken, colors.divider] as const;
 
 export interface ShimmerLoaderProps {
   style?: StyleProp<ViewStyle>;
@@ -26,6 +27,6 @@ export function ShimmerLoader({ style, shimmerColors = DEFAULT_COLORS }: Shimmer
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', borderRadius: 8, overflow: 'hidden' },
+  box: { width: '100%', height: '100%', borderRadius: radii.md, overflow: 'hidden' },
   side: { opacity: 0.4 },
 });

@@ -4,14 +4,15 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const KINDS: Record<string, { icon: IconName; color: string }> = {
-  success: { icon: 'check-decagram', color: '#d2b369' },
-  error: { icon: 'close-circle-outline', color: '#193b61' },
-  info: { icon: 'information-outline', color: '#193b61' },
-  warn: { icon: 'cancel', color: '#FF9800' },
+  success: { icon: 'check-decagram', color: colors.accent },
+  error: { icon: 'close-circle-outline', color: colors.primary },
+  info: { icon: 'information-outline', color: colors.primary },
+  warn: { icon: 'cancel', color: colors.warning },
 };
 
 /** The kind's icon and colour; anything unknown is drawn as "info". */
@@ -64,7 +65,7 @@ export function TypeModal({
             style={styles.cross}
             hitSlop={10}
           >
-            <MaterialCommunityIcons name="close" size={22} color="#666" />
+            <MaterialCommunityIcons name="close" size={22} color={colors.textMuted} />
           </Pressable>
           <View testID={`type-modal-icon-${kind.icon}`}>
             <MaterialCommunityIcons name={kind.icon} size={56} color={kind.color} />
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '85%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingHorizontal: 20,
     paddingTop: 28,
@@ -99,16 +100,16 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   cross: { position: 'absolute', top: 10, right: 10 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: '#222' },
-  main: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  sub: { fontSize: 14, color: '#777', textAlign: 'center' },
+  title: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center', color: colors.text },
+  main: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+  sub: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
   button: {
     marginTop: 8,
     borderWidth: 1,
-    borderColor: '#193b61',
+    borderColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
-  buttonText: { color: '#193b61', fontWeight: '600', textAlign: 'center' },
+  buttonText: { color: colors.primary, fontFamily: fonts.semiBold, textAlign: 'center' },
 });

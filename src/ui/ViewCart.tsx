@@ -9,6 +9,7 @@ import type { CartItem } from '../core/store/productSelect';
 import type { RootState } from '../core/store/types';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
+import { colors, fonts, spacing } from './theme';
 
 const DISC = 40;
 const STEP = 20;
@@ -72,8 +73,8 @@ export function ViewCart({
   itemLabel = 'ITEM',
   animationDuration = 150,
   scaleValue = 1.1,
-  containerBackgroundColor = '#193b61',
-  textColor = '#fff',
+  containerBackgroundColor = colors.primary,
+  textColor = colors.onPrimary,
   containerStyle,
 }: ViewCartProps) {
   const lines = useSelector(cartLines);
@@ -150,8 +151,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 30,
-    padding: 8,
-    shadowColor: '#000',
+    padding: spacing.sm,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -164,13 +165,13 @@ const styles = StyleSheet.create({
     height: DISC,
     borderRadius: DISC / 2,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.surface,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   picture: { width: '100%', height: '100%' },
-  texts: { marginLeft: 8 },
-  label: { fontFamily: 'Nunito-Bold', fontSize: 16 },
-  count: { fontFamily: 'Nunito', fontSize: 13 },
+  texts: { marginLeft: spacing.sm },
+  label: { fontFamily: fonts.bold, fontSize: 16 },
+  count: { fontFamily: fonts.regular, fontSize: 13 },
   arrow: { position: 'absolute', right: 5 },
 });

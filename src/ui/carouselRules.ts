@@ -1,3 +1,5 @@
+import { isRec } from '../core/types';
+
 // Domain names are matched case-sensitively on purpose: "YouTube.com" gives no id.
 const VIDEO_ID_RULE =
   /(?:youtube\.com(?:\/[^/\s]+\/\S+\/|\/(?:v|e|embed)\/|\S*?[?&]v=)|youtu\.be\/)([A-Za-z0-9_-]{11})/;
@@ -28,20 +30,16 @@ export interface CarouselSlide {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** What a slide leads to: its `component.action`, or null when it has none. */
 export function slideActionOf(slide: unknown): SlideAction | null {
-  const component = isRecord(slide) && isRecord(slide.component) ? slide.component : {};
-  return isRecord(component.action) ? (component.action as SlideAction) : null;
+  const component = isRec(slide) && isRec(slide.component) ? slide.component : {};
+  return isRec(component.action) ? (component.action as SlideAction) : null;
 }
 
 /** Which drawing rule a slide falls under; the first that applies wins. */
 export function slideKind(slide: unknown, customRender: boolean): SlideKind {
   if (customRender) return 'custom';
-  const component = isRecord(slide) && isRecord(slide.component) ? slide.component : {};
+  const component = isRec(slide) && isRec(slide.component) ? slide.component : {};
   const type = component.componentType;
   if (type === 'Youtube') return 'youtube';
   if (type === 'Video') return 'video';

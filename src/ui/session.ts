@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { logger } from '../platform/logger';
 
 export type StoredUser = Record<string, unknown>;
 
@@ -34,7 +35,7 @@ export async function isTokenAvailable(): Promise<boolean> {
     const stored = await readStoredUser();
     return stored !== null && stored.token.length > 0;
   } catch (error) {
-    console.log('Error checking token availability:', error);
+    logger.log('Error checking token availability:', error);
     return false;
   }
 }

@@ -27,7 +27,7 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
-  /** Faint text: struck prices, version lines. */
+  /** Faint text: struck prices, version lines, placeholders and inactive marks. */
   textFaint: '#999999',
   /** Hairlines between rows and outlines of light cards. */
   divider: '#e3e3e3',
@@ -59,7 +59,7 @@ export const colors = {
   pending: '#f08a24',
   /** Money that went wrong: a payment failed, money out. */
   negative: '#DC2625',
-  /** Shadow under floating bubbles and raised cards. */
+  /** Shadow under floating bubbles, bars and raised cards. */
   shadow: '#000000',
   /** Pale blue page behind Home and the catalogue. */
   screenTint: '#f7fbfd',
@@ -90,6 +90,41 @@ export const colors = {
   /** A product plan's marks on its calendar: first and last day, and the days between. */
   planMarkEnd: 'rgba(25, 59, 97, 0.9)',
   planMarkDay: 'rgba(25, 59, 97, 0.6)',
+  /** The darkest navy: landing titles and the current-page dot. */
+  landingInk: '#04172d',
+  /** Pale brand tint behind the landing slides. */
+  surfaceTint: '#f4f8fb',
+  /** Ground of loading placeholders. */
+  skeleton: '#edf5f8',
+  /** The deeper gold of crowns, coupons and gold outlines. */
+  accentDeep: '#AC8948',
+  /** Pale gold behind loyalty panels. */
+  loyaltyPanel: '#f7efdc',
+  /** Strong red: cancelled deliveries, out of stock. */
+  alert: '#B71D1C',
+  /** Delivery states: pending, and on its way. */
+  statusPending: '#F9A925',
+  statusInProgress: '#e3c047',
+  /** Product badge texts. */
+  badgeTrending: '#855E19',
+  badgeBestSeller: '#0c3b60',
+  badgeNew: '#2F7D31',
+  /** Progress ring's default fill. */
+  progress: '#3498db',
+  /** The header bar's pale blue, its pin and its version line. */
+  headerBar: '#BAD6E0',
+  headerPin: '#4A7483',
+  headerVersion: '#a1c3d0',
+  /** Informational blue: info toasts, the navigation header's button. */
+  info: '#007AFF',
+  /** Edge of a success toast. */
+  toastSuccess: '#00ff00',
+  /** Product badge grounds: each badge's text colour at a fifth. */
+  badgeTrendingGround: 'rgba(174, 138, 73, 0.20)',
+  badgeBestSellerGround: 'rgba(12, 59, 96, 0.20)',
+  badgeNewGround: 'rgba(47, 125, 49, 0.20)',
+  /** A result dialog's warning mark. */
+  warning: '#FF9800',
 } as const;
 
 /** Spacing steps in density-independent pixels. */

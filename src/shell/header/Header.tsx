@@ -8,9 +8,8 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { HeaderNavigation } from './useHeader';
 import { useHeader } from './useHeader';
+import { colors, fonts, spacing } from '../../ui/theme';
 
-const PIN = '#4A7483';
-const ICON = '#193b61';
 const BUTTON_SIZE = ScreenRatio(4.5);
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -37,7 +36,7 @@ function HeaderButton({
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialCommunityIcons name={icon} size={BUTTON_SIZE} color={ICON} />
+      <MaterialCommunityIcons name={icon} size={BUTTON_SIZE} color={colors.primary} />
     </TouchableOpacity>
   );
 }
@@ -48,13 +47,17 @@ export function Header({ navigation }: HeaderProps) {
 
   const location = h.pincode ? (
     <View style={[styles.location, !h.incomplete && styles.locationComplete]}>
-      <EvilIcons name="location" size={ScreenRatio(3)} color={PIN} />
+      <EvilIcons name="location" size={ScreenRatio(3)} color={colors.headerPin} />
       <Text style={styles.city} numberOfLines={h.incomplete ? undefined : 1} ellipsizeMode="tail">
         {h.city}
       </Text>
       <Text style={styles.pincode}>({h.pincode})</Text>
       {h.incomplete ? (
-        <MaterialCommunityIcons name="chevron-down" size={ScreenRatio(2.5)} color={PIN} />
+        <MaterialCommunityIcons
+          name="chevron-down"
+          size={ScreenRatio(2.5)}
+          color={colors.headerPin}
+        />
       ) : null}
     </View>
   ) : null;
@@ -92,22 +95,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#BAD6E0',
+    backgroundColor: colors.headerBar,
     paddingHorizontal: ScreenRatio(1.5),
     paddingVertical: ScreenRatio(0.8),
   },
   area: { flex: 1, minHeight: BUTTON_SIZE, justifyContent: 'center' },
   location: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   locationComplete: { maxWidth: '60%', flexWrap: 'nowrap' },
-  city: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.8), color: ICON, flexShrink: 1 },
-  pincode: {
-    fontFamily: 'Nunito-SemiBold',
+  city: {
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(1.8),
-    color: ICON,
-    marginLeft: 4,
+    color: colors.primary,
+    flexShrink: 1,
+  },
+  pincode: {
+    fontFamily: fonts.semiBold,
+    fontSize: ScreenRatio(1.8),
+    color: colors.primary,
+    marginLeft: spacing.xs,
   },
   end: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { marginLeft: ScreenRatio(1.2) },
-  version: { fontSize: 10, color: '#a1c3d0', fontFamily: 'Nunito', textAlign: 'right' },
+  version: {
+    fontSize: 10,
+    color: colors.headerVersion,
+    fontFamily: fonts.regular,
+    textAlign: 'right',
+  },
 });

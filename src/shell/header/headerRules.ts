@@ -1,7 +1,6 @@
 import { AddressHelper } from '../../core/helpers/AddressHelper';
 import type { RootState } from '../../core/store/types';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '../../core/types';
 
 export const HEADER_ROUTES = {
   MAP: 'MapScreen',

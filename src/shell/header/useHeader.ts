@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { pushMessaging } from '../../platform/push';
 import { isTokenAvailable } from '../../ui/session';
 import { HEADER_ROUTES, MAP_SOURCE, selectHeaderView } from './headerRules';
+import { logger } from '../../platform/logger';
 import { byName } from '../../core/navigation';
 import type { AppNavigation, NavigableName } from '../../core/navigation';
 
@@ -16,7 +17,7 @@ function askPushPermission() {
   pushMessaging
     .requestPermission()
     .then((granted) => {
-      if (granted) console.log('Authorization status:', granted);
+      if (granted) logger.log('Authorization status:', granted);
     })
     .catch(() => {});
 }

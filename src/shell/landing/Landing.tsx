@@ -7,6 +7,7 @@ import { Text } from '../../ui/Text';
 import { Slider } from './Slider';
 import { SLIDES } from './slides';
 import { useLanding } from './useLanding';
+import { colors, fonts, spacing } from '../../ui/theme';
 
 // The first slide again at the end, so a swipe from the last slide loops to the first.
 const PAGES = [...SLIDES, SLIDES[0]];
@@ -66,7 +67,10 @@ export function Landing() {
             accessibilityState={{ selected: index === current }}
             hitSlop={8}
             onPress={() => goTo(index)}
-            style={[styles.dot, { backgroundColor: index === current ? '#04172d' : '#f2f2f2' }]}
+            style={[
+              styles.dot,
+              { backgroundColor: index === current ? colors.landingInk : colors.surfaceMuted },
+            ]}
           />
         ))}
       </View>
@@ -75,15 +79,20 @@ export function Landing() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   logo: {
-    fontFamily: 'Suranna',
+    fontFamily: fonts.display,
     fontSize: ScreenRatio(5),
-    color: '#193b61',
+    color: colors.primary,
     textAlign: 'center',
     marginTop: ScreenRatio(3),
   },
   pager: { flexGrow: 0, marginTop: ScreenRatio(2) },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: ScreenRatio(2), gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#d9d9d9' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: ScreenRatio(2),
+    gap: spacing.sm,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.divider },
 });

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { Slide } from './slides';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 interface SliderProps extends Slide {
   onPressButton: () => void;
@@ -15,40 +17,48 @@ export function Slider({ image, headingText, paragraphText, onPressButton, width
   return (
     <View style={[styles.slide, { width }]}>
       <View style={[styles.picture, { width: width * 0.7, height: width * 0.7 }]}>
-        <MaterialCommunityIcons name={image} size={width * 0.45} color="#193b61" />
+        <MaterialCommunityIcons name={image} size={width * 0.45} color={colors.primary} />
       </View>
       <Text style={styles.heading}>{headingText}</Text>
       <Text style={styles.paragraph}>{paragraphText}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onPressButton}>
-        <Text style={styles.buttonText}>SKIP TO LOGIN.</Text>
-      </Pressable>
+      <Button
+        label="SKIP TO LOGIN."
+        onPress={onPressButton}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center', paddingHorizontal: 24 },
+  slide: { alignItems: 'center', paddingHorizontal: spacing.xl },
   picture: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4f8fb',
-    borderRadius: 16,
+    backgroundColor: colors.surfaceTint,
+    borderRadius: radii.xl,
   },
   heading: {
-    fontFamily: 'Suranna',
+    fontFamily: fonts.display,
     fontSize: ScreenRatio(3),
     lineHeight: ScreenRatio(4),
-    color: '#04172d',
+    color: colors.landingInk,
     textAlign: 'center',
     marginTop: ScreenRatio(3),
   },
-  paragraph: { fontFamily: 'Nunito', color: '#828282', textAlign: 'center', marginTop: 8 },
+  paragraph: {
+    fontFamily: fonts.regular,
+    color: colors.textFaint,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   button: {
     marginTop: ScreenRatio(3),
-    backgroundColor: '#04172d',
+    backgroundColor: colors.landingInk,
     borderRadius: 24,
     paddingVertical: ScreenRatio(1.5),
     paddingHorizontal: ScreenRatio(4),
   },
-  buttonText: { fontFamily: 'Nunito-Bold', color: '#fff', fontSize: ScreenRatio(1.8) },
+  buttonText: { fontSize: ScreenRatio(1.8) },
 });

@@ -1,21 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text, TextInput } from '../../ui/Text';
 import { NUMBER_MAX_LENGTH } from './numberRules';
 import { OtpInputView } from './OtpInputView';
 import { TermsSheet } from './TermsSheet';
 import { useLogin } from './useLogin';
-
-const BRAND = '#193b61';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 /** Sign-in by mobile number and one-time password, or on as a guest. */
 export function LoginScreen() {
@@ -30,9 +23,13 @@ export function LoginScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Text style={styles.logo}>Velmor</Text>
-          <Pressable accessibilityRole="button" onPress={login.skipLogin} hitSlop={8}>
-            <Text style={styles.skip}>Skip Login</Text>
-          </Pressable>
+          <Button
+            variant="text"
+            label="Skip Login"
+            onPress={login.skipLogin}
+            style={styles.skipBox}
+            labelStyle={styles.skip}
+          />
         </View>
         <Text style={styles.welcome}>Welcome!</Text>
         <Text style={styles.family}>To The Velmor Family</Text>
@@ -42,9 +39,13 @@ export function LoginScreen() {
           <>
             <View style={styles.numberRow}>
               <Text style={styles.numberText}>{login.number}</Text>
-              <Pressable accessibilityRole="button" style={styles.change} onPress={login.change}>
-                <Text style={styles.changeText}>CHANGE</Text>
-              </Pressable>
+              <Button
+                variant="outline"
+                label="CHANGE"
+                onPress={login.change}
+                style={styles.change}
+                labelStyle={styles.changeText}
+              />
             </View>
             <Text style={styles.hint}>Just a quick step left – enter the OTP to continue.</Text>
             {login.countdownShown ? (
@@ -66,25 +67,23 @@ export function LoginScreen() {
             <View style={styles.otp}>
               <OtpInputView value={login.code} onChange={login.changeCode} blurOnFilled />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: login.busy }}
+            <Button
+              label="VERIFY & CONTINUE"
               disabled={login.busy}
-              style={[styles.button, login.busy && styles.disabled]}
               onPress={login.verify}
-            >
-              <Text style={styles.buttonText}>VERIFY & CONTINUE</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
           </>
         ) : (
           <>
             <View style={styles.field}>
-              <Ionicons name="call-outline" size={ScreenRatio(2.6)} color={BRAND} />
+              <Ionicons name="call-outline" size={ScreenRatio(2.6)} color={colors.primary} />
               <TextInput
                 value={login.number}
                 onChangeText={login.changeNumber}
                 placeholder="10 digit mobile number*"
-                placeholderTextColor="#999"
+                placeholderTextColor={colors.textFaint}
                 keyboardType="phone-pad"
                 autoComplete="tel"
                 textContentType="telephoneNumber"
@@ -99,15 +98,13 @@ export function LoginScreen() {
                 Terms and Conditions
               </Text>
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: login.busy }}
+            <Button
+              label="SEND OTP"
               disabled={login.busy}
-              style={[styles.button, login.busy && styles.disabled]}
               onPress={login.sendOtp}
-            >
-              <Text style={styles.buttonText}>SEND OTP</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
           </>
         )}
       </ScrollView>
@@ -117,77 +114,60 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: ScreenRatio(3), paddingBottom: 120 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  logo: { fontFamily: 'Suranna', fontSize: ScreenRatio(4.5), color: BRAND },
-  skip: {
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: ScreenRatio(1.8),
-    color: BRAND,
-    textDecorationLine: 'underline',
-  },
+  logo: { fontFamily: fonts.display, fontSize: ScreenRatio(4.5), color: colors.primary },
+  skipBox: { minHeight: 0, paddingVertical: spacing.xs, paddingHorizontal: spacing.xs },
+  skip: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.8), textDecorationLine: 'underline' },
   welcome: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(3.2),
-    color: BRAND,
+    color: colors.primary,
     marginTop: ScreenRatio(5),
   },
-  family: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(2.2), color: '#333333' },
-  rule: { height: 1, backgroundColor: '#e0e0e0', marginVertical: ScreenRatio(2.5) },
+  family: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(2.2), color: colors.text },
+  rule: { height: 1, backgroundColor: colors.divider, marginVertical: ScreenRatio(2.5) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#cccccc',
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
   },
   input: {
     flex: 1,
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(2),
     paddingVertical: ScreenRatio(1.4),
-    marginLeft: 8,
-    color: '#000',
+    marginLeft: spacing.sm,
+    color: colors.textStrong,
   },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  numberText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), color: '#000' },
-  change: {
-    borderWidth: 1,
-    borderColor: BRAND,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  changeText: { fontFamily: 'Nunito-SemiBold', fontSize: ScreenRatio(1.5), color: BRAND },
+  numberText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: colors.textStrong },
+  change: { minHeight: 0, borderRadius: 6, paddingHorizontal: 10, paddingVertical: spacing.xs },
+  changeText: { fontFamily: fonts.semiBold, fontSize: ScreenRatio(1.5) },
   hint: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.7),
-    color: '#4F4F56',
+    color: colors.textSubtle,
     marginTop: ScreenRatio(1.5),
   },
-  count: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.7), color: BRAND },
+  count: { fontFamily: fonts.bold, fontSize: ScreenRatio(1.7), color: colors.primary },
   link: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(1.7),
-    color: BRAND,
+    color: colors.primary,
     textDecorationLine: 'underline',
   },
   otp: { marginTop: ScreenRatio(3) },
   terms: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.6),
-    color: '#4F4F56',
+    color: colors.textSubtle,
     marginTop: ScreenRatio(2),
   },
-  button: {
-    marginTop: ScreenRatio(3),
-    backgroundColor: BRAND,
-    borderRadius: 8,
-    paddingVertical: ScreenRatio(1.6),
-    alignItems: 'center',
-  },
-  disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.9), color: '#fff' },
+  button: { marginTop: ScreenRatio(3), paddingVertical: ScreenRatio(1.6) },
+  buttonText: { fontSize: ScreenRatio(1.9) },
 });

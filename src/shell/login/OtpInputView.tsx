@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_VALUES } from '../../core/constants/settings';
 import { Text, TextInput } from '../../ui/Text';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface OtpInputViewProps {
   numberOfDigits?: number;
@@ -50,8 +51,8 @@ export function OtpInputView({
   secureTextEntry = false,
   editable = true,
   placeholder = '',
-  placeholderTextColor = '#999',
-  selectionColor = '#193b61',
+  placeholderTextColor = colors.textFaint,
+  selectionColor = colors.primary,
   containerStyle,
   inputStyle,
   errorTextStyle,
@@ -146,19 +147,24 @@ export function OtpInputView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
   box: {
     width: 52,
     height: 52,
     borderWidth: 1,
-    borderColor: '#cccccc',
-    borderRadius: 8,
-    backgroundColor: '#fff',
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
     textAlign: 'center',
     fontSize: 22,
-    fontFamily: 'Nunito-SemiBold',
-    color: '#000',
+    fontFamily: fonts.semiBold,
+    color: colors.textStrong,
   },
-  focused: { borderWidth: 2, borderColor: '#193b61' },
-  error: { color: 'red', textAlign: 'center', marginTop: 8, fontFamily: 'Nunito' },
+  focused: { borderWidth: 2, borderColor: colors.primary },
+  error: {
+    color: colors.error,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    fontFamily: fonts.regular,
+  },
 });

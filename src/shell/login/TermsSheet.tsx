@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ABOUT_US_URL } from '../../core/constants/settings';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
 
 interface TermsSheetProps {
   visible: boolean;
@@ -46,33 +47,33 @@ export function TermsSheet({ visible, onClose }: TermsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: ScreenRatio(2.5),
     maxHeight: '70%',
   },
   close: { alignSelf: 'flex-end' },
-  closeText: { fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(2.2), color: '#193b61' },
+  closeText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2.2), color: colors.primary },
   heading: {
-    fontFamily: 'Nunito-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScreenRatio(2.4),
-    color: '#193b61',
+    color: colors.primary,
     marginBottom: ScreenRatio(1.5),
   },
   lead: {
-    fontFamily: 'Nunito-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: ScreenRatio(1.8),
     textAlign: 'center',
-    color: '#333333',
+    color: colors.text,
     marginBottom: ScreenRatio(1.5),
   },
   paragraph: {
-    fontFamily: 'Nunito',
+    fontFamily: fonts.regular,
     fontSize: ScreenRatio(1.7),
-    color: '#4F4F56',
+    color: colors.textSubtle,
     marginBottom: ScreenRatio(1.2),
   },
 });

@@ -21,6 +21,7 @@ import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
 import { lazyScreen } from './lazyScreen';
 import { TABS } from './routes';
+import { colors, fonts } from '../../ui/theme';
 
 // Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
 const Calenderview = lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview');
@@ -29,8 +30,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabNavigation = Pick<AppNavigation, 'navigate'>;
 
-const ACCENT = '#d2b369';
-const PRIMARY = '#193b61';
+const ACCENT = colors.accent;
+const PRIMARY = colors.primary;
 
 // The library's bar is 49 points high; ours holds its padding, each item's own padding (5 above
 // and below), the icon box (28) and a whole label line.
@@ -111,7 +112,7 @@ export function BottomTabNavigator() {
       backBehavior="initialRoute"
       screenOptions={{
         tabBarActiveTintColor: ACCENT,
-        tabBarInactiveTintColor: '#ffffff',
+        tabBarInactiveTintColor: colors.onPrimary,
         tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,
       }}
@@ -181,9 +182,9 @@ const styles = StyleSheet.create({
     width: ScreenRatio(2),
     height: ScreenRatio(2),
     borderRadius: ScreenRatio(1),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: PRIMARY, fontFamily: 'Nunito-Bold', fontSize: ScreenRatio(1.2) },
+  badgeText: { color: PRIMARY, fontFamily: fonts.bold, fontSize: ScreenRatio(1.2) },
 });

@@ -14,6 +14,8 @@ import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
 import { connectNavigationService, navigate, navigationRef } from './service';
+import { colors } from '../../ui/theme';
+import { logger } from '../../platform/logger';
 
 // On the web, screens that are covered or on another tab are taken out of the page (not drawn,
 // not focusable, not found by queries); the phone detaches them natively.
@@ -26,10 +28,10 @@ const screenOptions: StackNavigationOptions = {
   title: '',
   headerBackTitle: 'Back',
   headerBackButtonDisplayMode: 'default',
-  headerTintColor: '#193b61',
-  headerTitleStyle: { color: '#193b61' },
+  headerTintColor: colors.primary,
+  headerTitleStyle: { color: colors.primary },
   headerStyle: { borderBottomWidth: 0 },
-  cardStyle: { backgroundColor: '#fff' },
+  cardStyle: { backgroundColor: colors.surface },
 };
 
 // A route that is already in the stack is returned to (the entries above it go) instead of
@@ -51,7 +53,7 @@ function returnToExisting<S extends NavigationState, A extends NavigationAction>
 const openHome = () => navigate('Tabs', { screen: 'Home' });
 
 function reportRoute(name: string): void {
-  console.log('currentRouteName ', name);
+  logger.log('currentRouteName ', name);
   sessionRecording.setCurrentScreenName(name);
   void analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => undefined);
 }

@@ -2,8 +2,9 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
+import { colors } from '../../ui/theme';
 
-const LEFT_ICON = { name: 'chevron-left', color: 'black' };
+const LEFT_ICON = { name: 'chevron-left', color: colors.textStrong };
 
 /** The autopay page's own header: a left-aligned "Back" that goes back one entry. */
 export function ManageAutoPayHeader({ navigation }: StackHeaderProps) {
@@ -13,12 +14,12 @@ export function ManageAutoPayHeader({ navigation }: StackHeaderProps) {
       align="left"
       leftIcon={LEFT_ICON}
       leftIconAction={() => navigation.goBack()}
-      backgroundColor="#fff"
+      backgroundColor={colors.surface}
       containerStyle={styles.line}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
 });

@@ -5,6 +5,7 @@ import { dynamicLinks } from '../../platform/dynamicLinks';
 import { storage } from '../../platform/storage';
 import { isTokenAvailable } from '../../ui/session';
 import { navigate } from '../navigation/service';
+import { logger } from '../../platform/logger';
 
 const linkUrl = (link: unknown): string | null => {
   if (link === null || typeof link !== 'object') return null;
@@ -23,7 +24,7 @@ export async function handleDynamicLink(link: unknown): Promise<void> {
   try {
     data = parseDynamicLink(url);
   } catch (error) {
-    console.log('Error parsing URL:', error);
+    logger.log('Error parsing URL:', error);
     return;
   }
   try {
@@ -36,7 +37,7 @@ export async function handleDynamicLink(link: unknown): Promise<void> {
       await handleNavigeToScreen(data.endpoint, data.screen, data.params);
     else navigate('Home');
   } catch (error) {
-    console.log('Error handling link:', error);
+    logger.log('Error handling link:', error);
   }
 }
 
@@ -49,7 +50,7 @@ export function startLinkHandling(): () => void {
   let queue: Promise<void> = dynamicLinks
     .getInitialLink()
     .then(handleDynamicLink)
-    .catch((error: unknown) => console.log('Launch link not readable:', error));
+    .catch((error: unknown) => logger.log('Launch link not readable:', error));
   return dynamicLinks.onLink((link) => {
     queue = queue.then(() => handleDynamicLink(link));
     return queue;

@@ -2,8 +2,9 @@ import { Analytics } from '../../core/helpers/Analytics';
 import { localNotifications, pushMessaging } from '../../platform/push';
 import type { NotificationChannel } from '../../platform/push';
 import { openOutside } from '../navigation/service';
-
-type Rec = Record<string, unknown>;
+import { logger } from '../../platform/logger';
+import { isRec } from '../../core/types';
+import type { Rec } from '../../core/types';
 
 export const LAUNCH_NAVIGATION_DELAY_MS = 1500;
 
@@ -24,28 +25,25 @@ export interface NotificationTexts {
   body?: string;
 }
 
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const textOrNone = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 /** Title and body of a message's visible part; absent where the message has none. */
 export function readNotificationTexts(message: unknown): NotificationTexts {
-  const part = isRecord(message) && isRecord(message.notification) ? message.notification : {};
+  const part = isRec(message) && isRec(message.notification) ? message.notification : {};
   return { title: textOrNone(part.title), body: textOrNone(part.body) };
 }
 
 /** The route and parameters a message names; unreadable parameters become an empty record. */
 export function readNavigationData(message: unknown): NavigationData {
-  const data = isRecord(message) && isRecord(message.data) ? message.data : {};
+  const data = isRec(message) && isRec(message.data) ? message.data : {};
   const screen = typeof data.screen === 'string' && data.screen !== '' ? data.screen : undefined;
   let params: Rec = {};
   try {
     const parsed: unknown = JSON.parse(data.params === undefined ? '{}' : String(data.params));
-    if (isRecord(parsed)) params = parsed;
+    if (isRec(parsed)) params = parsed;
   } catch (error) {
-    console.log('Error parsing params:', error);
+    logger.log('Error parsing params:', error);
   }
   return screen === undefined ? { params } : { screen, params };
 }
@@ -64,14 +62,14 @@ export function extractNavigationData(message: unknown): NavigationData {
 
 function openTarget({ screen, params }: NavigationData): void {
   if (screen === undefined) return;
-  if (!openOutside(screen, params)) console.log('Push target not allowed:', screen.slice(0, 80));
+  if (!openOutside(screen, params)) logger.log('Push target not allowed:', screen.slice(0, 80));
 }
 
 /** Asks for push permission and, once granted, for the local notifications' own. */
 export async function requestUserPermission(): Promise<void> {
   const granted = await pushMessaging.requestPermission();
   if (!granted) return;
-  console.log('Authorization status:', granted);
+  logger.log('Authorization status:', granted);
   await localNotifications.requestPermission();
 }
 
@@ -85,7 +83,7 @@ async function show(title: string | undefined, body: string | undefined, data?: 
       ...(data ? { data: data as Record<string, string> } : {}),
     });
   } catch (error) {
-    console.log('Error displaying notification:', error);
+    logger.log('Error displaying notification:', error);
   }
 }
 
@@ -116,7 +114,7 @@ export function handleNotificationWithNavigation(): void {
       // The navigation root may still be starting; a request before it is ready is lost.
       setTimeout(() => openTarget(navigation), LAUNCH_NAVIGATION_DELAY_MS);
     })
-    .catch((error: unknown) => console.log('Launch notification not readable:', error));
+    .catch((error: unknown) => logger.log('Launch notification not readable:', error));
 
   pushMessaging.onNotificationOpenedApp((message) => {
     openTarget(extractNavigationData(message));
