@@ -2,21 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentType } from 'react';
 
-export interface ServerGlyphProps {
-  /** The glyph family as the server spells it. */
-  family: string;
-  name: string;
-  size?: number;
-  color?: string;
-  /** Draw nothing for a name the family does not have. */
-  knownOnly?: boolean;
-}
+import { hasGlyphName } from './serverGlyphTypes';
+import type { GlyphFamily as Family, ServerGlyphProps } from './serverGlyphTypes';
 
-type Family = ComponentType<{ name: never; size?: number; color?: string }> & {
-  glyphMap?: Record<string, unknown>;
-};
+export type { ServerGlyphProps } from './serverGlyphTypes';
 
 const FAMILIES: Record<string, Family> = {
   FontAwesome: FontAwesome as unknown as Family,
@@ -32,6 +22,6 @@ export const isServerGlyphFamily = (family: string): boolean => Object.hasOwn(FA
 export function ServerGlyph({ family, name, size, color, knownOnly }: ServerGlyphProps) {
   const Glyphs = isServerGlyphFamily(family) ? FAMILIES[family] : null;
   if (!Glyphs) return null;
-  if (knownOnly && (name === '' || !Object.hasOwn(Glyphs.glyphMap ?? {}, name))) return null;
+  if (knownOnly && !hasGlyphName(Glyphs, name)) return null;
   return <Glyphs name={name as never} size={size} color={color} />;
 }

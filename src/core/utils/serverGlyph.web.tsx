@@ -2,19 +2,10 @@ import { Suspense, lazy } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-export interface ServerGlyphProps {
-  /** The glyph family as the server spells it. */
-  family: string;
-  name: string;
-  size?: number;
-  color?: string;
-  /** Draw nothing for a name the family does not have. */
-  knownOnly?: boolean;
-}
+import { hasGlyphName } from './serverGlyphTypes';
+import type { GlyphFamily as Family, ServerGlyphProps } from './serverGlyphTypes';
 
-type Family = ComponentType<{ name: never; size?: number; color?: string }> & {
-  glyphMap?: Record<string, unknown>;
-};
+export type { ServerGlyphProps } from './serverGlyphTypes';
 
 // The web build carries only the glyphs our code names (metro/iconSubsets.js); a name from the
 // server may be any glyph, so these full families are fetched the first time one is drawn.
@@ -34,7 +25,7 @@ function glyphsOf(family: string): ComponentType<GlyphProps> {
   loaded[family] ??= lazy(async () => {
     const Glyphs = (await LOADERS[family]()).default as Family;
     function FullFamilyGlyph({ name, size, color, knownOnly }: GlyphProps) {
-      if (knownOnly && (name === '' || !Object.hasOwn(Glyphs.glyphMap ?? {}, name))) return null;
+      if (knownOnly && !hasGlyphName(Glyphs, name)) return null;
       return <Glyphs name={name as never} size={size} color={color} />;
     }
     return { default: FullFamilyGlyph };
