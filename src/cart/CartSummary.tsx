@@ -81,23 +81,28 @@ export function CartSummary(p: CartSummaryProps) {
           {p.walletbalance === undefined ? 'unknown' : p.walletbalance}
         </Text>
       </View>
-      <View style={styles.links}>
-        <Pressable onPress={() => navigate('Privacy')}>
+      <PolicyLinks />
+    </View>
+  );
+}
+
+const POLICIES = [
+  { label: 'Refund Policy', route: 'Privacy' },
+  { label: 'Privacy Policy', route: 'Privacy' },
+  { label: 'Terms of Service', route: 'Terms' },
+] as const;
+
+/** The policy links under the cart's and the checkout's totals. */
+export function PolicyLinks() {
+  return (
+    <View style={styles.links}>
+      {POLICIES.map(({ label, route }) => (
+        <Pressable key={label} onPress={() => navigate(route)}>
           <Text preset="caption" style={styles.link}>
-            Refund Policy
+            {label}
           </Text>
         </Pressable>
-        <Pressable onPress={() => navigate('Privacy')}>
-          <Text preset="caption" style={styles.link}>
-            Privacy Policy
-          </Text>
-        </Pressable>
-        <Pressable onPress={() => navigate('Terms')}>
-          <Text preset="caption" style={styles.link}>
-            Terms of Service
-          </Text>
-        </Pressable>
-      </View>
+      ))}
     </View>
   );
 }

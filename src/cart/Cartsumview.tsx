@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../core/navigation';
 import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, radii, spacing } from '../ui/theme';
+import { PolicyLinks } from './CartSummary';
 import { couponFoot } from './couponRules';
 import { POSTPAID, readBalance } from './checkoutRules';
 import { useCart } from './useCart';
@@ -144,23 +144,7 @@ export function Cartsumview() {
           <Rupee />
           {`${s.wallet_balance} )`}
         </Text>
-        <View style={styles.links}>
-          <Pressable onPress={() => navigate('Privacy')}>
-            <Text preset="caption" style={styles.underline}>
-              Refund Policy
-            </Text>
-          </Pressable>
-          <Pressable onPress={() => navigate('Privacy')}>
-            <Text preset="caption" style={styles.underline}>
-              Privacy Policy
-            </Text>
-          </Pressable>
-          <Pressable onPress={() => navigate('Terms')}>
-            <Text preset="caption" style={styles.underline}>
-              Terms of Service
-            </Text>
-          </Pressable>
-        </View>
+        <PolicyLinks />
       </ScrollView>
       <Button
         label={proceed ? 'PROCEED TO PAYMENT' : 'MAKE PAYMENT'}
@@ -238,8 +222,6 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: spacing.xs,
   },
-  links: { flexDirection: 'row', justifyContent: 'space-around' },
-  underline: { textDecorationLine: 'underline', color: colors.text },
   submit: { borderRadius: radii.none, padding: spacing.lg },
   textButton: { minHeight: 0, paddingVertical: 0, paddingHorizontal: 0, alignSelf: 'flex-start' },
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'flex-end' },
