@@ -1,6 +1,5 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test, visible, waitForText } from './harness.mjs';
 
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
 const menuTab = (page) =>
   page
     .getByRole('tab', { name: 'Menu' })

@@ -2,22 +2,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEMO_USER, signedIn, test, waitForText } from './harness.mjs';
+import { tab, test, waitForText } from './harness.mjs';
+import { milkInCart } from './orderTools.mjs';
 
 // Coupons, referral codes and recommendations in the Cart tab, against the stand-in.
 
-const ADDRESS = {
-  flat_plot_no: '12',
-  building_name: 'Lake View',
-  street_road: 'MG Road',
-  pincode: '560001',
-  customer_type: 'prepaid',
-};
 const REFERRAL_CODE = '9123456780';
 const benchOut = join(dirname(fileURLToPath(import.meta.url)), '..', 'bench', 'out');
 
-const tab = (page, name) =>
-  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
 const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
 
 async function waitUntil(read, ok, what, timeout = 15_000) {
@@ -29,24 +21,6 @@ async function waitUntil(read, ok, what, timeout = 15_000) {
     value = await read();
   }
   return value;
-}
-
-/** Litre milk for tomorrow in the cart, and the Cart tab open. */
-async function milkInCart(page) {
-  await signedIn(page, { user: { ...DEMO_USER, ...ADDRESS } });
-  await page.goto('/');
-  await tab(page, 'Products').waitFor({ state: 'visible', timeout: 30_000 });
-  await tab(page, 'Products').click();
-  await waitForText(page, 'Farm Fresh Milk 1 Ltr');
-  await page
-    .getByLabel('Farm Fresh Milk 1 Ltr', { exact: true })
-    .last()
-    .getByText('Add', { exact: true })
-    .click();
-  await waitForText(page, 'Farm Fresh Milk 1 Ltr added to cart !');
-  await tab(page, 'Cart').click();
-  await waitForText(page, 'Your Cart (1 item)');
-  await page.getByTestId('cart-skeleton').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 // The summary draws the rupee sign as an icon beside the figure.

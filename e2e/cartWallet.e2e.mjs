@@ -1,31 +1,8 @@
-import { DEMO_USER, signedIn, test, waitForText } from './harness.mjs';
-
-const ADDRESS = {
-  flat_plot_no: '12',
-  building_name: 'Lake View',
-  street_road: 'MG Road',
-  pincode: '560001',
-  customer_type: 'prepaid',
-};
-
-const tab = (page, name) =>
-  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+import { test, waitForText } from './harness.mjs';
+import { milkInCart } from './orderTools.mjs';
 
 test('a customer buys milk for tomorrow and pays from the wallet', async ({ page, standIn }) => {
-  await signedIn(page, { user: { ...DEMO_USER, ...ADDRESS } });
-  await page.goto('/');
-  await tab(page, 'Products').waitFor({ state: 'visible', timeout: 30_000 });
-  await tab(page, 'Products').click();
-  await waitForText(page, 'Farm Fresh Milk 1 Ltr');
-  await page
-    .getByLabel('Farm Fresh Milk 1 Ltr', { exact: true })
-    .last()
-    .getByText('Add', { exact: true })
-    .click();
-  await waitForText(page, 'Farm Fresh Milk 1 Ltr added to cart !');
-
-  await tab(page, 'Cart').click();
-  await waitForText(page, 'Your Cart (1 item)');
+  await milkInCart(page);
   await waitForText(page, 'One Time Purchase');
   await page
     .getByText('PLACE ORDER', { exact: true })

@@ -1,7 +1,5 @@
-import { test, waitForText } from './harness.mjs';
+import { test, visible, waitForText } from './harness.mjs';
 import { bookedDays, openMenuTab, sentForm, signedInWithAddress } from './offerTools.mjs';
-
-const visible = (locator, timeout = 20_000) => locator.waitFor({ state: 'visible', timeout });
 
 test('a fixed-price offer from the Menu: its date, PROCEED, the gateway, booked', async ({
   page,

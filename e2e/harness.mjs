@@ -141,6 +141,14 @@ export async function runTest({ browser, baseURL, artifactsDir, file, test: t })
   return { name: label, ok: !error, error, screenshot };
 }
 
+/** Waits until a locator is shown. */
+export const visible = (locator, timeout = 20_000) =>
+  locator.waitFor({ state: 'visible', timeout });
+
+/** A tab of the bottom bar (drawn as a tab or, on narrow layouts, a button). */
+export const tab = (page, name) =>
+  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+
 /** Waits until a text is drawn (any element whose text contains it). */
 export async function waitForText(page, text, timeout = 20_000) {
   // Covered screens are out of the page's drawing: wait for a copy the customer can see.

@@ -1,4 +1,4 @@
-import { DEMO_USER, signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_USER, signedIn, tab, test, visible, waitForText } from './harness.mjs';
 
 // Where deliveries go: the first-login location, the map picker and the place searches.
 
@@ -6,7 +6,6 @@ const NUMBER_FIELD = '10 digit mobile number*';
 const LAKEVIEW = { latitude: 17.4486, longitude: 78.3908 };
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
-const visible = (locator, timeout = 20_000) => locator.waitFor({ state: 'visible', timeout });
 const fieldsOf = (request) => Object.fromEntries(request.fields);
 
 /** A new number signs in with its one-time password. */
@@ -135,9 +134,6 @@ test('from the tab header: tap the map, the pin moves, save, Home shows the new 
   // The pin stands where the customer tapped.
   if (sent.Latitude === '17.448') throw new Error('the tap did not move the pin');
 });
-
-const tab = (page, name) =>
-  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
 
 test('from checkout without an address: the map, save, back on the cart', async ({
   page,

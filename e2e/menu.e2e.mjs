@@ -1,7 +1,5 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
-import { signedIn, test, waitForText } from './harness.mjs';
-
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
+import { signedIn, test, visible, waitForText } from './harness.mjs';
 
 test('a customer opens the FAQ from the Menu tab and logs out', async ({ page }) => {
   await signedIn(page);

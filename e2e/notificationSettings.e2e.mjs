@@ -1,6 +1,5 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test, visible, waitForText } from './harness.mjs';
 
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
 const toggle = (page, name) => page.getByRole('switch', { name, exact: true });
 
 async function openSettings(page) {

@@ -1,5 +1,7 @@
 // Shared steps of the order and calendar journeys.
-import { DEMO_TOKEN, DEMO_USER, waitForText } from './harness.mjs';
+import { DEMO_TOKEN, DEMO_USER, signedIn, tab, visible, waitForText } from './harness.mjs';
+
+export { tab, visible } from './harness.mjs';
 
 export const CUSTOMER = {
   ...DEMO_USER,
@@ -14,12 +16,6 @@ export const CUSTOMER = {
 
 // The orders view refreshes the profile first; the stand-in has no profile endpoint yet.
 export const PROFILE_MISSING = /customer\/profile/;
-
-export const visible = (locator, timeout = 20_000) =>
-  locator.waitFor({ state: 'visible', timeout });
-
-export const tab = (page, name) =>
-  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
 
 /** A day of the journeys' fixed clock, "YYYY-MM-DD" (today is 2026-12-26). */
 export const day = (offset) => {
@@ -76,4 +72,32 @@ export async function walletOrder(standIn, form) {
     ...form,
     TotalPay: String(Math.round((amount - balance) * 100) / 100),
   });
+}
+
+/** A prepaid customer with a delivery address, for the cart journeys. */
+export const CART_CUSTOMER = {
+  ...DEMO_USER,
+  flat_plot_no: '12',
+  building_name: 'Lake View',
+  street_road: 'MG Road',
+  pincode: '560001',
+  customer_type: 'prepaid',
+};
+
+/** Litre milk for tomorrow in the cart, and the Cart tab open. */
+export async function milkInCart(page) {
+  await signedIn(page, { user: CART_CUSTOMER });
+  await page.goto('/');
+  await tab(page, 'Products').waitFor({ state: 'visible', timeout: 30_000 });
+  await tab(page, 'Products').click();
+  await waitForText(page, 'Farm Fresh Milk 1 Ltr');
+  await page
+    .getByLabel('Farm Fresh Milk 1 Ltr', { exact: true })
+    .last()
+    .getByText('Add', { exact: true })
+    .click();
+  await waitForText(page, 'Farm Fresh Milk 1 Ltr added to cart !');
+  await tab(page, 'Cart').click();
+  await waitForText(page, 'Your Cart (1 item)');
+  await page.getByTestId('cart-skeleton').waitFor({ state: 'detached', timeout: 20_000 });
 }

@@ -1,7 +1,6 @@
-import { test, waitForText } from './harness.mjs';
+import { test, visible, waitForText } from './harness.mjs';
 import { ask, bookedDays, sentForm, signedInWithAddress } from './offerTools.mjs';
 
-const visible = (locator, timeout = 20_000) => locator.waitFor({ state: 'visible', timeout });
 const link = (path) => `/?link=${encodeURIComponent(`https://velmor.example${path}`)}`;
 
 async function walletCoupons(baseURL) {

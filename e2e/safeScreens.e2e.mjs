@@ -1,4 +1,4 @@
-import { DEMO_USER, signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_USER, signedIn, tab, test, waitForText } from './harness.mjs';
 
 const ADDRESS = {
   flat_plot_no: '12',
@@ -7,9 +7,6 @@ const ADDRESS = {
   pincode: '560001',
   customer_type: 'prepaid',
 };
-
-const tab = (page, name) =>
-  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
 
 async function addMilk(page) {
   await tab(page, 'Products').click();

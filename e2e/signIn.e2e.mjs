@@ -1,5 +1,5 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
-import { test, waitForText } from './harness.mjs';
+import { test, visible, waitForText } from './harness.mjs';
 
 const NUMBER_FIELD = '10 digit mobile number*';
 
@@ -15,7 +15,6 @@ async function typeNumber(page, number) {
   await waitForText(page, 'Resend OTP in 30 sec');
 }
 
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
 const gone = (locator) => locator.waitFor({ state: 'hidden', timeout: 20_000 });
 
 test('a fresh start shows the welcome slider, then Login and its terms', async ({ page }) => {

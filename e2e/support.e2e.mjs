@@ -1,14 +1,12 @@
 import { Buffer } from 'node:buffer';
 
-import { signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test, visible, waitForText } from './harness.mjs';
 
 // A 1x1 PNG: the picture a customer attaches from the gallery.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
 
 async function openMenu(page) {
   const menuTab = page

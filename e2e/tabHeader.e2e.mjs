@@ -1,5 +1,5 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
-import { signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test, visible, waitForText } from './harness.mjs';
 
 // The seeded customer with a complete delivery address.
 const CUSTOMER = {
@@ -13,7 +13,6 @@ const CUSTOMER = {
   street_road: 'Road No. 2',
 };
 
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
 const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).first();
 const homeTab = (page) =>
   page

@@ -1,19 +1,5 @@
-import { signedIn, test, waitForText } from './harness.mjs';
-
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 20_000 });
-
-/** The balance the card shows under "Available Amount", in rupees. */
-async function availableBalance(page) {
-  const card = page.getByText('Available Amount', { exact: true });
-  await visible(card);
-  const value = card.locator('xpath=following-sibling::*[1]');
-  await page.waitForFunction(
-    (el) => el && /^₹[\d.]+$/.test(el.textContent ?? ''),
-    await value.elementHandle(),
-    { timeout: 20_000 },
-  );
-  return Number((await value.textContent()).slice(1));
-}
+import { signedIn, test, visible, waitForText } from './harness.mjs';
+import { availableBalance } from './walletJourneys.mjs';
 
 test('a customer redeems a gift code and sees the wallet balance rise', async ({ page }) => {
   await signedIn(page);

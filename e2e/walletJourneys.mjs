@@ -1,10 +1,7 @@
 // Steps the wallet journeys share.
-import { waitForText } from './harness.mjs';
+import { tab, visible, waitForText } from './harness.mjs';
 
-export const visible = (locator, timeout = 20_000) =>
-  locator.waitFor({ state: 'visible', timeout });
-export const tab = (page, name) =>
-  page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
+export { tab, visible } from './harness.mjs';
 
 export async function openWallet(page) {
   await visible(tab(page, 'Wallet'), 30_000);
@@ -47,3 +44,16 @@ export const ADDRESSED_USER = {
   pincode: '500033',
   City: 'Hyderabad',
 };
+
+/** The balance the card shows under "Available Amount", in rupees. */
+export async function availableBalance(page) {
+  const card = page.getByText('Available Amount', { exact: true });
+  await visible(card);
+  const value = card.locator('xpath=following-sibling::*[1]');
+  await page.waitForFunction(
+    (el) => el && /^₹[\d.]+$/.test(el.textContent ?? ''),
+    await value.elementHandle(),
+    { timeout: 20_000 },
+  );
+  return Number((await value.textContent()).slice(1));
+}

@@ -1,25 +1,13 @@
 import { signedIn, test, waitForText } from './harness.mjs';
 import {
   amountBox,
+  availableBalance,
   openWallet,
   payOnGateway,
   tab,
   visible,
   waitForRequests,
 } from './walletJourneys.mjs';
-
-/** The balance the card shows under "Available Amount", in rupees. */
-async function availableBalance(page) {
-  const card = page.getByText('Available Amount', { exact: true });
-  await visible(card);
-  const value = card.locator('xpath=following-sibling::*[1]');
-  await page.waitForFunction(
-    (el) => el && /^₹[\d.]+$/.test(el.textContent ?? ''),
-    await value.elementHandle(),
-    { timeout: 20_000 },
-  );
-  return Number((await value.textContent()).slice(1));
-}
 
 test('recharge once with a bonus coupon and read the transactions', async ({ page, standIn }) => {
   await signedIn(page);
