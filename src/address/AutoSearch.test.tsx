@@ -6,20 +6,12 @@ import type { Reply } from '../core/dispatch/testTransport';
 import { calls as settingsCalls } from '../platform/appSettings/fake';
 import { configure } from '../platform/location/fake';
 import { AutoSearch } from './AutoSearch';
-import { drawRoute, formsTo, mapsFromStandIn } from './testing';
+import { SERVED_CITY, drawRoute, formsTo, mapsFromStandIn } from './testing';
 
 const quiet = quietToastsAndLogs();
 mapsFromStandIn();
 const toasts = () => JSON.stringify(quiet.toasts.mock.calls);
 
-const served: AnswerOf<'allstatecity'> = {
-  status: 1,
-  message: 'Serviceable',
-  cid: 329,
-  cityname: 'Hyderabad',
-  sid: 36,
-  state_name: 'Telangana',
-};
 const registered = (referal_status: 0 | 1): AnswerOf<'register'> => ({
   status: 1,
   message: 'Registration successful',
@@ -45,7 +37,7 @@ const registered = (referal_status: 0 | 1): AnswerOf<'register'> => ({
 
 function open(answers: Record<string, Reply> = {}) {
   const harness = signedIn({
-    'customer/allstatecity': json(served),
+    'customer/allstatecity': json(SERVED_CITY),
     'customer/register': json(registered(0)),
     'customer/allcustomofferorderplace': json({ status: 1, message: 'Offer placed' }),
     ...answers,

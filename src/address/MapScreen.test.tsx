@@ -7,7 +7,7 @@ import { calls as analytics } from '../platform/analytics/fake';
 import { configure } from '../platform/location/fake';
 import { calls as mapCalls } from '../platform/mapView/fake';
 import { MapScreen } from './MapScreen';
-import { drawRoute, formsTo, mapsFromStandIn } from './testing';
+import { SERVED_CITY, drawRoute, formsTo, mapsFromStandIn } from './testing';
 
 const quiet = quietToastsAndLogs();
 const mapsAsked = mapsFromStandIn();
@@ -34,14 +34,6 @@ const RECORD = {
   longitude: '',
 };
 
-const served: AnswerOf<'allstatecity'> = {
-  status: 1,
-  message: 'Serviceable',
-  cid: 329,
-  cityname: 'Hyderabad',
-  sid: 36,
-  state_name: 'Telangana',
-};
 const registered = (referal_status: 0 | 1): AnswerOf<'register'> => ({
   status: 1,
   message: 'Registration successful',
@@ -70,7 +62,7 @@ function open(
   user = {},
 ) {
   const harness = signedIn({
-    'customer/allstatecity': json(served),
+    'customer/allstatecity': json(SERVED_CITY),
     'customer/register': json(registered(0)),
     'customer/allcustomofferorderplace': json({ status: 1, message: 'Offer placed' }),
     ...answers,

@@ -6,11 +6,22 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { AnswerOf } from '../core/contract';
 import { setNavigationHandler } from '../core/navigation';
 import { AlertHost } from '../platform/alerts';
 import { standIn } from '../../server/testClient';
 
 const Stack = createStackNavigator();
+
+/** The pincode check's answer for a served place (Hyderabad). */
+export const SERVED_CITY: AnswerOf<'allstatecity'> = {
+  status: 1,
+  message: 'Serviceable',
+  cid: 329,
+  cityname: 'Hyderabad',
+  sid: 36,
+  state_name: 'Telangana',
+};
 
 type Store = Parameters<typeof Provider>[0]['store'];
 
