@@ -1,7 +1,4 @@
 module.exports = function (api) {
-  const test = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: test ? [require('./jest/dynamicImport')] : [],
-  };
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
 };

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { queryClient } from '../core/queryClient';
-import { store } from '../core/store';
+import { queryClient, store } from '../core';
 import { AlertHost } from '../platform/alerts';
 import { crashReporting } from '../platform/crash';
 import { loadFonts } from '../platform/fonts';
