@@ -98,6 +98,7 @@ module.exports = defineConfig([
     files: [
       'src/shell/navigation/routeTable.tsx',
       'src/shell/navigation/BottomTabNavigator.tsx',
+      'src/shell/navigation/tabScreens.tsx',
       'src/ui/**/*.test.tsx',
     ],
     rules: { 'import/no-restricted-paths': 'off' },

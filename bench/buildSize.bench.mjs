@@ -1,5 +1,6 @@
 // JavaScript shipped by the web build: what the first screen needs (the scripts index.html
-// loads) beside the floor app's, and every chunk loaded later, raw and gzipped.
+// runs) beside the floor app's, and every chunk loaded later, raw and gzipped. The chunk of
+// modules shared by lazy chunks is only hinted in index.html and fetched with the first of them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +19,7 @@ function chunks(buildDir) {
       const bytes = readFileSync(join(dir, file));
       return {
         name: file.replace(/-[0-9a-f]{16,}\.js$/, ''),
-        first: page.includes(`${JS_DIR.replace(/\\/g, '/')}/${file}`),
+        first: page.includes(`<script src="/${JS_DIR.replace(/\\/g, '/')}/${file}"`),
         raw: bytes.length,
         gzip: gzipSync(bytes, { level: 9 }).length,
       };

@@ -24,7 +24,9 @@ test('covered screens leave the page, take no focus, and the tab labels show who
   await signedIn(page, { user: { ...DEMO_USER, ...ADDRESS } });
   await page.goto('/');
   await tab(page, 'Products').waitFor({ state: 'visible', timeout: 30_000 });
+  // Home fully drawn: its week strip and its product grid.
   await waitForText(page, 'This Week');
+  await waitForText(page, 'Farm Fresh Milk 1 Ltr');
   const drawn = () =>
     page.evaluate(
       () => [...document.querySelectorAll('*')].filter((el) => el.checkVisibility()).length,

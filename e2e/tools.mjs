@@ -1,6 +1,7 @@
 // Shared by the e2e runner and the bench: the web build, Chromium and the stand-in.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 export const root = dirname(dirname(fileURLToPath(import.meta.url)));
+const { deferSharedChunk } = createRequire(import.meta.url)('../metro/sharedChunk.js');
 export const distDir = join(root, 'dist');
 
 const BUILD_INPUTS = [
@@ -43,6 +45,7 @@ export function buildWeb({ outDir = distDir, projectRoot = root, env = {} } = {}
     { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...env } },
   );
   if (result.status !== 0) throw new Error('the web export failed');
+  deferSharedChunk(outDir);
 }
 
 /** Exports the web build unless it is newer than every input; E2E_SKIP_BUILD=1 uses it as it is. */

@@ -9,6 +9,10 @@ const OPTIONAL_BRIDGE = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
 const EMPTY = path.join(__dirname, 'empty.js');
 // Browsers have a WHATWG URL; the polyfill (with its own Buffer) is for the phone's engine.
 const BROWSER_URL = path.join(__dirname, 'browserUrl.js');
+// Worklets names its own index through a weak require, read only in the phone's bundle mode; the
+// bundler makes that a lazy chunk of its own, so worklets' modules (shared with the image viewer's
+// chunk) would land in the chunk loaded at start.
+const WORKLETS_SELF = /react-native-worklets[\\/]lib[\\/]module[\\/]serializable\.js$/;
 
 const SRC = path.join(__dirname, '..', 'src') + path.sep;
 const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
@@ -22,6 +26,13 @@ function withWebRules(config) {
       platform === 'web' &&
       moduleName === 'react-native-reanimated' &&
       OPTIONAL_BRIDGE.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: EMPTY };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === './index' &&
+      WORKLETS_SELF.test(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: EMPTY };
     }

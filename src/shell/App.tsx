@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { queryClient, store } from '../core';
+import { queryClient } from '../core/queryClient';
+import { store } from '../core/store';
 import { AlertHost } from '../platform/alerts';
 import { crashReporting } from '../platform/crash';
 import { loadFonts } from '../platform/fonts';

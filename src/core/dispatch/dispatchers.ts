@@ -1,15 +1,41 @@
 import type { AppThunk } from '../store/types';
-import { FAMILIES } from './families';
+import { FAMILY_SOURCE } from './familySource';
 import { runRow } from './frame';
 import type { DispatcherName } from './frame';
 import { buildRegistry } from './registry';
 
-const registry = buildRegistry(FAMILIES);
+let registry = buildRegistry(FAMILY_SOURCE.now);
+let complete: Promise<void> | null = FAMILY_SOURCE.later ? null : Promise.resolve();
+
+// The rest of the families, once; a failed fetch is tried again by the next dispatch.
+function loadAllFamilies(): Promise<void> {
+  complete ??= FAMILY_SOURCE.later!().then(
+    (families) => {
+      registry = buildRegistry(families);
+    },
+    (error: unknown) => {
+      complete = null;
+      throw error;
+    },
+  );
+  return complete;
+}
+
+/** Fetches every dispatcher row now, so that no later dispatch waits for code. */
+export function preloadDispatchers(): Promise<void> {
+  return loadAllFamilies();
+}
 
 function dispatcherFor(name: DispatcherName) {
+  const rowOf = (subType: unknown) =>
+    typeof subType === 'string' ? registry[name].get(subType) : undefined;
   return (params: unknown, subType?: unknown): AppThunk<Promise<unknown>> =>
     async (dispatch, getState, services) => {
-      const row = typeof subType === 'string' ? registry[name].get(subType) : undefined;
+      let row = rowOf(subType);
+      if (!row && FAMILY_SOURCE.later) {
+        await loadAllFamilies();
+        row = rowOf(subType);
+      }
       // No such branch: read the state and do nothing else.
       if (!row) {
         getState();

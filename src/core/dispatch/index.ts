@@ -1,5 +1,5 @@
 export { EditUserFunction, collectionRequest, commonApiRequest } from './generic';
-export { loggedUser } from './dispatchers';
+export { loggedUser, preloadDispatchers } from './dispatchers';
 export { modalShow } from './generic';
 export { productSelect } from './dispatchers';
 export { setCityAddress, setFormAddress, storeSubscriptionDetails } from './generic';

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { URL } from 'react-native-url-polyfill';
 
 import { AppConfig } from '../config/AppConfig';
@@ -7,8 +5,6 @@ import { ABOUT_US_URL } from '../constants/settings';
 import type { NavigableName, RouteName, TabName } from '../navigation/params';
 import { isRec } from '../types';
 import type { Rec } from '../types';
-
-dayjs.extend(customParseFormat);
 
 /**
  * What a parameter from outside may hold, as the screen reads it; anything else is dropped.
@@ -318,6 +314,18 @@ function checkList<T>(value: unknown, check: (item: unknown) => T | undefined): 
   return items.every((item) => item !== undefined) ? (items as T[]) : undefined;
 }
 
+// A real day written YYYY-MM-DD (no 2026-02-30). Link handling runs at start, so this stays
+// off the date library, which the first screen does not otherwise need.
+function isCalendarDate(value: unknown): value is string {
+  const parts = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (!parts) return false;
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
 function checkValue(kind: ParamKind, value: unknown): unknown {
   switch (kind) {
     case 'id': {
@@ -328,9 +336,7 @@ function checkValue(kind: ParamKind, value: unknown): unknown {
         : undefined;
     }
     case 'date':
-      return typeof value === 'string' && dayjs(value, 'YYYY-MM-DD', true).isValid()
-        ? value
-        : undefined;
+      return isCalendarDate(value) ? value : undefined;
     case 'tab':
       return typeof value === 'string' && Object.hasOwn(TAB_PARAMS, value) ? value : undefined;
     case 'route':

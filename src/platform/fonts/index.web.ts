@@ -1,5 +1,3 @@
-import * as Font from 'expo-font';
-
 import { logger } from '../logger';
 
 export type FontTable = Record<string, number | string>;
@@ -10,9 +8,18 @@ export type FontTable = Record<string, number | string>;
  * text is readable in the fallback face meanwhile.
  */
 export const loadFonts = (table: FontTable): Promise<void> => {
-  const swapped = Object.fromEntries(
-    Object.entries(table).map(([family, uri]) => [family, { uri, display: Font.FontDisplay.SWAP }]),
-  );
-  Font.loadAsync(swapped).catch((error: unknown) => logger.warn('fonts', error));
+  // The font loader is a chunk of its own: the first draw does not wait for its code either.
+  import('expo-font')
+    .then((Font) =>
+      Font.loadAsync(
+        Object.fromEntries(
+          Object.entries(table).map(([family, uri]) => [
+            family,
+            { uri, display: Font.FontDisplay.SWAP },
+          ]),
+        ),
+      ),
+    )
+    .catch((error: unknown) => logger.warn('fonts', error));
   return Promise.resolve();
 };

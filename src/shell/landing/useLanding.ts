@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { loggedUser } from '../../core/dispatch/dispatchers';
 import type { AppDispatch } from '../../core/store/types';
 import { TABS } from '../navigation/routes';
+import { preloadAfterWelcome, preloadHome } from '../navigation/startChunks';
 import { navigate, resetRoot } from '../navigation/service';
 import { fetchDynamicAppIcon, nextRoute, restoreSession } from './landingLogic';
 
@@ -29,9 +30,13 @@ export function useLanding() {
   useEffect(() => {
     void restoreSession({
       loadUser: (record) => dispatch(loggedUser(record, 'loggedin')),
-      openHome: () => resetRoot('Tabs', { screen: TABS.HOME }),
+      openHome: () => {
+        preloadHome();
+        resetRoot('Tabs', { screen: TABS.HOME });
+      },
     });
     void fetchDynamicAppIcon();
+    preloadAfterWelcome();
   }, [dispatch]);
 
   const next = useCallback(async () => {

@@ -2,16 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loggedUser } from '../../core/dispatch/dispatchers';
-import { Cartview } from '../../cart';
-import { HomeScreen, Products } from '../../home';
-import { MyItemList } from '../../menu';
-import { Mywallet } from '../../wallet';
 import { byName } from '../../core/navigation';
 import type { AppNavigation, TabName, TabParamList } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
@@ -21,6 +18,14 @@ import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
 import { lazyScreen } from './lazyScreen';
 import { TABS } from './routes';
+import {
+  CartScreen,
+  HomeTab,
+  MenuScreen,
+  ProductsScreen,
+  WalletScreen,
+  preloadTabScreens,
+} from './tabScreens';
 import { colors, fonts } from '../../ui/theme';
 
 // Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
@@ -89,6 +94,8 @@ export function BottomTabNavigator() {
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
 
+  useEffect(() => preloadTabScreens(), []);
+
   // Wallet, Cart and Menu open only for a stored session; a guest gets the login prompt.
   const guarded = ({
     navigation,
@@ -119,7 +126,7 @@ export function BottomTabNavigator() {
     >
       <Tab.Screen
         name={TABS.HOME}
-        component={HomeScreen}
+        component={HomeTab}
         options={{
           header: header('Home'),
           tabBarIcon: mcIcon('home-variant', 'home-variant-outline'),
@@ -127,7 +134,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.PRODUCTS}
-        component={Products}
+        component={ProductsScreen}
         options={{
           header: header('Products'),
           tabBarIcon: mcIcon('view-grid', 'view-grid-outline'),
@@ -135,19 +142,19 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.WALLET}
-        component={Mywallet}
+        component={WalletScreen}
         listeners={guarded}
         options={{ headerShown: false, tabBarIcon: ionIcon('wallet', 'wallet-outline') }}
       />
       <Tab.Screen
         name={TABS.CART}
-        component={Cartview}
+        component={CartScreen}
         listeners={guarded}
         options={{ header: header('Cart'), tabBarIcon: CartIcon }}
       />
       <Tab.Screen
         name={TABS.MENU}
-        component={MyItemList}
+        component={MenuScreen}
         listeners={guarded}
         options={{
           header: header('Menu'),

@@ -1,8 +1,11 @@
-import { Suspense, lazy, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Suspense, lazy, useEffect, useMemo, useRef } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CODE } from '../../core/constants/texts';
+import { preloadDispatchers } from '../../core/dispatch/dispatchers';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 
 type Module = Record<string, unknown>;
@@ -14,26 +17,28 @@ interface FocusNavigation {
 
 /**
  * The route gained focus while its code was still loading, so its screen missed that first
- * "focus": a focus listener it adds while focused is called once at once, as if it had been there.
+ * "focus": a focus listener it adds as it mounts, after the route's focus went by, is called once
+ * at once, as if it had been there.
  */
-function withMissedFocus<N extends FocusNavigation>(navigation: N): N {
-  // Listeners added while the screen mounts (one commit) are owed the focus; later ones are not.
-  let owed: (() => void)[] | null = [];
+function withMissedFocus<N extends FocusNavigation>(navigation: N, focusWentBy: () => boolean): N {
+  // Only listeners added while the screen mounts (one commit) can be owed the focus.
+  let owed: (() => void)[] | null = null;
+  let closed = false;
   return new Proxy(navigation, {
     get(target, key, receiver) {
       if (key !== 'addListener') return Reflect.get(target, key, receiver);
       return (event: string, listener: () => void) => {
         const off = target.addListener!(event, listener);
-        if (event === 'focus' && owed && target.isFocused?.()) {
-          if (owed.length === 0) {
-            setTimeout(() => {
-              const due = owed ?? [];
-              owed = null;
-              if (target.isFocused?.()) due.forEach((l) => l());
-            }, 0);
-          }
-          owed.push(listener);
+        if (!closed && !owed) {
+          owed = [];
+          setTimeout(() => {
+            const due = owed ?? [];
+            owed = null;
+            closed = true;
+            if (target.isFocused?.()) due.forEach((l) => l());
+          }, 0);
         }
+        if (event === 'focus' && owed && focusWentBy() && target.isFocused?.()) owed.push(listener);
         return off;
       };
     },
@@ -61,28 +66,47 @@ export function lazyScreen(
   name: string,
   fallback: ReactNode = <ScreenSkeleton />,
 ): ComponentType<Record<string, unknown>> {
-  let ready = false;
   const Lazy = lazy(async () => {
-    const loaded = (await load())[name];
-    ready = true;
+    // A screen draws only once every dispatcher row is in, so its dispatches run as they would
+    // with the whole bundle (store rows at once, in order).
+    const [module] = await Promise.all([load(), preloadDispatchers()]);
+    const loaded = module[name];
     if (typeof loaded !== 'function' && typeof loaded !== 'object') {
       throw new Error(`Screen ${name} is missing from its module`);
     }
     return { default: loaded as ComponentType<Record<string, unknown>> };
   });
   function LazyScreen(props: Record<string, unknown>) {
-    const missedFocus = useRef(!ready).current;
     const navigation = props.navigation as FocusNavigation | undefined;
+    // This wrapper is mounted with the route, before the navigator sends its first focus.
+    const focusWentBy = useRef(false);
+    useEffect(
+      () =>
+        navigation?.addListener?.('focus', () => {
+          focusWentBy.current = true;
+        }),
+      [navigation],
+    );
     const shown = useMemo(
       () =>
-        missedFocus && navigation?.addListener ? withMissedFocus(navigation) : props.navigation,
+        navigation?.addListener
+          ? withMissedFocus(navigation, () => focusWentBy.current)
+          : props.navigation,
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [navigation, missedFocus],
+      [navigation],
     );
-    return (
+    const screen = (
       <Suspense fallback={fallback}>
         <Lazy {...props} navigation={shown} />
       </Suspense>
+    );
+    // A navigator inside the screen listens through the context, not the prop.
+    return shown === navigation ? (
+      screen
+    ) : (
+      <NavigationContext.Provider value={shown as unknown as NavigationProp<ParamListBase>}>
+        {screen}
+      </NavigationContext.Provider>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

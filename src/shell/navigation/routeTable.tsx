@@ -1,16 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Cartview } from '../../cart';
-import { Products } from '../../home';
-import { MyItemList } from '../../menu';
-import { Mywallet } from '../../wallet';
 import { Landing } from '../landing/Landing';
-import { LoginScreen } from '../login/LoginScreen';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './params';
+import { LOAD_LOGIN, LOAD_TABS } from './startChunks';
+import { CartScreen, MenuScreen, ProductsScreen, WalletScreen } from './tabScreens';
 
 export interface RouteEntry {
   name: RouteName;
@@ -26,22 +22,22 @@ const titled = (title: string): StackNavigationOptions => ({ headerShown: true, 
 /** Every route of the app, in order of registration; the first is the initial route. */
 export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Landing', component: Landing, options: hidden },
-  { name: 'Login', component: LoginScreen, options: hidden },
-  { name: 'Tabs', component: BottomTabNavigator, options: hidden },
+  { name: 'Login', component: lazyScreen(LOAD_LOGIN, 'LoginScreen'), options: hidden },
+  { name: 'Tabs', component: lazyScreen(LOAD_TABS, 'BottomTabNavigator'), options: hidden },
   {
     name: 'Productdeatils',
     component: lazyScreen(() => import('../../home/Productdeatils'), 'Productdeatils'),
     options: hidden,
   },
-  { name: 'Products', component: Products, options: hidden },
-  { name: 'Menu', component: MyItemList, options: hidden },
-  { name: 'Cartview', component: Cartview, options: titled('Cartview') },
+  { name: 'Products', component: ProductsScreen, options: hidden },
+  { name: 'Menu', component: MenuScreen, options: hidden },
+  { name: 'Cartview', component: CartScreen, options: titled('Cartview') },
   {
     name: 'Cartsum',
     component: lazyScreen(() => import('../../cart/Cartsumview'), 'Cartsumview'),
     options: { ...shown, headerBackTitle: 'Cart View' },
   },
-  { name: 'Mywallet', component: Mywallet, options: hidden },
+  { name: 'Mywallet', component: WalletScreen, options: hidden },
   {
     name: 'WalletOffer',
     component: lazyScreen(() => import('../../wallet/WalletOffer'), 'WalletOffer'),

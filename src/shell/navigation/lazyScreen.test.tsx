@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { Text } from '../../ui/Text';
+import { lazyScreen } from './lazyScreen';
+
+type Nav = { addListener: (event: 'focus', listener: () => void) => () => void };
+
+// A screen that loads on every focus, as Home and the tabs do.
+function makeScreen(focuses: string[]) {
+  return function Loaded({ navigation }: { navigation: Nav }) {
+    useEffect(() => navigation.addListener('focus', () => focuses.push('focus')), [navigation]);
+    return <Text>loaded</Text>;
+  };
+}
+
+const Stack = createStackNavigator();
+
+async function mount(load: () => Promise<Record<string, unknown>>) {
+  const Screen = lazyScreen(load, 'Loaded');
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Only" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const Inner = createStackNavigator();
+
+describe('a route whose code loads late', () => {
+  test.each([
+    ['arrives after the route took focus', 50],
+    ['is already fetched', 0],
+  ])('its screen hears the first focus once when the code %s', async (_, delay) => {
+    const focuses: string[] = [];
+    const module = { Loaded: makeScreen(focuses) };
+    await mount(() => new Promise((resolve) => setTimeout(() => resolve(module), delay)));
+    await screen.findByText('loaded');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(focuses).toEqual(['focus']);
+  });
+
+  test('a navigator in the late code passes the first focus on to its own first screen', async () => {
+    const focuses: string[] = [];
+    const Loaded = makeScreen(focuses);
+    function Nested() {
+      return (
+        <Inner.Navigator>
+          <Inner.Screen name="First" component={Loaded} />
+        </Inner.Navigator>
+      );
+    }
+    await mount(() => new Promise((resolve) => setTimeout(() => resolve({ Loaded: Nested }), 50)));
+    await screen.findByText('loaded');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(focuses).toEqual(['focus']);
+  });
+});
