@@ -131,6 +131,12 @@ module.exports = defineConfig([
                 'Use Text and TextInput from src/ui: they carry the app font and fixed font size.',
             },
             {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Use Modal from src/platform/modal: on the web a closed one is not kept in the page.',
+            },
+            {
               name: '@expo/vector-icons',
               message:
                 "Import each icon family from its own module ('@expo/vector-icons/Ionicons'): the package root bundles every family.",

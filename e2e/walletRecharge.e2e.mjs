@@ -88,7 +88,12 @@ test('a postpaid amount below the minimum is refused', async ({ page, standIn })
     throw new Error('a gateway order was asked for');
 });
 
-test('offline on the wallet: the error line and Retry, the amount kept', async ({ page }) => {
+test('offline on the wallet: the error line and Retry, the amount kept', async ({
+  page,
+  allowPageError,
+}) => {
+  // Home's pictures not fetched yet when the connection drops are reported by the browser.
+  allowPageError(/ERR_INTERNET_DISCONNECTED/);
   await signedIn(page);
   await page.goto('/');
   await openWallet(page);

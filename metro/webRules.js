@@ -18,6 +18,7 @@ const SRC = path.join(__dirname, '..', 'src') + path.sep;
 const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
 
 function withWebRules(config) {
+  config.transformer.asyncRequireModulePath = path.join(__dirname, 'asyncRequire.js');
   const upstream = config.resolver.resolveRequest;
   // Our code's icon families on the web: only the glyphs it names (see iconSubsets.js).
   const iconSubsets = writeIconSubsets(SRC, path.join(__dirname, 'generated', 'icons'));

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/modal';
 
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Button } from '../ui/Button';

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Modal } from '../platform/modal';
 
 import { Button } from '../ui/Button';
 import { QuantityStepper } from '../ui/QuantityStepper';

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { colors, radii, spacing } from '../ui/theme';
 

@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/modal';
 
 import { TERMS_CONDITION_ANALYTICS } from '../core/constants/defaults';
 import { Button } from '../ui/Button';

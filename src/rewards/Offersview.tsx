@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '../platform/modal';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import { DatePicker } from '../platform/datePicker';

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Modal } from '../platform/modal';
 import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';

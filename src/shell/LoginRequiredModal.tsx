@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../core/store/types';

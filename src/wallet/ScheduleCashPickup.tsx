@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Modal } from '../platform/modal';
 import { useSelector } from 'react-redux';
 
 import { HOW_IT_WORK_COD } from '../core/constants/statuses';

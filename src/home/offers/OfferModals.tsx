@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';

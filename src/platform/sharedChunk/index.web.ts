@@ -1,8 +1,9 @@
 // The web build's chunk of modules shared by lazily loaded screens is left out of the start
-// (the build turns its script tag into a prefetch hint, see metro/sharedChunk.js) and fetched
-// alongside the first lazy chunk, whose modules need it once they run.
-type LoadBundle = (path: string) => Promise<void>;
-type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+// (the build turns its script tag into a prefetch hint, see metro/sharedChunk.js). Every
+// `import()` waits for it until it is in (metro/asyncRequire.js asks through this hook).
+type Scope = Record<string, unknown>;
+
+export const SHARED_CHUNK_HOOK = '__velmorSharedChunk';
 
 function appendScript(doc: Document, src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -20,25 +21,29 @@ function appendScript(doc: Document, src: string): Promise<void> {
   });
 }
 
-/** Wraps the bundler's chunk loader so that every lazy chunk also has the shared one. */
+/** Registers the wait for the shared chunk: a promise until it is in, then nothing. */
 export function installSharedChunk(
   doc: Document = document,
   scope: Scope = globalThis as unknown as Scope,
 ): void {
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[key];
   const src = doc.querySelector('link[data-shared-chunk]')?.getAttribute('href');
-  if (typeof load !== 'function' || !src) return;
-  let shared: Promise<void> | null = null;
-  const loadShared = () => {
-    // A failed fetch is tried again with the next chunk (the screen shows its retry meanwhile).
-    shared ??= appendScript(doc, src).catch((error: unknown) => {
-      shared = null;
-      throw error;
-    });
-    return shared;
-  };
-  const wrapped: LoadBundle = (path) =>
-    Promise.all([loadShared(), (load as LoadBundle)(path)]).then(() => undefined);
-  scope[key] = wrapped;
+  if (!src) return;
+  const address = src;
+  let loaded = false;
+  let pending: Promise<void> | null = null;
+  function waitForSharedChunk(): Promise<void> | null {
+    if (loaded) return null;
+    // A failed fetch is tried again by the next import (the screen shows its retry meanwhile).
+    pending ??= appendScript(doc, address).then(
+      () => {
+        loaded = true;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+  scope[SHARED_CHUNK_HOOK] = waitForSharedChunk;
 }

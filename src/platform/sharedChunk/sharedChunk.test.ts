@@ -1,4 +1,4 @@
-import { installSharedChunk } from './index.web';
+import { SHARED_CHUNK_HOOK, installSharedChunk } from './index.web';
 
 type FakeScript = { src: string; onload?: () => void; onerror?: () => void; remove: () => void };
 
@@ -13,37 +13,27 @@ function page(shared: string | null) {
 }
 
 describe('the shared chunk on the web', () => {
-  test('every lazy chunk waits for the shared one, fetched once and again after a failure', async () => {
+  test('imports wait for it: fetched once, again after a failure, then no wait at all', async () => {
     const { doc, appended } = page('/js/__common-1.js');
-    const loaded: string[] = [];
-    const scope: Record<string, unknown> = {
-      __loadBundleAsync: (path: string) => {
-        loaded.push(path);
-        return Promise.resolve();
-      },
-    };
+    const scope: Record<string, unknown> = {};
     installSharedChunk(doc, scope);
-    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    const wait = scope[SHARED_CHUNK_HOOK] as () => Promise<void> | null;
 
-    let first = false;
-    const firstLoad = load('/js/a.js').then(() => (first = true));
-    await Promise.resolve();
-    expect(first).toBe(false);
+    const first = wait();
     appended[0].onerror?.();
-    await expect(firstLoad).rejects.toThrow('shared chunk');
+    await expect(first).rejects.toThrow('shared chunk');
 
-    const second = load('/js/b.js');
-    const third = load('/js/c.js');
+    const second = wait();
+    expect(wait()).toBe(second);
     expect(appended.map((s) => s.src)).toEqual(['/js/__common-1.js', '/js/__common-1.js']);
     appended[1].onload?.();
-    await expect(Promise.all([second, third])).resolves.toBeDefined();
-    expect(loaded).toEqual(['/js/a.js', '/js/b.js', '/js/c.js']);
+    await second;
+    expect(wait()).toBeNull();
   });
 
-  test('a page without a deferred shared chunk keeps the bundler loader', () => {
-    const original = () => Promise.resolve();
-    const scope: Record<string, unknown> = { __loadBundleAsync: original };
+  test('a page without a deferred shared chunk registers no wait', () => {
+    const scope: Record<string, unknown> = {};
     installSharedChunk(page(null).doc, scope);
-    expect(scope.__loadBundleAsync).toBe(original);
+    expect(scope[SHARED_CHUNK_HOOK]).toBeUndefined();
   });
 });

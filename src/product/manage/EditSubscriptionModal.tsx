@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../../core/constants/products';
 import { ACTION_TYPES } from '../../core/constants/settings';

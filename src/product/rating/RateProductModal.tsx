@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 
 import { Glyph } from '../../ui/glyphs';
 import { Button } from '../../ui/Button';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';

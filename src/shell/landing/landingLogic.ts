@@ -20,15 +20,19 @@ export interface RestoreDeps {
   openHome: () => void;
 }
 
-/** Restores a stored session: a record with a token goes straight to Home. */
-export async function restoreSession({ loadUser, openHome }: RestoreDeps): Promise<void> {
+/**
+ * Restores a stored session: a record with a token goes straight to Home. Tells whether it did.
+ */
+export async function restoreSession({ loadUser, openHome }: RestoreDeps): Promise<boolean> {
   try {
     const stored = await readStoredUser();
-    if (!stored || !stored.token) return;
+    if (!stored || !stored.token) return false;
     if (!isBareRecord(stored.record)) await loadUser({ ...stored.record, token: stored.token });
     openHome();
+    return true;
   } catch (error) {
     logger.log('Session restore failed:', error instanceof Error ? error.message : error);
+    return false;
   }
 }
 

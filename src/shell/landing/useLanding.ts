@@ -30,13 +30,17 @@ export function useLanding() {
   useEffect(() => {
     void restoreSession({
       loadUser: (record) => dispatch(loggedUser(record, 'loggedin')),
+      // The tab bar's code (Home's with it) is asked for at once; the route opens at once too,
+      // so that a launching link's screen opens over Home.
       openHome: () => {
-        preloadHome();
+        void preloadHome().catch(() => undefined);
         resetRoot('Tabs', { screen: TABS.HOME });
       },
+    }).then((opened) => {
+      // A guest stays here: what follows is fetched while the welcome screen shows.
+      if (!opened) preloadAfterWelcome();
     });
     void fetchDynamicAppIcon();
-    preloadAfterWelcome();
   }, [dispatch]);
 
   const next = useCallback(async () => {

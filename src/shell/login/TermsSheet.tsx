@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 
 import { ABOUT_US_URL } from '../../core/constants/settings';
 import { ScreenRatio } from '../../ui/ScreenRatio';

@@ -18,15 +18,18 @@ import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
 import { lazyScreen } from './lazyScreen';
 import { TABS } from './routes';
+import { HomeScreen } from '../../home/HomeScreen';
 import {
   CartScreen,
-  HomeTab,
   MenuScreen,
   ProductsScreen,
   WalletScreen,
   preloadTabScreens,
 } from './tabScreens';
 import { colors, fonts } from '../../ui/theme';
+
+// Home is the bar's first screen, so its code comes with the bar's: a screen of its own that
+// suspended inside the bar as it mounted made the bar draw its whole tree again and again.
 
 // Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
 const Calenderview = lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview');
@@ -126,7 +129,7 @@ export function BottomTabNavigator() {
     >
       <Tab.Screen
         name={TABS.HOME}
-        component={HomeTab}
+        component={HomeScreen}
         options={{
           header: header('Home'),
           tabBarIcon: mcIcon('home-variant', 'home-variant-outline'),

@@ -21,25 +21,32 @@ interface FocusNavigation {
  * at once, as if it had been there.
  */
 function withMissedFocus<N extends FocusNavigation>(navigation: N, focusWentBy: () => boolean): N {
-  // Only listeners added while the screen mounts (one commit) can be owed the focus.
-  let owed: (() => void)[] | null = null;
+  // Only listeners added while the screen mounts (one commit) can be owed the focus; one that
+  // hears a real focus before the replay is not called twice.
+  let owed: { listener: () => void; heard: boolean }[] | null = null;
   let closed = false;
   return new Proxy(navigation, {
     get(target, key, receiver) {
       if (key !== 'addListener') return Reflect.get(target, key, receiver);
       return (event: string, listener: () => void) => {
-        const off = target.addListener!(event, listener);
         if (!closed && !owed) {
           owed = [];
           setTimeout(() => {
             const due = owed ?? [];
             owed = null;
             closed = true;
-            if (target.isFocused?.()) due.forEach((l) => l());
+            if (target.isFocused?.()) due.filter((e) => !e.heard).forEach((e) => e.listener());
           }, 0);
         }
-        if (event === 'focus' && owed && focusWentBy() && target.isFocused?.()) owed.push(listener);
-        return off;
+        if (event !== 'focus' || !owed || !focusWentBy() || !target.isFocused?.()) {
+          return target.addListener!(event, listener);
+        }
+        const entry = { listener, heard: false };
+        owed.push(entry);
+        return target.addListener!(event, () => {
+          entry.heard = true;
+          listener();
+        });
       };
     },
   });
@@ -57,6 +64,11 @@ function ScreenSkeleton() {
   );
 }
 
+export type LazyRoute = ComponentType<Record<string, unknown>> & {
+  /** Fetches the screen's code (and every dispatcher row) now; its first draw then waits for nothing. */
+  preload: () => Promise<void>;
+};
+
 /**
  * A route's screen loaded the first time it is opened: on the web its code is a chunk of its
  * own, so the first screen pays only for itself.
@@ -65,16 +77,36 @@ export function lazyScreen(
   load: () => Promise<Module>,
   name: string,
   fallback: ReactNode = <ScreenSkeleton />,
-): ComponentType<Record<string, unknown>> {
-  const Lazy = lazy(async () => {
-    // A screen draws only once every dispatcher row is in, so its dispatches run as they would
-    // with the whole bundle (store rows at once, in order).
-    const [module] = await Promise.all([load(), preloadDispatchers()]);
-    const loaded = module[name];
-    if (typeof loaded !== 'function' && typeof loaded !== 'object') {
+): LazyRoute {
+  let module: Module | null = null;
+  let pending: Promise<Module> | null = null;
+  // A screen draws only once every dispatcher row is in, so its dispatches run as they would
+  // with the whole bundle (store rows at once, in order).
+  const fetchModule = () => {
+    pending ??= Promise.all([load(), preloadDispatchers()]).then(
+      ([loaded]) => (module = loaded),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const screenOf = (loaded: Module) => {
+    const screen = loaded[name];
+    if (typeof screen !== 'function' && typeof screen !== 'object') {
       throw new Error(`Screen ${name} is missing from its module`);
     }
-    return { default: loaded as ComponentType<Record<string, unknown>> };
+    return { default: screen as ComponentType<Record<string, unknown>> };
+  };
+  // Code already fetched is handed over at once (a thenable that settles as it is read), so the
+  // route draws in the same pass instead of suspending and drawing its whole tree again.
+  const Lazy = lazy(() => {
+    if (!module) return fetchModule().then(screenOf);
+    const ready = screenOf(module);
+    return { then: (resolve: (value: typeof ready) => void) => resolve(ready) } as Promise<
+      typeof ready
+    >;
   });
   function LazyScreen(props: Record<string, unknown>) {
     const navigation = props.navigation as FocusNavigation | undefined;
@@ -110,7 +142,9 @@ export function lazyScreen(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => fetchModule().then(() => undefined),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { Landing } from '../landing/Landing';
 import { ManageAutoPayHeader } from './ManageAutoPayHeader';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './params';
-import { LOAD_LOGIN, LOAD_TABS } from './startChunks';
+import { LoginRoute, TabsRoute } from './startChunks';
 import { CartScreen, MenuScreen, ProductsScreen, WalletScreen } from './tabScreens';
 
 export interface RouteEntry {
@@ -22,8 +22,8 @@ const titled = (title: string): StackNavigationOptions => ({ headerShown: true, 
 /** Every route of the app, in order of registration; the first is the initial route. */
 export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'Landing', component: Landing, options: hidden },
-  { name: 'Login', component: lazyScreen(LOAD_LOGIN, 'LoginScreen'), options: hidden },
-  { name: 'Tabs', component: lazyScreen(LOAD_TABS, 'BottomTabNavigator'), options: hidden },
+  { name: 'Login', component: LoginRoute, options: hidden },
+  { name: 'Tabs', component: TabsRoute, options: hidden },
   {
     name: 'Productdeatils',
     component: lazyScreen(() => import('../../home/Productdeatils'), 'Productdeatils'),

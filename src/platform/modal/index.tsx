@@ -1,0 +1,2 @@
+// The phone's Modal is native and costs nothing while closed.
+export { Modal } from 'react-native';
