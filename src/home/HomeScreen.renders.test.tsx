@@ -31,8 +31,8 @@ async function settledHome() {
   });
   let focus = () => {};
   const navigation = {
-    addListener: (_: 'focus', listener: () => void) => {
-      focus = listener;
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      if (event === 'focus') focus = listener;
       return () => {};
     },
   };

@@ -23,22 +23,37 @@ const update = (android_version: unknown, isClosable: unknown) =>
     description: '<p>A newer build is out.</p>',
   });
 
-function focusable() {
-  const listeners: (() => void)[] = [];
+type NavEvent = 'focus' | 'blur';
+
+function focusable(focused = false) {
+  const listeners: Record<NavEvent, (() => void)[]> = { focus: [], blur: [] };
+  const emit = async (event: NavEvent) => {
+    await act(async () => {
+      listeners[event].forEach((l) => l());
+    });
+  };
   return {
-    addListener: (_: 'focus', listener: () => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
+    isFocused: () => focused,
+    addListener: (event: NavEvent, listener: () => void) => {
+      listeners[event].push(listener);
+      return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
     },
+    /** A new visit: away and back. */
     focus: async () => {
-      await act(async () => {
-        listeners.forEach((l) => l());
-      });
+      await emit('blur');
+      focused = true;
+      await emit('focus');
     },
+    /** The navigator's own focus, which may follow a mount that was already focused. */
+    emitFocus: () => emit('focus'),
   };
 }
 
-function home(answers: Record<string, Reply>, user: Record<string, unknown> = USER) {
+function home(
+  answers: Record<string, Reply>,
+  user: Record<string, unknown> = USER,
+  focused = false,
+) {
   const env = storeWithAnswers(answers);
   const { token, ...record } = user;
   env.store.dispatch({ type: 'Login', isLoggedin: true, user });
@@ -46,7 +61,7 @@ function home(answers: Record<string, Reply>, user: Record<string, unknown> = US
   secure.set('user', String(token));
   const navigate = jest.fn();
   setNavigationHandler(navigate);
-  const navigation = focusable();
+  const navigation = focusable(focused);
   render(
     <Provider store={env.store}>
       <HomeScreen navigation={navigation} />
@@ -82,6 +97,17 @@ describe('lifecycle', () => {
     ]);
     const calendar = env.sent.find((s) => s.path === 'customer/mobilepagecalender');
     expect(Object.fromEntries(calendar!.fields)).toMatchObject({ UserID: '77' });
+  });
+
+  test('mounted already focused (its code came after the focus), Home loads once per visit', async () => {
+    const env = home({}, USER, true);
+    await idle(env);
+    const loads = () => env.sent.filter((s) => s.path === 'customer/mobilepagecalender').length;
+    await env.navigation.emitFocus();
+    await act(async () => {});
+    expect(loads()).toBe(1);
+    await env.navigation.focus();
+    await waitFor(() => expect(loads()).toBe(2));
   });
 });
 

@@ -10,7 +10,8 @@ import type { HomeLoadEffects } from './homeLoad';
 import { homeUserOf } from './homeRules';
 import type { HomeState } from './homeState';
 
-export type HomeNavigation = Pick<AppNavigation, 'addListener'>;
+export type HomeNavigation = Pick<AppNavigation, 'addListener'> &
+  Partial<Pick<AppNavigation, 'isFocused'>>;
 
 /**
  * Home's load: on every focus and on pull to refresh, each answer handed to the screen as it
@@ -56,9 +57,14 @@ export function useHomeLoad(
     void followParkedLink();
   }, []);
 
+  // Loads once per visit: when Home mounts already focused (its code can arrive after the
+  // route's first focus went by) or when it gains focus again after a blur.
+  const visiting = useRef(false);
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
+    const visit = () => {
+      if (visiting.current) return;
+      visiting.current = true;
       void (async () => {
         reportSignedInUser(mountedUserId.current);
         const deviceId = await deviceInfo.getUniqueId();
@@ -66,7 +72,16 @@ export function useHomeLoad(
         patch({ deviceId });
         await load();
       })();
+    };
+    if (navigation.isFocused?.()) visit();
+    const offFocus = navigation.addListener('focus', visit);
+    const offBlur = navigation.addListener('blur', () => {
+      visiting.current = false;
     });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation, load, patch]);
 
   const onRefresh = useCallback(async () => {
