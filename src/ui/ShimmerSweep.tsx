@@ -1,20 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-export interface ShimmerSweepProps extends Pick<
-  ViewProps,
-  'accessibilityLabel' | 'accessibilityRole'
-> {
-  /** One pass of the band from the left edge to the right. */
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  /** The band's soft outer thirds and its middle third. */
-  sideStyle?: StyleProp<ViewStyle>;
-  coreStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+import type { ShimmerSweepProps } from './shimmerSweepTypes';
+
+export type { ShimmerSweepProps } from './shimmerSweepTypes';
 
 /** A box that, once measured, has a pale band sweep across its content without end. */
 export function ShimmerSweep({
