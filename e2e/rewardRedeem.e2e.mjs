@@ -85,6 +85,7 @@ test('a crafted voucher link books nothing and shows the server message', async 
   await page.goto(link(`/r?s=RedeemVoucher&val=${encodeURIComponent(JSON.stringify(crafted))}`));
   await waitForText(page, 'Choose Redeem Date', 30_000);
   await page.getByTestId('redeemCalendar.day_2026-12-31').click();
+  await waitForText(page, '31 Dec 2026');
   await page.getByRole('button', { name: 'Redeem' }).click();
   await waitForText(page, 'This reward is no longer available');
   if ((await bookedDays(baseURL, 'Ghee')).length) throw new Error('a crafted voucher was booked');
