@@ -10,9 +10,11 @@ test('a customer with booked deliveries asks for an address change and sees it p
   page,
 }) => {
   await signedIn(page);
-  await page.goto('/');
   // Home loads the calendar: with deliveries booked, a change goes to the staff as a request.
-  await page.waitForResponse((r) => r.url().endsWith('/customer/mobilepagecalender'));
+  // The wait is set before the start, which can send the request before the page's load event.
+  const calendar = page.waitForResponse((r) => r.url().endsWith('/customer/mobilepagecalender'));
+  await page.goto('/');
+  await calendar;
   await visible(menuTab(page));
   await menuTab(page).click();
   await page.getByText('My Addresses', { exact: true }).click();

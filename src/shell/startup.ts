@@ -5,6 +5,7 @@ import { networkLogger } from '../platform/networkLogger';
 import { sessionRecording } from '../platform/sessionRecording';
 import { buildSettings } from '../platform/settings';
 import { logger } from '../platform/logger';
+import { probeStoredSession } from './landing/sessionProbe';
 
 export const FATAL_ALERT = {
   title: 'Unexpected Error Occurred',
@@ -30,4 +31,5 @@ export function startApp(): void {
   sessionRecording.initialize(buildSettings.clarityKey);
   networkLogger.start();
   setGlobalErrorHandler(handleScriptError);
+  void probeStoredSession();
 }

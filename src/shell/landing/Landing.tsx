@@ -6,6 +6,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { Slider } from './Slider';
 import { SLIDES } from './slides';
+import { storedSessionFound } from './sessionProbe';
 import { useLanding } from './useLanding';
 import { colors, fonts, spacing } from '../../ui/theme';
 
@@ -14,7 +15,9 @@ const PAGES = [...SLIDES, SLIDES[0]];
 
 /** The welcome screen: logo, two slides and their dots. */
 export function Landing() {
-  const { next } = useLanding();
+  // A stored session leaves at once for Home: the slides are drawn only if it is not restored.
+  const [leaving, setLeaving] = useState(storedSessionFound);
+  const { next } = useLanding(() => setLeaving(false));
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -33,6 +36,8 @@ export function Landing() {
     setCurrent(index);
     scroller.current?.scrollTo({ x: index * width, animated: true });
   };
+
+  if (leaving) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>

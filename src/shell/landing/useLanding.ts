@@ -10,8 +10,11 @@ import { preloadAfterWelcome, preloadHome } from '../navigation/startChunks';
 import { navigate, resetRoot } from '../navigation/service';
 import { fetchDynamicAppIcon, nextRoute, restoreSession } from './landingLogic';
 
-/** Landing's work: restore a session, ask for the launcher icon, leave the app on back. */
-export function useLanding() {
+/**
+ * Landing's work: restore a session, ask for the launcher icon, leave the app on back. `onGuest`
+ * hears that no session was restored.
+ */
+export function useLanding(onGuest?: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
 
@@ -38,9 +41,13 @@ export function useLanding() {
       },
     }).then((opened) => {
       // A guest stays here: what follows is fetched while the welcome screen shows.
-      if (!opened) preloadAfterWelcome();
+      if (opened) return;
+      onGuest?.();
+      preloadAfterWelcome();
     });
     void fetchDynamicAppIcon();
+    // Once, at mount: the callback's identity does not matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   const next = useCallback(async () => {

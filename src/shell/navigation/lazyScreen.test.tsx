@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Component, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
 import { Text } from '../../ui/Text';
 import { lazyScreen } from './lazyScreen';
@@ -18,18 +19,32 @@ function makeScreen(focuses: string[]) {
 
 const Stack = createStackNavigator();
 
+class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  render() {
+    return this.state.error ? <Text>{`caught: ${this.state.error}`}</Text> : this.props.children;
+  }
+}
+
 async function mount(load: () => Promise<Record<string, unknown>>) {
   const Screen = lazyScreen(load, 'Loaded');
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Only" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Boundary>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Only" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Boundary>,
   );
 }
 
 const Inner = createStackNavigator();
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('a route whose code loads late', () => {
   test.each([
@@ -58,5 +73,18 @@ describe('a route whose code loads late', () => {
     await screen.findByText('loaded');
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(focuses).toEqual(['focus']);
+  });
+
+  test.each([
+    ['fails to load', () => Promise.reject(new Error('chunk failed')), 'caught: chunk failed'],
+    [
+      'lacks the screen',
+      () => Promise.resolve({}),
+      'caught: Screen Loaded is missing from its module',
+    ],
+  ])('code that %s goes to the error boundary', async (_, load, shown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await mount(load);
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

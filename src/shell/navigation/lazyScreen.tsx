@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Suspense, lazy, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -97,17 +97,30 @@ export function lazyScreen(
     if (typeof screen !== 'function' && typeof screen !== 'object') {
       throw new Error(`Screen ${name} is missing from its module`);
     }
-    return { default: screen as ComponentType<Record<string, unknown>> };
+    return screen as ComponentType<Record<string, unknown>>;
   };
-  // Code already fetched is handed over at once (a thenable that settles as it is read), so the
-  // route draws in the same pass instead of suspending and drawing its whole tree again.
-  const Lazy = lazy(() => {
-    if (!module) return fetchModule().then(screenOf);
-    const ready = screenOf(module);
-    return { then: (resolve: (value: typeof ready) => void) => resolve(ready) } as Promise<
-      typeof ready
-    >;
-  });
+  // The screen comes through state, not React.lazy: a suspended route is revealed no sooner than
+  // 300 ms after its fallback went up (React's throttle against flicker), which held every
+  // screen whose code arrived in a few milliseconds for that long. Code already fetched draws at
+  // once.
+  function useScreen(): ComponentType<Record<string, unknown>> | null {
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (module) return undefined;
+      let live = true;
+      fetchModule().then(
+        () => live && arrived(),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    // A failed load goes to the route's error boundary, as a thrown render would.
+    if (failure) throw failure.error;
+    return module ? screenOf(module) : null;
+  }
   function LazyScreen(props: Record<string, unknown>) {
     const navigation = props.navigation as FocusNavigation | undefined;
     // This wrapper is mounted with the route, before the navigator sends its first focus.
@@ -127,11 +140,8 @@ export function lazyScreen(
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [navigation],
     );
-    const screen = (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} navigation={shown} />
-      </Suspense>
-    );
+    const Screen = useScreen();
+    const screen = Screen ? <Screen {...props} navigation={shown} /> : fallback;
     // A navigator inside the screen listens through the context, not the prop.
     return shown === navigation ? (
       screen
