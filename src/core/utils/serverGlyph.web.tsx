@@ -1,6 +1,7 @@
-import { Suspense, lazy } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
 
 import { hasGlyphName } from './serverGlyphTypes';
 import type { GlyphFamily as Family, ServerGlyphProps } from './serverGlyphTypes';
@@ -22,14 +23,16 @@ type GlyphProps = Omit<ServerGlyphProps, 'family'>;
 const loaded: Record<string, ComponentType<GlyphProps>> = {};
 
 function glyphsOf(family: string): ComponentType<GlyphProps> {
-  loaded[family] ??= lazy(async () => {
-    const Glyphs = (await LOADERS[family]()).default as Family;
-    function FullFamilyGlyph({ name, size, color, knownOnly }: GlyphProps) {
-      if (knownOnly && !hasGlyphName(Glyphs, name)) return null;
-      return <Glyphs name={name as never} size={size} color={color} />;
-    }
-    return { default: FullFamilyGlyph };
-  });
+  loaded[family] ??= lazyComponent<GlyphProps>(
+    async () => {
+      const Glyphs = (await LOADERS[family]()).default as Family;
+      return function FullFamilyGlyph({ name, size, color, knownOnly }: GlyphProps) {
+        if (knownOnly && !hasGlyphName(Glyphs, name)) return null;
+        return <Glyphs name={name as never} size={size} color={color} />;
+      };
+    },
+    ({ size }) => <View style={{ width: size, height: size }} />,
+  );
   return loaded[family];
 }
 
@@ -40,9 +43,5 @@ export const isServerGlyphFamily = (family: string): boolean => Object.hasOwn(LO
 export function ServerGlyph({ family, ...glyph }: ServerGlyphProps) {
   if (!isServerGlyphFamily(family)) return null;
   const Glyphs = glyphsOf(family);
-  return (
-    <Suspense fallback={<View style={{ width: glyph.size, height: glyph.size }} />}>
-      <Glyphs {...glyph} />
-    </Suspense>
-  );
+  return <Glyphs {...glyph} />;
 }

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+
+import { lazyComponent } from '../../core/utils/lazyComponent';
 
 import type { MapViewProps } from './types';
 
@@ -13,18 +14,11 @@ export type {
 } from './types';
 
 // The web map library loads with the first screen that draws a map, not with the app.
-const LeafletMap = lazy(() => import('./leafletMap'));
-
-export function PlatformMapView(props: MapViewProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={[props.style, { alignItems: 'center', justifyContent: 'center' }]}>
-          <ActivityIndicator />
-        </View>
-      }
-    >
-      <LeafletMap {...props} />
-    </Suspense>
-  );
-}
+export const PlatformMapView = lazyComponent<MapViewProps>(
+  () => import('./leafletMap').then((m) => m.default),
+  (props) => (
+    <View style={[props.style, { alignItems: 'center', justifyContent: 'center' }]}>
+      <ActivityIndicator />
+    </View>
+  ),
+);

@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import {
   Image,
@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { loggedUser } from '../../core/dispatch';
 import { byName, navigate } from '../../core/navigation';
+import { lazyComponent } from '../../core/utils/lazyComponent';
 import type { AppNavigation, NavigableName, ScreenRoute } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { CarouselComponent } from '../../ui/CarouselComponent';
@@ -43,7 +44,10 @@ import { asRec } from '../../core/types';
 import { colors, fonts, spacing } from '../../ui/theme';
 
 // The zoom viewer and its gesture code load only when a picture is opened.
-const ImageViewerModal = lazy(() => import('../viewer/ImageViewerModal'));
+const ImageViewerModal = lazyComponent(
+  () => import('../viewer/ImageViewerModal').then((m) => m.default),
+  () => null,
+);
 
 export interface ProductDetailViewProps {
   route: ScreenRoute<'ProductDetailView'>;
@@ -261,17 +265,15 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
         </View>
       ) : null}
       {data.isImageViewerVisible ? (
-        <Suspense fallback={null}>
-          <ImageViewerModal
-            visible={data.isImageViewerVisible}
-            images={data.productImages}
-            startIndex={data.imageViewerIndex}
-            onClose={() => data.setImageViewerVisible(false)}
-            activeIndex={data.activeDotIndex}
-            setActiveIndex={data.setActiveDotIndex}
-            setIndex={data.setImageViewerIndex}
-          />
-        </Suspense>
+        <ImageViewerModal
+          visible={data.isImageViewerVisible}
+          images={data.productImages}
+          startIndex={data.imageViewerIndex}
+          onClose={() => data.setImageViewerVisible(false)}
+          activeIndex={data.activeDotIndex}
+          setActiveIndex={data.setActiveDotIndex}
+          setIndex={data.setImageViewerIndex}
+        />
       ) : null}
       <RateProductModal
         visible={ratingOpen}

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CODE } from '../../core/constants/texts';
 import { preloadDispatchers } from '../../core/dispatch/dispatchers';
+import { lazyCode, useLazyCode } from '../../core/utils/lazyComponent';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 
 type Module = Record<string, unknown>;
@@ -78,49 +79,17 @@ export function lazyScreen(
   name: string,
   fallback: ReactNode = <ScreenSkeleton />,
 ): LazyRoute {
-  let module: Module | null = null;
-  let pending: Promise<Module> | null = null;
   // A screen draws only once every dispatcher row is in, so its dispatches run as they would
   // with the whole bundle (store rows at once, in order).
-  const fetchModule = () => {
-    pending ??= Promise.all([load(), preloadDispatchers()]).then(
-      ([loaded]) => (module = loaded),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const screenOf = (loaded: Module) => {
-    const screen = loaded[name];
-    if (typeof screen !== 'function' && typeof screen !== 'object') {
-      throw new Error(`Screen ${name} is missing from its module`);
-    }
-    return screen as ComponentType<Record<string, unknown>>;
-  };
-  // The screen comes through state, not React.lazy: a suspended route is revealed no sooner than
-  // 300 ms after its fallback went up (React's throttle against flicker), which held every
-  // screen whose code arrived in a few milliseconds for that long. Code already fetched draws at
-  // once.
-  function useScreen(): ComponentType<Record<string, unknown>> | null {
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    const [, arrived] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      if (module) return undefined;
-      let live = true;
-      fetchModule().then(
-        () => live && arrived(),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    // A failed load goes to the route's error boundary, as a thrown render would.
-    if (failure) throw failure.error;
-    return module ? screenOf(module) : null;
-  }
+  const code = lazyCode(() =>
+    Promise.all([load(), preloadDispatchers()]).then(([loaded]) => {
+      const screen = loaded[name];
+      if (typeof screen !== 'function' && typeof screen !== 'object') {
+        throw new Error(`Screen ${name} is missing from its module`);
+      }
+      return screen as ComponentType<Record<string, unknown>>;
+    }),
+  );
   function LazyScreen(props: Record<string, unknown>) {
     const navigation = props.navigation as FocusNavigation | undefined;
     // This wrapper is mounted with the route, before the navigator sends its first focus.
@@ -140,7 +109,7 @@ export function lazyScreen(
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [navigation],
     );
-    const Screen = useScreen();
+    const Screen = useLazyCode(code);
     const screen = Screen ? <Screen {...props} navigation={shown} /> : fallback;
     // A navigator inside the screen listens through the context, not the prop.
     return shown === navigation ? (
@@ -153,7 +122,7 @@ export function lazyScreen(
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return Object.assign(LazyScreen, {
-    preload: () => fetchModule().then(() => undefined),
+    preload: () => code.fetch().then(() => undefined),
   });
 }
 
