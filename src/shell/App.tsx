@@ -12,6 +12,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { FONT_TABLE } from './fonts';
 import { LoginRequiredModal } from './LoginRequiredModal';
 import { HomeStack } from './navigation/HomeStack';
+import { homeCodeForStoredSession } from './landing/sessionProbe';
 import { resetRoot } from './navigation/service';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { applyAnalyticsConsent, startPush } from './rootTasks';
@@ -25,7 +26,7 @@ export function App() {
     void applyAnalyticsConsent();
     void startPush();
     loadFonts(FONT_TABLE).then(
-      () => setFontsReady(true),
+      () => void homeCodeForStoredSession().then(() => setFontsReady(true)),
       (error: unknown) => {
         // A face that cannot load must not leave the app blank: draw with the system fonts.
         crashReporting.recordError(

@@ -37,4 +37,19 @@ describe('the session read at start', () => {
     render(<App />);
     expect(await screen.findByText(SLIDE)).toBeTruthy();
   });
+
+  test("with a stored token the app draws nothing until Home's code is in", async () => {
+    let codeIn = () => {};
+    jest
+      .spyOn(startChunks, 'preloadHome')
+      .mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)));
+    stored.set('user', JSON.stringify({ UserID: 7, city_id: 12, FirstName: 'Asha' }));
+    secure.set('user', 'tok-7');
+    await probeStoredSession();
+    const view = render(<App />);
+    await act(async () => {});
+    expect(view.toJSON()).toBeNull();
+    await act(async () => codeIn());
+    expect(view.toJSON()).not.toBeNull();
+  });
 });

@@ -2,6 +2,7 @@ import { readStoredUser } from '../../ui/session';
 import { preloadHome } from '../navigation/startChunks';
 
 let found: 'reading' | 'session' | 'none' = 'reading';
+let homeCode: Promise<unknown> = Promise.resolve();
 
 /**
  * Reads the stored session as the app starts, before the first draw: a stored token fetches
@@ -13,7 +14,7 @@ export function probeStoredSession(): Promise<void> {
   return readStoredUser().then(
     (stored) => {
       found = stored?.token ? 'session' : 'none';
-      if (found === 'session') void preloadHome().catch(() => undefined);
+      if (found === 'session') homeCode = preloadHome().catch(() => undefined);
     },
     () => {
       found = 'none';
@@ -23,3 +24,10 @@ export function probeStoredSession(): Promise<void> {
 
 /** Whether the start found a stored token (false while the read is still out). */
 export const storedSessionFound = (): boolean => found === 'session';
+
+/**
+ * Settles once Home's code is in for a stored session (at once otherwise, and after a second at
+ * most): the app's first draw then goes straight to Home instead of drawing a stand-in first.
+ */
+export const homeCodeForStoredSession = (): Promise<unknown> =>
+  Promise.race([homeCode, new Promise((resolve) => setTimeout(resolve, 1000))]);
