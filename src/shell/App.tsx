@@ -18,27 +18,30 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { applyAnalyticsConsent, startPush } from './rootTasks';
 import { toastConfig } from './toastConfig';
 
-/** The root: draws nothing until the fonts are in, then the providers and the app. */
+/**
+ * The root: draws nothing until the fonts are in (and, for a stored session, Home's code), then
+ * the providers and the app.
+ */
 export function App() {
-  const [fontsReady, setFontsReady] = useState(false);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     void applyAnalyticsConsent();
     void startPush();
     loadFonts(FONT_TABLE).then(
-      () => void homeCodeForStoredSession().then(() => setFontsReady(true)),
+      () => void homeCodeForStoredSession().then(() => setReady(true)),
       (error: unknown) => {
         // A face that cannot load must not leave the app blank: draw with the system fonts.
         crashReporting.recordError(
           error instanceof Error ? error : new Error(String(error)),
           'fonts',
         );
-        setFontsReady(true);
+        setReady(true);
       },
     );
   }, []);
 
-  if (!fontsReady) return null;
+  if (!ready) return null;
 
   return (
     <GestureRoot style={{ flex: 1 }}>

@@ -29,5 +29,12 @@ export const storedSessionFound = (): boolean => found === 'session';
  * Settles once Home's code is in for a stored session (at once otherwise, and after a second at
  * most): the app's first draw then goes straight to Home instead of drawing a stand-in first.
  */
-export const homeCodeForStoredSession = (): Promise<unknown> =>
-  Promise.race([homeCode, new Promise((resolve) => setTimeout(resolve, 1000))]);
+export function homeCodeForStoredSession(): Promise<void> {
+  return new Promise((resolve) => {
+    const latest = setTimeout(resolve, 1000);
+    void homeCode.then(() => {
+      clearTimeout(latest);
+      resolve();
+    });
+  });
+}
