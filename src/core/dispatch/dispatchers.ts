@@ -7,8 +7,11 @@ import { buildRegistry } from './registry';
 let registry = buildRegistry(FAMILY_SOURCE.now);
 let complete: Promise<void> | null = FAMILY_SOURCE.later ? null : Promise.resolve();
 
-// The rest of the families, once; a failed fetch is tried again by the next dispatch.
-function loadAllFamilies(): Promise<void> {
+/**
+ * Fetches every dispatcher row now (once), so that no later dispatch waits for code; a failed
+ * fetch is tried again by the next call.
+ */
+export function preloadDispatchers(): Promise<void> {
   complete ??= FAMILY_SOURCE.later!().then(
     (families) => {
       registry = buildRegistry(families);
@@ -21,11 +24,6 @@ function loadAllFamilies(): Promise<void> {
   return complete;
 }
 
-/** Fetches every dispatcher row now, so that no later dispatch waits for code. */
-export function preloadDispatchers(): Promise<void> {
-  return loadAllFamilies();
-}
-
 function dispatcherFor(name: DispatcherName) {
   const rowOf = (subType: unknown) =>
     typeof subType === 'string' ? registry[name].get(subType) : undefined;
@@ -33,7 +31,7 @@ function dispatcherFor(name: DispatcherName) {
     async (dispatch, getState, services) => {
       let row = rowOf(subType);
       if (!row && FAMILY_SOURCE.later) {
-        await loadAllFamilies();
+        await preloadDispatchers();
         row = rowOf(subType);
       }
       // No such branch: read the state and do nothing else.

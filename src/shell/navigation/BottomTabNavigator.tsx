@@ -18,6 +18,8 @@ import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
 import { lazyScreen } from './lazyScreen';
 import { TABS } from './routes';
+// Home is the bar's first screen, so its code comes with the bar's rather than in a chunk of its
+// own: the bar and Home draw in one pass instead of the bar drawing again when Home's code lands.
 import { HomeScreen } from '../../home/HomeScreen';
 import {
   CartScreen,
@@ -27,9 +29,6 @@ import {
   preloadTabScreens,
 } from './tabScreens';
 import { colors, fonts } from '../../ui/theme';
-
-// Home is the bar's first screen, so its code comes with the bar's: a screen of its own that
-// suspended inside the bar as it mounted made the bar draw its whole tree again and again.
 
 // Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
 const Calenderview = lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview');

@@ -1,5 +1,5 @@
 import { lazyScreen } from './lazyScreen';
-import { preloadTabScreens } from './tabScreens';
+import { preloadTabScreens, whenIdle } from './tabScreens';
 
 // Only the welcome screen is in the first chunk; the sign-in, the tab bar, the tabs' screens and
 // most dispatcher rows are chunks fetched while it shows.
@@ -11,11 +11,9 @@ export const preloadHome = (): Promise<unknown> => TabsRoute.preload();
 
 /** Whatever follows the welcome screen for a guest, fetched once it is drawn. */
 export function preloadAfterWelcome(): void {
-  const next = () => {
+  whenIdle(() => {
     void LoginRoute.preload().catch(() => undefined);
     void preloadHome().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 2000 });
-  else setTimeout(next, 0);
+  });
   preloadTabScreens();
 }

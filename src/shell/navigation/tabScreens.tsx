@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
-// The tabs' screens but Home (whose code comes with the tab bar's) are chunks of their own on the web, fetched while the first screen
-// shows so that a tab switch finds its code in place.
+// The tabs' screens but Home (whose code comes with the tab bar's) are chunks of their own on
+// the web, fetched while the first screen shows so that a tab switch finds its code in place.
 export const ProductsScreen = lazyScreen(() => import('../../home/Products'), 'Products');
 export const WalletScreen = lazyScreen(() => import('../../wallet/Mywallet'), 'Mywallet');
 export const CartScreen = lazyScreen(() => import('../../cart/Cartview'), 'Cartview');
@@ -9,9 +9,13 @@ export const MenuScreen = lazyScreen(() => import('../../menu/MyItemList'), 'MyI
 
 const TAB_SCREENS = [ProductsScreen, WalletScreen, CartScreen, MenuScreen];
 
+/** Runs `work` once the page is idle (within two seconds), or on the next turn without that API. */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 /** Fetches the tabs' code while the app is idle; a failure is left to the screen's own load. */
 export function preloadTabScreens(): void {
-  const all = () => TAB_SCREENS.forEach((screen) => void screen.preload().catch(() => undefined));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(all, { timeout: 2000 });
-  else setTimeout(all, 0);
+  whenIdle(() => TAB_SCREENS.forEach((screen) => void screen.preload().catch(() => undefined)));
 }
