@@ -93,9 +93,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The route table and the tab bar load each screen's own chunk by its path; ui's tests may load the shell's
-    // font table to check the faces.
+    // The route table, the tab bar and the start's preloads load each chunk by its path; ui's tests may load
+    // the shell's font table to check the faces.
     files: [
+      'src/shell/navigation/startChunks.ts',
       'src/shell/navigation/routeTable.tsx',
       'src/shell/navigation/BottomTabNavigator.tsx',
       'src/shell/navigation/tabScreens.tsx',

@@ -7,7 +7,11 @@ export async function openWallet(page) {
   await visible(tab(page, 'Wallet'), 30_000);
   await tab(page, 'Wallet').click();
   await waitForText(page, 'My Wallet');
-  await page.getByTestId('wallet-loader').waitFor({ state: 'detached', timeout: 20_000 });
+  // The tab's load starts on its focus and clears the amount when it ends: wait for its cover
+  // to come (unless it came and went already) and go, before typing anything.
+  const loader = page.getByTestId('wallet-loader');
+  await loader.waitFor({ state: 'attached', timeout: 2_000 }).catch(() => {});
+  await loader.waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 export const amountBox = (page) => page.getByPlaceholder('Enter an Amount');
@@ -49,11 +53,11 @@ export const ADDRESSED_USER = {
 export async function availableBalance(page) {
   const card = page.getByText('Available Amount', { exact: true });
   await visible(card);
-  const value = card.locator('xpath=following-sibling::*[1]');
-  await page.waitForFunction(
-    (el) => el && /^₹[\d.]+$/.test(el.textContent ?? ''),
-    await value.elementHandle(),
-    { timeout: 20_000 },
-  );
+  // A locator, not an element handle: the card may be drawn afresh once its answer lands.
+  const value = card
+    .locator('xpath=following-sibling::*[1]')
+    .filter({ hasText: /^₹[\d.]+$/ })
+    .first();
+  await value.waitFor({ timeout: 20_000 });
   return Number((await value.textContent()).slice(1));
 }

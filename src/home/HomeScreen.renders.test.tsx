@@ -55,8 +55,9 @@ test.each<[string, object, Part[]]>([
     { type: 'subscriptiondetail', invoiceData: { status: 0 }, postpaidStatus: {} },
     ['prompts', 'billing'],
   ],
-  ['a festive offer', { type: 'checkfestiveoffer', festiveDetail: { status: 1 } }, ['sections']],
-  ['a picked day', { type: 'setdate', weekdate: { fullday: '2026-12-27' } }, ['sections']],
+  // The festive and week sections read these themselves: the list around them stays as it is.
+  ['a festive offer', { type: 'checkfestiveoffer', festiveDetail: { status: 1 } }, []],
+  ['a picked day', { type: 'setdate', weekdate: { fullday: '2026-12-27' } }, []],
 ])('%s redraws only the parts that show it', async (_, action, redrawn) => {
   const PARTS = spyParts();
   const env = await settledHome();

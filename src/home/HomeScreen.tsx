@@ -8,7 +8,6 @@ import {
   HomeUpdatePrompt,
   PostpaidPrompts,
   SlideImage,
-  useSectionValues,
 } from './homeParts';
 import { ConfigLayoutView } from './HomeLayout';
 import type { CarouselConfig, HomeSectionActions } from './HomeLayout';
@@ -27,7 +26,10 @@ export interface HomeScreenProps {
   clock?: Clock;
 }
 
-/** The section list; only it reads the store values the sections are handed. */
+/**
+ * The section list. Each section reads its own store fields, so that one answer redraws one
+ * section and not the list.
+ */
 function HomeSections({
   handlers,
   renderItem,
@@ -39,10 +41,9 @@ function HomeSections({
   state: HomeState;
   clock?: PlanClock;
 }) {
-  const values = useSectionValues();
   const actions = useMemo<HomeSectionActions>(
-    () => ({ ...handlers, renderItem, ...values }),
-    [handlers, renderItem, values],
+    () => ({ ...handlers, renderItem }),
+    [handlers, renderItem],
   );
   return (
     <ConfigLayoutView actions={actions} state={state} carouselConfig={CAROUSEL} clock={clock} />

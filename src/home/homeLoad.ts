@@ -39,6 +39,8 @@ export interface HomeLoadContext {
   getState: () => RootState;
   deviceId: string;
   effects: HomeLoadEffects;
+  /** Hears that every task of the first screen has settled. */
+  onFirstScreen?: () => void;
 }
 
 type Task = [name: string, run: () => Promise<unknown>];
@@ -218,6 +220,7 @@ export async function fetchHomeScreenData(ctx: HomeLoadContext): Promise<void> {
       tasks.push(task);
       running.push((async () => task[1]())());
     }
+    if (index === 0) void Promise.allSettled(running).then(() => ctx.onFirstScreen?.());
   }
   const results = await Promise.allSettled(running);
   logApiFailures(

@@ -25,7 +25,7 @@ import { ScreenRatio } from '../ui/ScreenRatio';
 import { ViewCart } from '../ui/ViewCart';
 import { AppForceUpdateModal } from './AppForceUpdateModal';
 import { GenericModal } from './GenericModal';
-import { hasNoBookings, outstandingAmount, showsBillingButton, todayOrdersOf } from './homeRules';
+import { hasNoBookings, outstandingAmount, showsBillingButton } from './homeRules';
 import type { SlideRecord } from './useHome';
 import { colors } from '../ui/theme';
 
@@ -169,22 +169,6 @@ export function SlideImage({ slide, onPress }: { slide: SlideRecord; onPress: ()
         style={{ width: width - ScreenRatio(4), height: ScreenRatio(22) }}
       />
     </Pressable>
-  );
-}
-
-/** The values of the section actions that come from the store. */
-export function useSectionValues() {
-  const { weekdate, allorderAr, festiveSection } = useSelector(
-    (s: RootState) => ({
-      weekdate: s.productSelect.weekdate,
-      allorderAr: s.productSelect.allorderAr,
-      festiveSection: s.productSelect.festiveDetail,
-    }),
-    shallowEqual,
-  );
-  return useMemo(
-    () => ({ todayOrders: todayOrdersOf(weekdate, allorderAr), festiveSection }),
-    [weekdate, allorderAr, festiveSection],
   );
 }
 

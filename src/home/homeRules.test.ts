@@ -8,7 +8,6 @@ import {
   shouldForceUpdate,
   showsBillingButton,
   showsPrepaidWelcome,
-  todayOrdersOf,
 } from './homeRules';
 
 describe('update rule', () => {
@@ -82,25 +81,6 @@ test.each([
   [null, {}, false],
 ])('prepaid welcome with stored %j and bookings %j: %s', (stored, bookings, shown) => {
   expect(showsPrepaidWelcome(stored, bookings)).toBe(shown);
-});
-
-describe("today's deliveries", () => {
-  const orders = {
-    '2026-12-26': [
-      { id: 1, status: 'Delivered' },
-      { id: 2, status: 'Canceled' },
-      { id: 3, status: 'Scheduled' },
-    ],
-    '2026-12-27': 'none',
-  };
-  test.each([
-    [{ fullday: '2026-12-26' }, [1, 3]],
-    [{ fullday: '2026-12-27' }, []],
-    [{ fullday: '2026-12-28' }, []],
-    ['', []],
-  ])('picked day %j gives %j', (weekdate, ids) => {
-    expect(todayOrdersOf(weekdate, orders).map((o) => (o as { id: number }).id)).toEqual(ids);
-  });
 });
 
 test.each([

@@ -80,15 +80,6 @@ export function showsPrepaidWelcome(stored: string | null, calendardateAr: unkno
 export const hasNoBookings = (calendardateAr: unknown): boolean =>
   Array.isArray(calendardateAr) && calendardateAr.length === 0;
 
-/** The picked day's deliveries, without the cancelled ones. */
-export function todayOrdersOf(weekdate: unknown, allorderAr: unknown): unknown[] {
-  const day = asRec(weekdate).fullday;
-  if (typeof day !== 'string' || day === '') return [];
-  const entry = asRec(allorderAr)[day];
-  if (!Array.isArray(entry)) return [];
-  return entry.filter((order) => asRec(order).status !== 'Canceled');
-}
-
 /** The crown standing as numbers. */
 export function loyaltyPointsOf(answer: unknown): { current: number; max: number } {
   const points = asRec(answer);

@@ -6,6 +6,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { followParkedLink } from '../core/utils/deepLinks';
 import { deviceInfo } from '../platform/device';
 import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
+import { adoptHomePreload } from './homePreload';
 import type { HomeLoadEffects } from './homeLoad';
 import { homeUserOf } from './homeRules';
 import type { HomeState } from './homeState';
@@ -52,6 +53,15 @@ export function useHomeLoad(
     [dispatch, effects, store],
   );
 
+  // The first visit after a restored start takes over the load begun at launch.
+  const loadOrAdopt = useCallback(async () => {
+    const started = adoptHomePreload(
+      { ...effects, ...extraEffects.current },
+      String(mountedUserId.current ?? ''),
+    );
+    if (!(started && (await started))) await load();
+  }, [effects, load]);
+
   // A link that arrived before sign-in is followed once Home is there.
   useEffect(() => {
     void followParkedLink();
@@ -70,7 +80,7 @@ export function useHomeLoad(
         const deviceId = await deviceInfo.getUniqueId();
         deviceIdRef.current = deviceId;
         patch({ deviceId });
-        await load();
+        await loadOrAdopt();
       })();
     };
     if (navigation.isFocused?.()) visit();
@@ -82,7 +92,7 @@ export function useHomeLoad(
       offFocus();
       offBlur();
     };
-  }, [navigation, load, patch]);
+  }, [navigation, loadOrAdopt, patch]);
 
   const onRefresh = useCallback(async () => {
     patch({ refreshing: true });

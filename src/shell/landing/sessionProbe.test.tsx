@@ -17,6 +17,7 @@ describe('the session read at start', () => {
     ['no stored session draws the slides', false],
   ])('%s', async (_, signedIn) => {
     const preload = jest.spyOn(startChunks, 'preloadHome').mockResolvedValue(undefined);
+    const data = jest.spyOn(startChunks, 'preloadHomeData').mockResolvedValue(undefined);
     if (signedIn) {
       stored.set('user', JSON.stringify({ UserID: 7, city_id: 12, FirstName: 'Asha' }));
       secure.set('user', 'tok-7');
@@ -24,6 +25,9 @@ describe('the session read at start', () => {
     const slides = jest.spyOn(SliderModule, 'Slider');
     await probeStoredSession();
     expect(preload).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(data.mock.calls).toEqual(
+      signedIn ? [[{ UserID: 7, city_id: 12, FirstName: 'Asha', token: 'tok-7' }]] : [],
+    );
     render(<App />);
     await act(async () => {});
     // Not even drawn for a moment before Home takes over.
@@ -38,11 +42,15 @@ describe('the session read at start', () => {
     expect(await screen.findByText(SLIDE)).toBeTruthy();
   });
 
-  test("with a stored token the app draws nothing until Home's code is in", async () => {
+  test("with a stored token the app draws nothing until Home's code and first answers are in", async () => {
     let codeIn = () => {};
+    let answersIn = () => {};
     jest
       .spyOn(startChunks, 'preloadHome')
       .mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)));
+    jest
+      .spyOn(startChunks, 'preloadHomeData')
+      .mockReturnValue(new Promise<void>((resolve) => (answersIn = resolve)));
     stored.set('user', JSON.stringify({ UserID: 7, city_id: 12, FirstName: 'Asha' }));
     secure.set('user', 'tok-7');
     await probeStoredSession();
@@ -50,6 +58,17 @@ describe('the session read at start', () => {
     await act(async () => {});
     expect(view.toJSON()).toBeNull();
     await act(async () => codeIn());
+    expect(view.toJSON()).toBeNull();
+    await act(async () => answersIn());
     expect(view.toJSON()).not.toBeNull();
+  });
+
+  test('a record from an unfinished sign-in fetches the code but starts no load', async () => {
+    jest.spyOn(startChunks, 'preloadHome').mockResolvedValue(undefined);
+    const data = jest.spyOn(startChunks, 'preloadHomeData').mockResolvedValue(undefined);
+    stored.set('user', JSON.stringify({ UserID: 7, city_id: 0, FirstName: '', pincode: '' }));
+    secure.set('user', 'tok-7');
+    await probeStoredSession();
+    expect(data).not.toHaveBeenCalled();
   });
 });

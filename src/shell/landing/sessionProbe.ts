@@ -1,20 +1,29 @@
 import { readStoredUser } from '../../ui/session';
-import { preloadHome } from '../navigation/startChunks';
+import { preloadHome, preloadHomeData } from '../navigation/startChunks';
+import { isBareRecord } from './landingLogic';
 
 let found: 'reading' | 'session' | 'none' = 'reading';
 let homeCode: Promise<unknown> = Promise.resolve();
 
 /**
  * Reads the stored session as the app starts, before the first draw: a stored token fetches
- * the tab bar's and Home's code at once, and the welcome screen it is about to leave is not
- * drawn. The session itself is still restored by the welcome screen.
+ * the tab bar's and Home's code at once and starts Home's first load, and the welcome screen it
+ * is about to leave is not drawn. The welcome screen still opens Home, as before.
  */
 export function probeStoredSession(): Promise<void> {
   found = 'reading';
   return readStoredUser().then(
     (stored) => {
       found = stored?.token ? 'session' : 'none';
-      if (found === 'session') homeCode = preloadHome().catch(() => undefined);
+      if (found !== 'session') return;
+      homeCode = preloadHome().catch(() => undefined);
+      // A bare record is not put in the store by the restore either; Home then loads as ever.
+      if (stored && !isBareRecord(stored.record)) {
+        const data = preloadHomeData({ ...stored.record, token: stored.token }).catch(
+          () => undefined,
+        );
+        homeCode = Promise.all([homeCode, data]);
+      }
     },
     () => {
       found = 'none';

@@ -9,6 +9,10 @@ export const TabsRoute = lazyScreen(() => import('./BottomTabNavigator'), 'Botto
 /** The code Home draws with: the tab bar's, Home's inside it. */
 export const preloadHome = (): Promise<unknown> => TabsRoute.preload();
 
+/** Home's first load for a restored session, begun while the code that draws Home is fetched. */
+export const preloadHomeData = (record: Record<string, unknown>): Promise<void> =>
+  import('../../home/homePreload').then((m) => m.preloadHomeData(record));
+
 /** Whatever follows the welcome screen for a guest, fetched once it is drawn. */
 export function preloadAfterWelcome(): void {
   whenIdle(() => {
