@@ -22,6 +22,8 @@ export interface MyItemListProps {
   active?: unknown;
   categoryId?: unknown;
   onProductClick?: unknown;
+  /** Rows drawn with the list itself; the rest follow in its next batch. */
+  firstRows?: number;
 }
 
 const flagOn = (flags: unknown, name: string): boolean =>
@@ -31,7 +33,12 @@ const keyOf = (product: ProductRecord, index: number) =>
   product.id === undefined || product.id === null ? `at-${index}` : `${textOf(product.id)}`;
 
 /** The two-column product grid through which one-time cart lines are made. */
-export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyItemListProps) {
+export function MyItemList({
+  productsdata,
+  navigation,
+  ListEmptyComponent,
+  firstRows = 6,
+}: MyItemListProps) {
   const products = useMemo(() => productsOf(productsdata), [productsdata]);
   const stockFlag = useSelector((s: RootState) =>
     flagOn(s.loggedUser.featuredFlags, 'product_stock_availability'),
@@ -72,7 +79,7 @@ export function MyItemList({ productsdata, navigation, ListEmptyComponent }: MyI
         CellRendererComponent={KeptCell}
         contentContainerStyle={styles.content}
         ListEmptyComponent={ListEmptyComponent}
-        initialNumToRender={6}
+        initialNumToRender={firstRows}
         windowSize={7}
       />
     </KeptCells>

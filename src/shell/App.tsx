@@ -19,8 +19,8 @@ import { applyAnalyticsConsent, startPush } from './rootTasks';
 import { toastConfig } from './toastConfig';
 
 /**
- * The root: draws nothing until the fonts are in (and, for a stored session, Home's code), then
- * the providers and the app.
+ * The root: draws nothing until the fonts are in (and, for a stored session, Home's code and
+ * first answers), then the providers and the app.
  */
 export function App() {
   const [ready, setReady] = useState(false);

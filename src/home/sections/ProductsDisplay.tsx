@@ -21,7 +21,8 @@ export function ProductsDisplay({ mainStyle, products, cardItemMarginTop }: Prod
   }
   return (
     <View style={[styles.row, { marginTop: cardItemMarginTop }, mainStyle]}>
-      <MyItemList productsdata={products} />
+      {/* Below Home's first sections only the first row shows: two rows draw at once. */}
+      <MyItemList productsdata={products} firstRows={2} />
     </View>
   );
 }

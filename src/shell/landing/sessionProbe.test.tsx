@@ -1,15 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { setInitialLink } from '../../platform/dynamicLinks/fake';
 import { data as secure } from '../../platform/secureStorage/fake';
 import { data as stored } from '../../platform/storage/fake';
+import { store } from '../../core/store';
 import { App } from '../App';
+import { navigationRef } from '../navigation/service';
 import * as startChunks from '../navigation/startChunks';
 import { probeStoredSession } from './sessionProbe';
 import * as SliderModule from './Slider';
+import * as LandingWork from './useLanding';
 
 const SLIDE = 'Subscribe For Your Farm Fresh Milk and Milk Product';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setInitialLink(null);
+  store.dispatch({ type: 'Logout' });
+});
 
 describe('the session read at start', () => {
   test.each([
@@ -70,5 +78,38 @@ describe('the session read at start', () => {
     secure.set('user', 'tok-7');
     await probeStoredSession();
     expect(data).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['still signed in once its first answers are in, opens on the tab bar', true, false, 'Tabs'],
+    [
+      'ended by its first answers (a refused token), shows the welcome screen',
+      false,
+      false,
+      'Landing',
+    ],
+    // The welcome screen's way opens Home under the link's screen.
+    ["launched by a link, goes the welcome screen's way", true, true, 'Landing'],
+  ])('a restored session %s', async (_, signedIn, byLink, firstRoute) => {
+    if (byLink) setInitialLink({ url: 'https://velmor.example/app?screen=Offers' });
+    jest.spyOn(startChunks, 'preloadHome').mockResolvedValue(undefined);
+    jest.spyOn(startChunks, 'preloadHomeData').mockImplementation(async (record) => {
+      if (signedIn) store.dispatch({ type: 'Login', isLoggedin: true, user: record });
+      else {
+        // What the sign-out on a refused token leaves behind.
+        stored.delete('user');
+        secure.delete('user');
+      }
+    });
+    stored.set('user', JSON.stringify({ UserID: 7, city_id: 12, FirstName: 'Asha' }));
+    secure.set('user', 'tok-7');
+    const landing = jest.spyOn(LandingWork, 'useLanding');
+    await probeStoredSession();
+    render(<App />);
+    await act(async () => {});
+    // The welcome screen is not even mounted on the way straight to the tab bar.
+    expect(landing.mock.calls.length > 0).toBe(firstRoute === 'Landing');
+    if (firstRoute === 'Tabs') expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Tabs');
+    if (!signedIn) expect(await screen.findByText(SLIDE)).toBeTruthy();
   });
 });

@@ -1,9 +1,13 @@
+import { store } from '../../core/store';
 import { readStoredUser } from '../../ui/session';
 import { preloadHome, preloadHomeData } from '../navigation/startChunks';
+import { dynamicLinks } from '../../platform/dynamicLinks';
 import { isBareRecord } from './landingLogic';
 
 let found: 'reading' | 'session' | 'none' = 'reading';
 let homeCode: Promise<unknown> = Promise.resolve();
+let preloading = false;
+let launchedByLink = false;
 
 /**
  * Reads the stored session as the app starts, before the first draw: a stored token fetches
@@ -12,6 +16,8 @@ let homeCode: Promise<unknown> = Promise.resolve();
  */
 export function probeStoredSession(): Promise<void> {
   found = 'reading';
+  preloading = false;
+  launchedByLink = false;
   return readStoredUser().then(
     (stored) => {
       found = stored?.token ? 'session' : 'none';
@@ -19,10 +25,17 @@ export function probeStoredSession(): Promise<void> {
       homeCode = preloadHome().catch(() => undefined);
       // A bare record is not put in the store by the restore either; Home then loads as ever.
       if (stored && !isBareRecord(stored.record)) {
+        preloading = true;
         const data = preloadHomeData({ ...stored.record, token: stored.token }).catch(
           () => undefined,
         );
-        homeCode = Promise.all([homeCode, data]);
+        const link = dynamicLinks.getInitialLink().then(
+          (launching) => {
+            launchedByLink = launching !== null;
+          },
+          () => undefined,
+        );
+        homeCode = Promise.all([homeCode, data, link]);
       }
     },
     () => {
@@ -30,6 +43,14 @@ export function probeStoredSession(): Promise<void> {
     },
   );
 }
+
+/**
+ * Whether the app opens straight on its tab bar: a restored session whose first load began and
+ * that is still signed in (an answer refusing the token ends it, and the welcome screen shows).
+ * A launching link still goes the welcome screen's way, which opens Home under the link's screen.
+ */
+export const opensOnHome = (): boolean =>
+  preloading && !launchedByLink && store.getState().loggedUser.isLoggedin === true;
 
 /** Whether the start found a stored token (false while the read is still out). */
 export const storedSessionFound = (): boolean => found === 'session';

@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { analytics } from '../../platform/analytics';
 import { sessionRecording } from '../../platform/sessionRecording';
+import { fetchDynamicAppIcon } from '../landing/landingLogic';
+import { opensOnHome } from '../landing/sessionProbe';
 import { startLinkHandling } from '../outside/linkHandling';
 import type { RootStackParamList } from '../../core/navigation';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
@@ -61,12 +63,21 @@ function reportRoute(name: string): void {
 /** The navigation root: every route of the app in one stack, and the route-change report. */
 export function HomeStack() {
   const reported = useRef<string | undefined>(undefined);
+  // A restored session opens on the tab bar itself, not on the welcome screen that leaves for it.
+  const [firstRoute] = useState<keyof RootStackParamList>(() =>
+    opensOnHome() ? 'Tabs' : 'Landing',
+  );
 
   // Code outside screens (dispatchers, links, pushes) navigates through this navigator.
   useEffect(() => connectNavigationService(), []);
 
   // Links are followed from the moment the root is up, the launching one first.
   useEffect(() => startLinkHandling(), []);
+
+  // The welcome screen asks for the launcher icon; on the way in that skips it, the root does.
+  useEffect(() => {
+    if (firstRoute === 'Tabs') void fetchDynamicAppIcon();
+  }, [firstRoute]);
 
   return (
     <NavigationContainer
@@ -82,7 +93,7 @@ export function HomeStack() {
       }}
     >
       <Stack.Navigator
-        initialRouteName="Landing"
+        initialRouteName={firstRoute}
         screenOptions={screenOptions}
         UNSTABLE_router={returnToExisting}
         screenLayout={({ children, route }) => (
