@@ -7,17 +7,19 @@ import { isBareRecord } from './landingLogic';
 let found: 'reading' | 'session' | 'none' = 'reading';
 let homeCode: Promise<unknown> = Promise.resolve();
 let preloading = false;
-let launchedByLink = false;
+// Unknown (null) until the launching link is read; an unknown one counts as a link.
+let launchedByLink: boolean | null = null;
 
 /**
  * Reads the stored session as the app starts, before the first draw: a stored token fetches
  * the tab bar's and Home's code at once and starts Home's first load, and the welcome screen it
- * is about to leave is not drawn. The welcome screen still opens Home, as before.
+ * is about to leave is not drawn. The app then opens on the tab bar itself (`opensOnHome`), or
+ * else the welcome screen restores the session as before.
  */
 export function probeStoredSession(): Promise<void> {
   found = 'reading';
   preloading = false;
-  launchedByLink = false;
+  launchedByLink = null;
   return readStoredUser().then(
     (stored) => {
       found = stored?.token ? 'session' : 'none';
@@ -50,14 +52,15 @@ export function probeStoredSession(): Promise<void> {
  * A launching link still goes the welcome screen's way, which opens Home under the link's screen.
  */
 export const opensOnHome = (): boolean =>
-  preloading && !launchedByLink && store.getState().loggedUser.isLoggedin === true;
+  preloading && launchedByLink === false && store.getState().loggedUser.isLoggedin === true;
 
 /** Whether the start found a stored token (false while the read is still out). */
 export const storedSessionFound = (): boolean => found === 'session';
 
 /**
- * Settles once Home's code is in for a stored session (at once otherwise, and after a second at
- * most): the app's first draw then goes straight to Home instead of drawing a stand-in first.
+ * Settles once Home's code and first answers are in for a stored session, and the launching
+ * link is read (at once otherwise, and after a second at most): the app's first draw then goes
+ * straight to a filled Home instead of drawing a stand-in first.
  */
 export function homeCodeForStoredSession(): Promise<void> {
   return new Promise((resolve) => {
