@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,6 +14,18 @@ export type { CarouselConfig, HomeLayoutState, HomeSectionActions } from './sect
 const NO_ACTIONS: HomeSectionActions = {};
 const NO_STATE: HomeLayoutState = {};
 const OFF: CarouselConfig = {};
+// The first draw holds the first sections, more than a screen's worth; the ones below follow
+// in a second, interruptible pass, once the first screen is on the glass.
+const FIRST_DRAWN_SECTIONS = 5;
+
+/** All of `layout` from the second drawing on; only its head in the first. */
+function useHeadFirst(layout: readonly unknown[]): readonly unknown[] {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    startTransition(() => setWhole(true));
+  }, []);
+  return useMemo(() => (whole ? layout : layout.slice(0, FIRST_DRAWN_SECTIONS)), [whole, layout]);
+}
 
 /** Draws one layout entry: a registered, shown section, or nothing. */
 export function useConfigurableLayout(
@@ -70,7 +82,7 @@ export function HomeLayout({
   const answer = useSelector((s: RootState) => s.productSelect.getHomeLayoutConfig);
   // Parsed once per answer, so the entries' styles keep their identity between drawings.
   const stored = useMemo(() => chooseHomeLayout(answer), [answer]);
-  const layout = layoutConfig ?? stored;
+  const layout = useHeadFirst(layoutConfig ?? stored);
   const { renderItem } = useConfigurableLayout(actions, state, carouselConfig, clock);
   return (
     <KeptCells>
