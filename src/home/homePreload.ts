@@ -36,6 +36,9 @@ export const PRELOAD_FRESH_MS = 10_000;
 
 let pending: Preload | null = null;
 
+const tell = (target: HomeLoadEffects, name: EffectName, args: unknown[]) =>
+  (target[name] as ((...a: unknown[]) => void) | undefined)?.(...args);
+
 const userIdOf = (getState: () => RootState) =>
   String(homeUserOf(getState().loggedUser.user).UserID ?? '');
 
@@ -63,7 +66,7 @@ export async function preloadHomeData(
     (name: EffectName) =>
     (...args: unknown[]) => {
       if (!target) heard.push([name, args]);
-      else (target[name] as ((...a: unknown[]) => void) | undefined)?.(...args);
+      else tell(target, name, args);
     };
   const effects = Object.fromEntries(EFFECTS.map((name) => [name, relay(name)]));
   let firstScreenIn = () => {};
@@ -86,9 +89,7 @@ export async function preloadHomeData(
     done,
     attach(next) {
       target = next;
-      for (const [name, args] of heard.splice(0)) {
-        (next[name] as ((...a: unknown[]) => void) | undefined)?.(...args);
-      }
+      for (const [name, args] of heard.splice(0)) tell(next, name, args);
     },
   };
   await Promise.race([firstScreen, done]);

@@ -42,25 +42,28 @@ export function useHomeLoad(
     [patch, raisePostpaid],
   );
 
+  // The offer flow's rule joins the screen's own as the load starts.
+  const currentEffects = useCallback(
+    (): HomeLoadEffects => ({ ...effects, ...extraEffects.current }),
+    [effects],
+  );
+
   const load = useCallback(
     () =>
       fetchHomeScreenData({
         dispatch,
         getState: store.getState,
         deviceId: deviceIdRef.current,
-        effects: { ...effects, ...extraEffects.current },
+        effects: currentEffects(),
       }),
-    [dispatch, effects, store],
+    [dispatch, currentEffects, store],
   );
 
   // The first visit after a restored start takes over the load begun at launch.
   const loadOrAdopt = useCallback(async () => {
-    const started = adoptHomePreload(
-      { ...effects, ...extraEffects.current },
-      String(mountedUserId.current ?? ''),
-    );
+    const started = adoptHomePreload(currentEffects(), String(mountedUserId.current ?? ''));
     if (!(started && (await started))) await load();
-  }, [effects, load]);
+  }, [currentEffects, load]);
 
   // A link that arrived before sign-in is followed once Home is there.
   useEffect(() => {
