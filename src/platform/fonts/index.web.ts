@@ -2,23 +2,42 @@ import { logger } from '../logger';
 
 export type FontTable = Record<string, number | string>;
 
+/** Long enough to be past a cold start's first draw; the idle wait covers slower phones. */
+const PREFETCH_AFTER_MS = 2000;
+
+const whenIdle = (run: () => void): void => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
+
 /**
- * In the browser the faces are handed to the page's own font loader with `font-display: swap`
- * and fetched behind the first draw: waiting for fourteen files before any text is the larger
- * part of a cold start, and the text is readable in the fallback face meanwhile. The browser
- * loads them itself; a polling observer would measure hidden text while the first screen draws.
+ * In the browser the faces are handed to the page's own font loader with `font-display: swap`.
+ * The browser fetches a face when text first asks for it, so the first screen pays only for
+ * the three or four faces it draws with; waiting for all fourteen, or decoding them while the
+ * first screen draws, is the larger part of a cold start. The rest are fetched once the page
+ * is idle after that, so later screens seldom show the fallback face.
  */
 export const loadFonts = (table: FontTable): Promise<void> => {
   // The asset lookup is a chunk of its own: the first draw does not wait for its code either.
   import('expo-asset')
     .then(({ Asset }) => {
-      for (const [family, source] of Object.entries(table)) {
+      const faces = Object.entries(table).map(([family, source]) => {
         const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source;
         const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
         // The DOM typings here leave out the set-like half of FontFaceSet.
         (document.fonts as unknown as Set<FontFace>).add(face);
-        face.load().catch((error: unknown) => logger.warn('fonts', family, error));
-      }
+        return face;
+      });
+      setTimeout(
+        () =>
+          whenIdle(() => {
+            for (const face of faces) {
+              if (face.status !== 'unloaded') continue;
+              face.load().catch((error: unknown) => logger.warn('fonts', face.family, error));
+            }
+          }),
+        PREFETCH_AFTER_MS,
+      );
     })
     .catch((error: unknown) => logger.warn('fonts', error));
   return Promise.resolve();
