@@ -1,5 +1,5 @@
 // Start-up and memory beside the floor app (same navigation, store, cache and toast libraries,
-// one text screen per tab), medians of 7 fresh contexts in headless Chromium, stand-in on this
+// one text screen per tab), medians of 11 fresh contexts for the starts and 7 for the tabs in headless Chromium, stand-in on this
 // machine. Figures only.
 import { FIRST_SCREEN_TEXT } from '../e2e/firstScreen.mjs';
 import { PHONE, signedIn } from '../e2e/harness.mjs';
@@ -7,6 +7,8 @@ import { distDir, launchChromium, startStandIn } from '../e2e/tools.mjs';
 import { ensureBuilds, floorOut } from './lib.mjs';
 
 const RUNS = 7;
+// Starts are quick and the noisiest figures: more of them.
+const START_RUNS = 11;
 const LATENCY_MS = 300;
 const TABS = ['Home', 'Products', 'Wallet', 'Cart', 'Menu'];
 // Home is fully drawn when its week strip and its product grid both show.
@@ -30,11 +32,11 @@ function watchFor(markers) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function timeToDraw(browser, url, markers, { signIn = false } = {}) {
-  const times = [];
-  const firstRequests = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext(PHONE);
+// One cold start in a fresh context: when the markers were drawn, and how long after the
+// first API request that was.
+async function drawOnce(browser, url, markers, { signIn = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  try {
     const page = await context.newPage();
     if (signIn) await signedIn(page);
     let firstApiAt;
@@ -47,15 +49,31 @@ async function timeToDraw(browser, url, markers, { signIn = false } = {}) {
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
-    const drawnAt = await page.evaluate(() => window.__drawnAt);
-    times.push(drawnAt);
-    if (firstApiAt !== undefined) firstRequests.push(drawnAt - (firstApiAt - started));
+    const drawn = await page.evaluate(() => window.__drawnAt);
+    return {
+      drawn,
+      afterFirstRequest: firstApiAt === undefined ? undefined : drawn - (firstApiAt - started),
+    };
+  } finally {
     await context.close();
   }
-  return {
+}
+
+// The starts take turns run by run, so a machine that slows down part-way through a bench
+// slows the app and the floor alike and the ratios hold.
+async function timeToDrawInTurn(browser, starts) {
+  const seen = starts.map(() => ({ times: [], firstRequests: [] }));
+  for (let i = 0; i < START_RUNS; i += 1) {
+    for (const [k, { url, markers, options }] of starts.entries()) {
+      const { drawn, afterFirstRequest } = await drawOnce(browser, url, markers, options);
+      seen[k].times.push(drawn);
+      if (afterFirstRequest !== undefined) seen[k].firstRequests.push(afterFirstRequest);
+    }
+  }
+  return seen.map(({ times, firstRequests }) => ({
     drawn: median(times),
     afterFirstRequest: firstRequests.length ? median(firstRequests) : 0,
-  };
+  }));
 }
 
 async function afterFiveTabs(browser, url, { signIn = false } = {}) {
@@ -100,10 +118,12 @@ export async function run() {
   const floor = await startStandIn({ port: 0, webDir: floorOut });
   const browser = await launchChromium();
   try {
-    const floorFirst = await timeToDraw(browser, `${floor.url}/`, ['Floor']);
-    const guest = await timeToDraw(browser, `${app.url}/`, [FIRST_SCREEN_TEXT]);
-    const home = await timeToDraw(browser, `${app.url}/`, HOME_DRAWN, { signIn: true });
-    const slowHome = await timeToDraw(browser, `${slow.url}/`, HOME_DRAWN, { signIn: true });
+    const [floorFirst, guest, home, slowHome] = await timeToDrawInTurn(browser, [
+      { url: `${floor.url}/`, markers: ['Floor'] },
+      { url: `${app.url}/`, markers: [FIRST_SCREEN_TEXT] },
+      { url: `${app.url}/`, markers: HOME_DRAWN, options: { signIn: true } },
+      { url: `${slow.url}/`, markers: HOME_DRAWN, options: { signIn: true } },
+    ]);
     const appTabs = await afterFiveTabs(browser, `${app.url}/`, { signIn: true });
     const floorTabs = await afterFiveTabs(browser, `${floor.url}/`);
     // Beside the floor: `npm run bench` prints these as one table with the ratio and the goal.
