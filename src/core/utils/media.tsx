@@ -1,9 +1,26 @@
 import type { ReactElement } from 'react';
-import { Image } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { Image, View } from 'react-native';
 
 import { COLOR_CODE } from '../constants/texts';
+import { lazyComponent } from './lazyComponent';
 import { ServerGlyph, isServerGlyphFamily } from './serverGlyph';
+
+interface SvgProps {
+  width: number;
+  height: number;
+}
+
+// The vector renderer comes with the first server icon drawn as markup or a vector file: the
+// screens that draw them are few, and the rest of the app never needs it.
+const emptyBox = ({ width, height }: SvgProps) => <View style={{ width, height }} />;
+const SvgUri = lazyComponent<SvgProps & { uri: string }>(
+  () => import('react-native-svg').then((m) => m.SvgUri),
+  emptyBox,
+);
+const SvgXml = lazyComponent<SvgProps & { xml: string }>(
+  () => import('react-native-svg').then((m) => m.SvgXml),
+  emptyBox,
+);
 
 export interface IconDescription {
   iconType?: string;
