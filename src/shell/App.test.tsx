@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import * as analyticsFake from '../platform/analytics/fake';
 import * as crashFake from '../platform/crash/fake';
@@ -8,18 +9,21 @@ import * as storageFake from '../platform/storage/fake';
 import { App } from './App';
 
 const flush = () => act(async () => {});
+const WELCOME = 'Subscribe For Your Farm Fresh Milk and Milk Product';
 
 describe('App root', () => {
-  test('draws nothing until every face is loaded, then the app', async () => {
+  test('draws only the message host until every face is loaded, then the app', async () => {
     fontsFake.holdFonts();
-    const view = render(<App />);
+    render(<App />);
     await flush();
-    expect(view.toJSON()).toBeNull();
+    expect(screen.queryByText(WELCOME)).toBeNull();
     expect(fontsFake.calls.named('loadFonts')[0][0]).toHaveLength(14);
+    // A message raised before the first draw (a failed early load, say) is not lost.
+    act(() => Toast.show({ type: 'error', text1: 'Network is slow' }));
+    expect(await screen.findByText('Network is slow')).toBeTruthy();
     await act(async () => fontsFake.finishFonts());
-    expect(
-      await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product'),
-    ).toBeTruthy();
+    expect(await screen.findByText(WELCOME)).toBeTruthy();
+    expect(screen.getByText('Network is slow')).toBeTruthy();
   });
 
   test('a face that fails to load still draws the app and reports the error', async () => {

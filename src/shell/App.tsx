@@ -19,8 +19,8 @@ import { applyAnalyticsConsent, startPush } from './rootTasks';
 import { toastConfig } from './toastConfig';
 
 /**
- * The root: draws nothing until the fonts are in (and, for a stored session, Home's code and
- * first answers), then the providers and the app.
+ * The root: draws only the message host until the fonts are in (and, for a stored session,
+ * Home's code and first answers), then the providers and the app.
  */
 export function App() {
   const [ready, setReady] = useState(false);
@@ -41,20 +41,27 @@ export function App() {
     );
   }, []);
 
-  if (!ready) return null;
-
   return (
-    <GestureRoot style={{ flex: 1 }}>
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <ScreenErrorBoundary where="root" onHome={() => resetRoot('Tabs', { screen: 'Home' })}>
-            <HomeStack />
-          </ScreenErrorBoundary>
-          <Toast config={toastConfig} />
-          <LoginRequiredModal />
-          <AlertHost />
-        </QueryClientProvider>
-      </Provider>
-    </GestureRoot>
+    <>
+      {ready ? (
+        <GestureRoot style={{ flex: 1 }}>
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <ScreenErrorBoundary
+                where="root"
+                onHome={() => resetRoot('Tabs', { screen: 'Home' })}
+              >
+                <HomeStack />
+              </ScreenErrorBoundary>
+              <LoginRequiredModal />
+              <AlertHost />
+            </QueryClientProvider>
+          </Provider>
+        </GestureRoot>
+      ) : null}
+      {/* Up from the start: a message raised by the loads begun before the first draw still
+          shows, and the host's own first drawing is not part of the app's. */}
+      <Toast config={toastConfig} />
+    </>
   );
 }

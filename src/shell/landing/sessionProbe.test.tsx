@@ -63,12 +63,18 @@ describe('the session read at start', () => {
     secure.set('user', 'tok-7');
     await probeStoredSession();
     const view = render(<App />);
+    // The message host is up from the start; anything beside it is the app.
+    const appDrawn = () => {
+      const tree = view.toJSON();
+      const roots = Array.isArray(tree) ? tree : tree ? [tree] : [];
+      return roots.some((node) => node.props.testID !== 'toastAnimatedContainer');
+    };
     await act(async () => {});
-    expect(view.toJSON()).toBeNull();
+    expect(appDrawn()).toBe(false);
     await act(async () => codeIn());
-    expect(view.toJSON()).toBeNull();
+    expect(appDrawn()).toBe(false);
     await act(async () => answersIn());
-    expect(view.toJSON()).not.toBeNull();
+    expect(appDrawn()).toBe(true);
   });
 
   test('a record from an unfinished sign-in fetches the code but starts no load', async () => {
