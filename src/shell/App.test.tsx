@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { holdToastsForHost, Toasty } from '../core/helpers/Toasty';
 import * as analyticsFake from '../platform/analytics/fake';
 import * as crashFake from '../platform/crash/fake';
 import * as fontsFake from '../platform/fonts/fake';
@@ -12,18 +12,30 @@ const flush = () => act(async () => {});
 const WELCOME = 'Subscribe For Your Farm Fresh Milk and Milk Product';
 
 describe('App root', () => {
-  test('draws only the message host until every face is loaded, then the app', async () => {
+  test('draws nothing until every face is loaded, then the app', async () => {
+    fontsFake.holdFonts();
+    const view = render(<App />);
+    await flush();
+    expect(view.toJSON()).toBeNull();
+    expect(fontsFake.calls.named('loadFonts')[0][0]).toHaveLength(14);
+    await act(async () => fontsFake.finishFonts());
+    expect(await screen.findByText(WELCOME)).toBeTruthy();
+  });
+
+  test('messages raised before the first draw wait for the message host and then show', async () => {
+    holdToastsForHost();
     fontsFake.holdFonts();
     render(<App />);
     await flush();
-    expect(screen.queryByText(WELCOME)).toBeNull();
-    expect(fontsFake.calls.named('loadFonts')[0][0]).toHaveLength(14);
-    // A message raised before the first draw (a failed early load, say) is not lost.
-    act(() => Toast.show({ type: 'error', text1: 'Network is slow' }));
-    expect(await screen.findByText('Network is slow')).toBeTruthy();
+    // A failed early load, say, reports while the app is still waiting to draw.
+    act(() => Toasty.error('Network is slow'));
+    expect(screen.queryByText('Network is slow')).toBeNull();
     await act(async () => fontsFake.finishFonts());
     expect(await screen.findByText(WELCOME)).toBeTruthy();
-    expect(screen.getByText('Network is slow')).toBeTruthy();
+    expect(await screen.findByText('Network is slow')).toBeTruthy();
+    // Once the host is up, messages go straight to it.
+    act(() => Toasty.info('Saved'));
+    expect(await screen.findByText('Saved')).toBeTruthy();
   });
 
   test('a face that fails to load still draws the app and reports the error', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { toastHostDrawn } from '../core/helpers/Toasty';
 import { queryClient } from '../core/queryClient';
 import { store } from '../core/store';
 import { AlertHost } from '../platform/alerts';
@@ -19,11 +20,12 @@ import { applyAnalyticsConsent, startPush } from './rootTasks';
 import { toastConfig } from './toastConfig';
 
 /**
- * The root: draws only the message host until the fonts are in (and, for a stored session,
- * Home's code and first answers), then the providers and the app.
+ * The root: draws nothing until the fonts are in (and, for a stored session, Home's code and
+ * first answers), then the providers and the app, then the message host.
  */
 export function App() {
   const [ready, setReady] = useState(false);
+  const [hostUp, setHostUp] = useState(false);
 
   useEffect(() => {
     void applyAnalyticsConsent();
@@ -40,6 +42,11 @@ export function App() {
       },
     );
   }, []);
+
+  // The message host's own first drawing follows the first screen's instead of adding to it.
+  useEffect(() => {
+    if (ready) setHostUp(true);
+  }, [ready]);
 
   return (
     <>
@@ -59,9 +66,13 @@ export function App() {
           </Provider>
         </GestureRoot>
       ) : null}
-      {/* Up from the start: a message raised by the loads begun before the first draw still
-          shows, and the host's own first drawing is not part of the app's. */}
-      <Toast config={toastConfig} />
+      {hostUp ? <ToastHost /> : null}
     </>
   );
+}
+
+/** The app-wide message host; the messages held for it show once it is drawn. */
+function ToastHost() {
+  useEffect(() => toastHostDrawn(), []);
+  return <Toast config={toastConfig} />;
 }

@@ -1,3 +1,4 @@
+import { holdToastsForHost } from '../core/helpers/Toasty';
 import { showAlert } from '../platform/alerts';
 import { crashReporting } from '../platform/crash';
 import { setGlobalErrorHandler } from '../platform/errorHandler';
@@ -31,5 +32,7 @@ export function startApp(): void {
   sessionRecording.initialize(buildSettings.clarityKey);
   networkLogger.start();
   setGlobalErrorHandler(handleScriptError);
+  // Messages raised before the root draws its message host wait for it.
+  holdToastsForHost();
   void probeStoredSession();
 }

@@ -2,6 +2,24 @@ import Toast from 'react-native-toast-message';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
+type Message = Parameters<typeof Toast.show>[0];
+
+// While the start holds them, messages wait for the host instead of being dropped: the host is
+// drawn just after the first screen, and loads begun before that can already report.
+let held: Message[] | null = null;
+
+/** From now until `toastHostDrawn`, messages are held for the host. */
+export function holdToastsForHost(): void {
+  held ??= [];
+}
+
+/** The host is drawn: the held messages are shown, in the order they were raised. */
+export function toastHostDrawn(): void {
+  const messages = held ?? [];
+  held = null;
+  for (const message of messages) Toast.show(message);
+}
+
 /** Short messages through the app-wide toast host. */
 export class Toasty {
   static readonly TOP = 'top';
@@ -16,7 +34,7 @@ export class Toasty {
     position: unknown = Toasty.BOTTOM,
     visibilityTime: number = Toasty.SHORT,
   ): void {
-    Toast.show({
+    const message: Message = {
       type,
       // The host only knows top and bottom; anything else still gets the neutral offsets.
       position: position as 'top' | 'bottom',
@@ -25,7 +43,9 @@ export class Toasty {
       autoHide: true,
       topOffset: position === Toasty.TOP ? 60 : 30,
       bottomOffset: position === Toasty.BOTTOM ? 120 : 30,
-    });
+    };
+    if (held) held.push(message);
+    else Toast.show(message);
   }
 
   static success(text: string, position?: unknown, time?: number): void {

@@ -63,18 +63,12 @@ describe('the session read at start', () => {
     secure.set('user', 'tok-7');
     await probeStoredSession();
     const view = render(<App />);
-    // The message host is up from the start; anything beside it is the app.
-    const appDrawn = () => {
-      const tree = view.toJSON();
-      const roots = Array.isArray(tree) ? tree : tree ? [tree] : [];
-      return roots.some((node) => node.props.testID !== 'toastAnimatedContainer');
-    };
     await act(async () => {});
-    expect(appDrawn()).toBe(false);
+    expect(view.toJSON()).toBeNull();
     await act(async () => codeIn());
-    expect(appDrawn()).toBe(false);
+    expect(view.toJSON()).toBeNull();
     await act(async () => answersIn());
-    expect(appDrawn()).toBe(true);
+    expect(view.toJSON()).not.toBeNull();
   });
 
   test('a record from an unfinished sign-in fetches the code but starts no load', async () => {
