@@ -1,14 +1,10 @@
+import { whenIdle } from '../idle';
 import { logger } from '../logger';
 
 export type FontTable = Record<string, number | string>;
 
 /** Long enough to be past a cold start's first draw; the idle wait covers slower phones. */
 const PREFETCH_AFTER_MS = 2000;
-
-const whenIdle = (run: () => void): void => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
-  else setTimeout(run, 0);
-};
 
 /**
  * In the browser the faces are handed to the page's own font loader with `font-display: swap`.

@@ -1,5 +1,6 @@
 import { lazyScreen } from './lazyScreen';
-import { preloadTabScreens, whenIdle } from './tabScreens';
+import { whenIdle } from '../../platform/idle';
+import { preloadTabScreens } from './tabScreens';
 
 // Only the welcome screen is in the first chunk; the sign-in, the tab bar, the tabs' screens and
 // most dispatcher rows are chunks fetched while it shows.

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../platform/idle';
 import { lazyScreen } from './lazyScreen';
 
 // The tabs' screens but Home (whose code comes with the tab bar's) are chunks of their own on
@@ -8,12 +9,6 @@ export const CartScreen = lazyScreen(() => import('../../cart/Cartview'), 'Cartv
 export const MenuScreen = lazyScreen(() => import('../../menu/MyItemList'), 'MyItemList');
 
 const TAB_SCREENS = [ProductsScreen, WalletScreen, CartScreen, MenuScreen];
-
-/** Runs `work` once the page is idle (within two seconds), or on the next turn without that API. */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
 
 /** Fetches the tabs' code while the app is idle; a failure is left to the screen's own load. */
 export function preloadTabScreens(): void {
