@@ -1,7 +1,7 @@
 // Resolver rules shared by the app's and the bench floor's Metro configs.
 const path = require('node:path');
 
-const { writeIconSubsets } = require('./iconSubsets');
+const { writeFullFamilies, writeIconSubsets } = require('./iconSubsets');
 
 // Gesture-handler asks for reanimated through an optional require; nothing of ours needs that
 // bridge on the web, and answering it pulls reanimated, worklets and semver into the first chunk.
@@ -16,12 +16,15 @@ const WORKLETS_SELF = /react-native-worklets[\\/]lib[\\/]module[\\/]serializable
 
 const SRC = path.join(__dirname, '..', 'src') + path.sep;
 const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
+const FULL_FAMILY = /^@expo\/vector-icons\/build\/([A-Za-z0-9]+)$/;
 
 function withWebRules(config) {
   config.transformer.asyncRequireModulePath = path.join(__dirname, 'asyncRequire.js');
   const upstream = config.resolver.resolveRequest;
   // Our code's icon families on the web: only the glyphs it names (see iconSubsets.js).
   const iconSubsets = writeIconSubsets(SRC, path.join(__dirname, 'generated', 'icons'));
+  // The whole families, for glyphs the server names, with their maps as text.
+  const fullFamilies = writeFullFamilies(path.join(__dirname, 'generated', 'icons'));
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (
       platform === 'web' &&
@@ -40,6 +43,10 @@ function withWebRules(config) {
     const family = platform === 'web' ? ICON_FAMILY.exec(moduleName)?.[1] : undefined;
     if (family && iconSubsets[family] && context.originModulePath.startsWith(SRC)) {
       return { type: 'sourceFile', filePath: iconSubsets[family] };
+    }
+    const whole = platform === 'web' ? FULL_FAMILY.exec(moduleName)?.[1] : undefined;
+    if (whole && fullFamilies[whole] && context.originModulePath.startsWith(SRC)) {
+      return { type: 'sourceFile', filePath: fullFamilies[whole] };
     }
     if (platform === 'web' && moduleName === 'react-native-url-polyfill') {
       return { type: 'sourceFile', filePath: BROWSER_URL };

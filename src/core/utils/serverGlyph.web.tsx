@@ -10,7 +10,8 @@ export type { ServerGlyphProps } from './serverGlyphTypes';
 
 // The web build carries only the glyphs our code names (metro/iconSubsets.js); a name from the
 // server may be any glyph, so these full families are fetched the first time one is drawn.
-// Their paths differ from the families' own so that the subset rule leaves them whole.
+// Their paths differ from the families' own so that the subset rule leaves them whole; the
+// build gives them their maps as text, a fraction of an object's memory (metro/webRules.js).
 const LOADERS: Record<string, () => Promise<{ default: unknown }>> = {
   FontAwesome: () => import('@expo/vector-icons/build/FontAwesome'),
   FontAwesome5: () => import('@expo/vector-icons/build/FontAwesome5'),
