@@ -17,7 +17,7 @@ export function ensureBuilds() {
   ensureBuild({
     outDir: floorOut,
     projectRoot: floorRoot,
-    inputs: ['index.js', 'app.json', 'package.json', 'metro.config.js'],
+    inputs: ['index.js', 'app.json', 'package.json', 'metro.config.js', '../../metro'],
   });
   built = true;
 }

@@ -1,7 +1,7 @@
 // A full glyph family's map as one text, "\nname:code\n..." with codes in base 36, read by name
 // (the web build writes it: metro/iconSubsets.js).
-// As an object literal the biggest family costs about 800 KiB of the page's memory (its keys,
-// its dictionary and the literal kept with the module's code); as text it costs its length.
+// As an object literal the biggest family holds about 430 KiB of the page's memory (its keys, its
+// dictionary and the literal kept with the module's code); as text, about 160 KiB.
 
 const SEPARATORS = /[:\n]/;
 
