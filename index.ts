@@ -1,10 +1,15 @@
-import { registerRootComponent } from 'expo';
+// Expo's own set-up, the chunk loader among it, before anything that loads code.
+import 'expo';
 
 import { installSharedChunk } from './src/platform/sharedChunk';
-import { withUpdates } from './src/platform/updates';
-import { App } from './src/shell/App';
+import { registerAfter } from './src/platform/startOrder';
+import type * as Root from './src/shell/registerApp';
 import { startApp } from './src/shell/startup';
 
 installSharedChunk();
-startApp();
-registerRootComponent(withUpdates(App));
+// The rest of the app's code is evaluated when the root is registered: on the web, once a stored
+// session's first requests are out. A plain require keeps that code in the first chunk.
+registerAfter(startApp(), () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/shell/registerApp') as typeof Root).registerApp();
+});

@@ -6,7 +6,7 @@ import { networkLogger } from '../platform/networkLogger';
 import { sessionRecording } from '../platform/sessionRecording';
 import { buildSettings } from '../platform/settings';
 import { logger } from '../platform/logger';
-import { probeStoredSession } from './landing/sessionProbe';
+import { firstRequestsOut, probeStoredSession } from './landing/sessionProbe';
 
 export const FATAL_ALERT = {
   title: 'Unexpected Error Occurred',
@@ -27,12 +27,15 @@ export function handleScriptError(error: unknown, isFatal: boolean): void {
   }
 }
 
-/** Runs once per process, before the root component is registered. */
-export function startApp(): void {
+/**
+ * Runs once per process, before the rest of the app's code is evaluated; settles once that may
+ * follow (see `firstRequestsOut`).
+ */
+export function startApp(): Promise<void> {
   sessionRecording.initialize(buildSettings.clarityKey);
   networkLogger.start();
   setGlobalErrorHandler(handleScriptError);
   // Messages raised before the root draws its message host wait for it.
   holdToastsForHost();
-  void probeStoredSession();
+  return probeStoredSession().then(firstRequestsOut);
 }

@@ -7,7 +7,7 @@ import { store } from '../../core/store';
 import { App } from '../App';
 import { navigationRef } from '../navigation/service';
 import * as startChunks from '../navigation/startChunks';
-import { probeStoredSession } from './sessionProbe';
+import { REQUESTS_OUT_AT_MOST_MS, firstRequestsOut, probeStoredSession } from './sessionProbe';
 import * as SliderModule from './Slider';
 import * as LandingWork from './useLanding';
 
@@ -33,8 +33,8 @@ describe('the session read at start', () => {
     const slides = jest.spyOn(SliderModule, 'Slider');
     await probeStoredSession();
     expect(preload).toHaveBeenCalledTimes(signedIn ? 1 : 0);
-    expect(data.mock.calls).toEqual(
-      signedIn ? [[{ UserID: 7, city_id: 12, FirstName: 'Asha', token: 'tok-7' }]] : [],
+    expect(data.mock.calls.map(([record]) => record)).toEqual(
+      signedIn ? [{ UserID: 7, city_id: 12, FirstName: 'Asha', token: 'tok-7' }] : [],
     );
     render(<App />);
     await act(async () => {});
@@ -111,5 +111,63 @@ describe('the session read at start', () => {
     expect(landing.mock.calls.length > 0).toBe(firstRoute === 'Landing');
     if (firstRoute === 'Tabs') expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Tabs');
     if (!signedIn) expect(await screen.findByText(SLIDE)).toBeTruthy();
+  });
+});
+
+describe("the rest of the code waits for a stored session's first requests", () => {
+  const signedIn = () => {
+    stored.set('user', JSON.stringify({ UserID: 7, city_id: 12, FirstName: 'Asha' }));
+    secure.set('user', 'tok-7');
+    jest.spyOn(startChunks, 'preloadHome').mockResolvedValue(undefined);
+  };
+  const settled = (promise: Promise<void>) => {
+    const seen = { done: false };
+    void promise.then(() => (seen.done = true));
+    return seen;
+  };
+  const aTaskLater = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('a guest goes on at once', async () => {
+    await probeStoredSession();
+    const out = settled(firstRequestsOut());
+    await Promise.resolve();
+    expect(out.done).toBe(true);
+  });
+
+  test('a stored session goes on a task after its load has begun, not before', async () => {
+    signedIn();
+    let begin = () => {};
+    jest.spyOn(startChunks, 'preloadHomeData').mockImplementation((_, onBegun) => {
+      begin = onBegun ?? begin;
+      return new Promise<void>(() => {});
+    });
+    await probeStoredSession();
+    const out = settled(firstRequestsOut());
+    await aTaskLater();
+    expect(out.done).toBe(false);
+    begin();
+    await Promise.resolve();
+    // The requests the load began with leave within promise steps; the code waits them out.
+    expect(out.done).toBe(false);
+    await aTaskLater();
+    await Promise.resolve();
+    expect(out.done).toBe(true);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('chunk failed'))],
+    ['never begins', () => new Promise<void>(() => {})],
+  ])('a load that %s holds the code back no longer than its bound', async (_, load) => {
+    jest.useFakeTimers();
+    try {
+      signedIn();
+      jest.spyOn(startChunks, 'preloadHomeData').mockImplementation(load);
+      await probeStoredSession();
+      const out = settled(firstRequestsOut());
+      await act(async () => jest.advanceTimersByTime(REQUESTS_OUT_AT_MOST_MS));
+      expect(out.done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

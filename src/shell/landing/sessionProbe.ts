@@ -6,6 +6,7 @@ import { isBareRecord } from './landingLogic';
 
 let found: 'reading' | 'session' | 'none' = 'reading';
 let homeCode: Promise<unknown> = Promise.resolve();
+let requestsOut: Promise<void> = Promise.resolve();
 let preloading = false;
 // Unknown (null) until the launching link is read; an unknown one counts as a link.
 let launchedByLink: boolean | null = null;
@@ -20,6 +21,7 @@ export function probeStoredSession(): Promise<void> {
   found = 'reading';
   preloading = false;
   launchedByLink = null;
+  requestsOut = Promise.resolve();
   return readStoredUser().then(
     (stored) => {
       found = stored?.token ? 'session' : 'none';
@@ -28,9 +30,21 @@ export function probeStoredSession(): Promise<void> {
       // A bare record is not put in the store by the restore either; Home then loads as ever.
       if (stored && !isBareRecord(stored.record)) {
         preloading = true;
-        const data = preloadHomeData({ ...stored.record, token: stored.token }).catch(
+        let begun = () => {};
+        requestsOut = new Promise<void>((resolve) => {
+          const latest = setTimeout(resolve, REQUESTS_OUT_AT_MOST_MS);
+          // A task later every request the load began with has been handed to the browser.
+          begun = () =>
+            void setTimeout(() => {
+              clearTimeout(latest);
+              resolve();
+            }, 0);
+        });
+        const data = preloadHomeData({ ...stored.record, token: stored.token }, begun).catch(
           () => undefined,
         );
+        // A load that could not begin (its code failed to load) holds nothing back either.
+        void data.then(begun);
         const link = dynamicLinks.getInitialLink().then(
           (launching) => {
             launchedByLink = launching !== null;
@@ -53,6 +67,17 @@ export function probeStoredSession(): Promise<void> {
  */
 export const opensOnHome = (): boolean =>
   preloading && launchedByLink === false && store.getState().loggedUser.isLoggedin === true;
+
+// How long the rest of the app's code waits for a stored session's first requests to go out.
+export const REQUESTS_OUT_AT_MOST_MS = 200;
+
+/**
+ * Settles once the start may go on to evaluate the rest of the app's code: for a restored
+ * session whose first load began, once its first requests are out (their answers then travel
+ * while the code is evaluated), and at most `REQUESTS_OUT_AT_MOST_MS` after the read; at once
+ * otherwise.
+ */
+export const firstRequestsOut = (): Promise<void> => requestsOut;
 
 /** Whether the start found a stored token (false while the read is still out). */
 export const storedSessionFound = (): boolean => found === 'session';

@@ -10,9 +10,19 @@ export const TabsRoute = lazyScreen(() => import('./BottomTabNavigator'), 'Botto
 /** The code Home draws with: the tab bar's, Home's inside it. */
 export const preloadHome = (): Promise<unknown> => TabsRoute.preload();
 
-/** Home's first load for a restored session, begun while the code that draws Home is fetched. */
-export const preloadHomeData = (record: Record<string, unknown>): Promise<void> =>
-  import('../../home/homePreload').then((m) => m.preloadHomeData(record));
+/**
+ * Home's first load for a restored session, begun while the code that draws Home is fetched;
+ * `onBegun` hears the moment the load has begun (its requests follow within promise steps).
+ */
+export const preloadHomeData = (
+  record: Record<string, unknown>,
+  onBegun: () => void = () => {},
+): Promise<void> =>
+  import('../../home/homePreload').then((m) => {
+    const loading = m.preloadHomeData(record);
+    onBegun();
+    return loading;
+  });
 
 /** Whatever follows the welcome screen for a guest, fetched once it is drawn. */
 export function preloadAfterWelcome(): void {
