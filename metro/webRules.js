@@ -19,10 +19,8 @@ const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
 const FULL_FAMILY = /^@expo\/vector-icons\/build\/([A-Za-z0-9]+)$/;
 
 function withWebRules(config) {
-  // Imports as plain reads of the exporter's module object, as Metro's own transform does. The
-  // live-binding form copies every namespace import into the importer and reads each export
-  // through a getter closure: about 15 % more code to load, and a megabyte more memory once the tabs are drawn.
-  process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+  // Plain imports in the web bundle (see transformWorker.js).
+  config.transformerPath = path.join(__dirname, 'transformWorker.js');
   config.transformer.asyncRequireModulePath = path.join(__dirname, 'asyncRequire.js');
   const upstream = config.resolver.resolveRequest;
   // Our code's icon families on the web: only the glyphs it names (see iconSubsets.js).
