@@ -1,4 +1,5 @@
-// Resolver rules shared by the app's and the bench floor's Metro configs.
+// Build rules shared by the app's and the bench floor's Metro configs: the resolver's rules and
+// the transform worker.
 const path = require('node:path');
 
 const { writeFullFamilies, writeIconSubsets } = require('./iconSubsets');
