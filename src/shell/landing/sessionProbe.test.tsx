@@ -6,6 +6,7 @@ import { data as stored } from '../../platform/storage/fake';
 import { store } from '../../core/store';
 import { App } from '../App';
 import { navigationRef } from '../navigation/service';
+import * as prefetchTabs from '../navigation/prefetchTabs';
 import * as startChunks from '../navigation/startChunks';
 import { REQUESTS_OUT_AT_MOST_MS, firstRequestsOut, probeStoredSession } from './sessionProbe';
 import * as SliderModule from './Slider';
@@ -32,6 +33,7 @@ describe('the session read at start', () => {
     }
     const slides = jest.spyOn(SliderModule, 'Slider');
     await probeStoredSession();
+    await firstRequestsOut();
     expect(preload).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     expect(data.mock.calls.map(([record]) => record)).toEqual(
       signedIn ? [{ UserID: 7, city_id: 12, FirstName: 'Asha', token: 'tok-7' }] : [],
@@ -56,12 +58,14 @@ describe('the session read at start', () => {
     jest
       .spyOn(startChunks, 'preloadHome')
       .mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)));
-    jest
-      .spyOn(startChunks, 'preloadHomeData')
-      .mockReturnValue(new Promise<void>((resolve) => (answersIn = resolve)));
+    jest.spyOn(startChunks, 'preloadHomeData').mockImplementation((_, onBegun) => {
+      onBegun?.();
+      return new Promise<void>((resolve) => (answersIn = resolve));
+    });
     stored.set('user', JSON.stringify({ UserID: 7, city_id: 12, FirstName: 'Asha' }));
     secure.set('user', 'tok-7');
     await probeStoredSession();
+    await firstRequestsOut();
     const view = render(<App />);
     await act(async () => {});
     expect(view.toJSON()).toBeNull();
@@ -105,6 +109,7 @@ describe('the session read at start', () => {
     secure.set('user', 'tok-7');
     const landing = jest.spyOn(LandingWork, 'useLanding');
     await probeStoredSession();
+    await firstRequestsOut();
     render(<App />);
     await act(async () => {});
     // The welcome screen is not even mounted on the way straight to the tab bar.
@@ -152,6 +157,24 @@ describe("the rest of the code waits for a stored session's first requests", () 
     await aTaskLater();
     await Promise.resolve();
     expect(out.done).toBe(true);
+  });
+
+  test("the tab bar's code is fetched at once and evaluated once the first requests are out", async () => {
+    signedIn();
+    const prefetch = jest.spyOn(prefetchTabs, 'prefetchTabsCode');
+    let begin = () => {};
+    jest.spyOn(startChunks, 'preloadHomeData').mockImplementation((_, onBegun) => {
+      begin = onBegun ?? begin;
+      return new Promise<void>(() => {});
+    });
+    await probeStoredSession();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    await aTaskLater();
+    expect(startChunks.preloadHome).not.toHaveBeenCalled();
+    begin();
+    await aTaskLater();
+    await Promise.resolve();
+    expect(startChunks.preloadHome).toHaveBeenCalledTimes(1);
   });
 
   test.each([

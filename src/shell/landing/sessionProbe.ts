@@ -1,5 +1,6 @@
 import { store } from '../../core/store';
 import { readStoredUser } from '../../ui/session';
+import { prefetchTabsCode } from '../navigation/prefetchTabs';
 import { preloadHome, preloadHomeData } from '../navigation/startChunks';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { isBareRecord } from './landingLogic';
@@ -13,9 +14,10 @@ let launchedByLink: boolean | null = null;
 
 /**
  * Reads the stored session as the app starts, before the first draw: a stored token fetches
- * the tab bar's and Home's code at once and starts Home's first load, and the welcome screen it
- * is about to leave is not drawn. The app then opens on the tab bar itself (`opensOnHome`), or
- * else the welcome screen restores the session as before.
+ * the tab bar's and Home's code at once and starts Home's first load (the code is evaluated once
+ * the load's first requests are out), and the welcome screen it is about to leave is not drawn.
+ * The app then opens on the tab bar itself (`opensOnHome`), or else the welcome screen restores
+ * the session as before.
  */
 export function probeStoredSession(): Promise<void> {
   found = 'reading';
@@ -26,33 +28,38 @@ export function probeStoredSession(): Promise<void> {
     (stored) => {
       found = stored?.token ? 'session' : 'none';
       if (found !== 'session') return;
-      homeCode = preloadHome().catch(() => undefined);
       // A bare record is not put in the store by the restore either; Home then loads as ever.
-      if (stored && !isBareRecord(stored.record)) {
-        preloading = true;
-        let begun = () => {};
-        requestsOut = new Promise<void>((resolve) => {
-          const latest = setTimeout(resolve, REQUESTS_OUT_AT_MOST_MS);
-          // A task later every request the load began with has been handed to the browser.
-          begun = () =>
-            void setTimeout(() => {
-              clearTimeout(latest);
-              resolve();
-            }, 0);
-        });
-        const data = preloadHomeData({ ...stored.record, token: stored.token }, begun).catch(
-          () => undefined,
-        );
-        // A load that could not begin (its code failed to load) holds nothing back either.
-        void data.then(begun);
-        const link = dynamicLinks.getInitialLink().then(
-          (launching) => {
-            launchedByLink = launching !== null;
-          },
-          () => undefined,
-        );
-        homeCode = Promise.all([homeCode, data, link]);
+      if (!stored || isBareRecord(stored.record)) {
+        homeCode = preloadHome().catch(() => undefined);
+        return;
       }
+      preloading = true;
+      // The tab bar's code is fetched now, ahead of the requests on the same connections, and
+      // evaluated once they are out: evaluated at once, it held them back by tens of ms.
+      prefetchTabsCode();
+      let begun = () => {};
+      requestsOut = new Promise<void>((resolve) => {
+        const latest = setTimeout(resolve, REQUESTS_OUT_AT_MOST_MS);
+        // A task later every request the load began with has been handed to the browser.
+        begun = () =>
+          void setTimeout(() => {
+            clearTimeout(latest);
+            resolve();
+          }, 0);
+      });
+      const data = preloadHomeData({ ...stored.record, token: stored.token }, begun).catch(
+        () => undefined,
+      );
+      // A load that could not begin (its code failed to load) holds nothing back either.
+      void data.then(begun);
+      const tabs = requestsOut.then(preloadHome).catch(() => undefined);
+      const link = dynamicLinks.getInitialLink().then(
+        (launching) => {
+          launchedByLink = launching !== null;
+        },
+        () => undefined,
+      );
+      homeCode = Promise.all([tabs, data, link]);
     },
     () => {
       found = 'none';

@@ -1,3 +1,4 @@
+import { preloadDispatchers } from '../../core/dispatch/dispatchers';
 import { lazyScreen } from './lazyScreen';
 import { whenIdle } from '../../platform/idle';
 import { preloadTabScreens } from './tabScreens';
@@ -12,13 +13,15 @@ export const preloadHome = (): Promise<unknown> => TabsRoute.preload();
 
 /**
  * Home's first load for a restored session, begun while the code that draws Home is fetched;
- * `onBegun` hears the moment the load has begun (its requests follow within promise steps).
+ * `onBegun` hears the moment the load has begun. It begins once its own code and the dispatcher
+ * rows it sends with are in, both fetched at once, so its requests then leave within promise
+ * steps.
  */
 export const preloadHomeData = (
   record: Record<string, unknown>,
   onBegun: () => void = () => {},
 ): Promise<void> =>
-  import('../../home/homePreload').then((m) => {
+  Promise.all([import('../../home/homePreload'), preloadDispatchers()]).then(([m]) => {
     const loading = m.preloadHomeData(record);
     onBegun();
     return loading;
