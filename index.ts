@@ -1,5 +1,7 @@
-// Expo's own set-up, the chunk loader among it, before anything that loads code.
-import 'expo';
+// Expo's own set-up, the chunk loader among it, before anything that loads code. Only its
+// set-up: the package's index also brings the root's registration, and with it React's DOM
+// renderer (about 50 ms to evaluate), which a stored session's first requests need not wait for.
+import 'expo/src/Expo.fx';
 
 import { installSharedChunk } from './src/platform/sharedChunk';
 import { registerAfter } from './src/platform/startOrder';

@@ -1,8 +1,14 @@
-import Toast from 'react-native-toast-message';
+import type ToastLibrary from 'react-native-toast-message';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
-type Message = Parameters<typeof Toast.show>[0];
+type Message = Parameters<typeof ToastLibrary.show>[0];
+
+// The library (with the animation code under its host) is evaluated on the first message: the
+// start holds messages (below) long before any is shown, and need not pay for it that early.
+const library = (): typeof ToastLibrary =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('react-native-toast-message') as { default: typeof ToastLibrary }).default;
 
 // While the start holds them, messages wait for the host instead of being dropped: the host is
 // drawn just after the first screen, and loads begun before that can already report.
@@ -17,7 +23,7 @@ export function holdToastsForHost(): void {
 export function toastHostDrawn(): void {
   const messages = held ?? [];
   held = null;
-  for (const message of messages) Toast.show(message);
+  for (const message of messages) library().show(message);
 }
 
 /** Short messages through the app-wide toast host. */
@@ -45,7 +51,7 @@ export class Toasty {
       bottomOffset: position === Toasty.BOTTOM ? 120 : 30,
     };
     if (held) held.push(message);
-    else Toast.show(message);
+    else library().show(message);
   }
 
   static success(text: string, position?: unknown, time?: number): void {
