@@ -29,7 +29,8 @@ export const settings = {
   appMediaFacebook: env('APP_MEDIA_URL_FACEBOOK', 'https://www.facebook.com/velmor'),
   appMediaTwitter: env('APP_MEDIA_URL_TWITTER', 'https://twitter.com/velmor'),
   appMediaYoutube: env('APP_MEDIA_URL_YOUTUBE', 'https://www.youtube.com/@velmor'),
-  aboutUsUrl: env('ABOUT_US_URL', 'https://www.velmor.in/vel/customer/aboutus'),
+  // Empty: the information pages the stand-in serves under its web root.
+  aboutUsUrl: env('ABOUT_US_URL'),
 };
 
 export type BuildSettings = typeof settings;

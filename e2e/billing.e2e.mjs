@@ -1,27 +1,15 @@
-import { DEMO_USER, signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_USER, fieldsOf, signedIn, test, waitForText, waitUntil } from './harness.mjs';
 
 // A postpaid customer's bill: the figures, paying through the gateway, and the invoice PDF.
 
 const POSTPAID = { ...DEMO_USER, customer_type: 'Postpaid' };
 const VIEWER = 'https://docs.google.com/viewerng/viewer?embedded=true&url=';
-const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
 
 async function openBilling(page) {
   await signedIn(page, { user: POSTPAID });
   await page.goto('/');
   await page.getByLabel('Billing', { exact: true }).click({ timeout: 30_000 });
   await waitForText(page, 'Billing Info');
-}
-
-async function waitUntil(read, ok, what, timeout = 15_000) {
-  const deadline = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) throw new Error(`${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    value = await read();
-  }
-  return value;
 }
 
 test('a postpaid customer pays the bill through the gateway and lands on Home', async ({

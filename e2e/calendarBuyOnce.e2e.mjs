@@ -1,5 +1,16 @@
 import { signedIn, test, waitForText } from './harness.mjs';
-import { CUSTOMER, day, okAlert, openCalendar, tab, visible } from './orderTools.mjs';
+import {
+  CUSTOMER,
+  PROFILE_MISSING,
+  day,
+  dayName,
+  okAlert,
+  openCalendar,
+  openMenu,
+  tab,
+  visible,
+  walletOrder,
+} from './orderTools.mjs';
 
 const CURD = 'Set Curd 320 g';
 
@@ -14,8 +25,9 @@ test('a customer buys curd once for a future day from the calendar and checks ou
   if (await page.getByRole('button', { name: CURD, exact: true }).count()) {
     throw new Error('tiles show on today');
   }
+  // The day after tomorrow already holds the demo's curd; the day after is free.
   await page
-    .getByRole('button', { name: day(2), exact: true })
+    .getByRole('button', { name: dayName(3), exact: true })
     .last()
     .click();
   await page.getByRole('button', { name: CURD, exact: true }).last().click();
@@ -35,7 +47,7 @@ test('a customer buys curd once for a future day from the calendar and checks ou
   await okAlert(page, 'Order Placed Successfully');
   const [order] = await standIn.requests('customer/allorderplace');
   const form = Object.fromEntries(order.fields);
-  if (form.allcart !== `${day(2)}:${day(2)}:once`) throw new Error(`allcart ${form.allcart}`);
+  if (form.allcart !== `${day(3)}:${day(3)}:once`) throw new Error(`allcart ${form.allcart}`);
 });
 
 test('a postpaid customer confirms a calendar order at once', async ({ page, standIn }) => {
@@ -45,7 +57,7 @@ test('a postpaid customer confirms a calendar order at once', async ({ page, sta
   await page.goto('/');
   await openCalendar(page);
   await page
-    .getByRole('button', { name: day(3), exact: true })
+    .getByRole('button', { name: dayName(3), exact: true })
     .last()
     .click();
   await page.getByRole('button', { name: CURD, exact: true }).last().click();
@@ -70,9 +82,49 @@ test('a postpaid customer confirms a calendar order at once', async ({ page, sta
   // The order shows on the calendar of that day.
   await openCalendar(page);
   await page
-    .getByRole('button', { name: day(3), exact: true })
+    .getByRole('button', { name: dayName(3), exact: true })
     .last()
     .click();
   await waitForText(page, 'Status:  Pending');
   await visible(tab(page, 'Home'));
+});
+
+test('curd bought once on the calendar an order opened carries on in the calendar tab', async ({
+  page,
+  standIn,
+  allowPageError,
+}) => {
+  allowPageError(PROFILE_MISSING);
+  const placed = await walletOrder(standIn, {
+    custId: 1001,
+    CartItems: '4:230:1:230',
+    allcart: `${day(2)}:${day(2)}:once`,
+    TotalAmount: 230,
+  });
+  if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
+  await signedIn(page, { user: CUSTOMER });
+  await page.goto('/');
+  await openMenu(page);
+  await page.getByText('My Orders', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Standalone' }).click();
+  await page
+    .getByText(/^Order will be deliver by/)
+    .first()
+    .click();
+  await waitForText(page, 'Order Details');
+  // The order's own calendar is the stack screen, over the tabs.
+  await page.getByText('View Calendar', { exact: true }).click();
+  const calendar = page.getByTestId('calendar-screen').last();
+  await visible(calendar);
+  await calendar.getByRole('button', { name: dayName(2), exact: true }).click();
+  await calendar.getByRole('button', { name: CURD, exact: true }).click();
+
+  // The add hands over to the calendar tab: the order pages are gone and the cart shows it.
+  await page.getByText('Order Details', { exact: true }).waitFor({ state: 'detached' });
+  await visible(tab(page, 'Home'));
+  await waitForText(page, '1 ITEM');
+  const tabCalendar = page.getByTestId('calendar-screen').last();
+  await tabCalendar.getByRole('button', { name: dayName(2), exact: true }).click();
+  await visible(tabCalendar.getByLabel(`${CURD} for the day`));
+  await waitForText(page, '₹ 42/unit');
 });

@@ -2,26 +2,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { tab, test, waitForText } from './harness.mjs';
+import { fieldsOf, tab, test, waitForText, waitUntil } from './harness.mjs';
 import { milkInCart } from './orderTools.mjs';
 
 // Coupons, referral codes and recommendations in the Cart tab, against the stand-in.
 
 const REFERRAL_CODE = '9123456780';
 const benchOut = join(dirname(fileURLToPath(import.meta.url)), '..', 'bench', 'out');
-
-const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
-
-async function waitUntil(read, ok, what, timeout = 15_000) {
-  const deadline = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) throw new Error(`${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    value = await read();
-  }
-  return value;
-}
 
 // The summary draws the rupee sign as an icon beside the figure.
 const summaryShows = (page, figure) =>
@@ -175,4 +162,58 @@ test('a recommended product is added for tomorrow; one stepper change costs few 
   writeFileSync(join(benchOut, 'cart-stepper-requests.json'), JSON.stringify({ sent }));
   // The wallet and coupons of the rebuilt totals, and the recommendations' product list.
   if (sent.length > 3) throw new Error(`one stepper change sent ${sent.join(', ')}`);
+});
+
+test('a referral reward still locked is not applied from the strip; the order keeps its price', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.script({
+    endpoint: 'customer/productpromocode',
+    answer: {
+      status: 1,
+      message: 'Promo codes',
+      data: [
+        {
+          coupon_id: 52,
+          promo_code: 'REFER500',
+          promocode_name: 'Refer and earn',
+          coupon_type: 0,
+          promocode_for: 'refferal',
+          discount_value: 500,
+          minimum_cart_value: 500,
+          description: '₹500 off once your cart reaches ₹500',
+          end_date: '2027-03-31',
+          thumbnail_image: '',
+          rewards: [
+            { id: 2, coupon_id: 52, coupon_type: 0, reference_no: 'RW2', valid_till: '2027-03-31' },
+          ],
+        },
+      ],
+    },
+  });
+  await milkInCart(page);
+  const strip = page.getByTestId('offer-strip-row');
+  const lock = 'Add ₹428 or more now to unlock your referral bonus!';
+  await strip.getByText(lock).waitFor({ timeout: 20_000 });
+  await strip.getByText('Apply', { exact: true }).click();
+  // The strip's own lock line, and the same words told at the tap.
+  await waitUntil(
+    () => page.getByText(lock).filter({ visible: true }).count(),
+    (n) => n === 2,
+    'the lock told',
+  );
+  await summaryShows(page, '72');
+  if (await page.getByText('Congratulations!').count()) throw new Error('the locked offer applied');
+
+  await placeOrder(page);
+  const [order] = await waitUntil(
+    () => standIn.requests('customer/allorderplace'),
+    (list) => list.length === 1,
+    'orders placed',
+  );
+  const form = fieldsOf(order);
+  if (form.TotalAmount !== '72' || form.couponid !== '' || form.offerStatus !== '0') {
+    throw new Error(`order: ${JSON.stringify(form)}`);
+  }
 });

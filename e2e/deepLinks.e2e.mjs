@@ -1,4 +1,4 @@
-import { test, waitForText } from './harness.mjs';
+import { signedIn, test, waitForText } from './harness.mjs';
 
 const link = (path) => `/?link=${encodeURIComponent(`https://velmor.example${path}`)}`;
 
@@ -27,4 +27,12 @@ test('of two starts from links only the later one stays parked', async ({ page }
   const parked = await parkedLink(page);
   if (parked?.endpoint !== '/b' || parked.params.productId !== '12')
     throw new Error(`parked ${JSON.stringify(parked)}`);
+});
+
+test('a link naming "Wallet" opens the wallet page, not the wallet tab', async ({ page }) => {
+  await signedIn(page);
+  await page.goto(link('/w?s=Wallet&amount=500'));
+  await waitForText(page, 'What Forms of payment do you accept?');
+  if (await page.getByText('My Wallet', { exact: true }).filter({ visible: true }).count())
+    throw new Error('the wallet tab opened');
 });

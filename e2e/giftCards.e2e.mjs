@@ -1,10 +1,13 @@
-import { signedIn, test, waitForText } from './harness.mjs';
-import { ADDRESSED_USER, payOnGateway, waitForRequests } from './walletJourneys.mjs';
+import { signedIn, tab, test, visible, waitForText } from './harness.mjs';
+import { ADDRESSED_USER, payOnGateway, swipe, waitForRequests } from './walletJourneys.mjs';
 
 test('buy a gift card through the gateway and read how it works', async ({ page, standIn }) => {
   await signedIn(page, { user: ADDRESSED_USER });
-  // The menu's "Gift Card" entry comes with the server's menu; a link opens the same screen.
-  await page.goto(`/?link=${encodeURIComponent('https://velmor.example/gift?s=Giftcards')}`);
+  // The server's menu carries the "Gift Card" entry.
+  await page.goto('/');
+  await visible(tab(page, 'Menu'), 30_000);
+  await tab(page, 'Menu').click();
+  await page.getByText('Gift Card', { exact: true }).click();
   await waitForText(page, 'Select gift card:');
 
   await page.getByText('How it works', { exact: true }).click();
@@ -31,4 +34,15 @@ test('buy a gift card through the gateway and read how it works', async ({ page,
   await page.getByText('OK', { exact: true }).last().click();
   await page.getByRole('tab', { name: 'HISTORY' }).click();
   await waitForText(page, "Recipient's Full Name : Ravi Kumar");
+
+  // A swipe moves between the two tabs as well.
+  const pages = page.getByTestId('gift-pages');
+  const history = page.getByText("Recipient's Full Name : Ravi Kumar", { exact: true });
+  const form = page.getByText('Select gift card:', { exact: true });
+  await swipe(page, pages, 160);
+  await visible(form);
+  await history.waitFor({ state: 'detached', timeout: 10_000 });
+  await swipe(page, pages, -160);
+  await visible(history);
+  await form.waitFor({ state: 'detached', timeout: 10_000 });
 });

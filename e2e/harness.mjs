@@ -1,7 +1,10 @@
 // A small journey runner: each test gets a fresh browser context and page on a phone-sized
 // screen with a fixed clock, the stand-in's script client, and fails on any page error.
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import { guardFrames } from './frameGuard.mjs';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -89,6 +92,100 @@ const safeName = (text) =>
     .replace(/^-|-$/g, '')
     .slice(0, 80);
 
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// In the page: each screen (a new page title) is checked once it has stopped changing.
+function watchScreens() {
+  const QUIET_MS = 400;
+  const LONGEST_MS = 1500;
+  const OPTIONS = {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    resultTypes: ['violations'],
+  };
+  let changedAt = Date.now();
+  let running = null;
+  const checked = new Set();
+  const settled = () =>
+    new Promise((resolve) => {
+      const start = Date.now();
+      const tick = () => {
+        const now = Date.now();
+        if (now - changedAt >= QUIET_MS || now - start >= LONGEST_MS) resolve();
+        else setTimeout(tick, 100);
+      };
+      tick();
+    });
+  async function check() {
+    const screen = document.title;
+    await settled();
+    // Left before it settled: checked when it shows again.
+    if (document.title !== screen) return void checked.delete(screen);
+    try {
+      const { violations } = await window.axe.run(document, OPTIONS);
+      const found = violations
+        .filter((v) => v.id !== 'color-contrast' && ['serious', 'critical'].includes(v.impact))
+        .map((v) => ({
+          screen,
+          rule: v.id,
+          impact: v.impact,
+          nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+          count: v.nodes.length,
+        }));
+      await window.__namesFound(screen, found);
+    } catch {
+      // The page moved under the run (a node went away): the next screen is checked anyway.
+    }
+  }
+  const next = (force) => {
+    const screen = document.title;
+    if (!window.axe || !screen || (!force && checked.has(screen))) return running;
+    checked.add(screen);
+    running = (running ?? Promise.resolve()).then(check);
+    return running;
+  };
+  window.__checkNames = () => next(true);
+  const start = () => {
+    new MutationObserver(() => {
+      changedAt = Date.now();
+      next(false);
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/**
+ * Runs axe-core on every screen a journey reaches; `check(page)` also checks the screen it
+ * ends on and gives the serious or critical findings other than colour contrast.
+ */
+export async function watchNames(context) {
+  const found = new Map();
+  await context.exposeBinding('__namesFound', (_source, screen, findings) => {
+    const known = found.get(screen) ?? new Map();
+    for (const f of findings) known.set(f.rule, f);
+    found.set(screen, known);
+  });
+  await context.addInitScript({ path: AXE_SOURCE });
+  await context.addInitScript(watchScreens);
+  return {
+    async check(page) {
+      const last = page.evaluate(() => window.__checkNames?.()).catch(() => {});
+      await Promise.race([last, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+      return [...found.values()].flatMap((rules) => [...rules.values()]);
+    },
+  };
+}
+
+const namesReport = (findings) =>
+  `screens with unnamed or misnamed controls:\n  ${findings
+    .map((f) => `${f.screen}: ${f.rule} (${f.impact}, ${f.count}) ${f.nodes.join(' | ')}`)
+    .join('\n  ')}`;
+
 /** Runs one test; resolves to { name, ok, error?, screenshot? }. */
 export async function runTest({ browser, baseURL, artifactsDir, file, test: t }) {
   const standIn = scriptClient(baseURL);
@@ -96,6 +193,7 @@ export async function runTest({ browser, baseURL, artifactsDir, file, test: t })
   const context = await browser.newContext({ ...PHONE, baseURL });
   // Playwright sets the page's clock relative to this process's, which may be shifted.
   await context.clock.install({ time: FIXED_NOW.getTime() + clockOffset });
+  const names = await watchNames(context);
   const page = await context.newPage();
   const pageErrors = [];
   const allowed = [];
@@ -109,6 +207,7 @@ export async function runTest({ browser, baseURL, artifactsDir, file, test: t })
   const label = `${file} > ${t.name}`;
   let error;
   try {
+    const frames = await guardFrames(page);
     await withTimeout(
       t.fn({
         page,
@@ -124,6 +223,14 @@ export async function runTest({ browser, baseURL, artifactsDir, file, test: t })
     const unexpected = pageErrors.filter((text) => !allowed.some((p) => p.test(text)));
     if (unexpected.length)
       error = new Error(`the page logged errors:\n  ${unexpected.join('\n  ')}`);
+    if (!error) {
+      await frames.check();
+      const faults = frames.faults();
+      if (faults.length)
+        error = new Error(`screens out of the window's frame:\n  ${faults.join('\n  ')}`);
+    }
+    const unnamed = await names.check(page);
+    if (!error && unnamed.length) error = new Error(namesReport(unnamed));
   } catch (caught) {
     error = caught instanceof Error ? caught : new Error(String(caught));
     if (pageErrors.length) error.message += `\n  page errors:\n  ${pageErrors.join('\n  ')}`;
@@ -185,4 +292,19 @@ export async function signedIn(
     },
     [user, token, offerSeen],
   );
+}
+
+/** A stand-in request's ordered fields as one record. */
+export const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
+
+/** Reads until `ok` holds or the time runs out; the last value read is in the error. */
+export async function waitUntil(read, ok, what, timeout = 20_000) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > deadline) throw new Error(`${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+    value = await read();
+  }
+  return value;
 }

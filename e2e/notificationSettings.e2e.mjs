@@ -56,5 +56,6 @@ test('the notification inbox shows each message with its heading and date', asyn
   await page.getByRole('button', { name: 'Notifications', exact: true }).first().click();
   await waitForText(page, 'Your delivery is on its way');
   await waitForText(page, 'Farm Fresh Milk 1 Ltr will reach you before 7 am.');
-  await waitForText(page, '05 Jan 2026');
+  // Yesterday on the journeys' clock.
+  await waitForText(page, '25 Dec 2026');
 });

@@ -23,6 +23,15 @@ export const day = (offset) => {
   return d.toISOString().slice(0, 10);
 };
 
+/** A calendar day as its button is named: "28 December 2026". */
+export const dayName = (offset) =>
+  new Date(Date.UTC(2026, 11, 26 + offset)).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+
 /** Posts to the stand-in as the signed-in demo customer, as another device would. */
 export async function api(standIn, endpoint, fields) {
   const body = new FormData();
@@ -50,6 +59,20 @@ export async function openCalendar(page) {
   await dismissOffer(page);
   await page.getByRole('button', { name: 'Calendar', exact: true }).first().click();
   await visible(page.getByTestId('calendar-screen').last());
+}
+
+/**
+ * The calendar row of a day's line: the innermost block holding the product's name and the
+ * control, as the demo's days list several lines.
+ */
+export function calendarRow(page, product, control) {
+  return page
+    .getByTestId('calendar-screen')
+    .last()
+    .locator('div')
+    .filter({ has: page.getByText(product, { exact: true }) })
+    .filter({ has: page.getByText(control, { exact: true }) })
+    .last();
 }
 
 export async function openMenu(page) {

@@ -30,6 +30,11 @@ test('without orders both tabs show the invitation with their buttons', async ({
     endpoint: 'customer/orderandsubscription',
     answer: { status: 1, message: 'No orders found', data: [] },
   });
+  // A customer without plans either, as the server answers one.
+  await standIn.script({
+    endpoint: 'customer/get-subscription',
+    answer: { status: 0, message: 'No Active Subscription Found!', data: [] },
+  });
   await signedIn(page, { user: CUSTOMER });
   await page.goto('/');
   await openMenu(page);

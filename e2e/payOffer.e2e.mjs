@@ -1,6 +1,4 @@
-import { signedIn, test } from './harness.mjs';
-
-const fieldsOf = (request) => Object.fromEntries(request?.fields ?? []);
+import { fieldsOf, signedIn, test } from './harness.mjs';
 
 test('book the milk offer and pay online', async ({ page, standIn }) => {
   await signedIn(page, { offerSeen: false });

@@ -1,6 +1,7 @@
 import { signedIn, test, waitForText } from './harness.mjs';
 
-// The payment history from the Menu tab: the list, and a refusal told without losing it.
+// The payment history from the Menu tab: the list, and a refusal told; the list follows the
+// answer it came with.
 
 const menuTab = (page) =>
   page
@@ -8,7 +9,7 @@ const menuTab = (page) =>
     .or(page.getByRole('button', { name: 'Menu' }))
     .first();
 
-test('payment history lists the payments; a refused reload is said and keeps them', async ({
+test('payment history lists the payments; a refused reload is said and shows what it gave', async ({
   page,
   standIn,
 }) => {
@@ -30,5 +31,8 @@ test('payment history lists the payments; a refused reload is said and keeps the
   await page.getByText('Payment History', { exact: true }).click();
   await waitForText(page, 'Payment history is unavailable right now');
   await waitForText(page, 'Paymentss Info');
-  await waitForText(page, 'Transaction ID: pay_seed_612');
+  await page
+    .getByText('Transaction ID: pay_seed_612')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 20_000 });
 });

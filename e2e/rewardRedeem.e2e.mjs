@@ -55,10 +55,47 @@ const FESTIVE = {
   rewards: [{ Title: 'Cow Ghee 200 ml', qty: 1, product_id: 20 }],
 };
 
+/** The days of ghee booked since `seeded` was read: the demo books some of its own. */
+async function newGheeDays(baseURL, seeded) {
+  return (await bookedDays(baseURL, 'Ghee')).filter((d) => !seeded.includes(d));
+}
+
+test('a festive coupon from the reward wallet: a day picked, redeemed, on the calendar', async ({
+  page,
+  baseURL,
+}) => {
+  const seeded = await bookedDays(baseURL, 'Ghee');
+  await signedInWithAddress(page);
+  await page.goto(link('/rewards?s=Rewards'));
+  await waitForText(page, 'Festive ghee', 30_000);
+  // The festive card is the wallet's last; its Redeem is open.
+  const redeemOnCard = page.getByRole('button', { name: 'Redeem' }).last();
+  if (await redeemOnCard.isDisabled()) throw new Error('the festive Redeem is disabled');
+  await redeemOnCard.click();
+
+  await waitForText(page, 'Choose Redeem Date');
+  await page.getByTestId('redeemCalendar.day_2026-12-31').click();
+  await waitForText(page, '31 Dec 2026');
+  await waitForText(page, 'Cow Ghee 200 ml');
+  const redeem = page.getByRole('button', { name: 'Redeem' });
+  if (await redeem.isDisabled()) throw new Error('Redeem is disabled with the day picked');
+  await redeem.click();
+  await waitForText(page, 'Your festive reward has been booked');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await visible(page.getByTestId('calendar-screen'));
+
+  const days = await newGheeDays(baseURL, seeded);
+  if (days.join() !== '2026-12-31') throw new Error(`ghee days: ${days.join(', ')}`);
+  if ((await walletCoupons(baseURL)).includes('Reward')) {
+    throw new Error('the festive reward is still in the wallet');
+  }
+});
+
 test('a festive voucher from a link: redeemed, booked, gone from the wallet', async ({
   page,
   baseURL,
 }) => {
+  const seeded = await bookedDays(baseURL, 'Ghee');
   await signedInWithAddress(page);
   await page.goto(link(`/r?s=RedeemVoucher&val=${encodeURIComponent(JSON.stringify(FESTIVE))}`));
   await waitForText(page, 'Choose Redeem Date', 30_000);
@@ -69,7 +106,7 @@ test('a festive voucher from a link: redeemed, booked, gone from the wallet', as
   await page.getByRole('button', { name: 'OK' }).click();
   await visible(page.getByTestId('calendar-screen'));
 
-  const days = await bookedDays(baseURL, 'Ghee');
+  const days = await newGheeDays(baseURL, seeded);
   if (days.join() !== '2026-12-31') throw new Error(`ghee days: ${days.join(', ')}`);
   if ((await walletCoupons(baseURL)).includes('Reward')) {
     throw new Error('the festive reward is still in the wallet');
@@ -80,6 +117,7 @@ test('a crafted voucher link books nothing and shows the server message', async 
   page,
   baseURL,
 }) => {
+  const seeded = await bookedDays(baseURL, 'Ghee');
   await signedInWithAddress(page);
   const crafted = { ...FESTIVE, reward_redeem_id: 99, price: 1 };
   await page.goto(link(`/r?s=RedeemVoucher&val=${encodeURIComponent(JSON.stringify(crafted))}`));
@@ -88,5 +126,5 @@ test('a crafted voucher link books nothing and shows the server message', async 
   await waitForText(page, '31 Dec 2026');
   await page.getByRole('button', { name: 'Redeem' }).click();
   await waitForText(page, 'This reward is no longer available');
-  if ((await bookedDays(baseURL, 'Ghee')).length) throw new Error('a crafted voucher was booked');
+  if ((await newGheeDays(baseURL, seeded)).length) throw new Error('a crafted voucher was booked');
 });

@@ -1,7 +1,8 @@
 // npm run e2e: builds the web app when its sources changed, serves it from the stand-in in
 // test mode, and runs every e2e/*.e2e.mjs journey in headless Chromium.
 // Env: E2E_SKIP_BUILD=1 (use dist/ as it is), CHROMIUM_PATH, E2E_REPORT (JSON result file),
-// E2E_FILTER (run only journeys whose file or test name contains it).
+// E2E_FILTER (run only journeys whose file or test name contains it, or one of its
+// comma-separated parts).
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -29,14 +30,18 @@ async function main() {
     shiftClockTo(FIXED_NOW);
     standIn = await startStandIn({ testMode: true, port: 0, webDir: distDir });
     browser = await launchChromium();
-    const filter = process.env.E2E_FILTER ?? '';
+    // Several parts, comma-separated, run the journeys matching any of them.
+    const filters = (process.env.E2E_FILTER ?? '')
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean);
     const files = readdirSync(e2eDir)
       .filter((f) => f.endsWith('.e2e.mjs'))
       .sort();
     for (const file of files) {
       await import(pathToFileURL(join(e2eDir, file)).href);
       const tests = takeRegistered().filter(
-        (t) => !filter || file.includes(filter) || t.name.includes(filter),
+        (t) => filters.length === 0 || filters.some((f) => file.includes(f) || t.name.includes(f)),
       );
       for (const t of tests) {
         const result = await runTest({

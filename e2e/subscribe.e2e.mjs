@@ -58,8 +58,8 @@ test('a custom plan sends its weekdays and asks for one first', async ({
   await button(page, 'Subscribe Now').click();
   await waitForText(page, 'Please select the weekdays and date before subscribing.');
   await button(page, 'OK').click();
-  await page.getByRole('button', { name: 'Monday' }).click();
-  await page.getByRole('button', { name: 'Thursday' }).click();
+  await page.getByRole('button', { name: 'Mon', exact: true }).click();
+  await page.getByRole('button', { name: 'Thu', exact: true }).click();
   await button(page, 'Subscribe Now').click();
   await waitForText(page, 'Subscription Confirmed');
   const form = await fieldsOf(standIn, 'customer/create-subscription');
@@ -157,4 +157,35 @@ test('without an address the form asks for one and opens the map', async ({
   await waitForText(page, 'Please enter address to continue');
   await button(page, 'Add Address').click();
   await waitForText(page, 'Select Location');
+});
+
+test('after an HTML answer the message goes and Subscribe Now takes the retry', async ({
+  page,
+  standIn,
+  allowPageError,
+}) => {
+  allowProfileGap(allowPageError);
+  await standIn.script({
+    endpoint: 'customer/create-subscription',
+    rawBody: '<html><body>Bad gateway</body></html>',
+    contentType: 'text/html',
+    times: 1,
+  });
+  await openForm(page);
+  await button(page, 'Subscribe Now').click();
+  const sent = async (count) => {
+    for (let i = 0; i < 50; i += 1) {
+      if ((await standIn.requests('customer/create-subscription')).length >= count) return;
+      await page.waitForTimeout(200);
+    }
+    throw new Error(`fewer than ${count} subscription requests`);
+  };
+  await sent(1);
+  await waitForText(page, 'Something went wrong. Please try again.');
+  await button(page, 'OK').click();
+  // Past any message's time on screen: what is left of it must not take the next tap.
+  await page.waitForTimeout(4_500);
+  await button(page, 'Subscribe Now').click({ timeout: 5_000 });
+  await sent(2);
+  await waitForText(page, 'Subscription Confirmed');
 });

@@ -30,6 +30,10 @@ const enquiry = (page) => page.getByLabel('Your Enquiry', { exact: true });
 
 test('a customer raises a ticket with a picture and reads the reply', async ({ page, standIn }) => {
   await openGetHelp(page);
+  // The customer's orders are offered by their ids.
+  await page.getByLabel('Select Order Id', { exact: true }).click();
+  await page.getByText('ORD10012', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page.getByText('ORD10012', { exact: true }).first());
   await page.getByLabel('Select Product', { exact: true }).click();
   await page.getByText('Paneer', { exact: false }).filter({ visible: true }).first().click();
   await enquiry(page).fill('The paneer was crumbly.');
@@ -53,6 +57,7 @@ test('a customer raises a ticket with a picture and reads the reply', async ({ p
   if (fields.image !== PICTURE.toString('base64'))
     throw new Error('the picture was not sent whole');
   if (!fields.product) throw new Error('no product was sent');
+  if (fields.order_id !== 'ORD10012') throw new Error(`order id sent: ${fields.order_id}`);
 
   // Back on the form, the new ticket is in the list; its details carry the service desk's reply.
   await page.getByText('Get Help', { exact: true }).filter({ visible: true }).first().click();
@@ -97,4 +102,10 @@ test('the update banner shows a newer version, and is not asked for again within
   await openMenu(page);
   const checks = await standIn.requests('customer/getapplicationversion');
   if (checks.length !== 1) throw new Error(`the store was asked ${checks.length} times`);
+  // Asked like every request of the app: its first fields and the session.
+  const [check] = checks;
+  if (!/^Bearer \S+/.test(check.headers.authorization ?? ''))
+    throw new Error('the version check went without the session');
+  const names = check.fields.map(([name]) => name).slice(0, 2);
+  if (names.join() !== 'versionCode,platform') throw new Error(`fields sent: ${names}`);
 });

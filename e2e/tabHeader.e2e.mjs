@@ -37,9 +37,15 @@ test('a signed-in customer sees where deliveries go and opens the calendar from 
   await page.goto('/');
   await waitForText(page, '(500081)');
   await waitForText(page, 'Hyderabad');
+  // The city is drawn whole: the bar leaves it room beside the three buttons.
+  const cut = await page
+    .getByText('Hyderabad', { exact: true })
+    .first()
+    .evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  if (cut) throw new Error('the city is cut short in the header');
   await dismissOffer(page);
   // A complete address is not a button.
-  if (await page.getByRole('button', { name: 'Delivery location' }).count()) {
+  if (await page.getByRole('button', { name: /^Delivery location/ }).count()) {
     throw new Error('a complete address can be pressed');
   }
 
@@ -70,6 +76,6 @@ test('a guest opens the map from the header; the shortcuts ask for a login', asy
   await page.getByLabel('Close').click();
   await prompt.waitFor({ state: 'hidden', timeout: 20_000 });
 
-  await headerButton(page, 'Delivery location').click();
+  await headerButton(page, /^Delivery location/).click();
   await visible(page.getByTestId('map-screen'));
 });

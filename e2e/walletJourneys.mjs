@@ -61,3 +61,17 @@ export async function availableBalance(page) {
   await value.waitFor({ timeout: 20_000 });
   return Number((await value.textContent()).slice(1));
 }
+
+/** A finger swipe of `dx` pixels across a locator, near its top, as a phone's touch screen sends it. */
+export async function swipe(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + Math.min(60, box.height / 2);
+  const from = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === null ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from + (dx * step) / 8);
+  await touch('touchEnd', null);
+  await cdp.detach();
+}

@@ -31,6 +31,11 @@ test('recharge once with a bonus coupon and read the transactions', async ({ pag
   await waitForText(page, 'Wallet Recharge');
   await waitForText(page, '₹50');
   await waitForText(page, '₹1050');
+  // The bonus's information icon takes the tap (nothing is drawn over it) and opens its tip.
+  await page.getByLabel('Bonus information').click({ timeout: 5_000 });
+  await waitForText(page, 'Recharge ₹1000 or more and get bonus cashback with a coupon.');
+  await page.getByTestId('tooltip-layer').click();
+  await page.getByTestId('tooltip-layer').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByText('Recharge Once', { exact: true }).click();
 
   await payOnGateway(page);
@@ -48,11 +53,11 @@ test('recharge once with a bonus coupon and read the transactions', async ({ pag
   );
   if ((await amountBox(page).inputValue()) !== '') throw new Error('the amount box kept a value');
 
-  // Credits in green with a plus, a wallet order's debit with a minus.
+  // Credits in green with a plus, a wallet order's debit with a minus (the demo's ghee).
   await page.getByText('Transactions', { exact: true }).click();
   await waitForText(page, '+₹1,000');
   await waitForText(page, '+₹50');
-  await waitForText(page, '-₹72');
+  await waitForText(page, '-₹190');
 });
 
 test('zero and letters are refused, nothing is sent', async ({ page, standIn }) => {

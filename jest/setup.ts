@@ -33,6 +33,7 @@ jest.mock('../src/platform/datePicker', () => require('../src/platform/datePicke
 jest.mock('../src/platform/youtube', () => require('../src/platform/youtube/fake'));
 jest.mock('../src/platform/urlOpener', () => require('../src/platform/urlOpener/fake'));
 jest.mock('../src/platform/appSettings', () => require('../src/platform/appSettings/fake'));
+jest.mock('../src/platform/appExit', () => require('../src/platform/appExit/fake'));
 jest.mock('../src/platform/dynamicLinks', () => require('../src/platform/dynamicLinks/fake'));
 jest.mock('../src/platform/webView', () => require('../src/platform/webView/fake'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/clipboard/fake'));
@@ -65,6 +66,7 @@ beforeEach(() => {
     'youtube',
     'urlOpener',
     'appSettings',
+    'appExit',
     'dynamicLinks',
     'webView',
     'clipboard',

@@ -1,4 +1,5 @@
-// One command for every check: type-check, lint, Jest, e2e. Ends with "N passed, N failed".
+// One command for every check: type-check, lint, the phone's bundle, Jest, e2e.
+// Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,17 @@ count('lint', run('lint', 'npm', ['run', '--silent', 'lint']));
 
 const scratch = mkdtempSync(join(tmpdir(), 'velmor-test-'));
 try {
+  // The phone's bundle, compiled to Hermes bytecode: the native bodies must still bundle.
+  count(
+    'android bundle',
+    run(
+      'android bundle',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', join(scratch, 'android')],
+      { EXPO_OFFLINE: '1' },
+    ),
+  );
+
   const jestJson = join(scratch, 'jest.json');
   const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
     TZ: 'Asia/Kolkata',

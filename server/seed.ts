@@ -1,4 +1,5 @@
 import { PRODUCT_CATEGORY_IDS, PRODUCT_IDS } from '../src/core/constants/catalogueIds';
+import { today } from './clock';
 import type {
   BadgeInfo,
   CategoryRecord,
@@ -12,6 +13,9 @@ export const DEMO_CUSTOMER_ID = 1001;
 export const DEMO_TOKEN = 'velmor-demo-token-1001';
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_CITY_ID = 329;
+/** A postpaid customer of the demo: invoices on account, an open one to pay. */
+export const POSTPAID_CUSTOMER_ID = 2001;
+export const POSTPAID_MOBILE = '9876501234';
 
 const demoCustomer: Customer = {
   UserID: DEMO_CUSTOMER_ID,
@@ -32,6 +36,142 @@ const demoCustomer: Customer = {
   latitude: '17.4486',
   longitude: '78.3908',
 };
+
+const postpaidCustomer: Customer = {
+  ...demoCustomer,
+  UserID: POSTPAID_CUSTOMER_ID,
+  MobileNo: POSTPAID_MOBILE,
+  FirstName: 'Vikram',
+  LastName: 'Iyer',
+  Email: 'vikram.iyer@example.com',
+  dob: '1984-09-02',
+  gender: 'Male',
+  customer_type: 'Postpaid',
+  flat_plot_no: '7',
+  building_name: 'Banjara Heights',
+  street_road: 'Road No. 12',
+  landmark: 'Opposite the post office',
+};
+
+const P = PRODUCT_IDS;
+
+/*
+ * The demo's deliveries, plans and money, in days from the day the state is made (0 = that day
+ * in India), so the demo is as full on any day as on the day it was written.
+ */
+
+/** What became of a past delivery: made, refused by the customer beforehand, or not made. */
+export type DemoOutcome = 'delivered' | 'cancelled' | 'missed';
+
+export interface DemoOrder {
+  productId: number;
+  /** "once", "daily", "alternate" or "custom", as the cart books it. */
+  type: string;
+  from: number;
+  to: number;
+  quantity: number;
+  /** Past days whose delivery was not made as booked; the rest deliver. */
+  outcomes?: Partial<Record<number, Exclude<DemoOutcome, 'delivered'>>>;
+}
+
+export interface DemoSubscription {
+  productId: number;
+  scheduleType: 'daily' | 'alternate' | 'custom';
+  /** Seven quantities, Monday first. */
+  perDay: number[];
+  start: number;
+  placed: number;
+  /** Paused from this day on, with no end: Home offers to resume it. */
+  pausedFrom?: number;
+}
+
+export interface DemoBook {
+  orders: DemoOrder[];
+  subscriptions: DemoSubscription[];
+}
+
+export const DEMO_BOOKS: Record<number, DemoBook> = {
+  [DEMO_CUSTOMER_ID]: {
+    orders: [
+      { productId: P.PANEER, type: 'once', from: -9, to: -9, quantity: 1 },
+      {
+        productId: P.FAT_FREE_MILK,
+        type: 'once',
+        from: -6,
+        to: -6,
+        quantity: 1,
+        outcomes: { [-6]: 'cancelled' },
+      },
+      { productId: P.MILK_1_LTR, type: 'daily', from: -4, to: 0, quantity: 1 },
+      {
+        productId: P.PANEER_200_G,
+        type: 'once',
+        from: -3,
+        to: -3,
+        quantity: 1,
+        outcomes: { [-3]: 'missed' },
+      },
+      { productId: P.CURD_320_G, type: 'once', from: -2, to: -2, quantity: 2 },
+      // Booked days still to come: each can change, move or be cancelled.
+      { productId: P.PANEER_200_G, type: 'once', from: 1, to: 1, quantity: 1 },
+      { productId: P.CURD_320_G, type: 'once', from: 2, to: 2, quantity: 2 },
+      { productId: P.GHEE_200_ML, type: 'once', from: 4, to: 4, quantity: 1 },
+    ],
+    subscriptions: [
+      {
+        productId: P.MILK_1_LTR,
+        scheduleType: 'daily',
+        perDay: [1, 1, 1, 1, 1, 1, 1],
+        start: -20,
+        placed: -21,
+      },
+      {
+        productId: P.FAT_FREE_MILK,
+        scheduleType: 'custom',
+        perDay: [1, 0, 2, 0, 1, 0, 0],
+        start: -13,
+        placed: -14,
+      },
+      {
+        productId: P.PANEER_200_G,
+        scheduleType: 'daily',
+        perDay: [1, 1, 1, 1, 1, 1, 1],
+        start: -30,
+        placed: -31,
+        pausedFrom: -5,
+      },
+    ],
+  },
+  [POSTPAID_CUSTOMER_ID]: {
+    orders: [
+      {
+        productId: P.MILK_1_LTR,
+        type: 'daily',
+        from: -6,
+        to: 0,
+        quantity: 2,
+        outcomes: { [-2]: 'missed' },
+      },
+      { productId: P.CURD_320_G, type: 'once', from: 3, to: 3, quantity: 1 },
+    ],
+    subscriptions: [
+      {
+        productId: P.MILK_1_LTR,
+        scheduleType: 'daily',
+        perDay: [2, 2, 2, 2, 2, 2, 2],
+        start: -40,
+        placed: -41,
+      },
+    ],
+  },
+};
+
+/** The day a seeded order was placed: the day before its first, and never later than yesterday. */
+export const placedDay = (order: DemoOrder) => Math.min(order.from - 1, -1);
+
+/** The transaction number of a seeded order; its wallet debit names it too. */
+export const demoTransactionNo = (customerId: number, index: number) =>
+  `VELTX${customerId}${String(index + 1).padStart(2, '0')}`;
 
 const C = PRODUCT_CATEGORY_IDS;
 
@@ -194,7 +334,11 @@ const cities: CityRecord[] = [{ id: DEMO_CITY_ID, name: 'Hyderabad', is_subscrib
 /** A fresh copy of the demo data; nothing is shared between two states. */
 export function createSeedState(): ServerState {
   return {
-    customers: new Map([[demoCustomer.UserID, { ...demoCustomer }]]),
+    seededOn: today(),
+    customers: new Map([
+      [demoCustomer.UserID, { ...demoCustomer }],
+      [postpaidCustomer.UserID, { ...postpaidCustomer }],
+    ]),
     tokens: new Map([[DEMO_TOKEN, DEMO_CUSTOMER_ID]]),
     products: productSeeds.map(product),
     categories: categories.map((c) => ({ ...c })),

@@ -32,6 +32,8 @@ export interface CityRecord {
 
 /** In-memory server data; `reset()` builds a fresh one from the seed. */
 export interface ServerState {
+  /** The day ("YYYY-MM-DD", India) the demo data is dated from. */
+  seededOn: string;
   customers: Map<number, Customer>;
   /** Session token -> UserID. */
   tokens: Map<string, number>;

@@ -1,6 +1,7 @@
 import { mapsServiceRoutes } from './routes/maps';
 import { mandatePages } from './routes/mandatePages';
 import { paymentPages } from './routes/paymentPages';
+import { infoPages } from './infoPages';
 import { invoicePdf } from './invoicePdf';
 import type { FormFields, ServerState } from './types';
 
@@ -45,6 +46,7 @@ function placeholderSvg(label: string): WebAnswer {
 export const webRoutes: WebTable = {
   ...paymentPages,
   ...mandatePages,
+  ...infoPages,
   '': {
     method: 'GET',
     handle: () => ({
@@ -69,6 +71,10 @@ export const webRoutes: WebTable = {
   'media/invoices/:file': {
     method: 'GET',
     handle: ({ params, state }) => invoicePdf(state, params.file),
+  },
+  'media/agents/:file': {
+    method: 'GET',
+    handle: ({ params }) => placeholderSvg(params.file.replace(/\.svg$/, '')),
   },
   'media/offers/:file': {
     method: 'GET',

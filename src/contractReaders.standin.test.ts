@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+
+import { dayAfter } from '../server/clock';
 import { standIn } from '../server/testClient';
 import { formFromUserDetail, readChangeRequests } from './address/addressRules';
 import { valuesFromSavedAddress } from './address/addAddressRules';
@@ -8,6 +11,7 @@ import { quietToastsAndLogs } from './core/dispatch/testTransport';
 import { chooseHomeLayout, loyaltyViewOf, readLayoutEntry } from './home/sections/sectionRules';
 import { festiveContentOf, festiveIsOn } from './home/sections/festiveBanner';
 import { menuEntriesFrom, quickAccessOf } from './menu/menuRules';
+import { orderChoices } from './menu/ticketRules';
 import { positionsFrom } from './menu/settingsRules';
 import { crownCard, deliveredEntries } from './rewards/crownHistoryRules';
 import { festivalPage } from './rewards/festivalRules';
@@ -28,6 +32,9 @@ import { slideActionOf, slideKind } from './ui/carouselRules';
 // cannot drift apart without one of these rows failing.
 quietToastsAndLogs();
 beforeEach(() => standIn.reset());
+
+// The demo is dated from the day the stand-in's state is made.
+const seededDay = (offset: number) => dayAfter(offset);
 
 type Rec = Record<string, any>;
 const cases: [ContractKey, string, (answer: Rec) => void][] = [
@@ -104,19 +111,19 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
       expect(loyaltyCard(cards[0])).toEqual({
         title: 'Free curd for 10 crowns',
         line: 'Two packs of Set Curd on a day you choose',
-        valid: 'Valid Till: 2027-01-31',
+        valid: `Valid Till: ${seededDay(36)}`,
       });
       expect(referralCard(cards[1], a.coupondata)).toMatchObject({
         title: 'Refer And Earn',
         line: 'You will earn ₹500, thanks to Ravi',
-        valid: 'Valid Till: 2027-01-31',
+        valid: `Valid Till: ${seededDay(36)}`,
         pending: false,
       });
       expect(referralCard(cards[2], a.coupondata).pending).toBe(true);
       expect(specialCard(cards[3])).toEqual({
         title: 'Festive ghee',
         line: 'A free Cow Ghee 200 ml this season',
-        valid: 'Valid Till: 2027-01-15',
+        valid: `Valid Till: ${seededDay(20)}`,
       });
     },
   ],
@@ -125,7 +132,7 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     'a lapsed coupon shows its expiry and status',
     (a) =>
       expect(historyList(a.coupons).map((e) => historyCard(e, a.discount))).toEqual([
-        expect.objectContaining({ dateLine: 'Expired on: 2026-11-30', status: 'LAPSED' }),
+        expect.objectContaining({ dateLine: `Expired on: ${seededDay(-26)}`, status: 'LAPSED' }),
       ]),
   ],
   [
@@ -139,7 +146,10 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     (a) => {
       const shown = deliveredEntries(a.orderdispatch_ids).map(crownCard);
       expect(shown).toHaveLength(3);
-      expect(shown[0]).toMatchObject({ date: '01, Dec, 2026', crownsLine: '2 Crowns earned' });
+      expect(shown[0]).toMatchObject({
+        date: dayjs(seededDay(-25)).format('DD, MMM, YYYY'),
+        crownsLine: '2 Crowns earned',
+      });
     },
   ],
   [
@@ -175,6 +185,14 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
         buildingName: 'Lakeview Residency',
         pincode: '500081',
       }),
+  ],
+  [
+    'getallorderids',
+    'the ticket form offers each order id as its own choice',
+    (a) =>
+      expect(orderChoices(a.data)).toEqual(
+        ['ORD10011', 'ORD10012', 'ORD10013'].map((id) => ({ key: id, value: id })),
+      ),
   ],
   [
     'getaddresshistory',

@@ -119,7 +119,7 @@ export const accountServiceRoutes: ContractRoutes = {
     auth: 'required',
     handle: (ctx) =>
       ok(
-        [1, 2, 3].map((n) => ({ order_id: `ORD${me(ctx).UserID}${n}` })),
+        [1, 2, 3].map((n) => `ORD${me(ctx).UserID}${n}`),
         'Orders',
       ),
   },

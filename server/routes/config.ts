@@ -3,6 +3,7 @@ import type { SavedAddress } from '../../src/core/contract/addresses';
 import type { CarouselSlideRecord } from '../../src/core/contract/home';
 import type { NotificationItem } from '../../src/core/contract/notifications';
 import { fail, ok } from '../answers';
+import { dayAfter } from '../clock';
 import type { ContractRoutes } from '../contract';
 import type { Customer, RouteContext, ServerState } from '../types';
 
@@ -128,18 +129,25 @@ const addressesOf = (ctx: RouteContext) => {
   return list;
 };
 
-const notificationsFor = (customer: Customer): NotificationItem[] => [
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A demo day as the inbox shows it, "DD MMM YYYY". */
+function inboxDay(state: ServerState, offset: number): string {
+  const [y, m, d] = dayAfter(offset, state.seededOn).split('-');
+  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
+}
+
+const notificationsFor = (customer: Customer, state: ServerState): NotificationItem[] => [
   {
     id: 1,
     subject: 'Welcome to Velmor',
     message: `Hi ${customer.FirstName}, fresh milk at your door every morning.`,
-    date: '02 Jan 2026',
+    date: inboxDay(state, -20),
   },
   {
     id: 2,
     subject: 'Your delivery is on its way',
     message: 'Farm Fresh Milk 1 Ltr will reach you before 7 am.',
-    date: '05 Jan 2026',
+    date: inboxDay(state, -1),
   },
 ];
 
@@ -210,6 +218,15 @@ const MENU = [
         navigateTo: 'Payment',
         navigateType: 'Screen',
       },
+      {
+        label: 'Gift Card',
+        icon: 'gift-outline',
+        iconType: 'vector',
+        iconLibrary: 'MaterialCommunityIcons',
+        iconColor: '#f2a365',
+        navigateTo: 'Giftcards',
+        navigateType: 'Screen',
+      },
     ],
   },
   {
@@ -258,7 +275,7 @@ const MENU = [
   {
     type: 'section',
     title: 'Support',
-    order: 3,
+    order: 5,
     isVisible: true,
     textColor: '#000000',
     iconColor: '#ff6347',
@@ -292,6 +309,27 @@ const MENU = [
         navigateType: 'action',
       },
     ],
+  },
+  {
+    type: 'section',
+    title: 'Learn More',
+    order: 4,
+    isVisible: true,
+    textColor: '#000000',
+    iconColor: '#4682b4',
+    items: [
+      ['About Us', 'information-outline', 'About'],
+      ['Life Style', 'heart-outline', 'Lifestyle'],
+      ['Recipes', 'book-open-page-variant', 'Recipes'],
+    ].map(([label, icon, navigateTo]) => ({
+      label,
+      icon,
+      iconType: 'vector',
+      iconLibrary: 'MaterialCommunityIcons',
+      iconColor: '#4682b4',
+      navigateTo,
+      navigateType: 'navigate',
+    })),
   },
   {
     type: 'footer',
@@ -356,7 +394,7 @@ function carouselSlides(ctx: RouteContext): CarouselSlideRecord[] {
         action: {
           type: 'deeplink',
           source: ['ProductDetailView', { productId: PRODUCT_IDS.MILK_1_LTR }],
-          data: {},
+          data: { productId: PRODUCT_IDS.MILK_1_LTR },
         },
       },
     },
@@ -367,7 +405,12 @@ function carouselSlides(ctx: RouteContext): CarouselSlideRecord[] {
         url: `${ctx.origin}/velmor/media/categories/ghee.svg`,
         name: 'Cow Ghee',
         product_id: PRODUCT_IDS.GHEE_200_ML,
-        action: { type: 'deeplink', source: 'Offers', data: {} },
+        // The target names the product; the slide's data carries none.
+        action: {
+          type: 'deeplink',
+          source: ['ProductDetailView', { productId: PRODUCT_IDS.GHEE_200_ML }],
+          data: {},
+        },
       },
     },
   ];
@@ -456,7 +499,7 @@ export const configRoutes: ContractRoutes = {
   },
   'customer/allnotification': {
     auth: 'required',
-    handle: (ctx) => ok(notificationsFor(me(ctx)), 'Notifications'),
+    handle: (ctx) => ok(notificationsFor(me(ctx), ctx.state), 'Notifications'),
   },
   'customer/pushnotificationtoken': {
     auth: 'required',

@@ -5,10 +5,18 @@ import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import type { FestiveBanner } from '../../src/core/contract/home';
 import type { OfferPageDetail } from '../../src/core/contract/rewards';
 import { fail, ok } from '../answers';
+import { today } from '../clock';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
 import { bookOfferDeliveries } from './orders';
-import { claimPayment, gatewayOrder, moveWallet, parsePaise, walletBalance } from './wallet';
+import {
+  WALLET_OFFER,
+  claimPayment,
+  gatewayOrder,
+  moveWallet,
+  parsePaise,
+  walletBalance,
+} from './wallet';
 
 dayjs.extend(customParseFormat);
 
@@ -22,7 +30,6 @@ export const WIN_BACK_OFFER = 2760;
 export const OFFER_UNITS = 30;
 
 const DAY = 'YYYY-MM-DD';
-const today = () => dayjs().format(DAY);
 const readDay = (text: unknown) => {
   const d = dayjs(String(text ?? '').trim(), DAY, true);
   return d.isValid() ? d.format(DAY) : null;
@@ -147,12 +154,22 @@ const hasTaken = (ctx: RouteContext, kind: string) =>
   bookingsOf(ctx.state).some((b) => b.kind === kind && b.customerId === ctx.customer!.UserID);
 
 /**
- * A package order paid from the wallet: the server prices it by the package named in
- * `packageId`, checks one dated unit per unit of the package within its days, and books them.
+ * A package order paid from the wallet: the server prices it by the package of the product in
+ * `CartItems` (the app's `packageId` is a fixed value), checks one dated unit per unit of the
+ * package within its days, and books them.
  */
 function packageOrder(ctx: RouteContext) {
-  const deal = DEALS.find((d) => d.id === Number(ctx.field('packageId')));
+  const productId = Number((ctx.field('CartItems') ?? '').split(':')[0]);
+  const deal = DEALS.find((d) => d.product_id === productId);
   if (!deal) return fail('No such package');
+  const pricePaise = deal.offer_price * 100;
+  // The package costs what this server says, never what the form claims.
+  if (
+    parsePaise(ctx.field('TotalPay')) !== pricePaise ||
+    parsePaise(ctx.field('TotalAmount')) !== pricePaise
+  ) {
+    return fail('The package price has changed, please try again');
+  }
   const units = parseJson(ctx.field('customC'));
   if (!Array.isArray(units) || units.length === 0)
     return fail('Please choose dates for the package');
@@ -171,7 +188,6 @@ function packageOrder(ctx: RouteContext) {
     }
     perDay.set(date, (perDay.get(date) ?? 0) + 1);
   }
-  const pricePaise = deal.offer_price * 100;
   const id = ctx.customer!.UserID;
   if (walletBalance(ctx.state, id) * 100 < pricePaise) {
     return fail('Insufficient wallet balance, please recharge');
@@ -257,15 +273,7 @@ export const offerRoutes: ContractRoutes = {
     handle: (ctx) =>
       ok(
         [
-          {
-            type: 'wallet',
-            code: 'wallet2000',
-            image: media(ctx, 'wallet'),
-            price: 2000,
-            offer_desc: 'Recharge 2000',
-            discount_price: 200,
-            description: 'Recharge ₹2000 and get ₹200 extra',
-          },
+          { type: 'wallet', image: media(ctx, 'wallet'), ...WALLET_OFFER },
           {
             type: '999',
             code: '999offer',

@@ -4,6 +4,8 @@ import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import { withTestServer } from '../testing';
 
 const MILK = PRODUCT_IDS.MILK_1_LTR; // 72 a litre
+// Not among the demo customer's plans, so a new plan of it can start.
+const CURD = PRODUCT_IDS.CURD_320_G;
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 describe('orders, subscriptions and calendar endpoints', () => {
@@ -13,6 +15,11 @@ describe('orders, subscriptions and calendar endpoints', () => {
     (await stand.send(`customer/${endpoint}`, pairs)).body;
   const balance = async () => (await post('getwallet')).data.balance as number;
   const calendar = () => post('mobilepagecalender', { UserID: '1001' });
+  type Line = { id: number; product: string; quantity: number };
+  /** The days of a calendar map that hold a line matching `pick`. */
+  const daysWith = (map: Record<string, Line[]>, pick: (l: Line) => boolean) =>
+    Object.keys(map).filter((date) => map[date].some(pick));
+  const milk = (l: Line) => l.product === 'Farm Fresh Milk 1 Ltr';
   // From the wallet, TotalPay is A − B: the balance left after the order, with a minus sign.
   const placeMilk = async (
     from: string,
@@ -39,9 +46,13 @@ describe('orders, subscriptions and calendar endpoints', () => {
     expect(await balance()).toBeCloseTo(before - 432, 2);
 
     const answer = await calendar();
-    expect(Object.keys(answer.datear)).toEqual([day(1), day(3), day(5)]);
-    expect(answer.datear[day(3)][0]).toMatchObject({ quantity: 2, pre_quantity: 2, is_edit: 1 });
-    expect(answer.allorder[day(1)][0]).toMatchObject({ quantity: 2, status: 'Pending' });
+    expect(daysWith(answer.datear, milk)).toEqual([day(1), day(3), day(5)]);
+    expect(answer.datear[day(3)].find(milk)).toMatchObject({
+      quantity: 2,
+      pre_quantity: 2,
+      is_edit: 1,
+    });
+    expect(answer.allorder[day(1)].find(milk)).toMatchObject({ quantity: 2, status: 'Pending' });
     expect((await post('orderandsubscription', { cust_id: '1001' })).data).toHaveLength(orders + 1);
   });
 
@@ -73,15 +84,16 @@ describe('orders, subscriptions and calendar endpoints', () => {
       'amount',
     ],
   ])('refuses %s and books nothing', async (_name, place, message) => {
+    const booked = (await calendar()).datear;
     const answer = await place();
     expect(answer.status).toBe(0);
     expect(answer.message.toLowerCase()).toContain(message);
-    expect((await calendar()).datear).toEqual({});
+    expect((await calendar()).datear).toEqual(booked);
   });
 
   test('cancelling a delivery refunds it; changing one moves the difference', async () => {
     await placeMilk(day(2), day(3), 'daily', 1, '144');
-    const [first] = (await calendar()).datear[day(2)];
+    const first = (await calendar()).datear[day(2)].find(milk);
     const before = await balance();
 
     expect(
@@ -96,7 +108,10 @@ describe('orders, subscriptions and calendar endpoints', () => {
       status: 1,
     });
     expect(await balance()).toBeCloseTo(before + 72, 2);
-    expect((await calendar()).datear[day(2)][0]).toMatchObject({ status: 0, is_edit: 0 });
+    expect((await calendar()).datear[day(2)].find((l: Line) => l.id === first.id)).toMatchObject({
+      status: 0,
+      is_edit: 0,
+    });
     expect((await post('getlastcancelledorderdetails', { cust_id: '1001' })).data.id).toBe(
       first.id,
     );
@@ -108,7 +123,7 @@ describe('orders, subscriptions and calendar endpoints', () => {
     const created = await post('create-subscription', {
       subscriptionType: 'daily',
       subscriptionFrequency: '1,1,1,1,1,1,1',
-      productId: String(MILK),
+      productId: String(CURD),
       subscriptionStart: day(1),
     });
     expect(created).toMatchObject({
@@ -116,12 +131,15 @@ describe('orders, subscriptions and calendar endpoints', () => {
       data: { scheduleType: 'daily', nextDelivery: day(1) },
     });
     const { data: subs } = await post('get-subscription');
-    expect(subs).toHaveLength(1);
-    const name = subs[0].product.product_name;
+    const sub = subs.find(
+      (s: { subscription_id: number }) => s.subscription_id === created.subscription_id,
+    );
+    const name = sub.product.product_name;
+    const curd = (l: Line) => l.id === sub.subscription_id;
 
     let ghosts = (await calendar()).ghostOrder;
-    expect(Object.keys(ghosts)).toHaveLength(90);
-    expect(ghosts[day(1)][0]).toMatchObject({ isGhost: 1, quantity: 1 });
+    expect(daysWith(ghosts, curd)).toHaveLength(90);
+    expect(ghosts[day(1)].find(curd)).toMatchObject({ isGhost: 1, quantity: 1 });
 
     expect(
       (await post('cancel-ghost-order', { product_name: name, cancelDate: day(2) })).status,
@@ -131,36 +149,38 @@ describe('orders, subscriptions and calendar endpoints', () => {
         .status,
     ).toBe(1);
     ghosts = (await calendar()).ghostOrder;
-    expect(ghosts[day(2)]).toBeUndefined();
-    expect(ghosts[day(3)][0].quantity).toBe(4);
+    expect(ghosts[day(2)]?.find(curd)).toBeUndefined();
+    expect(ghosts[day(3)].find(curd).quantity).toBe(4);
+    // The other plans keep their days.
+    expect(ghosts[day(2)]?.find(milk)).toBeDefined();
 
-    const id = String(subs[0].subscription_id);
+    const id = String(sub.subscription_id);
     expect(
       (await post('pause-subscription', { subscriptionId: id, startDate: day(5), endDate: day(6) }))
         .status,
     ).toBe(1);
     ghosts = (await calendar()).ghostOrder;
-    expect([ghosts[day(5)], ghosts[day(6)], ghosts[day(7)]?.length]).toEqual([
-      undefined,
-      undefined,
-      1,
-    ]);
+    expect([5, 6, 7].map((n) => ghosts[day(n)]?.filter(curd).length ?? 0)).toEqual([0, 0, 1]);
 
     // A cancel needs the day from which no more deliveries are wanted.
     expect((await post('cancel-subscription', { subscriptionId: id })).status).toBe(0);
     expect(
       (await post('cancel-subscription', { subscriptionId: id, subscriptionStart: day(1) })).status,
     ).toBe(1);
-    expect((await calendar()).ghostOrder).toEqual({});
+    expect(daysWith((await calendar()).ghostOrder, curd)).toEqual([]);
     // Still listed, so its manage screen can offer a new start.
-    expect((await post('get-subscription')).data[0]).toMatchObject({ status: 'cancel' });
+    expect(
+      (await post('get-subscription')).data.find(
+        (s: { subscription_id: number }) => s.subscription_id === sub.subscription_id,
+      ),
+    ).toMatchObject({ status: 'cancel' });
   });
 
   test('a subscription needs a valid plan, a later start and a week in the wallet', async () => {
     const form = {
       subscriptionType: 'custom',
       subscriptionFrequency: '2,0,0,1,0,0,3',
-      productId: String(MILK),
+      productId: String(CURD),
       subscriptionStart: day(1),
     };
     expect((await post('create-subscription', { ...form, subscriptionStart: day(0) })).status).toBe(

@@ -4,7 +4,8 @@ import minMax from 'dayjs/plugin/minMax';
 
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
-import { DEMO_CUSTOMER_ID } from '../seed';
+import { dayAfter, today } from '../clock';
+import { DEMO_BOOKS, demoTransactionNo, placedDay } from '../seed';
 import type { ProductRecord, RouteContext, ServerState } from '../types';
 import { vacationOf } from './accountServices';
 import {
@@ -29,7 +30,8 @@ const DAY = 'YYYY-MM-DD';
 const PROJECTION_DAYS = 90;
 const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
-type DeliveryStatus = 'Pending' | 'Delivered' | 'Canceled';
+// "Missed": a past delivery that was not made; it is refunded like a cancelled one.
+type DeliveryStatus = 'Pending' | 'Delivered' | 'Canceled' | 'Missed';
 
 interface Delivery {
   id: number;
@@ -68,6 +70,8 @@ interface Subscription {
   changed: Map<string, number>;
   /** The day it was made. */
   placed?: string;
+  /** The order that started it, shown as its order id. */
+  orderId: number;
 }
 
 interface Book {
@@ -97,15 +101,12 @@ function bookOf(ctx: RouteContext): Book {
   let book = books.get(id);
   if (!book) {
     books.set(id, (book = { deliveries: [], orders: [], subscriptions: [], consent: 0 }));
-    if (id === DEMO_CUSTOMER_ID) seedDemoBook(ctx, book);
+    seedDemoBook(ctx, book);
   }
   return book;
 }
 
 const nextId = (ctx: RouteContext) => orderState(ctx.state).nextId++;
-
-// The server's own calendar day, read at the time of each request.
-const today = () => dayjs().format(DAY);
 
 function readDay(text: string | undefined): string | null {
   const day = dayjs((text ?? '').trim(), DAY, true);
@@ -343,12 +344,12 @@ export function bookOfferDeliveries(
 function orderRecord(ctx: RouteContext, book: Book, order: Order) {
   const own = book.deliveries.filter((d) => d.orderId === order.order_id);
   const statuses = own.map(effectiveStatus);
-  const live = statuses.filter((s) => s !== 'Canceled');
+  const live = statuses.filter((s) => !refunded(s));
   const product = productOf(ctx, order.productId);
   const unitPaise = own[0]?.unitPaise ?? 0;
-  // What is still to be paid for: cancelled deliveries were refunded.
+  // What is still to be paid for: cancelled and missed deliveries were refunded.
   const totalPaise = own.reduce(
-    (sum, d) => sum + (d.status === 'Canceled' ? 0 : d.quantity * d.unitPaise),
+    (sum, d) => sum + (refunded(d.status) ? 0 : d.quantity * d.unitPaise),
     0,
   );
   const delivered = live.length > 0 && live.every((s) => s === 'Delivered');
@@ -376,9 +377,6 @@ function orderRecord(ctx: RouteContext, book: Book, order: Order) {
     showRateButton: delivered ? (1 as const) : (0 as const),
     discount: 0,
     offers: 0,
-    refund_amount: rupees(
-      own.reduce((sum, d) => sum + (d.status === 'Canceled' ? d.quantity * d.unitPaise : 0), 0),
-    ),
     transaction_no: order.transaction_no,
     invoice_no: order.invoice_no,
   };
@@ -496,6 +494,7 @@ function managedRecord(ctx: RouteContext, sub: Subscription) {
   }
   return {
     subscription_id: sub.subscription_id,
+    order_id: sub.orderId,
     orderPlacedDate: sub.placed ?? sub.start,
     deliveryAddress: addressOf(ctx),
     scheduleType: sub.scheduleType as 'daily' | 'alternate' | 'custom',
@@ -551,13 +550,23 @@ function futureDay(text: string | undefined): string | null {
 
 // Calendar ------------------------------------------------------------------------------------
 
-const DOT = { Delivered: '#35b006', Pending: '#39afd1', Canceled: '#fa5c7c' } as const;
+const DOT = {
+  Delivered: '#35b006',
+  Pending: '#39afd1',
+  Canceled: '#fa5c7c',
+  Missed: '#f39c12',
+} as const;
 const GHOST_DOT = '#d2b369';
 
-/** A booked delivery before today has been delivered unless it was cancelled. */
+/** A booked delivery before today has been delivered unless it was cancelled or missed. */
 function effectiveStatus(d: Delivery): DeliveryStatus {
   return d.status === 'Pending' && d.date < today() ? 'Delivered' : d.status;
 }
+
+const refunded = (status: DeliveryStatus) => status === 'Canceled' || status === 'Missed';
+
+/** The calendar's three statuses: a missed delivery is one still pending on a past day. */
+const shownStatus = (status: DeliveryStatus) => (status === 'Missed' ? 'Pending' : status);
 
 function calendarLine(ctx: RouteContext, d: Delivery) {
   return {
@@ -582,7 +591,7 @@ function scheduledLine(ctx: RouteContext, d: Delivery) {
     id: d.productId,
     product: productName(ctx, d.productId),
     image: productImage(ctx, d.productId),
-    status,
+    status: shownStatus(status),
     quantity: d.quantity,
     loyalty: status === 'Delivered' ? (productOf(ctx, d.productId)?.loyalty_points ?? 0) : 0,
   };
@@ -646,6 +655,7 @@ function calendar(ctx: RouteContext) {
       { label: 'Delivered', dotColor: DOT.Delivered, backgroundColor: '', textColor: '#ffffff' },
       { label: 'Upcoming', dotColor: DOT.Pending, backgroundColor: '', textColor: '#ffffff' },
       { label: 'Cancelled', dotColor: DOT.Canceled, backgroundColor: '', textColor: '#ffffff' },
+      { label: 'Not delivered', dotColor: DOT.Missed, backgroundColor: '', textColor: '#ffffff' },
       { label: 'Scheduled', dotColor: GHOST_DOT, backgroundColor: '', textColor: '#ffffff' },
     ],
   });
@@ -683,9 +693,10 @@ function deliveryTrack(ctx: RouteContext) {
   // A booked line sends its own id, a day's delivery its product id.
   const delivery =
     book.deliveries.find((d) => d.date === date && d.id === id) ??
-    book.deliveries.find((d) => d.date === date && d.productId === id && d.status !== 'Canceled');
+    book.deliveries.find((d) => d.date === date && d.productId === id && !refunded(d.status));
   if (delivery) {
     if (delivery.status === 'Canceled') return fail('This delivery was cancelled');
+    if (delivery.status === 'Missed') return fail('This delivery could not be made');
     return ok(
       {
         tab: trackStep(delivery),
@@ -729,45 +740,59 @@ function deliveryHistory(ctx: RouteContext) {
   return ok(rows, rows.length ? 'Order history' : 'No history yet');
 }
 
-// Seeded history of the demo customer: what `npm start` shows without placing anything.
+// The demo customers' seeded orders and plans: what `npm start` shows without placing anything.
+// Their wallets are seeded from the same table, so balances match the orders.
+const OUTCOME_STATUS = { cancelled: 'Canceled', missed: 'Missed' } as const;
+
 function seedDemoBook(ctx: RouteContext, book: Book) {
-  const t = dayjs(today(), DAY);
-  const at = (offset: number) => t.add(offset, 'day').format(DAY);
-  const seeds: { productId: number; type: string; from: number; to: number; qty: number }[] = [
-    { productId: 4, type: 'once', from: -9, to: -9, qty: 1 },
-    { productId: 3, type: 'daily', from: -4, to: 0, qty: 1 },
-    { productId: 6, type: 'once', from: -2, to: -2, qty: 2 },
-  ];
-  for (const seed of seeds) {
-    const product = productOf(ctx, seed.productId);
+  const seed = DEMO_BOOKS[ctx.customer!.UserID];
+  if (!seed) return;
+  const at = (offset: number) => dayAfter(offset, ctx.state.seededOn);
+  for (const [index, line] of seed.orders.entries()) {
+    const product = productOf(ctx, line.productId);
     if (!product) continue;
     const unitPaise = Math.round(product.totalamount * 100);
-    const orderId = orderState(ctx.state).nextId++;
-    const days: string[] = [];
-    for (let i = seed.from; i <= seed.to; i++) days.push(at(i));
+    const orderId = nextId(ctx);
+    const offsets: number[] = [];
+    for (let i = line.from; i <= line.to; i++) offsets.push(i);
     book.orders.push({
       order_id: orderId,
-      transaction_no: `VELTX${String(orderId).padStart(6, '0')}`,
+      transaction_no: demoTransactionNo(ctx.customer!.UserID, index),
       invoice_no: `VEL/INV/${String(orderId).padStart(5, '0')}`,
-      placed: at(seed.from - 1),
-      productId: seed.productId,
-      orderType: seed.type,
-      from: at(seed.from),
-      to: at(seed.to),
-      quantity: seed.qty,
-      totalPaise: days.length * seed.qty * unitPaise,
+      placed: at(placedDay(line)),
+      productId: line.productId,
+      orderType: line.type,
+      from: at(line.from),
+      to: at(line.to),
+      quantity: line.quantity,
+      totalPaise: offsets.length * line.quantity * unitPaise,
     });
-    for (const date of days) {
+    for (const offset of offsets) {
+      const outcome = line.outcomes?.[offset];
       book.deliveries.push({
-        id: orderState(ctx.state).nextId++,
+        id: nextId(ctx),
         orderId,
-        date,
-        productId: seed.productId,
-        quantity: seed.qty,
+        date: at(offset),
+        productId: line.productId,
+        quantity: line.quantity,
         unitPaise,
-        status: 'Pending',
+        status: outcome ? OUTCOME_STATUS[outcome] : 'Pending',
       });
     }
+  }
+  for (const plan of seed.subscriptions) {
+    book.subscriptions.push({
+      subscription_id: nextId(ctx),
+      orderId: nextId(ctx),
+      productId: plan.productId,
+      scheduleType: plan.scheduleType,
+      perDay: [...plan.perDay],
+      start: at(plan.start),
+      status: plan.pausedFrom === undefined ? 'active' : 'pause',
+      pauseStart: plan.pausedFrom === undefined ? undefined : at(plan.pausedFrom),
+      changed: new Map(),
+      placed: at(plan.placed),
+    });
   }
 }
 
@@ -893,6 +918,7 @@ export const orderRoutes: ContractRoutes = {
       }
       const sub: Subscription = {
         subscription_id: nextId(ctx),
+        orderId: nextId(ctx),
         productId: product.id,
         scheduleType: form.type,
         perDay: form.perDay,

@@ -1,4 +1,8 @@
-import type { CashPickupRequest, PickupTimeSlot } from '../../src/core/contract/pickups';
+import type {
+  CashPickupRequest,
+  PickupAgent,
+  PickupTimeSlot,
+} from '../../src/core/contract/pickups';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
@@ -32,8 +36,13 @@ const AGENT = {
   first_name: 'Ravi',
   userid: 'AG-071',
   mobile: '9000000071',
-  user_img_path: null,
 };
+
+// The agent's photo is served beside the other pictures of the web root.
+const agentOf = (ctx: RouteContext): PickupAgent => ({
+  ...AGENT,
+  user_img_path: `${ctx.origin}/velmor/media/agents/${AGENT.userid}.svg`,
+});
 
 interface Pickup {
   id: number;
@@ -68,14 +77,17 @@ const bookableDay = (date: string) => {
   return false;
 };
 
-function asRecord(p: Pickup): CashPickupRequest & { collectionBoy: typeof AGENT } {
+function asRecord(
+  ctx: RouteContext,
+  p: Pickup,
+): CashPickupRequest & { collectionBoy: PickupAgent } {
   const slot = SLOTS.find((s) => s.id === p.slotId)!;
   return {
     id: p.id,
     collection_date: p.date,
     timeSlot: { id: slot.id, lable: slot.lable },
     payment_amount: rupees(p.amountPaise),
-    collectionBoy: AGENT,
+    collectionBoy: agentOf(ctx),
   };
 }
 
@@ -109,7 +121,7 @@ export const pickupRoutes: ContractRoutes = {
     handle(ctx) {
       const open = mine(ctx);
       if (!open.length) return { status: 1, message: 'No pickup requests', ...WINDOWS };
-      const [first, ...rest] = open.map(asRecord);
+      const [first, ...rest] = open.map((p) => asRecord(ctx, p));
       return ok([first, ...rest], 'Pickup requests', WINDOWS);
     },
   },
@@ -127,7 +139,7 @@ export const pickupRoutes: ContractRoutes = {
         amountPaise: form.paise,
       };
       book.pickups.push(pickup);
-      return ok(asRecord(pickup), 'Pickup scheduled');
+      return ok(asRecord(ctx, pickup), 'Pickup scheduled');
     },
   },
   'customer/update-cashondelivery-request': {
@@ -141,14 +153,14 @@ export const pickupRoutes: ContractRoutes = {
         if (paise === null || paise < MIN_COD_RUPEES * 100)
           return fail(`Amount should be greater than ₹${MIN_COD_RUPEES}`);
         pickup.amountPaise = paise;
-        return ok(asRecord(pickup), 'Amount updated');
+        return ok(asRecord(ctx, pickup), 'Amount updated');
       }
       if (action !== '1') return fail('Unknown action');
       const form = readBooking(ctx);
       if (typeof form === 'string') return fail(form);
       pickup.date = form.date;
       pickup.slotId = form.slotId;
-      return ok(asRecord(pickup), 'Pickup rescheduled');
+      return ok(asRecord(ctx, pickup), 'Pickup rescheduled');
     },
   },
   'customer/cancel-cashondelivery-request': {

@@ -1,5 +1,6 @@
 import type { AddressChangeDetails, AddressChangeRequest } from '../../src/core/contract/addresses';
 import { fail, ok } from '../answers';
+import { today } from '../clock';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
 import { pincodeOf } from './config';
@@ -27,7 +28,6 @@ function stateOf(server: ServerState): ProfileState {
 }
 
 const me = (ctx: RouteContext) => ctx.customer!;
-const today = () => new Date().toISOString().slice(0, 10);
 const changesOf = (ctx: RouteContext) =>
   stateOf(ctx.state).changes.filter((c) => c.customerId === me(ctx).UserID);
 const PENDING = 0;

@@ -11,6 +11,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { CrownBatch, RewardCoupon, RewardHistoryEntry } from '../../src/core/contract/rewards';
 import { fail, ok } from '../answers';
+import { dayAfter, today as serverToday } from '../clock';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
 import { bookOfferDeliveries } from './orders';
@@ -45,22 +46,31 @@ const customerId = (ctx: RouteContext) => ctx.customer!.UserID;
 const usedRewards = (ctx: RouteContext) =>
   setFor(rewardsOf(ctx.state).redeemedRewards, customerId(ctx));
 
-const BATCHES: CrownBatch[] = [
+// Dated in days from the state's day, like the rest of the demo.
+const seeded = (state: ServerState, offset: number) => dayAfter(offset, state.seededOn);
+
+const batches = (state: ServerState): CrownBatch[] => [
   {
-    created: '2026-12-01 06:30:00',
+    created: `${seeded(state, -25)} 06:30:00`,
     product_name: 'Farm Fresh Milk 1 Ltr',
     delivered_qty: 2,
     points: 2,
   },
-  { created: '2026-12-02 06:30:00', product_name: 'Set Curd 320 g', delivered_qty: 1, points: 1 },
   {
-    created: '2026-12-03 06:30:00',
+    created: `${seeded(state, -24)} 06:30:00`,
+    product_name: 'Set Curd 320 g',
+    delivered_qty: 1,
+    points: 1,
+  },
+  {
+    created: `${seeded(state, -23)} 06:30:00`,
     product_name: 'Farm Fresh Milk 1 Ltr',
     delivered_qty: 2,
     points: 2,
   },
 ];
-const crownsEarned = () => BATCHES.reduce((sum, b) => sum + Number(b.points), 0);
+const crownsEarned = (state: ServerState) =>
+  batches(state).reduce((sum, b) => sum + Number(b.points), 0);
 
 const REWARD_PRODUCTS = [
   { product_id: PRODUCT_IDS.CURD_320_G, product_name: 'Set Curd 320 g' },
@@ -85,12 +95,12 @@ const OPTIONS = [
 ];
 
 /** The festive reward's items, all booked on the one day the customer picks. */
-const FESTIVE_ITEMS = [
+const festiveItems = (state: ServerState) => [
   {
     Title: 'Cow Ghee 200 ml',
     qty: 1,
     product_id: PRODUCT_IDS.GHEE_200_ML,
-    valid_till: '2027-01-15',
+    valid_till: seeded(state, 20),
   },
 ];
 
@@ -108,13 +118,12 @@ function vouchersOf(ctx: RouteContext): VoucherState {
 }
 
 const DAY = 'YYYY-MM-DD';
-const serverToday = () => dayjs().format(DAY);
 const readDay = (text: unknown) => {
   const d = dayjs(String(text ?? '').trim(), DAY, true);
   return d.isValid() ? d.format(DAY) : null;
 };
 
-const VALID_TILL = '2027-01-31';
+const validTill = (state: ServerState) => seeded(state, 36);
 /** The cash-back every referral coupon pays, in rupees. */
 const REFERRAL_CASHBACK = REFERRAL_BONUS_PAISE / 100;
 
@@ -122,12 +131,13 @@ const image = (ctx: RouteContext, id: number) => `${ctx.origin}/velmor/media/pro
 
 /** The demo wallet's coupons by id: loyalty, two referrals (one still pending) and a special. */
 function seededCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
+  const till = validTill(ctx.state);
   return {
     '1': {
       couponType: REWARD_COUPON_RESPONSE_TYPE.LOYALTY,
       Title: 'Free curd for 10 crowns',
       description: 'Two packs of Set Curd on a day you choose',
-      valid_till: VALID_TILL,
+      valid_till: till,
       rewards: OPTIONS.map((option) => ({
         ...option,
         primary_key_id: LOYALTY_VOUCHER_ID,
@@ -142,7 +152,7 @@ function seededCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
         promocode_name: 'Refer And Earn',
         reference_no: 'REF1002',
         firstname: 'Ravi',
-        valid_till: VALID_TILL,
+        valid_till: till,
         purchase_status: PURCHASE_STATUS_REFER.PURCHASE_COMPLETED,
         coupon_id: REFER_EARN_STATIC_COUPON,
       },
@@ -154,7 +164,7 @@ function seededCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
         promocode_name: 'Refer And Earn',
         reference_no: 'REF1003',
         firstname: 'Meena',
-        valid_till: VALID_TILL,
+        valid_till: till,
         purchase_status: PURCHASE_STATUS_REFER.PENDING,
         coupon_id: null,
       },
@@ -164,8 +174,9 @@ function seededCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
       title: 'Festive ghee',
       description: 'A free Cow Ghee 200 ml this season',
       reward_redeem_id: FESTIVE_REWARD_ID,
-      quantity: 1,
-      rewards: FESTIVE_ITEMS,
+      // Booked whole on one day: nothing is left to schedule, so Redeem is open.
+      quantity: 0,
+      rewards: festiveItems(ctx.state),
     },
   };
 }
@@ -176,7 +187,7 @@ function rewardCoupons(ctx: RouteContext): Record<string, RewardCoupon> {
   return Object.fromEntries(Object.entries(seededCoupons(ctx)).filter(([id]) => !used.has(id)));
 }
 
-const LAPSED: RewardHistoryEntry = {
+const lapsed = (state: ServerState): RewardHistoryEntry => ({
   id: 90,
   type: REWARD_TYPES.LOYALTY,
   reward_code: 'CROWN09Z',
@@ -187,12 +198,12 @@ const LAPSED: RewardHistoryEntry = {
   is_redeem: 0,
   is_redeemed: 2,
   redeemed_date: '',
-  updated_at: '2026-11-30 23:59:59',
-  valid_till: '2026-11-30',
-};
+  updated_at: `${seeded(state, -26)} 23:59:59`,
+  valid_till: seeded(state, -26),
+});
 
-function historyEntry(id: string, coupon: RewardCoupon): RewardHistoryEntry {
-  const today = new Date().toISOString().slice(0, 10);
+function historyEntry(id: string, coupon: RewardCoupon, state: ServerState): RewardHistoryEntry {
+  const today = serverToday();
   const base = {
     id: Number(id),
     reward_code: '',
@@ -202,7 +213,7 @@ function historyEntry(id: string, coupon: RewardCoupon): RewardHistoryEntry {
     is_redeemed: 1 as const,
     redeemed_date: today,
     updated_at: `${today} 00:00:00`,
-    valid_till: VALID_TILL,
+    valid_till: validTill(state),
   };
   switch (coupon.couponType) {
     case 'Loyalty':
@@ -287,11 +298,11 @@ export const rewardRoutes: ContractRoutes = {
       const all = seededCoupons(ctx);
       const used = [...usedRewards(ctx)]
         .filter((id) => Object.hasOwn(all, id))
-        .map((id) => historyEntry(id, all[id]));
+        .map((id) => historyEntry(id, all[id], ctx.state));
       return {
         status: 1,
         message: 'Reward history',
-        coupons: [...used, LAPSED],
+        coupons: [...used, lapsed(ctx.state)],
         discount: { discount_value: REFERRAL_CASHBACK, promocode_name: 'Refer And Earn' },
       };
     },
@@ -364,7 +375,7 @@ export const rewardRoutes: ContractRoutes = {
       used.add(FESTIVE_COUPON);
       const orderId = bookOfferDeliveries(
         ctx,
-        FESTIVE_ITEMS.map((i) => ({
+        festiveItems(ctx.state).map((i) => ({
           productId: i.product_id,
           date,
           quantity: i.qty,
@@ -380,27 +391,27 @@ export const rewardRoutes: ContractRoutes = {
   },
   'customer/loyalty': {
     auth: 'required',
-    handle: () => ({
+    handle: (ctx) => ({
       status: 1,
       message: 'Loyalty',
-      current_points: crownsEarned(),
+      current_points: crownsEarned(ctx.state),
       max_points: MAX_CROWNS,
-      batch: BATCHES,
+      batch: batches(ctx.state),
     }),
   },
   'customer/loyalty-coupons': {
     auth: 'required',
-    handle: () => ({
+    handle: (ctx) => ({
       status: 1,
       message: 'Loyalty coupons',
       coupons_data: [
         {
           coupon_code: 'CROWN10A',
           coupon_status: '0',
-          created_at: '2026-11-30 10:00:00',
+          created_at: `${seeded(ctx.state, -26)} 10:00:00`,
           redeemed_at: '',
-          valid_till: `${VALID_TILL} 23:59:59`,
-          batches: BATCHES,
+          valid_till: `${validTill(ctx.state)} 23:59:59`,
+          batches: batches(ctx.state),
         },
       ],
     }),
@@ -411,7 +422,7 @@ export const rewardRoutes: ContractRoutes = {
       status: 1,
       message: 'Crown history',
       orderdispatch_ids: [
-        ...BATCHES.map((b) => ({
+        ...batches(ctx.state).map((b) => ({
           delivery_status: '1' as const,
           delivery_time: b.created,
           points: String(b.points),
@@ -423,7 +434,7 @@ export const rewardRoutes: ContractRoutes = {
         })),
         {
           delivery_status: '0' as const,
-          delivery_time: '2026-12-04 06:30:00',
+          delivery_time: `${seeded(ctx.state, -22)} 06:30:00`,
           points: '2',
           product_name: 'Farm Fresh Milk 1 Ltr',
           main_img: image(ctx, PRODUCT_IDS.MILK_1_LTR),
@@ -500,7 +511,7 @@ export const rewardRoutes: ContractRoutes = {
   },
   'customer/crowndetails': {
     auth: 'required',
-    handle: () => ok({ earn_crows: crownsEarned() }, 'Crowns'),
+    handle: (ctx) => ok({ earn_crows: crownsEarned(ctx.state) }, 'Crowns'),
   },
   'customer/referearn': {
     auth: 'required',

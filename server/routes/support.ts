@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers';
+import { dayAfter, today } from '../clock';
 import type { ContractRoutes } from '../contract';
 import { DEMO_CUSTOMER_ID } from '../seed';
 import type { RouteContext, ServerState } from '../types';
@@ -41,15 +42,15 @@ function stateOf(server: ServerState): SupportState {
           token: 'TKT5001',
           customerId: DEMO_CUSTOMER_ID,
           status: 'Closed',
-          date: '2026-12-20',
+          date: dayAfter(-6, server.seededOn),
           message: 'The curd delivered on Sunday was sour.',
           productId: '',
           orderId: '',
           reply: [
-            { message: ACKNOWLEDGEMENT, date: '2026-12-20' },
+            { message: ACKNOWLEDGEMENT, date: dayAfter(-6, server.seededOn) },
             {
               message: 'We are sorry. A fresh cup was delivered with your next order.',
-              date: '2026-12-21',
+              date: dayAfter(-5, server.seededOn),
             },
           ],
         },
@@ -61,8 +62,6 @@ function stateOf(server: ServerState): SupportState {
   }
   return state;
 }
-
-const today = () => new Date().toISOString().slice(0, 10);
 
 /** JPEG or PNG, told by the file's first bytes; the app sends the file as Base64 text. */
 function pictureProblem(base64: string): string | null {

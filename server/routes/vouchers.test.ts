@@ -8,8 +8,21 @@ describe('offer and voucher bookings hold together', () => {
   const post = async (endpoint: string, pairs: Record<string, string> = {}) =>
     (await stand.send(endpoint, pairs)).body;
   const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
-  const calendarDays = async () =>
-    Object.keys((await post('customer/mobilepagecalender', { UserID: '1001' })).datear ?? {});
+  const booked = async () =>
+    Object.entries(
+      ((await post('customer/mobilepagecalender', { UserID: '1001' })).datear ?? {}) as Record<
+        string,
+        { uniqueid: string }[]
+      >,
+    ).flatMap(([date, lines]) => lines.map((l) => ({ date, id: l.uniqueid })));
+  // The days booked since the test began; the demo's own bookings are left out.
+  let seeded = new Set<string>();
+  beforeEach(async () => {
+    seeded = new Set((await booked()).map((b) => b.id));
+  });
+  const calendarDays = async () => [
+    ...new Set((await booked()).filter((b) => !seeded.has(b.id)).map((b) => b.date)),
+  ];
   const couponTypes = async () =>
     Object.values((await post('customer/rewards', { customer_id: '1001' })).coupons).map(
       (c: any) => c.couponType,
@@ -56,14 +69,19 @@ describe('offer and voucher bookings hold together', () => {
   test('a package order is priced by the server and needs a day per unit', async () => {
     const units = (n: number, date = day(2)) =>
       JSON.stringify(Array.from({ length: n }, () => ({ pid: 6, date, qty: '1' })));
-    const form = (customC: string) => ({
-      packageId: '31',
+    const form = (customC: string, pay = '480') => ({
+      CartItems: '6:42:15:480|',
+      packageId: '30',
       minDate: day(2),
       maxDate: day(2),
       customC,
       offcart: '{}',
-      TotalPay: '1',
+      TotalAmount: pay,
+      TotalPay: pay,
     });
+    // A price that is not the package's own is refused, whatever the days.
+    for (const pay of ['1', '479.99', '', '-480'])
+      expect((await post('customer/offerpackageprocess', form(units(15), pay))).status).toBe(0);
     expect((await post('customer/offerpackageprocess', form(units(14)))).status).toBe(0);
     expect((await post('customer/offerpackageprocess', form('[]'))).status).toBe(0);
     expect((await post('customer/offerpackageprocess', form(units(15, day(5))))).status).toBe(0);

@@ -31,16 +31,34 @@ describe('wallet, offer and reward endpoints', () => {
     const order = await gatewayOrder('250.50');
     expect(order).toMatchObject({ status: 1, amount: 250.5 });
     const result = JSON.stringify({ order_status: 'Success', order_id: order.order_id });
-    const topUp = { custId: '1001', Amount: '250.50', promoAmount: '10', data: result };
+    const topUp = { custId: '1001', Amount: '250.50', promoAmount: '25', data: result };
 
     expect((await post('customer/wallettopup', topUp)).body).toMatchObject({
       status: 1,
-      data: { balance: before + 260.5 },
+      data: { balance: before + 275.5 },
     });
     expect((await post('customer/wallettopup', topUp)).body.status).toBe(0);
-    expect(await balance()).toBe(before + 260.5);
+    expect(await balance()).toBe(before + 275.5);
     const prepaid = await post('customer/getprepaiddetails', { custid: '1001' });
-    expect(prepaid.body.wallet_balance).toBe(before + 260.5);
+    expect(prepaid.body.wallet_balance).toBe(before + 275.5);
+  });
+
+  // Only a bonus of our own coupons or offers for that amount is credited.
+  test.each([
+    ['the wallet offer on its recharge', '2000', '200', 1],
+    ['a coupon on a recharge above its minimum', '1000', '50', 1],
+    ['no bonus', '100', '0', 1],
+    ['a bonus no offer gives', '100', '50000', 0],
+    ['the wallet offer below its recharge', '1999', '200', 0],
+    ['a coupon below its minimum', '999', '50', 0],
+    ['a product coupon', '1000', '10', 0],
+  ])('a top-up with %s: status %s', async (_name, amount, promo, status) => {
+    const before = await balance();
+    const order = await gatewayOrder(amount);
+    const data = JSON.stringify({ order_status: 'Success', order_id: order.order_id });
+    const topUp = { custId: '1001', Amount: amount, promoAmount: promo, data };
+    expect((await post('customer/wallettopup', topUp)).body.status).toBe(status);
+    expect(await balance()).toBe(status ? before + Number(amount) + Number(promo) : before);
   });
 
   test.each([['0'], ['-10'], ['abc'], ['10.999']])(
@@ -55,19 +73,45 @@ describe('wallet, offer and reward endpoints', () => {
     expect(answer.code).toBe(403);
   });
 
+  const allHistory = async () => {
+    const pages = [];
+    for (let n = 1; n < 20; n++) {
+      const answer = await post('customer/wallet-history', { cust_id: '1001', page: String(n) });
+      pages.push(answer.body);
+      if (answer.body.status === 0) break;
+    }
+    return pages;
+  };
+
   test('the wallet history comes in pages of ten, then says there is no more', async () => {
-    const first = await post('customer/wallet-history', { cust_id: '1001', page: '1' });
-    const second = await post('customer/wallet-history', { cust_id: '1001', page: '2' });
-    const third = await post('customer/wallet-history', { cust_id: '1001', page: '3' });
-    expect(first.body.data).toHaveLength(PAGE_SIZE);
-    expect(second.body.data.length).toBeLessThan(PAGE_SIZE);
-    expect(third.body).toMatchObject({ status: 0, data: [] });
+    const pages = await allHistory();
+    const [end, last, ...full] = [...pages].reverse();
+    expect(end).toMatchObject({ status: 0, data: [] });
+    expect(last.data.length).toBeGreaterThan(0);
+    expect(last.data.length).toBeLessThan(PAGE_SIZE);
+    expect(full.length).toBeGreaterThan(0);
+    for (const page of full) expect(page.data).toHaveLength(PAGE_SIZE);
+  });
+
+  test('the balance is the sum of the history, newest row first', async () => {
+    const rows = (await allHistory()).flatMap((p) => p.data) as {
+      amount: number;
+      closing_balance: number;
+    }[];
+    const sum = rows.reduce((total, r) => total + Math.round(r.amount * 100), 0) / 100;
+    expect(await balance()).toBeCloseTo(sum, 2);
+    expect(rows[0].closing_balance).toBeCloseTo(sum, 2);
+    // Each row's closing balance is the one before it plus its amount.
+    for (let i = 0; i < rows.length - 1; i++) {
+      expect(rows[i].closing_balance).toBeCloseTo(rows[i + 1].closing_balance + rows[i].amount, 2);
+    }
   });
 
   test('history rows carry a reference, a time and a detail, and a debit is negative', async () => {
-    const rows = (await post('customer/wallet-history', { cust_id: '1001', page: '1' })).body.data;
-    const debit = rows.find((r: { amount: number }) => r.amount < 0);
-    const credit = rows.find((r: { amount: number }) => r.amount > 0);
+    const rows = (await allHistory()).flatMap((p) => p.data);
+    const debit = rows.find((r: { detail: string }) => r.detail === 'Milk delivery');
+    // The oldest credit: a recharge of the demo's first days.
+    const credit = rows.filter((r: { amount: number }) => r.amount > 0).at(-1);
     expect(debit).toMatchObject({ amount: -72, detail: 'Milk delivery' });
     expect(credit.detail).toBe('Wallet recharge');
     for (const row of [debit, credit]) {
@@ -107,9 +151,15 @@ describe('wallet, offer and reward endpoints', () => {
   test.each([
     ['product', ['MILK10']],
     ['wallet', ['RECHARGE50']],
-  ])('promo codes for %s', async (kind, codes) => {
-    const list = await post('customer/productpromocode', { custid: '1001', promocode_for: kind });
-    expect(list.body.data.map((c: { promo_code: string }) => c.promo_code)).toEqual(codes);
+  ])('promo codes for %s, however they are asked for', async (kind, codes) => {
+    for (const all of ['0', '1']) {
+      const list = await post('customer/productpromocode', {
+        custid: '1001',
+        promocode_for: kind,
+        all_promo_status: all,
+      });
+      expect(list.body.data.map((c: { promo_code: string }) => c.promo_code)).toEqual(codes);
+    }
   });
 
   test('the fixed-price offer is booked once per customer', async () => {

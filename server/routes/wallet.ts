@@ -8,7 +8,14 @@ import type { WalletTransaction } from '../../src/core/contract/wallet';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { RouteContext, ServerState } from '../types';
-import { DEMO_CUSTOMER_ID } from '../seed';
+import { dayAfter, monthName, timeOfDay, today } from '../clock';
+import {
+  DEMO_BOOKS,
+  DEMO_CUSTOMER_ID,
+  POSTPAID_CUSTOMER_ID,
+  demoTransactionNo,
+  placedDay,
+} from '../seed';
 
 /*
  * Money is kept in whole paise so that sums stay exact; answers give rupees.
@@ -77,13 +84,6 @@ export function parsePaise(text: string | undefined): number | null {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
-// The server's own calendar day, read at the time of each request.
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 function seedAccount(): Account {
   return {
     balancePaise: 0,
@@ -106,69 +106,182 @@ function moneyOf(state: ServerState): MoneyState {
   money.set(state, m);
   m.giftCodes.set('VELGIFT500', { amountPaise: 50000 });
   m.giftCodes.set('VELGIFT100', { amountPaise: 10000 });
-  // The demo customer has a history long enough for two pages and one paid invoice.
+  seedDemoAccounts(state, m);
+  return m;
+}
+
+interface MoneyEvent {
+  day: number;
+  type: 'credit' | 'debit';
+  paise: number;
+  description?: string;
+  reference?: string;
+}
+
+/**
+ * The demo wallets, dated from the state's day: recharges and the seeded orders paid from the
+ * wallet, with refunds of what was cancelled or not delivered, so the balance is their sum.
+ */
+function seedDemoAccounts(state: ServerState, m: MoneyState) {
+  const at = (offset: number) => dayAfter(offset, state.seededOn);
   const demo = seedAccount();
   m.accounts.set(DEMO_CUSTOMER_ID, demo);
-  for (let i = 0; i < 12; i++) {
-    const day = `2026-11-${String(i + 1).padStart(2, '0')}`;
-    record(m, demo, i % 3 === 0 ? 'credit' : 'debit', i % 3 === 0 ? 20000 : 7200, day, 'prepaid');
-  }
-  record(m, demo, 'credit', 30000, '2026-11-20', 'prepaid');
+  // A history long enough for two pages.
+  const events: MoneyEvent[] = Array.from({ length: 12 }, (_, i) =>
+    i % 3 === 0
+      ? { day: i - 55, type: 'credit' as const, paise: 20000 }
+      : { day: i - 55, type: 'debit' as const, paise: 7200, description: 'Milk delivery' },
+  );
+  events.push(
+    { day: -36, type: 'credit', paise: 30000 },
+    { day: -24, type: 'credit', paise: 50000, reference: 'pay_seed_612' },
+    { day: -12, type: 'credit', paise: 150000, reference: 'pay_seed_640' },
+    ...orderEvents(state, DEMO_CUSTOMER_ID),
+  );
+  bookEvents(m, demo, events, at);
   demo.invoices.push({
     invoice_id: 501,
     invocie_no: 'VEL/2026/501',
-    month: 'October 2026',
+    month: monthName(-2, state.seededOn),
     amountPaise: 216000,
     paid: true,
   });
   demo.payments.push({
     transaction_id: 'pay_seed_501',
-    date: '2026-11-05',
+    date: at(-51),
     amount: 2160,
     invoice: 'VEL/2026/501',
   });
-  // November's bill is open, and December's deliveries so far are not billed yet.
+  // Last month's bill is open, and this month's deliveries so far are not billed yet.
   demo.invoices.unshift({
     invoice_id: 502,
     invocie_no: 'VEL/2026/502',
-    month: 'November 2026',
+    month: monthName(-1, state.seededOn),
     amountPaise: 184000,
     paid: false,
   });
   demo.unbilledPaise = 36000;
   demo.history.push(
     {
+      order_id: 'pay_seed_640',
+      create_at: `${at(-12)}T07:45:00+05:30`,
+      amount: 1500,
+      payment_status: 'success',
+    },
+    {
       order_id: 'pay_seed_612',
-      create_at: '2026-12-02T08:15:00+05:30',
+      create_at: `${at(-24)}T08:15:00+05:30`,
       amount: 500,
       payment_status: 'success',
     },
     {
       order_id: 'pay_seed_577',
-      create_at: '2026-11-18T19:40:00+05:30',
+      create_at: `${at(-38)}T19:40:00+05:30`,
       amount: 300,
       payment_status: 'failed',
     },
     {
       order_id: 'pay_seed_501',
-      create_at: '2026-11-05T10:02:00+05:30',
+      create_at: `${at(-51)}T10:02:00+05:30`,
       amount: 2160,
       payment_status: 'success',
     },
   );
   demo.purchases = 1;
-  return m;
+
+  // The postpaid customer's deliveries go on account: bills, not wallet debits.
+  const postpaid = seedAccount();
+  m.accounts.set(POSTPAID_CUSTOMER_ID, postpaid);
+  bookEvents(m, postpaid, [{ day: -15, type: 'credit', paise: 30000 }], at);
+  postpaid.invoices.push(
+    {
+      invoice_id: 602,
+      invocie_no: 'VEL/2026/602',
+      month: monthName(-1, state.seededOn),
+      amountPaise: 432000,
+      paid: false,
+    },
+    {
+      invoice_id: 601,
+      invocie_no: 'VEL/2026/601',
+      month: monthName(-2, state.seededOn),
+      amountPaise: 417600,
+      paid: true,
+    },
+  );
+  postpaid.payments.push({
+    transaction_id: 'pay_seed_601',
+    date: at(-50),
+    amount: 4176,
+    invoice: 'VEL/2026/601',
+  });
+  postpaid.history.push({
+    order_id: 'pay_seed_601',
+    create_at: `${at(-50)}T09:10:00+05:30`,
+    amount: 4176,
+    payment_status: 'success',
+  });
+  postpaid.unbilledPaise = unbilledPaise(state, POSTPAID_CUSTOMER_ID);
+  postpaid.purchases = 1;
+}
+
+const unitPaiseOf = (state: ServerState, productId: number) =>
+  Math.round((state.products.find((p) => p.id === productId)?.totalamount ?? 0) * 100);
+
+/** The wallet side of a demo customer's seeded orders. */
+function orderEvents(state: ServerState, customerId: number): MoneyEvent[] {
+  const events: MoneyEvent[] = [];
+  for (const [index, line] of (DEMO_BOOKS[customerId]?.orders ?? []).entries()) {
+    const unit = unitPaiseOf(state, line.productId);
+    const days = line.to - line.from + 1;
+    events.push({
+      day: placedDay(line),
+      type: 'debit',
+      paise: days * line.quantity * unit,
+      description: `Order ${demoTransactionNo(customerId, index)}`,
+    });
+    for (const [offset, outcome] of Object.entries(line.outcomes ?? {})) {
+      const day = Number(offset);
+      events.push({
+        // A cancellation is made the day before; a missed delivery is refunded on its day.
+        day: outcome === 'cancelled' ? day - 1 : day,
+        type: 'credit',
+        paise: line.quantity * unit,
+        description:
+          outcome === 'cancelled'
+            ? 'Refund for a cancelled delivery'
+            : 'Refund for a missed delivery',
+      });
+    }
+  }
+  return events;
+}
+
+/** What a postpaid customer's seeded deliveries of this month so far come to. */
+function unbilledPaise(state: ServerState, customerId: number): number {
+  let paise = 0;
+  for (const line of DEMO_BOOKS[customerId]?.orders ?? []) {
+    for (let day = Math.max(line.from, -30); day <= Math.min(line.to, 0); day++) {
+      if (!line.outcomes?.[day]) paise += line.quantity * unitPaiseOf(state, line.productId);
+    }
+  }
+  return paise;
+}
+
+function bookEvents(
+  m: MoneyState,
+  account: Account,
+  events: MoneyEvent[],
+  at: (d: number) => string,
+) {
+  for (const e of [...events].sort((a, b) => a.day - b.day)) {
+    record(m, account, e.type, e.paise, at(e.day), 'prepaid', e.description, e.reference);
+  }
 }
 
 // The time of day of a row: seeded rows sit at 09:30, new ones at the server's clock.
 function stamp(date: string): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  const time =
-    date === today()
-      ? `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-      : '09:30:00';
-  return `${date} ${time}`;
+  return `${date} ${date === today() ? timeOfDay() : '09:30:00'}`;
 }
 
 function record(
@@ -179,7 +292,7 @@ function record(
   date: string,
   book: 'prepaid' | 'postpaid',
   description = type === 'credit' ? 'Wallet recharge' : 'Milk delivery',
-  reference = '',
+  reference: string | undefined = '',
 ): void {
   const signed = type === 'credit' ? paise : -paise;
   account.balancePaise += signed;
@@ -338,6 +451,30 @@ const REFERRAL_CODES: PromoCoupon[] = [
   },
 ];
 
+/** The recharge offer of the deals list. */
+export const WALLET_OFFER = {
+  code: 'wallet2000',
+  price: 2000,
+  offer_desc: 'Recharge 2000',
+  discount_price: 200,
+  description: 'Recharge ₹2000 and get ₹200 extra',
+};
+
+/**
+ * The bonuses this server gives a recharge of the amount: none, a coupon's or a referral's
+ * whose minimum it reaches, or the wallet offer's. Any other bonus is not ours to credit.
+ */
+export function isOwnBonus(amountPaise: number, bonusPaise: number): boolean {
+  if (bonusPaise === 0) return true;
+  const coupons = [...PROMO_CODES, ...REFERRAL_CODES].filter(
+    (c) => c.promocode_for !== 'product' && amountPaise >= Number(c.minimum_cart_value) * 100,
+  );
+  if (coupons.some((c) => Number(c.discount_value) * 100 === bonusPaise)) return true;
+  return (
+    amountPaise >= WALLET_OFFER.price * 100 && bonusPaise === WALLET_OFFER.discount_price * 100
+  );
+}
+
 const WALLET_METADATA = {
   bonusInfo: 'Recharge ₹1000 or more and get bonus cashback with a coupon.',
   autopay: {
@@ -399,6 +536,7 @@ export const walletRoutes: ContractRoutes = {
       const paise = parsePaise(ctx.field('Amount'));
       const promo = parsePaise(ctx.field('promoAmount') || '0');
       if (paise === null || paise === 0 || promo === null) return fail('Invalid amount');
+      if (!isOwnBonus(paise, promo)) return fail('This bonus is not available for this recharge');
       const claim = claimPayment(ctx, 'wallettopup');
       if (!claim.ok) return fail(claim.message);
       const account = me(ctx);
@@ -535,8 +673,9 @@ export const walletRoutes: ContractRoutes = {
     auth: 'optional',
     handle(ctx) {
       const kind = ctx.field('promocode_for');
-      const all = ctx.field('all_promo_status') === '1';
-      const list = PROMO_CODES.filter((c) => all || !kind || c.promocode_for === kind);
+      // Every coupon of the kind asked for, however far from usable: the cart's never reach the
+      // wallet's strip.
+      const list = PROMO_CODES.filter((c) => !kind || c.promocode_for === kind);
       // An empty list is an answer, not a refusal: the app keeps a list on refusals.
       return ok(list, list.length ? 'Promo codes' : 'No promo codes available');
     },

@@ -86,7 +86,7 @@ function AddressRequestForm({
             key={kind}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: f.checked === kind }}
+            aria-checked={f.checked === kind}
             onPress={() => f.setChecked(kind)}
             style={styles.kind}
           >
@@ -95,7 +95,7 @@ function AddressRequestForm({
           </Pressable>
         ))}
       </View>
-      <View style={styles.kind} accessibilityRole="checkbox" accessibilityState={{ checked: true }}>
+      <View style={styles.kind} accessibilityRole="checkbox" aria-checked>
         <MaterialCommunityIcons name="checkbox-marked" size={20} color={colors.primary} />
         <Text style={styles.kindText}>Save address as default</Text>
       </View>

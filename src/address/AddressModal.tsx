@@ -168,7 +168,7 @@ export function AddressModal({
           />
           {loading ? (
             <View style={styles.overlay} testID="address-form-busy">
-              <ActivityIndicator size="large" color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
             </View>
           ) : null}
         </View>

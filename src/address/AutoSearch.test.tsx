@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AnswerOf } from '../core/contract';
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
+import { dropped, json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
+import { calls as analytics } from '../platform/analytics/fake';
 import { calls as settingsCalls } from '../platform/appSettings/fake';
 import { configure } from '../platform/location/fake';
 import { AutoSearch } from './AutoSearch';
@@ -63,6 +64,17 @@ describe('AutoSearch', () => {
       City: '329',
       Latitude: '17.4399',
     });
+    const [[, event]] = analytics
+      .named('logEvent')
+      .filter(([name]) => name === 'android_SDK50_place_auto_selected');
+    expect(event).toEqual({
+      place_id: expect.any(String),
+      BuildingName: 'Sunrise Towers',
+      StreetAddress: expect.any(String),
+      Landmark: expect.any(String),
+      Pincode: '500032',
+      userId: null,
+    });
   });
 
   it('with a joining offer the calendar tab opens with the offer toast, no welcome', async () => {
@@ -91,6 +103,15 @@ describe('AutoSearch', () => {
     await pick(typed, suggestion);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(formsTo(sent, 'customer/register')).toHaveLength(0);
+  });
+
+  it('a failed registration shows its own text on the error line, not the address toast', async () => {
+    const { navigate } = open({ 'customer/register': dropped() });
+    await pick('Sunrise', /Sunrise Towers/);
+    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(toasts()).not.toContain('Failed to update the address');
+    expect(navigate).not.toHaveBeenCalledWith('Tabs', expect.anything());
   });
 
   it('an unserved pincode ends quietly and registers nothing', async () => {

@@ -23,7 +23,7 @@ export function AutoSearch() {
       <LocationOffCard busy={s.loading} onEnable={() => void s.handleEnableLocation()} />
       {s.loading ? (
         <View style={styles.overlay} testID="busy-overlay">
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
         </View>
       ) : null}
     </View>

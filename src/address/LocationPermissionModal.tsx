@@ -28,9 +28,19 @@ export function LocationPermissionModal(props: LocationPermissionModalProps) {
       // The back button does nothing while the sheet is up.
       onRequestClose={() => {}}
     >
-      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="Close sheet">
+      <Pressable
+        style={styles.backdrop}
+        onPress={props.onClose}
+        accessible={false}
+        focusable={false}
+      >
         <KeyboardAvoidingView behavior="padding" style={styles.bottom}>
-          <Pressable style={styles.sheet} onPress={props.onClose} accessible={false}>
+          <Pressable
+            style={styles.sheet}
+            onPress={props.onClose}
+            accessible={false}
+            focusable={false}
+          >
             {props.isAddressSelected === 'granted' ? (
               <LocationOffCard onEnable={props.onOpenSettings} />
             ) : null}

@@ -207,9 +207,14 @@ describe('MapScreen', () => {
       components: 'country:in',
       language: 'en',
     });
-    // The place and its pincode only: no street or building in the event.
     expect(events('place_auto_selected')).toEqual([
-      { place_id: 'place-a-and-b-apartments', pincode: '500081', userId: null },
+      {
+        place_id: 'place-a-and-b-apartments',
+        buildingName: 'A&B Apartments #4, A&B Apartments #4',
+        roadName: expect.any(String),
+        pincode: '500081',
+        userId: null,
+      },
     ]);
   });
 

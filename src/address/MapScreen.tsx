@@ -48,7 +48,7 @@ export function MapScreen() {
         )}
         {s.loading ? (
           <View style={styles.dim} testID="busy-overlay">
-            <ActivityIndicator size="large" color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
           </View>
         ) : null}
       </View>
@@ -61,12 +61,7 @@ export function MapScreen() {
           style={styles.locate}
         />
         {s.form.roadName !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delivery address"
-            onPress={s.showModal}
-            style={styles.card}
-          >
+          <Pressable accessibilityRole="button" onPress={s.showModal} style={styles.card}>
             <MaterialCommunityIcons name="map-marker" size={24} color={colors.primary} />
             <View style={styles.cardText}>
               <Text style={styles.cardTitle} numberOfLines={1}>

@@ -30,8 +30,8 @@ function AddressChangeRequestModal({
 }) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Close confirmation">
-        <Pressable style={styles.card}>
+      <Pressable style={styles.dim} onPress={onClose} accessible={false} focusable={false}>
+        <Pressable style={styles.card} accessible={false} focusable={false}>
           <MaterialCommunityIcons
             name="map-marker-check"
             size={ScreenRatio(8)}
@@ -56,7 +56,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
   if (b.spinner) {
     return (
       <View style={styles.spinner} testID="address-book-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
     );
   }

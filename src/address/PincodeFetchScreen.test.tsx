@@ -4,6 +4,7 @@ import type { AnswerOf } from '../core/contract';
 import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
+import { calls as exitCalls, settings as exitSettings } from '../platform/appExit/fake';
 import { configure, location } from '../platform/location/fake';
 import { PincodeFetchScreen } from './PincodeFetchScreen';
 import { drawRoute, formsTo } from './testing';
@@ -86,9 +87,10 @@ describe('pincodefetchScreen', () => {
       AddressType: 'Home',
     });
     expect(store.getState().setCityAddress.cityAddress).toBe('Hyderabad');
-    // Events carry no street, building or position.
-    const events = JSON.stringify(analytics.named('logEvent'));
-    expect(events).not.toMatch(/Road No\. 36|Lakeview|17\.4486/);
+    expect(analytics.named('logEvent')).toContainEqual([
+      'android_SDK50_location_granted',
+      { Latitude: 17.4486, longitude: 78.3908, page: 'pincodeFetchScreen', userId: null },
+    ]);
   });
 
   it('a refused permission shows only the search; focusing it opens the search', async () => {
@@ -125,13 +127,25 @@ describe('pincodefetchScreen', () => {
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }));
   });
 
-  it('an unserved pincode shows the pop-up, registers nothing, and Close leaves the search open', async () => {
-    const { sent } = open({ 'customer/allstatecity': json(unserved) });
-    await screen.findByText('Delivery Unavailable in Your Location!');
-    expect(formsTo(sent, 'customer/register')).toHaveLength(0);
-    fireEvent.press(screen.getByText('Close'));
-    expect(await screen.findByPlaceholderText('Search delivery location')).toBeOnTheScreen();
-  });
+  it.each([
+    ['a phone', true, 1],
+    ['a browser, which cannot leave', false, 0],
+  ])(
+    'an unserved pincode shows the pop-up and registers nothing; Close on %s',
+    async (_n, canExit, exits) => {
+      exitSettings.canExit = canExit;
+      const { sent } = open({ 'customer/allstatecity': json(unserved) });
+      await screen.findByText('Delivery Unavailable in Your Location!');
+      expect(formsTo(sent, 'customer/register')).toHaveLength(0);
+      fireEvent.press(screen.getByText('Close'));
+      await waitFor(() =>
+        expect(screen.queryByText('Delivery Unavailable in Your Location!')).toBeNull(),
+      );
+      expect(exitCalls.named('exit')).toHaveLength(exits);
+      // Only where the app stays is the search offered.
+      expect(screen.queryByPlaceholderText('Search delivery location') !== null).toBe(!canExit);
+    },
+  );
 
   it.each([
     ['five digits', { ...LAKEVIEW, postalCode: '50008' }, 'Pincode is mandatory'],

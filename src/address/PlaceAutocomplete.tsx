@@ -46,8 +46,7 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
           if (!abort.signal.aborted) setSuggestions(found.slice(0, 5));
         })
         .catch((error: unknown) => {
-          if (!abort.signal.aborted)
-            logger.log('Place suggestions failed:', (error as Error)?.message);
+          if (!abort.signal.aborted) logger.warn('Place suggestions failed:', error);
         });
     }, DEBOUNCE_MS);
     return () => {
@@ -93,7 +92,7 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
         />
       </View>
       {suggestions.length > 0 ? (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list}>
           {suggestions.map((s) => (
             <Pressable
               key={s.placeId}

@@ -45,7 +45,7 @@ export function Profile() {
             <Pressable
               key={option}
               accessibilityRole="radio"
-              accessibilityState={{ checked: p.selected === option }}
+              aria-checked={p.selected === option}
               onPress={() => p.pickGender(option)}
               style={styles.gender}
             >
@@ -81,7 +81,7 @@ export function Profile() {
       </ScrollView>
       {p.isLoading ? (
         <View style={styles.overlay} testID="profile-saving">
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.accent} />
         </View>
       ) : null}
     </View>

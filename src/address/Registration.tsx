@@ -64,7 +64,12 @@ export function Registration() {
   );
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable
+      style={styles.screen}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      focusable={false}
+    >
       <Text style={styles.heading}>Register</Text>
       <Text style={styles.line}>Please create an account to continue.</Text>
       <Text style={styles.line}>Zoom on the map. Click to select your location.</Text>
@@ -97,7 +102,7 @@ export function Registration() {
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Gender*"
+          accessibilityLabel={r.values.gender ? `Gender* ${r.values.gender}` : 'Gender*'}
           onPress={() => setGenderOpen((open) => !open)}
           style={styles.input}
         >

@@ -36,7 +36,7 @@ describe('SearchAutocomplete', () => {
     ['no place id', ''],
     ['a place the details service does not know', 'place-gone'],
   ])('a pick with %s leaves the owner untouched', async (_name, placeId) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const owner = jest.fn();
     await handlePlaceSelection({ placeId }, owner);
     expect(owner).not.toHaveBeenCalled();

@@ -26,13 +26,14 @@ export async function handlePlaceSelection(
     const address = addressFromPlaceBox(await fetchPlaceDetails(picked.placeId));
     if (!address) throw new Error('The place has no position');
     onPlaceSelected(address);
-    // The event carries the place and its pincode, never the street or the building.
     void Analytics.logEvent('place_auto_selected', {
       place_id: picked.placeId,
+      buildingName: address.buildingName,
+      roadName: address.roadName,
       pincode: address.pincode,
     });
   } catch (error) {
-    logger.log('Error handling place selection:', (error as Error)?.message ?? String(error));
+    logger.warn('Error handling place selection:', error);
   }
 }
 

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { DAY_FORMAT, readDay } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
-const DAY = 'YYYY-MM-DD';
+const DAY = DAY_FORMAT;
 
 /** A "YYYY-MM-DD" text as a local day, or null when it is not a real date. */
 export function parseDay(text: string): Date | null {
-  const day = dayjs(text, DAY, true);
-  return day.isValid() ? day.toDate() : null;
+  return readDay(text)?.toDate() ?? null;
 }
 
 /** "DD MMM YYYY", or null for a text that is not a date (the field then shows its placeholder). */

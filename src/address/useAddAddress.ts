@@ -16,8 +16,6 @@ export interface AddAddressOptions {
   keepPlaceOnMiss?: boolean;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function useAddAddress(initial: AddAddressValues, options: AddAddressOptions = {}) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.loggedUser.user);
@@ -32,7 +30,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
     try {
       answer = await dispatch(productSelect({ subscrippostal: pincode }, 'pincodemap'));
     } catch (error) {
-      logger.log('Pincode lookup failed:', messageOf(error));
+      logger.warn('Pincode lookup failed:', error);
       return;
     }
     if (isEmptyAnswer(answer)) return;
@@ -64,7 +62,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
         productSelect(buildAddAddressRequest(values, checked, user), 'addaddress'),
       );
     } catch (error) {
-      logger.log('Add address failed:', messageOf(error));
+      logger.warn('Add address failed:', error);
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -76,7 +74,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
     showAlert('Address added successfully');
     navigate('Myaddressbook');
     void dispatch(productSelect({ customer_id: asRec(user).UserID ?? '' }, 'alladdress')).catch(
-      (error: unknown) => logger.log('Address list reload failed:', messageOf(error)),
+      (error: unknown) => logger.warn('Address list reload failed:', error),
     );
   };
 

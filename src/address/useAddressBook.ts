@@ -51,7 +51,7 @@ export function useAddressBook() {
       await dispatch(EditUserFunction({ Customer_ID: id }, 'getaddresshistory'));
       await dispatch(EditUserFunction({ Customer_ID: id }, 'buttonShow'));
     } catch (error) {
-      logger.log('Address book load failed:', error instanceof Error ? error.message : error);
+      logger.warn('Address book load failed:', error);
       Toasty.error(LOAD_FAILED);
     } finally {
       setSpinner(false);
@@ -103,7 +103,7 @@ export function useAddressBook() {
       try {
         lookup = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
       } catch (error) {
-        logger.log('Pincode lookup failed:', error instanceof Error ? error.message : error);
+        logger.warn('Pincode lookup failed:', error);
         return;
       }
       if (!isServed(lookup)) return;

@@ -22,8 +22,7 @@ import type { Suggestion } from './placesApi';
 import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '../core/errors';
 
 export const AUTO_SEARCH_TEXTS = {
   PERMISSION_TITLE: 'Location Permission Required',
@@ -51,7 +50,11 @@ export function useAutoSearch() {
       navigate('Tabs', { screen: 'Home' });
       Toasty.success(T.WELCOME, Toasty.BOTTOM, Toasty.SHORT);
     },
-    { timed: false },
+    {
+      timed: false,
+      // The failure's own words go on the error line, where the customer searches again.
+      onFailed: (error) => setErrorMessage(messageOf(error).trim() || T.UPDATE_FAILED),
+    },
   );
 
   const fetchPincodeDetails = async (address: GeocodedAddress) => {
@@ -63,7 +66,7 @@ export function useAutoSearch() {
     try {
       answer = await dispatch(productSelect({ pincode: address.pincode }, 'allstatecity'));
     } catch (error) {
-      logger.log('Pincode lookup failed:', messageOf(error));
+      logger.warn('Pincode lookup failed:', error);
       return;
     }
     const a = asRec(answer);
@@ -108,7 +111,7 @@ export function useAutoSearch() {
       try {
         address = addressFromPlaceSearch(await fetchPlaceDetails(picked.placeId));
       } catch (error) {
-        logger.log('Error handling place selection:', messageOf(error));
+        logger.warn('Error handling place selection:', error);
         setErrorMessage(T.PLACE_FAILED);
         return;
       }
@@ -126,6 +129,9 @@ export function useAutoSearch() {
       }
       void Analytics.logEvent('place_auto_selected', {
         place_id: picked.placeId,
+        BuildingName: address.buildingName,
+        StreetAddress: address.roadName,
+        Landmark: address.landMark,
         Pincode: address.pincode,
       });
       dispatch(setFormAddress(address.formattedAddress));
@@ -137,7 +143,7 @@ export function useAutoSearch() {
     try {
       status = await location.requestPermission();
     } catch (error) {
-      logger.log('Location permission request failed:', messageOf(error));
+      logger.warn('Location permission request failed:', error);
       setErrorMessage(T.NO_LOCATION);
       return;
     }
@@ -160,7 +166,7 @@ export function useAutoSearch() {
         if (!isGeocodedAddress(address)) return;
         await fetchPincodeDetails(address);
       } catch (error) {
-        logger.log('Locating failed:', messageOf(error));
+        logger.warn('Locating failed:', error);
       }
     });
   };

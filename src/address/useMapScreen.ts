@@ -30,10 +30,9 @@ import { RESTRICT_TEXTS } from './RestrictLocationPopup';
 import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
+import { messageOf } from '../core/errors';
 
 const PAGE = 'MapScreen';
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The map picker: place the pin, complete the address, save it, return whence the trip began. */
 export function useMapScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -88,7 +87,7 @@ export function useMapScreen() {
     try {
       address = await AddressSelectHelper.fetchAddressDetails(at.latitude, at.longitude);
     } catch (error) {
-      logger.log('Geocoding failed:', messageOf(error));
+      logger.warn('Geocoding failed:', error);
       return;
     }
     if (isGeocodedAddress(address)) updateAddressOnForm(address);
@@ -170,7 +169,7 @@ export function useMapScreen() {
     try {
       answer = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
     } catch (error) {
-      logger.log('Pincode lookup failed:', messageOf(error));
+      logger.warn('Pincode lookup failed:', error);
     }
     setLooking(false);
     const a = asRec(answer);

@@ -14,6 +14,7 @@ import {
   timeout,
 } from '../core';
 import type { AppDispatch, RootState } from '../core';
+import { appExit } from '../platform/appExit';
 import { location } from '../platform/location';
 import { isServed } from './addressRules';
 import { LOCATION_TEXTS as T } from './locationTexts';
@@ -22,6 +23,7 @@ import type { Position } from './placeRules';
 import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
+import { messageOf } from '../core/errors';
 
 const POSITION_TIMEOUT_MS = 10000;
 const nativeDriver = Platform.OS !== 'web';
@@ -41,8 +43,6 @@ const NOTHING: Located = {
   landMark: '',
   formattedAddress: '',
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The first-login location: locate, geocode, test the pincode, register, go Home. */
 export function usePincodeFetch() {
@@ -162,7 +162,7 @@ export function usePincodeFetch() {
     try {
       address = await AddressSelectHelper.fetchAddressDetails(at.latitude, at.longitude);
     } catch (error) {
-      logger.log('Geocoding failed:', messageOf(error));
+      logger.warn('Geocoding failed:', error);
     }
     if (mine !== attempt.current) return;
     if (!isGeocodedAddress(address)) {
@@ -192,7 +192,7 @@ export function usePincodeFetch() {
       status = await location.requestPermission();
     } catch (error) {
       // A permission request that throws: the search is the way on.
-      logger.log('Location permission request failed:', messageOf(error));
+      logger.warn('Location permission request failed:', error);
       status = '';
       Toasty.error(T.NO_LOCATION, Toasty.TOP, Toasty.MEDIUM);
     }
@@ -211,7 +211,11 @@ export function usePincodeFetch() {
         return;
       }
       setPosition(here);
-      void Analytics.logEvent('location_granted', { page: 'pincodeFetchScreen' });
+      void Analytics.logEvent('location_granted', {
+        Latitude: here.latitude,
+        longitude: here.longitude,
+        page: 'pincodeFetchScreen',
+      });
       await storeDetails(here, mine);
     } catch (error) {
       if (mine !== attempt.current) return;
@@ -260,8 +264,12 @@ export function usePincodeFetch() {
     // The sheet stays until Enable or the search is used.
     closeSheet: () => {},
     closeRestrict: () => {
-      // We may yet deliver to another place: the search stays open to the customer.
       setRestrictShown(false);
+      if (appExit.canExit) {
+        appExit.exit();
+        return;
+      }
+      // A browser page cannot leave: the search is the way on.
       showSheet();
     },
     back: () => navigate('Login'),

@@ -55,7 +55,7 @@ export function useProfile() {
       const answer = await dispatch(loggedUser(buildProfileParams(values, user), 'Profileupdate'));
       answered = !isEmptyAnswer(answer);
     } catch (error) {
-      logger.log('Profile update failed:', error instanceof Error ? error.message : String(error));
+      logger.warn('Profile update failed:', error);
     } finally {
       saving.current = false;
       setIsLoading(false);

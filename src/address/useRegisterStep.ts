@@ -13,7 +13,14 @@ export type RegisterPhase = 'idle' | 'running' | 'timedOut' | 'failed';
  */
 export function useRegisterStep(
   onRegistered: (result: RegistrationResult) => void,
-  { timed = true }: { timed?: boolean } = {},
+  {
+    timed = true,
+    onFailed,
+  }: {
+    timed?: boolean;
+    /** Shows a failed request the screen's own way instead of the toast. */
+    onFailed?: (error: unknown) => void;
+  } = {},
 ) {
   const dispatch = useDispatch<AppDispatch>();
   const [phase, setPhase] = useState<RegisterPhase>('idle');
@@ -21,6 +28,8 @@ export function useRegisterStep(
   const mounted = useRef(true);
   const latest = useRef(onRegistered);
   latest.current = onRegistered;
+  const failedRef = useRef(onFailed);
+  failedRef.current = onFailed;
 
   useEffect(() => {
     mounted.current = true;
@@ -57,11 +66,14 @@ export function useRegisterStep(
         }
         // A refusal: the server's own message is already on screen.
         setPhase('failed');
-      } catch {
+      } catch (error) {
         clearTimeout(timer);
         running.current = false;
         if (!mounted.current) return;
-        if (!timedOut) Toasty.error(LOCATION_TEXTS.UPDATE_FAILED, Toasty.TOP, Toasty.MEDIUM);
+        if (!timedOut) {
+          if (failedRef.current) failedRef.current(error);
+          else Toasty.error(LOCATION_TEXTS.UPDATE_FAILED, Toasty.TOP, Toasty.MEDIUM);
+        }
         setPhase('failed');
       }
     },

@@ -23,6 +23,7 @@ import {
 } from './registrationRules';
 import type { Position, RegistrationValues } from './registrationRules';
 import { logger } from '../platform/logger';
+import { messageOf } from '../core/errors';
 
 const GEOCODE_PATH = '/maps/api/geocode/json';
 const DENIED = 'Location Permission Denied';
@@ -35,7 +36,6 @@ export const REGISTRATION_TEXTS = {
     'Thank you for registering. We are happy to offer you 3 litres of Milk as a joining offer. Feel free to reschedule as per your convenience.',
 } as const;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isStatus1 = (answer: unknown) => isOne(asRec(answer).status);
 
 const toSettings = (message: string) =>
@@ -77,7 +77,7 @@ export function useRegistration() {
     try {
       fields = fieldsFromGeocode(await geocode(position));
     } catch (error) {
-      logger.log('Geocoding failed:', messageOf(error));
+      logger.warn('Geocoding failed:', error);
     }
     if (!fields) {
       showAlert(REGISTRATION_TEXTS.GEOCODE_FAILED);
@@ -106,7 +106,7 @@ export function useRegistration() {
       flyTo(here);
       await getAddress(here);
     } catch (error) {
-      logger.log('Locating failed:', messageOf(error));
+      logger.warn('Locating failed:', error);
       toSettings(REGISTRATION_TEXTS.FAILED);
     }
   };
@@ -149,7 +149,7 @@ export function useRegistration() {
     try {
       answer = await dispatch(productSelect({ pincode }, 'allstatecity'));
     } catch (error) {
-      logger.log('Pincode test failed:', messageOf(error));
+      logger.warn('Pincode test failed:', error);
       return;
     }
     if (mine !== pincodeTest.current || isEmptyAnswer(answer)) return;
@@ -225,7 +225,7 @@ export function useRegistration() {
     try {
       if (await checkRefferal()) await _handleRegister();
     } catch (error) {
-      logger.log('Registration failed:', messageOf(error));
+      logger.warn('Registration failed:', error);
     } finally {
       registeringRef.current = false;
       setRegistering(false);

@@ -1,9 +1,18 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
 import { colors, radii } from '../ui/theme';
-import type { DayDot, DayMark } from './calendarRules';
+import { dayMarkView } from './calendarRules';
+import type { DayMark } from './calendarRules';
+
+dayjs.extend(customParseFormat);
+
+/** A day as it is read out: its number as drawn, then month and year ("1 December 2026"). */
+export const dayName = (dateString: string): string =>
+  dayjs(dateString, 'YYYY-MM-DD', true).format('D MMMM YYYY');
 
 export interface CalendarDayProps {
   date?: { dateString: string; day: number };
@@ -26,33 +35,24 @@ export const CalendarDay = memo(function CalendarDay({
   ignoreDisabled = false,
 }: CalendarDayProps) {
   if (!date) return <View style={styles.cell} />;
-  const selected = marking?.selected === true;
-  const dots = Array.isArray(marking?.dots) ? (marking.dots as DayDot[]) : [];
+  const { selected, fill, dotColours } = dayMarkView(marking);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${labelPrefix}${date.dateString}`}
+      accessibilityLabel={`${labelPrefix}${dayName(date.dateString)}`}
       onPress={() => {
         if (ignoreDisabled && state === 'disabled') return;
         onPress?.({ dateString: date.dateString });
       }}
-      style={[styles.cell, { backgroundColor: selected ? marking?.selectedColor : colors.surface }]}
+      style={[styles.cell, { backgroundColor: selected ? fill : colors.surface }]}
     >
       <Text preset="body" style={[styles.number, state === 'disabled' && styles.disabled]}>
         {date.day}
       </Text>
-      {dots.length > 0 ? (
+      {dotColours.length > 0 ? (
         <View style={styles.dots}>
-          {dots.map((dot, index) => (
-            <View
-              key={index}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor: selected ? (dot.selectedDotColor ?? dot.color) : dot.color,
-                },
-              ]}
-            />
+          {dotColours.map((colour, index) => (
+            <View key={index} style={[styles.dot, { backgroundColor: colour }]} />
           ))}
         </View>
       ) : null}

@@ -24,7 +24,7 @@ test('picking a day redraws no cell; a reload changing one mark redraws that day
   expect(drawnDays(drawn).length).toBeGreaterThanOrEqual(28);
 
   drawn.mockClear();
-  await act(() => fireEvent.press(screen.getByLabelText('2025-03-14')));
+  await act(() => fireEvent.press(screen.getByLabelText('14 March 2025')));
   await screen.findByText('14 Mar (Friday)');
   expect(drawnDays(drawn)).toEqual([]);
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
+import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import {
   CALENDAR_PATH,
@@ -40,6 +40,18 @@ describe('loading', () => {
     // projected lines are not counted
     expect(screen.getByText('1 item')).toBeTruthy();
     expect(sentTo(sent, CALENDAR_PATH)).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a day whose marks hold null or mistyped entries still draws the calendar', async () => {
+    await openOn('2025-03-11', {
+      [CALENDAR_PATH]: () =>
+        calendarAnswer({
+          data: { '2025-03-11': { dots: [null, { color: 5 }], selected: 'x' }, '2025-03-12': null },
+          ghostOrderDots: { '2025-03-11': { dots: [null, 'x'], selectedColor: 3 } },
+        }),
+    });
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+    expect(screen.getByLabelText('11 March 2025')).toBeTruthy();
   });
 
   test('a refused answer keeps the calendar already shown', async () => {
@@ -102,7 +114,7 @@ describe('the selected day', () => {
 
   test('tapping a day cell selects it', async () => {
     await openOn();
-    await act(() => fireEvent.press(screen.getByLabelText('2025-03-11')));
+    await act(() => fireEvent.press(screen.getByLabelText('11 March 2025')));
     expect(await screen.findByText('Toned Milk')).toBeTruthy();
     expect(screen.getByText('11 Mar (Tuesday)')).toBeTruthy();
   });
@@ -120,6 +132,39 @@ describe('navigation', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Vacation'));
     expect(navigate).toHaveBeenCalledWith('Vacation', undefined);
+  });
+
+  test('a buy-once add and a step down each hand over to the calendar tab', async () => {
+    const curd = {
+      id: 6,
+      name: 'Set Curd',
+      main_img: '',
+      price: 42,
+      totalamount: 42,
+      minimum_quantity: 2,
+      product_unit: '320 g',
+      actual_tax: 0,
+      category_id: 3,
+      is_stock_available: true,
+    };
+    const { navigate } = await openOn('2025-03-12', {
+      'customer/productlist': json({ status: 1, message: 'Products', data: [curd] }),
+      'customer/productdetail': json({
+        status: 1,
+        message: 'Product',
+        data: { display_name: 'Curd' },
+      }),
+    });
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Set Curd' })));
+    const row = await screen.findByLabelText('Set Curd for the day');
+    expect(navigate.mock.calls.filter(([name]) => name === 'Tabs')).toEqual([
+      ['Tabs', { screen: 'Calenderview' }],
+    ]);
+    await act(() => fireEvent.press(within(row).getByLabelText('Decrease')));
+    await waitFor(() =>
+      expect(navigate.mock.calls.filter(([name]) => name === 'Tabs')).toHaveLength(2),
+    );
+    expect(navigate).toHaveBeenLastCalledWith('Tabs', { screen: 'Calenderview' });
   });
 
   test('Track stores the delivery and opens the tracking screen', async () => {

@@ -134,7 +134,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
         );
         navigate('DeliveryStatus');
       } catch (error) {
-        logger.log('Tracking failed:', String(error));
+        logger.warn('Tracking failed:', error);
       }
     },
     [dispatch, readStore, selectedDate],
@@ -266,7 +266,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
       {loading ? (
         <View style={styles.overlay} testID="calendar-busy">
           <View style={styles.busyBox}>
-            <ActivityIndicator color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
           </View>
         </View>
       ) : null}

@@ -18,13 +18,23 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
       onRequestClose={dialog.handleCancelModal}
       animationType="slide"
     >
-      <Pressable style={styles.dim} onPress={dialog.handleCancelModal}>
-        <Pressable style={styles.sheet} onPress={dialog.handleCancelModal}>
+      <Pressable
+        style={styles.dim}
+        onPress={dialog.handleCancelModal}
+        accessible={false}
+        focusable={false}
+      >
+        <Pressable
+          style={styles.sheet}
+          onPress={dialog.handleCancelModal}
+          accessible={false}
+          focusable={false}
+        >
           <DialogClose onPress={dialog.handleCancelModal} style={styles.close} />
           <Text preset="body" style={styles.message}>
             {dialog.Quantmsg}
           </Text>
-          <Pressable style={styles.stepper}>
+          <Pressable style={styles.stepper} accessible={false} focusable={false}>
             <QuantityStepper
               key={`${String(line?.uniqueid)}-${dialog.quantityChange}`}
               data={dialog.quantityChange}

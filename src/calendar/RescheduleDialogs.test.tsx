@@ -47,7 +47,7 @@ describe('moving a booked line', () => {
     });
     const before = sentTo(sent, CALENDAR_PATH);
     fireEvent.press(screen.getByText(' Reschedule'));
-    await act(() => fireEvent.press(screen.getByLabelText('Pick 2025-03-14')));
+    await act(() => fireEvent.press(screen.getByLabelText('Pick 14 March 2025')));
     await act(() => fireEvent.press(screen.getByText('DONE')));
     await waitFor(() => expect(screen.queryByText('Select a Delivery date')).toBeNull());
     expect(formOf(sent, path)).toEqual({
@@ -66,7 +66,7 @@ describe('moving a booked line', () => {
   test('a line whose quantity may be split offers a stepper up to its booked quantity', async () => {
     const { sent } = await onDay([bookedLine({ pre_quantity: 2, is_paid_product: 0 })]);
     fireEvent.press(screen.getByText(' Reschedule'));
-    await act(() => fireEvent.press(screen.getByLabelText('Pick 2025-03-14')));
+    await act(() => fireEvent.press(screen.getByLabelText('Pick 14 March 2025')));
     expect(screen.getByText('Selected Quantity: ')).toBeTruthy();
     fireEvent.press(screen.getByText('+'));
     fireEvent.press(screen.getByText('-'));
@@ -109,7 +109,7 @@ describe('projected lines', () => {
   test('a successful move reloads and confirms', async () => {
     await onGhostDay('customer/reshedule-ghost-order', () => Response.json({ status: 1 }));
     fireEvent.press(screen.getByText(' Reschedule'));
-    await act(() => fireEvent.press(screen.getByLabelText('Pick 2025-03-15')));
+    await act(() => fireEvent.press(screen.getByLabelText('Pick 15 March 2025')));
     await act(() => fireEvent.press(screen.getByText('DONE')));
     expect(await screen.findByText('Your Order has been updated successfully')).toBeTruthy();
     expect(screen.queryByText('Select a Delivery date')).toBeNull();
@@ -154,7 +154,7 @@ describe('cancelling a booked line', () => {
 test('days before tomorrow cannot be picked', async () => {
   const { sent } = await onDay([bookedLine()]);
   fireEvent.press(screen.getByText(' Reschedule'));
-  await act(() => fireEvent.press(screen.getByLabelText('Pick 2025-03-10')));
+  await act(() => fireEvent.press(screen.getByLabelText('Pick 10 March 2025')));
   await act(() => fireEvent.press(screen.getByText('DONE')));
   expect(sentTo(sent, 'customer/resheduleorder')).toBe(0);
 });

@@ -103,8 +103,13 @@ export function RescheduleDialogs({
         </View>
       </Modal>
       <Modal transparent visible={dialog.deletemodalVisible} onRequestClose={dialog.discardToggle}>
-        <Pressable style={styles.dim} onPress={dialog.discardToggle}>
-          <Pressable style={styles.sheet}>
+        <Pressable
+          style={styles.dim}
+          onPress={dialog.discardToggle}
+          accessible={false}
+          focusable={false}
+        >
+          <Pressable style={styles.sheet} accessible={false} focusable={false}>
             <Text preset="label" style={styles.title}>
               Are you sure you want to cancel this order ?
             </Text>

@@ -65,17 +65,17 @@ describe('without a vacation', () => {
   test('a start after the end moves the end along; days out of range are ignored', async () => {
     await open({ [STATUS]: none }, () => new Date(2025, 0, 10, 9, 0));
     await screen.findByText('ADD VACATION');
-    fireEvent.press(screen.getByLabelText(' Starts*'));
+    fireEvent.press(screen.getByLabelText(/Starts\*/));
     // today is outside the range: nothing changes and the picker stays
-    fireEvent.press(screen.getByLabelText('Pick 2025-01-10'));
+    fireEvent.press(screen.getByLabelText('Pick 10 January 2025'));
     expect(screen.getAllByText('11-01-2025')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('Pick 2025-01-20'));
+    fireEvent.press(screen.getByLabelText('Pick 20 January 2025'));
     expect(screen.getAllByText('20-01-2025')).toHaveLength(2);
-    expect(screen.queryByLabelText('Pick 2025-01-20')).toBeNull();
-    fireEvent.press(screen.getByLabelText(' Ends*'));
-    fireEvent.press(screen.getByLabelText('Pick 2025-01-15'));
+    expect(screen.queryByLabelText('Pick 20 January 2025')).toBeNull();
+    fireEvent.press(screen.getByLabelText(/Ends\*/));
+    fireEvent.press(screen.getByLabelText('Pick 15 January 2025'));
     expect(screen.getAllByText('20-01-2025')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('Pick 2025-01-25'));
+    fireEvent.press(screen.getByLabelText('Pick 25 January 2025'));
     expect(screen.getByText('25-01-2025')).toBeTruthy();
     expect(toasts()).toEqual([]);
   });
@@ -106,8 +106,8 @@ describe('with a vacation set', () => {
     expect(await screen.findByText('REMOVE VACATION')).toBeTruthy();
     expect(screen.getByText('02-02-2025')).toBeTruthy();
     expect(screen.getByText('04-02-2025')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(' Starts*'));
-    fireEvent.press(screen.getByLabelText('Pick 2025-02-10'));
+    fireEvent.press(screen.getByLabelText(/Starts\*/));
+    fireEvent.press(screen.getByLabelText('Pick 10 February 2025'));
     expect(screen.getByText('02-02-2025')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText('REMOVE VACATION')));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Vacation'));

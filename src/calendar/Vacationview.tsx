@@ -23,7 +23,7 @@ function DateField({ label, date, onPress }: { label: string; date: string; onPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label} ${showDate(date)}`}
       onPress={onPress}
       style={styles.field}
     >
@@ -103,7 +103,7 @@ export function Vacationview({ navigation, clock = systemClock }: VacationviewPr
       </View>
       {running ? (
         <View style={styles.overlay} testID="vacation-busy">
-          <ActivityIndicator size="large" color={colors.onPrimary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.onPrimary} />
         </View>
       ) : null}
     </View>

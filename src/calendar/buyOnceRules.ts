@@ -1,13 +1,10 @@
 import { buildOrderTexts } from '../cart';
 import type { CartItem } from '../core/store/productSelect';
-import { isRec } from '../core/types';
+import { isRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
+import { roundMoney, timesMoney } from '../core/money';
 
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-const money = (value: number) => Math.round(value * 100) / 100;
+const num = numberOr;
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
@@ -37,7 +34,7 @@ export function getQuantityOfItem(
 export function rowPriceText(line: CartItem, lines: readonly CartItem[]): string {
   const quantity = getQuantityOfItem(line.ProductId, line.StartDate, lines);
   const unit = num(line.UnitPrice);
-  return `₹ ${money(quantity > 0 ? quantity * unit : unit)}/unit`;
+  return `₹ ${quantity > 0 ? timesMoney(unit, quantity) : roundMoney(unit)}/unit`;
 }
 
 /** Products offered as tiles: those without a cart line on any day. */
@@ -81,7 +78,7 @@ export function perUnitAmount(line: CartItem, products: unknown): number {
   return quantity > 0 ? num(line.Price) / quantity : num(line.Price);
 }
 
-export const lineTotal = (perUnit: number, quantity: number) => money(perUnit * quantity);
+export const lineTotal = (perUnit: number, quantity: number) => timesMoney(perUnit, quantity);
 
 /** The cart's lines added on the calendar, in cart order: what " CONFIRM ORDER " places. */
 export function calendarLines(

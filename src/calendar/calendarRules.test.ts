@@ -2,6 +2,7 @@ import {
   canTrackLine,
   canTrackScheduled,
   dayCountText,
+  dayMarkView,
   dayHeading,
   isCalendarPresent,
   isFutureDay,
@@ -102,9 +103,41 @@ describe('mergeCalendarMarkedDates', () => {
       { e: { dots: [], selected: true } },
     ],
     ['nothing', undefined, null, {}],
+    [
+      'null and text dots on either side are dropped',
+      { d: { dots: [null, dot('#1')] } },
+      { d: { dots: ['x', dot('#2'), 3] } },
+      { d: { dots: [dot('#1'), dot('#2')], selected: true, selectedColor: undefined } },
+    ],
   ])('%s', (_name, base, extra, expected) => {
     expect(mergeCalendarMarkedDates(base, extra)).toEqual(expected);
   });
+});
+
+test.each<[string, unknown, ReturnType<typeof dayMarkView>]>([
+  [
+    'selected, with its fill and dot colours',
+    { selected: true, selectedColor: '#f', dots: [{ color: '#1', selectedDotColor: '#s' }] },
+    { selected: true, fill: '#f', dotColours: ['#s'] },
+  ],
+  [
+    'null and text dots are dropped, a colour of the wrong type draws none',
+    { dots: [null, 'x', { color: 5 }, { color: '#1', selectedDotColor: '#s' }] },
+    { selected: false, fill: undefined, dotColours: [undefined, '#1'] },
+  ],
+  [
+    'selected only when true, colours only as text',
+    { selected: 'true', selectedColor: 7, dots: { color: '#1' } },
+    { selected: false, fill: undefined, dotColours: [] },
+  ],
+  ['no mark', null, { selected: false, fill: undefined, dotColours: [] }],
+  [
+    'a selected dot of the wrong colour type falls back to its colour',
+    { selected: true, selectedColor: null, dots: [{ color: '#1', selectedDotColor: {} }] },
+    { selected: true, fill: undefined, dotColours: ['#1'] },
+  ],
+])('a day mark %s', (_name, marking, view) => {
+  expect(dayMarkView(marking)).toEqual(view);
 });
 
 test.each([

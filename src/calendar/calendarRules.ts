@@ -8,6 +8,7 @@ import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { recordsOf } from '../core/utils/lists';
 import { colors } from '../ui/theme';
+import { DAY_FORMAT } from '../core/day';
 
 const MAX_SHOWN_QUANTITY = 999;
 
@@ -48,7 +49,7 @@ export type MarkedDates = Record<string, DayMark>;
 
 export type Clock = () => Date;
 
-export const DATE_FORMAT = 'YYYY-MM-DD';
+export const DATE_FORMAT = DAY_FORMAT;
 
 /** The server sends an empty list in place of an empty map; both read as "no days". */
 const entriesOf = (value: unknown): [string, unknown][] =>
@@ -76,21 +77,45 @@ export function mergeCalendarMarkedDates(base: unknown, extra: unknown): MarkedD
   for (const [date, mark] of entriesOf(extra)) {
     if (!isRec(mark)) continue;
     const extraMark = mark as DayMark;
-    const dots = Array.isArray(extraMark.dots) ? (extraMark.dots as DayDot[]) : [];
+    const dots = recordsOf<DayDot>(extraMark.dots);
     const own = result[date];
     if (own) {
-      const ownDots = Array.isArray(own.dots) ? (own.dots as DayDot[]) : [];
       result[date] = {
         ...own,
-        dots: [...ownDots, ...dots],
+        dots: [...recordsOf<DayDot>(own.dots), ...dots],
         selected: own.selected ?? true,
-        selectedColor: own.selectedColor ?? extraMark.selectedColor,
+        selectedColor: textColour(own.selectedColor) ?? textColour(extraMark.selectedColor),
       };
     } else {
       result[date] = { ...extraMark, dots };
     }
   }
   return result;
+}
+
+const textColour = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** What a day cell draws of its mark: a fill when selected, one colour per dot. */
+export interface DayMarkView {
+  selected: boolean;
+  fill: string | undefined;
+  dotColours: (string | undefined)[];
+}
+
+/** Reads a day's mark as the cell draws it; entries or colours of the wrong type draw nothing. */
+export function dayMarkView(marking: unknown): DayMarkView {
+  const mark = isRec(marking) ? marking : {};
+  const selected = mark.selected === true;
+  return {
+    selected,
+    fill: selected ? textColour(mark.selectedColor) : undefined,
+    dotColours: recordsOf(mark.dots).map((dot) =>
+      selected
+        ? (textColour(dot.selectedDotColor) ?? textColour(dot.color))
+        : textColour(dot.color),
+    ),
+  };
 }
 
 /** Stored calendar data counts once the server sent a map, or a non-empty list. */

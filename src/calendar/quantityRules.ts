@@ -1,3 +1,4 @@
+import { roundMoney } from '../core/money';
 export const UPDATE_QUESTION = 'Are you sure you want to update Order?';
 export const PAYMENT_NOTICE =
   "Please wait sometimes do'nt press back it will redirect to payment Gateway.";
@@ -19,7 +20,7 @@ export const unchangedQuantity = (): QuantityState => ({
 });
 
 /** Rupees kept exact to the paisa. */
-export const rupees = (value: number): number => Math.round(value * 100) / 100;
+export const rupees = roundMoney;
 
 export interface QuantityInput {
   booked: unknown;

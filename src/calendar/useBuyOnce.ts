@@ -91,6 +91,8 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
           order_type: 'once',
           total_price: total,
         });
+        // Opened as the stack route, the calendar hands over to its tab.
+        navigate('Tabs', { screen: 'Calenderview' });
       } catch {
         await dispatch(productSelect({ UniqueId: item.UniqueId }, 'discardCalendercart'));
         await dispatch(productSelect({ UniqueId: item.UniqueId }, 'DeleteCartItem'));
@@ -116,6 +118,7 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
         );
         Toasty.info(`${String(found.Name ?? '')}: Quantity updated !`);
       }
+      navigate('Tabs', { screen: 'Calenderview' });
     },
     [cart, dispatch, readStore],
   );
@@ -160,7 +163,7 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
       }
       await dispatch(productSelect({ cust_id: readStore().user.UserID }, 'Orderandsubscription'));
     } catch (error) {
-      logger.log('Calendar order failed:', String(error));
+      logger.warn('Calendar order failed:', error);
     } finally {
       setPlacing(false);
     }

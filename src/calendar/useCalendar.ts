@@ -133,7 +133,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
           ]);
           setWalletAmount(walletBalanceOf(readStore().getprepaiddetails));
         } catch (error) {
-          logger.log('Error fetching getprepaiddetails:', String(error));
+          logger.warn('Error fetching getprepaiddetails:', error);
         }
       }
     } catch {

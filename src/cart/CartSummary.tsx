@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../core/navigation';
 import { Text } from '../ui/Text';
 import { colors, fonts, spacing } from '../ui/theme';
+import { formatRupeesFixed, rupeesAsGiven } from '../core/money';
 
 export interface CartSummaryProps {
   cartCount: number;
@@ -36,7 +37,7 @@ export function CartSummary(p: CartSummaryProps) {
       <View style={styles.row}>
         <Text>
           {'Subtotal  '}
-          <Text style={styles.grey}>{`(Taxes :₹${p.taxAmount.toFixed(2)}) `}</Text>
+          <Text style={styles.grey}>{`(Taxes :${formatRupeesFixed(p.taxAmount)}) `}</Text>
         </Text>
         <Text>
           <Rupee />
@@ -68,7 +69,8 @@ export function CartSummary(p: CartSummaryProps) {
             color={colors.success}
           />
           <Text preset="body" style={styles.green}>
-            You saved <Text style={styles.bold}>₹{p.savingAmount}</Text> on this order!
+            You saved <Text style={styles.bold}>{rupeesAsGiven(p.savingAmount)}</Text> on this
+            order!
           </Text>
         </View>
       ) : null}
@@ -97,7 +99,7 @@ export function PolicyLinks() {
   return (
     <View style={styles.links}>
       {POLICIES.map(({ label, route }) => (
-        <Pressable key={label} onPress={() => navigate(route)}>
+        <Pressable key={label} onPress={() => navigate(route)} accessibilityRole="button">
           <Text preset="caption" style={styles.link}>
             {label}
           </Text>

@@ -107,3 +107,14 @@ test('a balance below the total asks to pay the rest', async () => {
   drawSummary(100);
   expect(await screen.findByText('MAKE PAYMENT')).toBeTruthy();
 });
+
+// A balance that is no amount is refused when it loads, so the summary has none: 0.
+test.each<[unknown, RegExp]>([
+  [1e21, /Current balance : .*\b0 \)$/],
+  ['abc', /Current balance : .*\b0 \)$/],
+  [-50, /Current balance : .*-50 \)$/],
+])('a wallet balance of %p reads %p', async (balance, shown) => {
+  drawSummary(balance as number);
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.queryByText(/e\+21/)).toBeNull();
+});

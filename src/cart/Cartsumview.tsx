@@ -15,6 +15,7 @@ import { useCartAdditions } from './useCartAdditions';
 import { useCheckout } from './useCheckout';
 import { useCoupons } from './useCoupons';
 import { useTypedCode } from './useTypedCode';
+import { amountAsGiven, moneyText } from '../core/money';
 
 const Rupee = () => (
   <MaterialCommunityIcons name="currency-inr" size={13} color={colors.textStrong} />
@@ -88,12 +89,12 @@ export function Cartsumview() {
             <Text style={styles.muted}>
               {'( Taxes : '}
               <Rupee />
-              {`${s.taxAmount.toFixed(2)} ) `}
+              {`${moneyText(s.taxAmount)} ) `}
             </Text>
           </Text>
           <Text>
             <Rupee />
-            {s.total}
+            {amountAsGiven(s.total)}
           </Text>
         </View>
         <View style={styles.row}>
@@ -107,7 +108,7 @@ export function Cartsumview() {
           <Text>Reward Discount </Text>
           <Text>
             -<Rupee />
-            {s.rewardDisc ?? 0}
+            {amountAsGiven(s.rewardDisc ?? 0)}
           </Text>
         </View>
         <View style={styles.offers}>
@@ -137,13 +138,13 @@ export function Cartsumview() {
           </Text>
           <Text preset="label" style={styles.bold}>
             <Rupee />
-            {s.reedemPrice}
+            {amountAsGiven(s.reedemPrice)}
           </Text>
         </View>
         <Text>
           {'Pay with Wallet ( Current balance : '}
           <Rupee />
-          {`${s.wallet_balance} )`}
+          {`${amountAsGiven(s.wallet_balance ?? 0)} )`}
         </Text>
         <PolicyLinks />
       </ScrollView>

@@ -316,6 +316,93 @@ describe('checkout', () => {
     await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
   });
 
+  test('while a changed quantity refreshes, checkout waits and then sends the lines shown', async () => {
+    let release: () => void = () => {};
+    let slow = false;
+    const wallet = () => {
+      const answer = new Response(JSON.stringify({ status: 1, data: { balance: 500 } }));
+      if (!slow) return answer;
+      return new Promise<Response>((resolve) => (release = () => resolve(answer)));
+    };
+    const env = drawCart({
+      lines: [line({ UnitPrice: 72, Quantity: 1, Price: 72 })],
+      answers: { 'customer/getwallet': wallet, 'customer/allorderplace': placed },
+    });
+    await ready();
+    slow = true;
+    act(() => {
+      env.store.dispatch({
+        type: 'Updatequantity',
+        cart: true,
+        cartItems: { ...env.store.getState().productSelect.cartItems[0], Quantity: 2, Price: 144 },
+      });
+    });
+    expect(await screen.findByText('₹144')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'PLACE ORDER' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.6 });
+    fireEvent.press(button);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(env.paths()).not.toContain('customer/allorderplace');
+
+    await act(async () => release());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'PLACE ORDER' })).not.toBeDisabled(),
+    );
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
+    expect(env.form('customer/allorderplace')).toMatchObject({
+      CartItems: '12:72:2:144',
+      TotalAmount: '144',
+    });
+  });
+
+  test("an older refresh's late answer does not put back the texts of the lines before", async () => {
+    const gates: (() => void)[] = [];
+    let slow = false;
+    // The coupon list: the two refreshes ask for it with different cart values.
+    const coupons = () => {
+      const answer = new Response(JSON.stringify({ status: 1, data: [] }));
+      if (!slow) return answer;
+      slow = false;
+      return new Promise<Response>((resolve) => gates.push(() => resolve(answer)));
+    };
+    const env = drawCart({
+      lines: [line({ UnitPrice: 72, Quantity: 1, Price: 72 })],
+      balance: 500,
+      answers: { 'customer/productpromocode': coupons, 'customer/allorderplace': placed },
+    });
+    await ready();
+    const change = (Quantity: number) =>
+      act(() => {
+        env.store.dispatch({
+          type: 'Updatequantity',
+          cart: true,
+          cartItems: {
+            ...env.store.getState().productSelect.cartItems[0],
+            Quantity,
+            Price: 72 * Quantity,
+          },
+        });
+      });
+    slow = true;
+    change(2);
+    change(3);
+    expect(await screen.findByText('₹216')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'PLACE ORDER' })).not.toBeDisabled(),
+    );
+    await act(async () => gates[0]());
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
+    expect(env.form('customer/allorderplace')).toMatchObject({
+      CartItems: '12:72:3:216',
+      TotalAmount: '216',
+    });
+  });
+
   test('two quick taps submit once', async () => {
     const env = drawCart({ balance: 500, answers: { 'customer/allorderplace': placed } });
     await ready();
@@ -395,17 +482,26 @@ describe('an unreadable wallet', () => {
     expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹0');
   });
 
-  test('a debt in the wallet is added to the amount to pay and can be paid', async () => {
-    const env = drawCart({
-      balance: -500,
-      answers: { 'customer/razorordercreate': json({ status: 1, order_id: 'ord_3' }) },
-    });
-    await ready();
-    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('₹800');
-    fireEvent.press(screen.getByText('MAKE PAYMENT'));
-    await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
-    expect(env.form('customer/razorordercreate')).toMatchObject({ TotalAmount: '800' });
-  });
+  test.each<[string, Record<string, unknown>, number, number]>([
+    ['prepaid', {}, 1, 300],
+    ['postpaid with ghee', { customer_type: 'Postpaid' }, 2, 190],
+  ])(
+    'a negative balance is not added: a %s customer pays the amount',
+    async (_n, user, categoryId, amount) => {
+      const env = drawCart({
+        balance: -50,
+        user,
+        lines: [line({ UnitPrice: amount / 2, Price: amount, categoryId })],
+        answers: { 'customer/razorordercreate': json({ status: 1, order_id: 'ord_3' }) },
+      });
+      await ready();
+      expect(screen.getByTestId('amount-to-pay')).toHaveTextContent(`₹${amount}`);
+      fireEvent.press(screen.getByText('MAKE PAYMENT'));
+      await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
+      expect(env.form('customer/razorordercreate')).toMatchObject({ TotalAmount: String(amount) });
+      expect(env.go.mock.calls.find(([r]) => r === 'Razor')![1]).toMatchObject({ O_Pay: amount });
+    },
+  );
 });
 
 describe('coupons', () => {
@@ -478,6 +574,22 @@ describe('coupons', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code/ Referral Code'), code);
     fireEvent.press(screen.getByText('APPLY'));
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  test('a listed code still locked is not applied when typed: the dialog says what unlocks it', async () => {
+    const { store } = withCoupons([{ ...REFERRAL, minimum_cart_value: 500 }]);
+    await openOffers();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter Promo Code/ Referral Code'),
+      REFERRAL.promo_code,
+    );
+    fireEvent.press(screen.getByText('APPLY'));
+    // The locked card's own line, and the same words as the field's message.
+    await waitFor(() =>
+      expect(screen.getAllByText('Add items for ₹200 more to unlock')).toHaveLength(2),
+    );
+    expect(screen.queryByText('Woohoo! Thanks')).toBeNull();
+    expect(store.getState().productSelect.rewardDiscount).toBe(0);
   });
 
   test('a looked-up referral code short of its minimum says how much to add', async () => {
@@ -590,6 +702,67 @@ describe('coupons', () => {
     expect(screen.getByText('No Offers!')).toBeTruthy();
     expect(screen.queryByTestId('offer-strip-row')).toBeNull();
   });
+
+  test('a locked referral reward on the strip says what unlocks it and is not applied', async () => {
+    const reward = { coupon_id: 41, coupon_type: 0, reference_no: 'RW2', valid_till: '2030-06-30' };
+    const env = drawCart({
+      lines: [line({ UnitPrice: 72, Quantity: 1, Price: 72 })],
+      balance: 500,
+      answers: {
+        'customer/productpromocode': json({
+          status: 1,
+          data: [
+            {
+              ...REFERRAL,
+              promocode_for: 'refferal',
+              discount_value: 500,
+              minimum_cart_value: 500,
+              rewards: [reward],
+            },
+          ],
+        }),
+        'customer/allorderplace': json({ status: 1, message: 'ok' }),
+      },
+    });
+    await ready();
+    expect(screen.getByText('Add ₹428 or more now to unlock your referral bonus!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() =>
+      expect(quiet.toasts.mock.calls.map(([o]) => o.text1)).toContain(
+        'Add ₹428 or more now to unlock your referral bonus!',
+      ),
+    );
+    expect(screen.queryByText('Woohoo! Thanks')).toBeNull();
+    expect(env.store.getState().productSelect).toMatchObject({ rewardDiscount: 0, totalPrice: 72 });
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
+    expect(env.form('customer/allorderplace')).toMatchObject({ TotalAmount: '72', couponid: '' });
+  });
+
+  test.each<[string, Reply]>([
+    ['refused', json({ status: 0, message: 'None', data: [] })],
+    ['lost', () => new TypeError('Network request failed')],
+  ])(
+    "a %s coupon list: checkout raises no reminder for the wallet's coupon held before",
+    async (_n, reply) => {
+      const env = drawCart({
+        balance: 500,
+        answers: {
+          'customer/productpromocode': reply,
+          'customer/allorderplace': json({ status: 1, message: 'ok' }),
+        },
+        before: (store) =>
+          store.dispatch({
+            type: 'promocodelist',
+            promocodeList: [{ ...CASHBACK, promocode_for: 'wallet', minimum_cart_value: 0 }],
+          }),
+      });
+      await ready();
+      fireEvent.press(screen.getByText('PLACE ORDER'));
+      await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
+      expect(screen.queryByText('Coupon Available')).toBeNull();
+    },
+  );
 
   test('removing a looked-up code clears every coupon field of the next order', async () => {
     const env = withCoupons([], {

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { formatRupees } from '../core/money';
+import { Toasty } from '../core/helpers/Toasty';
+import { formatRupees, rupeesAsGiven } from '../core/money';
 import { navigate } from '../core/navigation';
 import { Button } from '../ui/Button';
 import { QuantityStepper } from '../ui/QuantityStepper';
@@ -18,6 +19,7 @@ import { TypeModal } from '../ui/TypeModal';
 import { customLineQuantity, dayMonthYear, formatStartDate } from './cartTotals';
 import type { CartDisplayLine } from './cartTotals';
 import { amountToPay, checkoutLabel } from './checkoutRules';
+import { lockText } from './offerStripRules';
 import { deliveryAddress, isDeliveryAddressComplete } from './cartAddress';
 import { useCart } from './useCart';
 import type { PromoCoupon } from './useCart';
@@ -29,6 +31,7 @@ import type { RootState } from '../core/store/types';
 import { asRec } from '../core/types';
 
 const noChange = () => {};
+const CART_ITEM_TYPE = 'items';
 
 function openLine(line: CartDisplayLine) {
   const custom = line.orderType === 'custom';
@@ -77,9 +80,9 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
             )}
           </View>
           <Text>
-            ₹{line.UnitPrice}
+            {rupeesAsGiven(line.UnitPrice)}
             {line.priceBeforeDiscount ? (
-              <Text style={styles.struck}> ₹{line.priceBeforeDiscount}</Text>
+              <Text style={styles.struck}> {rupeesAsGiven(line.priceBeforeDiscount)}</Text>
             ) : null}
           </Text>
           <Text preset="body" style={styles.muted}>
@@ -110,7 +113,7 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
                 onDataChange={noChange}
               />
             )}
-            {fixed ? null : <Text preset="price">₹{line.Price}</Text>}
+            {fixed ? null : <Text preset="price">{rupeesAsGiven(line.Price)}</Text>}
           </View>
           {custom && days.length ? (
             <Text preset="body" style={styles.muted}>
@@ -128,9 +131,14 @@ export function Cartview() {
   const cart = useCart();
   const { handleOfferAddToCart, handleProductRecommendation } = useCartAdditions(cart, dayjs);
   const { redemPromo, removePromo } = useCoupons(cart, handleOfferAddToCart);
-  // The strip hands over the amount, the offer and the total; it passes no referral number.
+  // The strip hands over the amount, the offer, the total and whether the offer is unlocked;
+  // it passes no referral number. A locked offer is not applied: the customer is told what
+  // unlocks it.
   const redeemOffer = useCallback(
-    (amount: unknown, offer: PromoCoupon, total: number) => redemPromo(amount, offer, total),
+    (amount: unknown, offer: PromoCoupon, total: number, unlocked: boolean) => {
+      if (!unlocked) return Toasty.info(lockText(offer, total, CART_ITEM_TYPE).trim());
+      return redemPromo(amount, offer, total);
+    },
     [redemPromo],
   );
   const { customerCouponEligibilty } = useCheckout(cart);
@@ -198,7 +206,7 @@ export function Cartview() {
             offerList={offerList}
             appliedPromocode={s.appliedPromocode}
             total={s.total}
-            itemType="items"
+            itemType={CART_ITEM_TYPE}
             redeemOffer={redeemOffer}
             removePromo={removePromo}
           />
@@ -270,8 +278,9 @@ export function Cartview() {
                   s.customer_type,
                   s.gheeProd === 1,
                 )}
-                disabled={s.isLoading || s.isPlacing || waiting}
+                disabled={s.isLoading || s.isCartLoading || s.isPlacing || waiting}
                 onPress={() => void customerCouponEligibilty()}
+                style={s.isCartLoading ? styles.refreshing : undefined}
               />
             </>
           )}
@@ -317,6 +326,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   empty: { alignItems: 'center', padding: 30, gap: spacing.md },
+  refreshing: { opacity: 0.6 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

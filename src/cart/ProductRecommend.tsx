@@ -50,7 +50,7 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
       try {
         await onpress(id, 'daily');
       } catch (error) {
-        logger.warn('Add product failed:', error instanceof Error ? error.message : error);
+        logger.warn('Add product failed:', error);
       }
       setPending((p) => {
         const next = new Set(p);
@@ -62,7 +62,9 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
   );
 
   if (loading && products.length === 0) {
-    return <ActivityIndicator color={colors.primary} style={styles.busy} />;
+    return (
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} style={styles.busy} />
+    );
   }
   if (products.length === 0) return null;
   return (

@@ -147,18 +147,18 @@ describe('display list', () => {
     expect(values.subscriptionItems.map((l) => l.ProductId)).toEqual([7]);
   });
 
-  test('a daily line is taxed and saves over all its deliveries', () => {
+  test('a daily line is taxed over all its deliveries but saves one delivery', () => {
     const line = once({
       orderType: 'daily',
       Quantity: 2,
       dayDiff: 30,
       Tax: 1.5,
       UnitPrice: 30,
-      priceBeforeDiscount: 35,
+      priceBeforeDiscount: 34,
     });
     const values = buildCartList([line], TODAY);
     expect(values.taxAmount).toBe(90);
-    expect(values.showSavingAmount).toBe(300);
+    expect(values.showSavingAmount).toBe(8);
   });
 
   test('a custom line is taxed and saves over its total quantity', () => {

@@ -5,10 +5,12 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { PRODUCT_CATEGORY_IDS } from '../core/constants/catalogueIds';
 import { validateAndAdjustDates } from '../core/helpers/validateAndAdjustDates';
 import type { CartItem } from '../core/store/productSelect';
+import { roundMoney } from '../core/money';
+import { readDay } from '../core/day';
+import { numberOr } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
-const DAY = 'YYYY-MM-DD';
 const REWARD = 'Reward';
 const ONCE = 'once';
 const CUSTOM = 'custom';
@@ -27,18 +29,9 @@ const ISO_WEEKDAY: Record<string, number> = {
 };
 
 /** Rounds to the paisa, so sums of prices carry no float noise. */
-export const money = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
+export const money = roundMoney;
 
-const num = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
-
-const readDay = (text: unknown): Dayjs | null => {
-  if (typeof text !== 'string' || !text) return null;
-  const day = dayjs(text, DAY, true);
-  return day.isValid() ? day : null;
-};
+const num = numberOr;
 
 const plain = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -143,11 +136,12 @@ function taxUnits(line: CartItem): number {
   return num(line.Quantity) * (line.dayDiff === undefined ? 1 : num(line.dayDiff));
 }
 
-// The saving counts every delivery of the line, as its tax does; a custom line counts its total
-// quantity over its deliveries.
+// The saving counts one delivery's quantity, unlike the tax; a custom line, which has no one
+// quantity, counts its total quantity over its deliveries.
 function saving(line: CartItem): number {
   const before = num(line.priceBeforeDiscount) || num(line.UnitPrice);
-  return (before - num(line.UnitPrice)) * taxUnits(line);
+  const units = Array.isArray(line.Quantity) ? customLineQuantity(line) : num(line.Quantity);
+  return (before - num(line.UnitPrice)) * units;
 }
 
 /** The lines as the cart shows them, with totals; dates before tomorrow move to tomorrow. */

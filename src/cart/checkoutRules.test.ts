@@ -48,14 +48,28 @@ describe('how the order is placed', () => {
       200,
       0,
     ],
+    // A negative balance is not added to what the gateway collects.
     [
-      'postpaid with ghee, a debt in the wallet is paid with the order',
+      'postpaid with ghee and a balance of −50',
+      { customerType: 'Postpaid', userType: 'Postpaid', ghee: true, amount: 190, balance: -50 },
+      'gateway',
+      190,
+      undefined,
+    ],
+    [
+      'postpaid with ghee, 300 and a balance of −50',
       { customerType: 'Postpaid', userType: 'Postpaid', ghee: true, balance: -50 },
       'gateway',
-      350,
-      0,
+      300,
+      undefined,
     ],
-    ['prepaid, a debt of 500 on a 72 cart', { amount: 72, balance: -500 }, 'gateway', 572, 0],
+    [
+      'prepaid, a balance of −500 on a 72 cart',
+      { amount: 72, balance: -500 },
+      'gateway',
+      72,
+      undefined,
+    ],
     [
       'postpaid, wallet covers',
       { customerType: 'Postpaid', userType: 'Postpaid', balance: 400 },
@@ -87,7 +101,7 @@ describe('checkout bar', () => {
     [100, 'prepaid', false, 200, 'MAKE PAYMENT'],
     [100, 'Postpaid', false, 200, 'PLACE ORDER'],
     [100, 'Postpaid', true, 200, 'MAKE PAYMENT'],
-    [-500, 'prepaid', false, 800, 'MAKE PAYMENT'],
+    [-500, 'prepaid', false, 300, 'MAKE PAYMENT'],
   ])('balance %p, %s, ghee %p: pays %p with %s', (balance, type, ghee, pay, label) => {
     expect(amountToPay(300, balance)).toBe(pay);
     expect(checkoutLabel(balance, 300, type, ghee)).toBe(label);

@@ -46,8 +46,7 @@ export function planCheckout(f: CheckoutFigures): CheckoutPlan {
   let shownBalance: number | undefined;
   if (f.customerType === POSTPAID) online = A;
   if (f.customerType === PREPAID || f.ghee) {
-    // A negative balance is a debt: the gateway collects it with the order (A − B).
-    if (hasB && A > B) {
+    if (hasB && B >= 0 && A > B) {
       online = money(A - B);
       shownBalance = 0;
     } else if (A === (B ?? 0)) {
@@ -56,6 +55,9 @@ export function planCheckout(f: CheckoutFigures): CheckoutPlan {
     } else if (hasB && B > A) {
       online = A;
       shownBalance = money(B - A);
+    } else if (hasB && B < 0) {
+      // A negative balance is not added to what is paid: the gateway collects the order's amount.
+      online = A;
     }
   }
   const aboveBalance = hasB && A > B;
@@ -84,11 +86,11 @@ export function checkoutLabel(
 }
 
 /**
- * What is left to pay once the wallet is used (a debt included); never below 0; unknown while
- * the balance is.
+ * What is left to pay once the wallet is used; never below 0; unknown while the balance is. A
+ * negative balance is not added: the bar shows what checkout collects.
  */
 export const amountToPay = (redeemPrice: number, balance: number | undefined) =>
-  balance === undefined ? undefined : Math.max(0, money(redeemPrice - balance));
+  balance === undefined ? undefined : Math.max(0, money(redeemPrice - Math.max(balance, 0)));
 
 export interface OrderInputs {
   UserID: unknown;

@@ -33,6 +33,11 @@ describe('coupon cards', () => {
       400.2,
       { lock: 'Add items for ₹0.3 more to unlock' },
     ],
+    [
+      { promocode_for: 'product', minimum_cart_value: 1e21 },
+      350,
+      { lock: 'Add items for ₹ — more to unlock' },
+    ],
     [{ promo_code: 'A', coupon_id: 1, minimum_cart_value: 100 }, 350, { button: 'REMOVE' }],
     [{ promo_code: 'A', coupon_id: 2, minimum_cart_value: 100 }, 350, { button: 'REDEEM' }],
   ])('%o on %p', (coupon, total, foot) => {
@@ -42,6 +47,7 @@ describe('coupon cards', () => {
 
 test('referral shortfall and offer product ids', () => {
   expect(referralShortfall('500', 300)).toBe('Add more ₹200 to avail referral bonus');
+  expect(referralShortfall(1e21, 300)).toBe('Add more ₹ — to avail referral bonus');
   expect(offerProductOf('#12#')).toBe(12);
   expect(offerProductOf('1#2')).toBe(12);
   expect(offerProductOf('##')).toBeNull();

@@ -1,5 +1,7 @@
 import { PROMO_TYPE_REFERRAL } from '../core/constants/coupons';
 import { money } from './cartTotals';
+import { numberOr } from '../core/types';
+import { rupeesAsGiven } from '../core/money';
 
 interface Coupon {
   promo_code?: unknown;
@@ -9,10 +11,7 @@ interface Coupon {
   minimum_cart_value?: unknown;
 }
 
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = numberOr;
 
 export const PROMO_EMPTY = 'Please enter promocode.';
 export const LOOKUP_FAILED = 'Please check your coupon code.';
@@ -42,8 +41,8 @@ export function couponFoot(
     const short = money(threshold - total);
     return {
       lock: referral
-        ? `Add ₹${short} or more now to unlock your referral coupons!`
-        : `Add items for ₹${short} more to unlock`,
+        ? `Add ${rupeesAsGiven(short)} or more now to unlock your referral coupons!`
+        : `Add items for ${rupeesAsGiven(short)} more to unlock`,
     };
   }
   const isApplied =
@@ -53,7 +52,7 @@ export function couponFoot(
 
 /** The message for a looked-up referral code that the cart total does not reach yet. */
 export const referralShortfall = (minimum: unknown, total: number) =>
-  `Add more ₹${money(num(minimum) - total)} to avail referral bonus`;
+  `Add more ${rupeesAsGiven(money(num(minimum) - total))} to avail referral bonus`;
 
 /** The product id of a product-offer coupon, written with "#" around or inside it. */
 export function offerProductOf(product: unknown): number | null {

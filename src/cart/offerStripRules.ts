@@ -44,16 +44,21 @@ export function isUnlocked(offer: StripOffer, total: unknown, itemType: string):
   return have !== null && need !== null && have >= need;
 }
 
+/** What unlocks a row: how much more `total` needs, in the strip's wording. */
+export function lockText(offer: StripOffer, total: number, itemType: string): string {
+  const short = money((Number(threshold(offer, itemType)) || 0) - total);
+  return offer.promocode_for === PROMO_TYPE_REFERRAL
+    ? `Add ₹${short} or more now to unlock your referral bonus! `
+    : `Add ${itemType} worth ₹${Math.max(short, 0)} more to unlock`;
+}
+
 /** The line under a locked row, or null when none is shown. */
 export function unlockText(offer: StripOffer, total: number, itemType: string): string | null {
   const minimum = offer.minimum_cart_value;
   if (isUnlocked(offer, total, itemType)) return null;
   if (minimum === undefined || minimum === null || minimum === '' || Number(minimum) === 0)
     return null;
-  const short = money((Number(threshold(offer, itemType)) || 0) - total);
-  return offer.promocode_for === PROMO_TYPE_REFERRAL
-    ? `Add ₹${short} or more now to unlock your referral bonus! `
-    : `Add ${itemType} worth ₹${Math.max(short, 0)} more to unlock`;
+  return lockText(offer, total, itemType);
 }
 
 /** The applied line of a row, when the first applied coupon is this row's. */

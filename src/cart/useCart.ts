@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { PRODUCT_CATEGORY_IDS } from '../core/constants/catalogueIds';
-import { loggedUser, productSelect } from '../core/dispatch';
+import { isEmptyAnswer, loggedUser, productSelect } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
 import { asRec } from '../core/types';
 import type { Rec } from '../core/types';
@@ -47,9 +47,15 @@ export interface CartState extends CartListValues, Omit<OrderTexts, 'productIds'
   couponReferenceId: string;
   couponsType: string;
   inputText: string;
-  /** The last coupon-list answer of this cart was refused: the cart shows no offers. */
-  couponsRefused: boolean;
+  /**
+   * The last coupon-list request of this cart got no answer, so the list held is not this
+   * cart's (the wallet's, say): the cart shows and checks no offers.
+   */
+  couponsUnknown: boolean;
   isCartLoading: boolean;
+  /** The lines the cart draws, and the lines its order texts were built from. */
+  shownLines: readonly CartItem[] | null;
+  orderLines: readonly CartItem[] | null;
   isLoading: boolean;
   modalVisible: boolean;
   successModal: boolean;
@@ -86,8 +92,10 @@ export const initialCartState: CartState = {
   couponReferenceId: '',
   couponsType: '',
   inputText: '',
-  couponsRefused: false,
+  couponsUnknown: false,
   isCartLoading: true,
+  shownLines: null,
+  orderLines: null,
   isLoading: false,
   modalVisible: false,
   successModal: false,
@@ -137,21 +145,27 @@ export function useCart(clock: Clock = dayjs) {
   const prevPincode = useRef(userOf(store.getState()).pincode);
 
   const updateCartList = useCallback(
-    (lines: readonly CartItem[]) => patch(buildCartList(lines, clock())),
+    (lines: readonly CartItem[]) => patch({ ...buildCartList(lines, clock()), shownLines: lines }),
     [patch, clock],
   );
+
+  // Rebuilds and initialisations overlap; only the one started last may set the values, so an
+  // older answer arriving late never puts back the texts of lines the cart no longer shows.
+  const rebuilds = useRef(0);
+  const inits = useRef(0);
 
   /**
    * Rebuilds the order values. The wallet is judged by its own answer: an unreadable or failed
    * one leaves the balance unknown (the cart offers Retry) and the other figures still show.
    */
   const cartDetails = useCallback(async (): Promise<boolean> => {
+    const mine = ++rebuilds.current;
     const at = store.getState();
     const lines = at.productSelect.cartItems;
     const user = userOf(at);
     const texts = buildOrderTexts(lines);
     let balance: number | undefined = latest.current.balance;
-    let couponsRefused = latest.current.couponsRefused;
+    let couponsUnknown = latest.current.couponsUnknown;
     if (lines.length > 0) {
       const [wallet, coupons, ...rest] = await Promise.allSettled([
         dispatch(loggedUser({ City: user.city_id }, 'getwallet')),
@@ -160,16 +174,17 @@ export function useCart(clock: Clock = dayjs) {
         dispatch(productSelect({ amount: 0, totalAmount: texts.orderTotal }, 'Setpromoamount')),
       ]);
       balance = wallet.status === 'fulfilled' ? walletAnswerBalance(wallet.value) : undefined;
-      // Judged by this request's own answer: the store keeps its older list on a refusal.
-      const own = coupons.status === 'fulfilled' ? asRec(coupons.value) : {};
-      couponsRefused = !(Number(own.status) === 1 && Array.isArray(own.data));
+      // Any answer replaces the stored list; without one the store still holds an older list.
+      couponsUnknown = coupons.status === 'rejected' || isEmptyAnswer(coupons.value);
       for (const run of [wallet, coupons, ...rest]) {
-        if (run.status === 'rejected') logger.log('cartDetails:', String(run.reason));
+        if (run.status === 'rejected') logger.warn('cartDetails:', run.reason);
       }
     }
+    if (mine !== rebuilds.current) return false;
     const now = store.getState();
     const { productIds: _ids, ...values } = texts;
     patch({
+      orderLines: lines,
       isLoading: false,
       balance,
       wallet_balance: balance,
@@ -179,7 +194,7 @@ export function useCart(clock: Clock = dayjs) {
       reedemPrice: readBalance(now.productSelect.totalPrice) ?? values.orderTotal,
       rewardDisc: readBalance(now.productSelect.rewardDiscount),
       offerpromocode: '',
-      couponsRefused,
+      couponsUnknown,
     });
     return true;
   }, [dispatch, latest, patch, store]);
@@ -194,7 +209,7 @@ export function useCart(clock: Clock = dayjs) {
       const balance = walletAnswerBalance(answer);
       patch({ balance, wallet_balance: balance });
     } catch (error) {
-      logger.log('retryWallet:', String(error));
+      logger.warn('retryWallet:', error);
       patch({ balance: undefined, wallet_balance: undefined });
     } finally {
       patch({ isWalletLoading: false });
@@ -212,28 +227,27 @@ export function useCart(clock: Clock = dayjs) {
       const gone = lines.filter((l) => served || !GHEE_GROUP.includes(Number(l.categoryId)));
       await Promise.all(gone.map((l) => removecartItem(l.UniqueId)));
       updateCartList(store.getState().productSelect.cartItems);
-      const done = await cartDetails();
-      if (done) patch({ isCartLoading: false });
-      return done;
+      return cartDetails();
     },
-    [cartDetails, patch, removecartItem, store, updateCartList],
+    [cartDetails, removecartItem, store, updateCartList],
   );
 
   const initializeCart = useCallback(
     async (lines?: readonly CartItem[], quiet = false) => {
-      patch({ isLoading: !quiet, ...NO_COUPON });
+      const mine = ++inits.current;
+      // Checkout is refused from here until the values of these lines are in.
+      patch({ isLoading: !quiet, isCartLoading: true, ...NO_COUPON });
       const at = store.getState();
       const given = lines ?? at.productSelect.cartItems;
       const user = userOf(at);
-      let done: boolean;
       if (user.pincode === prevPincode.current) {
-        patch({ isCartLoading: true });
         updateCartList(given);
-        done = await cartDetails();
+        await cartDetails();
       } else {
-        done = await clearCart(given, user.city_id);
+        await clearCart(given, user.city_id);
       }
-      if (!done) return;
+      // A later initialisation is under way: it ends the refresh.
+      if (mine !== inits.current) return;
       patch({ isCartLoading: false });
       prevPincode.current = userOf(store.getState()).pincode;
     },
@@ -307,8 +321,8 @@ export function useCart(clock: Clock = dayjs) {
   }, [rewardDiscount, patch]);
 
   const offerList = useMemo(
-    () => (state.couponsRefused ? [] : (extractReferralRewards(promocodeList) as PromoCoupon[])),
-    [promocodeList, state.couponsRefused],
+    () => (state.couponsUnknown ? [] : (extractReferralRewards(promocodeList) as PromoCoupon[])),
+    [promocodeList, state.couponsUnknown],
   );
 
   const toggleModal = useCallback(

@@ -10,12 +10,14 @@ import { buildOnceLine, namesFor } from '../home';
 import { UniqueId } from '../ui/UniqueId';
 import type { CartLogic, Clock } from './useCart';
 import { userOf } from './useCart';
+import { messageOf } from '../core/errors';
+import { DAY_FORMAT } from '../core/day';
 
 export const ADD_FAILED = 'Failed to add product to cart. Please try again.';
 export const NOT_IN_CATEGORY = 'Product not found in category.';
 export const ADD_ERROR = 'An error occurred while adding the product. Please try again.';
 
-const DAY = 'YYYY-MM-DD';
+const DAY = DAY_FORMAT;
 
 /** Adding a product to the cart as a one-time line: for recommendations and offer coupons. */
 export function useCartAdditions(cart: CartLogic, clock: Clock) {
@@ -47,7 +49,7 @@ export function useCartAdditions(cart: CartLogic, clock: Clock) {
         });
         return true;
       } catch (error) {
-        logger.log('handleOfferAddToCart:', error instanceof Error ? error.message : error);
+        logger.warn('handleOfferAddToCart:', error);
         Toasty.error(ADD_FAILED);
         return false;
       } finally {
@@ -67,8 +69,8 @@ export function useCartAdditions(cart: CartLogic, clock: Clock) {
         if (!product) throw new Error(NOT_IN_CATEGORY);
         await handleOfferAddToCart(product, 1, clock().add(1, 'day').format(DAY));
       } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : ADD_ERROR;
-        logger.log('handleProductRecommendation:', message);
+        const message = messageOf(error, ADD_ERROR);
+        logger.warn('handleProductRecommendation:', error);
         Toasty.error(message);
       }
     },

@@ -31,8 +31,7 @@ export const GATEWAY_FAILED = 'There is some error ,please try again';
 export const WALLET_UNKNOWN =
   "We couldn't load your wallet balance, so payment waits until it loads. Tap Retry.";
 
-const logged = (what: string) => (error: unknown) =>
-  logger.log(`${what}:`, error instanceof Error ? error.message : error);
+const logged = (what: string) => (error: unknown) => logger.warn(`${what}:`, error);
 
 /** Checkout: the checks before an order, then the order by wallet, gateway or account. */
 export function useCheckout(cart: CartLogic) {
@@ -116,8 +115,11 @@ export function useCheckout(cart: CartLogic) {
 
   const ordersubmit = useCallback(async () => {
     // `latest` is patched at once, so a second tap before the redraw is refused too.
-    if (latest.current.isPlacing) return;
     const s = latest.current;
+    // While the cart refreshes its texts may be those of lines it no longer shows.
+    if (s.isPlacing || s.isCartLoading) return;
+    const lines = store.getState().productSelect.cartItems;
+    if (s.orderLines !== lines || s.shownLines !== lines) return;
     // The balance decides how the order is paid: without it nothing is sent.
     if (s.balance === undefined) {
       Toasty.error(WALLET_UNKNOWN);
@@ -129,7 +131,7 @@ export function useCheckout(cart: CartLogic) {
     } finally {
       patch({ isPlacing: false });
     }
-  }, [latest, patch, submit]);
+  }, [latest, patch, store, submit]);
 
   const customerCouponEligibilty = useCallback(async () => {
     try {
@@ -166,7 +168,8 @@ export function useCheckout(cart: CartLogic) {
         return;
       }
       const reminder = referReminder({
-        list: at.productSelect.promocodeList,
+        // Only this cart's own coupon answer counts, not a list another screen loaded.
+        list: s.couponsUnknown ? [] : at.productSelect.promocodeList,
         applied: s.appliedPromocode?.[0],
         amount: s.reedemPrice,
         transactionStatus: at.productSelect.transactionStatus,
@@ -180,7 +183,7 @@ export function useCheckout(cart: CartLogic) {
       }
       await ordersubmit();
     } catch (error) {
-      logger.log('Error in customerCouponEligibilty:', error);
+      logger.warn('Error in customerCouponEligibilty:', error);
       Toasty.error(CHECK_FAILED);
     }
   }, [latest, ordersubmit, store]);

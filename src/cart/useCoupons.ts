@@ -113,7 +113,7 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
           inputText: referral,
         });
       } catch (error) {
-        logger.log('handleProductOffer:', error instanceof Error ? error.message : error);
+        logger.warn('handleProductOffer:', error);
         Toasty.error(OFFERS_FAILED);
         patch({ isLoading: false });
       }

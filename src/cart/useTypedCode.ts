@@ -7,6 +7,7 @@ import {
   LOOKUP_FAILED,
   checkTypedCode,
   couponAmount,
+  couponFoot,
   couponMinimum,
   referralShortfall,
 } from './couponRules';
@@ -29,7 +30,12 @@ export function useTypedCode(
   const apply = useCallback(async () => {
     const outcome = checkTypedCode(code, applied, offers);
     if ('message' in outcome) return setMessage(outcome.message);
-    if ('coupon' in outcome) return void redemPromo(outcome.coupon.discount_value, outcome.coupon);
+    if ('coupon' in outcome) {
+      // A listed coupon the cart has not unlocked yet is not applied, typed or tapped.
+      const foot = couponFoot(outcome.coupon, total, applied);
+      if ('lock' in foot) return setMessage(foot.lock);
+      return void redemPromo(outcome.coupon.discount_value, outcome.coupon);
+    }
     setMessage('');
     // Judged by this lookup's own answer, never by a stored one from an earlier lookup.
     const answer = (await dispatch(

@@ -59,6 +59,7 @@ export {
   validateEndDateSelection,
 } from './utils/planDates';
 export type { DateFlags, PlanClock } from './utils/planDates';
+export { DAY_FORMAT, dayText, readDay } from './day';
 export { AddressHelper } from './helpers/AddressHelper';
 export { AddressSelectHelper, JOINING_OFFER } from './helpers/AddressSelectHelper';
 export type {
@@ -103,9 +104,19 @@ export type { OutsideTarget } from './utils/screenTargets';
 export {
   MONEY_LIMIT,
   PRICE_UNKNOWN,
+  UNKNOWN_AMOUNT,
   formatRupees,
+  formatRupeesFixed,
   isPricedLine,
+  moneyOr,
+  moneyText,
+  readFigure,
   readMoney,
   readPrice,
   readWholeNumber,
+  roundMoney,
+  rupeesAsGiven,
+  sumMoney,
+  timesMoney,
+  toPaise,
 } from './money';

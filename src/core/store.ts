@@ -5,7 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { loggedUser, productSelect } from './dispatch';
 import { createApi } from './http/api';
 import type { Api, ApiDeps } from './http/api';
-import { navigate as navigationService } from './navigation';
+import { navigate as navigationService, resetRoot } from './navigation';
 import type { Navigate } from './navigation';
 import { queryClient as sharedQueryClient } from './queryClient';
 import { createAppReducer } from './store/rootReducer';
@@ -45,7 +45,10 @@ export function createAppStore(options: StoreOptions = {}) {
     queryClient: cache,
     baseUrl: options.baseUrl,
     fetch: options.fetch,
-    navigate: (route) => navigate(route),
+    // An ended session leaves nothing signed-in under the welcome page.
+    navigate: (route) => {
+      if (options.navigate || !resetRoot(route)) navigate(route);
+    },
     getToken: () => {
       const { user } = appStore.getState().loggedUser;
       return user && typeof user.token === 'string' ? user.token : undefined;

@@ -1,4 +1,4 @@
-import { asRec, isOne, isRec, listOf, numberOf, textOf } from './types';
+import { asRec, isOne, isRec, listOf, numberOf, numberOr, textOf } from './types';
 
 describe('record guards', () => {
   test.each([
@@ -29,6 +29,12 @@ describe('record guards', () => {
   ])('%p reads as text %p and as number %p', (value, text, number) => {
     expect(textOf(value)).toBe(text);
     expect(numberOf(value)).toBe(number);
+    if (typeof value !== 'object') expect(numberOr(value, -1)).toBe(number ?? -1);
+  });
+
+  // A list of quantities or a flag is no number, though Number() would read one.
+  test.each([[[2]], [true], [' '], [Infinity]])('%p is no number', (value) => {
+    expect(numberOr(value)).toBe(0);
   });
 
   test.each([

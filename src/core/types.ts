@@ -24,5 +24,16 @@ export const numberOf = (value: unknown): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
+/** A finite number, or a numeric text, as a number; `fallback` for anything else. */
+export const numberOr = (value: unknown, fallback = 0): number => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : fallback;
+};
+
 /** 1 as a number or as text: the server's "yes". */
 export const isOne = (value: unknown): boolean => value === 1 || value === '1';

@@ -44,9 +44,7 @@ export function localNumber(phone: string): string {
 }
 
 const open = (url: string) => {
-  urlOpener
-    .openURL(url)
-    .catch((error: unknown) => logger.log('Link could not be opened:', String(error)));
+  urlOpener.openURL(url).catch((error: unknown) => logger.warn('Link could not be opened:', error));
 };
 
 // The back button does nothing while the prompt is up: it is answered with its buttons.

@@ -60,14 +60,15 @@ function home(
   stored.set('user', JSON.stringify(record));
   secure.set('user', String(token));
   const navigate = jest.fn();
-  setNavigationHandler(navigate);
+  const resetRoot = jest.fn();
+  setNavigationHandler(navigate, resetRoot);
   const navigation = focusable(focused);
   render(
     <Provider store={env.store}>
       <HomeScreen navigation={navigation} />
     </Provider>,
   );
-  return { ...env, navigate, navigation };
+  return { ...env, navigate, resetRoot, navigation };
 }
 
 const idle = async (env: ReturnType<typeof home>) =>
@@ -80,7 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  setNavigationHandler(null);
+  setNavigationHandler(null, null);
 });
 
 describe('lifecycle', () => {
@@ -216,11 +217,11 @@ describe('postpaid prompts', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(9800);
     });
-    expect(env.navigate).not.toHaveBeenCalledWith('Login', undefined);
+    expect(env.resetRoot).not.toHaveBeenCalledWith('Login', undefined);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
     });
-    await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Login', undefined));
+    await waitFor(() => expect(env.resetRoot).toHaveBeenCalledWith('Login', undefined));
     expect(stored.has('isprepaid')).toBe(false);
     expect(env.store.getState().loggedUser.user).toBeFalsy();
   });
@@ -236,12 +237,12 @@ describe('postpaid prompts', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
-    await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Login', undefined));
+    await waitFor(() => expect(env.resetRoot).toHaveBeenCalledWith('Login', undefined));
     expect(stored.get('isprepaid')).toBe('true');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(15000);
     });
-    expect(env.navigate.mock.calls.filter(([route]) => route === 'Login')).toHaveLength(1);
+    expect(env.resetRoot.mock.calls.filter(([route]) => route === 'Login')).toHaveLength(1);
   });
 });
 

@@ -50,8 +50,8 @@ export const ProductCard = memo(function ProductCard({
   const active = Number(product.isAutoOrderActive) === 1;
 
   return (
-    <View style={styles.card} accessibilityLabel={name}>
-      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`}>
+    <View style={styles.card} role="group" accessibilityLabel={name}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Open ${name}`}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
         ) : (

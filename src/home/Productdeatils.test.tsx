@@ -253,6 +253,20 @@ describe('plans and the cart', () => {
     expect(toasts.texts()).toContain('Farm Fresh Milk 1 Ltr: Quantity updated!');
   });
 
+  test('a product without a readable price is refused: no line, no event, no move', async () => {
+    const { lines } = await openPage({ product: { ...MILK, totalamount: null } });
+    await addToCart();
+    expect(toasts.texts()).toContain(
+      "This product's price is not available right now, so it can't be added.",
+    );
+    expect(lines()).toHaveLength(0);
+    expect(analyticsCalls.named('logEvent').map(([name]) => name)).not.toContain(
+      'android_SDK50_app_addtocart',
+    );
+    expect(navigate).not.toHaveBeenCalledWith('Tabs', { screen: 'Cart' });
+    expect(screen.getByText('Add to cart')).toBeTruthy();
+  });
+
   test('two quick taps add one line', async () => {
     const { lines } = await openPage();
     await act(async () => {

@@ -11,6 +11,7 @@ import { DATE_FORMAT } from '../core/utils/planDates';
 import { CarouselComponent } from '../ui/CarouselComponent';
 import type { CarouselSlide } from '../ui/CarouselComponent';
 import { ProductDetailsSkeleton } from '../ui/ProductDetailsSkeleton';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
@@ -23,6 +24,7 @@ import { useProductDetails } from './useProductDetails';
 import type { DetailsNavigation } from './useProductDetails';
 import { colors, fonts, radii } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
+import { rupeesAsGiven } from '../core/money';
 
 dayjs.extend(customParseFormat);
 
@@ -132,137 +134,146 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
   });
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View>
-          <CarouselComponent
-            data={slides}
-            renderItem={noCustomSlides}
-            autoPlay={false}
-            carouselHeight={width}
+    <ScreenFrame
+      style={styles.screen}
+      contentContainerStyle={styles.scroll}
+      footer={
+        <View style={styles.dock}>
+          <Button
+            label={page.isModify ? 'Modify cart' : 'Add to cart'}
+            onPress={() => void page.addtocart()}
+            style={styles.add}
+            labelStyle={styles.addText}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={page.goBack}
-            style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={ScreenRatio(2.6)} color={colors.primary} />
-          </Pressable>
+        </View>
+      }
+    >
+      <View>
+        <CarouselComponent
+          data={slides}
+          renderItem={noCustomSlides}
+          autoPlay={false}
+          carouselHeight={width}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={page.goBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={ScreenRatio(2.6)} color={colors.primary} />
+        </Pressable>
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.name}>{textOf(product.display_name)}</Text>
+          <Text style={styles.unit}>{textOf(product.product_unit)}</Text>
         </View>
 
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Text style={styles.name}>{textOf(product.display_name)}</Text>
-            <Text style={styles.unit}>{textOf(product.product_unit)}</Text>
+        <View style={styles.row}>
+          <View>
+            {hasPrice(product.priceBeforeDiscount) ? (
+              <Text style={styles.oldPrice}>{rupeesAsGiven(product.priceBeforeDiscount)}</Text>
+            ) : null}
+            <Text style={styles.price}>{rupeesAsGiven(product.price)}</Text>
           </View>
-
-          <View style={styles.row}>
-            <View>
-              {hasPrice(product.priceBeforeDiscount) ? (
-                <Text style={styles.oldPrice}>₹{textOf(product.priceBeforeDiscount)}</Text>
-              ) : null}
-              <Text style={styles.price}>₹{textOf(product.price)}</Text>
-            </View>
-            {custom ? null : (
-              <QuantityStepper data={plan.inputValue} onDataChange={page.handleDataChange} />
-            )}
-          </View>
-
-          <Text style={styles.heading}>Schedule your Delivery:</Text>
-          {chips.length > 1 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {chipRow}
-            </ScrollView>
-          ) : (
-            <View style={styles.chips}>{chipRow}</View>
+          {custom ? null : (
+            <QuantityStepper data={plan.inputValue} onDataChange={page.handleDataChange} />
           )}
-
-          <View style={styles.dates}>
-            <Pressable accessibilityRole="button" onPress={page.toggleStart} style={styles.date}>
-              <Text style={styles.dateLabel}>Select Start Date</Text>
-              <Text style={styles.dateValue}>{shownDate(plan.selectedDate)}</Text>
-            </Pressable>
-            {plan.orderType === 'once' ? null : (
-              <Pressable
-                accessibilityRole="button"
-                onPress={page.toggleEnd}
-                style={[styles.date, !plan.selectedDate1 && styles.dateMissing]}
-              >
-                <Text style={styles.dateLabel}>Select End Date</Text>
-                <Text style={styles.dateValue}>{shownDate(plan.selectedDate1)}</Text>
-              </Pressable>
-            )}
-          </View>
-
-          {custom ? (
-            <View>
-              <View style={styles.separator} />
-              <Text style={styles.heading}>Select Weekdays:</Text>
-              <View style={styles.weekdays}>
-                {DAYS_OF_THE_WEEK.map((day) => {
-                  const chosen = plan.selectedWeekdays.includes(day);
-                  return (
-                    <Pressable
-                      key={day}
-                      accessibilityRole="button"
-                      accessibilityLabel={day}
-                      accessibilityState={{ selected: chosen }}
-                      onPress={() => page.handleWeekdaySelection(day)}
-                      style={[styles.weekday, chosen && styles.weekdayChosen]}
-                    >
-                      <Text style={[styles.weekdayText, chosen && styles.chipTextChosen]}>
-                        {weekdayLabel(day)}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </View>
-          ) : null}
-
-          {custom && plan.selectedWeekdays.length > 0 ? (
-            <View>
-              <Text style={styles.heading}>Quantity of items:</Text>
-              <Text style={styles.perDay}>(Per Day)</Text>
-              {plan.selectedWeekdays.map((day) => (
-                <View key={day} style={styles.dayRow} accessibilityLabel={`${day} quantity`}>
-                  <Text style={styles.dayName}>{day}:</Text>
-                  <View style={styles.stepper}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Less on ${day}`}
-                      onPress={() => page.handleQuantityChange(day, -1)}
-                    >
-                      <Text style={styles.stepText}>-</Text>
-                    </Pressable>
-                    <Text style={styles.stepText}>{quantityOf(plan, day)}</Text>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`More on ${day}`}
-                      onPress={() => page.handleQuantityChange(day, 1)}
-                    >
-                      <Text style={styles.stepText}>+</Text>
-                    </Pressable>
-                  </View>
-                </View>
-              ))}
-            </View>
-          ) : null}
-
-          <Text style={styles.heading}>About the Product</Text>
-          <Text style={styles.description} numberOfLines={3}>
-            {textOf(product.description)}
-          </Text>
         </View>
-      </ScrollView>
 
-      <Button
-        label={page.isModify ? 'Modify cart' : 'Add to cart'}
-        onPress={() => void page.addtocart()}
-        style={styles.add}
-        labelStyle={styles.addText}
-      />
+        <Text style={styles.heading}>Schedule your Delivery:</Text>
+        {chips.length > 1 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {chipRow}
+          </ScrollView>
+        ) : (
+          <View style={styles.chips}>{chipRow}</View>
+        )}
+
+        <View style={styles.dates}>
+          <Pressable accessibilityRole="button" onPress={page.toggleStart} style={styles.date}>
+            <Text style={styles.dateLabel}>Select Start Date</Text>
+            <Text style={styles.dateValue}>{shownDate(plan.selectedDate)}</Text>
+          </Pressable>
+          {plan.orderType === 'once' ? null : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={page.toggleEnd}
+              style={[styles.date, !plan.selectedDate1 && styles.dateMissing]}
+            >
+              <Text style={styles.dateLabel}>Select End Date</Text>
+              <Text style={styles.dateValue}>{shownDate(plan.selectedDate1)}</Text>
+            </Pressable>
+          )}
+        </View>
+
+        {custom ? (
+          <View>
+            <View style={styles.separator} />
+            <Text style={styles.heading}>Select Weekdays:</Text>
+            <View style={styles.weekdays}>
+              {DAYS_OF_THE_WEEK.map((day) => {
+                const chosen = plan.selectedWeekdays.includes(day);
+                return (
+                  <Pressable
+                    key={day}
+                    accessibilityRole="button"
+                    accessibilityLabel={day}
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => page.handleWeekdaySelection(day)}
+                    style={[styles.weekday, chosen && styles.weekdayChosen]}
+                  >
+                    <Text style={[styles.weekdayText, chosen && styles.chipTextChosen]}>
+                      {weekdayLabel(day)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ) : null}
+
+        {custom && plan.selectedWeekdays.length > 0 ? (
+          <View>
+            <Text style={styles.heading}>Quantity of items:</Text>
+            <Text style={styles.perDay}>(Per Day)</Text>
+            {plan.selectedWeekdays.map((day) => (
+              <View
+                key={day}
+                style={styles.dayRow}
+                role="group"
+                accessibilityLabel={`${day} quantity`}
+              >
+                <Text style={styles.dayName}>{day}:</Text>
+                <View style={styles.stepper}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Less on ${day}`}
+                    onPress={() => page.handleQuantityChange(day, -1)}
+                  >
+                    <Text style={styles.stepText}>-</Text>
+                  </Pressable>
+                  <Text style={styles.stepText}>{quantityOf(plan, day)}</Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`More on ${day}`}
+                    onPress={() => page.handleQuantityChange(day, 1)}
+                  >
+                    <Text style={styles.stepText}>+</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        <Text style={styles.heading}>About the Product</Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {textOf(product.description)}
+        </Text>
+      </View>
 
       <PlanCalendar
         id="startDateCalendar"
@@ -284,7 +295,7 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
         onCancel={page.cancelSelection}
         onConfirm={page.confirmDate}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -398,6 +409,7 @@ const styles = StyleSheet.create({
     fontSize: ScreenRatio(1.6),
     color: colors.text,
   },
+  dock: { backgroundColor: colors.surface },
   add: {
     backgroundColor: colors.primary,
     margin: ScreenRatio(1.5),

@@ -154,6 +154,34 @@ describe('Products screen', () => {
     await screen.findByText('Set Curd 320 g');
   });
 
+  test('a refusal with an empty list says the products could not be loaded', async () => {
+    await open();
+    await standIn.script({
+      endpoint: 'customer/productlist',
+      answer: { status: 0, message: 'Catalogue closed', data: [] },
+      times: 1,
+    });
+    fireEvent.press(await screen.findByText('Curd'));
+    await screen.findByText('Products could not be loaded.');
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText('Set Curd 320 g');
+  });
+
+  test('a category list stored later is shown without a reload', async () => {
+    const { store } = await open({ selectedCategory: 2 });
+    await screen.findByText('Cow Ghee 500 ml');
+    const loads = (await sentCategories()).length;
+    act(() => {
+      store.dispatch({
+        type: 'CategoryProductfetch',
+        cateProducts: [{ id: 902, name: 'Later Curd', display_name: 'Later Curd', price: 25 }],
+      });
+    });
+    await screen.findByText('Later Curd');
+    expect(screen.queryByText('Cow Ghee 500 ml')).toBeNull();
+    expect(await sentCategories()).toHaveLength(loads);
+  });
+
   test('the floating cart shows after the first add', async () => {
     await open();
     expect(screen.queryByText('View Cart')).toBeNull();

@@ -32,6 +32,7 @@ export function Products({ route, navigation }: ProductsProps) {
       <View>
         <ScrollView
           horizontal
+          accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
         >
@@ -41,7 +42,7 @@ export function Products({ route, navigation }: ProductsProps) {
               <Pressable
                 key={tab.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => void selectCategory(tab.id)}
                 style={styles.tab}
               >

@@ -50,7 +50,8 @@ describe('one load', () => {
     await load(env, effects);
 
     const text = '[API FAILED] subscriptionRestrictions: socket hang up';
-    expect(warn.mock.calls).toEqual([[text]]);
+    // Crash reporting's line; the client's own warning goes beside it.
+    expect(warn.mock.calls.filter(([line]) => String(line).startsWith('[API'))).toEqual([[text]]);
     expect(crash.named('recordError').map(([error]) => (error as Error).message)).toEqual([text]);
     expect(env.store.getState().productSelect.products).toEqual([{ id: 3, name: 'Milk' }]);
     expect(effects.setForceUpdate).toHaveBeenCalledWith(true);

@@ -63,11 +63,11 @@ export async function getFcmToken(dispatch: AppDispatch, userId: unknown, device
     if (!token) return;
     // Not awaited: a failed registration is not retried until the next clear.
     dispatch(productSelect({ custid: userId, deviceId, token }, 'storeFcmToken')).catch(
-      (error: unknown) => logger.log('Push token registration failed:', String(error)),
+      (error: unknown) => logger.warn('Push token registration failed:', error),
     );
     await storage.setItem(STORAGE_KEYS.FCM_TOKEN, token);
   } catch (error) {
-    logger.log('Push token not available:', String(error));
+    logger.warn('Push token not available:', error);
   }
 }
 
@@ -85,7 +85,7 @@ export async function fetchCarouselData(
     }
     return recordsOf(getState().productSelect.carouselData);
   } catch (error) {
-    logger.log('Carousel load failed:', String(error));
+    logger.warn('Carousel load failed:', error);
     return [];
   }
 }

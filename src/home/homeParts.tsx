@@ -156,7 +156,7 @@ export function SlideImage({ slide, onPress }: { slide: SlideRecord; onPress: ()
   const url = slide.component?.url;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={
         typeof slide.component?.name === 'string' ? slide.component.name : 'Offer'
       }

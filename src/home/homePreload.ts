@@ -79,7 +79,7 @@ export async function preloadHomeData(
     .then(
       () => true,
       (error: unknown) => {
-        logger.warn('Home preload failed:', String(error));
+        logger.warn('Home preload failed:', error);
         return false;
       },
     );

@@ -1,14 +1,10 @@
 import { AppConfig } from '../core/config/AppConfig';
 import { DEFAULT_VALUES } from '../core/constants/settings';
-import { asRec, isOne, isRec } from '../core/types';
+import { asRec, isOne, isRec, numberOr } from '../core/types';
 export { isOne, isRec } from '../core/types';
 
 /** A number from a server field; 0 when absent or not numeric. */
-export function numberOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+export const numberOf = numberOr;
 
 /** A city id counts when present and neither empty nor 0 ("0" included). */
 export const cityIsSet = (city: unknown): boolean =>

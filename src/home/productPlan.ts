@@ -9,6 +9,8 @@ import { alternateDeliveries, createPlanDates, DATE_FORMAT } from '../core/utils
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { colors } from '../ui/theme';
+import { moneyOr, toPaise } from '../core/money';
+import { readDay } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
@@ -52,12 +54,7 @@ export const isPlan = (value: unknown): value is PlanType =>
 const isDayName = (value: unknown): value is WeekDay =>
   typeof value === 'string' && DAY_NAMES.includes(value);
 
-/** A strict "YYYY-MM-DD" day, or null. */
-export function readDay(value: unknown): Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const day = dayjs(value, DATE_FORMAT, true);
-  return day.isValid() ? day : null;
-}
+export { readDay };
 
 const dayText = (day: Dayjs): string => day.format(DATE_FORMAT);
 const tomorrowOf = (now: Clock): Dayjs => now().startOf('day').add(1, 'day');
@@ -323,10 +320,7 @@ export function checkPlan(state: PlanState): Refusal | null {
   return null;
 }
 
-const paiseOf = (unit: unknown): number => {
-  const n = Number(unit);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
+const paiseOf = (unit: unknown): number => toPaise(moneyOr(unit));
 
 /** Number of deliveries and the line total in rupees, summed in whole paise. */
 export function planPrice(

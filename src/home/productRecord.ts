@@ -4,11 +4,13 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { CITY_SERVICEABILITY, SUBSCRIPTION } from '../core/constants/products';
 import { isRec, numberOf } from '../core/types';
+import { timesMoney } from '../core/money';
+import { DAY_FORMAT } from '../core/day';
 export { isRec as isRecord } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
-export const DAY_FORMAT = 'YYYY-MM-DD';
+export { DAY_FORMAT };
 
 /** A product as the list answers send it; every field may be missing or of another type. */
 export interface ProductRecord {
@@ -43,8 +45,7 @@ export const unitPriceOf = (product: ProductRecord): number =>
   numberOf(product.totalamount) ?? numberOf(product.price) ?? 0;
 
 /** Line price to whole paise. */
-export const linePrice = (unit: number, quantity: number): number =>
-  Math.round(unit * quantity * 100) / 100;
+export const linePrice = (unit: number, quantity: number): number => timesMoney(unit, quantity);
 
 /** Days from today to the first possible delivery of a one-time line. */
 export function startOffsetDays(product: ProductRecord): number {

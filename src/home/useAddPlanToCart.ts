@@ -53,7 +53,9 @@ export function useAddPlanToCart(readPlan: () => PlanState | null) {
         await dispatch(productSelect({ previous: existing, line: changed }, 'ReplaceCartLine'));
         Toasty.info(`${textOf(item.name)}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
       } else if (!isPricedLine(built)) {
+        // Nothing went into the cart: no event, and the customer stays on the page.
         Toasty.error(PRICE_UNKNOWN, Toasty.BOTTOM, Toasty.SHORT);
+        return;
       } else {
         await dispatch(productSelect(built, 'Addtocart'));
         Toasty.success(

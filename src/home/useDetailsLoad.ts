@@ -30,8 +30,7 @@ export interface DetailsPlanAccess {
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const logError = (what: string) => (error: unknown) =>
-  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
+const logError = (what: string) => (error: unknown) => logger.warn(`${what}:`, error);
 
 /**
  * The product page's loads: the details and the category's list on every focus, the stored

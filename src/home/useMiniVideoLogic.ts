@@ -57,7 +57,7 @@ export function useMiniVideoLogic({
     });
     storage
       .setItem(CLOSED_KEY, 'true')
-      .catch((error: unknown) => logger.log('Video popup flag not saved:', String(error)));
+      .catch((error: unknown) => logger.warn('Video popup flag not saved:', error));
     setShouldShow(false);
     setFullscreen(false);
   }, []);
@@ -97,7 +97,7 @@ export function useMiniVideoLogic({
           }, config.closeTime);
         }
       } catch (error) {
-        logger.log('Video popup not loaded:', String(error));
+        logger.warn('Video popup not loaded:', error);
       }
     })();
     return () => {
@@ -146,7 +146,7 @@ export function useMiniVideoLogic({
       case 'external':
         await urlOpener
           .openURL(target.url)
-          .catch((error: unknown) => logger.log('Video link not opened:', String(error)));
+          .catch((error: unknown) => logger.warn('Video link not opened:', error));
         return;
       case 'internal':
         closeMiniVideo();
@@ -164,7 +164,7 @@ export function useMiniVideoLogic({
             target: target.target,
           });
         } catch (error) {
-          logger.log('Video short link not resolved:', String(error));
+          logger.warn('Video short link not resolved:', error);
         }
         return;
       default:

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { loggedUser, productSelect } from '../core/dispatch';
-import { navigate } from '../core/navigation';
+import { resetRoot } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { performLogout } from '../core/utils/logout';
 import { homeUserOf } from './homeRules';
@@ -38,7 +38,7 @@ export function usePostpaidLogout(patch: (change: Partial<HomeState>) => void, d
           productSelect: (params, subType) => dispatch(productSelect(params, subType)),
           loggedUser: (params, subType) => dispatch(loggedUser(params, subType)),
         },
-        navigation: { navigate: (route) => navigate(route) },
+        navigation: { resetRoot: (route) => resetRoot(route) },
         storePrepaidFlag,
       });
     },

@@ -37,8 +37,7 @@ const cityOf = (state: RootState): unknown => {
     : city;
 };
 
-const report = (what: string) => (error: unknown) =>
-  logger.log(`${what} failed:`, error instanceof Error ? error.message : String(error));
+const report = (what: string) => (error: unknown) => logger.warn(`${what} failed:`, error);
 
 /**
  * Cart and navigation handlers of the product grid; the handlers are stable so a card redraws

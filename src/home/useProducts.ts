@@ -38,6 +38,15 @@ export function useProducts(
   );
   const [isLoading, setIsLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A category list stored later (by this screen's load or another copy of it) is shown too.
+  const cateProducts = useSelector((s: RootState) => s.productSelect.cateProducts);
+  const shownCate = useRef(cateProducts);
+  useEffect(() => {
+    if (shownCate.current === cateProducts) return;
+    shownCate.current = cateProducts;
+    setProducts(productsOf(cateProducts));
+    setFailed(false);
+  }, [cateProducts]);
   // Only the latest load may fill the grid; a slower earlier answer is dropped.
   const latest = useRef(0);
   const routeRef = useRef(route);
@@ -82,7 +91,11 @@ export function useProducts(
         answer = undefined;
       }
       if (ticket !== latest.current) return;
-      const data = isRecord(answer) ? answer.data : undefined;
+      // A refusal brings no list of this category, whatever its `data` holds.
+      const data =
+        isRecord(answer) && (answer.status === 1 || answer.status === '1')
+          ? answer.data
+          : undefined;
       setIsLoading(false);
       // A failed refresh keeps the held list; with none, this category shows empty with a retry,
       // never another category's list.

@@ -35,7 +35,7 @@ export function usePromptActions({ patch, forceLogout }: PromptActionDeps) {
       handleUpdateAndroid: () => {
         urlOpener
           .openURL(APP_STORE_URL.ANDROID)
-          .catch((error: unknown) => logger.log('Store page could not be opened:', String(error)));
+          .catch((error: unknown) => logger.warn('Store page could not be opened:', error));
         void Analytics.logEvent('update_android_click', {
           os: 'android',
           app_version: AppConfig.version,

@@ -50,7 +50,7 @@ export function useOpenCategory() {
           ),
         );
       } catch (error) {
-        logger.log('Category load failed:', String(error));
+        logger.warn('Category load failed:', error);
         return;
       }
       navigate('Tabs', { screen: 'Products', params: { selectedCategory: categoryId } });
@@ -111,7 +111,7 @@ export function useSectionActions({ orderFrequency, onRefresh }: SectionActionDe
         ]);
         navigateToScreen(action.source, action.data, orderType);
       } catch (error) {
-        logger.log('Slide could not be opened:', String(error));
+        logger.warn('Slide could not be opened:', error);
       }
     },
     [dispatch, store, user],

@@ -50,7 +50,7 @@ export function readMiniVideoConfig(answer: unknown): MiniVideoConfig | null {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    logger.log('Video popup settings are not JSON:', String(error));
+    logger.warn('Video popup settings are not JSON:', error);
     return null;
   }
   const config = isRec(parsed) ? parsed : {};

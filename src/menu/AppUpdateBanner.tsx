@@ -21,7 +21,7 @@ export function AppUpdateBanner() {
       <View style={styles.texts}>
         {isChecking ? (
           <View style={styles.checking}>
-            <ActivityIndicator size="small" color={config.textColor} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={config.textColor} />
             <Text style={[styles.title, { color: config.textColor }]}>Checking for updates...</Text>
           </View>
         ) : (

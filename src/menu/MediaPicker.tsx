@@ -22,7 +22,12 @@ export function MediaPicker({ onImageSelected, IntialText }: MediaPickerProps) {
       </TouchableOpacity>
       {m.error ? <Text style={styles.error}>{m.error}</Text> : null}
       <Modal visible={m.sheetShown} transparent animationType="slide" onRequestClose={m.hideSheet}>
-        <Pressable style={styles.backdrop} onPress={m.hideSheet} accessibilityLabel="Close">
+        <Pressable
+          style={styles.backdrop}
+          onPress={m.hideSheet}
+          accessible={false}
+          focusable={false}
+        >
           <View style={styles.sheet}>
             <View style={styles.rule} />
             <View style={styles.choices}>

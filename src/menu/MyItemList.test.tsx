@@ -162,7 +162,7 @@ describe('Log out and back', () => {
       'customer/notification-token-remove': dropped(),
     });
     fireEvent.press(screen.getByText('Log Out'));
-    await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Landing', undefined));
+    await waitFor(() => expect(env.resetRoot).toHaveBeenCalledWith('Landing', undefined));
     const removal = env.sent.find((s) => s.path === 'customer/notification-token-remove');
     expect(removal?.fields).toEqual(
       expect.arrayContaining([
@@ -173,6 +173,7 @@ describe('Log out and back', () => {
     expect(env.store.getState().loggedUser.user).toBe(false);
     expect(stored.size).toBe(0);
     expect(eventNames()).toContain('android_SDK50_app_logout');
+    expect(eventNames()).not.toContain('android_SDK50_app_force_app_logout');
   });
 
   test('the hardware back button opens the Home tab', async () => {

@@ -30,7 +30,7 @@ export function useNotifications(navigation?: FocusSource | null) {
   useEffect(() => {
     const onFocus = () => {
       dispatch(productSelect({ UserID: userId ?? '' }, 'mynotification')).catch((error: unknown) =>
-        logger.log('Notifications load failed:', (error as Error)?.message ?? String(error)),
+        logger.warn('Notifications load failed:', error),
       );
     };
     return navigation?.addListener?.('focus', onFocus);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
+import { dayAfter } from '../../server/clock';
 import { DEMO_TOKEN } from '../../server/seed';
 import { standIn } from '../../server/testClient';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
@@ -61,7 +63,8 @@ test('the history shows each payment with its outcome, newest first', async () =
   drawHistory();
   expect(await screen.findByText('Paymentss Info')).toBeTruthy();
   expect(screen.getByText('Transaction ID: pay_seed_612')).toBeTruthy();
-  expect(screen.getByText('Date: 02-12-2026')).toBeTruthy();
+  // The demo's payment of 24 days before the stand-in's day.
+  expect(screen.getByText(`Date: ${dayjs(dayAfter(-24)).format('DD-MM-YYYY')}`)).toBeTruthy();
   expect(screen.getByText('Failed')).toHaveStyle({ color: 'red' });
   fireEvent.press(screen.getByText('Back'));
 });
@@ -72,14 +75,14 @@ test.each([
     { status: 1, message: 'ok', data: { order_id: 'x' } },
     'Something went wrong, please try again!',
   ],
-])('a reload answered %o is said and keeps the rows', async (answer, said) => {
+])('a reload answered %o is said, and the list follows that answer', async (answer, said) => {
   const { view } = drawHistory();
   await screen.findByText('Transaction ID: pay_seed_612');
   await standIn.script({ endpoint: 'customer/paymentinfo', answer });
   const list = view.UNSAFE_getByType(require('react-native').FlatList);
   await act(async () => list.props.refreshControl.props.onRefresh());
   await waitFor(() => expect(toasts()).toContain(said));
-  expect(screen.getByText('Transaction ID: pay_seed_612')).toBeTruthy();
+  expect(screen.queryByText('Transaction ID: pay_seed_612')).toBeNull();
 });
 
 test('an empty history shows the heading alone', async () => {

@@ -7,6 +7,7 @@ import type { BackSource } from './navigationTypes';
 import type { PaymentRow } from './paymentHistoryRules';
 import { usePaymentHistory } from './usePaymentHistory';
 import { colors, fonts, spacing } from '../ui/theme';
+import { rupeesAsGiven } from '../core/money';
 
 function Row({ row }: { row: PaymentRow }) {
   return (
@@ -16,7 +17,7 @@ function Row({ row }: { row: PaymentRow }) {
         <Text style={styles.muted}>{`Date: ${row.date}`}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.bold}>{`₹${row.amount}`}</Text>
+        <Text style={styles.bold}>{rupeesAsGiven(row.amount)}</Text>
         <Text style={{ color: row.color }}>{row.label}</Text>
       </View>
     </View>

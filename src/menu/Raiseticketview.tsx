@@ -83,7 +83,7 @@ export function Raiseticketview({ navigation }: { navigation?: Navigation | null
           />
           {t.loading ? (
             <View style={styles.overlay} testID="ticket-sending">
-              <ActivityIndicator size="large" color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
             </View>
           ) : null}
         </>

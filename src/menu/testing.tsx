@@ -42,10 +42,11 @@ export function drawSignedIn(
   stored.set('user', JSON.stringify(user));
   secure.set('user', 'tok-1001');
   const navigate = jest.fn();
-  setNavigationHandler(navigate);
+  const resetRoot = jest.fn();
+  setNavigationHandler(navigate, resetRoot);
   const navigation = focusable();
   const view = render(<Provider store={env.store}>{ui(navigation)}</Provider>);
-  return { ...env, navigate, navigation, view };
+  return { ...env, navigate, resetRoot, navigation, view };
 }
 
-afterEach(() => setNavigationHandler(null));
+afterEach(() => setNavigationHandler(null, null));

@@ -19,7 +19,7 @@ export function useAnalyticsConsent() {
       .then((text) => {
         if (live) setConsent(consentFrom(text));
       })
-      .catch((error: unknown) => logger.log('Error while fetching analytics consent:', error));
+      .catch((error: unknown) => logger.warn('Error while fetching analytics consent:', error));
     return () => {
       live = false;
     };
@@ -33,7 +33,7 @@ export function useAnalyticsConsent() {
       setConsent(value);
       setAsking(false);
     } catch (error) {
-      logger.log('Error toggling analytics consent:', error);
+      logger.warn('Error toggling analytics consent:', error);
     }
   }, []);
 

@@ -13,8 +13,6 @@ import { urlOpener } from '../platform/urlOpener';
 import { APP_UPDATE_SCREEN, DEFAULT_BANNER, bannerConfigFrom, checkIsDue } from './appUpdateRules';
 import { logger } from '../platform/logger';
 
-const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
-
 /** Asks the store at most once an hour whether a newer version is out; one banner, one check. */
 export function useAppUpdateBanner(now: () => number = Date.now) {
   const dispatch = useDispatch<AppDispatch>();
@@ -33,13 +31,15 @@ export function useAppUpdateBanner(now: () => number = Date.now) {
         // Stored before asking, so a failed or discarded check still counts as the hour's one.
         await storage.setItem(STORAGE_KEYS.LAST_UPDATE_CHECK, String(at));
         if (live) setChecking(true);
-        const result = await inAppUpdate.checkNeedsUpdate(deviceInfo.getVersion());
+        const result = await inAppUpdate.checkNeedsUpdate(deviceInfo.getVersion(), () =>
+          dispatch(productSelect({}, 'getapplicationversion')),
+        );
         if (live && result?.shouldUpdate === true) {
           setUpdateInfo(result);
           setUpdateAvailable(true);
         }
       } catch (error) {
-        logger.log('Update check failed:', errorText(error));
+        logger.warn('Update check failed:', error);
       } finally {
         if (live) setChecking(false);
       }
@@ -47,7 +47,7 @@ export function useAppUpdateBanner(now: () => number = Date.now) {
     return () => {
       live = false;
     };
-  }, [now]);
+  }, [dispatch, now]);
 
   useEffect(() => {
     let live = true;
@@ -57,7 +57,7 @@ export function useAppUpdateBanner(now: () => number = Date.now) {
         if (live) setConfig(next);
       })
       .catch((error: unknown) => {
-        logger.log('Failed to load app update static data:', errorText(error));
+        logger.warn('Failed to load app update static data:', error);
       });
     return () => {
       live = false;
@@ -68,7 +68,7 @@ export function useAppUpdateBanner(now: () => number = Date.now) {
     try {
       await urlOpener.openURL(APP_STORE_URL.ANDROID);
     } catch (error) {
-      logger.log('Could not open store URL:', errorText(error));
+      logger.warn('Could not open store URL:', error);
     }
   }, []);
 

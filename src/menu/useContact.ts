@@ -35,7 +35,7 @@ async function openLink(url: string) {
   try {
     await urlOpener.openURL(url);
   } catch (error) {
-    logger.log('Could not open link:', (error as Error)?.message ?? String(error));
+    logger.warn('Could not open link:', error);
   }
 }
 
@@ -69,7 +69,7 @@ export function useContact() {
       if (outcome.sent) navigate('Menu');
       else setSendError(outcome.message);
     } catch (error) {
-      logger.log('Contact query failed:', (error as Error)?.message ?? String(error));
+      logger.warn('Contact query failed:', error);
       setSendError(ticketOutcome(null).message);
     } finally {
       setSending(false);

@@ -11,8 +11,6 @@ import {
 } from './pictureRules';
 import { logger } from '../platform/logger';
 
-const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
-
 /** One picture from the camera or the library, kept within 1 MB and handed over as Base64. */
 export function useMediaPicker(onImageSelected: (base64: string) => void) {
   const [fileName, setFileName] = useState('');
@@ -39,7 +37,7 @@ export function useMediaPicker(onImageSelected: (base64: string) => void) {
         setError('');
         onImageSelected(base64);
       } catch (e) {
-        logger.log('Picture could not be prepared:', errorText(e));
+        logger.warn('Picture could not be prepared:', e);
       }
     },
     [onImageSelected],
@@ -51,7 +49,7 @@ export function useMediaPicker(onImageSelected: (base64: string) => void) {
       try {
         granted = await ask();
       } catch (e) {
-        logger.log('Permission request failed:', errorText(e));
+        logger.warn('Permission request failed:', e);
       }
       // A refusal leaves the sheet open, so the customer can take the other way.
       if (!granted) {
@@ -62,7 +60,7 @@ export function useMediaPicker(onImageSelected: (base64: string) => void) {
         const picked = await open();
         if (picked) await processImage(picked.uri);
       } catch (e) {
-        logger.log('Picture could not be taken:', errorText(e));
+        logger.warn('Picture could not be taken:', e);
       } finally {
         setSheetShown(false);
       }

@@ -6,7 +6,7 @@ import { APP_STORE_URL } from '../core/constants/settings';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import { navigate } from '../core/navigation';
+import { navigate, resetRoot } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { isHttpsLink, navigateToScreen } from '../core/utils/links';
 import { performLogout } from '../core/utils/logout';
@@ -32,13 +32,13 @@ const userIdOf = (user: unknown): unknown =>
  */
 export async function openOutside(url: unknown): Promise<void> {
   if (!isHttpsLink(url)) {
-    if (typeof url === 'string' && url !== '') logger.log('Link not opened:', url.slice(0, 40));
+    if (typeof url === 'string' && url !== '') logger.warn('Link not opened:', url.slice(0, 40));
     return;
   }
   try {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
   } catch (error) {
-    logger.log('Could not open link:', (error as Error)?.message ?? String(error));
+    logger.warn('Could not open link:', error);
   }
 }
 
@@ -58,7 +58,7 @@ export function useMenu(navigation?: FocusSource | null) {
       await dispatch(productSelect({}, 'menudata'));
       setEntries(menuEntriesFrom(store.getState().productSelect.menuData));
     } catch (error) {
-      logger.log('Menu load failed:', (error as Error)?.message ?? String(error));
+      logger.warn('Menu load failed:', error);
       Toasty.error(LOAD_FAILED);
       setEntries(menuEntriesFrom([]));
     } finally {
@@ -122,8 +122,9 @@ export function useMenu(navigation?: FocusSource | null) {
           productSelect: (params, subType) => dispatch(productSelect(params, subType)),
           loggedUser: (params, subType) => dispatch(loggedUser(params, subType)),
         },
-        navigation: { navigate: (route) => navigate(route) },
+        navigation: { resetRoot: (route) => resetRoot(route) },
         landingRoute: 'Landing',
+        chosen: true,
       });
     } finally {
       loggingOut.current = false;
@@ -134,7 +135,7 @@ export function useMenu(navigation?: FocusSource | null) {
     try {
       await shareSheet.shareText(APP_STORE_URL.ANDROID);
     } catch (error) {
-      logger.log('Share failed:', (error as Error)?.message ?? String(error));
+      logger.warn('Share failed:', error);
     }
   }, []);
 
@@ -142,7 +143,7 @@ export function useMenu(navigation?: FocusSource | null) {
     try {
       await dispatch(productSelect({ cust_id: userIdOf(user) }, 'Orderandsubscription'));
     } catch (error) {
-      logger.log('Orders load failed:', (error as Error)?.message ?? String(error));
+      logger.warn('Orders load failed:', error);
       return;
     }
     navigate('OrdersView');

@@ -6,6 +6,7 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { HISTORY_FAILED, paymentRows } from './paymentHistoryRules';
 import { asRec } from '../core/types';
+import { messageOf } from '../core/errors';
 
 /** The payment history: the first load, pull-to-refresh, and what went wrong. */
 export function usePaymentHistory() {
@@ -28,7 +29,7 @@ export function usePaymentHistory() {
         Toasty.error(own && answer.message ? String(answer.message) : HISTORY_FAILED);
       }
     } catch (error) {
-      Toasty.error(error instanceof Error && error.message ? error.message : HISTORY_FAILED);
+      Toasty.error(messageOf(error, HISTORY_FAILED));
     } finally {
       setLoading(false);
       setRefreshing(false);

@@ -25,8 +25,6 @@ import type { Rec } from '../core/types';
 // The ticket's product choices live under a key of their own, so the catalogue keeps its list.
 const PRODUCTS_KEY = 'ticketProducts';
 
-const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
-
 export function useRaiseTicket(navigation?: FocusSource | null) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((s: RootState) => s.loggedUser.user) as Rec | false | null;
@@ -54,10 +52,10 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
     // The tickets too, so one raised a moment ago shows when the customer comes back.
     const reload = () => {
       dispatch(loggedUser({ customer_id: userId }, 'getorderids')).catch((e: unknown) =>
-        logger.log('Order ids load failed:', errorText(e)),
+        logger.warn('Order ids load failed:', e),
       );
       dispatch(productSelect({ cust_id: userId }, 'myrequest')).catch((e: unknown) =>
-        logger.log('Requests load failed:', errorText(e)),
+        logger.warn('Requests load failed:', e),
       );
     };
     const unsubscribe = navigation?.addListener?.('focus', reload);
@@ -72,7 +70,7 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
       .then((answer: unknown) => {
         if (live) setProducts(productChoices(answer));
       })
-      .catch((e: unknown) => logger.log('Products load failed:', errorText(e)));
+      .catch((e: unknown) => logger.warn('Products load failed:', e));
     return () => {
       live = false;
     };
@@ -108,7 +106,7 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
       if (outcome.sent) navigate('Menu');
       else setSendError(outcome.message);
     } catch (e) {
-      logger.log('Ticket failed:', errorText(e));
+      logger.warn('Ticket failed:', e);
       setSendError(ticketOutcome(null).message);
     } finally {
       setLoading(false);
@@ -128,7 +126,7 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
         );
         if (shownToken.current === token) setDetails(detailsFrom(answer));
       } catch (e) {
-        logger.log('Request details failed:', errorText(e));
+        logger.warn('Request details failed:', e);
       }
     },
     [dispatch, userId],

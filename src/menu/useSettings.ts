@@ -8,8 +8,7 @@ import type { SwitchName, SwitchPositions } from './settingsRules';
 import type { FocusSource } from './useMenu';
 import { logger } from '../platform/logger';
 
-const logFailure = (what: string) => (error: unknown) =>
-  logger.log(`${what} failed:`, (error as Error)?.message ?? String(error));
+const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} failed:`, error);
 
 export function useSettings(navigation?: FocusSource | null) {
   const dispatch = useDispatch<AppDispatch>();

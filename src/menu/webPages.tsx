@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ABOUT_US_URL } from '../core/constants/settings';
+import { WEB_SITE_URL } from '../core/constants/settings';
 import { WebPage } from '../platform/webView';
-import { originOf } from '../platform/webView/types';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import type { BackSource } from './navigationTypes';
 import { colors } from '../ui/theme';
 
-/** The maker's web site (scheme and host), taken from the about-us page setting. */
-export const WEB_SITE_URL = originOf(ABOUT_US_URL);
+export { WEB_SITE_URL };
 
 export const WEB_PAGE_PATHS = {
   About: '/vel/customer/aboutus',

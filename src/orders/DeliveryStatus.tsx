@@ -125,7 +125,7 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
         setUnavailable(true);
       }
     } catch (error) {
-      logger.log('Tracking failed:', String(error));
+      logger.warn('Tracking failed:', error);
       if (shownRef.current?.key !== key) setUnavailable(true);
     }
   }, [dispatch, store]);

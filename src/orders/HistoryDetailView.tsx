@@ -54,7 +54,7 @@ export function HistoryDetailView({
       .then((answer) => {
         if (current) setRows(readHistory(answer));
       })
-      .catch((error: unknown) => logger.log('History failed:', String(error)));
+      .catch((error: unknown) => logger.warn('History failed:', error));
     return () => {
       current = false;
     };

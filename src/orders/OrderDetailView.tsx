@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { DELIVERY_STATUS_TEXT } from '../core/constants/statuses';
+import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
-import type { RootState } from '../core/store/types';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { logger } from '../platform/logger';
 import { Text } from '../ui/Text';
 import { readIdParam } from './navigationTypes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
@@ -41,6 +43,16 @@ export function OrderDetailView({
   const allOrder = useSelector((s: RootState) => s.productSelect.allOrder);
   const user = useSelector((s: RootState) => s.loggedUser.user);
   const order = useMemo(() => findOrder(readOrders(allOrder), orderId), [allOrder, orderId]);
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = user ? user.UserID : undefined;
+  const noOrders = readOrders(allOrder).length === 0;
+  // Opened from a link, no list has loaded the orders yet.
+  useEffect(() => {
+    if (!noOrders || orderId === undefined || !userId) return;
+    dispatch(productSelect({ cust_id: userId }, 'Orderandsubscription')).catch((e: unknown) =>
+      logger.warn('orders load:', e),
+    );
+  }, [dispatch, noOrders, orderId, userId]);
   const handleReorder = useReorder('atLeastOne', clock);
   const [reordering, setReordering] = useState(false);
 
@@ -57,7 +69,7 @@ export function OrderDetailView({
   if (!order || order.product_id === undefined || order.product_id === null) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
       </View>
     );
   }

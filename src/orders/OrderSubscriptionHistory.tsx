@@ -70,7 +70,7 @@ export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNav
   const load = useCallback(() => {
     if (userId) {
       dispatch(productSelect({ cust_id: userId }, 'Orderandsubscription')).catch((error: unknown) =>
-        logger.log('Order list failed:', String(error)),
+        logger.warn('Order list failed:', error),
       );
     }
     setRefreshing(false);

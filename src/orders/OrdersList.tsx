@@ -9,6 +9,7 @@ import { loggedUser, productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { ResponsiveText } from '../ui/ResponsiveText';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { Text } from '../ui/Text';
 import type { ScreenNavigation } from './navigationTypes';
 import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
@@ -18,6 +19,7 @@ import { systemClock, useReorder } from './useReorder';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
+import { rupeesAsGiven } from '../core/money';
 
 const TABS = [
   { key: 'active', title: 'Upcoming' },
@@ -85,7 +87,7 @@ const OrderCard = memo(function OrderCard({
           <Text style={styles.row}>Start: {dayMonthYear(item.from_date)}</Text>
           <Text style={styles.row}>End: {dayMonthYear(item.to_date)}</Text>
           <Text style={styles.row}>Delivery Plan: {String(item.package_name ?? '')}</Text>
-          <Text style={styles.row}>Total: ₹{String(item.total_amount ?? '')}</Text>
+          <Text style={styles.row}>Total: {rupeesAsGiven(item.total_amount)}</Text>
         </View>
       </View>
     </View>
@@ -120,7 +122,7 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
           },
           'categorywiseproduct',
         ),
-      ).catch((error: unknown) => logger.log('Product list failed:', String(error)));
+      ).catch((error: unknown) => logger.warn('Product list failed:', error));
     }
     return navigation.addListener('focus', () => {
       const id = ((store.getState().loggedUser.user ?? {}) as Rec).UserID;
@@ -128,7 +130,7 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
       Promise.all([
         dispatch(loggedUser({}, 'userdetail')),
         dispatch(productSelect({ cust_id: id }, 'Orderandsubscription')),
-      ]).catch((error: unknown) => logger.log('Order list failed:', String(error)));
+      ]).catch((error: unknown) => logger.warn('Order list failed:', error));
     });
   }, [dispatch, navigation, store]);
 
@@ -139,9 +141,16 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
 
   if (busy) return <OrdersSkeleton />;
   return (
-    <View style={styles.screen}>
-      <BackHeader onBack={() => navigation.goBack()} />
-      <OrderTabs routes={TABS} index={index} onChange={setIndex} />
+    <ScreenFrame
+      scroll={false}
+      style={styles.screen}
+      header={
+        <>
+          <BackHeader onBack={() => navigation.goBack()} />
+          <OrderTabs routes={TABS} index={index} onChange={setIndex} />
+        </>
+      }
+    >
       {present && shown.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No subscriptions found</Text>
@@ -151,9 +160,11 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
           data={shown}
           keyExtractor={(item, i) => String(item.order_detail_id ?? i)}
           renderItem={({ item }) => <OrderCard item={item} onReorder={reorder} />}
+          initialNumToRender={8}
+          windowSize={5}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { ORDER_SCREEN_TEXT } from '../core/constants/statuses';
 import { navigate } from '../core/navigation';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { ViewCart } from '../ui/ViewCart';
 import type { ScreenNavigation } from './navigationTypes';
 import { capitalizeWords, formatDeliveryDays, inStock, standaloneDayText } from './orderRules';
@@ -84,7 +85,11 @@ export const StandaloneCard = memo(
       <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
         <View style={styles.topRow}>
           <Text style={styles.small}>{standaloneDayText(item, clock)}</Text>
-          <TouchableOpacity accessibilityLabel="Open order" onPress={open}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Open order"
+            onPress={open}
+          >
             <MaterialCommunityIcons name="chevron-right" size={20} color={colors.primary} />
           </TouchableOpacity>
         </View>
@@ -131,9 +136,17 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
   );
 
   return (
-    <View style={styles.screen}>
-      <BackHeader onBack={() => navigation.goBack()} />
-      <OrderTabs routes={view.routes} index={view.index} onChange={view.setIndex} />
+    <ScreenFrame
+      scroll={false}
+      style={styles.screen}
+      header={
+        <>
+          <BackHeader onBack={() => navigation.goBack()} />
+          <OrderTabs routes={view.routes} index={view.index} onChange={view.setIndex} />
+        </>
+      }
+      footer={view.getCartData.length > 0 ? <ViewCart /> : null}
+    >
       {entries.length > 0 ? (
         <FlatList
           data={entries}
@@ -176,8 +189,7 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
           />
         </ScrollView>
       )}
-      {view.getCartData.length > 0 ? <ViewCart /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { Text } from '../ui/Text';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
+import { rupeesAsGiven } from '../core/money';
 
 export interface ProductGridProps {
   products?: readonly Rec[];
@@ -37,7 +38,7 @@ const GridCard = memo(function GridCard({
 }) {
   const name = String(product.name ?? '');
   return (
-    <View style={[styles.card, { width }]} accessibilityLabel={name}>
+    <View style={[styles.card, { width }]} role="group" accessibilityLabel={name}>
       {typeof product.main_img === 'string' && product.main_img ? (
         <Image source={{ uri: product.main_img }} style={styles.picture} />
       ) : (
@@ -49,7 +50,7 @@ const GridCard = memo(function GridCard({
         </ResponsiveText>
         <Text style={styles.unit}>{String(product.product_unit ?? '')}</Text>
       </View>
-      <Text style={styles.price}>₹{String(product.price ?? 0)}</Text>
+      <Text style={styles.price}>{rupeesAsGiven(product.price ?? 0)}</Text>
       {buttonLabel === 'Subscribe' ? (
         <Button
           label="Subscribe"

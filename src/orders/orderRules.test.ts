@@ -76,10 +76,11 @@ describe('order states', () => {
   });
 
   test.each([
-    [{ status: 1, refund_amount: 72 }, true],
-    [{ status: 1, refund_amount: 0 }, false],
-    [{ status: null, refund_amount: 72 }, false],
-    [{ status: 0, delivery_status: null, refund_amount: 72 }, false],
+    [{ status: 1 }, true],
+    [{ status: '1', delivery_status: 1 }, true],
+    [{ status: null }, false],
+    [{ status: 0, delivery_status: null }, false],
+    [{ status: 0, delivery_status: 1 }, false],
   ])('refund note for %p: %p', (over, shown) => {
     expect(showsRefund(order(over))).toBe(shown);
   });

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { DAYS_OF_THE_WEEK, SHORT_DAY_MAP } from '../core/constants/products';
@@ -12,12 +11,14 @@ import type { OrderRecord } from '../core/contract/orders';
 import { colors } from '../ui/theme';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import { moneyOr } from '../core/money';
+import { DAY_FORMAT, readDay } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
 export type Clock = () => Date;
 
-export const DAY = 'YYYY-MM-DD';
+export const DAY = DAY_FORMAT;
 
 /** An order line as read from a live answer: the contract's fields, any of which may be off. */
 export type OrderLine = { [K in keyof OrderRecord]?: unknown } & Rec;
@@ -27,12 +28,7 @@ export function readOrders(value: unknown): OrderLine[] {
   return Array.isArray(value) ? (value.filter(isRec) as OrderLine[]) : [];
 }
 
-/** A strict "YYYY-MM-DD" day, or null. */
-export function readDay(value: unknown): Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const day = dayjs(value, DAY, true);
-  return day.isValid() ? day : null;
-}
+export { readDay };
 
 const startOfToday = (clock: Clock) => dayjs(clock()).startOf('day');
 
@@ -163,14 +159,13 @@ export const STATE_COLOURS: Record<string, string> = {
   [DELIVERY_STATUS_TEXT.DELIVERED]: colors.success,
 };
 
-/** The refund note shows only for a cancelled order whose answer reports a refund. */
+/** The refund note shows for every cancelled order. */
 export const showsRefund = (o: OrderLine | undefined): boolean =>
-  orderStateOf(o) === DELIVERY_STATUS_TEXT.CANCELLED && Number(o?.refund_amount) > 0;
+  orderStateOf(o) === DELIVERY_STATUS_TEXT.CANCELLED;
 
 /** An amount in rupees with two decimals; unreadable amounts read 0.00. */
 export function money2(value: unknown): string {
-  const n = Number(value);
-  return (Number.isFinite(n) ? Math.round(n * 100) / 100 : 0).toFixed(2);
+  return moneyOr(value).toFixed(2);
 }
 
 export const shortDay = (value: unknown): string => readDay(value)?.format('ddd DD MMM') ?? '';

@@ -85,7 +85,7 @@ export function OrderTabs({
         <TouchableOpacity
           key={route.key}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onChange(i)}
           style={[styles.tab, i === index && styles.indicator]}
         >

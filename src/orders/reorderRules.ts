@@ -6,12 +6,10 @@ import { UniqueId } from '../ui/UniqueId';
 import { calculateDateDiff, extractSelectedWeekdays } from './orderRules';
 import type { OrderLine } from './orderRules';
 import type { Rec } from '../core/types';
+import { sumMoney, timesMoney } from '../core/money';
+import { numberOr } from '../core/types';
 
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-const money = (value: number) => Math.round(value * 100) / 100;
+const num = numberOr;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Whether a reorder line keeps a quantity of 0 as sent (older orders screen) or reads it as 1. */
@@ -44,11 +42,11 @@ export function reorderLine(
   if (plan === 'custom') {
     const list = Array.isArray(order.qty_array) ? order.qty_array.map(num) : [];
     quantity = list;
-    price = money(list.reduce((sum, q) => sum + q * unit, 0));
+    price = sumMoney(list.map((q) => timesMoney(unit, q)));
   } else {
     const q = num(order.quantity);
     quantity = zero === 'atLeastOne' && q === 0 ? 1 : q;
-    price = money(unit * quantity * calculateDateDiff(startDate, endDate, plan));
+    price = timesMoney(unit, quantity * calculateDateDiff(startDate, endDate, plan));
   }
   return {
     ProductId: num(order.product_id),

@@ -23,11 +23,16 @@ describe('order detail view', () => {
       ['Reorder', 'Need Help?', 'Refund Details:'],
     ],
     [
-      { status: 1, refund_amount: 72 },
-      ['Cancelled', 'Refund Details:', 'Reorder', 'Need Help?'],
+      { status: 1 },
+      [
+        'Cancelled',
+        'Refund Details:',
+        'We have refunded your amount back to original source',
+        'Reorder',
+        'Need Help?',
+      ],
       ['Cancel Order'],
     ],
-    [{ status: 1, refund_amount: 0 }, ['Cancelled', 'Need Help?'], ['Refund Details:']],
     [
       { status: 0, delivery_status: 1 },
       ['Delivered', 'Order Delivered:', 'Rate Order', 'Reorder'],
@@ -59,6 +64,19 @@ describe('order detail view', () => {
       expect(sent).toHaveLength(0);
     },
   );
+
+  test('opened from a link before any list loaded, it asks for the orders and shows its own', async () => {
+    const { store, sent } = ordersHarness({
+      'customer/orderandsubscription': Response.json({ status: 1, data: [order()] }),
+    });
+    drawWith(
+      store,
+      <OrderDetailView navigation={focusable()} route={{ params: { orderId: '11' } }} />,
+    );
+    expect(await screen.findByText('Order Details')).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['customer/orderandsubscription']);
+    expect(sent[0].fields).toContainEqual(['cust_id', '1001']);
+  });
 
   test('cancel and reschedule open the calendar on the delivery day', () => {
     const { store, navigate } = withOrders([

@@ -73,7 +73,7 @@ describe('order and calendar answers keep the contract and the app reads them', 
     expect(readTrack(answer.data)).toBeNull();
   });
 
-  test('a cancelled order reports its refund; a partial move keeps the rest on its day', async () => {
+  test('a cancelled delivery leaves the order live; a partial move keeps the rest on its day', async () => {
     // From the wallet TotalPay is A − B: what the balance lacks, with a minus sign.
     const { balance } = (await post(url.getwallet, { City: '329' })).data;
     await post(url.placeorder, {
@@ -83,7 +83,10 @@ describe('order and calendar answers keep the contract and the app reads them', 
       TotalAmount: '460',
       TotalPay: String(460 - balance),
     });
-    const [line] = (await post(url.calendardata, { UserID: '1001' })).datear[day(2)];
+    // The day also holds the demo's own curd.
+    const paneerOn = (lines: { product: string; quantity: number; id: number }[]) =>
+      lines.find((l) => l.product === 'Fresh Paneer 500 g')!;
+    const line = paneerOn((await post(url.calendardata, { UserID: '1001' })).datear[day(2)]);
     expect(line).toMatchObject({ price: 230, status: 1, package_checked: false, quantity: 2 });
     const moved = await post(url.rescheduleorder, {
       id: String(line.id),
@@ -94,14 +97,15 @@ describe('order and calendar answers keep the contract and the app reads them', 
     });
     expect(moved.status).toBe(1);
     const calendar = await post(url.calendardata, { UserID: '1001' });
-    expect([calendar.datear[day(2)][0].quantity, calendar.datear[day(3)][0].quantity]).toEqual([
-      1, 1,
-    ]);
+    expect([
+      paneerOn(calendar.datear[day(2)]).quantity,
+      paneerOn(calendar.datear[day(3)]).quantity,
+    ]).toEqual([1, 1]);
 
     await post(url.deleteorder, { id: String(line.id), Date: day(2), userId: '1001' });
     const order = readOrders((await post(url.myorder, { cust_id: '1001' })).data).find(
       (o) => o.product_id === 4 && o.to_date === day(2),
     );
-    expect(order).toMatchObject({ status: 0, refund_amount: 230, total_amount: 230 });
+    expect(order).toMatchObject({ status: 0, total_amount: 230 });
   });
 });

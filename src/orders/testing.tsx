@@ -36,7 +36,6 @@ export const order = (over: Partial<Record<keyof OrderRecord, unknown>> = {}): O
     showRateButton: 1,
     discount: 0,
     offers: 0,
-    refund_amount: 0,
     transaction_no: 'VELTX1',
     invoice_no: 'VEL/INV/1',
     ...over,

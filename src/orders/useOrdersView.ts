@@ -16,8 +16,9 @@ import { DAY, activeSubscriptions, isOnceOrder, readDay, readOrders } from './or
 import type { Clock, OrderLine } from './orderRules';
 import { systemClock, useReorder } from './useReorder';
 import { logger } from '../platform/logger';
-import { asRec } from '../core/types';
+import { asRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
+import { moneyOr, timesMoney } from '../core/money';
 
 export const ADD_FAILED = 'Something went wrong while adding to cart.';
 
@@ -39,7 +40,7 @@ function selectOrders(state: RootState) {
   };
 }
 
-const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const num = numberOr;
 
 /** State and operations of the orders view; the order detail view takes its reorder. */
 export function useOrdersView(navigation: ScreenNavigation, clock: Clock = systemClock) {
@@ -74,7 +75,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
       const products = store.getState().productSelect.products;
       setCategoryProduct(Array.isArray(products) ? (products as Rec[]) : []);
     } catch (error) {
-      logger.log('Product list failed:', String(error));
+      logger.warn('Product list failed:', error);
     } finally {
       setIsLoading(false);
     }
@@ -92,7 +93,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
     try {
       await dispatch(productSelect({ cust_id: id }, 'Orderandsubscription'));
     } catch (error) {
-      logger.log('Order list failed:', String(error));
+      logger.warn('Order list failed:', error);
     } finally {
       setIsLoading(false);
     }
@@ -142,7 +143,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
   const handleAddToCart = useCallback(
     async (product: Rec, count: number) => {
       try {
-        const price = Math.round(num(product.totalamount) * count * 100) / 100;
+        const price = timesMoney(moneyOr(product.totalamount), count);
         // Tomorrow as of now, or the launch day when that is later.
         const tomorrow = dayjs(clock()).startOf('day').add(1, 'day');
         const launch = readDay(product.launch_date);
@@ -220,7 +221,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
         await dispatch(productSelect({ UniqueId: line.UniqueId }, 'DeleteCartItem'));
         Toasty.info(`${String(product.name)} removed from cart!`, Toasty.TOP, Toasty.LONG);
       } else {
-        const price = Math.round(num(product.totalamount) * count * 100) / 100;
+        const price = timesMoney(moneyOr(product.totalamount), count);
         await dispatch(productSelect({ ...line, Quantity: count, Price: price }, 'UpdateQuantity'));
         Toasty.info(`${String(product.name)}: Quantity updated!`, Toasty.TOP, Toasty.LONG);
       }

@@ -63,7 +63,7 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
           r.status === 'fulfilled' && r.value !== null ? [r.value] : [],
         );
         if (results.some((r) => r.status === 'rejected')) {
-          logger.log('Reorder failed');
+          logger.warn('Reorder failed');
           return;
         }
         if (names.length === 0) {
@@ -78,7 +78,7 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
         );
         navigate('Tabs', { screen: 'Cart' });
       } catch (error) {
-        logger.log('Reorder failed:', String(error));
+        logger.warn('Reorder failed:', error);
       }
     },
     [clock, dispatch, store, zero],

@@ -180,6 +180,28 @@ describe('existing subscriptions', () => {
     expect(priceDifference(subscription, { type, weekPrice: week }, start)).toBe(needed);
   });
 
+  // An unchanged plan needs nothing more, whatever the sub-paisa of its unit price.
+  test.each([20.005, 1.005, 33.3, 0.125, 19.999, 72.5])(
+    'an unchanged daily plan of 2 at %p needs 0',
+    (price) => {
+      const subscription = {
+        scheduleType: 'daily',
+        qty: 2,
+        product_frequency: '2,2,2,2,2,2,2',
+        product: { price },
+      };
+      const week = weekPrice('daily', price, 2, {}, []);
+      const previous = previousTotalPrice(
+        { quantityPerDay: {}, selectedWeekdays: [] },
+        price,
+        'daily',
+        2,
+      );
+      expect(previous).toBe(week);
+      expect(priceDifference(subscription, { type: 'daily', weekPrice: week }, null)).toBe(0);
+    },
+  );
+
   test.each([
     [['2025-06-03'], '2025-06-05'],
     [['2025-06-07', '2025-06-08'], '2025-06-07'],

@@ -6,23 +6,18 @@ import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../core/constants/products';
 import { getDeliveryDaysBasedOnType, getSubscriptionTotalPrice } from '../core/utils/planDates';
 import type { Rec } from '../core/types';
 import { asRec, isRec, textOf } from '../core/types';
+import { moneyOr, sumMoney } from '../core/money';
+import { DAY_FORMAT, readDay } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
-export const DAY = 'YYYY-MM-DD';
+export const DAY = DAY_FORMAT;
 export type PlanKey = 'daily' | 'alternate' | 'custom';
 export type QuantityPerDay = Record<string, number>;
 /** One date, or the first week of a plan (its first date is the start). */
 export type DateSelection = string | string[] | null;
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A "YYYY-MM-DD" text as that local day; null for anything else. */
-export function readDay(value: unknown): Dayjs | null {
-  if (typeof value !== 'string' || !DATE_ONLY.test(value)) return null;
-  const day = dayjs(value, DAY, true);
-  return day.isValid() ? day : null;
-}
+export { readDay };
 
 /** A number from a number or numeric text; null otherwise. */
 export function readAmount(value: unknown): number | null {
@@ -35,10 +30,7 @@ export function readAmount(value: unknown): number | null {
 }
 
 /** Two decimals, never empty: the way amounts are shown. */
-export const money = (value: unknown): string => (readAmount(value) ?? 0).toFixed(2);
-
-/** Rupees to the paisa, so sums carry no binary tail. */
-export const paisa = (value: number): number => Math.round(value * 100) / 100;
+export const money = (value: unknown): string => moneyOr(value).toFixed(2);
 
 export const firstDate = (selection: unknown): string | null => {
   const first = Array.isArray(selection) ? selection[0] : selection;
@@ -138,7 +130,7 @@ export function walletWarning(input: {
   if (!input.hasAddress) return SUBSCRIPTION.MESSAGES.UPDATE_ADDRESS;
   if (!input.cityValid) return SUBSCRIPTION.MESSAGES.NON_APPLICABLE_ADDRESS;
   if (input.balance < input.required) {
-    return SUBSCRIPTION.MESSAGES.LOW_BALANCE(paisa(input.required - input.balance));
+    return SUBSCRIPTION.MESSAGES.LOW_BALANCE(sumMoney([input.required, -input.balance]));
   }
   return '';
 }

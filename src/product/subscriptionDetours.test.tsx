@@ -35,9 +35,9 @@ test('back from a failed top-up: "Payment Failed" once, the draft restored', asy
   fireEvent.press(screen.getByText('OK'));
   // Monday 2 and Thursday 1 at 18: 54 a week.
   expect(await screen.findAllByText('₹54.00')).not.toHaveLength(0);
-  expect(screen.getByLabelText('Monday')).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Mon' })).toBeSelected();
   // Later redraws do not bring the alert back.
-  fireEvent.press(screen.getByLabelText('Tuesday'));
+  fireEvent.press(screen.getByRole('button', { name: 'Tue' }));
   expect(await screen.findAllByText('₹72.00')).not.toHaveLength(0);
   expect(screen.queryByText('Payment Failed')).toBeNull();
 });

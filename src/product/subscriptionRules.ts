@@ -2,8 +2,13 @@ import type { Dayjs } from 'dayjs';
 
 import { DAYS_OF_THE_WEEK, SHORT_DAY_MAP } from '../core/constants/products';
 import type { WeekDay } from '../core/constants/products';
-import { getDeliveryDaysBasedOnType, getQuantityPerDay } from '../core/utils/planDates';
-import { DAY, firstDate, paisa, readAmount, readDay } from './planRules';
+import {
+  getDeliveryDaysBasedOnType,
+  getQuantityPerDay,
+  getSubscriptionTotalPrice,
+} from '../core/utils/planDates';
+import { sumMoney, timesMoney } from '../core/money';
+import { DAY, firstDate, readAmount, readDay } from './planRules';
 import type { QuantityPerDay } from './planRules';
 import type { Rec } from '../core/types';
 import { isRec } from '../core/types';
@@ -49,13 +54,12 @@ export function previousTotalPrice(
   type: string,
   quantity: unknown,
 ): number {
-  const price = readAmount(unitPrice) ?? 0;
-  const days = getDeliveryDaysBasedOnType(type, schedule.selectedWeekdays);
-  if (type !== 'custom' || !Array.isArray(days)) {
-    return paisa(price * (typeof days === 'number' ? days : 0) * (readAmount(quantity) ?? 0));
-  }
-  return paisa(
-    days.reduce((sum, d) => sum + (readAmount(schedule.quantityPerDay[d]) ?? 0) * price, 0),
+  return getSubscriptionTotalPrice(
+    schedule.quantityPerDay,
+    unitPrice,
+    type,
+    quantity,
+    getDeliveryDaysBasedOnType(type, schedule.selectedWeekdays),
   );
 }
 
@@ -93,10 +97,10 @@ export function priceDifference(
         type === 'custom'
           ? (quantityPerDay[day.format('dddd')] ?? 0)
           : (readAmount(subscription.qty) ?? 0);
-      kept += qty * price;
+      kept = sumMoney([kept, timesMoney(price, qty)]);
     }
   }
-  return Math.max(0, paisa(form.weekPrice + kept - old));
+  return Math.max(0, sumMoney([form.weekPrice, kept, -old]));
 }
 
 /** The date a dialog or the edit sheet starts from: the first booked day when it is ahead, else tomorrow. */

@@ -49,4 +49,13 @@ describe('payment summary', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(readSummaryConfig(answer)).toEqual(list);
   });
+
+  test.each([
+    [1.005, 1.005, '₹1.01'],
+    [56, 1e21, '₹56.00'],
+  ])('unit %p, total %p: no raw figure is drawn', (productAmount, totalAmount, product) => {
+    const lines = summaryLines({ productAmount, totalAmount, quantity: 1, selectedType: 'daily' });
+    expect(lines[0]?.value).toBe(product);
+    expect(lines.map((l) => l.value).join(' ')).not.toMatch(/e\+|NaN/);
+  });
 });

@@ -1,7 +1,8 @@
 import { PAYMENT_SUMMARY_DATA } from '../core/constants/products';
 import type { PaymentSummaryConfig } from '../core/constants/products';
-import { money, paisa, readAmount } from './planRules';
+import { money, readAmount } from './planRules';
 import { logger } from '../platform/logger';
+import { roundMoney, timesMoney } from '../core/money';
 
 export interface SummaryLine {
   key: 'productAmount' | 'discount' | 'totalPerDay' | 'totalForDays';
@@ -25,7 +26,7 @@ export function readSummaryConfig(answer: unknown): readonly PaymentSummaryConfi
     const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
     return Array.isArray(parsed) ? (parsed as PaymentSummaryConfig[]) : null;
   } catch {
-    logger.log('Error fetching static data:', 'payment_summary is not JSON');
+    logger.warn('Error fetching static data:', 'payment_summary is not JSON');
     return null;
   }
 }
@@ -48,9 +49,9 @@ export function summaryLines(input: {
   const percent = readAmount(input.discountPercentage);
   const hasPercent = percent !== null && percent !== 0;
   const discount = hasPercent
-    ? paisa((unit * percent) / 100)
+    ? roundMoney((unit * percent) / 100)
     : (readAmount(input.discountValue) ?? 0);
-  const perDay = paisa(unit * (readAmount(input.quantity) ?? 1));
+  const perDay = timesMoney(unit, readAmount(input.quantity) ?? 1);
   const total = readAmount(input.totalAmount);
   const show = config.visibility ?? ({} as PaymentSummaryConfig['visibility']);
   const label = config.label ?? ({} as PaymentSummaryConfig['label']);

@@ -51,6 +51,8 @@ import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 import { isRec } from '../core/types';
 import { fonts, spacing } from '../ui/theme';
+import { messageOf as thrownText } from '../core/errors';
+import { roundMoney, sumMoney } from '../core/money';
 
 export interface SoundConfig {
   audio_url: string;
@@ -80,10 +82,10 @@ async function playSubscribed(config: SoundConfig): Promise<void> {
     if (!playing) return;
     const ms = typeof config.timeout === 'number' ? config.timeout : 3000;
     setTimeout(() => {
-      playing.stop().catch((error) => logger.log('Error stopping sound:', String(error)));
+      playing.stop().catch((error) => logger.warn('Error stopping sound:', error));
     }, ms);
   } catch (error) {
-    logger.log('Error playing sound:', String(error));
+    logger.warn('Error playing sound:', error);
   }
 }
 
@@ -209,7 +211,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
           { City: u ? u.city_id : undefined, ProductID: id },
           ACTION_TYPES.PRODUCT_DETAIL,
         ),
-      ).catch((error: unknown) => logger.log('Product details failed:', String(error)));
+      ).catch((error: unknown) => logger.warn('Product details failed:', error));
     },
     [dispatch, store],
   );
@@ -535,7 +537,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
       navigate('Tabs', {
         screen: 'Wallet',
         params: {
-          amount: amount === null ? undefined : Math.max(0, Math.round(amount * 100) / 100),
+          amount: amount === null ? undefined : Math.max(0, roundMoney(amount)),
           goBackTo: isModification ? 'ManageSubscriptionView' : 'SubscriptionDetailView',
           productId: params.productId,
           isEditModalVisible: true,
@@ -619,10 +621,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
             String(sub.scheduleType ?? ''),
             sub.qty,
           );
-          const shortfall = Math.max(
-            0,
-            Math.round((week - latest.current.walletBalance) * 100) / 100,
-          );
+          const shortfall = Math.max(0, sumMoney([week, -latest.current.walletBalance]));
           showAlert('Failed', messageOf(answer, SUBSCRIBE_TEXTS.NO_ANSWER), [
             { text: 'Cancel', style: 'cancel' },
             {
@@ -685,8 +684,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
       } catch (error) {
         void Analytics.logEvent('subscription_cancel_failed', {
           subscriptionId: sub.subscription_id,
-          errorMessage:
-            error instanceof Error && error.message ? error.message : 'Unhandled exception',
+          errorMessage: thrownText(error, 'Unhandled exception'),
         });
         showAlert('Error', SUBSCRIBE_TEXTS.UNEXPECTED_CANCEL, [{ text: 'OK' }]);
       } finally {

@@ -71,6 +71,7 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
           <TouchableOpacity
             activeOpacity={0.9}
             onPress={() => view.open(page.bannerTarget)}
+            accessibilityRole="button"
             accessibilityLabel="Offer banner"
           >
             <ImageWithLoader source={page.banner} style={styles.banner} resizeMode="cover" />

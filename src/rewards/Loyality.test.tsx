@@ -28,7 +28,7 @@ function focusable() {
   };
 }
 
-test('an expired coupon offers no Redeem, and a redeemed held coupon is cleared', async () => {
+test('a lapsed open coupon is not held but keeps Redeem; a redeemed held coupon is cleared', async () => {
   let coupons = [coupon('OPEN1', '0', day(10)), coupon('LAPSED', '0', day(-1))];
   const env = rewardsStore({
     'customer/loyalty': () => json({ status: 1, current_points: 12, max_points: 25, batch: [] }),
@@ -41,8 +41,12 @@ test('an expired coupon offers no Redeem, and a redeemed held coupon is cleared'
   ).toBeTruthy();
   // The held coupon on the first tab, and both on the second.
   expect(screen.getAllByText('OPEN1')).toHaveLength(2);
-  expect(screen.getAllByText('Redeem')).toHaveLength(2);
-  expect(screen.getByText('Expired')).toBeTruthy();
+  expect(screen.getAllByText('LAPSED')).toHaveLength(1);
+  expect(
+    screen.getByText(`Expired on: ${dayjs().add(-1, 'day').format('MMM D, YYYY')}`),
+  ).toBeTruthy();
+  expect(screen.getAllByText('Redeem')).toHaveLength(3);
+  expect(screen.queryByText('Expired')).toBeNull();
   fireEvent.press(screen.getAllByText('Redeem')[0]);
   expect(env.navigate).toHaveBeenCalledWith('Rewards', undefined);
 

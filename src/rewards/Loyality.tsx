@@ -197,11 +197,19 @@ export function Loyality({ navigation }: LoyalityProps) {
         />
       ) : null}
       <View style={[styles.row, styles.spread]}>
-        <TouchableOpacity style={styles.row} onPress={() => view.openSheet('how')}>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={() => view.openSheet('how')}
+          accessibilityRole="button"
+        >
           <MaterialCommunityIcons name="information-outline" size={16} />
           <Text style={styles.underline}>How it works</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.row} onPress={() => view.openSheet('terms')}>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={() => view.openSheet('terms')}
+          accessibilityRole="button"
+        >
           <MaterialCommunityIcons name="file-document-outline" size={14} />
           <Text style={styles.small}>T&C*</Text>
         </TouchableOpacity>
@@ -234,7 +242,12 @@ export function Loyality({ navigation }: LoyalityProps) {
       <Text style={styles.heading}>{LOYALITY_TEXTS.TITLE}</Text>
       <Text style={styles.intro}>{LOYALITY_TEXTS.INTRO}</Text>
       {view.busy ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={colors.primary}
+          style={styles.spinner}
+        />
       ) : (
         <>
           <TabBar

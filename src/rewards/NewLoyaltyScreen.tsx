@@ -114,7 +114,12 @@ export function NewLoyaltyScreen({ navigation }: NewLoyaltyScreenProps) {
         <View style={styles.card}>
           <Text style={styles.sectionTitle}>{metadata.faqHeading}</Text>
           {metadata.questions.map((q, i) => (
-            <TouchableOpacity key={i} onPress={() => page.handleToggle(i)} style={styles.question}>
+            <TouchableOpacity
+              key={i}
+              onPress={() => page.handleToggle(i)}
+              style={styles.question}
+              accessibilityRole="button"
+            >
               <View style={styles.questionRow}>
                 <Text style={[styles.bold, styles.flex]}>{q.question}</Text>
                 <Ionicons

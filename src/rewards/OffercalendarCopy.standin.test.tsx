@@ -58,7 +58,35 @@ test('one row per unit; days outside the span are refused; the order is booked',
   fireEvent.press(screen.getByText(' Confirm & Proceed '));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calenderview' }));
   const [order] = await formsSent('customer/offerpackageprocess');
-  expect(order).toMatchObject({ packageId: '31', minDate: start, maxDate: start });
+  const fifteenDaysOn = dayjs(start).add(15, 'day').format('YYYY-MM-DD');
+  expect(order).toMatchObject({ packageId: '30', minDate: start, maxDate: fifteenDaysOn });
+});
+
+test('prices and size come from the server, not from a route an outside target made', async () => {
+  const crafted = {
+    ...PARAMS,
+    offerItem: { ...PARAMS.offerItem, offer_price: 1, product_quantity: 1 },
+    offerData: { ...PARAMS.offerData, offer_price: 1 },
+    price: 1,
+    bookingDays: 40,
+  };
+  const env = await openDates(crafted);
+  // The span is the server's 15 units at 15 a day: one day.
+  await pick(1, dayjs(start).add(1, 'day').format('YYYY-MM-DD'));
+  expect(dialogs().some((t) => t.startsWith(PACKAGE_TEXTS.RANGE))).toBe(true);
+  for (let unit = 1; unit <= 15; unit++) await pick(unit, start);
+  fireEvent.press(screen.getByText(' Confirm & Proceed '));
+  await waitFor(() =>
+    expect(env.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calenderview' }),
+  );
+  const itemPrice = (env.store.getState().productSelect.singleProduct as { price: number }).price;
+  const [order] = await formsSent('customer/offerpackageprocess');
+  expect(order).toMatchObject({
+    TotalAmount: '480',
+    TotalPay: '480',
+    CartItems: `6:${itemPrice}:15:480|`,
+  });
+  expect(JSON.parse(order.offcart)).toMatchObject({ TotalAmount: itemPrice, TotalPay: itemPrice });
 });
 
 test('a refused order shows its message and stays', async () => {
@@ -73,19 +101,25 @@ test('a refused order shows its message and stays', async () => {
   expect(navigate).not.toHaveBeenCalledWith('Tabs', expect.anything());
 });
 
+const DETAIL = {
+  oid: 31,
+  productqty: 15,
+  offeredprice: 480,
+  productdetails: [{ productname: 'Curd', thumb_img: '', quantity: 15, pid: 6, rate: 32 }],
+};
+const curd = (quantity: unknown) => [{ ...DETAIL.productdetails[0], quantity }];
+
 test.each([
-  ['zero', 0],
-  ['text', 'fifteen'],
-])('a package detail with %s quantities gives no units and no order', async (_name, quantity) => {
-  const detail = {
-    oid: 31,
-    productqty: 15,
-    offeredprice: 480,
-    productdetails: [{ productname: 'Curd', thumb_img: '', quantity, pid: 6, rate: 32 }],
-  };
+  ['zero quantities', { productdetails: curd(0) }],
+  ['text quantities', { productdetails: curd('fifteen') }],
+  ['no price', { offeredprice: undefined }],
+  ['a text price', { offeredprice: '480' }],
+  ['another package', { oid: 30 }],
+  ['another product', { productdetails: [{ ...DETAIL.productdetails[0], pid: 3 }] }],
+])('a package detail with %s gives no units and no order', async (_name, change) => {
   await standIn.script({
     endpoint: 'customer/getpackagedetail',
-    answer: { status: 1, message: 'x', data: detail },
+    answer: { status: 1, message: 'x', data: { ...DETAIL, ...change } },
   });
   const env = standInStore();
   env.draw(<OffercalendarCopy route={{ params: PARAMS }} />);

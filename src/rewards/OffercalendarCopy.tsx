@@ -13,6 +13,7 @@ import { useOfferCalendar } from './useOfferCalendar';
 import type { FocusNavigation } from './useOfferCalendar';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
+import { DAY_FORMAT } from '../core/day';
 
 export interface OffercalendarCopyProps {
   navigation?: FocusNavigation;
@@ -72,15 +73,13 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
         ListHeaderComponent={
           <View>
             <Text style={styles.heading}>Calender</Text>
-            <Text style={styles.description}>
-              {capitalWords(view.params.offerItem.data_string)}
-            </Text>
+            <Text style={styles.description}>{capitalWords(view.params.description)}</Text>
           </View>
         }
       />
       {open ? (
         <DatePicker
-          value={open.date ? dayjs(open.date, 'YYYY-MM-DD').toDate() : new Date()}
+          value={open.date ? dayjs(open.date, DAY_FORMAT).toDate() : new Date()}
           onChange={view.handleDateChange}
         />
       ) : null}

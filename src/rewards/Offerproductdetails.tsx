@@ -10,6 +10,7 @@ import { useOfferProductDetails } from './useOfferProductDetails';
 import type { FocusNavigation } from './useOfferProductDetails';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
+import { rupeesAsGiven } from '../core/money';
 
 export interface OfferproductdetailsProps {
   navigation?: FocusNavigation;
@@ -31,7 +32,9 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
       <View style={styles.titleRow}>
         <Text style={styles.title}>{product?.display_name ?? ''}</Text>
         {item ? (
-          <Text style={styles.price}>{`${item.product_quantity}L - ₹${item.offer_price}`}</Text>
+          <Text
+            style={styles.price}
+          >{`${item.product_quantity}L - ${rupeesAsGiven(item.offer_price)}`}</Text>
         ) : null}
       </View>
       {product ? (
@@ -77,7 +80,7 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
             </TouchableOpacity>
             <View style={styles.row}>
               <Text style={styles.bold}>{product?.name ?? ''}</Text>
-              <Text style={styles.bold}>{`₹${product?.price ?? ''}`}</Text>
+              <Text style={styles.bold}>{rupeesAsGiven(product?.price)}</Text>
             </View>
             <View style={styles.row}>
               <Text>Delivery Plan:</Text>

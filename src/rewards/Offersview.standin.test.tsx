@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
-import { FIXED_PRICE_OFFER, WIN_BACK_OFFER } from '../../server/routes/offers';
+import { FIXED_PRICE_OFFER } from '../../server/routes/offers';
 import { standIn } from '../../server/testClient';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
+import { calls as pickerCalls } from '../platform/datePicker/fake';
 import { Offersview } from './Offersview';
-import { OFFER_TEXTS } from './offersRules';
+import { OFFER_TEXTS, WIN_BACK_PRICE } from './offersRules';
 import { STAND_IN_CUSTOMER, formsSent, resetStandIn, standInStore } from './testing';
 
 quietToastsAndLogs();
@@ -42,17 +44,29 @@ test('the fixed-price offer charges the server price and hands its gateway order
   expect(JSON.parse(params.offerparam)).toMatchObject({ subscriptionType: 'alternate' });
 });
 
-test('the win-back offer takes its price from the active offers', async () => {
-  const { navigate } = await openOffers();
-  fireEvent.press(screen.getByLabelText('Offer winback'));
-  expect(await screen.findByText(` – Just ₹${WIN_BACK_OFFER}!`, { exact: false })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
-  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
-  const params = navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
-  expect(params).toMatchObject({
-    O_typ: 10,
-    amount: WIN_BACK_OFFER,
-    subscription_type: 'everyday',
+describe('the win-back offer charges its own price, whatever its banner carries', () => {
+  test.each([
+    ['the stand-in banner', undefined],
+    ['a banner priced 1', { type: 'churn', code: 'winback', image: '', price: 1 }],
+    ['a banner without a price', { type: 'churn', code: 'winback', image: '' }],
+  ])('%s', async (_name, churn) => {
+    if (churn) {
+      await standIn.script({
+        endpoint: ACTIVE,
+        answer: { status: 1, message: 'Offers', data: [churn] },
+      });
+    }
+    const env = standInStore();
+    env.draw(<Offersview />);
+    fireEvent.press(await screen.findByLabelText('Offer winback'));
+    expect(await screen.findByText(` – Just ₹${WIN_BACK_PRICE}!`, { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+    await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Razor', expect.anything()));
+    const [sent] = await formsSent(GATEWAY);
+    expect(sent).toMatchObject({ TotalAmount: '2760', TotalPay: '2760' });
+    const params = env.navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
+    expect(params).toMatchObject({ O_typ: 10, amount: 2760, subscription_type: 'everyday' });
+    expect(JSON.parse(params.offerparam)).toMatchObject({ offerAmount: 2760 });
   });
 });
 
@@ -73,22 +87,31 @@ describe('offers without a usable price charge nothing', () => {
     await act(async () => {});
     expect(await formsSent(GATEWAY)).toHaveLength(0);
   });
+});
 
-  test.each([
-    ['no price', { type: 'churn', code: 'winback', image: '' }],
-    ['a text price', { type: 'churn', code: 'winback', image: '', price: '2760' }],
-  ])('win-back offer with %s', async (_name, churn) => {
-    await standIn.script({
-      endpoint: ACTIVE,
-      answer: { status: 1, message: 'Offers', data: [churn] },
-    });
-    await openOffers().catch(() => undefined);
-    fireEvent.press(await screen.findByLabelText('Offer winback'));
-    expect(await screen.findByText(OFFER_TEXTS.WIN_BACK_ERROR, { exact: false })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
-    await act(async () => {});
-    expect(await formsSent(GATEWAY)).toHaveLength(0);
-  });
+test('the start picker offers tomorrow to 15 days on and names the bound a day breaks', async () => {
+  await openOffers();
+  fireEvent.press(screen.getByLabelText('Offer 999offer'));
+  const day = (n: number) => dayjs().add(n, 'day').hour(9).toDate();
+  const pickDay = (n: number) => {
+    fireEvent.press(screen.getByText(OFFER_TEXTS.START_DATE));
+    fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, day(n));
+  };
+  fireEvent.press(await screen.findByText(OFFER_TEXTS.START_DATE));
+  const [, min, max] = pickerCalls.named('DatePicker').at(-1)!;
+  expect([min, max].map((d) => dayjs(String(d)).format('YYYY-MM-DD'))).toEqual([
+    dayjs().add(1, 'day').format('YYYY-MM-DD'),
+    dayjs().add(15, 'day').format('YYYY-MM-DD'),
+  ]);
+  fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, day(15));
+  expect(screen.getByText(day(15).toDateString())).toBeTruthy();
+  pickDay(16);
+  pickDay(0);
+  expect(alertTexts()).toEqual([
+    OFFER_TEXTS.INVALID_DATE_TITLE + OFFER_TEXTS.DATE_TOO_LATE,
+    OFFER_TEXTS.INVALID_DATE_TITLE + OFFER_TEXTS.INVALID_DATE,
+  ]);
+  expect(screen.getByText(day(1).toDateString())).toBeTruthy();
 });
 
 test('a refused gateway order shows the message and opens no payment', async () => {

@@ -44,6 +44,7 @@ interface DialogProps {
   onPlan: (plan: OfferPlan) => void;
   start: Date;
   picking: boolean;
+  bounds: () => { minimumDate: Date; maximumDate: Date };
   onPick: () => void;
   onDateChange: (event: DatePickerEvent, date?: Date) => void;
   proceedDisabled: boolean;
@@ -59,8 +60,9 @@ function OfferDialog(p: DialogProps) {
         style={styles.backdrop}
         onPress={p.closeOnBackdrop ? p.onClose : undefined}
         accessible={false}
+        focusable={false}
       >
-        <Pressable style={styles.card} onPress={p.onClose} accessibilityLabel={p.title}>
+        <Pressable style={styles.card} onPress={p.onClose} accessible={false} focusable={false}>
           <TouchableOpacity
             style={styles.close}
             onPress={p.onClose}
@@ -77,7 +79,7 @@ function OfferDialog(p: DialogProps) {
                 style={styles.plan}
                 onPress={() => p.onPlan(option.value)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: p.plan === option.value }}
+                aria-checked={p.plan === option.value}
               >
                 <Ionicons
                   name={p.plan === option.value ? 'radio-button-on' : 'radio-button-off'}
@@ -95,7 +97,9 @@ function OfferDialog(p: DialogProps) {
             </TouchableOpacity>
             <Text style={styles.date}>{startDateText(p.start)}</Text>
           </View>
-          {p.picking ? <DatePicker value={p.start} onChange={p.onDateChange} /> : null}
+          {p.picking ? (
+            <DatePicker value={p.start} {...p.bounds()} onChange={p.onDateChange} />
+          ) : null}
           <Button
             label={OFFER_TEXTS.PROCEED}
             onPress={p.onProceed}
@@ -178,6 +182,7 @@ export function Offersview({ navigation }: OffersviewProps) {
         onPlan={view.setPackageseq}
         start={view.chosenDate}
         picking={view.showDatePicker}
+        bounds={view.pickerBounds}
         onPick={view.openDatePicker}
         onDateChange={view.onDateChange}
         proceedDisabled={view.offerAmount === null}
@@ -196,18 +201,17 @@ export function Offersview({ navigation }: OffersviewProps) {
         onPlan={view.setPackageseq}
         start={view.offerstartDate}
         picking={view.showDatePicker}
+        bounds={view.pickerBounds}
         onPick={view.openDatePicker}
         onDateChange={view.onDateChange}
-        proceedDisabled={view.discountAmount === null || view.busy}
+        proceedDisabled={view.busy}
         proceeding={view.paying}
         onProceed={view.handlePaymentOffer}
       >
         <Text style={styles.description}>
           {OFFER_TEXTS.WIN_BACK_TEXT}
           {'\n'}
-          {view.discountAmount === null
-            ? OFFER_TEXTS.WIN_BACK_ERROR
-            : ` – Just ₹${view.discountAmount}!`}
+          {` – Just ₹${view.discountAmount}!`}
         </Text>
       </OfferDialog>
     </View>

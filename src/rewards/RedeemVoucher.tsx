@@ -11,6 +11,7 @@ import { Modal } from '../platform/modal';
 import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { Text } from '../ui/Text';
 import { useRedeemVoucher } from './useRedeemVoucher';
 import type { FocusNavigation } from './useRedeemVoucher';
@@ -56,7 +57,25 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame
+      scroll={false}
+      style={styles.screen}
+      overlay={
+        view.redeeming ? (
+          <View style={styles.overlay} accessibilityLabel="Redeeming">
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.onPrimary} />
+          </View>
+        ) : null
+      }
+      footer={
+        <Button
+          label={view.bookAgain ? VOUCHER_TEXTS.BOOK_AGAIN : 'Redeem'}
+          onPress={view.redeem}
+          disabled={!view.canRedeem}
+          style={styles.redeem}
+        />
+      }
+    >
       <FlatList
         data={view.rows}
         keyExtractor={(r, i) => `${r.date}-${r.productId}-${i}`}
@@ -82,12 +101,6 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
           </View>
         }
       />
-      <Button
-        label={view.bookAgain ? VOUCHER_TEXTS.BOOK_AGAIN : 'Redeem'}
-        onPress={view.redeem}
-        disabled={!view.canRedeem}
-        style={styles.redeem}
-      />
 
       <Modal
         visible={view.sheetOpen}
@@ -95,8 +108,13 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
         animationType="slide"
         onRequestClose={view.closeSheet}
       >
-        <Pressable style={styles.backdrop} onPress={view.closeSheet} accessible={false}>
-          <Pressable style={styles.sheet}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={view.closeSheet}
+          accessible={false}
+          focusable={false}
+        >
+          <Pressable style={styles.sheet} accessible={false} focusable={false}>
             {view.offer?.type === 'loyalty' ? (
               <View style={styles.choices} accessibilityRole="radiogroup">
                 <Text style={styles.bold}>Select Product</Text>
@@ -106,7 +124,7 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
                     style={styles.choice}
                     onPress={() => view.setChosen(c)}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: view.chosen?.id === c.id }}
+                    aria-checked={view.chosen?.id === c.id}
                   >
                     <Ionicons
                       name={view.chosen?.id === c.id ? 'radio-button-on' : 'radio-button-off'}
@@ -134,19 +152,13 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
           </Pressable>
         </Pressable>
       </Modal>
-
-      {view.redeeming ? (
-        <View style={styles.overlay} accessibilityLabel="Redeeming">
-          <ActivityIndicator size="large" color={colors.onPrimary} />
-        </View>
-      ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: spacing.lg, paddingBottom: 80 },
+  content: { padding: spacing.lg },
   heading: {
     fontSize: 20,
     fontFamily: fonts.bold,
@@ -164,7 +176,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center' },
   wide: { flex: 2 },
   bold: { fontFamily: fonts.bold },
-  redeem: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  redeem: { margin: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: colors.surface,

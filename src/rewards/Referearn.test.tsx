@@ -93,7 +93,7 @@ describe('Referearn sharing', () => {
 
   it('copies the mobile number from the code and its icon', async () => {
     await open();
-    fireEvent.press(screen.getByLabelText('Copy referral code'));
+    fireEvent.press(screen.getByLabelText(/^Copy referral code/));
     expect(clipboard.named('copyText')).toEqual([[CUSTOMER.MobileNo]]);
   });
 });

@@ -126,7 +126,7 @@ export function Referearn({ navigation }: ReferearnProps) {
               style={styles.codeRow}
               onPress={refer.copyToClipboard}
               accessibilityRole="button"
-              accessibilityLabel="Copy referral code"
+              accessibilityLabel={`Copy referral code ${refer.shareCode}`}
             >
               <Text style={styles.code}>{refer.shareCode}</Text>
               <Ionicons name="copy-outline" size={22} color={colors.primary} />
@@ -158,11 +158,19 @@ export function Referearn({ navigation }: ReferearnProps) {
               </TouchableOpacity>
             </View>
             <View style={styles.bottomRow}>
-              <TouchableOpacity style={styles.row} onPress={refer.openWorkModal}>
+              <TouchableOpacity
+                style={styles.row}
+                onPress={refer.openWorkModal}
+                accessibilityRole="button"
+              >
                 <Ionicons name="information-circle-outline" size={16} />
                 <Text style={styles.underline}>How it Works</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={styles.row} onPress={refer.openTncModal}>
+              <TouchableOpacity
+                style={styles.row}
+                onPress={refer.openTncModal}
+                accessibilityRole="button"
+              >
                 <MaterialCommunityIcons name="file-document-outline" size={16} />
                 <Text style={styles.underline}>T&C*</Text>
               </TouchableOpacity>

@@ -163,7 +163,12 @@ export function Rewards({ navigation }: RewardsProps) {
   };
 
   const rewardsPage = page.loading ? (
-    <ActivityIndicator size="large" color={colors.primary} testID="rewards-spinner" />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      size="large"
+      color={colors.primary}
+      testID="rewards-spinner"
+    />
   ) : page.heldCount === 0 ? (
     <View style={styles.empty}>
       <Text> Sorry, you currently don&apos;t have any coupons.</Text>

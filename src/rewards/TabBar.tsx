@@ -29,7 +29,7 @@ export function TabBar({ tabs, index, onChange, style, labelStyle, indicatorStyl
           style={[styles.tab, i === index && [styles.indicator, indicatorStyle]]}
           onPress={() => onChange(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
         >
           {tab.icon?.(i === index)}
           <Text style={[styles.label, labelStyle?.(i === index)]}>{tab.label}</Text>

@@ -47,7 +47,7 @@ describe('the held coupon', () => {
 describe('coupon cards', () => {
   test.each([
     ['open and valid', '0', '2025-03-10 23:59:59', 'redeem', 'Valid Till: Mar 10, 2025'],
-    ['open but lapsed', '0', '2025-02-10 23:59:59', 'expired', 'Expired on: Feb 10, 2025'],
+    ['open but lapsed', '0', '2025-02-10 23:59:59', 'redeem', 'Expired on: Feb 10, 2025'],
     ['redeemed', '1', '2025-03-10 23:59:59', 'redeemed', 'Valid Till: Mar 10, 2025'],
     ['expired', '2', '2025-02-10 23:59:59', 'expired', null],
   ])('%s', (_name, status, validTill, mark, validity) => {

@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 
 import { COUPON_STATUS_LOYALTY } from '../core/constants/coupons';
 import { formatServerDate } from './dates';
-import { isRec } from '../core/types';
+import { isRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
 
 const FORMATS = 'YYYY-MM-DD HH:mm:ss';
@@ -26,11 +26,7 @@ const moment = (value: unknown): Dayjs | null => {
   return d.isValid() ? d : null;
 };
 
-const num = (v: unknown, fallback = 0) => {
-  if (v === null || v === undefined || v === '') return fallback;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-};
+const num = numberOr;
 
 export interface Standing {
   max: number;
@@ -103,7 +99,7 @@ export interface CouponCardTexts {
   validity: string | null;
 }
 
-/** The card of one coupon; an open coupon past its validity offers no "Redeem". */
+/** The card of one coupon; an open coupon keeps its "Redeem", even once its validity has passed. */
 export function couponCard(c: Rec, now: Dayjs): CouponCardTexts {
   const status = Number(c.coupon_status ?? Number.NaN);
   const batches = Array.isArray(c.batches) ? c.batches.filter(isRec) : [];
@@ -116,7 +112,7 @@ export function couponCard(c: Rec, now: Dayjs): CouponCardTexts {
   let mark: CouponMark = null;
   if (status === COUPON_STATUS_LOYALTY.REDEEM) {
     dateLine = `Created Date: ${mediumDate(c.created_at)}`;
-    mark = lapsed ? 'expired' : 'redeem';
+    mark = 'redeem';
   } else if (status === COUPON_STATUS_LOYALTY.REDEEMED) {
     dateLine = `Redeemed Date: ${mediumDate(c.redeemed_at)}`;
     mark = 'redeemed';

@@ -1,4 +1,5 @@
 /** The crowns at which the coupon card shows; fixed, whatever the cycle's target. */
+import { numberOf } from '../core/types';
 export const EARNED_COUPON_CROWNS = 25;
 
 export const ZERO_HEADING = 'Start Your Journey to Win an Exclusive Coupon!';
@@ -10,12 +11,6 @@ export interface LoyaltyStanding {
   current_points?: unknown;
   max_points?: unknown;
 }
-
-const numberOf = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
 
 export interface StandingTexts {
   percent: number;

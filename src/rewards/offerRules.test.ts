@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 
-import { dealRoute, fixedOfferPrice, freshStart, isGoodStart, winBackPrice } from './offersRules';
+import {
+  OFFER_TEXTS,
+  dealRoute,
+  fixedOfferPrice,
+  freshStart,
+  startBounds,
+  startRefusal,
+} from './offersRules';
 import {
   bookingDays,
   clampPerDay,
@@ -16,7 +23,7 @@ import {
 
 const DEAL = { id: 30, image: '', offer_price: 500, product_id: 3, product_quantity: 30 };
 
-describe('offer prices come only from the server as numbers', () => {
+describe('the fixed-price offer takes only a number the server gave', () => {
   test.each([
     [{ status: 1, message: '', min_payment: 999 }, 999],
     [{ status: '1', message: '', min_payment: 1099.999 }, 1100],
@@ -27,14 +34,6 @@ describe('offer prices come only from the server as numbers', () => {
     [null, null],
   ])('fixed price of %j is %p', (answer, price) => {
     expect(fixedOfferPrice(answer)).toBe(price);
-  });
-
-  test.each([
-    [[{ type: 'churn', code: 'c', image: '', price: 2760 }], 2760],
-    [[{ type: 'churn', code: 'c', image: '', price: '2760' }], null],
-    [[{ type: '999', code: 'c', image: '', price: 2760 }], null],
-  ])('win-back price of %j is %p', (offers, price) => {
-    expect(winBackPrice(offers as never)).toBe(price);
   });
 });
 
@@ -65,12 +64,18 @@ describe('a deal tap', () => {
 describe('offer start dates', () => {
   const now = dayjs('2026-12-26T23:50:00');
   test.each([
-    ['2026-12-26T10:00:00', false],
-    ['2026-12-27T00:05:00', true],
-    ['2027-01-10T10:00:00', true],
-    ['2027-01-11T10:00:00', false],
-  ])('%s is a good start: %p', (moment, good) => {
-    expect(isGoodStart(new Date(moment), now)).toBe(good);
+    ['2026-12-26T10:00:00', OFFER_TEXTS.INVALID_DATE],
+    ['2026-12-27T00:05:00', null],
+    ['2027-01-10T10:00:00', null],
+    ['2027-01-11T10:00:00', OFFER_TEXTS.DATE_TOO_LATE],
+  ])('a start at %s is refused with %p', (moment, refusal) => {
+    expect(startRefusal(new Date(moment), now)).toBe(refusal);
+  });
+
+  it('bounds the picker to tomorrow and the fifteenth day after today', () => {
+    const { minimumDate, maximumDate } = startBounds(now);
+    expect(dayjs(minimumDate).format('YYYY-MM-DD HH:mm')).toBe('2026-12-27 00:00');
+    expect(dayjs(maximumDate).format('YYYY-MM-DD HH:mm')).toBe('2027-01-10 23:59');
   });
 
   it('moves a start that has come to tomorrow on a later focus', () => {
@@ -158,31 +163,48 @@ describe('package detail', () => {
   });
 });
 
-test('the package order carries the real package, the latest day and one uid', () => {
+describe('the package order', () => {
   const products = [{ productname: 'Milk', thumb_img: '', quantity: 2, pid: 3, rate: 20 }];
-  const rows = unitRows(products).map((r, i) => ({ ...r, date: ['2026-12-28', '2026-12-31'][i] }));
-  const form = packageOrder({
-    item: { id: 31, product_id: 3, product_quantity: 2, offer_price: 40, data_string: '' },
-    startDate: '2026-12-28',
-    orderType: 'alternate',
-    price: 72,
-    quantity: 1,
-    customerId: 1001,
-    cityId: 329,
-    products,
-    rows,
-    uid: '12345',
+  const order = (orderType: 'daily' | 'alternate', days: string[]) =>
+    packageOrder({
+      item: { id: 31, product_id: 3, product_quantity: 2, offer_price: 40, data_string: '' },
+      startDate: '2026-12-28',
+      orderType,
+      price: 72,
+      quantity: 1,
+      customerId: 1001,
+      cityId: 329,
+      products,
+      rows: unitRows(products).map((r, i) => ({ ...r, date: days[i] })),
+      uid: '12345',
+    });
+
+  test.each([
+    ['daily', ['2026-12-28', '2026-12-29'], 'everyday', '2026-12-30'],
+    ['alternate', ['2026-12-28', '2026-12-28'], 'alternate', '2026-12-30'],
+    // The unit count, not the span of the chosen days.
+    ['alternate', ['2026-12-28', '2026-12-31'], 'alternate', '2026-12-30'],
+  ] as const)('%s on %j: %s up to %s', (plan, days, word, maxDate) => {
+    const form = order(plan, [...days]);
+    expect(form).toMatchObject({
+      CartItems: '3:72:1:40|',
+      allcart: `2026-12-28:${maxDate}:${word}`,
+      minDate: '2026-12-28',
+      maxDate,
+      subscriptionType: word,
+      TotalAmount: 40,
+      TotalPay: 40,
+      packageId: 30,
+    });
+    expect(JSON.parse(String(form.offcart))).toMatchObject({
+      CartItems: '3:20:2:2026-12-28',
+      maxDate,
+      TotalPay: 72,
+    });
   });
-  expect(form).toMatchObject({
-    CartItems: '3:72:1:40|',
-    allcart: '2026-12-28:2026-12-31:alternate',
-    minDate: '2026-12-28',
-    maxDate: '2026-12-31',
-    subscriptionType: 'alternate',
-    TotalPay: 40,
-    packageId: 31,
+
+  it('gives every unit the same uid', () => {
+    const units = JSON.parse(String(order('daily', ['2026-12-28', '2026-12-29']).customC));
+    expect(units.map((u: { uid: string }) => u.uid)).toEqual(['12345', '12345']);
   });
-  const units = JSON.parse(String(form.customC));
-  expect(units.map((u: { uid: string }) => u.uid)).toEqual(['12345', '12345']);
-  expect(JSON.parse(String(form.offcart)).CartItems).toBe('3:20:2:2026-12-28');
 });

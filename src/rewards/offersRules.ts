@@ -4,6 +4,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import { isRec } from '../core/types';
+import { readPrice, toPaise } from '../core/money';
+import { dayText } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
@@ -24,11 +26,14 @@ export const OFFER_TEXTS = {
   PROCEED: 'PROCEED',
   INVALID_DATE_TITLE: 'Invalid Date',
   INVALID_DATE: 'Please choose a date after today.',
+  DATE_TOO_LATE: 'Please choose a date up to 15 days after today.',
   PRICE_PENDING: 'Fetching the offer price…',
 } as const;
 
 export const OFFER_CODE_FIXED = '999offer';
 export const OFFER_PAYMENT = { WALLET_TOPUP: 3, FIXED_PRICE: 9, WIN_BACK: 10 } as const;
+/** The win-back offer's price in rupees; the server checks the amount it is paid. */
+export const WIN_BACK_PRICE = 2760;
 /** The start-date picker offers days from tomorrow up to this many days after today. */
 export const LAST_START_DAY = 15;
 
@@ -41,8 +46,7 @@ export const recordsOf = <T>(value: unknown): T[] =>
 
 /** A rupee price the server gave: a finite positive number, at 2 decimals; text never counts. */
 export function serverPrice(value: unknown): number | null {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return null;
-  return Math.round((value + Number.EPSILON) * 100) / 100;
+  return (typeof value === 'number' ? readPrice(value) : undefined) ?? null;
 }
 
 /** The fixed-price offer's price from this request's own custom-offer answer (status 1). */
@@ -51,30 +55,32 @@ export function fixedOfferPrice(answer: unknown): number | null {
   return serverPrice(answer.min_payment);
 }
 
-/** The win-back price rides on the active "churn" offer. */
-export function winBackPrice(offers: ActiveOffer[]): number | null {
-  const churn = offers.find((o) => o.type === 'churn');
-  return churn ? serverPrice(churn.price) : null;
-}
-
 export const fixedOfferText = (offers: ActiveOffer[]) => {
   const entry = offers.find((o) => o.code === OFFER_CODE_FIXED);
   return entry && typeof entry.description === 'string' ? ` ${entry.description}` : '';
 };
 
 export const tomorrowOf = (now: Dayjs) => now.add(1, 'day').startOf('day');
-const dayOf = (moment: Date) => dayjs(moment).format('YYYY-MM-DD');
+const dayOf = (moment: Date) => dayText(moment);
 
 /** The calendar day of a start moment, as the dialog shows it ("YYYY-MM-DD", local). */
 export const startDay = (moment: Date) => dayOf(moment);
 
-/** A start is good from tomorrow up to the last day the picker offers. */
-export function isGoodStart(moment: Date, now: Dayjs): boolean {
+/** The days the start-date picker offers: tomorrow to the last start day, from `now`. */
+export const startBounds = (now: Dayjs) => ({
+  minimumDate: tomorrowOf(now).toDate(),
+  maximumDate: now.add(LAST_START_DAY, 'day').endOf('day').toDate(),
+});
+
+/** Why a start is refused: too early or too late; null for a day the picker offers. */
+export function startRefusal(moment: Date, now: Dayjs): string | null {
   const day = dayOf(moment);
-  const first = tomorrowOf(now).format('YYYY-MM-DD');
-  const last = now.add(LAST_START_DAY, 'day').format('YYYY-MM-DD');
-  return day >= first && day <= last;
+  if (day < tomorrowOf(now).format('YYYY-MM-DD')) return OFFER_TEXTS.INVALID_DATE;
+  if (day > now.add(LAST_START_DAY, 'day').format('YYYY-MM-DD')) return OFFER_TEXTS.DATE_TOO_LATE;
+  return null;
 }
+
+export const isGoodStart = (moment: Date, now: Dayjs) => startRefusal(moment, now) === null;
 
 /** The start kept across focus, or tomorrow again once it is today or past. */
 export const freshStart = (moment: Date, now: Dayjs): Date =>
@@ -155,7 +161,7 @@ export function dealRoute(
   const inv = isRec(invoice) ? invoice : {};
   const total = asNumber(inv.total_outstanding) + asNumber(inv.unbilled) + price;
   // In paise, so -200 + 50 + 500 equals a balance of 350 exactly.
-  return balance !== null && Math.round(total * 100) <= Math.round(balance * 100)
+  return balance !== null && toPaise(total) <= toPaise(balance)
     ? { kind: 'product' }
     : { kind: 'walletOffer' };
 }

@@ -4,11 +4,12 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { DealPackage, PackageOfferItem, PackageProduct } from '../core/contract/offers';
 import { isRec } from '../core/types';
+import { DAY_FORMAT } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
 export type PackagePlan = 'daily' | 'alternate';
-const DAY = 'YYYY-MM-DD';
+const DAY = DAY_FORMAT;
 
 export const PACKAGE_TEXTS = {
   SELECT_START: 'Please Select Start Date',
@@ -115,7 +116,7 @@ export function packageProductsOf(answer: unknown, packageId: number): PackagePr
   if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
   const d = answer.data;
   if (!isRec(d) || !Array.isArray(d.productdetails)) return null;
-  if (d.oid !== undefined && wholeCount(d.oid) !== packageId) return null;
+  if (wholeCount(d.oid) !== packageId) return null;
   const products: PackageProduct[] = [];
   for (const p of d.productdetails) {
     if (!isRec(p)) continue;
@@ -133,6 +134,29 @@ export function packageProductsOf(answer: unknown, packageId: number): PackagePr
     });
   }
   return products;
+}
+
+export interface PackageFigures {
+  products: PackageProduct[];
+  /** Units in the package and its price in rupees, as the server gave them. */
+  size: number;
+  price: number;
+}
+
+/** The products, size and price of this package's own detail answer; null when unusable. */
+export function packageFiguresOf(answer: unknown, packageId: number): PackageFigures | null {
+  const products = packageProductsOf(answer, packageId);
+  const d = isRec(answer) && isRec(answer.data) ? answer.data : {};
+  const size = wholeCount(d.productqty);
+  const price = positiveAmount(d.offeredprice);
+  if (!products || !size || price === null) return null;
+  return { products, size, price };
+}
+
+/** The price per item of this product's details as the server gave them, else null. */
+export function productPriceOf(details: unknown, productId: number): number | null {
+  if (!isRec(details) || wholeCount(details.id) !== productId) return null;
+  return positiveAmount(details.price);
 }
 
 /** One row per unit; days already chosen stay with the same unit when the rows are rebuilt. */
@@ -171,6 +195,9 @@ export const capitalWords = (text: string) =>
 export const generateUniqueID = (random: () => number = Math.random) =>
   String(10000 + Math.floor(random() * 90000));
 
+/** The package field of a package order, a fixed value the server expects. */
+export const PACKAGE_ORDER_ID = 30;
+
 export interface PackageOrderInput {
   item: PackageOfferItem;
   startDate: string;
@@ -189,8 +216,8 @@ export function packageOrder(input: PackageOrderInput): Record<string, unknown> 
   const { item, startDate, orderType, price, quantity, products, rows, uid } = input;
   const plan = orderType === 'daily' ? 'everyday' : 'alternate';
   const minDate = startDate;
-  // The latest unit day bounds the order, whatever the plan.
-  const maxDate = rows.reduce((max, r) => (r.date && r.date > max ? r.date : max), startDate);
+  // The unit count from the first day, whatever the plan: alternate units may lie past it.
+  const maxDate = dayjs(startDate, DAY, true).add(item.product_quantity, 'day').format(DAY);
   const cartItems = `${item.product_id}:${price}:${quantity}:${item.offer_price}|`;
   const allcart = products.map(() => `${minDate}:${maxDate}:${plan}`).join('|');
   const innerItems = products.map((p) => `${p.pid}:${p.rate}:${p.quantity}:${minDate}`).join('|');
@@ -232,7 +259,7 @@ export function packageOrder(input: PackageOrderInput): Record<string, unknown> 
     Source: 'android',
     offerStatus: 1,
     offeredprice: 0,
-    packageId: item.id,
+    packageId: PACKAGE_ORDER_ID,
   };
 }
 
@@ -246,36 +273,37 @@ export interface PackageDatesParams {
   quantity: number;
 }
 
-/** The dates screen's parameters, checked; null when it was opened without a usable package. */
-export function readDatesParams(value: unknown): PackageDatesParams | null {
-  if (!isRec(value)) return null;
-  const deal = readDealPackage(value.offerData);
-  const item = isRec(value.offerItem) ? value.offerItem : null;
-  if (!deal || !item) return null;
-  const offerItem = packageItemOf({ status: 1, data: item }, deal);
+/**
+ * What the dates screen takes from its route: the package, its product and the customer's choices.
+ * Prices, the package size and so the span come from the server, never from the route.
+ */
+export interface DatesChoice {
+  packageId: number;
+  productId: number;
+  description: string;
+  startDate: string;
+  orderType: PackagePlan;
+  quantity: number;
+}
+
+/** The dates screen's route, checked; null when it was opened without a usable package. */
+export function readDatesChoice(value: unknown): DatesChoice | null {
+  if (!isRec(value) || !isRec(value.offerItem)) return null;
+  const item = value.offerItem;
+  const packageId = wholeCount(item.id);
+  const productId = wholeCount(item.product_id);
   const start = typeof value.startDate === 'string' ? value.startDate : '';
-  const days = typeof value.bookingDays === 'number' ? value.bookingDays : Number.NaN;
   const quantity = wholeCount(value.quantity);
-  const price = positiveAmount(value.price);
   const plan =
     value.orderType === 'alternate' ? 'alternate' : value.orderType === 'daily' ? 'daily' : null;
-  if (
-    !offerItem ||
-    !dayjs(start, DAY, true).isValid() ||
-    !(days >= 1) ||
-    !quantity ||
-    price === null ||
-    !plan
-  ) {
-    return null;
-  }
+  if (packageId === null || productId === null || !dayjs(start, DAY, true).isValid()) return null;
+  if (!quantity || !plan) return null;
   return {
-    offerData: deal,
-    offerItem,
+    packageId,
+    productId,
+    description: typeof item.data_string === 'string' ? item.data_string : '',
     startDate: start,
-    bookingDays: days,
     orderType: plan,
-    price,
     quantity,
   };
 }

@@ -120,6 +120,9 @@ describe('redemption outcome', () => {
       buttonText: 'Woohoo! Thanks',
       autoCloseDuration: 4000,
     });
+    expect(redeemDialog(true, '1e+21').mainMessage).toBe(
+      'You have recieved ₹ — in your wallet as cashback!',
+    );
     expect(redeemDialog(false, '250')).toEqual({
       type: 'info',
       mainMessage:

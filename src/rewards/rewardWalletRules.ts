@@ -9,6 +9,7 @@ import {
 import { formatServerDate } from './dates';
 import { isRec, asRec } from '../core/types';
 import type { Rec } from '../core/types';
+import { rupeesAsGiven } from '../core/money';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 const orText = (v: unknown, fallback: string) => (v == null || v === '' ? fallback : String(v));
@@ -79,7 +80,7 @@ export function referralCard(c: Rec, detailCoupon: unknown) {
     amount: text(c.discount_value),
     title: orText(r.promocode_name, 'Refer And Earn'),
     reference: r.reference_no == null || r.reference_no === '' ? null : text(r.reference_no),
-    line: `You will earn ₹${text(asRec(detailCoupon).discount_value)}, thanks to ${orText(r.firstname, GUEST_NAME)}`,
+    line: `You will earn ${rupeesAsGiven(asRec(detailCoupon).discount_value)}, thanks to ${orText(r.firstname, GUEST_NAME)}`,
     valid: validLine(r.valid_till),
     pending,
     couponId,
@@ -114,7 +115,7 @@ export function redeemDialog(success: boolean, amount: string): RedeemDialog {
     ? {
         type: 'success',
         title: 'Congratulations!',
-        mainMessage: `You have recieved ₹${amount} in your wallet as cashback!`,
+        mainMessage: `You have recieved ${rupeesAsGiven(amount)} in your wallet as cashback!`,
         buttonText: 'Woohoo! Thanks',
         autoCloseDuration: REDEEM_DIALOG_MS,
       }

@@ -17,7 +17,7 @@ export function useCrownHistory() {
       try {
         await dispatch(productSelect({}, 'loyaltyHistory'));
       } catch (error) {
-        logger.log('Crown history load failed:', String(error));
+        logger.warn('Crown history load failed:', error);
       } finally {
         if (live) setLoading(false);
       }

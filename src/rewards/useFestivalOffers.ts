@@ -32,7 +32,7 @@ export function useFestivalOffers(routeParams: unknown) {
       .then((answer: unknown) => {
         if (request.current === mine) setPage(festivalPage(answer));
       })
-      .catch((error: unknown) => logger.log('Offer page load failed:', String(error)));
+      .catch((error: unknown) => logger.warn('Offer page load failed:', error));
     return () => {
       request.current += 1;
     };

@@ -28,7 +28,7 @@ export function useNewLoyalty(navigation?: LoyaltyNavigation) {
       await dispatch(productSelect({ customer_id: idRef.current }, 'loyaltyCoupon'));
       await dispatch(productSelect({}, 'getloyalitymetadata'));
     } catch (error) {
-      logger.log('Loyalty load failed:', String(error));
+      logger.warn('Loyalty load failed:', error);
     } finally {
       setLoading(false);
     }

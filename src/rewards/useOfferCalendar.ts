@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { PackageProduct } from '../core/contract/offers';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
@@ -12,17 +11,20 @@ import type { Clock } from './offersRules';
 import { systemClock } from './offersRules';
 import {
   PACKAGE_TEXTS,
+  bookingDays,
+  clampPerDay,
   generateUniqueID,
   isSelectableStart,
+  packageFiguresOf,
   packageOrder,
-  packageProductsOf,
-  readDatesParams,
+  productPriceOf,
+  readDatesChoice,
   spanMessage,
   unitRows,
   unitSpan,
   withinSpan,
 } from './packageRules';
-import type { UnitRow } from './packageRules';
+import type { PackageFigures, UnitRow } from './packageRules';
 import { userOf } from './signedUser';
 import { useOnFocus } from './useOnFocus';
 import { logger } from '../platform/logger';
@@ -47,9 +49,16 @@ export function useOfferCalendar(
 ) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const params = readDatesParams(routeParams);
+  const params = readDatesChoice(routeParams);
   const [rows, setRowsState] = useState<UnitRow[]>([]);
-  const [products, setProducts] = useState<PackageProduct[] | null>(null);
+  // The package's products, size and price: only from its own detail answer.
+  const [figures, setFigures] = useState<PackageFigures | null>(null);
+  // The price per item: the server's details of this product, loaded here when not yet held.
+  const price = useSelector((s: RootState) =>
+    params ? productPriceOf(s.productSelect.singleProduct, params.productId) : null,
+  );
+  const priceRef = useRef(price);
+  priceRef.current = price;
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -57,7 +66,8 @@ export function useOfferCalendar(
   const live = useRef(true);
   const paramsRef = useRef(params);
   paramsRef.current = params;
-  const packageId = params?.offerItem.id ?? null;
+  const packageId = params?.packageId ?? null;
+  const productId = params?.productId ?? null;
 
   const setRows = useCallback((next: UnitRow[]) => {
     rowsRef.current = next;
@@ -67,31 +77,42 @@ export function useOfferCalendar(
   const load = useCallback(() => {
     const p = paramsRef.current;
     if (!p) return;
-    const id = p.offerItem.id;
-    dispatch(
-      productSelect({ offerid: id, custid: userOf(store.getState()).UserID }, 'getpackagedetail'),
-    )
+    const id = p.packageId;
+    const user = userOf(store.getState());
+    dispatch(productSelect({ offerid: id, custid: user.UserID }, 'getpackagedetail'))
       .then((answer: unknown) => {
         // Rows only from this package's own detail; chosen days stay with their units.
-        const list = packageProductsOf(answer, id);
-        if (!live.current || !list || paramsRef.current?.offerItem.id !== id) return;
-        setProducts(list);
-        setRows(unitRows(list, rowsRef.current));
+        const found = packageFiguresOf(answer, id);
+        if (!live.current || !found || paramsRef.current?.packageId !== id) return;
+        // The route's product must be one of the package's own.
+        if (!found.products.some((item) => item.pid === p.productId)) return;
+        setFigures(found);
+        setRows(unitRows(found.products, rowsRef.current));
       })
-      .catch((error: unknown) => logger.log('Package detail failed:', String(error)));
+      .catch((error: unknown) => logger.warn('Package detail failed:', error));
+    if (priceRef.current === null) {
+      dispatch(
+        productSelect({ City: user.city_id, ProductID: p.productId }, 'Productdetail'),
+      ).catch((error: unknown) => logger.warn('Product details failed:', error));
+    }
   }, [dispatch, setRows, store]);
 
   useEffect(() => {
     live.current = true;
-    setProducts(null);
+    setFigures(null);
     setRows([]);
     return () => {
       live.current = false;
     };
-  }, [packageId, setRows]);
-  useOnFocus(navigation, load, packageId);
+  }, [packageId, productId, setRows]);
+  useOnFocus(navigation, load, `${packageId}:${productId}`);
 
-  const span = params ? unitSpan(params.startDate, params.bookingDays) : null;
+  // The span from the server's package size and the customer's plan and items a day.
+  const perDay = params && figures ? clampPerDay(params.quantity, figures.size) : null;
+  const span =
+    params && figures && perDay !== null
+      ? unitSpan(params.startDate, bookingDays(figures.size, perDay, params.orderType))
+      : null;
 
   const handleDateChange = useCallback(
     (event: DatePickerEvent, date?: Date) => {
@@ -111,9 +132,9 @@ export function useOfferCalendar(
 
   const checkoutoffer = useCallback(async () => {
     const p = paramsRef.current;
-    if (!p || !span || sendingRef.current) return;
+    if (!p || sendingRef.current) return;
     const list = rowsRef.current;
-    if (!products || list.length === 0) {
+    if (!span || !figures || perDay === null || price === null || list.length === 0) {
       showAlert(PACKAGE_TEXTS.NO_UNITS);
       return;
     }
@@ -129,14 +150,20 @@ export function useOfferCalendar(
     }
     const user = userOf(store.getState());
     const form = packageOrder({
-      item: p.offerItem,
+      item: {
+        id: p.packageId,
+        product_id: p.productId,
+        product_quantity: figures.size,
+        offer_price: figures.price,
+        data_string: p.description,
+      },
       startDate: p.startDate,
       orderType: p.orderType,
-      price: p.price,
-      quantity: p.quantity,
+      price,
+      quantity: perDay,
       customerId: user.UserID,
       cityId: user.city_id,
-      products,
+      products: figures.products,
       rows: list,
       uid: generateUniqueID(),
     });
@@ -146,7 +173,7 @@ export function useOfferCalendar(
     try {
       answer = await dispatch(productSelect(form, 'offerpackageprocess'));
     } catch (error) {
-      logger.log('Package order failed:', String(error));
+      logger.warn('Package order failed:', error);
       return;
     } finally {
       sendingRef.current = false;
@@ -154,14 +181,14 @@ export function useOfferCalendar(
     }
     if (isBooked(answer)) navigate('Tabs', { screen: 'Calenderview' });
     else if (answer) showAlert(messageOf(answer));
-  }, [clock, dispatch, products, span, store]);
+  }, [clock, dispatch, figures, perDay, price, span, store]);
 
   return {
     params,
     rows,
     span,
     sending,
-    ready: !!products && rows.length > 0,
+    ready: !!figures && price !== null && rows.length > 0,
     selectedIndex,
     openPicker: (index: number) => setSelectedIndex(index),
     handleDateChange,

@@ -60,8 +60,7 @@ const sameDeal = (a: DealPackage | null, b: DealPackage) =>
 
 export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
-const logError = (what: string) => (error: unknown) =>
-  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
+const logError = (what: string) => (error: unknown) => logger.warn(`${what}:`, error);
 
 /** The package product page: this package's product and item, the plan, first day and items a day. */
 export function useOfferProductDetails(

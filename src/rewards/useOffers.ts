@@ -13,18 +13,19 @@ import { storage } from '../platform/storage';
 import {
   OFFER_PAYMENT,
   OFFER_TEXTS,
+  WIN_BACK_PRICE,
   dealRoute,
   fixedOfferPrice,
   freshStart,
   gatewayOrderId,
-  isGoodStart,
   offerPayload,
   recordsOf,
+  startBounds,
   startDay,
+  startRefusal,
   systemClock,
   tomorrowOf,
   topUpPayload,
-  winBackPrice,
 } from './offersRules';
 import type { Clock, OfferPlan } from './offersRules';
 import { userOf } from './signedUser';
@@ -36,8 +37,7 @@ export type OffersNavigation = Partial<Pick<AppNavigation, 'addListener' | 'goBa
 
 type Dialog = 'fixed' | 'winBack' | null;
 
-const logError = (what: string) => (error: unknown) =>
-  logger.log(`${what}:`, error instanceof Error ? error.message : String(error));
+const logError = (what: string) => (error: unknown) => logger.warn(`${what}:`, error);
 
 /** The deals and offers screen: its loads, its two paid offers and the deal taps. */
 export function useOffers(navigation?: OffersNavigation, clock: Clock = systemClock) {
@@ -49,9 +49,9 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
   const active = recordsOf<ActiveOffer>(activeRaw);
   const deals = recordsOf<DealPackage>(dealsRaw);
 
-  // Prices only from the server's answers; null until one has come.
+  // The fixed price only from the server's answer; null until one has come.
   const [offerAmount, setOfferAmount] = useState<number | null>(null);
-  const [discountAmount, setDiscountAmount] = useState<number | null>(null);
+  const discountAmount = WIN_BACK_PRICE;
   const [priceLoaded, setPriceLoaded] = useState(false);
   const [packageseq, setPackageseq] = useState<OfferPlan>('everyday');
   const [chosenDate, setChosenDate] = useState(() => tomorrowOf(clock()).toDate());
@@ -77,14 +77,9 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
     setChosenDate((d) => freshStart(d, now));
     setOfferstartDate((d) => freshStart(d, now));
     dispatch(loggedUser({}, 'getwallet')).catch(logError('Wallet load failed'));
-    dispatch(productSelect({ custid: UserID }, 'allactiveoffers'))
-      .then((answer: unknown) => {
-        const a = answer as { status?: unknown; data?: unknown } | null;
-        if (!live.current || !(a?.status === 1 || a?.status === '1')) return;
-        const price = winBackPrice(recordsOf<ActiveOffer>(a.data));
-        if (price !== null) setDiscountAmount(price);
-      })
-      .catch(logError('Active offers load failed'));
+    dispatch(productSelect({ custid: UserID }, 'allactiveoffers')).catch(
+      logError('Active offers load failed'),
+    );
     dispatch(productSelect({ custid: UserID, id: 1, city: user.city_id }, 'customofferdetail'))
       .then((answer: unknown) => {
         if (!live.current) return;
@@ -241,9 +236,10 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
   /** The start of a dialog, checked again at the time of PROCEED. */
   const checkedStart = useCallback((moment: Date, reset: (d: Date) => void): string | null => {
     const now = clockRef.current();
-    if (isGoodStart(moment, now)) return startDay(moment);
+    const refusal = startRefusal(moment, now);
+    if (refusal === null) return startDay(moment);
     reset(tomorrowOf(now).toDate());
-    showAlert(OFFER_TEXTS.INVALID_DATE_TITLE, OFFER_TEXTS.INVALID_DATE);
+    showAlert(OFFER_TEXTS.INVALID_DATE_TITLE, refusal);
     return null;
   }, []);
 
@@ -293,7 +289,6 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
     () =>
       guarded(async () => {
         const { discountAmount: price, offerstartDate: start, packageseq: plan } = latest.current;
-        if (price === null) return;
         if (addressFields()) return;
         try {
           const date = checkedStart(start, setOfferstartDate);
@@ -334,8 +329,9 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
   const onDateChange = useCallback((_event: DatePickerEvent, date?: Date) => {
     setShowDatePicker(false);
     const now = clockRef.current();
-    const pick = date && isGoodStart(date, now) ? date : tomorrowOf(now).toDate();
-    if (date && pick !== date) showAlert(OFFER_TEXTS.INVALID_DATE_TITLE, OFFER_TEXTS.INVALID_DATE);
+    const refusal = date ? startRefusal(date, now) : null;
+    const pick = date && refusal === null ? date : tomorrowOf(now).toDate();
+    if (refusal !== null) showAlert(OFFER_TEXTS.INVALID_DATE_TITLE, refusal);
     if (dialogRef.current === 'fixed') setChosenDate(pick);
     if (dialogRef.current === 'winBack') setOfferstartDate(pick);
   }, []);
@@ -354,6 +350,8 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
     showDatePicker,
     paying,
     setPackageseq,
+    /** The picker's bounds, from the clock when it is drawn. */
+    pickerBounds: () => startBounds(clockRef.current()),
     openDatePicker: () => setShowDatePicker(true),
     closeDialog: () => {
       setShowDatePicker(false);

@@ -177,7 +177,7 @@ export function useRedeemVoucher(
       try {
         answer = await dispatch(productSelect(form, 'Packagemasters'));
       } catch (error) {
-        logger.log('Reward order failed:', String(error));
+        logger.warn('Reward order failed:', error);
       }
       if (ordered(answer)) {
         if (live.current) setPendingOrder(null);
@@ -202,7 +202,7 @@ export function useRedeemVoucher(
     try {
       await work();
     } catch (error) {
-      logger.log('Redeem failed:', String(error));
+      logger.warn('Redeem failed:', error);
       showAlert('Error', T.RETRY, [{ text: 'OK', onPress: () => navigate('Rewards') }]);
     } finally {
       busyRef.current = false;
@@ -270,7 +270,7 @@ export function useRedeemVoucher(
               productSelect(voucherRequest(offer, rows, user.UserID), 'Redeemcartvoucher'),
             );
           } catch (error) {
-            logger.log('Voucher redemption failed:', String(error));
+            logger.warn('Voucher redemption failed:', error);
           }
           if (!voucherRedeemed(answer)) {
             showAlert('Error', T.VOUCHER_FAILED);

@@ -43,7 +43,7 @@ export function useReferearn() {
       const config = parseReferConfig(answer);
       if (config) setReferMessageData(config);
     } catch (error) {
-      logger.log('Refer and earn load failed:', String(error));
+      logger.warn('Refer and earn load failed:', error);
     }
   }, [dispatch]);
 
@@ -59,7 +59,7 @@ export function useReferearn() {
 
   const shareLinkWithText = useCallback(() => {
     shareSheet.shareText(message).catch((error: unknown) => {
-      logger.log('Share failed:', String(error));
+      logger.warn('Share failed:', error);
     });
     void Analytics.logEvent('referral_shared', {
       action: 'share_referral',

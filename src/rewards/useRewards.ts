@@ -41,7 +41,7 @@ export function useRewards(navigation?: FocusNavigation) {
   const load = useCallback(() => {
     const customer_id = idRef.current;
     dispatch(productSelect({ customer_id }, 'Reward'))
-      .catch((error: unknown) => logger.log('Rewards load failed:', String(error)))
+      .catch((error: unknown) => logger.warn('Rewards load failed:', error))
       .finally(() => {
         if (!live.current) return;
         // Rebuilt from the store, which keeps the last good map when a load fails.
@@ -49,7 +49,7 @@ export function useRewards(navigation?: FocusNavigation) {
         setLoading(false);
       });
     dispatch(productSelect({ customer_id }, 'RewardHistory')).catch((error: unknown) =>
-      logger.log('Reward history load failed:', String(error)),
+      logger.warn('Reward history load failed:', error),
     );
   }, [dispatch, store]);
 
@@ -75,7 +75,7 @@ export function useRewards(navigation?: FocusNavigation) {
           productSelect({ userid: idRef.current, reward_id_code: couponId }, 'ReedemCoupon'),
         );
       } catch (error) {
-        logger.log('Referral redeem failed:', String(error));
+        logger.warn('Referral redeem failed:', error);
       }
       const success = redeemSucceeded(answer);
       lastSuccess.current = success;

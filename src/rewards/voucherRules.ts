@@ -5,10 +5,11 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { REWARD_COUPON_RESPONSE_TYPE } from '../core/constants/coupons';
 import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
+import { DAY_FORMAT } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
-const DAY = 'YYYY-MM-DD';
+const DAY = DAY_FORMAT;
 
 export const VOUCHER_TEXTS = {
   HEADING: 'Choose Redeem Date',

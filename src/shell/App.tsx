@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -18,6 +19,7 @@ import { resetRoot } from './navigation/service';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { applyAnalyticsConsent, startPush } from './rootTasks';
 import { toastConfig } from './toastConfig';
+import { errorOf } from '../core/errors';
 
 /**
  * The root: draws nothing until the fonts are in (and, for a stored session, Home's code and
@@ -34,10 +36,7 @@ export function App() {
       () => void homeCodeForStoredSession().then(() => setReady(true)),
       (error: unknown) => {
         // A face that cannot load must not leave the app blank: draw with the system fonts.
-        crashReporting.recordError(
-          error instanceof Error ? error : new Error(String(error)),
-          'fonts',
-        );
+        crashReporting.recordError(errorOf(error), 'fonts');
         setReady(true);
       },
     );
@@ -74,5 +73,15 @@ export function App() {
 /** The app-wide message host; the messages held for it show once it is drawn. */
 function ToastHost() {
   useEffect(() => toastHostDrawn(), []);
-  return <Toast config={toastConfig} />;
+  // The host keeps a gone toast just past the window's edge: the layer clips it, so it never
+  // makes the page taller than the window.
+  return (
+    <View style={styles.toastLayer} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+});

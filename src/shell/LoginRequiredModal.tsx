@@ -18,7 +18,12 @@ export function LoginRequiredModal() {
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       <View style={styles.panel}>
         <View style={styles.picture}>
           <MaterialCommunityIcons name="lock" size={ScreenRatio(11)} color={colors.primary} />
@@ -50,12 +55,13 @@ const width = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.backdrop },
-  // Wider than the screen and reaching below it, so no edge but the rounded top shows.
+  // Side to side and reaching below the screen, so no edge but the rounded top shows; it keeps
+  // inside the window's sides, which a wider panel would reach past.
   panel: {
     position: 'absolute',
     bottom: -ScreenRatio(4),
-    left: -width * 0.1,
-    width: width * 1.2,
+    left: 0,
+    right: 0,
     height: ScreenRatio(45),
     paddingBottom: ScreenRatio(4),
     backgroundColor: colors.surface,

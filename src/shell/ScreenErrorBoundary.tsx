@@ -7,6 +7,7 @@ import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { logger } from '../platform/logger';
 import { fonts, spacing } from '../ui/theme';
+import { errorOf } from '../core/errors';
 
 export const SCREEN_FAILED = 'Something went wrong on this screen.';
 export const SCREEN_FAILED_HINT = 'Please go back to Home and try again.';
@@ -36,9 +37,9 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const reported = error instanceof Error ? error : new Error(String(error));
+    const reported = errorOf(error);
     crashReporting.recordError(reported, `render ${this.props.where}`);
-    logger.log('Screen failed to draw:', this.props.where, info.componentStack?.slice(0, 200));
+    logger.warn('Screen failed to draw:', this.props.where, info.componentStack?.slice(0, 200));
   }
 
   private goHome = () => {

@@ -30,7 +30,7 @@ export async function startPush(): Promise<void> {
   try {
     await requestUserPermission();
   } catch (error) {
-    logger.log('Push permission request failed:', String(error));
+    logger.warn('Push permission request failed:', error);
     return;
   }
   handleNotificationWithNavigation();

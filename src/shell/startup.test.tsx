@@ -27,7 +27,7 @@ describe('start-up', () => {
   });
 
   test('a non-fatal error is reported and logged, nothing is shown', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     startApp();
     render(<AlertHost />);
     act(() => errorFake.raise('odd value', false));

@@ -7,6 +7,7 @@ import { sessionRecording } from '../platform/sessionRecording';
 import { buildSettings } from '../platform/settings';
 import { logger } from '../platform/logger';
 import { firstRequestsOut, probeStoredSession } from './landing/sessionProbe';
+import { errorOf } from '../core/errors';
 
 export const FATAL_ALERT = {
   title: 'Unexpected Error Occurred',
@@ -14,16 +15,13 @@ export const FATAL_ALERT = {
   button: 'OK',
 } as const;
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** Every uncaught error goes to crash reporting; a fatal one also tells the customer. */
 export function handleScriptError(error: unknown, isFatal: boolean): void {
-  crashReporting.recordError(new Error(messageOf(error)));
+  crashReporting.recordError(errorOf(error));
   if (isFatal) {
     showAlert(FATAL_ALERT.title, FATAL_ALERT.message, [{ text: FATAL_ALERT.button }]);
   } else {
-    logger.log('Non-fatal error:', error);
+    logger.warn('Non-fatal error:', error);
   }
 }
 

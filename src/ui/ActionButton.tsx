@@ -62,7 +62,12 @@ export function ActionButton({
       style={[styles.box, { backgroundColor }, isDisabled && styles.disabled, buttonStyle]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={textColor} testID="busy-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={textColor}
+          testID="busy-spinner"
+        />
       ) : after ? (
         <>
           {text}

@@ -61,7 +61,12 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={TINT[variant]} testID="busy-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={TINT[variant]}
+          testID="busy-spinner"
+        />
       ) : (
         <View style={styles.row}>
           {icon}

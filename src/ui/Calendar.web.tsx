@@ -10,7 +10,18 @@ type CalendarProps = ComponentProps<typeof LibraryCalendar>;
 // in the chunk every start loads; fetched here, it comes with the first month shown.
 /** The month calendar, its code fetched the first time a month is drawn. */
 const Calendar = lazyComponent<CalendarProps>(
-  () => import('react-native-calendars/src/calendar').then((m) => m.default),
+  () =>
+    Promise.all([
+      import('react-native-calendars/src/calendar'),
+      import('./CalendarHeader.web'),
+    ]).then(([library, header]) => {
+      const Month = library.default;
+      // The library's own header is an unnamed slider on the web; this one names its parts.
+      const NamedMonth = (props: CalendarProps) => (
+        <Month customHeader={header.CalendarHeader} {...props} />
+      );
+      return NamedMonth;
+    }),
   () => <View style={styles.month} />,
 );
 export default Calendar;

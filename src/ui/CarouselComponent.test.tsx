@@ -22,8 +22,8 @@ const tube = (url?: string): CarouselSlide => ({
 const draw = jest.fn(() => null);
 
 const selectedDot = () =>
-  screen.getAllByLabelText(/^Slide \d+ of \d+$/).find((d) => d.props.accessibilityState.selected)
-    ?.props.accessibilityLabel;
+  screen.getAllByLabelText(/^Slide \d+ of \d+$/).find((d) => d.props['aria-selected'])?.props
+    .accessibilityLabel;
 const pictures = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri);
 
 /** One automatic move: the pause, then the 1000 ms animation. */
@@ -222,7 +222,7 @@ describe('CarouselComponent', () => {
     });
 
     test('a player error is logged', () => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       render(<CarouselComponent data={[tube(`https://youtu.be/${ID}`)]} renderItem={draw} />);
       fireEvent(screen.getByTestId('youtube-player'), 'error', 'blocked');
       expect(log).toHaveBeenCalledWith('YouTubeIframe Error:', 'blocked');
@@ -272,7 +272,7 @@ describe('CarouselComponent', () => {
     );
 
     test('a failing opener is logged, not thrown', async () => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       opener.answers.open = new Error('no browser');
       linked('https://shop.test/sale');
       await act(async () => fireEvent.press(screen.getByRole('link')));

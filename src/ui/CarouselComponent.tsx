@@ -58,7 +58,7 @@ export async function openExternalLink(source: unknown): Promise<void> {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
     else showAlert('Error', `Cannot open URL: ${url}`);
   } catch (error) {
-    logger.log('Error opening external link:', error);
+    logger.warn('Error opening external link:', error);
   }
 }
 
@@ -114,7 +114,7 @@ function Slide({
             // Only while its own slide is in view: a player off screen must not sound.
             play={!copy && current === index}
             style={[styles.youtube, { height: height - ScreenRatio(2) }]}
-            onError={(error) => logger.log('YouTubeIframe Error:', error)}
+            onError={(error) => logger.warn('YouTubeIframe Error:', error)}
           />
         </View>
       );
@@ -159,12 +159,13 @@ const Dots = memo(function Dots({
   background?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.dots, background]}>
+    <View style={[styles.dots, background]} role="tablist">
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
+          role="tab"
           accessibilityLabel={`Slide ${i + 1} of ${count}`}
-          accessibilityState={{ selected: i === current }}
+          aria-selected={i === current}
           style={[
             styles.dot,
             {

@@ -101,7 +101,12 @@ export function ProductActionButtons({
           ]}
         >
           {isLoading ? (
-            <ActivityIndicator color={colors.primary} size="small" testID="subscribe-spinner" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={colors.primary}
+              size="small"
+              testID="subscribe-spinner"
+            />
           ) : (
             <Text
               style={[

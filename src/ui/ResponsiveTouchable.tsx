@@ -49,7 +49,12 @@ export function ResponsiveTouchable({
       {...rest}
     >
       {isLoading ? (
-        <ActivityIndicator color={loaderColor} size={loaderSize} testID="busy-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={loaderColor}
+          size={loaderSize}
+          testID="busy-spinner"
+        />
       ) : (
         (children ?? <Text style={[styles.text, textStyle]}>{text}</Text>)
       )}

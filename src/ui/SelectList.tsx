@@ -29,7 +29,7 @@ export function SelectList({ placeholder, data, selected, setSelected }: SelectL
         style={styles.field}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={chosen ? `${placeholder}: ${chosen.value}` : placeholder}
       >
         <Text style={chosen ? styles.value : styles.placeholder}>
           {chosen?.value ?? placeholder}
@@ -37,7 +37,12 @@ export function SelectList({ placeholder, data, selected, setSelected }: SelectL
         <MaterialCommunityIcons name="chevron-down" size={22} color={colors.icon} />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          focusable={false}
+        >
           <View style={styles.list}>
             <FlatList
               data={data}

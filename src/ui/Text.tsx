@@ -28,6 +28,14 @@ export function Text({ style, preset, ...rest }: TextProps) {
   return <NativeText {...rest} allowFontScaling={false} style={drawn} />;
 }
 
+/** The app's text field; without a label of its own it is named by its placeholder. */
 export function TextInput({ style, ...rest }: TextInputProps) {
-  return <NativeTextInput {...rest} allowFontScaling={false} style={style ?? defaults.text} />;
+  return (
+    <NativeTextInput
+      accessibilityLabel={rest.placeholder}
+      {...rest}
+      allowFontScaling={false}
+      style={style ?? defaults.text}
+    />
+  );
 }

@@ -48,7 +48,7 @@ describe('ViewCart', () => {
     const go = jest.fn();
     const { setNavigationHandler } = jest.requireActual('../core/navigation');
     setNavigationHandler(go);
-    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: /^View Cart/ }));
     setNavigationHandler(null);
     expect(go).toHaveBeenCalledWith('Tabs', { screen: 'Cart' });
     expect(store.getState().loggedUser.loginRequiredModal).toBeUndefined();

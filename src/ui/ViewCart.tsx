@@ -110,7 +110,7 @@ export function ViewCart({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={buttonText}
+        accessibilityLabel={`${buttonText}, ${itemCountText(count, itemLabel)}`}
         onPress={() => navigate('Tabs', { screen: 'Cart' })}
         style={[styles.pill, { backgroundColor: containerBackgroundColor }, containerStyle]}
       >
@@ -127,8 +127,9 @@ export function ViewCart({
           )}
         </View>
         <View style={[styles.texts, { width: widths.text }]}>
+          {/* The blank keeps the two lines apart when the page reads the pill as one text. */}
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: textColor }]}>
-            {buttonText}
+            {`${buttonText} `}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.count, { color: textColor }]}>
             {itemCountText(count, itemLabel)}

@@ -17,7 +17,7 @@ describe('isTokenAvailable', () => {
   });
 
   test('a storage failure counts as no token and is logged', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const spy = jest.spyOn(storageFake.storage, 'getItem').mockRejectedValueOnce(new Error('io'));
     expect(await isTokenAvailable()).toBe(false);
     expect(log).toHaveBeenCalledWith('Error checking token availability:', new Error('io'));

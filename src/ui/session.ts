@@ -35,7 +35,7 @@ export async function isTokenAvailable(): Promise<boolean> {
     const stored = await readStoredUser();
     return stored !== null && stored.token.length > 0;
   } catch (error) {
-    logger.log('Error checking token availability:', error);
+    logger.warn('Error checking token availability:', error);
     return false;
   }
 }

@@ -4,15 +4,14 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { SUBSCRIPTION } from '../core/constants/products';
 import type { CartItem } from '../core/store/productSelect';
 import { alternateDeliveries, DATE_FORMAT } from '../core/utils/planDates';
+import { moneyOr, timesMoney, toPaise } from '../core/money';
+import { numberOr } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
 const MAX = SUBSCRIPTION.DEFAULT_MAX_VALUE;
 
-const numberOf = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const numberOf = numberOr;
 
 /** Plus: the next quantity, or null at the top. */
 export function raised(shown: unknown): number | null {
@@ -40,7 +39,7 @@ function daysInclusive(start: unknown, end: unknown): number {
 
 /** The line total for a new quantity, in whole paise. */
 export function stepperLinePrice(line: CartItem, quantity: number): number {
-  const unit = Math.round(numberOf(line.UnitPrice) * 100);
+  const unit = toPaise(moneyOr(line.UnitPrice));
   const days = daysInclusive(line.StartDate, line.EndDate);
   let times: number;
   switch (line.orderType) {
@@ -91,7 +90,7 @@ export function calendarLineFor(line: CartItem, quantity: number): CartItem {
     orderType: line.orderType,
     Tax: line.Tax,
     Quantity: quantity,
-    Price: Math.round(numberOf(line.UnitPrice) * 100 * quantity) / 100,
+    Price: timesMoney(moneyOr(line.UnitPrice), quantity),
     UniqueId: `${String(line.ProductId)}${String(line.StartDate)}`,
   };
 }

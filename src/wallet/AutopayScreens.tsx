@@ -9,12 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppConfig } from '../core/config/AppConfig';
 import { AUTO_PAYMENT } from '../core/constants/statuses';
 import { Toasty } from '../core/helpers/Toasty';
-import type { RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { WebPage } from '../platform/webView';
 import { Button } from '../ui/Button';
@@ -23,9 +21,11 @@ import { Text, TextInput } from '../ui/Text';
 import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRules';
 import { mandateSession } from './mandateSession';
 import { useManageAutoPay, usePaymentHistory } from './useAutopay';
+import { useWalletMetadata } from './useWalletMetadata';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
 import { isRec, textOf } from '../core/types';
 import { colors, fonts } from '../ui/theme';
+import { rupeesAsGiven } from '../core/money';
 
 type Nav = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
@@ -131,7 +131,10 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
             <Text preset="caption">{`Order ID: ${textOf(mandate.order_id) || 'N/A'}`}</Text>
           </View>
         </View>
-        <Row label="Amount" value={textOf(mandate.amount) ? `₹${textOf(mandate.amount)}` : 'N/A'} />
+        <Row
+          label="Amount"
+          value={textOf(mandate.amount) ? rupeesAsGiven(mandate.amount) : 'N/A'}
+        />
         <Row label="Payment Type" value={textOf(mandate.payment_type).toUpperCase() || 'N/A'} />
         <Row label="Created Date" value={created || 'N/A'} />
         <Row label="Autopay Status" value={look.label} color={look.color} />
@@ -172,7 +175,12 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
 
 function BackTitle({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title ? `Back, ${title}` : 'Back'}
+    >
       <Ionicons name="chevron-back" size={24} color={colors.primary} />
       <Text style={[styles.heading, { flex: 1 }]}>{title}</Text>
     </TouchableOpacity>
@@ -181,7 +189,7 @@ function BackTitle({ title, onPress }: { title: string; onPress: () => void }) {
 
 /** Autopay explained with the texts of the wallet metadata; back reopens the recharge sheet. */
 export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
-  const metadata = useSelector((s: RootState) => s.productSelect.getWalletMetadata);
+  const metadata = useWalletMetadata();
   const meta = isRec(metadata) ? metadata : {};
   const autopay = isRec(meta.autopay) ? meta.autopay : {};
   const terms = isRec(meta.autopayTermsAndConditions) ? meta.autopayTermsAndConditions : {};
@@ -307,9 +315,9 @@ export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPayment
               <Text preset="caption">{item.date}</Text>
             </View>
             <View style={{ alignItems: 'flex-end' }}>
-              <Text
-                style={{ color: look.amount_color, fontFamily: fonts.extraBold }}
-              >{`₹${item.amount}`}</Text>
+              <Text style={{ color: look.amount_color, fontFamily: fonts.extraBold }}>
+                {rupeesAsGiven(item.amount)}
+              </Text>
               <Text preset="caption">{item.bank}</Text>
             </View>
           </View>

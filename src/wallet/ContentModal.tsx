@@ -35,6 +35,7 @@ export function ContentModal({ visible, onClose, title, content }: ContentModalP
         <Pressable
           style={styles.outside}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close sheet"
           testID="content-modal-outside"
         />
@@ -76,7 +77,13 @@ export function Tooltip({ isVisible, onClose, message = '', customStyle = {} }: 
   if (!isVisible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.tipLayer} onPress={onClose} testID="tooltip-layer">
+      <Pressable
+        style={styles.tipLayer}
+        onPress={onClose}
+        testID="tooltip-layer"
+        accessible={false}
+        focusable={false}
+      >
         <View style={[styles.bubble, customStyle.container]} testID="tooltip-bubble">
           <Text style={[styles.tipText, customStyle.text]}>{message}</Text>
         </View>

@@ -32,7 +32,14 @@ export function GiftRedeem() {
         disabled={disabled}
         onPress={() => void redeem()}
       />
-      {disabled && <ActivityIndicator style={styles.spinner} size="small" color={colors.primary} />}
+      {disabled && (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          style={styles.spinner}
+          size="small"
+          color={colors.primary}
+        />
+      )}
       <View style={styles.box}>
         <Text style={styles.boxTitle}>How it works</Text>
         {GIFT_REDEEM_STEPS.map((line) => (

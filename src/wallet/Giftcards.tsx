@@ -8,11 +8,14 @@ import { Text, TextInput } from '../ui/Text';
 import { GIFT_CHIPS, GIFT_MAX } from './giftCardRules';
 import { Howitworks } from './Howitworks';
 import { useGiftcards } from './useGiftcards';
+import { useSwipeTabs } from './useSwipeTabs';
 import type { AppNavigation } from '../core/navigation';
 import { colors, fonts } from '../ui/theme';
 import { textOf } from '../core/types';
 
 type Nav = Pick<AppNavigation, 'goBack' | 'addListener'>;
+
+const TABS = ['GIFT CARD', 'HISTORY'] as const;
 
 function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
@@ -33,6 +36,7 @@ function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: (
 export function Giftcards({ navigation }: { navigation: Nav }) {
   const g = useGiftcards(navigation);
   const [tab, setTab] = useState(0);
+  const swipe = useSwipeTabs(tab, TABS.length, setTab);
   const f = g.form;
   const field = (
     placeholder: string,
@@ -61,13 +65,13 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
       </TouchableOpacity>
       <Text style={styles.heading}>Gift Card</Text>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {['GIFT CARD', 'HISTORY'].map((label, i) => (
+        {TABS.map((label, i) => (
           <TouchableOpacity
             key={label}
             style={[styles.tab, tab === i && styles.tabOn]}
             onPress={() => setTab(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
           >
             <Text
               style={{
@@ -80,82 +84,84 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
           </TouchableOpacity>
         ))}
       </View>
-      {tab === 0 ? (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.picture}>
-            <Ionicons name="gift" size={64} color={colors.accentStrong} />
-          </View>
-          <Text style={styles.label}>Select gift card:</Text>
-          <View style={styles.row}>
-            <Choice
-              label="E-GIFT CARD"
-              on={f.giftcardtype === 1}
-              onPress={() => g.set({ giftcardtype: 1 })}
-            />
-            <Choice
-              label="PHYSICAL GIFT CARD"
-              on={f.giftcardtype === 2}
-              onPress={() => g.set({ giftcardtype: 2 })}
-            />
-          </View>
-          <Text preset="caption">Surprise your loved ones with an E-card in their email!</Text>
-          <Text style={styles.label}>Select amount:</Text>
-          <View style={styles.row}>
-            {GIFT_CHIPS.map((chip) => (
+      <View style={styles.page} {...swipe} testID="gift-pages">
+        {tab === 0 ? (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.picture}>
+              <Ionicons name="gift" size={64} color={colors.accentStrong} />
+            </View>
+            <Text style={styles.label}>Select gift card:</Text>
+            <View style={styles.row}>
               <Choice
-                key={chip}
-                label={`₹${chip}`}
-                on={f.giftprice !== '' && Number(f.giftprice) === chip}
-                onPress={() => g.set({ giftprice: String(chip) })}
+                label="E-GIFT CARD"
+                on={f.giftcardtype === 1}
+                onPress={() => g.set({ giftcardtype: 1 })}
               />
-            ))}
-          </View>
-          {field('Or Enter a Custom Amount', f.giftprice, (t) => g.set({ giftprice: t }), {
-            keyboardType: 'numeric',
-          })}
-          <Text preset="caption">{`Maximum gift card amount limit is ₹${GIFT_MAX}`}</Text>
-          <Text style={styles.label}>To:</Text>
-          {field('Recipient full name *', f.toName, (t) => g.set({ toName: t }))}
-          {field('Recipient Phone', f.toPhone, (t) => g.set({ toPhone: t }), {
-            keyboardType: 'phone-pad',
-          })}
-          {field('Recipient email ID*', f.toEmail, (t) => g.set({ toEmail: t }), {
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-          })}
-          <Text style={styles.label}>From:</Text>
-          {field(
-            'Sender full name *',
-            `${textOf(sender.FirstName)} ${textOf(sender.LastName)}`.trim(),
-          )}
-          {field('Sender phone number', textOf(sender.MobileNo))}
-          {field('sender email ID*', textOf(sender.Email))}
-          {field('Message', f.message, (t) => g.set({ message: t }), { multiline: true })}
-          <Button label="ADD TO CART" disabled={g.disabled} onPress={g.submitGift} />
-          <Howitworks content="giftcard" />
-        </ScrollView>
-      ) : (
-        <FlatList
-          contentContainerStyle={styles.content}
-          data={g.history}
-          keyExtractor={(c, i) => `${textOf(c.gift_code)}-${i}`}
-          renderItem={({ item }) => {
-            const date = dayjs(textOf(item.created_at), 'YYYY-MM-DD');
-            return (
-              <View style={styles.card}>
-                <View style={styles.between}>
-                  <Text>{`Date Of Purchase: ${date.isValid() ? date.format('DD-MM-YYYY') : ''}`}</Text>
-                  <Text style={styles.bold}>{textOf(item.gift_amount)}</Text>
+              <Choice
+                label="PHYSICAL GIFT CARD"
+                on={f.giftcardtype === 2}
+                onPress={() => g.set({ giftcardtype: 2 })}
+              />
+            </View>
+            <Text preset="caption">Surprise your loved ones with an E-card in their email!</Text>
+            <Text style={styles.label}>Select amount:</Text>
+            <View style={styles.row}>
+              {GIFT_CHIPS.map((chip) => (
+                <Choice
+                  key={chip}
+                  label={`₹${chip}`}
+                  on={f.giftprice !== '' && Number(f.giftprice) === chip}
+                  onPress={() => g.set({ giftprice: String(chip) })}
+                />
+              ))}
+            </View>
+            {field('Or Enter a Custom Amount', f.giftprice, (t) => g.set({ giftprice: t }), {
+              keyboardType: 'numeric',
+            })}
+            <Text preset="caption">{`Maximum gift card amount limit is ₹${GIFT_MAX}`}</Text>
+            <Text style={styles.label}>To:</Text>
+            {field('Recipient full name *', f.toName, (t) => g.set({ toName: t }))}
+            {field('Recipient Phone', f.toPhone, (t) => g.set({ toPhone: t }), {
+              keyboardType: 'phone-pad',
+            })}
+            {field('Recipient email ID*', f.toEmail, (t) => g.set({ toEmail: t }), {
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+            })}
+            <Text style={styles.label}>From:</Text>
+            {field(
+              'Sender full name *',
+              `${textOf(sender.FirstName)} ${textOf(sender.LastName)}`.trim(),
+            )}
+            {field('Sender phone number', textOf(sender.MobileNo))}
+            {field('sender email ID*', textOf(sender.Email))}
+            {field('Message', f.message, (t) => g.set({ message: t }), { multiline: true })}
+            <Button label="ADD TO CART" disabled={g.disabled} onPress={g.submitGift} />
+            <Howitworks content="giftcard" />
+          </ScrollView>
+        ) : (
+          <FlatList
+            contentContainerStyle={styles.content}
+            data={g.history}
+            keyExtractor={(c, i) => `${textOf(c.gift_code)}-${i}`}
+            renderItem={({ item }) => {
+              const date = dayjs(textOf(item.created_at), 'YYYY-MM-DD');
+              return (
+                <View style={styles.card}>
+                  <View style={styles.between}>
+                    <Text>{`Date Of Purchase: ${date.isValid() ? date.format('DD-MM-YYYY') : ''}`}</Text>
+                    <Text style={styles.bold}>{textOf(item.gift_amount)}</Text>
+                  </View>
+                  <Text>{`Card Type: ${textOf(item.gift_card_type)}`}</Text>
+                  <Text>{`Gift Code: ${textOf(item.gift_code)}`}</Text>
+                  <Text>{`Recipient's Full Name : ${textOf(item.recipient_name)}`}</Text>
+                  <Text>{`Message : ${textOf(item.messege)}`}</Text>
                 </View>
-                <Text>{`Card Type: ${textOf(item.gift_card_type)}`}</Text>
-                <Text>{`Gift Code: ${textOf(item.gift_code)}`}</Text>
-                <Text>{`Recipient's Full Name : ${textOf(item.recipient_name)}`}</Text>
-                <Text>{`Message : ${textOf(item.messege)}`}</Text>
-              </View>
-            );
-          }}
-        />
-      )}
+              );
+            }}
+          />
+        )}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
@@ -101,6 +102,21 @@ describe('Mywallet load', () => {
     await waitFor(() => expect(screen.getByText('₹450')).toBeTruthy());
     expect(screen.queryByText('No internet or server error. check network.')).toBeNull();
     expect(screen.getByDisplayValue('3000')).toBeTruthy();
+  });
+
+  it('a main load that times out asks for no coupons, metadata, autopay or postpaid status', async () => {
+    jest.useFakeTimers();
+    const env = wallet({
+      'customer/getprepaiddetails': () => new Promise<Response>(() => {}),
+      'customer/productpromocode': json({ status: 1, message: 'Promo codes', data: [{}] }),
+    });
+    await env.focus();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText('No internet or server error. check network.')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    const followUps = /productpromocode|metadata|recurring|subscribedetail/;
+    expect(paths(env.sent).filter((p) => followUps.test(p))).toEqual([]);
+    expect(env.store.getState().productSelect.promocodeList).toEqual([]);
   });
 
   it('a plain focus clears the amount once the pickups have loaded', async () => {
@@ -238,6 +254,70 @@ describe('Mywallet pay', () => {
       promoAmount: 0,
       promoDesc: '',
     });
+  });
+});
+
+describe('Mywallet pickups', () => {
+  const PHOTO = 'http://127.0.0.1:8080/velmor/media/agents/71.svg';
+  const pickup = (id: number, collection_date: string, user_img_path: string | null = PHOTO) => ({
+    id,
+    collection_date,
+    timeSlot: { id: 1, lable: '08:00 AM - 10:00 AM' },
+    payment_amount: 800,
+    collectionBoy: {
+      collection_id: 71,
+      first_name: 'Ravi',
+      userid: 'AG-071',
+      mobile: '9',
+      user_img_path,
+    },
+  });
+  const pickups = (...data: unknown[]) =>
+    json({
+      status: 1,
+      message: 'Pickups',
+      data,
+      min_cod_amount: 500,
+      min_cancel_time: 2,
+      min_call_time: 1,
+    });
+
+  test.each([
+    ['an allowed address', true, PHOTO],
+    ['another host', false, 'https://evil.example/agent.png'],
+    ['no photo', false, null],
+  ])('an agent with %s shows a photo: %p', async (_, drawn, path) => {
+    // A slot that has started shows its agent.
+    const env = wallet({
+      'customer/get-cashondelivery-request': pickups(pickup(301, '2020-01-01', path)),
+    });
+    await env.focus();
+    await loaded();
+    expect(await screen.findByText('Pickup Agent: Ravi')).toBeTruthy();
+    const photo = screen.queryByLabelText('Pickup agent photo');
+    expect(photo?.props.source).toEqual(drawn ? { uri: PHOTO } : undefined);
+  });
+
+  it('a cancel scrolls the list back to its first card', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const env = wallet({
+      'customer/get-cashondelivery-request': pickups(
+        pickup(301, '2099-01-01'),
+        pickup(302, '2099-01-02'),
+      ),
+      'customer/cancel-cashondelivery-request': json({ status: 1, message: 'Pickup cancelled' }),
+    });
+    await env.focus();
+    await loaded();
+    const second = await screen.findByLabelText('Pickup on 2099-01-02');
+    fireEvent.press(within(second).getByText('Cancel'));
+    await screen.findByText('Cancel Pickup');
+    fireEvent.press(screen.getAllByText('Cancel').at(-1)!);
+    await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true }));
+    expect(
+      env.sent.find((s) => s.path === 'customer/cancel-cashondelivery-request')?.fields,
+    ).toContainEqual(['requestId', '302']);
+    scrolled.mockRestore();
   });
 });
 

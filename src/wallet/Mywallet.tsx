@@ -161,6 +161,7 @@ export function Mywallet({ navigation, route }: Props) {
             <>
               <Text style={styles.section}>{pickupTitle(cards.length)}</Text>
               <FlatList
+                ref={w.pickupList}
                 horizontal
                 data={cards}
                 scrollEnabled={cards.length > 1}
@@ -183,7 +184,12 @@ export function Mywallet({ navigation, route }: Props) {
           )}
 
           {w.isPromoLoading ? (
-            <ActivityIndicator size="large" color={colors.primary} testID="coupon-spinner" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={colors.primary}
+              testID="coupon-spinner"
+            />
           ) : (
             hasCoupons &&
             w.recommendOffer.length > 0 && (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '../platform/modal';
 import { useDispatch } from 'react-redux';
 
@@ -13,12 +13,13 @@ import { showAlert } from '../platform/alerts';
 import { urlOpener } from '../platform/urlOpener';
 import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
-import { pickupWindows } from './pickupRules';
+import { agentPhoto, pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
 import { logger } from '../platform/logger';
 import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
 import { colors, fonts } from '../ui/theme';
+import { rupeesAsGiven } from '../core/money';
 
 const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
 
@@ -70,6 +71,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const record = p.pickupdata;
   const slot = isRec(record.timeSlot) ? record.timeSlot : {};
   const agent = isRec(record.collectionBoy) ? record.collectionBoy : {};
+  const photo = agentPhoto(agent);
   const [amount, setAmount] = useState(textOf(record.payment_amount));
   const [saved, setSaved] = useState(textOf(record.payment_amount));
   const [editing, setEditing] = useState(false);
@@ -135,7 +137,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
   const call = () => {
     void Analytics.logEvent('call_button_pressed');
     urlOpener.openURL(`tel:${textOf(agent.mobile) || 'N/A'}`).catch((e: unknown) => {
-      logger.log('dialer:', e instanceof Error ? e.message : 'not opened');
+      logger.warn('dialer:', e);
     });
   };
 
@@ -168,7 +170,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
               }}
             />
             {saving ? (
-              <ActivityIndicator color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
             ) : (
               <TouchableOpacity onPress={() => void save()} accessibilityRole="button">
                 <Text style={styles.link}>Update</Text>
@@ -177,7 +179,7 @@ export function CashPickupCard(p: CashPickupCardProps) {
           </>
         ) : (
           <>
-            <InfoItem label="Amount" value={`₹${saved}`} />
+            <InfoItem label="Amount" value={rupeesAsGiven(saved)} />
             <TouchableOpacity
               onPress={() => {
                 void Analytics.logEvent('app_edit_amount_toggle', { is_editing: true });
@@ -197,7 +199,16 @@ export function CashPickupCard(p: CashPickupCardProps) {
       </View>
       {windows.showAgent ? (
         <View style={styles.rowLine}>
-          <Ionicons name="person-circle-outline" size={36} color={colors.primary} />
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              accessibilityRole="image"
+              accessibilityLabel="Pickup agent photo"
+            />
+          ) : (
+            <Ionicons name="person-circle-outline" size={36} color={colors.primary} />
+          )}
           <View style={{ flex: 1 }}>
             <Text>{`Pickup Agent: ${textOf(agent.first_name) || 'Unknown Agent'}`}</Text>
             <Text preset="caption">{`ID: ${textOf(agent.userid) || 'Unknown ID'}`}</Text>
@@ -319,4 +330,5 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 14 },
   title: { fontSize: 18, fontFamily: fonts.extraBold },
+  photo: { width: 36, height: 36, borderRadius: 18 },
 });

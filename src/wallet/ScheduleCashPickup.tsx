@@ -24,6 +24,8 @@ import type { Clock } from './pickupRules';
 import { useScheduleCashPickup } from './useScheduleCashPickup';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
 import { colors, fonts } from '../ui/theme';
+import { rupeesAsGiven } from '../core/money';
+import { DAY_FORMAT } from '../core/day';
 
 function AmountBox({ label, value }: { label: string; value: string }) {
   return (
@@ -55,7 +57,7 @@ export function ScheduleCashPickup({
 }) {
   const s = useScheduleCashPickup(navigation, route?.params);
   const user = useSelector((st: RootState) => st.loggedUser.user);
-  const amount = `₹${s.p.walletAmount}`;
+  const amount = rupeesAsGiven(s.p.walletAmount);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.row}>
@@ -72,17 +74,18 @@ export function ScheduleCashPickup({
         <View style={styles.days}>
           {pickupDays(clock).map((d) => {
             const on = d === s.day;
-            const date = dayjs(d, 'YYYY-MM-DD');
+            const date = dayjs(d, DAY_FORMAT);
             return (
               <TouchableOpacity
                 key={d}
                 style={[styles.dayTile, on && { backgroundColor: colors.accent }]}
                 onPress={() => s.handleDateSelection(d)}
                 accessibilityRole="button"
-                accessibilityLabel={`Pickup day ${d}`}
+                accessibilityLabel={`Pickup day ${date.format('DD MMM YYYY')}`}
                 accessibilityState={{ selected: on }}
               >
-                <Text style={styles.dayNum}>{date.format('DD')}</Text>
+                {/* The blank keeps day and month two words when the page reads the tile as one text. */}
+                <Text style={styles.dayNum}>{`${date.format('DD')} `}</Text>
                 <Text preset="caption">{date.format('MMM')}</Text>
               </TouchableOpacity>
             );
@@ -92,7 +95,7 @@ export function ScheduleCashPickup({
       {s.day && (
         <Section title="Select Time Slot">
           {s.loadingSlots ? (
-            <ActivityIndicator color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
           ) : s.slots.length === 0 ? (
             <Text>No slots available for the selected date.</Text>
           ) : (
@@ -124,7 +127,11 @@ export function ScheduleCashPickup({
         </Section>
       )}
       {s.confirming ? (
-        <ActivityIndicator color={colors.primary} testID="pickup-confirming" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={colors.primary}
+          testID="pickup-confirming"
+        />
       ) : (
         <Button
           label="Confirm Pickup"

@@ -88,7 +88,12 @@ export function TransactionHistory({ navigation }: Props) {
         ListFooterComponent={
           hasMore ? (
             refreshing ? (
-              <ActivityIndicator style={styles.footer} size="small" color={colors.primary} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                style={styles.footer}
+                size="small"
+                color={colors.primary}
+              />
             ) : (
               <Button
                 label="Load More"

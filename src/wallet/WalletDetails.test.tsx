@@ -5,8 +5,8 @@ import { storeWithAnswers } from '../core/dispatch/testTransport';
 import { WalletDetails } from './WalletDetails';
 import { readWalletTerms } from './walletTerms';
 
-function page(metadata?: unknown) {
-  const { store } = storeWithAnswers();
+function page(metadata?: unknown, answers: Parameters<typeof storeWithAnswers>[0] = {}) {
+  const { store, sent } = storeWithAnswers(answers);
   if (metadata !== undefined)
     store.dispatch({ type: 'getWalletMetadata', getWalletMetadata: metadata });
   const navigation = { goBack: jest.fn() };
@@ -15,7 +15,7 @@ function page(metadata?: unknown) {
       <WalletDetails navigation={navigation} />
     </Provider>,
   );
-  return { store, navigation };
+  return { store, navigation, sent };
 }
 
 describe('readWalletTerms', () => {
@@ -48,6 +48,17 @@ describe('WalletDetails', () => {
     const { navigation } = page();
     fireEvent.press(screen.getByText('Wallet Details'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened before the wallet screen loaded the metadata, asks for it and shows it', async () => {
+    const { sent } = page(undefined, {
+      'customer/get-wallet-metadata': Response.json({
+        status: 1,
+        data: { amountBreakdown: { heading: 'Breakdown', data: [] } },
+      }),
+    });
+    expect(await screen.findByText('Breakdown')).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['customer/get-wallet-metadata']);
   });
 
   it('shows the breakdown, then the further terms under their heading', () => {

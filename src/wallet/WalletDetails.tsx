@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../core/store/types';
 import { Text } from '../ui/Text';
+import { useWalletMetadata } from './useWalletMetadata';
 import { readWalletTerms } from './walletTerms';
 import type { TermsRow } from './walletTerms';
 import type { AppNavigation } from '../core/navigation';
@@ -24,7 +23,7 @@ function Rows({ rows, prefix }: { rows: TermsRow[]; prefix: string }) {
 
 /** The wallet's terms as the server words them; the wallet screen loads them. */
 export function WalletDetails({ navigation }: Props) {
-  const metadata = useSelector((s: RootState) => s.productSelect.getWalletMetadata);
+  const metadata = useWalletMetadata();
   const terms = readWalletTerms(metadata);
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>

@@ -6,6 +6,7 @@ import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { colors, spacing, fonts } from '../ui/theme';
+import { rupeesAsGiven } from '../core/money';
 
 export function AmountButton({
   amount,
@@ -44,7 +45,9 @@ export function WalletValueLoader({
   value: string;
   style?: StyleProp<TextStyle>;
 }) {
-  if (isLoaded) return <Text style={style}>{`₹${value}`}</Text>;
+  if (isLoaded) {
+    return <Text style={style}>{rupeesAsGiven(value)}</Text>;
+  }
   return (
     <CustomSkeletonLoader>
       <View style={styles.placeholder} testID="wallet-value-placeholder" />

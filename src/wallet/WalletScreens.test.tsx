@@ -36,14 +36,22 @@ const clock = () => Date.parse('2026-12-26T03:30:00Z');
 afterEach(() => setNavigationHandler(null));
 
 describe('ScheduleCashPickup', () => {
-  const open = (answers: Record<string, Reply>) =>
+  // The wallet's pickup answer, which holds the pickup's minimum.
+  const pickupInfo = json({
+    status: 1,
+    message: 'No pickup requests',
+    min_cod_amount: 500,
+    min_cancel_time: 2,
+    min_call_time: 1,
+  });
+  const open = (answers: Record<string, Reply>, amount = '800') =>
     mount(
       <ScheduleCashPickup
         navigation={nav()}
-        route={{ params: { wallet_amount: '800' } }}
+        route={{ params: { wallet_amount: amount } }}
         clock={clock}
       />,
-      answers,
+      { 'customer/get-cashondelivery-request': pickupInfo, ...answers },
     );
 
   test.each([
@@ -51,7 +59,7 @@ describe('ScheduleCashPickup', () => {
     ['a list that is not one', { status: 1, message: 'Available slots', data: { id: 1 } }],
   ])('%s of slots: "No slots available for the selected date."', async (_, answer) => {
     open({ 'customer/get-available-slots': json(answer) });
-    fireEvent.press(screen.getByLabelText('Pickup day 2026-12-27'));
+    fireEvent.press(screen.getByLabelText('Pickup day 27 Dec 2026'));
     expect(await screen.findByText('No slots available for the selected date.')).toBeTruthy();
   });
 
@@ -69,7 +77,7 @@ describe('ScheduleCashPickup', () => {
       'customer/get-available-slots': json(slots),
       'customer/create-cashondelivery-request': reply,
     });
-    fireEvent.press(screen.getByLabelText('Pickup day 2026-12-27'));
+    fireEvent.press(screen.getByLabelText('Pickup day 27 Dec 2026'));
     fireEvent.press(await screen.findByText('08:00 AM - 10:00 AM'));
     fireEvent.press(screen.getByText('Confirm Pickup'));
     await waitFor(() =>
@@ -80,6 +88,29 @@ describe('ScheduleCashPickup', () => {
     if (alert) expect(await screen.findByText(alert)).toBeTruthy();
     if (confirmed) expect(await screen.findByText('Amount: 800')).toBeTruthy();
     else expect(screen.queryByText('Pickup Confirmed')).toBeNull();
+  });
+
+  // A link or a push can open the screen with any amount; the pickup's minimum still holds.
+  test.each([
+    ['below the minimum', '1', 'Amount should be greater than ₹500.', 0],
+    ['at the minimum', '500', null, 1],
+    ['with no minimum to hold it to', '800', 'Amount should be greater than ₹N/A.', 0],
+  ])('an amount %s', async (name, amount, alert, sent) => {
+    const env = open(
+      {
+        'customer/get-available-slots': json(slots),
+        'customer/create-cashondelivery-request': json({ status: 0, message: 'Slot full' }),
+        ...(name.startsWith('with no') ? { 'customer/get-cashondelivery-request': json({}) } : {}),
+      },
+      amount,
+    );
+    fireEvent.press(screen.getByLabelText('Pickup day 27 Dec 2026'));
+    fireEvent.press(await screen.findByText('08:00 AM - 10:00 AM'));
+    fireEvent.press(screen.getByText('Confirm Pickup'));
+    if (alert) expect(await screen.findByText(alert)).toBeTruthy();
+    else expect(await screen.findByText('Slot full')).toBeTruthy();
+    const booked = env.sent.filter((s) => s.path === 'customer/create-cashondelivery-request');
+    expect(booked).toHaveLength(sent);
   });
 });
 

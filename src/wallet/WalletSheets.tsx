@@ -10,6 +10,8 @@ import { Tooltip } from './ContentModal';
 import { EMPTY_CODE, isAppliedRow, isReferral, lockedShortfall } from './walletCoupons';
 import type { OfferRow } from './walletCoupons';
 import { colors, radii, spacing, fonts } from '../ui/theme';
+import { DAY_FORMAT } from '../core/day';
+import { numberOr } from '../core/types';
 
 const whole = (value: unknown) => {
   const n = parseInt(String(value ?? ''), 10);
@@ -39,7 +41,12 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
   const autopay = whole(p.walletAmount) >= p.balanceThreshold && p.walletAmount !== '';
   return (
     <Modal visible transparent animationType="slide" onRequestClose={p.onBack}>
-      <Pressable style={styles.dim} onPress={p.onBack} accessibilityLabel="Close recharge" />
+      <Pressable
+        style={styles.dim}
+        onPress={p.onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Close recharge"
+      />
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.row}>
           <Text style={styles.heading}>Wallet Recharge</Text>
@@ -53,19 +60,22 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
             <Text style={styles.cardValue}>{`₹${shown(p.walletAmount)}`}</Text>
           </View>
           <View style={styles.card}>
-            <TouchableOpacity
-              style={styles.info}
-              hitSlop={40}
-              onPress={() => {
-                p.onBonusInfo();
-                setTip(true);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Bonus information"
-            >
-              <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
-            </TouchableOpacity>
-            <Text preset="caption">Bonus:</Text>
+            {/* The icon sits beside the caption: drawn under it, it could never be tapped. */}
+            <View style={styles.captionRow}>
+              <Text preset="caption">Bonus:</Text>
+              <TouchableOpacity
+                style={styles.info}
+                hitSlop={12}
+                onPress={() => {
+                  p.onBonusInfo();
+                  setTip(true);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel="Bonus information"
+              >
+                <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
+              </TouchableOpacity>
+            </View>
             <Text style={styles.cardValue}>{`₹${shown(p.bonusAmount)}`}</Text>
           </View>
           <View style={styles.card}>
@@ -128,8 +138,13 @@ export function PaymentModal({
   if (!isVisible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
-      <Pressable style={[styles.dim, styles.center]} onPress={onClose}>
-        <Pressable style={styles.modes} onPress={() => {}}>
+      <Pressable
+        style={[styles.dim, styles.center]}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+      >
+        <Pressable style={styles.modes} onPress={() => {}} accessible={false} focusable={false}>
           <Text style={styles.heading}>Choose Payment modes :</Text>
           <View style={styles.cards}>
             {(['upi', 'card'] as const).map((type) => (
@@ -154,7 +169,7 @@ export function PaymentModal({
   );
 }
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const num = numberOr;
 
 /** The coupon strip of the wallet: the applied row, else the first recommended row. */
 export function CouponStrip({
@@ -287,7 +302,7 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
   const applied = isAppliedRow(row, p.appliedPromocode);
   const short = lockedShortfall(row, p.Amount);
   const locked = short !== null;
-  const end = dayjs(String(row.end_date ?? ''), 'YYYY-MM-DD');
+  const end = dayjs(String(row.end_date ?? ''), DAY_FORMAT);
   const button = locked
     ? {
         label: 'APPLY',
@@ -335,7 +350,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontFamily: fonts.extraBold, color: colors.primary },
   cards: { flexDirection: 'row', gap: 8 },
   card: { flex: 1, backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: 10 },
-  info: { position: 'absolute', right: 6, top: 6 },
+  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  info: { marginLeft: spacing.xs },
   cardValue: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary, marginTop: 4 },
   stay: { fontFamily: fonts.bold, color: colors.primary },
   pill: {

@@ -5,6 +5,7 @@ import { originOf } from '../platform/webView/types';
 import { colors } from '../ui/theme';
 import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
+import { readMoney } from '../core/money';
 
 /** The stored value of a `commonApiRequest` key as a list. */
 export const asList = (stored: unknown): unknown[] =>
@@ -45,7 +46,7 @@ export const dayText = (value: unknown, format: string) => {
 /** "Add Money and Setup Autopay": the toast text when the amount does not qualify, else null. */
 export function autopayAmountProblem(amount: string, minAmount: unknown): string | null {
   const min = Number(minAmount);
-  const known = textOf(minAmount) !== '' && Number.isFinite(min) && min !== 0;
+  const known = readMoney(minAmount) !== undefined && min !== 0;
   if (amount === '' || (known && Number(amount) < min))
     return `Please enter above ₹${known ? min : 'N/A'} to set up auto-pay.`;
   return null;

@@ -75,6 +75,7 @@ test.each([
   ['100', 100, null],
   ['', undefined, 'Please enter above ₹N/A to set up auto-pay.'],
   ['5', 0, null],
+  ['', 1e21, 'Please enter above ₹N/A to set up auto-pay.'],
 ])('autopay amount %p, minimum %p', (amount, min, problem) => {
   expect(autopayAmountProblem(amount, min)).toBe(problem);
 });

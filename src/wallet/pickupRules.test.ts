@@ -1,4 +1,5 @@
 import {
+  agentPhoto,
   cashAmountProblem,
   fullAddress,
   judgeBooking,
@@ -34,6 +35,17 @@ describe('slot windows read in India time', () => {
   });
 });
 
+test.each([
+  ['https://media.velmor.example/agents/71.jpg', 'https://media.velmor.example/agents/71.jpg'],
+  ['http://media.velmor.example/agents/71.jpg', null],
+  ['https://evil.example/agents/71.jpg', null],
+  ['agents/71.jpg', null],
+  [null, null],
+  [71, null],
+])('the agent photo %p draws %p', (path, drawn) => {
+  expect(agentPhoto({ user_img_path: path }, ['media.velmor.example'])).toBe(drawn);
+});
+
 describe('"Pay by Cash" amounts', () => {
   test.each([
     ['500', 500, null],
@@ -41,6 +53,8 @@ describe('"Pay by Cash" amounts', () => {
     ['', 500, 'Amount should be greater than ₹500.'],
     ['900', undefined, 'Amount should be greater than ₹N/A.'],
     ['900', 0, 'Amount should be greater than ₹0.'],
+    ['900', 1e21, 'Amount should be greater than ₹N/A.'],
+    ['900', '-500', 'Amount should be greater than ₹-500.'],
   ])('%p with minimum %p', (amount, min, problem) => {
     expect(cashAmountProblem(amount, min)).toBe(problem);
   });

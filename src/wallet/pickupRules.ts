@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 
 import { RESTRICTION_TIME } from '../core/constants/statuses';
-import { isRec, textOf } from '../core/types';
+import { isRec, numberOr, textOf } from '../core/types';
+import { isAllowedMediaAddress } from '../core/utils/mediaAddress';
 import type { Rec } from '../core/types';
+import { readDay } from '../core/day';
+import { readMoney } from '../core/money';
 
-const num = (value: unknown) => {
-  const n = Number(value);
-  return textOf(value).trim() !== '' && Number.isFinite(n) ? n : NaN;
-};
+const num = (value: unknown) => numberOr(value, NaN);
 
 export type Clock = () => number;
 export const systemClock: Clock = () => Date.now();
@@ -20,9 +20,9 @@ const SLOT_START = /^(\d{2}):(\d{2}) (AM|PM)$/;
  * zone the phone is in; null when the day or the label does not read.
  */
 export function slotStart(date: unknown, label: unknown): number | null {
-  const day = dayjs(textOf(date), 'YYYY-MM-DD', true);
+  const day = readDay(date);
   const m = SLOT_START.exec(textOf(label).split(' - ')[0]?.trim() ?? '');
-  if (!day.isValid() || !m) return null;
+  if (!day || !m) return null;
   const hour = Number(m[1]);
   const minute = Number(m[2]);
   if (hour < 1 || hour > 12 || minute > 59) return null;
@@ -51,12 +51,19 @@ export function pickupWindows(record: unknown, now: number): PickupWindows {
   };
 }
 
+/** The agent's photo address: a text, over https from an allowed host; else none. */
+export function agentPhoto(agent: unknown, hosts?: readonly string[]): string | null {
+  const path = isRec(agent) ? agent.user_img_path : undefined;
+  return typeof path === 'string' && isAllowedMediaAddress(path, hosts) ? path.trim() : null;
+}
+
 export const cancelInfo = (hours: unknown) =>
   `You can cancel or reschedule your pickup up to ${textOf(hours)} hour${num(hours) > 1 ? 's' : ''} in advance`;
 
 /** "Pay by Cash": the toast text when the amount does not reach the minimum, else null. */
 export function cashAmountProblem(amount: string, minimum: unknown): string | null {
-  const min = num(minimum);
+  // A minimum beyond ₹1 crore is no minimum: shown N/A, and nothing is booked.
+  const min = readMoney(num(minimum)) ?? NaN;
   const shown = Number.isNaN(min) ? 'N/A' : String(min);
   if (Number.isNaN(min) || min <= 0 || (num(amount) || 0) < min)
     return `Amount should be greater than ₹${shown}.`;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { isRec } from '../core/types';
+import { readFigure, UNKNOWN_AMOUNT } from '../core/money';
 
 export interface TransactionRow {
   kind: 'row';
@@ -7,7 +8,8 @@ export interface TransactionRow {
   title: string;
   date: string;
   month: string;
-  amount: number;
+  /** Unknown when the answer's amount is no amount. */
+  amount: number | undefined;
   reference: string;
 }
 
@@ -21,10 +23,7 @@ export type HistoryItem = TransactionRow | MonthHeader;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
+const amountOf = readFigure;
 
 /** The page's rows from a request's answer; no answer or no `data` is an empty page. */
 export function pageRows(answer: unknown): unknown[] {
@@ -66,11 +65,12 @@ export function groupByMonth(raws: readonly unknown[]): HistoryItem[] {
 
 export type AmountTone = 'credit' | 'debit' | 'none';
 
-export const toneOf = (amount: number): AmountTone =>
-  amount > 0 ? 'credit' : amount < 0 ? 'debit' : 'none';
+export const toneOf = (amount: number | undefined): AmountTone =>
+  amount === undefined ? 'none' : amount > 0 ? 'credit' : amount < 0 ? 'debit' : 'none';
 
 /** "+₹1,500", "-₹250" or "₹0", grouped the way the phone's language groups digits. */
-export function amountText(amount: number, locale?: string): string {
+export function amountText(amount: number | undefined, locale?: string): string {
+  if (amount === undefined) return UNKNOWN_AMOUNT;
   const sign = amount > 0 ? '+' : amount < 0 ? '-' : '';
   return `${sign}₹${Math.abs(amount).toLocaleString(locale)}`;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
 import { collectionRequest } from '../core/dispatch';
@@ -7,7 +7,14 @@ import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
-import { judgeBooking, judgeMove, readPickupParams, slotRows } from './pickupRules';
+import {
+  cashAmountProblem,
+  judgeBooking,
+  judgeMove,
+  readPickupParams,
+  slotRows,
+} from './pickupRules';
+import { minCashAmount } from './walletRules';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import type { AppNavigation } from '../core/navigation';
@@ -20,6 +27,7 @@ export function useScheduleCashPickup(
   routeParams: unknown,
 ) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const [p] = useState(() => readPickupParams(routeParams));
   const stored = useSelector((s: RootState) => s.collectionRequest.timeslotdata);
   const [day, setDay] = useState<string | null>(p.collectDate !== 'N/A' ? p.collectDate : null);
@@ -81,6 +89,19 @@ export function useScheduleCashPickup(
       form.action = CASH_ON_PICKUP.ACTION_RESCHEDULE;
     }
     setConfirming(true);
+    // A link or a push may bring any amount: it is held to the pickup's own minimum, loaded
+    // here when the wallet has not loaded it.
+    let minimum = minCashAmount(store.getState().collectionRequest.getpickupinfo);
+    if (minimum === undefined) {
+      await dispatch(collectionRequest({}, 'getcashondelivery', 'getpickupinfo')).catch(() => {});
+      minimum = minCashAmount(store.getState().collectionRequest.getpickupinfo);
+    }
+    const problem = cashAmountProblem(p.walletAmount, minimum);
+    if (problem) {
+      setConfirming(false);
+      showAlert('Error', problem);
+      return;
+    }
     void Analytics.logEvent('app_cashpickup_confirmation', {
       selected_date: day,
       selected_slot: chosen.id,

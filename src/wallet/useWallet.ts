@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { FlatList } from 'react-native';
 
 import { Analytics } from '../core/helpers/Analytics';
 import type { AppNavigation } from '../core/navigation';
+import type { Rec } from '../core/types';
 import { useWalletEntry } from './useWalletEntry';
 import { useWalletLoads } from './useWalletLoads';
 import { useWalletPayments } from './useWalletPayments';
@@ -34,9 +36,12 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
     paid: e.paid,
     noteFailure: loads.noteFailure,
   });
+  const pickupList = useRef<FlatList<Rec>>(null);
   const pickups = useWalletPickups(entry.walletAmount, entry.applied, {
     pickAmount,
     reloadPickups: loads.reloadPickups,
+    // Nothing to scroll while the list is not shown.
+    scrollToFirstIndex: () => pickupList.current?.scrollToOffset({ offset: 0, animated: true }),
   });
 
   // The focus listener reads the route's parameters as they are when the tab comes back.
@@ -57,7 +62,7 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
         editableModal: p.isEditModalVisible,
         subscriptionId: p.subscriptionId,
       },
-      offer: p.offer ? { name: p.offer.name, desc: p.offer.desc } : null,
+      offer: p.offer ? { name: p.offer.name, desc: p.offer.desc, bonus: p.offer.bonus } : null,
     });
   }, [load, focused, navigation]);
   useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
@@ -106,5 +111,6 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
     handleOfflinePayment: pickups.handleOfflinePayment,
     handleCancelPickup: pickups.handleCancelPickup,
     onReschedule: pickups.onReschedule,
+    pickupList,
   };
 }

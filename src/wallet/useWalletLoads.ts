@@ -7,6 +7,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { asRec } from '../core/types';
 import { crashReporting } from '../platform/crash';
 import { logger } from '../platform/logger';
+import { errorOf as asError } from '../core/errors';
 
 /** What the loads tell the rest of the wallet; each is a plain call, kept stable by the caller. */
 export interface LoadEvents {
@@ -17,8 +18,6 @@ export interface LoadEvents {
   /** Every load of the tab came back. */
   loaded: () => void;
 }
-
-const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
 
 /** The wallet tab's loads: balance, prepaid details, pickups, coupons and metadata. */
 export function useWalletLoads(events: LoadEvents) {
@@ -46,7 +45,7 @@ export function useWalletLoads(events: LoadEvents) {
       await dispatch(productSelect(coupons, 'PromoCodeList'));
       couponsLoaded();
     } catch (e) {
-      logger.log('wallet coupons:', e instanceof Error ? e.message : 'failed');
+      logger.warn('wallet coupons:', e);
       setApiError(asError(e));
     }
   }, [dispatch, user, couponsLoaded]);
@@ -54,7 +53,7 @@ export function useWalletLoads(events: LoadEvents) {
   const reloadPickups = useCallback(
     async (amount = '') => {
       await dispatch(collectionRequest({}, 'getcashondelivery', 'getpickupinfo')).catch(
-        (e: unknown) => logger.log('pickups:', e instanceof Error ? e.message : 'failed'),
+        (e: unknown) => logger.warn('pickups:', e),
       );
       if (amount === '') entryReset();
     },
@@ -68,8 +67,9 @@ export function useWalletLoads(events: LoadEvents) {
       setApiError(null);
       const u = user();
       const logged = (p: Promise<unknown>) =>
-        p.catch((e: unknown) => logger.log('wallet load:', e instanceof Error ? e.message : e));
-      // These read no answer of the first group: they go out with it, in one round trip.
+        p.catch((e: unknown) => logger.warn('wallet load:', e));
+      // Only a main load that came back in time asks for these: after a failure the screen
+      // shows nothing of them.
       const later = () => {
         void fetchPromoCodes();
         void logged(dispatch(productSelect({}, 'getWalletMetadata')));
@@ -77,7 +77,7 @@ export function useWalletLoads(events: LoadEvents) {
         void logged(dispatch(productSelect({ UserID: u.UserID }, 'subscriptiondetail')));
       };
       try {
-        const first = Promise.all([
+        await Promise.all([
           safeApiCall(() =>
             Promise.all([
               logged(dispatch(loggedUser({ City: u.city_id }, 'getwallet'))),
@@ -87,8 +87,6 @@ export function useWalletLoads(events: LoadEvents) {
           ),
           safeApiCall(() => reloadPickups(keepAmount)),
         ]);
-        later();
-        await first;
       } catch (error) {
         const failure = asError(error);
         setApiError(failure);
@@ -97,6 +95,7 @@ export function useWalletLoads(events: LoadEvents) {
         crashReporting.recordError(failure, 'wallet load');
         return;
       }
+      later();
       setLoading(false);
       loaded();
       setShowRetry(false);

@@ -57,7 +57,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     const forms = topupForms({
       userId: user().UserID,
       amount,
-      promocodeprice: bonusOf(entry, list),
+      promocodeprice: bonusOf(entry),
       promocodeFor: applied ? textOf(applied.promocode_for) : '',
       offerName: name,
       referrer,
@@ -117,7 +117,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
       plainAlert(check.message);
       navigate('WalletOffer', {
         amount,
-        promoAmount: bonusOf(entry, sel.promocodeList),
+        promoAmount: bonusOf(entry),
         promoDesc: applied ? textOf(applied.description) : (routeOffer?.desc ?? ''),
       });
       return false;
@@ -146,7 +146,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     const form = registrationForm({
       userId: user().UserID,
       amount,
-      promocodeprice: bonusOf(entry, selectState().promocodeList),
+      promocodeprice: bonusOf(entry),
       promocodeFor: applied ? textOf(applied.promocode_for) : '',
       referrer,
       type,
@@ -169,7 +169,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
         navigate('WebViewScreen', { from: 'wallet' });
         return;
       }
-      logger.log('autopay: mandate page address refused');
+      logger.warn('autopay: mandate page address refused');
       showAlert('Error', AUTOPAY_FAILED);
       return;
     }

@@ -17,6 +17,7 @@ import { digitsOnly, minCashAmount } from './walletRules';
 export interface PickupParts {
   pickAmount: (amount: string) => void;
   reloadPickups: (amount?: string) => Promise<void>;
+  scrollToFirstIndex: () => void;
 }
 
 const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
@@ -47,6 +48,7 @@ export function useWalletPickups(
         navigate('Tabs', { screen: 'Wallet' });
       }
       void parts.reloadPickups(keep ? digitsOnly(keep) : '');
+      parts.scrollToFirstIndex();
     } else {
       Toasty.show(
         'error',

@@ -5,16 +5,13 @@ import {
   REFER_EARN_STATIC_COUPON,
 } from '../core/constants/coupons';
 import { extractReferralRewards } from '../core/utils/lists';
-import { isRec, textOf } from '../core/types';
+import { isRec, numberOr, textOf } from '../core/types';
 import type { Rec } from '../core/types';
 
 /** A wallet coupon or one reward row of a referral coupon, as the server sends it. */
 export type OfferRow = Rec;
 
-const num = (value: unknown) => {
-  const n = Number(value);
-  return value !== '' && value !== null && value !== undefined && Number.isFinite(n) ? n : 0;
-};
+const num = numberOr;
 const isSet = (value: unknown) => num(value) !== 0;
 
 export const isReferral = (row: OfferRow) => row.promocode_for === PROMO_TYPE_REFERRAL;

@@ -65,13 +65,15 @@ describe('the wallet entry', () => {
 
   it('coming back from the help page keeps the recharge sheet and takes the offer', () => {
     const back = { screenTracking: '', parameter: '', editableModal: false, subscriptionId: '' };
-    const offer = { name: 'RECHARGE50', desc: 'Get 50 on 1000' };
+    const offer = { name: 'Recharge 1000', desc: 'Get 50 on 1000', bonus: 50 };
     const s = run([
       { type: 'amountPicked', amount: '1000', offers: [] },
       { type: 'focused', amount: '', offers: [], fromHelp: true, back, offer },
     ]);
     expect(s).toMatchObject({ walletAmount: '1000', walletModal: true, routeOffer: offer });
-    expect(bonusOf(s, [coupon])).toBe(50);
-    expect(bonusOf(s, [])).toBe(0);
+    // The offers screen's offer carries its own bonus; it need not be in the coupon list.
+    expect(bonusOf(s)).toBe(50);
+    expect(bonusOf({ ...s, applied: coupon })).toBe(50);
+    expect(bonusOf({ ...s, routeOffer: null })).toBe(0);
   });
 });

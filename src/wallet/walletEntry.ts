@@ -1,21 +1,24 @@
-import { textOf } from '../core/types';
+import { numberOr, textOf } from '../core/types';
 import type { Rec } from '../core/types';
 import {
   amountAfterRedeem,
   canApply,
   CHECK_CODE,
   isReferral,
-  offerRows,
   REFERRAL_SHORT,
   successContent,
 } from './walletCoupons';
 import type { OfferRow } from './walletCoupons';
 import type { ReturnFields } from './walletRules';
 
-/** An offer brought by the offers screen: its name and description only (see `bonusOf`). */
+/**
+ * An offer brought by the app's own offers screen, with its bonus. Links, pushes and server
+ * targets never carry one: their wallet parameters are checked where they enter.
+ */
 export interface RouteOffer {
   name: string;
   desc: string;
+  bonus: number;
 }
 
 /** What the wallet tab holds between loads: the amount, its coupon and the open sheets. */
@@ -95,7 +98,7 @@ export type EntryAction =
   | { type: 'expandToggled' }
   | { type: 'paid' };
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const num = numberOr;
 
 function redeem(s: EntryState, row: OfferRow, floor: unknown, listAmount?: string): EntryState {
   if (!canApply(row)) return s;
@@ -204,15 +207,10 @@ export function entryReducer(s: EntryState, a: EntryAction): EntryState {
   }
 }
 
-/** The bonus of the recharge: only from a coupon of the list the app itself loaded. */
-export function bonusOf(s: Pick<EntryState, 'applied' | 'routeOffer'>, list: unknown): number {
+/** The bonus of the recharge: the applied coupon's, else the offer the offers screen brought. */
+export function bonusOf(s: Pick<EntryState, 'applied' | 'routeOffer'>): number {
   if (s.applied) return num(s.applied.discount_value);
-  const o = s.routeOffer;
-  if (!o) return 0;
-  const match = offerRows(list).find(
-    (r) => textOf(r.promo_code) === o.name || textOf(r.name) === o.name,
-  );
-  return match ? num(match.discount_value) : 0;
+  return s.routeOffer ? s.routeOffer.bonus : 0;
 }
 
 /** The bonus shown on the recharge sheet: the applied coupon's only. */

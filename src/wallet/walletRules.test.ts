@@ -26,9 +26,15 @@ describe('readWalletParams', () => {
   test.each([
     [
       { offerName: 'FEST', discountPrice: 200, desc: 'Extra' },
-      { name: 'FEST', price: '200', desc: 'Extra' },
+      { name: 'FEST', bonus: 200, desc: 'Extra' },
+    ],
+    [
+      { offerName: 'FEST', discountPrice: '12.50', desc: 'Extra' },
+      { name: 'FEST', bonus: 12.5, desc: 'Extra' },
     ],
     [{ offerName: 'FEST', discountPrice: 200 }, null],
+    [{ offerName: 'FEST', discountPrice: '-200', desc: 'Extra' }, null],
+    [{ offerName: 'FEST', discountPrice: 'lots', desc: 'Extra' }, null],
     [{ offerName: '', discountPrice: 200, desc: 'Extra' }, null],
   ])('applies an offer only with all three fields: %p', (params, offer) => {
     expect(readWalletParams(params).offer).toEqual(offer);

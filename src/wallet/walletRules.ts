@@ -3,6 +3,7 @@ import { getNearestWalletAmount } from '../core/utils/links';
 import { isRec } from '../core/types';
 import type { PaymentParams } from '../core/navigation';
 import type { Rec } from '../core/types';
+import { readMoney, sumMoney } from '../core/money';
 export { isRec } from '../core/types';
 
 const textOf = (value: unknown) =>
@@ -16,7 +17,7 @@ export interface WalletParams {
   productId: string;
   isEditModalVisible: boolean;
   subscriptionId: string;
-  offer: { name: string; price: string; desc: string } | null;
+  offer: { name: string; bonus: number; desc: string } | null;
   fromHelp: boolean;
 }
 
@@ -28,10 +29,12 @@ export function readWalletParams(params: unknown): WalletParams {
   const amount =
     /^\d+(\.\d+)?$/.test(amountText.trim()) && Number(amountText) > 0 ? amountText.trim() : '';
   const name = typeof p.offerName === 'string' ? p.offerName : '';
-  const price =
+  const priceText =
     typeof p.discountPrice === 'number' || typeof p.discountPrice === 'string'
-      ? textOf(p.discountPrice)
+      ? textOf(p.discountPrice).trim()
       : '';
+  // A bonus in rupees with at most 2 decimals; anything else applies no offer.
+  const price = /^\d+(\.\d{1,2})?$/.test(priceText) && Number(priceText) > 0 ? priceText : '';
   const desc = typeof p.desc === 'string' ? p.desc : '';
   return {
     amount,
@@ -43,7 +46,7 @@ export function readWalletParams(params: unknown): WalletParams {
       typeof p.subscriptionId === 'number' || typeof p.subscriptionId === 'string'
         ? textOf(p.subscriptionId)
         : '',
-    offer: name && price && desc ? { name, price, desc } : null,
+    offer: name && price && desc ? { name, bonus: Number(price), desc } : null,
     fromHelp: p.from === 'help-auto-pay',
   };
 }
@@ -64,26 +67,30 @@ export interface BalanceValue {
   value: string;
 }
 
-const n = (value: unknown) => {
-  const x = Number(value);
-  return present(value) && Number.isFinite(x) ? x : 0;
-};
-const cents = (value: number) => Math.round(value * 100) / 100;
+// A missing figure counts 0; one that is no amount leaves the value unknown ("₹ —").
+const n = (value: unknown) => (present(value) ? readMoney(value) : 0);
+const known = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /** The three values of the balance card and whether each has loaded. */
 export function balanceValues(prepaid: unknown, showRetry: boolean) {
   const p = isRec(prepaid) ? prepaid : {};
   const hasBalance = present(p.wallet_balance);
   const hasBlocked = present(p.blocked_amount);
+  const balance = n(p.wallet_balance);
+  const blocked = n(p.blocked_amount);
   return {
-    available: { isLoaded: !showRetry && hasBalance, value: textOf(p.wallet_balance) },
+    available: {
+      isLoaded: !showRetry && hasBalance,
+      value: balance === undefined ? '' : textOf(p.wallet_balance),
+    },
     total: {
       isLoaded: !showRetry && hasBlocked,
-      value: String(cents(n(p.wallet_balance) + n(p.blocked_amount))),
+      value:
+        balance === undefined || blocked === undefined ? '' : known(sumMoney([balance, blocked])),
     },
     blocked: {
       isLoaded: !showRetry && (hasBalance || hasBlocked),
-      value: String(n(p.blocked_amount)),
+      value: known(blocked),
     },
   } satisfies Record<string, BalanceValue>;
 }
@@ -117,14 +124,17 @@ export function rechargeCheck(input: {
   invoice: unknown;
   offerApplied: boolean;
 }): RechargeCheck {
-  const amount = n(input.amount);
+  // An amount beyond ₹1 crore is no amount: it stops as an empty one does.
+  const amount = n(input.amount) ?? 0;
   if (input.customerType === 'Postpaid') {
-    const min = n(isRec(input.postpaidStatus) ? input.postpaidStatus.min_amount : undefined);
+    const min = n(isRec(input.postpaidStatus) ? input.postpaidStatus.min_amount : undefined) ?? 0;
     if (input.amount === '' || amount < min)
       return { stop: 'alert', message: `${POSTPAID_MINIMUM}${min}.` };
     const inv = isRec(input.invoice) ? input.invoice : {};
     if (present(inv.total_outstanding) && present(inv.unbilled)) {
-      if (n(inv.total_outstanding) + n(inv.unbilled) > 0)
+      const dues = [n(inv.total_outstanding), n(inv.unbilled)];
+      // Dues that cannot be read are not taken as cleared.
+      if (dues.some((d) => d === undefined) || sumMoney(dues.map((d) => d ?? 0)) > 0)
         return { stop: 'dues', message: input.offerApplied ? CLEAR_DUES_OFFER : CLEAR_DUES };
     }
   }

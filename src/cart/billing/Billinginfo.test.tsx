@@ -92,8 +92,13 @@ test.each([
   // summary answer, outstanding shown, total shown, payable
   [{ total_outstanding: -250, unbilled: 100, status: 0 }, '₹ 250 (Adv)', '₹ 150(Adv)', false],
   [{ total_outstanding: -250, unbilled: 400, status: 0 }, '₹ 250 (Adv)', '₹ 150', true],
-  [{ total_outstanding: 'n/a', unbilled: -40, status: 1 }, 'Invoice Paid', '₹ 0', false],
-  [{ total_outstanding: 20, unbilled: 'x', current_bill: -5 }, '₹ 0', '₹ 20', true],
+  [{ total_outstanding: 'n/a', unbilled: -40, status: 1 }, 'Invoice Paid', '₹ 40(Adv)', false],
+  // Credits are shown as the server gives them, and an unbilled credit lowers the total.
+  [{ total_outstanding: 100, unbilled: -40, status: 0 }, 'Unbilled - ₹ -40', '₹ 60', true],
+  [{ total_outstanding: 20, unbilled: 'x', current_bill: -5 }, '₹ -5', '₹ 20', true],
+  // A figure that is no amount is shown unknown and never paid.
+  [{ total_outstanding: 1e21, unbilled: 1e21, current_bill: 1e21 }, '₹ —', '₹ —', false],
+  [{ total_outstanding: 100, unbilled: 20_000_000 }, 'Unbilled - ₹ —', '₹ —', false],
 ])('a summary of %o shows %p and %p', async (invoice, outstanding, total, payable) => {
   await standIn.script({
     endpoint: 'customer/subscribedetail',

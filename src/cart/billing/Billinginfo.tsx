@@ -7,7 +7,8 @@ import { postpaid_Outstanding } from '../../core/constants/texts';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { colors, fonts, radii, spacing } from '../../ui/theme';
-import { outstandingText, totalText } from './billingRules';
+import { billText, outstandingText, totalText } from './billingRules';
+import { readMoney } from '../../core/money';
 import { useBilling } from './useBilling';
 
 function Figure({ label, children }: { label: string; children: ReactNode }) {
@@ -63,7 +64,9 @@ export function Billinginfo() {
               Invoice Paid
             </Text>
           ) : (
-            <Text preset="label" style={styles.bold}>{`₹ ${f.currentBill}`}</Text>
+            <Text preset="label" style={styles.bold}>
+              {billText(f.currentBill)}
+            </Text>
           )}
         </Figure>
         <Figure label="Out Standing">
@@ -72,7 +75,7 @@ export function Billinginfo() {
           </Text>
         </Figure>
         <Figure label="Total Outstanding ">
-          <Text preset="caption">{`Unbilled - ₹ ${f.unbilled}`}</Text>
+          <Text preset="caption">{`Unbilled - ${billText(f.unbilled)}`}</Text>
           <Text preset="label" style={styles.bold} testID="billing-total">
             {totalText(f.total)}
           </Text>
@@ -80,7 +83,7 @@ export function Billinginfo() {
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel="Pay the total outstanding"
-              accessibilityState={{ checked: b.selected }}
+              aria-checked={!!b.selected}
               onPress={b._handleAmount}
               style={styles.radio}
             >
@@ -131,7 +134,9 @@ export function Billinginfo() {
                           View Invoice
                         </Text>
                       </Pressable>
-                      <Text preset="label" style={styles.bold}>{`₹ ${invoice.Price}`}</Text>
+                      <Text preset="label" style={styles.bold}>
+                        {billText(readMoney(invoice.Price))}
+                      </Text>
                     </View>
                   ))
                 : null}
@@ -151,7 +156,9 @@ export function Billinginfo() {
                 <Text preset="caption">{p.date}</Text>
               </View>
               <View style={styles.right}>
-                <Text preset="label" style={styles.bold}>{`₹ ${p.amount}`}</Text>
+                <Text preset="label" style={styles.bold}>
+                  {billText(readMoney(p.amount))}
+                </Text>
                 <Text preset="caption">{`Invoice Id- ${p.invoice}`}</Text>
               </View>
             </View>

@@ -17,21 +17,26 @@ describe('billing figures', () => {
     ['1840', '360', 2200, '2200'],
     [undefined, undefined, 0, null],
     ['lots', 100, 100, '100'],
-    [500, -100, 500, '500'],
+    // An unbilled credit lowers what is asked for.
+    [500, -100, 400, '400'],
+    [50, -100, -50, null],
   ])('outstanding %p and unbilled %p: total %p, payable %p', (o, u, total, payable) => {
     const f = billingFigures({ total_outstanding: o, unbilled: u });
+    expect(f.unbilled).toBe(Number(u) || 0);
     expect(f.total).toBe(total);
     expect(f.payable).toBe(payable);
   });
 
-  test.each([[[]], [null], ['nothing'], [{ status: 1, current_bill: -40 }]])(
-    'a summary of %p has nothing to pay and no negative bill',
-    (invoice) => {
-      const f = billingFigures(invoice);
-      expect(f.payable).toBeNull();
-      expect(f.currentBill).toBe(0);
-    },
-  );
+  test.each([
+    [[], 0],
+    [null, 0],
+    ['nothing', 0],
+    [{ status: 1, current_bill: -40 }, -40],
+  ])('a summary of %p has nothing to pay and a bill of %p', (invoice, bill) => {
+    const f = billingFigures(invoice);
+    expect(f.payable).toBeNull();
+    expect(f.currentBill).toBe(bill);
+  });
 
   test('texts and the gateway order', () => {
     expect(outstandingText(-250)).toBe('₹ 250 (Adv)');

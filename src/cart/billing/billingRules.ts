@@ -1,21 +1,24 @@
 import { asRec, listOf, textOf } from '../../core/types';
-import { money } from '../cartTotals';
+import { readFigure, readMoney, sumMoney, UNKNOWN_AMOUNT } from '../../core/money';
 
-/** A figure of the invoice summary: a number or digits in text; anything else counts as 0. */
-export function figure(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
-  return 0;
-}
+/**
+ * A figure of the invoice summary: a number or digits in text; anything else counts as 0. A number
+ * that is no amount (beyond ±₹1 crore) is unknown: shown "₹ —" and never paid.
+ */
+export const figure = readFigure;
+
+/** "₹ 250" as the billing screen draws it; "₹ —" for an unknown figure. */
+export const billText = (value: number | undefined) =>
+  value === undefined ? UNKNOWN_AMOUNT : `₹ ${value}`;
 
 export interface BillingFigures {
   paid: boolean;
-  currentBill: number;
+  currentBill: number | undefined;
   /** Below 0: an advance. */
-  outstanding: number;
-  unbilled: number;
+  outstanding: number | undefined;
+  unbilled: number | undefined;
   /** Outstanding plus unbilled, to the paisa. */
-  total: number;
+  total: number | undefined;
   /** What can be paid, as sent to the gateway; null when nothing is due. */
   payable: string | null;
   invoiceId: unknown;
@@ -25,28 +28,34 @@ export interface BillingFigures {
 /** The billing screen's figures from the invoice summary as held (a missing figure is 0). */
 export function billingFigures(invoice: unknown): BillingFigures {
   const i = asRec(invoice);
-  // A bill or unbilled deliveries below 0 make no sense; only the outstanding may be an advance.
-  const currentBill = Math.max(figure(i.current_bill), 0);
-  const unbilled = Math.max(figure(i.unbilled), 0);
+  // Shown and added as the server gives them: a figure below 0 is a credit to the customer.
+  const currentBill = figure(i.current_bill);
+  const unbilled = figure(i.unbilled);
   const outstanding = figure(i.total_outstanding);
-  const total = money(outstanding + unbilled);
+  const total =
+    outstanding === undefined || unbilled === undefined
+      ? undefined
+      : readMoney(sumMoney([outstanding, unbilled]));
   return {
     paid: Number(i.status) === 1,
     currentBill,
     outstanding,
     unbilled,
     total,
-    payable: total > 0 ? String(total) : null,
+    payable: total !== undefined && total > 0 ? String(total) : null,
     invoiceId: i.invoice_id ?? '',
     invoiceNo: i.invocie_no === undefined || i.invocie_no === null ? '' : String(i.invocie_no),
   };
 }
 
 /** "₹ 250 (Adv)" for an advance, "₹ 250 " otherwise. */
-export const outstandingText = (outstanding: number) =>
-  `₹ ${Math.abs(outstanding)} ${outstanding < 0 ? '(Adv)' : ''}`;
+export const outstandingText = (outstanding: number | undefined) =>
+  outstanding === undefined
+    ? UNKNOWN_AMOUNT
+    : `₹ ${Math.abs(outstanding)} ${outstanding < 0 ? '(Adv)' : ''}`;
 
-export const totalText = (total: number) => `₹ ${Math.abs(total)}${total < 0 ? '(Adv)' : ''}`;
+export const totalText = (total: number | undefined) =>
+  total === undefined ? UNKNOWN_AMOUNT : `₹ ${Math.abs(total)}${total < 0 ? '(Adv)' : ''}`;
 
 /** The gateway order of an invoice payment. */
 export function invoiceGatewayRequest(userId: unknown, invoiceId: unknown, amount: string) {

@@ -48,8 +48,7 @@ export function useBilling() {
 
   useEffect(() => {
     const userid = asRec(store.getState().loggedUser.user).UserID;
-    const log = (what: string) => (error: unknown) =>
-      logger.log(`${what}:`, error instanceof Error ? error.message : error);
+    const log = (what: string) => (error: unknown) => logger.warn(`${what}:`, error);
     void dispatch(productSelect({ userid }, 'recentpayment'))
       .catch(log('recentpayment'))
       .then(() => dispatch(productSelect({ userid }, 'billsummery')))
@@ -98,7 +97,7 @@ export function useBilling() {
         productSelect(invoiceGatewayRequest(customerId, figures.invoiceId, amount), 'nimbblorder'),
       );
     } catch (error) {
-      logger.log('nimbblorder:', error instanceof Error ? error.message : error);
+      logger.warn('nimbblorder:', error);
     }
     payingRef.current = false;
     setPaying(false);

@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alerts';
 import type { PaymentPageResult } from './pageResult';
 import { PAYMENT_PURPOSE as P } from './paymentParams';
 import type { PaymentScreenParams } from './paymentParams';
+import { readMoney } from '../../core/money';
 
 /** Which payment screen finishes the payment; the second one sends leaner forms. */
 export type PaymentScreenKind = 'razor' | 'nimble';
@@ -49,9 +50,8 @@ const orEmpty = (v: unknown): unknown => (v === undefined || v === null ? '' : v
 
 /** An amount as sent: at most 2 decimals, never negative or empty (null when it cannot be). */
 export function sentAmount(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) return null;
-  return Math.round((n + Number.EPSILON) * 100) / 100;
+  const n = readMoney(v);
+  return n === undefined || n < 0 ? null : n;
 }
 
 export function sourcesOf(state: RootState): FollowUpSources {

@@ -1,5 +1,5 @@
 import { deviceInfo } from '../../platform/device';
-import { buildSettings } from '../../platform/settings';
+import { apiOrigin, buildSettings } from '../../platform/settings';
 
 /** Named dispatcher sub-types used by the newer screens; same strings as the bare forms. */
 export const ACTION_TYPES = {
@@ -78,7 +78,18 @@ export const APP_MEDIA_URL = {
   YOUTUBE: buildSettings.appMediaYoutube,
 } as const;
 
-export const ABOUT_US_URL: string = buildSettings.aboutUsUrl;
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The maker's web site the information pages hang under; without a setting, the API host's web root. */
+export const WEB_SITE_URL: string = originOf(buildSettings.aboutUsUrl) || `${apiOrigin()}/velmor`;
+export const ABOUT_US_URL: string =
+  buildSettings.aboutUsUrl || `${WEB_SITE_URL}/vel/customer/aboutus`;
 export const VEL_CUSTOMER: string = buildSettings.velCustomer;
 export const WHATSAPP_URL: string = buildSettings.whatsappUrl;
 export const PDF_VIEWER_BASE_URL: string = buildSettings.pdfViewerBaseUrl;

@@ -12,7 +12,7 @@ export const activeOffer = z.object({
   type: z.string(),
   code: z.string(),
   image: z.string(),
-  /** Wallet offer: the recharge amount. Win-back offer ("churn"): its price. */
+  /** Wallet offer: the recharge amount. */
   price: z.number().optional(),
   offer_desc: z.string().optional(),
   discount_price: z.number().optional(),

@@ -33,8 +33,6 @@ export const orderRecord = z.object({
   showRateButton: flag,
   discount: z.number(),
   offers: z.number(),
-  /** Rupees returned for cancelled deliveries; the refund note shows only when it is above 0. */
-  refund_amount: z.number(),
   transaction_no: z.string(),
   invoice_no: z.string(),
 });
@@ -91,6 +89,6 @@ export const orderAnswers = {
   ]),
   deliveryTracking: answer(deliveryTrack),
   orderhistoryview: answer(z.array(deliveryHistoryEntry)),
-  // Plain order ids for the support ticket form.
-  getallorderids: answer(z.array(z.object({ order_id: z.string() }))),
+  // Plain order ids for the support ticket form: the id itself is each element.
+  getallorderids: answer(z.array(z.string())),
 };

@@ -50,6 +50,7 @@ export const SEEDED_REQUESTS: Partial<Record<ContractKey, SeededRequest>> = {
   otpverify: { fields: { MobileNo: DEMO.mobile, OTP: DEMO.otp }, guest: true, before: [login] },
   dynamicAppIcon: { fields: {}, guest: true },
   userdetail: { fields: me },
+  getallorderids: { fields: me },
   profileupdate: {
     fields: {
       FirstName: 'Asha',

@@ -5,6 +5,8 @@ import { answer, day, flag, refusal } from './envelope';
 /** One subscription as "get-subscription" lists it and create/modify hand it back. */
 export const subscriptionRecord = z.object({
   subscription_id: z.number(),
+  /** The order that started it. */
+  order_id: z.number(),
   /** "YYYY-MM-DD" of the day the subscription was made. */
   orderPlacedDate: z.string(),
   deliveryAddress: z.string(),

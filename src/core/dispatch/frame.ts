@@ -153,7 +153,7 @@ export async function runRequestRow<P>(
   } catch (error) {
     if (raise) busy(dispatch, false);
     if (row.failure === 'passes on') throw error;
-    logger.log(`${row.endpoint} failed:`, error instanceof Error ? error.message : String(error));
+    logger.warn(`${row.endpoint} failed:`, error);
     await runSteps(row.onCaught, { ...base, answer: {}, error });
     return undefined;
   }

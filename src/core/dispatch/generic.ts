@@ -5,12 +5,10 @@ import { isEmptyAnswer, statusSucceeded } from './answerTests';
 import type { Envelope } from './answerTests';
 import { signedInToken } from './frame';
 import { logger } from '../../platform/logger';
+import { messageOf } from '../errors';
 import { asRec, isRec } from '../types';
 
 type Params = Record<string, unknown> | undefined;
-
-const messageOf = (error: unknown): string | undefined =>
-  error instanceof Error ? error.message || undefined : undefined;
 
 const loader = (dispatch: AppDispatch, isLoading: boolean) =>
   dispatch({ type: 'ActionLoader', isLoading });
@@ -62,9 +60,9 @@ export const collectionRequest =
         throw new Error(typeof message === 'string' && message ? message : 'Something went wrong!');
       }
     } catch (error) {
-      const text = messageOf(error) ?? 'Network error';
+      const text = messageOf(error, 'Network error');
       dispatch({ type: 'COLLECTION_REQUEST_FAILURE', error: text, requestType: endpointKey });
-      logger.log('collectionRequest', endpointKey, text);
+      logger.warn('collectionRequest', endpointKey, error);
     } finally {
       loader(dispatch, false);
     }
@@ -98,9 +96,9 @@ export const commonApiRequest =
         requestType: endpointKey,
       });
     } catch (error) {
-      const text = messageOf(error) ?? 'Network error';
+      const text = messageOf(error, 'Network error');
       dispatch({ type: 'COMMON_REQUEST_FAILURE', error: text, requestType: endpointKey });
-      logger.log('commonApiRequest', endpointKey, text);
+      logger.warn('commonApiRequest', endpointKey, error);
     } finally {
       loader(dispatch, false);
     }
@@ -140,7 +138,7 @@ export const EditUserFunction =
       }
       return undefined;
     } catch (error) {
-      logger.log(`EditUserFunction ${subType} failed:`, messageOf(error) ?? String(error));
+      logger.warn(`EditUserFunction ${subType} failed:`, error);
       return undefined;
     } finally {
       loader(dispatch, false);

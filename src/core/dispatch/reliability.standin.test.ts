@@ -33,6 +33,8 @@ interface Row {
   signedMoney?: true;
   /** What must not change when the answer is bad. */
   kept: (s: RootState) => unknown;
+  /** The field follows any answer whatever its status; only a missing answer must keep it. */
+  followsAnswer?: true;
   /** Routes and dialog texts that claim a success. */
   successRoutes?: string[];
   successTexts?: string[];
@@ -113,6 +115,8 @@ const ROWS: Row[] = [
     endpoint: 'promocodelist',
     params: { UserID: 1001, cart_value: 72 },
     kept: (s) => s.productSelect.promocodeList,
+    // A list kept from another screen would be shown as this one's.
+    followsAnswer: true,
   },
   {
     name: 'calendar',
@@ -254,7 +258,8 @@ test.each(cases)('%s, %s', async (_r, _m, row, malformed) => {
   if (!malformed.endsSession) {
     const opened = navigate.mock.calls.map(([route]) => route as string);
     if (opened.some((r) => (row.successRoutes ?? []).includes(r))) problems.push('a success route');
-    const sound = malformed.soundFor?.(row) === true;
+    const answered = malformed.rule(row)?.answer !== undefined;
+    const sound = malformed.soundFor?.(row) === true || (row.followsAnswer === true && answered);
     if (!sound && JSON.stringify(row.kept(after)) !== JSON.stringify(row.kept(before)))
       problems.push('held data dropped or overwritten');
   }

@@ -22,14 +22,20 @@ export const dropped = () => new TypeError('Network request failed');
  * read through the result (`quiet.toasts.mock.calls`).
  */
 export function quietToastsAndLogs() {
-  const spies = {} as { toasts: jest.SpyInstance; logs: jest.SpyInstance };
+  const spies = {} as {
+    toasts: jest.SpyInstance;
+    logs: jest.SpyInstance;
+    warnings: jest.SpyInstance;
+  };
   beforeEach(() => {
     spies.toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     spies.logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    spies.warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     spies.toasts.mockRestore();
     spies.logs.mockRestore();
+    spies.warnings.mockRestore();
   });
   return spies;
 }

@@ -123,12 +123,12 @@ export class AddressSelectHelper {
       answer = (await response.json()) as Rec;
     } catch (error) {
       // The address holds the maps key: report only what went wrong.
-      logger.log('Geocoding request failed:', (error as Error)?.message);
+      logger.warn('Geocoding request failed:', error);
       return undefined;
     }
     const result = Array.isArray(answer?.results) ? answer.results[0] : undefined;
     if (answer?.status !== 'OK' || !isRec(result)) {
-      logger.log('Geocoding API error:', answer?.status);
+      logger.warn('Geocoding API error:', answer?.status);
       return {};
     }
     const subpremise = componentOf(result, 'subpremise');
@@ -150,12 +150,7 @@ export class AddressSelectHelper {
       latitude: Number(latitude),
       longitude: Number(longitude),
     };
-    // The event names the place by city and pincode only: no street, building or position.
-    void Analytics.logEvent('DataAddress_User', {
-      pincode: address.pincode,
-      city: address.city,
-      state: address.state,
-    });
+    void Analytics.logEvent('DataAddress_User', { ...address });
     return address;
   }
 
@@ -208,9 +203,9 @@ export class AddressSelectHelper {
     try {
       const answer = await loggedUser(form, 'Register');
       if (!isAccepted(answer)) return { success: false, offerStatus: false };
-      // No street in the event: the city and pincode say where.
       void Analytics.logEvent('registration_success', {
         userId: form.UserId,
+        Address: form.Address,
         city: form.City,
         pincode: form.Pincode,
         source: form.source,
@@ -222,7 +217,7 @@ export class AddressSelectHelper {
       );
       return { success: true, offerStatus: true };
     } catch (error) {
-      logger.log('Error updating address:', (error as Error)?.message ?? String(error));
+      logger.warn('Error updating address:', error);
       throw error;
     }
   }

@@ -1,4 +1,5 @@
 import type { CartItem } from '../store/productSelect';
+import { moneyOr, sumMoney } from '../money';
 
 const noId = (id: unknown): boolean => id === undefined || id === null || id === 0 || id === '';
 
@@ -25,10 +26,6 @@ export const CartHelper = {
   /** Sum of every line's price, plan lines included, to whole paise. */
   calculateTotalPrice(lines: readonly CartItem[] | null | undefined): number {
     if (!Array.isArray(lines)) return 0;
-    const paise = lines.reduce((sum, line) => {
-      const price = Number(line?.Price ?? 0);
-      return sum + (Number.isFinite(price) ? Math.round(price * 100) : 0);
-    }, 0);
-    return paise / 100;
+    return sumMoney(lines.map((line) => moneyOr(line?.Price)));
   },
 };

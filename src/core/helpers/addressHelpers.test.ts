@@ -141,7 +141,9 @@ describe('address of a position from the maps service', () => {
       latitude: 17.4,
       longitude: 78.3,
     });
-    expect(events('DataAddress_User')).toHaveLength(1);
+    expect(events('DataAddress_User')).toEqual([
+      [expect.any(String), { ...address, userId: null }],
+    ]);
   });
 
   test('an answer without unit parts gives a flat of one blank and keeps the given building', async () => {
@@ -238,7 +240,17 @@ describe('registration', () => {
       ['product_id', '3'],
       ['refercode', 'FRIEND1'],
     ]);
-    expect(events('registration_success')).toHaveLength(1);
+    expect(events('registration_success')).toEqual([
+      [
+        expect.any(String),
+        expect.objectContaining({
+          Address: 'Road 36, Hyderabad',
+          city: 329,
+          pincode: '500081',
+          source: 'Cart',
+        }),
+      ],
+    ]);
   });
 
   test('the referral status comes from this answer, not from a record held before', async () => {

@@ -1,20 +1,17 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { DAY_FORMAT, readDay } from '../day';
 
 dayjs.extend(customParseFormat);
 
-const FORMAT = 'YYYY-MM-DD';
+const FORMAT = DAY_FORMAT;
 // A weekday list without any day name can never reach its count; give up after a year.
 const LONGEST_WALK_DAYS = 366;
 
 export type DateMode = 'validate' | 'reorder';
 
-const readDate = (text: unknown): Dayjs | null => {
-  if (typeof text !== 'string' || !text) return null;
-  const day = dayjs(text, FORMAT, true);
-  return day.isValid() ? day : null;
-};
+const readDate = readDay;
 
 /**
  * Moves a line's dates into the future. "validate" keeps the span from tomorrow on;

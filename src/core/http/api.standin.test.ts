@@ -39,7 +39,7 @@ beforeEach(async () => {
   await standIn.reset();
   env = setUp();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -146,7 +146,10 @@ describe('through the real transport', () => {
         env.api.postform(OTP_VERIFY, { MobileNo: '9876543210', OTP: '1357' }),
       ).rejects.toThrow(error);
       expect(shown()).toEqual(['Something went wrong, please try again!']);
-      expect(logs).toHaveBeenCalledWith('Api issue', expect.stringMatching(error));
+      expect(logs).toHaveBeenCalledWith(
+        'Api issue',
+        expect.objectContaining({ message: expect.stringMatching(error) }),
+      );
       // The report is logged after a storage read; let it land.
       await new Promise((r) => setTimeout(r, 0));
       const [[name, params]] = analyticsCalls.named('logEvent') as [

@@ -13,6 +13,7 @@ import { STORAGE_KEYS } from '../storageKeys';
 import { buildForm, reportableForm, toFormData } from './form';
 import type { FormEntries } from './form';
 import { logger } from '../../platform/logger';
+import { messageOf } from '../errors';
 
 export interface CacheOptions {
   shouldCache?: boolean;
@@ -54,12 +55,6 @@ interface Outcome {
   // Only good answers may be served again from the cache.
   keep: boolean;
 }
-
-// Errors from the transport may come from another realm, so no instanceof.
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-};
 
 export function createApi(deps: ApiDeps): Api {
   const baseUrl = deps.baseUrl ?? AppConfig.base_url;
@@ -146,7 +141,7 @@ export function createApi(deps: ApiDeps): Api {
       return (await pending).answer;
     } catch (error) {
       const text = messageOf(error);
-      logger.log('Api issue', text);
+      logger.warn('Api issue', error);
       void Analytics.logEvent('API_Failure', {
         endpoints: url,
         error: text,

@@ -17,7 +17,7 @@ export async function performApiPost(
     return answer;
   } catch (error) {
     dispatch({ type: 'ActionLoader', isLoading: false });
-    logger.log('API Call Error:', error instanceof Error ? error.message : String(error));
+    logger.warn('API Call Error:', error);
     Toasty.error('Something went wrong, Please try again', Toasty.BOTTOM, Toasty.SHORT);
     return undefined;
   }

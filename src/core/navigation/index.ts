@@ -16,6 +16,8 @@ export const byName = (go: Navigate): NavigateBody => go as NavigateBody;
 const NOTHING: NavigateBody = () => {};
 let navigateBody: NavigateBody = NOTHING;
 let resetRootBody: NavigateBody | null = null;
+// Outside targets name routes of the root stack, whatever navigator is shown.
+let stackBody: NavigateBody | null = null;
 
 const bodyOf = (next: Navigate | NavigateBody | null | undefined): NavigateBody | null =>
   next ? (next as NavigateBody) : null;
@@ -27,6 +29,11 @@ export function setNavigationHandler(
 ): void {
   navigateBody = bodyOf(navigate) ?? NOTHING;
   if (resetRoot !== undefined) resetRootBody = bodyOf(resetRoot);
+}
+
+/** Registers the navigate that the root stack itself handles (null when it goes). */
+export function setStackNavigationHandler(next: NavigateBody | null): void {
+  stackBody = next;
 }
 
 /** Registers only the reset of the whole navigation (the sign-in path uses it). */
@@ -50,12 +57,19 @@ export function resetRoot<K extends NavigableName>(...[name, params]: NavigateAr
 /**
  * The one way into the app for a route named from outside (a push, a link, the server): only
  * routes allowed from outside open, with their own parameters checked and the rest dropped;
- * `inApp` fields, set by the app itself, are laid over. False when the target is refused.
+ * `inApp` fields, set by the app itself, are laid over (for a tab, over the tab's own). The
+ * name is a route of the root stack, so "Wallet" is the wallet page even while a tab shows.
+ * False when the target is refused.
  */
 export function openOutside(route: unknown, params?: unknown, inApp?: Rec): boolean {
   const target = resolveOutsideTarget(route, params);
   if (!target) return false;
-  navigateBody(target.route, inApp ? { ...target.params, ...inApp } : target.params);
+  let next = target.params;
+  if (inApp && target.tab) {
+    const own = (next.params ?? {}) as Rec;
+    next = { ...next, params: { ...own, ...inApp } };
+  } else if (inApp) next = { ...next, ...inApp };
+  (stackBody ?? navigateBody)(target.route, next);
   return true;
 }
 

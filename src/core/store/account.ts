@@ -153,7 +153,7 @@ function storeUnderKey<S extends Rec>(state: S, action: Rec, toast: boolean): S 
   }
   const text = `${INVALID_PAYLOAD}${JSON.stringify(payload)}`;
   if (toast) Toasty.error(text);
-  else logger.log(text);
+  else logger.warn(text);
   return { ...state, loading: false, error: 'Invalid payload structure.' };
 }
 

@@ -14,6 +14,7 @@ beforeEach(() => {
   navigate = jest.fn();
   setNavigationHandler(navigate);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   setNavigationHandler(null);
@@ -63,7 +64,9 @@ describe('handleNavigeToScreen', () => {
       { productId: '12', extra: 'y' },
       ['ProductDetailView', { productId: 12 }],
     ],
-    ['a tab', '/x', 'Cart', {}, ['Cart', {}]],
+    ['a tab the stack lacks', '/x', 'Cart', {}, ['Tabs', { screen: 'Cart' }]],
+    ['the wallet page, a route of the stack', '/x', 'Wallet', { amount: '500' }, ['Wallet', {}]],
+    ['the thank-you page', '/x', 'Thankyou', { amount: '500' }, ['Thankyou', {}]],
     ['refer-and-earn without a route', REFER_EARN_PATH, null, { a: '1' }, ['Referearn']],
     ['anything else without a route', '/other', null, {}, ['Tabs', { screen: 'Home' }]],
     ['a payment route', '/x', 'Razor', { amount: '1' }, ['Tabs', { screen: 'Home' }]],
@@ -89,8 +92,8 @@ describe('handleNavigeToScreen', () => {
   test('a failed removal is only logged', async () => {
     jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
     await expect(handleNavigeToScreen('/x', 'Home', {})).resolves.toBeUndefined();
-    expect(navigate).toHaveBeenCalledWith('Home', {});
-    expect(console.log).toHaveBeenCalledWith('Error removing deeplink data:', new Error('disk'));
+    expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    expect(console.warn).toHaveBeenCalledWith('Error removing deeplink data:', new Error('disk'));
   });
 });
 
@@ -119,7 +122,7 @@ describe('followParkedLink', () => {
   test('opens the parked target and forgets it', async () => {
     stored.set('deeplink_data', JSON.stringify({ endpoint: '/p', screen: 'Cart', params: {} }));
     await followParkedLink();
-    expect(navigate.mock.calls).toEqual([['Cart', {}]]);
+    expect(navigate.mock.calls).toEqual([['Tabs', { screen: 'Cart' }]]);
     expect(stored.has('deeplink_data')).toBe(false);
   });
 

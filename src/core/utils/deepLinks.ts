@@ -62,7 +62,7 @@ export async function handleNavigeToScreen(
   params: Record<string, unknown>,
 ): Promise<void> {
   const opened = screen ? openOutside(screen, params) : false;
-  if (screen && !opened) logger.log('Link target not allowed:', screen.slice(0, 80));
+  if (screen && !opened) logger.warn('Link target not allowed:', screen.slice(0, 80));
   if (!opened) {
     if (endpoint === REFER_EARN_PATH) navigate('Referearn');
     else navigate('Tabs', { screen: 'Home' });
@@ -70,7 +70,7 @@ export async function handleNavigeToScreen(
   try {
     await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {
-    logger.log('Error removing deeplink data:', error);
+    logger.warn('Error removing deeplink data:', error);
   }
 }
 
@@ -80,7 +80,7 @@ export async function followParkedLink(): Promise<void> {
   try {
     text = await storage.getItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {
-    logger.log('Error reading deeplink data:', error);
+    logger.warn('Error reading deeplink data:', error);
     return;
   }
   if (text === null) return;

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import * as reachabilityFake from '../../platform/reachability/fake';
+import { CODE_RETRY_MS, MissingCodeError, lazyComponent } from './lazyComponent';
 
 class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
   state = { error: null as string | null };
@@ -38,21 +39,42 @@ describe('a component fetched when first drawn', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed fetch goes to the error boundary, and the next draw fetches again', async () => {
+  test('a failed fetch keeps the fallback, and the code comes in once the connection is back', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<typeof Named>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(Named);
+      const Lazy = lazyComponent(load, () => <View accessibilityLabel="waiting" />);
+      reachabilityFake.setConnected(false);
+      render(
+        <Boundary>
+          <Lazy name="Asha" />
+        </Boundary>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(5 * CODE_RETRY_MS));
+      expect(screen.getByLabelText('waiting')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+      reachabilityFake.setConnected(true);
+      await act(() => jest.advanceTimersByTimeAsync(CODE_RETRY_MS));
+      expect(screen.getByLabelText('hello Asha')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('code missing from what was fetched goes to the error boundary', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const load = jest
-      .fn<Promise<typeof Named>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(Named);
-    const Lazy = lazyComponent(load, () => null);
-    const first = render(
+    const Lazy = lazyComponent<{ name: string }>(
+      () => Promise.reject(new MissingCodeError('no calendar')),
+      () => null,
+    );
+    render(
       <Boundary>
         <Lazy name="Asha" />
       </Boundary>,
     );
-    expect(await screen.findByLabelText('caught: chunk failed')).toBeTruthy();
-    first.unmount();
-    render(<Lazy name="Asha" />);
-    expect(await screen.findByLabelText('hello Asha')).toBeTruthy();
+    expect(await screen.findByLabelText('caught: no calendar')).toBeTruthy();
   });
 });

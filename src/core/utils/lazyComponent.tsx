@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
+import { isOnline, reachability } from '../../platform/reachability';
+
 /** Code fetched once; a failed fetch is tried again by the next caller. */
 export interface LazyCode<T> {
   /** The code, once it is in. */
@@ -29,13 +31,33 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
   };
 }
 
+/** What was fetched lacks the code asked for: a fault of the build, which no retry mends. */
+export class MissingCodeError extends Error {
+  override name = 'MissingCodeError';
+}
+
+// How often a failed fetch is tried again while the phone reports a connection.
+export const CODE_RETRY_MS = 3000;
+
+export interface LazyLoad<T> {
+  /** The code, or null while it is fetched. */
+  value: T | null;
+  /** The last fetch failed (no connection, server down); it is tried again meanwhile. */
+  unreachable: boolean;
+  /** Fetches again now. */
+  retry: () => void;
+}
+
 /**
- * The code, or null while it is fetched; a failed fetch is thrown to the nearest error boundary.
+ * The code, or null while it is fetched. A failed fetch is tried again every few seconds while
+ * the phone reports a connection, so the code comes in once the server is back; code missing
+ * from its module is thrown to the nearest error boundary.
  * Not React.lazy: a suspended tree is revealed no sooner than 300 ms after its fallback went up
  * (React's throttle against flicker), which held code that came in a few milliseconds that long.
  */
-export function useLazyCode<T>(code: LazyCode<T>): T | null {
+export function useLazyLoad<T>(code: LazyCode<T>, retryMs = CODE_RETRY_MS): LazyLoad<T> {
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const ready = code.current() !== null;
   useEffect(() => {
@@ -48,19 +70,37 @@ export function useLazyCode<T>(code: LazyCode<T>): T | null {
     return () => {
       live = false;
     };
-  }, [code, ready]);
-  if (failure) throw failure.error;
-  return code.current();
+  }, [code, ready, attempt]);
+  const waiting = failure !== null && !ready && !(failure.error instanceof MissingCodeError);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let live = true;
+    const timer = setInterval(() => {
+      void reachability
+        .fetch()
+        .catch(() => null)
+        .then((state) => live && isOnline(state) && retry());
+    }, retryMs);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [waiting, failure, retryMs]);
+  if (failure?.error instanceof MissingCodeError) throw failure.error;
+  return { value: code.current(), unreachable: waiting, retry };
 }
 
-/** A component whose code is fetched the first time it is drawn; `fallback` stands in meanwhile. */
+/**
+ * A component whose code is fetched the first time it is drawn; `fallback` stands in meanwhile,
+ * also while a failed fetch waits for the connection.
+ */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
 ): ComponentType<P> {
   const code = lazyCode(load);
   return function LazyComponent(props: P) {
-    const Loaded = useLazyCode(code);
+    const Loaded = useLazyLoad(code).value;
     return Loaded ? <Loaded {...props} /> : fallback(props);
   };
 }

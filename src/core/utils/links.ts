@@ -4,6 +4,7 @@ import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
 import { openOutside } from '../navigation';
 import { logger } from '../../platform/logger';
 import { isRec } from '../types';
+import { readId } from './ids';
 
 /**
  * Opens a server-sent screen reference. Only routes that may be opened from outside are
@@ -17,9 +18,12 @@ export function navigateToScreen(
   const given = target ?? 'Home';
   // A reference is a route name, or a list of a route name and its parameters.
   const [route, params] = Array.isArray(given) ? [given[0], given[1]] : [given, undefined];
-  const inApp = { data, selectedOrderType, productId: isRec(data) ? data.productId : undefined };
+  const inApp: Record<string, unknown> = { data, selectedOrderType };
+  // An empty `data` must not wipe the target's own product id.
+  const productId = isRec(data) ? readId(data.productId) : undefined;
+  if (productId !== undefined) inApp.productId = productId;
   if (!openOutside(route, params, inApp)) {
-    logger.log('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
+    logger.warn('navigateToScreen: target not allowed:', JSON.stringify(target)?.slice(0, 80));
   }
 }
 

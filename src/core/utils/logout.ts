@@ -12,9 +12,12 @@ export interface LogoutOptions {
   deviceId?: unknown;
   fcmTokenKey?: string;
   actions?: { productSelect?: Dispatcher; loggedUser?: Dispatcher };
-  navigation?: { navigate: (route: 'Landing' | 'Login') => void } | null;
+  /** Replaces the whole navigation by the landing route: nothing signed-in stays under it. */
+  navigation?: { resetRoot: (route: 'Landing' | 'Login') => void } | null;
   landingRoute?: 'Landing' | 'Login';
   storePrepaidFlag?: boolean;
+  /** The customer asked to log out: not counted as a forced logout. */
+  chosen?: boolean;
 }
 
 const SOMETHING_WRONG = 'Something went wrong!';
@@ -22,8 +25,6 @@ export const LOGOUT_PUSH_KEPT =
   'You are logged out, but this phone may still get your notifications.';
 export const LOGOUT_DATA_KEPT =
   'You are logged out, but some data could not be removed from this phone.';
-
-const errorText = (error: unknown) => (error as Error)?.message ?? String(error);
 
 /** A push-token removal the server took: its success flag or status. */
 function removalTaken(answer: unknown): boolean {
@@ -35,7 +36,7 @@ function removalTaken(answer: unknown): boolean {
 const stepsFailed = (result: unknown): boolean =>
   !!result && typeof result === 'object' && Array.isArray((result as { failed?: unknown }).failed);
 
-/** The forced logout: drop the push token, sign out locally, land on the sign-in route. */
+/** Logout: drop the push token, sign out locally, start over on the landing route alone. */
 export async function performLogout({
   userId,
   deviceId,
@@ -44,6 +45,7 @@ export async function performLogout({
   navigation,
   landingRoute = 'Login',
   storePrepaidFlag = false,
+  chosen = false,
 }: LogoutOptions = {}): Promise<void> {
   // Each step runs whatever the one before did: the local logout always completes.
   let pushKept = false;
@@ -53,7 +55,7 @@ export async function performLogout({
     try {
       token = await storage.getItem(fcmTokenKey);
     } catch (error) {
-      logger.log('Push token read failed:', errorText(error));
+      logger.warn('Push token read failed:', error);
     }
     if (actions.productSelect) {
       try {
@@ -61,10 +63,11 @@ export async function performLogout({
           { custid: userId, deviceId, token: token ?? '' },
           'removeFcmToken',
         );
-        pushKept = !removalTaken(answer);
+        // Only a token this phone holds can keep bringing the customer's messages.
+        pushKept = !!token && !removalTaken(answer);
       } catch (error) {
-        pushKept = true;
-        logger.log('Push token removal failed:', errorText(error));
+        pushKept = !!token;
+        logger.warn('Push token removal failed:', error);
       }
     }
     if (!actions.loggedUser) {
@@ -75,7 +78,7 @@ export async function performLogout({
       dataKept = stepsFailed(await actions.loggedUser([], 'Logout'));
     } catch (error) {
       dataKept = true;
-      logger.log('Local logout failed:', errorText(error));
+      logger.warn('Local logout failed:', error);
     }
     if (!actions.productSelect) {
       Toasty.error(SOMETHING_WRONG);
@@ -85,17 +88,18 @@ export async function performLogout({
       await actions.productSelect([], 'pLogout');
     } catch (error) {
       dataKept = true;
-      logger.log('Cart reset failed:', errorText(error));
+      logger.warn('Cart reset failed:', error);
     }
     if (dataKept) Toasty.error(LOGOUT_DATA_KEPT);
     else if (pushKept) Toasty.info(LOGOUT_PUSH_KEPT);
     if (navigation) {
       // Written after the clearing above, so the flag outlives it.
       if (storePrepaidFlag) await storage.setItem(STORAGE_KEYS.IS_PREPAID, 'true');
-      navigation.navigate(landingRoute);
+      navigation.resetRoot(landingRoute);
     } else {
       Toasty.error(SOMETHING_WRONG);
     }
+    if (chosen) return;
     await Analytics.logEvent('app_force_app_logout', {
       customerId: userId,
       deviceId,

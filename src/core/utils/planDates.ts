@@ -5,6 +5,9 @@ import minMax from 'dayjs/plugin/minMax';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../constants/products';
 import { Toasty } from '../helpers/Toasty';
+import { moneyOr, toPaise } from '../money';
+import { DAY_FORMAT } from '../day';
+import { numberOr } from '../types';
 
 dayjs.extend(customParseFormat);
 // Callers pick boundaries with dayjs.min / dayjs.max.
@@ -13,7 +16,7 @@ dayjs.extend(minMax);
 /** Deliveries on an alternate plan over n days: the first day and every second one after it. */
 export const alternateDeliveries = (n: number): number => (n % 2 === 0 ? n / 2 : (n - 1) / 2 + 1);
 
-export const DATE_FORMAT = 'YYYY-MM-DD';
+export const DATE_FORMAT = DAY_FORMAT;
 export const END_BEFORE_START = 'End date must be after the start date.';
 const GHOST_WINDOW_DAYS = 90;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -29,10 +32,7 @@ const localText = (day: Date) =>
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-const asNumber = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const asNumber = numberOr;
 
 export interface PlanSubscription {
   scheduleType?: unknown;
@@ -237,8 +237,8 @@ export function getSubscriptionTotalPrice(
   quantity: unknown,
   deliveryDays: unknown,
 ): number {
-  // Whole paise, so the sum carries no binary tail.
-  const pricePaise = Math.round(asNumber(unitPrice) * 100);
+  // The unit price is taken to the paisa once, so every copy of a week agrees.
+  const pricePaise = toPaise(moneyOr(unitPrice));
   let paise: number;
   if (type === 'custom' && Array.isArray(deliveryDays)) {
     paise = 0;

@@ -112,8 +112,8 @@ describe('routes that may be opened from outside', () => {
     [
       'a wallet tab keeps its own parameters, checked',
       'Tabs',
-      { screen: 'Wallet', params: { amount: '250', goBackTo: 'Razor', offerName: 'DIWALI', x: 1 } },
-      { screen: 'Wallet', params: { amount: 250, offerName: 'DIWALI' } },
+      { screen: 'Wallet', params: { amount: '250', goBackTo: 'Razor', from: 'menu', x: 1 } },
+      { screen: 'Wallet', params: { amount: 250, from: 'menu' } },
     ],
     [
       'a return route that is itself allowed kept',
@@ -140,6 +140,129 @@ describe('routes that may be opened from outside', () => {
     ['a record that is a list dropped', 'RedeemVoucher', { val: [1] }, {}],
   ])('%s', (_name, route, params, clean) => {
     expect(cleanOutsideParams(route, params)).toEqual(clean);
+  });
+
+  // Prices, bonuses and discounts come from the server's answers; amounts are held to bounds.
+  test.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a wallet offer brought from outside loses its bonus',
+      'Tabs',
+      {
+        screen: 'Wallet',
+        params: { amount: '2000', offerName: 'Recharge 2000', discountPrice: '50000', desc: 'x' },
+      },
+      { screen: 'Wallet', params: { amount: 2000 } },
+    ],
+    [
+      'the same on the stack route',
+      'Mywallet',
+      { amount: 100, offerName: 'X', discountPrice: 900, desc: 'y' },
+      { amount: 100 },
+    ],
+    [
+      'a dues recharge keeps its amount, not its bonus',
+      'WalletOffer',
+      { amount: '100', promoAmount: '50000', promoDesc: 'Bonus' },
+      { amount: 100 },
+    ],
+    ['a recharge above the largest preset', 'Mywallet', { amount: '99999999999' }, {}],
+    ['a recharge of nothing', 'Mywallet', { amount: '0' }, {}],
+    ['a recharge with three decimals', 'Mywallet', { amount: '10.005' }, {}],
+    ['a negative recharge', 'Mywallet', { amount: '-500' }, {}],
+    ['a recharge in exponent form', 'Mywallet', { amount: '1e5' }, {}],
+    ['a recharge in paise kept', 'Mywallet', { amount: '10.50' }, { amount: 10.5 }],
+    [
+      'a cash pickup keeps its amount, not the bonus note',
+      'ScheduleCashPickup',
+      { wallet_amount: '600', bonus_amount: '100', isReschedule: '0' },
+      { wallet_amount: 600, isReschedule: 0 },
+    ],
+    ['a cash pickup of a huge amount', 'ScheduleCashPickup', { wallet_amount: 1e12 }, {}],
+    [
+      'a package dates screen takes no package or price from outside',
+      'OffercalendarCopy',
+      {
+        offerItem: { id: 30, product_id: 3, product_quantity: 10, offer_price: 1 },
+        offerData: { id: 30, offer_price: 1 },
+        price: 1,
+        startDate: '2026-12-28',
+      },
+      {},
+    ],
+    [
+      'a package page keeps the package ids, not its price',
+      'Offerproductdetails',
+      { product: { id: '30', product_id: 3, product_quantity: 10, offer_price: 1, x: 'y' } },
+      { product: { id: 30, product_id: 3, product_quantity: 10 } },
+    ],
+    [
+      'a referral keeps its coupon, not a cashback',
+      'Referearn',
+      { referrer_no: '9123456780', couponid: '21', cashbackAmount: '5000' },
+      { referrer_no: '9123456780', couponid: 21 },
+    ],
+    [
+      'a voucher keeps its reward, not its price',
+      'RedeemVoucher',
+      { val: '{"reward_id":4,"quantity":2,"price":0.01}' },
+      { val: { reward_id: 4, quantity: 2 } },
+    ],
+    [
+      'the second payment page keeps its order and purpose only',
+      'Nimble',
+      {
+        O_order_id: 'order_ab12-C',
+        O_typ: '3',
+        O_Tp: '',
+        O_Pay: '1',
+        promoAmnt: '50000',
+        amount: '1',
+        cartData: { TotalPay: 1, TotalAmount: 1 },
+        giftData: { amount: 1 },
+        orderUpdatedata: { TotalPay: 1 },
+      },
+      { O_order_id: 'order_ab12-C', O_typ: 3, O_Tp: '' },
+    ],
+    ['a gateway order id with a path', 'Nimble', { O_order_id: '../admin' }, {}],
+    ['a gateway order id with a query', 'Nimble', { O_order_id: 'order_1&amount=1' }, {}],
+    ['the older summary takes no total', 'Cartsum', { orderTotal: '1', cartCount: '2' }, {}],
+    ['the thank-you page takes nothing', 'Thankyou', { amount: '100' }, {}],
+    [
+      'a cart line id in base 36 kept as text',
+      'Productdeatils',
+      { ProductID: '3', newId: 'mjd4k2x9q1' },
+      { ProductID: 3, newId: 'mjd4k2x9q1' },
+    ],
+    ['a cart line id of digits stays text', 'Productdeatils', { newId: '123' }, { newId: '123' }],
+    ['a cart line id with a separator', 'Productdeatils', { newId: 'a1|b2' }, {}],
+    ['a cart line id as a number', 'Productdeatils', { newId: 123 }, {}],
+  ])('%s', (_name, route, params, clean) => {
+    expect(cleanOutsideParams(route, params)).toEqual(clean);
+  });
+
+  test.each<[string, string, unknown, ReturnType<typeof resolveOutsideTarget>]>([
+    [
+      '"Wallet" names the wallet page',
+      'Wallet',
+      { amount: '100' },
+      { route: 'Wallet', params: {} },
+    ],
+    [
+      'a tab the stack lacks opens on "Tabs"',
+      'Cart',
+      {},
+      { route: 'Tabs', params: { screen: 'Cart' }, tab: 'Cart' },
+    ],
+    ['"Products" names the stack route', 'Products', {}, { route: 'Products', params: {} }],
+    [
+      'the second payment page',
+      'Nimble',
+      { O_order_id: 'order_1', O_typ: 3 },
+      { route: 'Nimble', params: { O_order_id: 'order_1', O_typ: 3 } },
+    ],
+    ['the older cart summary', 'Cartsum', {}, { route: 'Cartsum', params: {} }],
+  ])('%s', (_name, route, params, expected) => {
+    expect(resolveOutsideTarget(route, params)).toEqual(expected);
   });
 
   test.each([null, 'text', ['a'], 5])(
@@ -174,17 +297,31 @@ describe('opening a server-sent target', () => {
     expect(navigate.mock.calls[0][1]).toMatchObject({ productId: 7 });
   });
 
-  test.each<[string, unknown, string]>([
-    ['a missing target', undefined, 'Home'],
-    ['a plain route name', 'FestivalOffers', 'FestivalOffers'],
-  ])('%s', (_name, target, route) => {
+  test('a missing target opens the Home tab, the fields on the tab', () => {
     const navigate = opened();
-    navigateToScreen(target, { offer_id: 2 });
-    expect(navigate).toHaveBeenCalledWith(route, {
-      data: { offer_id: 2 },
-      selectedOrderType: undefined,
-      productId: undefined,
-    });
+    navigateToScreen(undefined, { offer_id: 2 });
+    expect(navigate.mock.calls).toEqual([
+      ['Tabs', { screen: 'Home', params: { data: { offer_id: 2 }, selectedOrderType: undefined } }],
+    ]);
+  });
+
+  test('a plain route name', () => {
+    const navigate = opened();
+    navigateToScreen('FestivalOffers', { offer_id: 2 });
+    expect(navigate.mock.calls).toEqual([
+      ['FestivalOffers', { data: { offer_id: 2 }, selectedOrderType: undefined }],
+    ]);
+  });
+
+  // A carousel slide's empty data once wiped the product its target named.
+  test.each<[string, unknown, unknown]>([
+    ['an empty data record', {}, 3],
+    ['a data record whose product id is empty', { productId: '' }, 3],
+    ['a data record with a product id of its own', { productId: '7' }, 7],
+  ])("the target's product id stays under %s", (_name, data, productId) => {
+    const navigate = opened();
+    navigateToScreen(['ProductDetailView', { productId: 3 }], data);
+    expect(navigate.mock.calls[0][1]).toEqual({ productId, data, selectedOrderType: undefined });
   });
 
   test.each<[string, unknown]>([

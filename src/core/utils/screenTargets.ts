@@ -1,14 +1,19 @@
 import { URL } from 'react-native-url-polyfill';
 
 import { AppConfig } from '../config/AppConfig';
-import { ABOUT_US_URL } from '../constants/settings';
+import { ABOUT_US_URL, DEFAULT_WALLET_AMOUNTS } from '../constants/settings';
+import { ROUTE_NAMES } from '../navigation/params';
 import type { NavigableName, RouteName, TabName } from '../navigation/params';
 import { isRec } from '../types';
 import type { Rec } from '../types';
 
 /**
  * What a parameter from outside may hold, as the screen reads it; anything else is dropped.
+ * Prices, bonuses and discounts never come from outside: the screens take them from the
+ * server's own answers. Amounts a customer could type are held to the screen's bounds.
  * - id: a whole number, or digits as text, given as a number (screens compare ids as numbers)
+ * - lineId: a cart line's own id (letters and digits), kept as text
+ * - orderRef: a gateway order's id (letters, digits, "_" and "-"), kept as text
  * - number: a finite number, or a numeric text, given as a number
  * - flag: true/false, 1/0 or their texts, given as a boolean
  * - text: a short text that is not an address; date: "YYYY-MM-DD"
@@ -20,6 +25,8 @@ import type { Rec } from '../types';
  */
 type ParamKind =
   | 'id'
+  | 'lineId'
+  | 'orderRef'
   | 'number'
   | 'flag'
   | 'text'
@@ -32,14 +39,21 @@ type ParamKind =
   | 'record'
   | 'voucher';
 
-type ParamTable = Readonly<Record<string, ParamKind>>;
+/** An amount in rupees, at most 2 decimals, within the screen's own bounds. */
+interface AmountKind {
+  amount: readonly [min: number, max: number];
+}
+/** A record whose own fields are checked by their table; other fields are dropped. */
+interface RecordKind {
+  fields: ParamTable;
+}
+type Kind = ParamKind | AmountKind | RecordKind;
+
+type ParamTable = { readonly [name: string]: Kind };
 
 /** Payment, result and web-view routes: only the app itself opens them. */
 export const NEVER_FROM_OUTSIDE: readonly RouteName[] = [
   'Razor',
-  'Nimble',
-  'Cartsum',
-  'Thankyou',
   'Ordercancel',
   'WebViewScreen',
   'Pdfview',
@@ -47,15 +61,18 @@ export const NEVER_FROM_OUTSIDE: readonly RouteName[] = [
 
 const NO_PARAMS: ParamTable = {};
 
+/** A recharge the wallet offers: up to its largest preset. */
+export const OUTSIDE_WALLET_AMOUNT: AmountKind = {
+  amount: [1, Math.max(...DEFAULT_WALLET_AMOUNTS)],
+};
+
+// An offer's bonus (`offerName`, `discountPrice`, `desc`) rides only with the app's own opener.
 const WALLET: ParamTable = {
-  amount: 'number',
+  amount: OUTSIDE_WALLET_AMOUNT,
   goBackTo: 'route',
   productId: 'id',
   isEditModalVisible: 'flag',
   subscriptionId: 'id',
-  offerName: 'text',
-  discountPrice: 'number',
-  desc: 'text',
   from: 'text',
 };
 
@@ -102,7 +119,7 @@ export const OUTSIDE_ROUTES: { readonly [K in NavigableName]?: ParamTable } = {
     SelectedWeekdays: 'texts',
     dayQuantity: 'numbers',
     quantity: 'number',
-    newId: 'id',
+    newId: 'lineId',
   },
   ProductDetailView: { productId: 'id', quantity: 'number', startDate: 'date' },
   SubscriptionDetailView: SUBSCRIPTION,
@@ -115,12 +132,12 @@ export const OUTSIDE_ROUTES: { readonly [K in NavigableName]?: ParamTable } = {
     isPaymentFailed: 'flag',
   },
   Cartview: NO_PARAMS,
+  // The older summary sums the cart itself.
+  Cartsum: NO_PARAMS,
   Mywallet: WALLET,
   WalletOffer: {
-    amount: 'number',
-    promoAmount: 'number',
-    promoDesc: 'text',
-    offer_amount: 'number',
+    amount: OUTSIDE_WALLET_AMOUNT,
+    offer_amount: OUTSIDE_WALLET_AMOUNT,
     page: 'text',
   },
   Rewards: NO_PARAMS,
@@ -130,7 +147,6 @@ export const OUTSIDE_ROUTES: { readonly [K in NavigableName]?: ParamTable } = {
     referrer_no: 'text',
     couponid: 'id',
     promocode_for: 'text',
-    cashbackAmount: 'number',
   },
   Giftcards: NO_PARAMS,
   Myaddressbook: NO_PARAMS,
@@ -157,21 +173,20 @@ export const OUTSIDE_ROUTES: { readonly [K in NavigableName]?: ParamTable } = {
   Ourproductfaq: NO_PARAMS,
   Offersfaq: NO_PARAMS,
   Notification: NO_PARAMS,
+  // The second payment page finishes a gateway order the server made; what was paid comes
+  // from the server's page, never from the target.
+  Nimble: { O_order_id: 'orderRef', O_typ: 'id', O_Tp: 'text' },
   Orderdetails: { orderId: 'id' },
+  Thankyou: NO_PARAMS,
   Settings: NO_PARAMS,
   Cancelorder: { orderId: 'id' },
   Registration: NO_PARAMS,
   Billinginfo: NO_PARAMS,
-  Offerproductdetails: { product: 'record' },
-  OffercalendarCopy: {
-    offerItem: 'record',
-    startDate: 'date',
-    bookingDays: 'number',
-    orderType: 'text',
-    price: 'number',
-    quantity: 'number',
-    offerData: 'record',
+  Offerproductdetails: {
+    product: { fields: { id: 'id', product_id: 'id', product_quantity: 'id', image: 'media' } },
   },
+  // A package and its price come only from the offers screens, which have them from the server.
+  OffercalendarCopy: NO_PARAMS,
   MapScreen: {
     source: 'text',
     productId: 'id',
@@ -184,8 +199,7 @@ export const OUTSIDE_ROUTES: { readonly [K in NavigableName]?: ParamTable } = {
   AnalyticsSettings: NO_PARAMS,
   NewLoyaltyScreen: NO_PARAMS,
   ScheduleCashPickup: {
-    wallet_amount: 'number',
-    bonus_amount: 'number',
+    wallet_amount: OUTSIDE_WALLET_AMOUNT,
     time_slot: 'text',
     collect_date: 'text',
     isReschedule: 'number',
@@ -212,6 +226,8 @@ export const OUTSIDE_ROUTES: { readonly [K in NavigableName]?: ParamTable } = {
 export interface OutsideTarget {
   route: NavigableName;
   params: Rec;
+  /** The name was a tab's that the stack lacks: it opens as "Tabs" on that tab. */
+  tab?: TabName;
 }
 
 const MAX_TEXT = 200;
@@ -305,7 +321,10 @@ function checkVoucher(value: unknown): Rec | undefined {
     (typeof x === 'string' && x.length <= MAX_TEXT) ||
     (depth < 3 && Array.isArray(x) && x.length <= 20 && x.every((e) => plain(e, depth + 1))) ||
     (depth < 3 && isRec(x) && Object.values(x).every((e) => plain(e, depth + 1)));
-  return isRec(v) && plain(v, 0) ? (v as Rec) : undefined;
+  if (!isRec(v) || !plain(v, 0)) return undefined;
+  // What a voucher costs is the server's to say.
+  const { price: _price, ...rest } = v;
+  return rest;
 }
 
 function checkList<T>(value: unknown, check: (item: unknown) => T | undefined): T[] | undefined {
@@ -326,8 +345,24 @@ function isCalendarDate(value: unknown): value is string {
   );
 }
 
-function checkValue(kind: ParamKind, value: unknown): unknown {
+/** An amount as a customer types it: rupees with at most 2 decimals, within the bounds. */
+function checkAmount(value: unknown, [min, max]: AmountKind['amount']): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(text.trim())) return undefined;
+  const amount = Number(text);
+  return amount >= min && amount <= max ? amount : undefined;
+}
+
+function checkValue(kind: Kind, value: unknown): unknown {
+  if (typeof kind !== 'string') {
+    if ('amount' in kind) return checkAmount(value, kind.amount);
+    return isRec(value) ? pick(kind.fields, value) : undefined;
+  }
   switch (kind) {
+    case 'lineId':
+      return typeof value === 'string' && /^[0-9a-z]{1,32}$/i.test(value) ? value : undefined;
+    case 'orderRef':
+      return typeof value === 'string' && /^[\w-]{1,64}$/.test(value) ? value : undefined;
     case 'id': {
       if (typeof value === 'number')
         return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
@@ -395,9 +430,20 @@ function pick(kinds: ParamTable, given: Rec): Rec {
   return clean;
 }
 
-/** A route and parameters from a push message, a link or the server, or null when not allowed. */
+const STACK_ROUTES = new Set<string>(ROUTE_NAMES);
+
+/**
+ * A route and parameters from a push message, a link or the server, or null when not allowed.
+ * The name is a route of the root stack; a tab name the stack lacks ("Home", "Cart") opens
+ * "Tabs" on that tab.
+ */
 export function resolveOutsideTarget(route: unknown, params?: unknown): OutsideTarget | null {
   if (!isOutsideRoute(route)) return null;
+  if (!STACK_ROUTES.has(route) && Object.hasOwn(TAB_PARAMS, route)) {
+    const tab = route as TabName;
+    const clean = cleanOutsideParams('Tabs', { screen: tab, params: params });
+    return { route: 'Tabs', params: clean, tab };
+  }
   return { route, params: cleanOutsideParams(route, params) };
 }
 

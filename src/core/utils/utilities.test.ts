@@ -77,7 +77,7 @@ describe('forced logout', () => {
       productSelect: (p: unknown, s: string) => t.store.dispatch(productSelect(p, s)),
       loggedUser: (p: unknown, s: string) => t.store.dispatch(loggedUser(p, s)),
     };
-    return { ...t, actions, navigation: { navigate: jest.fn() } };
+    return { ...t, actions, navigation: { resetRoot: jest.fn() } };
   }
 
   const expectSignedOut = (store: ReturnType<typeof signedIn>['store']) => {
@@ -96,10 +96,24 @@ describe('forced logout', () => {
     ]);
     expectSignedOut(store);
     expect([...stored.keys()]).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.resetRoot).toHaveBeenCalledWith('Login');
     const [[name, params]] = analyticsCalls.named('logEvent');
     expect(name).toMatch(/app_force_app_logout$/);
     expect(params).toMatchObject({ customerId: 1001, deviceId: 'dev-1', screen: 'Home' });
+  });
+
+  test('a logout the customer chose is not logged as a forced one', async () => {
+    const { store, actions, navigation } = signedIn();
+    await performLogout({
+      userId: 1001,
+      actions,
+      navigation,
+      landingRoute: 'Landing',
+      chosen: true,
+    });
+    expectSignedOut(store);
+    expect(navigation.resetRoot).toHaveBeenCalledWith('Landing');
+    expect(analyticsCalls.named('logEvent')).toEqual([]);
   });
 
   test('leaves only the prepaid flag behind when asked', async () => {
@@ -117,7 +131,32 @@ describe('forced logout', () => {
     await performLogout({ userId: 1001, actions, navigation, landingRoute: 'Landing' });
     expectSignedOut(store);
     expect([...stored.keys()]).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Landing');
+    expect(navigation.resetRoot).toHaveBeenCalledWith('Landing');
+  });
+
+  test.each<[string, string | null, Response | Error, string[]]>([
+    ['a stored token the server dropped', 'push-1', Response.json({ success: true }), []],
+    [
+      'a stored token the server kept',
+      'push-1',
+      Response.json({ status: 0 }),
+      ['You are logged out, but this phone may still get your notifications.'],
+    ],
+    [
+      'a stored token and no connection',
+      'push-1',
+      new TypeError('Network request failed'),
+      ['You are logged out, but this phone may still get your notifications.'],
+    ],
+    ['no stored token and a refusal', null, Response.json({ status: 0 }), []],
+    ['no stored token and no connection', null, new TypeError('Network request failed'), []],
+  ])('%s: the toasts say %j', async (_name, token, removal, said) => {
+    const { actions, navigation } = signedIn(removal);
+    if (token === null) stored.delete('fcm_token');
+    await performLogout({ userId: 1001, actions, navigation });
+    expect(toastTexts().filter((t) => t !== 'Something went wrong, please try again!')).toEqual(
+      said,
+    );
   });
 
   test('without a stored push token the removal still goes, with an empty token', async () => {
@@ -143,15 +182,15 @@ describe('forced logout', () => {
 
   test('never fails its caller, and a failed step still ends on the landing route', async () => {
     const t = signedIn();
-    const navigate = jest.fn();
+    const resetRoot = jest.fn();
     const failing = {
       productSelect: t.actions.productSelect,
       loggedUser: () => Promise.reject(new Error('storage broke')),
     };
     await expect(
-      performLogout({ actions: failing, navigation: { navigate }, landingRoute: 'Landing' }),
+      performLogout({ actions: failing, navigation: { resetRoot }, landingRoute: 'Landing' }),
     ).resolves.toBeUndefined();
-    expect(navigate).toHaveBeenCalledWith('Landing');
+    expect(resetRoot).toHaveBeenCalledWith('Landing');
     expect(toastTexts()).toContain(
       'You are logged out, but some data could not be removed from this phone.',
     );

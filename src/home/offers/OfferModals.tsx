@@ -87,7 +87,7 @@ export function OfferModals(props: OfferModalsProps) {
         closeStyle={styles.pictureClose}
       >
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Fixed-price milk offer"
           onPress={props.onHandleOkPress}
           style={styles.fill}
@@ -113,7 +113,7 @@ export function OfferModals(props: OfferModalsProps) {
               <Pressable
                 key={plan.value}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={plan.label}
                 onPress={() => props.onPackageSelect(plan.value)}
                 style={styles.radio}

@@ -1,4 +1,5 @@
 import { isRec } from '../../core/types';
+import { readMoney } from '../../core/money';
 export type OfferPlan = 'everyday' | 'alternate';
 
 export interface OfferPackage {
@@ -86,7 +87,6 @@ export function gatewayOrderId(answer: unknown): string | number | null {
 
 /** The offer price at 2 decimals, or null when it is not a usable amount. */
 export function payableAmount(amount: unknown): number | null {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
-  return Math.round((value + Number.EPSILON) * 100) / 100;
+  const value = readMoney(amount);
+  return value === undefined || value < 0 ? null : value;
 }

@@ -83,7 +83,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
       try {
         closed = await storage.getItem(STORAGE_KEYS.MODAL_CLOSED);
       } catch (error) {
-        logger.log('Offer pop-up flag not readable:', String(error));
+        logger.warn('Offer pop-up flag not readable:', error);
       }
       if (showsOfferPopup(answer, closed)) await dispatch(modalShow('SHOW_MODAL'));
     },
@@ -95,7 +95,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
     try {
       await storage.setItem(STORAGE_KEYS.MODAL_CLOSED, 'true');
     } catch (error) {
-      logger.log('Offer pop-up flag not saved:', String(error));
+      logger.warn('Offer pop-up flag not saved:', error);
     }
   }, [dispatch]);
 
@@ -156,7 +156,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
           ),
         );
       } catch (error) {
-        logger.log('Offer gateway order failed:', error instanceof Error ? error.message : error);
+        logger.warn('Offer gateway order failed:', error);
       }
       // Judged by this call's own answer, never by an order an earlier call left in the store.
       const orderId = gatewayOrderId(answer);

@@ -59,9 +59,13 @@ export function CarouselSection({
   const drawSlide = useCallback<CarouselRenderItem>(
     (slide) => {
       const item = slide as CarouselSlide;
-      const url = asRec(asRec(item).component).url;
+      const { url, name } = asRec(asRec(item).component);
       return (
-        <TouchableOpacity accessibilityRole="imagebutton" onPress={() => onSlidePress?.(item)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={typeof name === 'string' && name ? name : 'Offer'}
+          onPress={() => onSlidePress?.(item)}
+        >
           <Image
             source={{ uri: typeof url === 'string' ? url : '' }}
             style={styles.slide}

@@ -67,8 +67,9 @@ function DayCell({
       onPress={onPress}
       style={[styles.cell, selected ? styles.picked : styles.plain]}
     >
+      {/* The blank keeps "Mon" and "28" two words when the page reads the cell as one text. */}
       <Text style={[styles.day, { color: selected ? colors.onPrimary : colors.icon }]}>
-        {cell.day}
+        {`${cell.day} `}
       </Text>
       <Text style={[styles.date, { color: selected ? colors.onPrimary : colors.textStrong }]}>
         {cell.date}

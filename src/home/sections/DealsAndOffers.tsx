@@ -37,7 +37,11 @@ export function DealsAndOffers({ mainStyle, dealsofferList }: DealsAndOffersProp
         actionStyle={styles.more}
         actionTextStyle={styles.moreText}
       />
-      <TouchableOpacity accessibilityLabel="Deal" onPress={() => void openOffers()}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Deal"
+        onPress={() => void openOffers()}
+      >
         {typeof first === 'string' && first !== '' ? (
           <Image source={{ uri: first }} style={styles.deal} resizeMode="cover" />
         ) : null}

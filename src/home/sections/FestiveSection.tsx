@@ -23,7 +23,7 @@ export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknow
   if (!content.coloured) {
     return (
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Festive offer"
         onPress={open}
       >
@@ -42,7 +42,12 @@ export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknow
 
   const look = festiveStylesOf(data.styles);
   return (
-    <TouchableOpacity accessibilityLabel="Festive offer" style={styles.outer} onPress={open}>
+    <TouchableOpacity
+      role="group"
+      accessibilityLabel="Festive offer"
+      style={styles.outer}
+      onPress={open}
+    >
       <View style={[styles.banner, { backgroundColor: look.bannerColor }]}>
         <View style={styles.column}>
           {content.heading ? (

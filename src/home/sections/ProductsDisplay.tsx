@@ -29,5 +29,6 @@ export function ProductsDisplay({ mainStyle, products, cardItemMarginTop }: Prod
 
 const styles = StyleSheet.create({
   waiting: { height: 600, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A column: the grid takes the section's width, not its cards' own (a row grew past the side).
+  row: { alignSelf: 'stretch' },
 });

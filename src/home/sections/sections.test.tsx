@@ -192,7 +192,7 @@ describe('carousel section', () => {
   ])('a customer with %s sees no carousel', async (_, user) => {
     drawIn(sectionStore({ user }).store, <CarouselSection user={user} carouselData={[slide]} />);
     await waitFor(() => expect(screen.queryByTestId('carousel-placeholder')).toBeNull());
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Offer' })).toBeNull();
   });
 
   test('a served customer sees the placeholder for no slides and the slides once they come', async () => {
@@ -209,7 +209,7 @@ describe('carousel section', () => {
         <CarouselSection user={CUSTOMER} carouselData={[slide]} onSlidePress={press} />
       </Provider>,
     );
-    fireEvent.press(screen.getAllByRole('imagebutton')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Offer' })[0]);
     expect(press).toHaveBeenCalledWith(slide);
   });
 });
@@ -354,7 +354,7 @@ describe('festive section', () => {
     );
     expect(within(screen.getByLabelText('Festive offer')).queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByLabelText('Festive offer'));
-    expect(navigate).toHaveBeenCalledWith('Home', expect.anything());
+    expect(navigate).toHaveBeenCalledWith('Tabs', expect.objectContaining({ screen: 'Home' }));
   });
 
   test.each([

@@ -16,7 +16,7 @@ export function DialogHost({ queue }: { queue: Queue }) {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false}>
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

@@ -10,7 +10,7 @@ export const clipboard: Clipboard = {
     try {
       await ExpoClipboard.setStringAsync(text);
     } catch (error) {
-      logger.log('Clipboard failed:', String(error));
+      logger.warn('Clipboard failed:', error);
     }
   },
 };

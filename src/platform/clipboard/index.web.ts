@@ -9,7 +9,7 @@ export const clipboard: Clipboard = {
       // Absent on insecure origins; copying then simply does nothing.
       await globalThis.navigator?.clipboard?.writeText(text);
     } catch (error) {
-      logger.log('Clipboard failed:', String(error));
+      logger.warn('Clipboard failed:', error);
     }
   },
 };

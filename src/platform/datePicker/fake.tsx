@@ -11,8 +11,13 @@ export const calls = createRecorder();
  * Records each opening; a test sets a date with
  * `fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, date)`.
  */
-export function DatePicker({ value, onChange }: DatePickerProps) {
-  calls.record('DatePicker', value.toISOString());
+export function DatePicker({ value, minimumDate, maximumDate, onChange }: DatePickerProps) {
+  calls.record(
+    'DatePicker',
+    value.toISOString(),
+    minimumDate?.toISOString(),
+    maximumDate?.toISOString(),
+  );
   const events = { onChange };
   return (
     <View

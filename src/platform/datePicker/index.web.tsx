@@ -10,8 +10,11 @@ export type { DatePickerEvent, DatePickerProps } from './types';
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The browser's date field in a small dialog; the picked day keeps the time of `value`. */
-export function DatePicker({ value, onChange }: DatePickerProps) {
+/**
+ * The browser's date field in a small dialog; the picked day keeps the time of `value`. The bounds
+ * limit the browser's own calendar; a day typed past them still reaches the caller, which judges it.
+ */
+export function DatePicker({ value, minimumDate, maximumDate, onChange }: DatePickerProps) {
   const [text, setText] = useState(dayText(value));
   const set = () => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -28,6 +31,8 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
             type="date"
             aria-label="Date"
             value={text}
+            min={minimumDate ? dayText(minimumDate) : undefined}
+            max={maximumDate ? dayText(maximumDate) : undefined}
             onChange={(e) => setText(e.currentTarget.value)}
             style={{ fontSize: 18, padding: 8 }}
           />

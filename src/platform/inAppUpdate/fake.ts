@@ -1,7 +1,7 @@
 import { createRecorder } from '../recorder';
 import type { InAppUpdate, UpdateCheckResult } from './types';
 
-export type { InAppUpdate, UpdateCheckResult } from './types';
+export type { AskServerVersion, InAppUpdate, UpdateCheckResult } from './types';
 
 export const calls = createRecorder();
 

@@ -3,7 +3,7 @@ import SpInAppUpdates from 'sp-react-native-in-app-updates';
 import { UPDATE_CLIENT_OPTIONS } from './types';
 import type { InAppUpdate } from './types';
 
-export type { InAppUpdate, UpdateCheckResult } from './types';
+export type { AskServerVersion, InAppUpdate, UpdateCheckResult } from './types';
 
 // One client for the app's life; the store's own service decides whether an update is needed.
 const client = new SpInAppUpdates(UPDATE_CLIENT_OPTIONS.debug);

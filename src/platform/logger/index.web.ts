@@ -10,4 +10,5 @@ export const logger: Logger = createLogger({
   dev: __DEV__,
   console: globalThis.console,
   report: (error) => crashReporting.recordError(error, 'log'),
+  breadcrumb: (line) => crashReporting.log(line),
 });

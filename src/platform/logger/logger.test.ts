@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import { createLogger } from './createLogger';
 import { redact } from './redact';
 
@@ -39,9 +41,18 @@ describe('what a log line may carry', () => {
     expect(redact(new URLSearchParams('otp=1'))).toBe('[form left out]');
   });
 
-  test('an error passes unchanged; a cycle does not hang', () => {
+  test('an error passes unchanged, also one from another realm; a cycle does not hang', () => {
     const error = new Error('boom');
     expect(redact(error)).toBe(error);
+    const foreign: unknown = runInNewContext("new TypeError('fetch failed')");
+    expect(redact(foreign)).toBe(foreign);
+    const leaky = new TypeError('refused: Authorization Bearer eyJh.x');
+    const clean = redact(leaky) as Error;
+    expect([clean.name, clean.message]).toEqual([
+      'TypeError',
+      'refused: Authorization Bearer [left out]',
+    ]);
+    expect(clean.stack).not.toContain('eyJh');
     const loop: Record<string, unknown> = { name: 'a' };
     loop.self = loop;
     expect(redact(loop)).toEqual({ name: 'a', self: '[circular]' });
@@ -59,6 +70,7 @@ describe('the logger', () => {
     dev,
     console: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
     report: jest.fn(),
+    breadcrumb: jest.fn(),
   });
 
   test('a development build prints every line, cleaned', () => {
@@ -73,21 +85,30 @@ describe('the logger', () => {
     expect(s.report).not.toHaveBeenCalled();
   });
 
-  test('a release build prints nothing and reports errors only', () => {
+  test('a release build prints nothing, keeps warnings as breadcrumbs and reports errors', () => {
     const s = sinks(false);
     const logger = createLogger(s);
     const error = new Error('boom');
+    const failed = new Error('offline');
     logger.log('a');
-    logger.warn('b');
+    logger.warn('Menu load failed:', failed, { otp: '1' });
     logger.error(error);
     logger.error('Ticket failed:', 'Bearer abc');
+    logger.error('Order failed:', failed);
     expect(s.console.log).not.toHaveBeenCalled();
     expect(s.console.warn).not.toHaveBeenCalled();
     expect(s.console.error).not.toHaveBeenCalled();
     expect(s.report.mock.calls.map(([e]) => (e as Error).message)).toEqual([
       'boom',
       'Ticket failed: Bearer [left out]',
+      'offline',
     ]);
+    // The error itself is reported, its stack intact; its line goes before it.
     expect(s.report.mock.calls[0][0]).toBe(error);
+    expect(s.report.mock.calls[2][0]).toBe(failed);
+    expect(s.breadcrumb.mock.calls).toEqual([
+      ['Menu load failed: offline {}'],
+      ['Order failed: offline'],
+    ]);
   });
 });

@@ -29,6 +29,7 @@ export function PlatformMapView(props: MapViewProps) {
   return (
     <Pressable
       testID={props.testID ?? 'map-view'}
+      accessibilityRole="button"
       accessibilityLabel="Map"
       onPress={(at: unknown) => props.onPress?.(at as MapPosition)}
     >

@@ -18,7 +18,7 @@ export const PlatformMapView = lazyComponent<MapViewProps>(
   () => import('./leafletMap').then((m) => m.default),
   (props) => (
     <View style={[props.style, { alignItems: 'center', justifyContent: 'center' }]}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   ),
 );

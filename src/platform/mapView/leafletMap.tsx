@@ -101,7 +101,7 @@ export default function LeafletMap(props: MapViewProps) {
         marker = L.marker(latLng(m.position), {
           icon: PIN,
           draggable: m.draggable === true,
-          title: m.title ?? '',
+          title: m.title || 'Location pin',
           alt: m.title ?? 'Pin',
         });
         marker.on('dragend', () => {
@@ -118,5 +118,13 @@ export default function LeafletMap(props: MapViewProps) {
     }
   }, [props.markers]);
 
-  return <View ref={host} style={props.style} testID={props.testID} accessibilityLabel="Map" />;
+  return (
+    <View
+      ref={host}
+      style={props.style}
+      testID={props.testID}
+      role="region"
+      accessibilityLabel="Map"
+    />
+  );
 }

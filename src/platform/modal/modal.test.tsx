@@ -39,4 +39,13 @@ describe('the web Modal', () => {
       jest.useRealTimers();
     }
   });
+
+  test('a sliding sheet covers the screen from its first frame: only its content slides in', () => {
+    const view = render(tree(true));
+    // The layer itself is not animated in, so no part of the screen behind is left uncovered.
+    expect(view.UNSAFE_getByType(WebModal).props.animationType).toBe('none');
+    expect(view.getByText('sheet')).toBeTruthy();
+    view.rerender(tree(false));
+    expect(view.UNSAFE_getByType(WebModal).props.animationType).toBe('slide');
+  });
 });

@@ -11,7 +11,7 @@ export const shareSheet: ShareSheet = {
       await Share.share({ message });
     } catch (error) {
       // A dismissed or unsupported sheet is not the customer's concern.
-      logger.log('Share sheet failed:', String(error));
+      logger.warn('Share sheet failed:', error);
     }
   },
 };

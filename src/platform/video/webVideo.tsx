@@ -18,7 +18,7 @@ export function WebVideo({ uri, style }: WebVideoProps) {
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator accessibilityLabel="Loading" color="#fff" />
         </View>
       )}
     />

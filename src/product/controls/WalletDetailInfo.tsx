@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Glyph } from '../../ui/glyphs';
 import { Button } from '../../ui/Button';
@@ -15,6 +16,8 @@ export interface WalletDetailInfoProps {
   onPressCTA: () => void;
   isServiceable?: boolean;
   isDisabled?: boolean;
+  /** Over the panel's own place at the bottom of its parent (a screen frame's footer docks it). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The wallet panel at the bottom: balance, what the plan needs, and the one button. */
@@ -26,13 +29,14 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
   onPressCTA,
   isServiceable,
   isDisabled = false,
+  style,
 }: WalletDetailInfoProps) {
   const have = readAmount(balance);
   const need = readAmount(requiredBalance);
   if (have === null || need === null || walletWarningMessage === undefined) {
     return (
-      <View style={styles.panel}>
-        <ActivityIndicator color={colors.onPrimary} />
+      <View style={[styles.panel, style]}>
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.onPrimary} />
         <Text style={styles.light}>Loading Wallet Details...</Text>
       </View>
     );
@@ -40,7 +44,7 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
   const unserved = isServiceable === false;
   const blocked = unserved || isDisabled;
   return (
-    <View style={styles.panel} testID="wallet-panel">
+    <View style={[styles.panel, style]} testID="wallet-panel">
       <View style={styles.row}>
         <Text style={styles.light}>
           <Glyph set="Ionicons" name="wallet-outline" size={16} color={colors.onPrimary} /> Wallet

@@ -26,7 +26,6 @@ export const WeekdaySelector = memo(function WeekdaySelector({
           <Pressable
             key={day}
             accessibilityRole="button"
-            accessibilityLabel={day}
             accessibilityState={{ selected: on }}
             onPress={() => onSelect(day)}
             style={[styles.tile, weekdaysContainer, on && styles.tileOn]}

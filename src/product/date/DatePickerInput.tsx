@@ -37,7 +37,7 @@ export const DatePickerInput = memo(function DatePickerInput({
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label} ${shown || placeholder}`}
         onPress={onOpenCalendar}
         style={[styles.input, inputContainerStyle]}
       >

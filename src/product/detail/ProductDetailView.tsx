@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -22,6 +21,7 @@ import type { CarouselSlide as UiSlide } from '../../ui/CarouselComponent';
 import { Glyph } from '../../ui/glyphs';
 import { ProductBadges } from '../../ui/ProductBadges';
 import { ProductDetailsSkeleton } from '../../ui/ProductDetailsSkeleton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { isTokenAvailable } from '../../ui/session';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
@@ -86,7 +86,7 @@ const ProductPictures = memo(function ProductPictures({
       const i = info.item ? (info.index ?? 0) : (index ?? 0);
       return (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`product picture ${i + 1}`}
           onPress={() => onOpen(i)}
         >
@@ -197,72 +197,73 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
   const product = data.product;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        refreshControl={
-          <RefreshControl refreshing={data.refreshing} onRefresh={data.handleRefresh} />
-        }
-        contentContainerStyle={styles.page}
-      >
-        <ProductPictures
-          slides={data.productImages}
-          width={width}
-          onOpen={data.openImageViewerAtIndex}
-          onBack={data.handleGoBack}
-          badgeInfo={product.badge_info}
-          showBadges={flagOn(flags, 'show_badges')}
-        />
-        <ProductPriceInfo
-          product={product}
-          onAdd={(p, count) => void data.handleAddToCart(p, count)}
-          onRemove={data.removeFromCart}
-          quantity={data.existingQuantity}
-          isAutoOrderActive={product.isAutoOrderActive}
-          flags={flags}
-          onSubscribe={(t) => void onSubscribe(t)}
-        />
-        {data.existingQuantity > 0 ? (
-          <View style={styles.pad}>
-            <DatePickerInput
-              label="Estimated Delivery Date"
-              selectedDate={data.onceStartDate}
-              onOpenCalendar={openCalendar}
-            />
+    <ScreenFrame
+      style={styles.screen}
+      refreshControl={
+        <RefreshControl refreshing={data.refreshing} onRefresh={data.handleRefresh} />
+      }
+      contentContainerStyle={styles.page}
+      footer={
+        data.cartCount > 0 ? (
+          <View style={styles.cart}>
+            <ViewCart />
           </View>
-        ) : null}
-        {data.isCalendarVisible ? (
-          <View style={styles.pad}>
-            <CalendarComponent
-              selectionType="once"
-              selectedDate={data.onceStartDate}
-              minDate={data.launchDate ?? data.onceStartDate}
-              onDateSelect={(date, automatic) => {
-                if (!automatic) data.onceDateSelection(date);
-              }}
-              now={now}
-            />
-          </View>
-        ) : null}
-        {product.loyalty_points ? <RewardInfo text={String(product.loyalty_points)} /> : null}
-        <ProductDescriptionInfo title="Product Description" description={product.description} />
-        {data.highlights.map((section, i) => (
-          <ProductHighlightInfo
-            key={`${section.title}-${i}`}
-            title={section.title}
-            highlights={section.rows}
+        ) : null
+      }
+    >
+      <ProductPictures
+        slides={data.productImages}
+        width={width}
+        onOpen={data.openImageViewerAtIndex}
+        onBack={data.handleGoBack}
+        badgeInfo={product.badge_info}
+        showBadges={flagOn(flags, 'show_badges')}
+      />
+      <ProductPriceInfo
+        product={product}
+        onAdd={(p, count) => void data.handleAddToCart(p, count)}
+        onRemove={data.removeFromCart}
+        quantity={data.existingQuantity}
+        isAutoOrderActive={product.isAutoOrderActive}
+        flags={flags}
+        onSubscribe={(t) => void onSubscribe(t)}
+      />
+      {data.existingQuantity > 0 ? (
+        <View style={styles.pad}>
+          <DatePickerInput
+            label="Estimated Delivery Date"
+            selectedDate={data.onceStartDate}
+            onOpenCalendar={openCalendar}
           />
-        ))}
-        {flagOn(flags, 'showRateFeedback') ? (
-          <RateEntry rated={Boolean(product.isRated)} onOpen={openRating} />
-        ) : null}
-        {product.isFeaturedProduct === 1 ? (
-          <FeaturedProducts products={data.filteredProducts} />
-        ) : null}
-      </ScrollView>
-      {data.cartCount > 0 ? (
-        <View style={styles.cart}>
-          <ViewCart />
         </View>
+      ) : null}
+      {data.isCalendarVisible ? (
+        <View style={styles.pad}>
+          <CalendarComponent
+            selectionType="once"
+            selectedDate={data.onceStartDate}
+            minDate={data.launchDate ?? data.onceStartDate}
+            onDateSelect={(date, automatic) => {
+              if (!automatic) data.onceDateSelection(date);
+            }}
+            now={now}
+          />
+        </View>
+      ) : null}
+      {product.loyalty_points ? <RewardInfo text={String(product.loyalty_points)} /> : null}
+      <ProductDescriptionInfo title="Product Description" description={product.description} />
+      {data.highlights.map((section, i) => (
+        <ProductHighlightInfo
+          key={`${section.title}-${i}`}
+          title={section.title}
+          highlights={section.rows}
+        />
+      ))}
+      {flagOn(flags, 'showRateFeedback') ? (
+        <RateEntry rated={Boolean(product.isRated)} onOpen={openRating} />
+      ) : null}
+      {product.isFeaturedProduct === 1 ? (
+        <FeaturedProducts products={data.filteredProducts} />
       ) : null}
       {data.isImageViewerVisible ? (
         <ImageViewerModal
@@ -281,13 +282,13 @@ export function ProductDetailView({ route, navigation, now }: ProductDetailViewP
         onSubmit={(rating, feedback) => void data.handleRatingSubmit(rating, feedback)}
         showThankYou={data.showThankYou}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  page: { paddingBottom: 120 },
+  page: { paddingBottom: spacing.lg },
   dots: { backgroundColor: colors.primary },
   back: {
     position: 'absolute',
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rateText: { fontFamily: fonts.bold },
-  cart: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
+  cart: { paddingBottom: 20, alignItems: 'center' },
   error: {
     flex: 1,
     backgroundColor: colors.surface,

@@ -11,7 +11,7 @@ import { Toasty } from '../../core/helpers/Toasty';
 import type { CartItem } from '../../core/store/productSelect';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { UniqueId } from '../../ui/UniqueId';
-import { paisa, readAmount } from '../planRules';
+import { readAmount } from '../planRules';
 import {
   existingQuantity as quantityShown,
   highlightsOf,
@@ -26,6 +26,7 @@ import { logger } from '../../platform/logger';
 import type { Rec } from '../../core/types';
 import { isRec } from '../../core/types';
 import type { AppNavigation, ScreenRoute } from '../../core/navigation';
+import { moneyOr, timesMoney } from '../../core/money';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -138,7 +139,7 @@ export function useProductDetailData(
         const changed = {
           ...line,
           Quantity: quantity,
-          Price: paisa(unit * quantity),
+          Price: timesMoney(unit, quantity),
           StartDate: day,
           EndDate: day,
         };
@@ -159,7 +160,7 @@ export function useProductDetailData(
           productSelect({ City: cityOf(), ProductID: id }, ACTION_TYPES.PRODUCT_DETAIL),
         );
       } catch (error) {
-        logger.log('Product details failed:', String(error));
+        logger.warn('Product details failed:', error);
       }
       const wanted = pending.current.get(id) ?? { quantity, date: start };
       pending.current.delete(id);
@@ -169,7 +170,7 @@ export function useProductDetailData(
         ProductId: id,
         UnitPrice: unit,
         Quantity: wanted.quantity,
-        Price: paisa(unit * wanted.quantity),
+        Price: timesMoney(unit, wanted.quantity),
         Name: text(item.name),
         DisplayName: text(item.product_display_name) || text(item.name),
         Image: text(item.main_img),
@@ -213,7 +214,7 @@ export function useProductDetailData(
       if (quantity <= 0) {
         void dispatch(productSelect(line, 'DeleteCartItem'));
       } else {
-        const price = paisa((readAmount(item.totalamount) ?? 0) * quantity);
+        const price = timesMoney(moneyOr(item.totalamount), quantity);
         void dispatch(
           productSelect({ ...line, Quantity: quantity, Price: price }, 'UpdateQuantity'),
         );

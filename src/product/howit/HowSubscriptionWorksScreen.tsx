@@ -29,7 +29,7 @@ export function HowSubscriptionWorksScreen({
     dispatch(productSelect({ screen_name: 'howitwork_subscription' }, ACTION_TYPES.STATIC_DATA))
       .then((answer: unknown) => live && setCards(readHowItWorks(answer)))
       .catch((error: unknown) => {
-        logger.log('Error fetching static data:', String(error));
+        logger.warn('Error fetching static data:', error);
         if (live) setCards(readHowItWorks(undefined));
       });
     return () => {
@@ -45,7 +45,12 @@ export function HowSubscriptionWorksScreen({
         leftIconAction={() => navigation?.goBack?.()}
       />
       {cards === null ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={colors.primary}
+          style={styles.spinner}
+        />
       ) : (
         <FlatList
           data={cards}

@@ -13,7 +13,7 @@ export function readHowItWorks(answer: unknown): readonly HowItWorksCard[] {
     try {
       parsed = JSON.parse(raw);
     } catch {
-      logger.log('Error fetching static data:', 'howitwork_subscription is not JSON');
+      logger.warn('Error fetching static data:', 'howitwork_subscription is not JSON');
       return DEAFULT_DATA_HOWITWORK;
     }
   }

@@ -23,6 +23,7 @@ import type { SharedLogic } from '../useSubscriptionLogic';
 import { logger } from '../../platform/logger';
 import type { Rec } from '../../core/types';
 import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { rupeesAsGiven, sumMoney } from '../../core/money';
 
 export interface EditSubscriptionModalProps {
   isVisible: boolean;
@@ -117,14 +118,19 @@ export function EditSubscriptionModal({
       await form.handleSubscribeNow(ACTION_TYPES.MODIFY_SUBSCRIPTION, startDate);
       isClose();
     } catch (error) {
-      logger.log('Failed to modify subscription:', String(error));
+      logger.warn('Failed to modify subscription:', error);
     }
   };
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={isClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.above} onPress={isClose} accessibilityLabel="close edit" />
+        <Pressable
+          style={styles.above}
+          onPress={isClose}
+          accessibilityRole="button"
+          accessibilityLabel="close edit"
+        />
         <View style={styles.sheet} testID="edit-subscription">
           <ScrollView contentContainerStyle={styles.body}>
             <Text style={styles.title}>Edit Subscription</Text>
@@ -136,7 +142,7 @@ export function EditSubscriptionModal({
               )}
               <View>
                 <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
-                <Text preset="body">₹{String(product.price ?? '')}</Text>
+                <Text preset="body">{rupeesAsGiven(product.price)}</Text>
               </View>
             </View>
             <DatePickerInput
@@ -196,7 +202,7 @@ export function EditSubscriptionModal({
                 : () =>
                     form.GetRechargeWallet(
                       true,
-                      Math.max(0, Math.round((required - balance) * 100) / 100),
+                      Math.max(0, sumMoney([required, -balance])),
                       sub.subscription_id,
                     )
             }

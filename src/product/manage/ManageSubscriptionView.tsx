@@ -269,6 +269,7 @@ function SubscriptionCard({ subscription: sub, logic, openResumeModal, now }: Ca
             iconName={paused ? 'play' : 'pause'}
             isDisabled={logic.isLoading}
             onPress={paused ? () => setPauseOpen(true) : pauseNow}
+            buttonStyle={styles.shares}
           />
         ) : null}
         {!cancelled ? (
@@ -278,7 +279,7 @@ function SubscriptionCard({ subscription: sub, logic, openResumeModal, now }: Ca
             iconName="close-circle"
             backgroundColor={colors.surface}
             textColor={colors.error}
-            buttonStyle={styles.redBorder}
+            buttonStyle={[styles.redBorder, styles.shares]}
             isDisabled={logic.isLoading}
             onPress={() => setCancelOpen(true)}
           />
@@ -387,5 +388,7 @@ const styles = StyleSheet.create({
   red: { color: colors.error },
   green: { color: colors.success },
   redBorder: { borderWidth: 1, borderColor: colors.error },
+  // Two buttons share the row and wrap their labels rather than reach past the window's side.
+  shares: { flexShrink: 1 },
   block: { borderRadius: radii.md, backgroundColor: SKELETON_GROUND },
 });

@@ -91,8 +91,13 @@ export function SubscriptionOptionModal({
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close">
-        <Pressable style={styles.sheet} onPress={() => undefined}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
+        <Pressable
+          style={styles.sheet}
+          onPress={() => undefined}
+          accessible={false}
+          focusable={false}
+        >
           <Text style={[styles.title, textLabelStyle]}>{label}</Text>
           <View style={styles.inputs}>
             <DatePickerInput

@@ -35,8 +35,13 @@ export function RateProductModal({
   const shown = logic.shownRating;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close rating">
-        <Pressable style={styles.card} onPress={() => undefined}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
+        <Pressable
+          style={styles.card}
+          onPress={() => undefined}
+          accessible={false}
+          focusable={false}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="close"

@@ -13,6 +13,7 @@ import { RatingComponent } from './RatingComponent';
 import type { Rec } from '../../core/types';
 import { asRec } from '../../core/types';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { rupeesAsGiven } from '../../core/money';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -222,7 +223,7 @@ export const FeaturedProducts = memo(function FeaturedProducts({
               </Text>
               {showPrice ? (
                 <Text preset="body">
-                  ₹{text(item.price)}
+                  {rupeesAsGiven(item.price)}
                   {percent > 0 ? <Text style={styles.off}> {percent}% Off</Text> : null}
                 </Text>
               ) : null}

@@ -37,7 +37,7 @@ export const PaymentSummary = memo(function PaymentSummary(props: PaymentSummary
         const list = readSummaryConfig(answer);
         if (live && list) setConfigs(list);
       })
-      .catch((error: unknown) => logger.log('Error fetching static data:', String(error)))
+      .catch((error: unknown) => logger.warn('Error fetching static data:', error))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

@@ -1,11 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { ACTION_TYPES } from '../../core/constants/settings';
 import { navigate } from '../../core/navigation';
 import type { ScreenRoute } from '../../core/navigation';
 import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { CounterSelector } from '../controls/CounterSelector';
 import { SelectionComponent } from '../controls/SelectionComponent';
@@ -19,6 +21,7 @@ import type { FocusSource } from '../useSubscriptionLogic';
 import { PaymentSummary } from './PaymentSummary';
 import { ConfirmModal, DeliveryAddress, ProductCard, SubscriptionDetailSkeleton } from './parts';
 import { colors, fonts } from '../../ui/theme';
+import { sumMoney } from '../../core/money';
 
 export interface SubscriptionDetailViewProps {
   route: ScreenRoute<'SubscriptionDetailView'>;
@@ -58,7 +61,7 @@ export function SubscriptionDetailView({ route, navigation }: SubscriptionDetail
     const { action: a, totalAmount: week, walletBalance: balance } = latest.current;
     if (a === 'address') handleAddressDetail();
     else if (a === 'subscribe') void handleSubscribeNow(ACTION_TYPES.CREATE_SUBSCRIPTION);
-    else GetRechargeWallet(false, Math.round((week - balance) * 100) / 100);
+    else GetRechargeWallet(false, sumMoney([week, -balance]));
   }, [GetRechargeWallet, handleAddressDetail, handleSubscribeNow]);
 
   const visible = useRef(isCalendarVisible);
@@ -78,82 +81,89 @@ export function SubscriptionDetailView({ route, navigation }: SubscriptionDetail
   const showDate = selectedType !== 'custom' || selectedWeekdays.length > 0;
 
   return (
-    <View style={styles.screen}>
-      <CustomNavigationHeader
-        title={SUBSCRIPTION.PLACEHOLDERS.SUBSCRIPTION_HEAD_TITLE}
-        align="left"
-        leftIcon={HEADER_ICON}
-        leftIconAction={logic.handleGoBack}
-        buttonShow
-        buttonText={SUBSCRIPTION.PLACEHOLDERS.HOW_IT_WORKS}
-        buttonAction={openHowItWorks}
-        buttonTextStyle={styles.how}
-      />
-      <ScrollView ref={scroll} contentContainerStyle={styles.body}>
-        {isLoading ? <SubscriptionDetailSkeleton /> : null}
-        <View style={!isCityValid && styles.dimmed} pointerEvents={isCityValid ? 'auto' : 'none'}>
-          <ProductCard product={product} />
-          <SelectionComponent
-            title={SUBSCRIPTION.PLACEHOLDERS.SUBSCRIPTION_TITLE}
-            options={SUBSCRIPTION.SUBSCRIPTION_TYPES}
-            selectedOption={selectedType}
-            onOptionSelected={logic.handleSubscriptionSelect}
-            products={product}
-          />
-          {selectedType === 'custom' ? (
-            <View>
-              <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
-              <WeekdaySelector
-                selectedWeekdays={selectedWeekdays}
-                onSelect={logic.handleWeekdaySelection}
-              />
-              {selectedWeekdays.length > 0 ? logic.quantityInputs : null}
-            </View>
-          ) : (
-            <CounterSelector
-              variant={SUBSCRIPTION.SELECTOR_TYPE.MINIMAL}
-              initialValue={quantity}
-              min={SUBSCRIPTION.DEFAULT_MIN_VALUE}
-              max={SUBSCRIPTION.DEFAULT_MAX_VALUE}
-              onChange={logic.handleQuantityChange}
-            />
-          )}
-          {showDate ? (
-            <DatePickerInput selectedDate={selectedDate} onOpenCalendar={toggleCalendar} />
-          ) : null}
-          {isCalendarVisible ? (
-            <CalendarComponent
-              selectionType={selectedType}
-              customWeekdays={selectedWeekdays}
-              selectedDate={selectedDate}
-              isGhostOrder
-              minDate={launchDate}
-              onDateSelect={onCalendar}
-            />
-          ) : null}
-          <PaymentSummary
-            productAmount={logic.productAmount}
-            discountPercentage={logic.discountPercentage}
-            totalAmount={totalAmount}
-            quantity={quantity}
-            selectedType={selectedType}
-          />
-        </View>
-        <DeliveryAddress
-          address={logic.userAddress}
-          onAddAddress={onAddress}
-          showButton={isDisabled}
-          isAddressEditable={logic.isAddressEditable}
+    <ScreenFrame
+      ref={scroll}
+      style={styles.screen}
+      contentContainerStyle={styles.body}
+      header={
+        <CustomNavigationHeader
+          title={SUBSCRIPTION.PLACEHOLDERS.SUBSCRIPTION_HEAD_TITLE}
+          align="left"
+          leftIcon={HEADER_ICON}
+          leftIconAction={logic.handleGoBack}
+          buttonShow
+          buttonText={SUBSCRIPTION.PLACEHOLDERS.HOW_IT_WORKS}
+          buttonAction={openHowItWorks}
+          buttonTextStyle={styles.how}
         />
-      </ScrollView>
-      <WalletDetailInfo
-        balance={walletBalance}
-        requiredBalance={totalAmount}
-        walletWarningMessage={logic.walletWarningMessage}
-        ctaText={WALLET_CTA[action]}
-        onPressCTA={onPressCTA}
-        isServiceable={isCityValid}
-        isDisabled={isLoading}
+      }
+      footer={
+        <WalletDetailInfo
+          balance={walletBalance}
+          requiredBalance={totalAmount}
+          walletWarningMessage={logic.walletWarningMessage}
+          ctaText={WALLET_CTA[action]}
+          onPressCTA={onPressCTA}
+          isServiceable={isCityValid}
+          isDisabled={isLoading}
+          style={styles.docked}
+        />
+      }
+    >
+      {isLoading ? <SubscriptionDetailSkeleton /> : null}
+      <View style={!isCityValid && styles.dimmed} pointerEvents={isCityValid ? 'auto' : 'none'}>
+        <ProductCard product={product} />
+        <SelectionComponent
+          title={SUBSCRIPTION.PLACEHOLDERS.SUBSCRIPTION_TITLE}
+          options={SUBSCRIPTION.SUBSCRIPTION_TYPES}
+          selectedOption={selectedType}
+          onOptionSelected={logic.handleSubscriptionSelect}
+          products={product}
+        />
+        {selectedType === 'custom' ? (
+          <View>
+            <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
+            <WeekdaySelector
+              selectedWeekdays={selectedWeekdays}
+              onSelect={logic.handleWeekdaySelection}
+            />
+            {selectedWeekdays.length > 0 ? logic.quantityInputs : null}
+          </View>
+        ) : (
+          <CounterSelector
+            variant={SUBSCRIPTION.SELECTOR_TYPE.MINIMAL}
+            initialValue={quantity}
+            min={SUBSCRIPTION.DEFAULT_MIN_VALUE}
+            max={SUBSCRIPTION.DEFAULT_MAX_VALUE}
+            onChange={logic.handleQuantityChange}
+          />
+        )}
+        {showDate ? (
+          <DatePickerInput selectedDate={selectedDate} onOpenCalendar={toggleCalendar} />
+        ) : null}
+        {isCalendarVisible ? (
+          <CalendarComponent
+            selectionType={selectedType}
+            customWeekdays={selectedWeekdays}
+            selectedDate={selectedDate}
+            isGhostOrder
+            minDate={launchDate}
+            onDateSelect={onCalendar}
+          />
+        ) : null}
+        <PaymentSummary
+          productAmount={logic.productAmount}
+          discountPercentage={logic.discountPercentage}
+          totalAmount={totalAmount}
+          quantity={quantity}
+          selectedType={selectedType}
+        />
+      </View>
+      <DeliveryAddress
+        address={logic.userAddress}
+        onAddAddress={onAddress}
+        showButton={isDisabled}
+        isAddressEditable={logic.isAddressEditable}
       />
       <ConfirmModal
         visible={logic.confirmModal}
@@ -165,7 +175,7 @@ export function SubscriptionDetailView({ route, navigation }: SubscriptionDetail
         date={selectedDate}
         buttonText={SUBSCRIPTION.CTA_TEXT.CONFIRM_BUTTON}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -173,7 +183,8 @@ const noop = () => {};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  body: { padding: 14, paddingBottom: 220 },
+  body: { padding: 14 },
+  docked: { position: 'relative' },
   dimmed: { opacity: 0.4 },
   heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   how: { fontFamily: fonts.bold, color: colors.primary },

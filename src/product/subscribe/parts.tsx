@@ -82,7 +82,7 @@ export const DeliveryAddress = memo(function DeliveryAddress({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="delivery address"
+        accessibilityLabel={showButton ? undefined : `Delivery address: ${addButtonText}`}
         onPress={onAddAddress}
         style={[styles.addressCard, !showButton && styles.dashed]}
       >

@@ -65,7 +65,7 @@ describe('Header location', () => {
   test('a guest sees an empty area that opens the map from the header', async () => {
     const { navigation } = await drawHeader({ signedIn: false });
     expect(screen.queryByText(/\(/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Delivery location' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Delivery location/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('MapScreen', { source: 'header' });
   });
 
@@ -73,7 +73,7 @@ describe('Header location', () => {
     await drawHeader({ user: FULL });
     expect(screen.getByText('Bengaluru').props.numberOfLines).toBe(1);
     expect(screen.getByText('(560001)')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Delivery location' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Delivery location/ })).toBeNull();
   });
 
   test('a flat number "undefined" lets the customer open the map', async () => {

@@ -1,7 +1,7 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { APP_VERSION } from '../../core/constants/settings';
 import { ScreenRatio } from '../../ui/ScreenRatio';
@@ -11,6 +11,7 @@ import { useHeader } from './useHeader';
 import { colors, fonts, spacing } from '../../ui/theme';
 
 const BUTTON_SIZE = ScreenRatio(4.5);
+const LOCATION_SHARE = 0.6;
 
 type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -44,9 +45,12 @@ function HeaderButton({
 /** The bar above the tabs: where deliveries go, three signed-in shortcuts and the version. */
 export function Header({ navigation }: HeaderProps) {
   const h = useHeader(navigation);
+  // The cap is a share of the bar, which spans the window, not of what the buttons leave.
+  const { width } = useWindowDimensions();
+  const cap = { maxWidth: Math.round(width * LOCATION_SHARE) };
 
   const location = h.pincode ? (
-    <View style={[styles.location, !h.incomplete && styles.locationComplete]}>
+    <View style={[styles.location, !h.incomplete && [styles.locationComplete, cap]]}>
       <EvilIcons name="location" size={ScreenRatio(3)} color={colors.headerPin} />
       <Text style={styles.city} numberOfLines={h.incomplete ? undefined : 1} ellipsizeMode="tail">
         {h.city}
@@ -67,7 +71,7 @@ export function Header({ navigation }: HeaderProps) {
       {h.incomplete ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delivery location"
+          accessibilityLabel={`Delivery location ${h.city} (${h.pincode})`}
           onPress={h.openMap}
           style={styles.area}
         >
@@ -101,7 +105,7 @@ const styles = StyleSheet.create({
   },
   area: { flex: 1, minHeight: BUTTON_SIZE, justifyContent: 'center' },
   location: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  locationComplete: { maxWidth: '60%', flexWrap: 'nowrap' },
+  locationComplete: { flexWrap: 'nowrap' },
   city: {
     fontFamily: fonts.bold,
     fontSize: ScreenRatio(1.8),

@@ -31,7 +31,7 @@ export async function restoreSession({ loadUser, openHome }: RestoreDeps): Promi
     openHome();
     return true;
   } catch (error) {
-    logger.log('Session restore failed:', error instanceof Error ? error.message : error);
+    logger.warn('Session restore failed:', error);
     return false;
   }
 }
@@ -42,7 +42,7 @@ export async function nextRoute(): Promise<'Login' | 'Tabs' | null> {
     const record = parseUserRecord(await storage.getItem(STORAGE_KEYS.USER));
     return record ? 'Tabs' : 'Login';
   } catch (error) {
-    logger.log('Reading the stored user failed:', error);
+    logger.warn('Reading the stored user failed:', error);
     return null;
   }
 }
@@ -61,6 +61,6 @@ export async function fetchDynamicAppIcon(send: typeof fetch = fetch): Promise<v
     const chosen = typeof name === 'string' && name.trim() !== '' ? name : DEFAULT_ICON;
     launcherIcon.changeIcon(chosen).catch(() => undefined);
   } catch (error) {
-    logger.log('Launcher icon request failed:', error instanceof Error ? error.message : error);
+    logger.warn('Launcher icon request failed:', error);
   }
 }

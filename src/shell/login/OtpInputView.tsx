@@ -8,7 +8,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_VALUES } from '../../core/constants/settings';
 import { Text, TextInput } from '../../ui/Text';
@@ -35,6 +35,8 @@ export interface OtpInputViewProps {
 }
 
 const PASTE_DELAY_MS = 10;
+// Android fills the code from the message; browsers know the same hint by its standard name.
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 const isDigit = (text: string) => /^[0-9]$/.test(text);
 
 /** A row of single-digit boxes for a one-time password; a whole code can be pasted in any box. */
@@ -132,7 +134,7 @@ export function OtpInputView({
             contextMenuHidden
             returnKeyType="done"
             textContentType="oneTimeCode"
-            autoComplete={index === 0 ? 'sms-otp' : 'off'}
+            autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
             accessibilityLabel={`OTP digit ${index + 1}`}
             accessibilityHint="Enter a single digit"
             style={[styles.box, focused === index && styles.focused, inputStyle]}

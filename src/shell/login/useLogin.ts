@@ -75,7 +75,7 @@ export function useLogin() {
       );
     }
     dispatch(loggedUser({}, 'newUserRegister')).catch((error: unknown) =>
-      logger.log('Registration data failed:', error instanceof Error ? error.message : error),
+      logger.warn('Registration data failed:', error),
     );
     return () => clearInterval(timer);
     // Mount only: the screen's first look at the store and its one ticker.
@@ -104,7 +104,7 @@ export function useLogin() {
           setCountdown(fresh);
         }
       } catch (error) {
-        logger.log('Login failed:', error instanceof Error ? error.message : error);
+        logger.warn('Login failed:', error);
       } finally {
         setBusy(false);
       }
@@ -161,7 +161,7 @@ export function useLogin() {
         // Nothing went out (no connection): the options stay so the customer can retry.
         if (hasAnswer(answer)) setCountdown(fresh);
       } catch (error) {
-        logger.log('Resend failed:', error instanceof Error ? error.message : error);
+        logger.warn('Resend failed:', error);
       }
     },
     [dispatch],
@@ -176,7 +176,7 @@ export function useLogin() {
     try {
       await storage.setItem(STORAGE_KEYS.SKIP_LOGIN, 'true');
     } catch (error) {
-      logger.log('Storing guest mode failed:', error);
+      logger.warn('Storing guest mode failed:', error);
     }
     navigate('Tabs', { screen: TABS.HOME });
   }, []);

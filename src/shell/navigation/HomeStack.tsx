@@ -14,8 +14,9 @@ import { startLinkHandling } from '../outside/linkHandling';
 import type { RootStackParamList } from '../../core/navigation';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
-import { leafRouteName } from './routes';
+import { leafRouteName, pageTitle } from './routes';
 import { connectNavigationService, navigate, navigationRef } from './service';
+import { SCREEN_CARD_STYLE } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { logger } from '../../platform/logger';
 
@@ -33,7 +34,7 @@ const screenOptions: StackNavigationOptions = {
   headerTintColor: colors.primary,
   headerTitleStyle: { color: colors.primary },
   headerStyle: { borderBottomWidth: 0 },
-  cardStyle: { backgroundColor: colors.surface },
+  cardStyle: SCREEN_CARD_STYLE,
 };
 
 // A route that is already in the stack is returned to (the entries above it go) instead of
@@ -43,13 +44,29 @@ function returnToExisting<S extends NavigationState, A extends NavigationAction>
 ): Partial<Router<S, A>> {
   return {
     getStateForAction(state, action, options) {
-      if (action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload)) {
+      // A screen's own `navigate(name, params)` carries `pop: undefined`: it takes the rule too.
+      if (
+        action.type === 'NAVIGATE' &&
+        (action.payload as { pop?: boolean } | undefined)?.pop === undefined &&
+        action.payload
+      ) {
         const payload = { ...action.payload, pop: true };
         return original.getStateForAction(state, { ...action, payload } as A, options);
       }
       return original.getStateForAction(state, action, options);
     },
   };
+}
+
+// The web page's title names the shown screen; set here, since a tab bar that draws after its
+// route was shown sends no event the container's own title would follow.
+const PAGE_TITLE = { enabled: false };
+function showTitle(): void {
+  if (Platform.OS !== 'web') return;
+  const leaf = leafRouteName(navigationRef.getRootState());
+  const own = navigationRef.getCurrentRoute()?.name === leaf;
+  const title = own ? (navigationRef.getCurrentOptions() as { title?: unknown })?.title : undefined;
+  document.title = pageTitle(typeof title === 'string' ? title : undefined, leaf);
 }
 
 const openHome = () => navigate('Tabs', { screen: 'Home' });
@@ -83,10 +100,13 @@ export function HomeStack() {
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
+      documentTitle={PAGE_TITLE}
       onReady={() => {
         reported.current = leafRouteName(navigationRef.getRootState());
+        showTitle();
       }}
       onStateChange={(state) => {
+        showTitle();
         const name = leafRouteName(state);
         if (name && name !== reported.current) reportRoute(name);
         reported.current = name;

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect } from 'react';
 import type { ReactNode } from 'react';
 
+import { API_ERROR_MESSAGES } from '../../core/constants/texts';
+import { CODE_RETRY_MS } from '../../core/utils/lazyComponent';
+import * as reachabilityFake from '../../platform/reachability/fake';
 import { Text } from '../../ui/Text';
 import { lazyScreen } from './lazyScreen';
 
@@ -75,16 +78,38 @@ describe('a route whose code loads late', () => {
     expect(focuses).toEqual(['focus']);
   });
 
-  test.each([
-    ['fails to load', () => Promise.reject(new Error('chunk failed')), 'caught: chunk failed'],
-    [
-      'lacks the screen',
-      () => Promise.resolve({}),
-      'caught: Screen Loaded is missing from its module',
-    ],
-  ])('code that %s goes to the error boundary', async (_, load, shown) => {
+  test('code that lacks the screen goes to the error boundary', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await mount(load);
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await mount(() => Promise.resolve({}));
+    expect(
+      await screen.findByText('caught: Screen Loaded is missing from its module'),
+    ).toBeTruthy();
+  });
+
+  test('code that cannot be fetched says so; it comes in once the connection is back, or on Try again', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<Record<string, unknown>>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue({ Loaded: makeScreen([]) });
+      reachabilityFake.setConnected(false);
+      await mount(load);
+      expect(await screen.findByText(API_ERROR_MESSAGES.NO_INTERNET)).toBeTruthy();
+      // No connection: nothing is fetched in vain.
+      await act(() => jest.advanceTimersByTimeAsync(10 * CODE_RETRY_MS));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(API_ERROR_MESSAGES.NO_INTERNET)).toBeTruthy();
+      reachabilityFake.setConnected(true);
+      await act(() => jest.advanceTimersByTimeAsync(CODE_RETRY_MS));
+      expect(screen.getByText('loaded')).toBeTruthy();
+      expect(screen.queryByText(/^caught/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

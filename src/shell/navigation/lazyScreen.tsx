@@ -4,10 +4,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_CODE } from '../../core/constants/texts';
+import { API_ERROR_MESSAGES, COLOR_CODE } from '../../core/constants/texts';
 import { preloadDispatchers } from '../../core/dispatch/dispatchers';
-import { lazyCode, useLazyCode } from '../../core/utils/lazyComponent';
+import { MissingCodeError, lazyCode, useLazyLoad } from '../../core/utils/lazyComponent';
+import { Button } from '../../ui/Button';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
+import { Text } from '../../ui/Text';
+import { spacing } from '../../ui/theme';
 
 type Module = Record<string, unknown>;
 
@@ -65,6 +68,18 @@ function ScreenSkeleton() {
   );
 }
 
+// The screen's code could not be fetched; it comes in by itself once the connection is back.
+function Unreachable({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.centred]}>
+      <Text preset="body" style={styles.message}>
+        {API_ERROR_MESSAGES.NO_INTERNET}
+      </Text>
+      <Button label="Try again" variant="outline" onPress={onRetry} />
+    </View>
+  );
+}
+
 export type LazyRoute = ComponentType<Record<string, unknown>> & {
   /** Fetches the screen's code (and every dispatcher row) now; its first draw then waits for nothing. */
   preload: () => Promise<void>;
@@ -85,7 +100,7 @@ export function lazyScreen(
     Promise.all([load(), preloadDispatchers()]).then(([loaded]) => {
       const screen = loaded[name];
       if (typeof screen !== 'function' && typeof screen !== 'object') {
-        throw new Error(`Screen ${name} is missing from its module`);
+        throw new MissingCodeError(`Screen ${name} is missing from its module`);
       }
       return screen as ComponentType<Record<string, unknown>>;
     }),
@@ -109,8 +124,14 @@ export function lazyScreen(
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [navigation],
     );
-    const Screen = useLazyCode(code);
-    const screen = Screen ? <Screen {...props} navigation={shown} /> : fallback;
+    const { value: Screen, unreachable, retry } = useLazyLoad(code);
+    const screen = Screen ? (
+      <Screen {...props} navigation={shown} />
+    ) : unreachable ? (
+      <Unreachable onRetry={retry} />
+    ) : (
+      fallback
+    );
     // A navigator inside the screen listens through the context, not the prop.
     return shown === navigation ? (
       screen
@@ -128,5 +149,7 @@ export function lazyScreen(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', marginBottom: spacing.md },
   block: { height: 120, borderRadius: 12, marginBottom: 16, backgroundColor: SKELETON_GROUND },
 });

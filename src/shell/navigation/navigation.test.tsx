@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -67,6 +68,37 @@ describe('the navigation service', () => {
     act(() => navigate('Login', { again: 1 }));
     expect(stack()).toEqual(['Landing', 'Login']);
   });
+
+  test.each([
+    [
+      'the service',
+      () => navigate('Tabs', { screen: 'Wallet', params: { from: 'help-auto-pay' } }),
+    ],
+    [
+      "a screen's own navigate",
+      () =>
+        navigationRef.dispatch(
+          CommonActions.navigate('Tabs', { screen: 'Wallet', params: { from: 'help-auto-pay' } }),
+        ),
+    ],
+  ])(
+    'Tabs asked for by %s is returned to, not pushed again, without a warning',
+    async (_by, go) => {
+      const warn = jest.spyOn(console, 'warn');
+      await mount();
+      act(() => resetRoot('Tabs', { screen: 'Home' }));
+      await screen.findByTestId('home-screen');
+      act(() => navigate('HelpAutoPayScreen'));
+      act(go);
+      expect(stack()).toEqual(['Tabs']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
+      // The app's own failure lines (an offline launcher-icon call here) are not the navigator's.
+      const navigatorWarnings = warn.mock.calls.filter(
+        (args) => !String(args[0]).endsWith('failed:'),
+      );
+      expect(navigatorWarnings).toEqual([]);
+    },
+  );
 
   test('Wallet from a stack screen is the information page, from a tab the wallet tab', async () => {
     await mount();

@@ -38,3 +38,9 @@ export function leafRouteName(state: NavState | undefined): string | undefined {
   }
   return name;
 }
+
+/** The web page's title: the shown screen's own title, else its route name, and the app. */
+export function pageTitle(title: string | undefined, routeName: string | undefined): string {
+  const screen = title || routeName;
+  return screen ? `${screen} · Velmor` : 'Velmor';
+}

@@ -1,14 +1,29 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { openOutside, setNavigationHandler } from '../../core/navigation';
+import {
+  openOutside,
+  setNavigationHandler,
+  setStackNavigationHandler,
+} from '../../core/navigation';
 import type { NavigableName, NavigateArgs, RootStackParamList } from '../../core/navigation';
 
 /** The container of the navigation root; empty until it has mounted. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The one navigate action of the app; outside targets send it to the root stack. */
+const navigateAction = (name: NavigableName, params?: object) =>
+  CommonActions.navigate(name, params, { pop: true });
+
 function navigateBody(name: NavigableName, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(navigateAction(name, params));
+}
+
+/** A navigate that the root stack handles itself, even while a tab of "Tabs" is shown. */
+function stackNavigateBody(name: NavigableName, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  const target = navigationRef.getRootState()?.key;
+  navigationRef.dispatch({ ...navigateAction(name, params), target });
 }
 
 function resetRootBody(name: NavigableName, options?: object): void {
@@ -37,7 +52,11 @@ export function resetRoot<K extends NavigableName>(...[name, options]: NavigateA
 /** Hands this navigator to the code outside screens (core's service); returns the release. */
 export function connectNavigationService(): () => void {
   setNavigationHandler(navigateBody, resetRootBody);
-  return () => setNavigationHandler(null, null);
+  setStackNavigationHandler(stackNavigateBody);
+  return () => {
+    setNavigationHandler(null, null);
+    setStackNavigationHandler(null);
+  };
 }
 
 // Push, link and server targets open only through the outside check.

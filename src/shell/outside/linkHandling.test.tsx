@@ -97,7 +97,7 @@ describe('one link', () => {
 
   test('an unparsable URL is written to the console', async () => {
     await handleDynamicLink({ url: 'not a link' });
-    expect(console.log).toHaveBeenCalledWith('Error parsing URL:', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith('Error parsing URL:', expect.anything());
   });
 });
 

@@ -24,7 +24,7 @@ export async function handleDynamicLink(link: unknown): Promise<void> {
   try {
     data = parseDynamicLink(url);
   } catch (error) {
-    logger.log('Error parsing URL:', error);
+    logger.warn('Error parsing URL:', error);
     return;
   }
   try {
@@ -37,7 +37,7 @@ export async function handleDynamicLink(link: unknown): Promise<void> {
       await handleNavigeToScreen(data.endpoint, data.screen, data.params);
     else navigate('Home');
   } catch (error) {
-    logger.log('Error handling link:', error);
+    logger.warn('Error handling link:', error);
   }
 }
 
@@ -50,7 +50,7 @@ export function startLinkHandling(): () => void {
   let queue: Promise<void> = dynamicLinks
     .getInitialLink()
     .then(handleDynamicLink)
-    .catch((error: unknown) => logger.log('Launch link not readable:', error));
+    .catch((error: unknown) => logger.warn('Launch link not readable:', error));
   return dynamicLinks.onLink((link) => {
     queue = queue.then(() => handleDynamicLink(link));
     return queue;

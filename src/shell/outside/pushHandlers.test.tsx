@@ -4,7 +4,7 @@ import { calls as analytics } from '../../platform/analytics/fake';
 import * as push from '../../platform/push/fake';
 import { handleNotificationWithNavigation, requestUserPermission } from './pushNotifications';
 import { startPush } from '../rootTasks';
-import { mountNavigator, shownRoute } from './testNavigator';
+import { mountNavigator, shownRoute, stackNames } from './testNavigator';
 
 const flush = () => act(async () => {});
 const productMessage = {
@@ -68,6 +68,14 @@ describe('a tapped notification', () => {
     await start(true);
     await act(() => push.tapInBackground({ data: { screen: 'Cart' } }));
     expect(shownRoute()).toBe('Cart');
+  });
+
+  // The name is a route of the stack: "Wallet" is the wallet page even while the tabs show.
+  test('naming "Wallet" opens the stack route over the tabs, not the wallet tab', async () => {
+    await start(true);
+    await act(() => push.tapInBackground({ data: { screen: 'Wallet', params: '{"amount":9}' } }));
+    expect(stackNames()).toEqual(['Landing', 'Tabs', 'Wallet']);
+    expect(screen.getByText('Wallet {}')).toBeTruthy();
   });
 
   test.each<[string, object]>([
@@ -149,7 +157,7 @@ describe('a message in the foreground', () => {
     expect(push.calls.named('displayNotification')).toEqual([
       [{ title: undefined, body: undefined, channelId: 'default' }],
     ]);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(console.warn).toHaveBeenCalledWith(
       'Error displaying notification:',
       new Error('no channel'),
     );

@@ -1,7 +1,7 @@
 import { readNavigationData, readNotificationTexts } from './pushNotifications';
 
 describe('readNavigationData', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, unknown, unknown]>([
@@ -38,7 +38,7 @@ describe('readNavigationData', () => {
 
   test('unreadable parameters are reported to the console', () => {
     readNavigationData({ data: { screen: 'Cart', params: 'oops' } });
-    expect(console.log).toHaveBeenCalledWith('Error parsing params:', expect.any(SyntaxError));
+    expect(console.warn).toHaveBeenCalledWith('Error parsing params:', expect.any(SyntaxError));
   });
 });
 

@@ -43,7 +43,7 @@ export function readNavigationData(message: unknown): NavigationData {
     const parsed: unknown = JSON.parse(data.params === undefined ? '{}' : String(data.params));
     if (isRec(parsed)) params = parsed;
   } catch (error) {
-    logger.log('Error parsing params:', error);
+    logger.warn('Error parsing params:', error);
   }
   return screen === undefined ? { params } : { screen, params };
 }
@@ -62,7 +62,7 @@ export function extractNavigationData(message: unknown): NavigationData {
 
 function openTarget({ screen, params }: NavigationData): void {
   if (screen === undefined) return;
-  if (!openOutside(screen, params)) logger.log('Push target not allowed:', screen.slice(0, 80));
+  if (!openOutside(screen, params)) logger.warn('Push target not allowed:', screen.slice(0, 80));
 }
 
 /** Asks for push permission and, once granted, for the local notifications' own. */
@@ -83,7 +83,7 @@ async function show(title: string | undefined, body: string | undefined, data?: 
       ...(data ? { data: data as Record<string, string> } : {}),
     });
   } catch (error) {
-    logger.log('Error displaying notification:', error);
+    logger.warn('Error displaying notification:', error);
   }
 }
 
@@ -114,7 +114,7 @@ export function handleNotificationWithNavigation(): void {
       // The navigation root may still be starting; a request before it is ready is lost.
       setTimeout(() => openTarget(navigation), LAUNCH_NAVIGATION_DELAY_MS);
     })
-    .catch((error: unknown) => logger.log('Launch notification not readable:', error));
+    .catch((error: unknown) => logger.warn('Launch notification not readable:', error));
 
   pushMessaging.onNotificationOpenedApp((message) => {
     openTarget(extractNavigationData(message));

@@ -2,9 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setNavigationHandler } from '../../core/navigation';
 import { Text } from '../../ui/Text';
-import { navigate, navigationRef } from '../navigation/service';
+import { connectNavigationService, navigationRef } from '../navigation/service';
 
 const Root = createStackNavigator();
 const Inner = createStackNavigator();
@@ -19,16 +18,20 @@ function TabsPages() {
     <Inner.Navigator screenOptions={{ headerShown: false }}>
       <Inner.Screen name="Home" component={Page} />
       <Inner.Screen name="Cart" component={Page} />
+      <Inner.Screen name="Wallet" component={Page} />
     </Inner.Navigator>
   );
 }
 
-const ROOT_PAGES = ['Landing', 'Login', 'Referearn', 'ProductDetailView', 'Razor'];
+const ROOT_PAGES = ['Landing', 'Login', 'Referearn', 'ProductDetailView', 'Razor', 'Wallet'];
 
-/** A small navigator on the app's navigation service: Landing first, Tabs holding Home and Cart. */
+/**
+ * A small navigator on the app's navigation service: Landing first, Tabs holding Home, Cart and
+ * Wallet; "Wallet" is a root page too, as the wallet information page is.
+ */
 export async function mountNavigator(withTabs = false) {
   // As the navigation root does, so the service core's navigation reaches this navigator.
-  setNavigationHandler(navigate);
+  connectNavigationService();
   render(
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Root.Navigator screenOptions={{ headerShown: false }}>

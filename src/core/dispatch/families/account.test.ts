@@ -260,9 +260,33 @@ describe('the account record', () => {
     expect(shown()).toEqual([['success', 'Saved', 'top', 4000]]);
   });
 
+  const { token: _held, ...withoutToken } = RECORD;
+  test.each([
+    ['Register', 'customer/register', 'a record without its token', withoutToken, RECORD],
+    ['Register', 'customer/register', 'no customer id', { ...RECORD, UserID: null }, RECORD],
+    ['Register', 'customer/register', 'a customer id of 0', { ...RECORD, UserID: 0 }, RECORD],
+    ['Profileupdate', 'customer/profileupdate', 'no customer id', { UserID: null }, RECORD],
+    ['Profileupdate', 'customer/profileupdate', 'a customer id in words', { UserID: 'x' }, RECORD],
+  ])(
+    '%s (%s) answered with %s keeps the session and the held record',
+    async (subType, path, _n, data, kept) => {
+      secureFake.data.set('user', 'tok-1001');
+      const { store } = storeWithAnswers({ [path]: json({ status: 1, data, message: 'Saved' }) });
+      store.dispatch({ type: 'Login', isLoggedin: true, user: RECORD });
+      await store.dispatch(loggedUser({ FirstName: 'Asha' }, subType));
+      expect(store.getState().loggedUser).toMatchObject({ isLoggedin: true, user: kept });
+      expect(secureFake.data.get('user')).toBe('tok-1001');
+    },
+  );
+
   test.each([
     ['status 1', { status: 1, data: { Email: 'a@b.in' } }, { Email: 'a@b.in' }, []],
-    ['status "1"', { status: '1', data: { Email: 'a@b.in' } }, { Email: 'a@b.in' }, []],
+    [
+      'status "1" (text)',
+      { status: '1', message: 'Not now', data: { Email: 'a@b.in' } },
+      [],
+      ['Not now'],
+    ],
     ['a refusal without text', { status: 0 }, [], ['Something went wrong. Please try again.']],
   ])('user details, %s', async (_label, answer, detail, errors) => {
     const { store } = storeWithAnswers({ 'customer/profile': json(answer) });
@@ -290,22 +314,29 @@ describe('deleting the account', () => {
     return harness;
   };
 
-  test.each([1, '1'])('status %j: the message, a full logout and Landing', async (status) => {
-    const { store, navigate } = signedIn({ status, message: 'Request raised' });
+  test('status 1: the message, a full logout and the stack reset to Landing', async () => {
+    const { store, navigate } = signedIn({ status: 1, message: 'Request raised' });
     await store.dispatch(loggedUser({ Customer_id: 1001 }, 'profileDelete'));
     expect(alerts()).toEqual(['Request raised']);
     expect(store.getState().loggedUser.isLoggedin).toBe(false);
     expect(storageFake.data.size).toBe(0);
     expect(secureFake.data.has('user')).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('Landing', undefined);
+    // Nothing signed-in stays under the welcome page.
+    expect(resetRoot).toHaveBeenCalledWith('Landing', undefined);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('a refusal keeps the customer signed in', async () => {
-    const { store } = signedIn({ status: 0 });
+  test.each([
+    ['status "1" (text)', { status: '1', message: 'Request raised' }, 'Request raised'],
+    ['a refusal without text', { status: 0 }, 'Something went wrong. Please try again.'],
+  ])('%s: the message, and the customer stays signed in', async (_label, answer, shownText) => {
+    const { store, navigate } = signedIn(answer);
     await store.dispatch(loggedUser({ Customer_id: 1001 }, 'profileDelete'));
-    expect(alerts()).toEqual(['Something went wrong. Please try again.']);
+    expect(alerts()).toEqual([shownText]);
     expect(store.getState().loggedUser.isLoggedin).toBe(true);
     expect(storageFake.data.has('user')).toBe(true);
+    expect(secureFake.data.get('user')).toBe('tok-1001');
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,7 @@ import { resetRoot } from '../../navigation';
 import { STORAGE_KEYS } from '../../storageKeys';
 import { isEmptyAnswer } from '../answerTests';
 import type { Envelope } from '../answerTests';
-import { act, alert, go, runRow, toast } from '../frame';
+import { act, alert, runRow, toast } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { sessionFamily } from './session';
 import { logger } from '../../../platform/logger';
@@ -61,16 +61,12 @@ const keepCity: Step = ({ answer, dispatch }) => {
   dispatch({ type: 'getcity', citydata: answer.citydata });
 };
 
-const saveAnswerRecord: Step = async ({ answer }) => {
-  if (isRec(answer.data)) await saveUserRecord(answer.data);
-};
-
 // A guest who signs in is a customer now: an expired session must end for them too.
 const leaveGuestMode = async () => {
   try {
     await storage.removeItem(STORAGE_KEYS.SKIP_LOGIN);
   } catch (error) {
-    logger.log('Clearing guest mode failed:', error instanceof Error ? error.message : error);
+    logger.warn('Clearing guest mode failed:', error);
   }
 };
 
@@ -84,13 +80,23 @@ function keepSessionToken(record: Rec, current: unknown): Rec {
 export const SIGN_IN_INCOMPLETE = 'We could not sign you in. Please try the OTP again.';
 export const OTP_NOT_SENT = 'We could not send the OTP. Please try again.';
 
+/** A positive whole customer id, as a number or as its digits. */
+const hasCustomerId = ({ UserID }: Rec): boolean =>
+  (typeof UserID === 'number' && Number.isSafeInteger(UserID) && UserID > 0) ||
+  (typeof UserID === 'string' && /^\d{1,15}$/.test(UserID) && Number(UserID) > 0);
+
 /** A sign-in needs the session token and the customer's id; without them every call fails. */
 export function isCompleteSignIn(record: Rec): boolean {
-  const { token, UserID } = record;
-  const id =
-    (typeof UserID === 'number' && Number.isSafeInteger(UserID) && UserID > 0) ||
-    (typeof UserID === 'string' && /^\d{1,15}$/.test(UserID) && Number(UserID) > 0);
-  return typeof token === 'string' && token.trim() !== '' && id;
+  const { token } = record;
+  return typeof token === 'string' && token.trim() !== '' && hasCustomerId(record);
+}
+
+/**
+ * The record that replaces the held one, or null to keep it: a record without a customer id
+ * would leave a "Guest User" whose every call fails.
+ */
+export function replacementRecord(record: unknown, held: unknown): Rec | null {
+  return isRec(record) && hasCustomerId(record) ? keepSessionToken(record, held) : null;
 }
 
 /** True when a login answer says the OTP went out (the number is known or was just signed up). */
@@ -146,6 +152,11 @@ const resend = (endpoint: 'resendotp' | 'voiceotp'): RequestRow => ({
   otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG)],
   failure: 'passes on',
 });
+
+// After the session ends nothing signed-in stays under the welcome page.
+const startOver: Step = (ctx) => {
+  if (!resetRoot('Landing')) ctx.services.navigate('Landing');
+};
 
 const logout: Step = async (ctx) => {
   await runRow(sessionFamily.rows.Logout, '')(ctx.dispatch, () => ctx.state, ctx.services);
@@ -204,15 +215,19 @@ export const accountFamily: Family = {
       endpoint: 'register',
       test: withRecord,
       onPass: [
-        act('Login', ({ answer }) => ({ isLoggedin: true, user: answer.data })),
-        keepCity,
-        act('LoginData', ({ answer }) => ({
-          isLoggedin: true,
-          userData: answer,
-          optverifystatus: undefined,
-        })),
-        leaveGuestMode,
-        saveAnswerRecord,
+        async (ctx) => {
+          const record = replacementRecord(ctx.answer.data, ctx.state.loggedUser.user);
+          if (record) ctx.dispatch({ type: 'Login', isLoggedin: true, user: record });
+          keepCity(ctx);
+          ctx.dispatch({
+            type: 'LoginData',
+            isLoggedin: true,
+            userData: ctx.answer,
+            optverifystatus: undefined,
+          });
+          await leaveGuestMode();
+          if (record) await saveUserRecord(record);
+        },
       ],
       otherwise: [
         toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG),
@@ -231,7 +246,8 @@ export const accountFamily: Family = {
       test: withRecord,
       onPass: [
         async ({ answer, state, dispatch }) => {
-          const record = keepSessionToken(answer.data as Rec, state.loggedUser.user);
+          const record = replacementRecord(answer.data, state.loggedUser.user);
+          if (!record) return;
           await saveUserRecord(record);
           dispatch({ type: 'Profileupdate', user: record });
         },
@@ -244,13 +260,13 @@ export const accountFamily: Family = {
     Profile: {
       kind: 'custom',
       run: async () => {
-        logger.log('Profile: no endpoint for this request');
+        logger.warn('Profile: no endpoint for this request');
         return undefined;
       },
     },
     userdetail: {
       endpoint: 'userdetail',
-      test: 'status1',
+      test: 'status1Exact',
       onPass: [act('userdetail', ({ answer }) => ({ detailofuser: answer.data }))],
       otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT))],
       failure: 'caught',
@@ -258,8 +274,9 @@ export const accountFamily: Family = {
     },
     profileDelete: {
       endpoint: 'deleteAccountRequest',
-      test: 'status1',
-      onPass: [alert(({ answer }: StepContext) => answer.message ?? ''), logout, go('Landing')],
+      // Only the number 1 ends the session: any other answer keeps the customer signed in.
+      test: 'status1Exact',
+      onPass: [alert(({ answer }: StepContext) => answer.message ?? ''), logout, startOver],
       otherwise: [alert(messageOr(API_ERROR_MESSAGES.DEFAULT))],
       failure: 'caught',
     },

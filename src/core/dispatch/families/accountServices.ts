@@ -10,7 +10,7 @@ import type { Rec } from '../../types';
 const logRefusal =
   (subType: string): Step =>
   ({ answer }) => {
-    logger.log(`${subType}:`, answer.message);
+    logger.warn(`${subType}:`, answer.message);
   };
 
 const showMessage = alert(({ answer }: StepContext) => answer.message);
@@ -185,7 +185,7 @@ export const accountServicesFamily: Family = {
     Mysubscription: {
       kind: 'custom',
       run: async () => {
-        logger.log('Mysubscription: no endpoint for this request');
+        logger.warn('Mysubscription: no endpoint for this request');
         return undefined;
       },
     },

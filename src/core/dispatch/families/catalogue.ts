@@ -1,7 +1,8 @@
-import { isPricedLine } from '../../money';
+import { isPricedLine, sumMoney } from '../../money';
 import { act } from '../frame';
 import type { Family, StepContext } from '../frame';
 import { memberOf } from './rowWrappers';
+import { numberOr } from '../../types';
 
 const field = memberOf;
 
@@ -11,13 +12,9 @@ const keptLists = ({ state }: StepContext) => ({
   productIds: state.productSelect.productIds,
 });
 
-const asNumber = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const asNumber = numberOr;
 
 // Totals are kept to whole paise so a discount never leaves a long binary tail.
-const money = (value: number): number => Math.round(value * 100) / 100;
 
 export const catalogueFamily: Family = {
   dispatcher: 'productSelect',
@@ -131,7 +128,10 @@ export const catalogueFamily: Family = {
       action: (param) => ({
         type: 'promoamount',
         rewardDiscount: field(param, 'amount'),
-        totalPrice: money(asNumber(field(param, 'totalAmount')) - asNumber(field(param, 'amount'))),
+        totalPrice: sumMoney([
+          asNumber(field(param, 'totalAmount')),
+          -asNumber(field(param, 'amount')),
+        ]),
       }),
     },
     SetCartTotalPrice: {

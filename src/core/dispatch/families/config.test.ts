@@ -104,8 +104,8 @@ describe('stored answers', () => {
     await store.dispatch(
       productSelect({ custid: 1001, deviceId: 'dev-1', token: 'push-secret' }, 'storeFcmToken'),
     );
-    expect(JSON.stringify(quiet.logs.mock.calls)).toContain('Not saved');
-    expect(JSON.stringify(quiet.logs.mock.calls)).not.toContain('push-secret');
+    expect(JSON.stringify(quiet.warnings.mock.calls)).toContain('Not saved');
+    expect(JSON.stringify(quiet.warnings.mock.calls)).not.toContain('push-secret');
   });
 });
 

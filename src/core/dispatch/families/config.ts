@@ -9,7 +9,7 @@ const TEN_MINUTES = 600000;
 const logRefusal =
   (subType: string): Step =>
   ({ answer }) => {
-    logger.log(`${subType}:`, answer.message);
+    logger.warn(`${subType}:`, answer.message);
   };
 
 const fetchFailedToast = toast('error', FETCH_FAILED);
@@ -22,7 +22,7 @@ const storeMenu: Step = (ctx) => {
   try {
     menu = JSON.parse(typeof inner === 'string' ? inner : '{}');
   } catch (error) {
-    logger.log('menudata: menu text is not JSON:', (error as Error).message);
+    logger.warn('menudata: menu text is not JSON:', error);
     fetchFailedToast(ctx);
     return;
   }
@@ -138,5 +138,12 @@ export const configFamily: Family = {
     },
     // The caller reads the screen's settings from the answer itself; nothing is stored.
     staticdata: { endpoint: 'staticdata', test: 'statusSet', failure: 'caught' },
+    // The web's update check: the answer goes back to its caller; nothing is stored or shown.
+    getapplicationversion: {
+      endpoint: 'getapplicationversion',
+      busy: false,
+      test: 'status1',
+      failure: 'passes on',
+    },
   },
 };

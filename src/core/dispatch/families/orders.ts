@@ -4,6 +4,7 @@ import { act, alert, go, runRequestRow } from '../frame';
 import type { Family, RequestRow, Step, StepContext } from '../frame';
 import { logger } from '../../../platform/logger';
 import type { Rec } from '../../types';
+import { roundMoney } from '../../money';
 
 export const ORDER_PLACED = 'Order Placed Successfully';
 
@@ -17,7 +18,7 @@ export const refusalText = ({ answer }: StepContext): string =>
 const logMessage =
   (name: string): Step =>
   ({ answer }) => {
-    logger.log(`${name}:`, text(answer.message));
+    logger.warn(`${name}:`, text(answer.message));
   };
 
 // Amount fields of an order form; anything sent is kept to whole paise.
@@ -38,7 +39,7 @@ export function roundOrderAmounts(params: unknown): unknown {
       continue;
     }
     const n = Number(value);
-    if (Number.isFinite(n)) form[name] = Math.round(n * 100) / 100;
+    if (Number.isFinite(n)) form[name] = roundMoney(n);
   }
   return form;
 }

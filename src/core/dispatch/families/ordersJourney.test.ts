@@ -14,6 +14,14 @@ import { ORDER_PLACED } from './orders';
 // Two days on, so the app's and the server's "tomorrow" agree whatever their time zones.
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const MILK = PRODUCT_IDS.MILK_1_LTR;
+// Not among the demo customer's plans, so a plan of it can start.
+const SMALL_MILK = PRODUCT_IDS.MILK_200_ML;
+// The demo books lines of its own; these pick the test's.
+const bookedOn = (store: ReturnType<typeof createAppStore>, date: string) =>
+  ((store.getState().productSelect.calendardateAr as CalendarDayMap)[date] ?? []) as {
+    id: unknown;
+    product: unknown;
+  }[];
 
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
@@ -61,13 +69,13 @@ test('an order placed from the cart is on the calendar, and cancelling it shows 
   expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
 
   await run({ UserID: 1001 }, 'calendardata');
-  const [line] = (store.getState().productSelect.calendardateAr as CalendarDayMap)[day(2)];
+  const line = bookedOn(store, day(2)).find((l) => l.product === 'Farm Fresh Milk 1 Ltr')!;
   expect(line).toMatchObject({ quantity: 2, status: 1, is_edit: 1, price: 72 });
 
   await run({ id: line.id, Date: day(2), userId: 1001 }, 'Deleteorder');
   expect(navigate).toHaveBeenLastCalledWith('Calenderview', undefined);
   await run({ UserID: 1001 }, 'calendardata');
-  const [after] = (store.getState().productSelect.calendardateAr as CalendarDayMap)[day(2)];
+  const after = bookedOn(store, day(2)).find((l) => l.id === line.id);
   expect(after).toMatchObject({ status: 0, is_edit: 0 });
 });
 
@@ -78,19 +86,28 @@ test('a new subscription is listed and projected on the calendar', async () => {
     {
       subscriptionType: 'alternate',
       subscriptionFrequency: 'alternate,1',
-      productId: MILK,
+      productId: SMALL_MILK,
       subscriptionStart: day(2),
     },
     'createsubscribe',
-  )) as { status: number };
+  )) as { status: number; subscription_id: number };
   expect(created.status).toBe(1);
 
   await run({}, 'getsubscription');
-  expect(store.getState().productSelect.getSubscribeData).toEqual([
-    expect.objectContaining({ scheduleType: 'alternate', status: 'active' }),
-  ]);
+  expect(store.getState().productSelect.getSubscribeData).toContainEqual(
+    expect.objectContaining({
+      subscription_id: created.subscription_id,
+      scheduleType: 'alternate',
+      status: 'active',
+    }),
+  );
   await run({ UserID: 1001 }, 'calendardata');
-  const ghosts = store.getState().productSelect.calendarghostorder as Record<string, unknown[]>;
-  expect(Object.keys(ghosts)[0]).toBe(day(2));
-  expect(ghosts[day(3)]).toBeUndefined();
+  const ghosts = store.getState().productSelect.calendarghostorder as Record<
+    string,
+    { id: unknown }[]
+  >;
+  const days = Object.keys(ghosts).filter((date) =>
+    ghosts[date].some((l) => l.id === created.subscription_id),
+  );
+  expect(days.slice(0, 2)).toEqual([day(2), day(4)]);
 });

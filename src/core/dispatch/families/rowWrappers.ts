@@ -2,9 +2,6 @@ import { runRequestRow, signedInToken } from '../frame';
 import type { CustomRow, RequestRow, Step, StepContext } from '../frame';
 import { logger } from '../../../platform/logger';
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** Runs a request row from inside a custom row, with the state the dispatcher just read. */
 export const runInside = <P>(row: RequestRow<P>, ctx: Omit<StepContext<P>, 'answer'>) =>
   runRequestRow(row, ctx.params, ctx.dispatch, () => ctx.state, ctx.services);
@@ -22,7 +19,7 @@ export const loggedThenPassed = <P>(name: string, row: RequestRow<P>): CustomRow
     try {
       return await runInside(row, ctx);
     } catch (error) {
-      logger.log(`${name} failed:`, messageOf(error));
+      logger.warn(`${name} failed:`, error);
       throw error;
     }
   },
@@ -32,7 +29,7 @@ export const loggedThenPassed = <P>(name: string, row: RequestRow<P>): CustomRow
 export const logMessage =
   <P>(name: string): Step<P> =>
   ({ answer }) => {
-    logger.log(`${name}:`, answer.message);
+    logger.warn(`${name}:`, answer.message);
   };
 
 /** A member of a record answer field, or undefined when the field is not a record. */

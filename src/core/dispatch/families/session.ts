@@ -15,7 +15,7 @@ async function attempt(
     await work();
   } catch (error) {
     failed.push(label);
-    logger.log(`Logout: ${label} failed:`, error instanceof Error ? error.message : String(error));
+    logger.warn(`Logout: ${label} failed:`, error);
   }
 }
 

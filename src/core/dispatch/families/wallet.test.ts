@@ -40,6 +40,8 @@ describe('gateway order', () => {
     ['a text that is no number', { TotalAmount: '12,50' }],
     ['no amount at all', { custid: 1001, TotalPay: 10 }],
     ['a negative payable', { TotalAmount: 10, TotalPay: -1 }],
+    ['an amount beyond ₹1 crore', { TotalAmount: 1.9999999999999997e21 }],
+    ['a text beyond ₹1 crore', { TotalAmount: '10000000.01' }],
   ])('%s is never sent to the gateway', async (_name, form) => {
     const { store, sent, busy } = signedIn({});
     store.dispatch({ type: 'nimbblorder', nimbblorderresp: EARLIER });
@@ -90,7 +92,8 @@ describe('keeping good data', () => {
 
   test.each([
     ['status 1', { status: 1, wallet_balance: 90 }, { status: 1, wallet_balance: 90 }],
-    ['status 0', { status: 0, message: 'Try later' }, HELD_PREPAID],
+    // These details follow their answer whatever the status.
+    ['status 0', { status: 0, message: 'Try later' }, { status: 0, message: 'Try later' }],
     ['an empty answer', null, HELD_PREPAID],
   ])('prepaid details after %s', async (_name, answer, expected) => {
     const { store } = signedIn({ 'customer/getprepaiddetails': json(answer) });
@@ -103,8 +106,11 @@ describe('keeping good data', () => {
   test.each([
     ['a list with status 1', { status: 1, data: [{ id: 9 }] }, [{ id: 9 }]],
     ['an empty list with status 1', { status: 1, data: [] }, []],
-    ['status 0 with an empty list', { status: 0, data: [] }, HELD_COUPONS],
-    ['status 1 with a text for data', { status: 1, data: 'none' }, HELD_COUPONS],
+    // The list follows its answer whatever the status: a kept list would be another screen's.
+    ['status 0 with an empty list', { status: 0, data: [] }, []],
+    ['status 0 with a list', { status: 0, data: [{ id: 4 }] }, [{ id: 4 }]],
+    ['status 0 without data', { status: 0, message: 'None' }, undefined],
+    ['an empty answer', null, HELD_COUPONS],
   ])('the coupon list after %s', async (_name, answer, expected) => {
     const { store } = signedIn({ 'customer/productpromocode': json(answer) });
     store.dispatch({ type: 'promocodelist', promocodeList: HELD_COUPONS });
@@ -165,7 +171,10 @@ describe('wallet history pages', () => {
   test('a failed page is logged under its sub-type and reaches the caller', async () => {
     const { store } = signedIn({ 'customer/wallet-history': dropped() });
     await expect(store.dispatch(productSelect({ page: 2 }, 'historywallet'))).rejects.toThrow();
-    expect(quiet.logs).toHaveBeenCalledWith('historywallet failed:', 'Network request failed');
+    expect(quiet.warnings).toHaveBeenCalledWith(
+      'historywallet failed:',
+      new TypeError('Network request failed'),
+    );
   });
 });
 
@@ -235,7 +244,7 @@ describe('rows that store part of an answer', () => {
     });
     await store.dispatch(productSelect({ UserID: 1001 }, 'subscriptiondetail'));
     expect(store.getState().productSelect.postpaidStatus).toBeUndefined();
-    expect(quiet.logs).toHaveBeenCalledWith('subscriptiondetail:', 'No plan');
+    expect(quiet.warnings).toHaveBeenCalledWith('subscriptiondetail:', 'No plan');
   });
 
   test.each([
@@ -263,7 +272,7 @@ const ps = (...fields: string[]) => fields.map((f) => `productSelect.${f}`);
 
 const WRITES: Record<string, [answers: string[], fields: string[]]> = {
   subscriptiondetail: [STATUS_1, ps('subscriptionDetail', 'invoiceData', 'postpaidStatus')],
-  getprepaiddetails: [STATUS_1, ps('getprepaiddetails')],
+  getprepaiddetails: [ANY, ps('getprepaiddetails')],
   wallettrans: [STATUS_1, ps('walletTransactions')],
   historywallet: [STATUS_1, ps('walletHistory')],
   getWalletMetadata: [DATA, ps('getWalletMetadata')],
@@ -271,13 +280,13 @@ const WRITES: Record<string, [answers: string[], fields: string[]]> = {
   giftcardadd: [STATUS_1, ps('giftcardadd')],
   giftredeem: [ANY, ps('giftstatus')],
   giftcardhistory: [STATUS_1, ps('giftcardList')],
-  PromoCodeList: [['status "1" with good data'], ps('promocodeList')],
+  PromoCodeList: [ANY, ps('promocodeList')],
   PromoCodemapping: [ANY, ps('productDetails')],
   PromoCodemappig: [STATUS_1, ps('productDetails')],
   billsummery: [STATUS_1, ps('billSummeryData')],
   recentpayment: [STATUS_1, ps('paymentInfo')],
   invoicepaid: [[], []],
-  paymentinfo: [['status "1" with good data'], ps('paymentinfo')],
+  paymentinfo: [ANY, ps('paymentinfo')],
 };
 
 checkRowsSurvive(walletFamily, {

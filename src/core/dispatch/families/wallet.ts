@@ -1,9 +1,9 @@
-import { ANSWER_TESTS } from '../answerTests';
 import type { Envelope } from '../answerTests';
 import { act, alert, go, toast } from '../frame';
 import type { Family, RequestRow } from '../frame';
 import { logMessage, loggedThenPassed, runInside, signedInOnly } from './rowWrappers';
 import { logger } from '../../../platform/logger';
+import { readMoney } from '../../money';
 
 export const GIFT_CARD_ADDED = 'Gift Card Added';
 export const GIFT_REDEEM_FAILED = 'Oops !, Something went Wrong Please try again';
@@ -16,13 +16,7 @@ const HOME_SCREEN = 'Home';
 
 const hasStatus = (answer: Envelope) => answer.status !== undefined && answer.status !== null;
 
-// A refusal must not replace a coupon list the customer is looking at.
-const goodPromoList = (answer: Envelope) =>
-  ANSWER_TESTS.status1(answer) && Array.isArray(answer.data);
-
 const GATEWAY_AMOUNTS = ['TotalAmount', 'TotalPay'];
-
-const twoDecimals = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 
 /**
  * The gateway form with its amounts at 2 decimals (sums of prices carry float noise), or null
@@ -35,9 +29,9 @@ export function gatewayForm(params: unknown): Record<string, unknown> | null {
   for (const name of GATEWAY_AMOUNTS) {
     if (!(name in form)) continue;
     const raw = form[name];
-    const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
-    form[name] = twoDecimals(value);
+    const value = readMoney(raw);
+    if (value === undefined || value < 0) return null;
+    form[name] = value;
   }
   return form;
 }
@@ -82,7 +76,7 @@ export const walletFamily: Family = {
         ctx.dispatch({ type: 'nimbblorder', nimbblorderresp: [] });
         const form = gatewayForm(ctx.params);
         if (!form) {
-          logger.log('nimbblorder: not sent, the amount is not valid');
+          logger.warn('nimbblorder: not sent, the amount is not valid');
           return null;
         }
         return runInside(gatewayOrder, { ...ctx, params: form });
@@ -103,8 +97,8 @@ export const walletFamily: Family = {
     },
     getprepaiddetails: {
       endpoint: 'getprepaiddetails',
-      // A refused answer keeps the balance the app already shows.
-      test: 'status1',
+      // The details follow their answer whatever the status: screens judge it by its status.
+      test: 'anyAnswer',
       onPass: [act('getprepaiddetails', ({ answer }) => ({ getprepaiddetails: answer }))],
       failure: 'passes on',
     },
@@ -145,7 +139,9 @@ export const walletFamily: Family = {
     },
     PromoCodeList: {
       endpoint: 'promocodelist',
-      test: goodPromoList,
+      // The list follows its answer whatever the status: a list kept from another screen
+      // (the wallet's) would be shown as this one's.
+      test: 'anyAnswer',
       onPass: [act('promocodelist', ({ answer }) => ({ promocodeList: answer.data }))],
       failure: 'passes on',
     },
@@ -182,8 +178,8 @@ export const walletFamily: Family = {
     paymentinfo: {
       endpoint: 'paymentinfo',
       busy: false,
-      // A refused or unreadable history keeps the list the app already shows.
-      test: goodPromoList,
+      // The history follows its answer whatever the status; the screen says a refusal.
+      test: 'anyAnswer',
       onPass: [act('paymentinfo', ({ answer }) => ({ payresp: answer.data }))],
       failure: 'passes on',
     },

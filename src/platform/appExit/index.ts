@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+import type { AppExit } from './types';
+
+export type { AppExit } from './types';
+
+export const appExit: AppExit = {
+  canExit: true,
+  exit: () => BackHandler.exitApp(),
+};
