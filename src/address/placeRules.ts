@@ -1,7 +1,7 @@
 import type { GeocodedAddress } from '../core';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
-import { asRec, listOf, textOf } from '../core/types';
+import { asRec, listOf, numberOf, textOf } from '../core/types';
 
 export interface Position {
   latitude: number;
@@ -146,13 +146,6 @@ export function formFromUser(user: unknown, formAddress: unknown): AddressForm {
     dateofbirth: textOf(u.dob),
     formattedAddress: joined || textOf(formAddress),
   };
-}
-
-/** A number or a numeric text as a number; anything else is no number. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return null;
-  return Number(value);
 }
 
 export function positionFrom(latitude: unknown, longitude: unknown): Position | null {

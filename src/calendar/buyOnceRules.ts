@@ -4,7 +4,6 @@ import { isRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
 import { roundMoney, timesMoney } from '../core/money';
 
-const num = numberOr;
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
@@ -27,13 +26,13 @@ export function getQuantityOfItem(
   day: unknown,
   lines: readonly CartItem[],
 ): number {
-  return Math.trunc(num(getOnceItemById(productId, day, lines)?.Quantity));
+  return Math.trunc(numberOr(getOnceItemById(productId, day, lines)?.Quantity));
 }
 
 /** "₹ 80/unit": the day line's quantity × unit price, or the unit price alone without one. */
 export function rowPriceText(line: CartItem, lines: readonly CartItem[]): string {
   const quantity = getQuantityOfItem(line.ProductId, line.StartDate, lines);
-  const unit = num(line.UnitPrice);
+  const unit = numberOr(line.UnitPrice);
   return `₹ ${quantity > 0 ? timesMoney(unit, quantity) : roundMoney(unit)}/unit`;
 }
 
@@ -51,10 +50,10 @@ export const isOutOfStock = (product: Rec): boolean =>
 /** The entry a tile tap adds for the day. */
 export function tileEntry(product: Rec, day: string): CartItem {
   return {
-    ProductId: num(product.id),
-    Quantity: num(product.minimum_quantity) || 1,
-    UnitPrice: num(product.price),
-    Price: num(product.totalamount),
+    ProductId: numberOr(product.id),
+    Quantity: numberOr(product.minimum_quantity) || 1,
+    UnitPrice: numberOr(product.price),
+    Price: numberOr(product.totalamount),
     Name: String(product.name ?? ''),
     DisplayName: String(product.name ?? ''),
     Image: String(product.main_img ?? ''),
@@ -63,8 +62,8 @@ export function tileEntry(product: Rec, day: string): CartItem {
     EndDate: day,
     UniqueId: `${String(product.id)}${day}`,
     orderType: 'once',
-    Tax: num(product.actual_tax),
-    categoryId: num(product.category_id),
+    Tax: numberOr(product.actual_tax),
+    categoryId: numberOr(product.category_id),
   };
 }
 
@@ -73,9 +72,9 @@ export function perUnitAmount(line: CartItem, products: unknown): number {
   const product = Array.isArray(products)
     ? (products as Rec[]).find((p) => sameId(p?.id, line.ProductId))
     : undefined;
-  if (product && Number.isFinite(Number(product.totalamount))) return num(product.totalamount);
-  const quantity = num(line.Quantity);
-  return quantity > 0 ? num(line.Price) / quantity : num(line.Price);
+  if (product && Number.isFinite(Number(product.totalamount))) return numberOr(product.totalamount);
+  const quantity = numberOr(line.Quantity);
+  return quantity > 0 ? numberOr(line.Price) / quantity : numberOr(line.Price);
 }
 
 export const lineTotal = (perUnit: number, quantity: number) => timesMoney(perUnit, quantity);

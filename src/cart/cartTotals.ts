@@ -31,8 +31,6 @@ const ISO_WEEKDAY: Record<string, number> = {
 /** Rounds to the paisa, so sums of prices carry no float noise. */
 export const money = roundMoney;
 
-const num = numberOr;
-
 const plain = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -80,7 +78,10 @@ export function calculateTotalQuantity(
   quantities: readonly unknown[] = [],
   weekdays: readonly string[] = [],
 ): number {
-  return weekdays.reduce((sum, name, i) => sum + num(quantities[i]) * (occurrences[name] ?? 0), 0);
+  return weekdays.reduce(
+    (sum, name, i) => sum + numberOr(quantities[i]) * (occurrences[name] ?? 0),
+    0,
+  );
 }
 
 const weekdaysOf = (line: CartItem): string[] =>
@@ -133,15 +134,15 @@ export function organizeItemsByOrderType(list: readonly CartDisplayLine[]) {
 
 function taxUnits(line: CartItem): number {
   if (Array.isArray(line.Quantity)) return customLineQuantity(line);
-  return num(line.Quantity) * (line.dayDiff === undefined ? 1 : num(line.dayDiff));
+  return numberOr(line.Quantity) * (line.dayDiff === undefined ? 1 : numberOr(line.dayDiff));
 }
 
 // The saving counts one delivery's quantity, unlike the tax; a custom line, which has no one
 // quantity, counts its total quantity over its deliveries.
 function saving(line: CartItem): number {
-  const before = num(line.priceBeforeDiscount) || num(line.UnitPrice);
-  const units = Array.isArray(line.Quantity) ? customLineQuantity(line) : num(line.Quantity);
-  return (before - num(line.UnitPrice)) * units;
+  const before = numberOr(line.priceBeforeDiscount) || numberOr(line.UnitPrice);
+  const units = Array.isArray(line.Quantity) ? customLineQuantity(line) : numberOr(line.Quantity);
+  return (before - numberOr(line.UnitPrice)) * units;
 }
 
 /** The lines as the cart shows them, with totals; dates before tomorrow move to tomorrow. */
@@ -150,8 +151,8 @@ export function buildCartList(lines: readonly CartItem[], today: Dayjs = dayjs()
   let taxAmount = 0;
   let showSavingAmount = 0;
   const cartList = lines.map((line) => {
-    total = money(total + num(line.Price));
-    taxAmount = money(taxAmount + num(line.Tax) * taxUnits(line));
+    total = money(total + numberOr(line.Price));
+    taxAmount = money(taxAmount + numberOr(line.Tax) * taxUnits(line));
     showSavingAmount = money(showSavingAmount + saving(line));
     const dates = validateAndAdjustDates(line.StartDate, line.EndDate, [], 0, 'validate', today);
     return {
@@ -216,9 +217,9 @@ export function buildOrderTexts(lines: readonly CartItem[]): OrderTexts {
       const days = weekdaysOf(line);
       const quantities = Array.isArray(line.Quantity) ? line.Quantity : [];
       const seen = calculateOccurrences(line.StartDate, line.EndDate, days);
-      const unit = num(line.UnitPrice);
+      const unit = numberOr(line.UnitPrice);
       const entries = days.map((name, i) => {
-        orderTotal = money(orderTotal + unit * num(quantities[i]) * (seen[name] ?? 0));
+        orderTotal = money(orderTotal + unit * numberOr(quantities[i]) * (seen[name] ?? 0));
         const q = plain(quantities[i]);
         return `${plain(line.ProductId)}:${plain(line.UnitPrice)}:${q}:${plain(line.UnitPrice)}:${ISO_WEEKDAY[name] ?? ''}`;
       });
@@ -227,11 +228,11 @@ export function buildOrderTexts(lines: readonly CartItem[]): OrderTexts {
       const entry = `${plain(line.ProductId)}:${plain(line.UnitPrice)}:${plain(line.Quantity)}:${plain(line.Price)}`;
       items.push(entry);
       packages.push(entry);
-      orderTotal = money(orderTotal + num(line.Price));
+      orderTotal = money(orderTotal + numberOr(line.Price));
     }
     ranges.push(rangeEntry(line));
-    if (line.cartType !== REWARD) subTotal = money(subTotal + num(line.Price));
-    const id = num(line.ProductId);
+    if (line.cartType !== REWARD) subTotal = money(subTotal + numberOr(line.Price));
+    const id = numberOr(line.ProductId);
     if (line.ProductId !== undefined && line.ProductId !== null) ids.add(id);
     const start = readDay(line.StartDate);
     const end = readDay(line.EndDate);
@@ -239,7 +240,7 @@ export function buildOrderTexts(lines: readonly CartItem[]): OrderTexts {
       mindate = line.StartDate;
     if (maxdate === undefined || (end && end.isAfter(readDay(maxdate) ?? end, 'day')))
       maxdate = line.EndDate;
-    if (GHEE_GROUP.includes(num(line.categoryId))) gheeProd = 1;
+    if (GHEE_GROUP.includes(numberOr(line.categoryId))) gheeProd = 1;
   }
 
   return {

@@ -11,8 +11,6 @@ interface Coupon {
   minimum_cart_value?: unknown;
 }
 
-const num = numberOr;
-
 export const PROMO_EMPTY = 'Please enter promocode.';
 export const LOOKUP_FAILED = 'Please check your coupon code.';
 
@@ -36,7 +34,7 @@ export function couponFoot(
   applied: Coupon | undefined,
 ): { lock: string } | { button: 'REMOVE' | 'REDEEM' } {
   const referral = coupon.promocode_for === PROMO_TYPE_REFERRAL;
-  const threshold = num(referral ? coupon.discount_value : coupon.minimum_cart_value);
+  const threshold = numberOr(referral ? coupon.discount_value : coupon.minimum_cart_value);
   if (total < threshold) {
     const short = money(threshold - total);
     return {
@@ -52,7 +50,7 @@ export function couponFoot(
 
 /** The message for a looked-up referral code that the cart total does not reach yet. */
 export const referralShortfall = (minimum: unknown, total: number) =>
-  `Add more ${rupeesAsGiven(money(num(minimum) - total))} to avail referral bonus`;
+  `Add more ${rupeesAsGiven(money(numberOr(minimum) - total))} to avail referral bonus`;
 
 /** The product id of a product-offer coupon, written with "#" around or inside it. */
 export function offerProductOf(product: unknown): number | null {

@@ -26,6 +26,10 @@ describe('record guards', () => {
     [undefined, '', null],
     [{}, '', null],
     ['x1', 'x1', null],
+    [' -3.5 ', ' -3.5 ', -3.5],
+    ['1e5', '1e5', null],
+    ['0x10', '0x10', null],
+    ['Infinity', 'Infinity', null],
   ])('%p reads as text %p and as number %p', (value, text, number) => {
     expect(textOf(value)).toBe(text);
     expect(numberOf(value)).toBe(number);
@@ -35,6 +39,7 @@ describe('record guards', () => {
   // A list of quantities or a flag is no number, though Number() would read one.
   test.each([[[2]], [true], [' '], [Infinity]])('%p is no number', (value) => {
     expect(numberOr(value)).toBe(0);
+    expect(numberOf(value)).toBeNull();
   });
 
   test.each([

@@ -15,25 +15,19 @@ export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? val
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A number or numeric text as a finite number; empty, boolean or anything else is null. */
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * A finite number, or a decimal text ("12", "-3.5", as the server writes figures), as a number;
+ * null for anything else: empty, a flag, a list, "1e5" or "0x10".
+ */
 export const numberOf = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') {
-    return null;
-  }
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : null;
 };
 
-/** A finite number, or a numeric text, as a number; `fallback` for anything else. */
-export const numberOr = (value: unknown, fallback = 0): number => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : fallback;
-};
+/** `numberOf`, with `fallback` for what is no number. */
+export const numberOr = (value: unknown, fallback = 0): number => numberOf(value) ?? fallback;
 
 /** 1 as a number or as text: the server's "yes". */
 export const isOne = (value: unknown): boolean => value === 1 || value === '1';

@@ -4,7 +4,6 @@ import { asRec, isOne, isRec, numberOr } from '../core/types';
 export { isOne, isRec } from '../core/types';
 
 /** A number from a server field; 0 when absent or not numeric. */
-export const numberOf = numberOr;
 
 /** A city id counts when present and neither empty nor 0 ("0" included). */
 export const cityIsSet = (city: unknown): boolean =>
@@ -50,12 +49,12 @@ export function postpaidPromptFor(status: unknown, customerType: unknown): Postp
 /** The open invoice's dues: outstanding plus unbilled. */
 export function outstandingAmount(invoice: unknown): number {
   const open = asRec(invoice);
-  return numberOf(open.total_outstanding) + numberOf(open.unbilled);
+  return numberOr(open.total_outstanding) + numberOr(open.unbilled);
 }
 
 /** The recharge the wallet opens with. */
 export function rechargeAmountFor(status: unknown): number {
-  const amount = numberOf(asRec(status).wallet_amount_value);
+  const amount = numberOr(asRec(status).wallet_amount_value);
   return amount || DEFAULT_VALUES.WALLET_AMOUNT;
 }
 
@@ -79,7 +78,7 @@ export const hasNoBookings = (calendardateAr: unknown): boolean =>
 /** The crown standing as numbers. */
 export function loyaltyPointsOf(answer: unknown): { current: number; max: number } {
   const points = asRec(answer);
-  return { current: numberOf(points.current_points), max: numberOf(points.max_points) };
+  return { current: numberOr(points.current_points), max: numberOr(points.max_points) };
 }
 
 /** The fixed-price offer's price when the detail answer is good. */

@@ -9,7 +9,6 @@ import type { Rec } from '../core/types';
 import { sumMoney, timesMoney } from '../core/money';
 import { numberOr } from '../core/types';
 
-const num = numberOr;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Whether a reorder line keeps a quantity of 0 as sent (older orders screen) or reads it as 1. */
@@ -36,20 +35,20 @@ export function reorderLine(
     'reorder',
     today,
   );
-  const unit = num(order.product_price);
+  const unit = numberOr(order.product_price);
   let quantity: number | number[];
   let price: number;
   if (plan === 'custom') {
-    const list = Array.isArray(order.qty_array) ? order.qty_array.map(num) : [];
+    const list = Array.isArray(order.qty_array) ? order.qty_array.map((q) => numberOr(q)) : [];
     quantity = list;
     price = sumMoney(list.map((q) => timesMoney(unit, q)));
   } else {
-    const q = num(order.quantity);
+    const q = numberOr(order.quantity);
     quantity = zero === 'atLeastOne' && q === 0 ? 1 : q;
     price = timesMoney(unit, quantity * calculateDateDiff(startDate, endDate, plan));
   }
   return {
-    ProductId: num(order.product_id),
+    ProductId: numberOr(order.product_id),
     DisplayName: text(detail.product_display_name),
     UnitPrice: unit,
     Price: price,
@@ -59,12 +58,12 @@ export function reorderLine(
     Unit: text(detail.product_unit),
     Image: text(order.main_img),
     orderType: text(order.package_name),
-    Tax: num(detail.actual_tax),
+    Tax: numberOr(detail.actual_tax),
     UniqueId: `${text(order.product_id)}${startDate}${endDate}`,
     new_id: UniqueId.getNew(),
     SelectedWeekdays: weekdays,
-    categoryId: num(order.category_id),
-    priceBeforeDiscount: num(detail.priceBeforeDiscount),
+    categoryId: numberOr(order.category_id),
+    priceBeforeDiscount: numberOr(detail.priceBeforeDiscount),
     dayDiff: calculateDateDiff(order.from_date, order.to_date, plan),
   };
 }

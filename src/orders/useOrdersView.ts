@@ -40,8 +40,6 @@ function selectOrders(state: RootState) {
   };
 }
 
-const num = numberOr;
-
 /** State and operations of the orders view; the order detail view takes its reorder. */
 export function useOrdersView(navigation: ScreenNavigation, clock: Clock = systemClock) {
   const dispatch = useDispatch<AppDispatch>();
@@ -175,8 +173,8 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
         await dispatch(
           productSelect(
             {
-              ProductId: num(product.id),
-              UnitPrice: num(product.totalamount),
+              ProductId: numberOr(product.id),
+              UnitPrice: numberOr(product.totalamount),
               Quantity: count,
               Price: price,
               Name: String(product.name ?? ''),
@@ -187,10 +185,12 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
               EndDate: start,
               UniqueId: `${String(product.id)}${start}`,
               orderType: 'once',
-              Tax: num(product.actual_tax),
+              Tax: numberOr(product.actual_tax),
               new_id: UniqueId.getNew(),
-              categoryId: num(product.category_id),
-              priceBeforeDiscount: num(detail.priceBeforeDiscount ?? product.priceBeforeDiscount),
+              categoryId: numberOr(product.category_id),
+              priceBeforeDiscount: numberOr(
+                detail.priceBeforeDiscount ?? product.priceBeforeDiscount,
+              ),
             } satisfies CartItem,
             'Addtocart',
           ),

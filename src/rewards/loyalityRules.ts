@@ -26,8 +26,6 @@ const moment = (value: unknown): Dayjs | null => {
   return d.isValid() ? d : null;
 };
 
-const num = numberOr;
-
 export interface Standing {
   max: number;
   current: number;
@@ -35,7 +33,7 @@ export interface Standing {
 
 export const standingOf = (value: unknown): Standing => {
   const r = isRec(value) ? value : {};
-  return { max: num(r.max_points), current: num(r.current_points) };
+  return { max: numberOr(r.max_points), current: numberOr(r.current_points) };
 };
 
 /** The bar's fill and labels; null when there is nothing sensible to draw. */

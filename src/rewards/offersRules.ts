@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
-import { isRec } from '../core/types';
+import { isRec, numberOf, numberOr } from '../core/types';
 import { readPrice, toPaise } from '../core/money';
 import { dayText } from '../core/day';
 
@@ -129,17 +129,10 @@ export function gatewayOrderId(answer: unknown): string | number | null {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 }
 
-const amount = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : v);
-const asNumber = (v: unknown) => {
-  const n = amount(v);
-  return typeof n === 'number' ? n : Number.NaN;
-};
-
 /** A wallet balance that has been loaded, in rupees, else null. */
 export function balanceOf(wallet: unknown): number | null {
   if (!isRec(wallet)) return null;
-  const n = asNumber(wallet.balance);
-  return Number.isFinite(n) ? n : null;
+  return numberOf(wallet.balance);
 }
 
 export type DealRoute =
@@ -159,7 +152,7 @@ export function dealRoute(
     return balance !== null && price <= balance ? { kind: 'product' } : { kind: 'topUp' };
   }
   const inv = isRec(invoice) ? invoice : {};
-  const total = asNumber(inv.total_outstanding) + asNumber(inv.unbilled) + price;
+  const total = numberOr(inv.total_outstanding, NaN) + numberOr(inv.unbilled, NaN) + price;
   // In paise, so -200 + 50 + 500 equals a balance of 350 exactly.
   return balance !== null && toPaise(total) <= toPaise(balance)
     ? { kind: 'product' }

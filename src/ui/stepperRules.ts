@@ -11,17 +11,15 @@ dayjs.extend(customParseFormat);
 
 const MAX = SUBSCRIPTION.DEFAULT_MAX_VALUE;
 
-const numberOf = numberOr;
-
 /** Plus: the next quantity, or null at the top. */
 export function raised(shown: unknown): number | null {
-  const q = numberOf(shown);
+  const q = numberOr(shown);
   return q >= MAX ? null : q + 1;
 }
 
 /** Minus: null when nothing happens; `changed` false at 1, where the line is still written back. */
 export function lowered(shown: unknown): { quantity: number; changed: boolean } | null {
-  const q = numberOf(shown);
+  const q = numberOr(shown);
   if (q <= 0) return null;
   return q > 1 ? { quantity: q - 1, changed: true } : { quantity: q, changed: false };
 }

@@ -169,8 +169,6 @@ export function PaymentModal({
   );
 }
 
-const num = numberOr;
-
 /** The coupon strip of the wallet: the applied row, else the first recommended row. */
 export function CouponStrip({
   offerList,
@@ -187,8 +185,8 @@ export function CouponStrip({
 }) {
   const row = appliedPromocode ?? offerList[0];
   if (!row) return null;
-  const min = num(row.minimum_cart_value);
-  const short = min - Math.trunc(num(total));
+  const min = numberOr(row.minimum_cart_value);
+  const short = min - Math.trunc(numberOr(total));
   const referralRow = isReferral(row) || row.promocode_for === 'refferee';
   return (
     <View style={styles.strip}>

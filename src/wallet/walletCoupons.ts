@@ -11,8 +11,7 @@ import type { Rec } from '../core/types';
 /** A wallet coupon or one reward row of a referral coupon, as the server sends it. */
 export type OfferRow = Rec;
 
-const num = numberOr;
-const isSet = (value: unknown) => num(value) !== 0;
+const isSet = (value: unknown) => numberOr(value) !== 0;
 
 export const isReferral = (row: OfferRow) => row.promocode_for === PROMO_TYPE_REFERRAL;
 
@@ -22,11 +21,11 @@ export const offerRows = (list: unknown): OfferRow[] =>
 
 const lower = (row: OfferRow) =>
   isSet(row.range_from)
-    ? num(row.range_from)
+    ? numberOr(row.range_from)
     : isSet(row.minimum_cart_value)
-      ? num(row.minimum_cart_value)
+      ? numberOr(row.minimum_cart_value)
       : 0;
-const upper = (row: OfferRow) => (isSet(row.range_to) ? num(row.range_to) : Infinity);
+const upper = (row: OfferRow) => (isSet(row.range_to) ? numberOr(row.range_to) : Infinity);
 const holds = (row: OfferRow, amount: number) => amount >= lower(row) && amount <= upper(row);
 
 /** Index of the first row the amount matches, or -1. */
@@ -35,9 +34,9 @@ export function findMatchingPromo(rows: readonly OfferRow[], amount: number): nu
     (r) =>
       (isSet(r.range_from) &&
         isSet(r.range_to) &&
-        amount >= num(r.range_from) &&
-        amount <= num(r.range_to)) ||
-      (isSet(r.minimum_cart_value) && amount >= num(r.minimum_cart_value)),
+        amount >= numberOr(r.range_from) &&
+        amount <= numberOr(r.range_to)) ||
+      (isSet(r.minimum_cart_value) && amount >= numberOr(r.minimum_cart_value)),
   );
   return exact >= 0 ? exact : rows.findIndex((r) => holds(r, amount));
 }
@@ -47,11 +46,11 @@ export function getRecommendOfferAmount(
   amountText: unknown,
   rows: readonly OfferRow[],
 ): OfferRow[] {
-  const amount = num(amountText);
+  const amount = numberOr(amountText);
   const kept = rows
     .filter((r) => amount < lower(r) || holds(r, amount))
     .map((row, i) => ({ row, i }))
-    .sort((a, b) => num(a.row.discount_value) - num(b.row.discount_value) || a.i - b.i)
+    .sort((a, b) => numberOr(a.row.discount_value) - numberOr(b.row.discount_value) || a.i - b.i)
     .map((x) => x.row);
   const r = kept.findIndex(isReferral);
   const m = findMatchingPromo(kept, amount);
@@ -97,9 +96,9 @@ export function amountAfterRedeem(input: {
 }): string {
   const { code, current } = input;
   let next: number | string;
-  if (code === REFER_EARN_STATIC_COUPON) next = current !== '' ? current : num(input.floor);
-  else next = num(current) < num(input.floor) ? num(input.floor) : current;
-  if (!input.typed && input.listAmount === '') next = num(input.minimum);
+  if (code === REFER_EARN_STATIC_COUPON) next = current !== '' ? current : numberOr(input.floor);
+  else next = numberOr(current) < numberOr(input.floor) ? numberOr(input.floor) : current;
+  if (!input.typed && input.listAmount === '') next = numberOr(input.minimum);
   return String(next);
 }
 
@@ -125,7 +124,9 @@ export function isAppliedRow(row: OfferRow, applied: OfferRow | undefined): bool
 }
 
 export const lockedShortfall = (row: OfferRow, amount: unknown): number | null =>
-  num(row.minimum_cart_value) > num(amount) ? num(row.minimum_cart_value) - num(amount) : null;
+  numberOr(row.minimum_cart_value) > numberOr(amount)
+    ? numberOr(row.minimum_cart_value) - numberOr(amount)
+    : null;
 
 export const isTenDigits = (value: string) => /^[0-9]{10}$/.test(value);
 
@@ -162,8 +163,8 @@ export function referralReminder(
 ): Reminder {
   const r = activeReferral(list);
   if (!r) return null;
-  const amount = num(amountText);
-  const min = num(r.minimum_cart_value);
+  const amount = numberOr(amountText);
+  const min = numberOr(r.minimum_cart_value);
   if (applied && applied.promo_code !== r.promo_code)
     return { title: 'Coupon Available', message: COUPON_WAITING };
   if (applied) return amount < min ? { title: 'Alert', message: 'Insufficient Amount.' } : null;

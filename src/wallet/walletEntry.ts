@@ -98,8 +98,6 @@ export type EntryAction =
   | { type: 'expandToggled' }
   | { type: 'paid' };
 
-const num = numberOr;
-
 function redeem(s: EntryState, row: OfferRow, floor: unknown, listAmount?: string): EntryState {
   if (!canApply(row)) return s;
   const code = textOf(row.promo_code);
@@ -185,8 +183,8 @@ export function entryReducer(s: EntryState, a: EntryAction): EntryState {
       if (r === null) return done;
       if ('refused' in r) return { ...done, searchPromoCodeError: r.refused || CHECK_CODE };
       // Judged against the amount as it is when the answer comes.
-      const minimum = num(r.coupon.minimum_cart_value);
-      const amount = num(s.walletAmount);
+      const minimum = numberOr(r.coupon.minimum_cart_value);
+      const amount = numberOr(s.walletAmount);
       if (minimum > amount)
         return { ...done, searchPromoCodeError: REFERRAL_SHORT(minimum - amount) };
       const next = redeem({ ...done, searchPromoCodeError: '' }, r.coupon, s.walletAmount);
@@ -209,10 +207,10 @@ export function entryReducer(s: EntryState, a: EntryAction): EntryState {
 
 /** The bonus of the recharge: the applied coupon's, else the offer the offers screen brought. */
 export function bonusOf(s: Pick<EntryState, 'applied' | 'routeOffer'>): number {
-  if (s.applied) return num(s.applied.discount_value);
+  if (s.applied) return numberOr(s.applied.discount_value);
   return s.routeOffer ? s.routeOffer.bonus : 0;
 }
 
 /** The bonus shown on the recharge sheet: the applied coupon's only. */
 export const appliedBonus = (applied: OfferRow | undefined) =>
-  applied ? num(applied.discount_value) : 0;
+  applied ? numberOr(applied.discount_value) : 0;

@@ -1,4 +1,4 @@
-import { isRec } from '../../core/types';
+import { isRec, numberOf } from '../../core/types';
 import type { Rec } from '../../core/types';
 
 /** What each purpose code pays for. */
@@ -49,18 +49,11 @@ const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** A number, or a text holding one (links and pushes carry texts); '' otherwise. */
-export function numberOf(v: unknown): number | '' {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : '';
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : '';
-  }
-  return '';
-}
+const numberOrNone = (v: unknown): number | '' => numberOf(v) ?? '';
 
 /** The purpose code; a text of the same digits counts, anything else has no meaning. */
 export function purposeOf(v: unknown): PaymentPurpose | null {
-  const n = numberOf(v);
+  const n = numberOrNone(v);
   return n !== '' && PURPOSES.has(n) ? (n as PaymentPurpose) : null;
 }
 
@@ -73,15 +66,15 @@ const returnRoute = (v: unknown): ReturnRoute =>
 /** Reads whatever the route carries into checked parameters; never throws. */
 export function readPaymentParams(raw: unknown): PaymentScreenParams {
   const p = isRec(raw) ? raw : {};
-  const promo = numberOf(p.promoAmnt);
+  const promo = numberOrNone(p.promoAmnt);
   return {
     O_order_id: text(p.O_order_id),
     O_typ: purposeOf(p.O_typ),
-    O_Pay: numberOf(p.O_Pay),
+    O_Pay: numberOrNone(p.O_Pay),
     O_Tp: text(p.O_Tp),
     cartData: isRec(p.cartData) ? p.cartData : '',
     promocode_for: text(p.promocode_for),
-    cashbackAmount: numberOf(p.cashbackAmount),
+    cashbackAmount: numberOrNone(p.cashbackAmount),
     referrer_no: text(p.referrer_no),
     couponid: text(p.couponid),
     promoAmnt: promo === '' ? 0 : promo,
@@ -94,7 +87,7 @@ export function readPaymentParams(raw: unknown): PaymentScreenParams {
     subscriptionId: idOf(p.subscriptionId),
     giftData: isRec(p.giftData) ? p.giftData : {},
     orderUpdatedata: isRec(p.orderUpdatedata) ? p.orderUpdatedata : {},
-    amount: numberOf(p.amount),
+    amount: numberOrNone(p.amount),
     subscription_type: text(p.subscription_type),
     date: text(p.date),
   };

@@ -32,8 +32,6 @@ const localText = (day: Date) =>
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-const asNumber = numberOr;
-
 export interface PlanSubscription {
   scheduleType?: unknown;
   product_frequency?: unknown;
@@ -73,7 +71,7 @@ export function createPlanDates(clock: PlanClock = () => dayjs()) {
     setWeekdays?: (names: string[]) => void,
   ): unknown[] {
     const first = toDay(start);
-    const count = Math.max(0, Math.floor(asNumber(days)));
+    const count = Math.max(0, Math.floor(numberOr(days)));
     switch (type) {
       case 'daily':
         return Array.from({ length: count }, (_, i) => first.add(i, 'day').format(DATE_FORMAT));
@@ -242,9 +240,9 @@ export function getSubscriptionTotalPrice(
   let paise: number;
   if (type === 'custom' && Array.isArray(deliveryDays)) {
     paise = 0;
-    for (const name of deliveryDays) paise += asNumber(quantityPerDay?.[name]) * pricePaise;
+    for (const name of deliveryDays) paise += numberOr(quantityPerDay?.[name]) * pricePaise;
   } else {
-    paise = pricePaise * asNumber(deliveryDays) * asNumber(quantity);
+    paise = pricePaise * numberOr(deliveryDays) * numberOr(quantity);
   }
   return Math.round(paise) / 100;
 }
