@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,12 +5,11 @@ import { Text } from '../ui/Text';
 import { colors, radii } from '../ui/theme';
 import { dayMarkView } from './calendarRules';
 import type { DayMark } from './calendarRules';
-
-dayjs.extend(customParseFormat);
+import { readDay } from '../core/day';
 
 /** A day as it is read out: its number as drawn, then month and year ("1 December 2026"). */
 export const dayName = (dateString: string): string =>
-  dayjs(dateString, 'YYYY-MM-DD', true).format('D MMMM YYYY');
+  readDay(dateString)?.format('D MMMM YYYY') ?? 'Invalid Date';
 
 export interface CalendarDayProps {
   date?: { dateString: string; day: number };

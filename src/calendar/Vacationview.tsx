@@ -6,7 +6,7 @@ import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { pickerDays } from './CalendarDay';
-import { DATE_FORMAT } from './calendarRules';
+import { DAY_FORMAT } from '../core/day';
 import type { Clock } from './calendarRules';
 import { systemClock } from './useCalendar';
 import { useVacation } from './useVacation';
@@ -40,8 +40,8 @@ function DateField({ label, date, onPress }: { label: string; date: string; onPr
 /** Pause every subscription delivery for a period, or lift the pause. */
 export function Vacationview({ navigation, clock = systemClock }: VacationviewProps) {
   const v = useVacation(navigation, clock);
-  const today = dayjs(clock()).format(DATE_FORMAT);
-  const monthOn = dayjs(clock()).add(1, 'month').format(DATE_FORMAT);
+  const today = dayjs(clock()).format(DAY_FORMAT);
+  const monthOn = dayjs(clock()).add(1, 'month').format(DAY_FORMAT);
   const running = v.isSaving || v.isCancel;
   const entry = v.status.entry;
   const picker = v.picker

@@ -49,8 +49,6 @@ export type MarkedDates = Record<string, DayMark>;
 
 export type Clock = () => Date;
 
-export const DATE_FORMAT = DAY_FORMAT;
-
 /** The server sends an empty list in place of an empty map; both read as "no days". */
 const entriesOf = (value: unknown): [string, unknown][] =>
   isRec(value) ? Object.entries(value) : [];
@@ -175,7 +173,7 @@ export function legendRows(stored: unknown): LegendEntry[] {
 
 /** Day heading pieces; `dayText` keeps no leading zero. */
 export function dayHeading(date: string) {
-  const d = dayjs(date, DATE_FORMAT);
+  const d = dayjs(date, DAY_FORMAT);
   return { day: d.format('D'), month: d.format('MMM'), nday: d.format('dddd') };
 }
 
@@ -188,15 +186,15 @@ export function dayCountText(bookedCount: number, scheduledCount: number): strin
 
 const startOfToday = (clock: Clock) => dayjs(clock()).startOf('day');
 
-export const todayText = (clock: Clock): string => startOfToday(clock).format(DATE_FORMAT);
+export const todayText = (clock: Clock): string => startOfToday(clock).format(DAY_FORMAT);
 
 export function isFutureDay(date: string, clock: Clock): boolean {
-  return dayjs(date, DATE_FORMAT).isAfter(startOfToday(clock), 'day');
+  return dayjs(date, DAY_FORMAT).isAfter(startOfToday(clock), 'day');
 }
 
 /** Days strictly between `today - 2` and `today + ahead`. */
 function withinTrackWindow(date: string, clock: Clock, ahead: number): boolean {
-  const day = dayjs(date, DATE_FORMAT);
+  const day = dayjs(date, DAY_FORMAT);
   const today = startOfToday(clock);
   return (
     day.isAfter(today.subtract(2, 'day'), 'day') && day.isBefore(today.add(ahead, 'day'), 'day')
@@ -215,16 +213,16 @@ export function canTrackLine(date: string, line: CalendarLine, clock: Clock): bo
 /** Pickable range of the date dialogs: tomorrow up to the same day next month (clamped). */
 export function nextMonthRange(clock: Clock, from?: string) {
   const today = startOfToday(clock);
-  const start = from ? dayjs(from, DATE_FORMAT) : today.add(1, 'day');
-  return { minDate: start.format(DATE_FORMAT), maxDate: today.add(1, 'month').format(DATE_FORMAT) };
+  const start = from ? dayjs(from, DAY_FORMAT) : today.add(1, 'day');
+  return { minDate: start.format(DAY_FORMAT), maxDate: today.add(1, 'month').format(DAY_FORMAT) };
 }
 
 /** The month calendar's own range: six months either side of today. */
 export function monthCalendarRange(clock: Clock) {
   const today = startOfToday(clock);
   return {
-    current: today.format(DATE_FORMAT),
-    minDate: today.subtract(6, 'month').format(DATE_FORMAT),
-    maxDate: today.add(6, 'month').format(DATE_FORMAT),
+    current: today.format(DAY_FORMAT),
+    minDate: today.subtract(6, 'month').format(DAY_FORMAT),
+    maxDate: today.add(6, 'month').format(DAY_FORMAT),
   };
 }

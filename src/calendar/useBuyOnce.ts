@@ -21,7 +21,8 @@ import {
   perUnitAmount,
   tileEntry,
 } from './buyOnceRules';
-import { DATE_FORMAT, isFutureDay } from './calendarRules';
+import { DAY_FORMAT, readDay } from '../core/day';
+import { isFutureDay } from './calendarRules';
 import type { Clock } from './calendarRules';
 import type { CalendarScreenModel } from './useCalendar';
 
@@ -66,8 +67,8 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
             ),
           );
           const detail = asRec(answer.data);
-          const launch = dayjs(String(detail.launch_date ?? ''), DATE_FORMAT, true);
-          if (launch.isValid() && launch.isAfter(dayjs(day, DATE_FORMAT), 'day')) {
+          const launch = readDay(detail.launch_date);
+          if (launch?.isAfter(dayjs(day, DAY_FORMAT), 'day')) {
             Toasty.info(BEFORE_LAUNCH);
             return;
           }

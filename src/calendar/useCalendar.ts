@@ -9,8 +9,8 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { asRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { logger } from '../platform/logger';
+import { DAY_FORMAT } from '../core/day';
 import {
-  DATE_FORMAT,
   dayHeading,
   isCalendarPresent,
   isGhostLine,
@@ -231,7 +231,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
     handleScreenFocus,
     handleDayPress,
     handleRefresh,
-    dateFormat: DATE_FORMAT,
+    dateFormat: DAY_FORMAT,
   };
 }
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { asRec } from '../core/types';
-import { DATE_FORMAT } from './calendarRules';
+import { DAY_FORMAT, readDay } from '../core/day';
 import type { Clock } from './calendarRules';
 
 dayjs.extend(customParseFormat);
@@ -25,7 +25,7 @@ export interface VacationStatus {
 }
 
 const dateText = (value: unknown): string =>
-  typeof value === 'string' && dayjs(value, DATE_FORMAT, true).isValid() ? value : '';
+  typeof value === 'string' && readDay(value) ? value : '';
 
 /** Reads the status answer; anything malformed reads as "no vacation". */
 export function readVacationStatus(answer: unknown): VacationStatus {
@@ -42,15 +42,15 @@ export function readVacationStatus(answer: unknown): VacationStatus {
 }
 
 export const tomorrowText = (clock: Clock): string =>
-  dayjs(clock()).startOf('day').add(1, 'day').format(DATE_FORMAT);
+  dayjs(clock()).startOf('day').add(1, 'day').format(DAY_FORMAT);
 
-export const showDate = (date: string): string => dayjs(date, DATE_FORMAT).format('DD-MM-YYYY');
+export const showDate = (date: string): string => dayjs(date, DAY_FORMAT).format('DD-MM-YYYY');
 
 export const isAfterToday = (date: string, clock: Clock): boolean =>
-  dayjs(date, DATE_FORMAT).isAfter(dayjs(clock()), 'day');
+  dayjs(date, DAY_FORMAT).isAfter(dayjs(clock()), 'day');
 
 export const periodDays = (start: string, end: string): number =>
-  dayjs(end, DATE_FORMAT).diff(dayjs(start, DATE_FORMAT), 'day');
+  dayjs(end, DAY_FORMAT).diff(dayjs(start, DAY_FORMAT), 'day');
 
 /** Every word starts with a capital, as the screen's texts are drawn. */
 export const capitalizeWords = (text: string): string =>

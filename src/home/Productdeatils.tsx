@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../platform/modal';
 import Calendar from '../ui/Calendar';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION_TYPES } from '../core/constants/products';
-import { DATE_FORMAT } from '../core/utils/planDates';
+import { readDay } from '../core/day';
 import { CarouselComponent } from '../ui/CarouselComponent';
 import type { CarouselSlide } from '../ui/CarouselComponent';
 import { ProductDetailsSkeleton } from '../ui/ProductDetailsSkeleton';
@@ -26,12 +24,10 @@ import { colors, fonts, radii } from '../ui/theme';
 import type { ScreenRoute } from '../core/navigation';
 import { rupeesAsGiven } from '../core/money';
 
-dayjs.extend(customParseFormat);
-
 const ONCE_ONLY_CHIPS = SUBSCRIPTION_TYPES.filter((p) => p.type === 'once');
 
 const shownDate = (text: string | null) =>
-  text ? dayjs(text, DATE_FORMAT, true).format('DD MMM YYYY') : 'Select Date';
+  text ? (readDay(text)?.format('DD MMM YYYY') ?? 'Invalid Date') : 'Select Date';
 
 const hasPrice = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;

@@ -5,12 +5,12 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { DAYS_OF_THE_WEEK, PRODUCT_IDS, SUBSCRIPTION_TYPES } from '../core/constants/products';
 import type { PlanType, WeekDay } from '../core/constants/products';
 import type { CartItem } from '../core/store/productSelect';
-import { alternateDeliveries, createPlanDates, DATE_FORMAT } from '../core/utils/planDates';
+import { alternateDeliveries, createPlanDates } from '../core/utils/planDates';
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
 import { colors } from '../ui/theme';
 import { moneyOr, toPaise } from '../core/money';
-import { readDay } from '../core/day';
+import { DAY_FORMAT, readDay } from '../core/day';
 
 dayjs.extend(customParseFormat);
 
@@ -56,7 +56,7 @@ const isDayName = (value: unknown): value is WeekDay =>
 
 export { readDay };
 
-const dayText = (day: Dayjs): string => day.format(DATE_FORMAT);
+const dayText = (day: Dayjs): string => day.format(DAY_FORMAT);
 const tomorrowOf = (now: Clock): Dayjs => now().startOf('day').add(1, 'day');
 export const tomorrowText = (now: Clock): string => dayText(tomorrowOf(now));
 
@@ -296,7 +296,7 @@ function daysOf(start: string, end: string): string[] {
   return createPlanDates().generateSelectedDates('daily', start, count) as string[];
 }
 
-const weekdayOf = (text: string): string => dayjs(text, DATE_FORMAT, true).format('dddd');
+const weekdayOf = (text: string): string => readDay(text)?.format('dddd') ?? '';
 
 export type Refusal = { kind: 'alert' | 'info' | 'error'; message: string };
 

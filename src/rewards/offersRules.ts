@@ -1,13 +1,10 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import { isRec, numberOf, numberOr } from '../core/types';
 import { readPrice, toPaise } from '../core/money';
 import { dayText } from '../core/day';
-
-dayjs.extend(customParseFormat);
 
 export type OfferPlan = 'everyday' | 'alternate';
 export const OFFER_PLANS: readonly { label: string; value: OfferPlan }[] = [
@@ -61,10 +58,9 @@ export const fixedOfferText = (offers: ActiveOffer[]) => {
 };
 
 export const tomorrowOf = (now: Dayjs) => now.add(1, 'day').startOf('day');
-const dayOf = (moment: Date) => dayText(moment);
 
 /** The calendar day of a start moment, as the dialog shows it ("YYYY-MM-DD", local). */
-export const startDay = (moment: Date) => dayOf(moment);
+export const startDay = (moment: Date) => dayText(moment);
 
 /** The days the start-date picker offers: tomorrow to the last start day, from `now`. */
 export const startBounds = (now: Dayjs) => ({
@@ -74,9 +70,9 @@ export const startBounds = (now: Dayjs) => ({
 
 /** Why a start is refused: too early or too late; null for a day the picker offers. */
 export function startRefusal(moment: Date, now: Dayjs): string | null {
-  const day = dayOf(moment);
-  if (day < tomorrowOf(now).format('YYYY-MM-DD')) return OFFER_TEXTS.INVALID_DATE;
-  if (day > now.add(LAST_START_DAY, 'day').format('YYYY-MM-DD')) return OFFER_TEXTS.DATE_TOO_LATE;
+  const day = dayText(moment);
+  if (day < dayText(tomorrowOf(now))) return OFFER_TEXTS.INVALID_DATE;
+  if (day > dayText(now.add(LAST_START_DAY, 'day'))) return OFFER_TEXTS.DATE_TOO_LATE;
   return null;
 }
 

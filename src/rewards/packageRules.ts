@@ -1,15 +1,10 @@
-import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { DealPackage, PackageOfferItem, PackageProduct } from '../core/contract/offers';
 import { isRec } from '../core/types';
-import { DAY_FORMAT } from '../core/day';
-
-dayjs.extend(customParseFormat);
+import { DAY_FORMAT, readDay } from '../core/day';
 
 export type PackagePlan = 'daily' | 'alternate';
-const DAY = DAY_FORMAT;
 
 export const PACKAGE_TEXTS = {
   SELECT_START: 'Please Select Start Date',
@@ -78,8 +73,8 @@ export function bookingDays(size: number, perDay: number, plan: PackagePlan): nu
 
 /** The first selectable start is tomorrow, from the clock at the time of use. */
 export const isSelectableStart = (day: string, now: Dayjs) => {
-  const d = dayjs(day, DAY, true);
-  return d.isValid() && d.isAfter(now, 'day');
+  const d = readDay(day);
+  return d !== null && d.isAfter(now, 'day');
 };
 
 export interface Span {
@@ -89,12 +84,12 @@ export interface Span {
 
 /** First day and last day of a unit: start plus ⌊bookingDays − 1⌋; none below a one-day span. */
 export function unitSpan(startDate: string, days: number): Span {
-  const first = dayjs(startDate, DAY, true);
-  if (!first.isValid() || !(days >= 1)) return { first: startDate, last: null };
-  return { first: startDate, last: first.add(Math.floor(days - 1), 'day').format(DAY) };
+  const first = readDay(startDate);
+  if (!first || !(days >= 1)) return { first: startDate, last: null };
+  return { first: startDate, last: first.add(Math.floor(days - 1), 'day').format(DAY_FORMAT) };
 }
 
-export const ddmmyyyy = (day: string) => dayjs(day, DAY, true).format('DD-MM-YYYY');
+export const ddmmyyyy = (day: string) => readDay(day)?.format('DD-MM-YYYY') ?? '';
 
 export const spanMessage = (span: Span) =>
   `${PACKAGE_TEXTS.RANGE}${ddmmyyyy(span.first)} and ${span.last ? ddmmyyyy(span.last) : ddmmyyyy(span.first)}`;
@@ -217,7 +212,7 @@ export function packageOrder(input: PackageOrderInput): Record<string, unknown> 
   const plan = orderType === 'daily' ? 'everyday' : 'alternate';
   const minDate = startDate;
   // The unit count from the first day, whatever the plan: alternate units may lie past it.
-  const maxDate = dayjs(startDate, DAY, true).add(item.product_quantity, 'day').format(DAY);
+  const maxDate = readDay(startDate)?.add(item.product_quantity, 'day').format(DAY_FORMAT) ?? '';
   const cartItems = `${item.product_id}:${price}:${quantity}:${item.offer_price}|`;
   const allcart = products.map(() => `${minDate}:${maxDate}:${plan}`).join('|');
   const innerItems = products.map((p) => `${p.pid}:${p.rate}:${p.quantity}:${minDate}`).join('|');
@@ -296,7 +291,7 @@ export function readDatesChoice(value: unknown): DatesChoice | null {
   const quantity = wholeCount(value.quantity);
   const plan =
     value.orderType === 'alternate' ? 'alternate' : value.orderType === 'daily' ? 'daily' : null;
-  if (packageId === null || productId === null || !dayjs(start, DAY, true).isValid()) return null;
+  if (packageId === null || productId === null || !readDay(start)) return null;
   if (!quantity || !plan) return null;
   return {
     packageId,

@@ -1,15 +1,9 @@
-import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { REWARD_COUPON_RESPONSE_TYPE } from '../core/constants/coupons';
 import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
-import { DAY_FORMAT } from '../core/day';
-
-dayjs.extend(customParseFormat);
-
-const DAY = DAY_FORMAT;
+import { readDay } from '../core/day';
 
 export const VOUCHER_TEXTS = {
   HEADING: 'Choose Redeem Date',
@@ -110,8 +104,8 @@ export interface RedemptionLine {
 }
 
 export const isAfterToday = (day: string, now: Dayjs) => {
-  const d = dayjs(day, DAY, true);
-  return d.isValid() && d.isAfter(now, 'day');
+  const d = readDay(day);
+  return d !== null && d.isAfter(now, 'day');
 };
 
 /** Adds units of a product on a day; the same product on the same day moves to the end, summed. */
@@ -200,4 +194,4 @@ export const serverMessage = (answer: unknown): string | null => {
 };
 
 /** "28 Dec 2026". */
-export const lineDate = (day: string) => dayjs(day, DAY, true).format('DD MMM YYYY');
+export const lineDate = (day: string) => readDay(day)?.format('DD MMM YYYY') ?? '';

@@ -1,13 +1,9 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { SUBSCRIPTION } from '../core/constants/products';
 import type { CartItem } from '../core/store/productSelect';
-import { alternateDeliveries, DATE_FORMAT } from '../core/utils/planDates';
+import { alternateDeliveries } from '../core/utils/planDates';
+import { readDay } from '../core/day';
 import { moneyOr, timesMoney, toPaise } from '../core/money';
 import { numberOr } from '../core/types';
-
-dayjs.extend(customParseFormat);
 
 const MAX = SUBSCRIPTION.DEFAULT_MAX_VALUE;
 
@@ -29,9 +25,9 @@ export const writesLine = (uniqueId: unknown): boolean =>
   uniqueId !== '' && uniqueId !== 0 && uniqueId !== '0';
 
 function daysInclusive(start: unknown, end: unknown): number {
-  const from = dayjs(String(start), DATE_FORMAT, true);
-  const to = dayjs(String(end), DATE_FORMAT, true);
-  if (!from.isValid() || !to.isValid()) return 0;
+  const from = readDay(start);
+  const to = readDay(end);
+  if (!from || !to) return 0;
   return Math.max(0, to.diff(from, 'day') + 1);
 }
 

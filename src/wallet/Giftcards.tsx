@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useSwipeTabs } from './useSwipeTabs';
 import type { AppNavigation } from '../core/navigation';
 import { colors, fonts } from '../ui/theme';
 import { textOf } from '../core/types';
+import { readDay } from '../core/day';
 
 type Nav = Pick<AppNavigation, 'goBack' | 'addListener'>;
 
@@ -145,11 +145,11 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
             data={g.history}
             keyExtractor={(c, i) => `${textOf(c.gift_code)}-${i}`}
             renderItem={({ item }) => {
-              const date = dayjs(textOf(item.created_at), 'YYYY-MM-DD');
+              const date = readDay(item.created_at);
               return (
                 <View style={styles.card}>
                   <View style={styles.between}>
-                    <Text>{`Date Of Purchase: ${date.isValid() ? date.format('DD-MM-YYYY') : ''}`}</Text>
+                    <Text>{`Date Of Purchase: ${date?.format('DD-MM-YYYY') ?? ''}`}</Text>
                     <Text style={styles.bold}>{textOf(item.gift_amount)}</Text>
                   </View>
                   <Text>{`Card Type: ${textOf(item.gift_card_type)}`}</Text>

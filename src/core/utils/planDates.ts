@@ -6,7 +6,7 @@ import minMax from 'dayjs/plugin/minMax';
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../constants/products';
 import { Toasty } from '../helpers/Toasty';
 import { moneyOr, toPaise } from '../money';
-import { DAY_FORMAT } from '../day';
+import { DAY_FORMAT, readDay } from '../day';
 import { numberOr } from '../types';
 
 dayjs.extend(customParseFormat);
@@ -16,7 +16,6 @@ dayjs.extend(minMax);
 /** Deliveries on an alternate plan over n days: the first day and every second one after it. */
 export const alternateDeliveries = (n: number): number => (n % 2 === 0 ? n / 2 : (n - 1) / 2 + 1);
 
-export const DATE_FORMAT = DAY_FORMAT;
 export const END_BEFORE_START = 'End date must be after the start date.';
 const GHOST_WINDOW_DAYS = 90;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -57,11 +56,12 @@ export function createPlanDates(clock: PlanClock = () => dayjs()) {
   const toDay = (value: DateInput): Dayjs => {
     if (value === undefined || value === null) return clock();
     if (dayjs.isDayjs(value)) return value;
-    if (typeof value === 'string' && DATE_ONLY.test(value)) return dayjs(value, DATE_FORMAT, true);
+    // A day-shaped text that is no real day stays unreadable rather than rolling over.
+    if (typeof value === 'string' && DATE_ONLY.test(value)) return readDay(value) ?? dayjs(NaN);
     return dayjs(value);
   };
   const toText = (value: DateInput): string =>
-    typeof value === 'string' && DATE_ONLY.test(value) ? value : toDay(value).format(DATE_FORMAT);
+    typeof value === 'string' && DATE_ONLY.test(value) ? value : toDay(value).format(DAY_FORMAT);
 
   function generateSelectedDates(
     type: string,
@@ -74,11 +74,11 @@ export function createPlanDates(clock: PlanClock = () => dayjs()) {
     const count = Math.max(0, Math.floor(numberOr(days)));
     switch (type) {
       case 'daily':
-        return Array.from({ length: count }, (_, i) => first.add(i, 'day').format(DATE_FORMAT));
+        return Array.from({ length: count }, (_, i) => first.add(i, 'day').format(DAY_FORMAT));
       case 'alternate': {
         const dates: string[] = [];
         for (let offset = 0; offset < count; offset += 2) {
-          dates.push(first.add(offset, 'day').format(DATE_FORMAT));
+          dates.push(first.add(offset, 'day').format(DAY_FORMAT));
         }
         return dates;
       }
@@ -88,13 +88,13 @@ export function createPlanDates(clock: PlanClock = () => dayjs()) {
         const dates: string[] = [];
         for (let offset = 0; offset < 7; offset += 1) {
           const day = first.add(offset, 'day');
-          if (names.has(day.format('dddd'))) dates.push(day.format(DATE_FORMAT));
+          if (names.has(day.format('dddd'))) dates.push(day.format(DAY_FORMAT));
         }
         setWeekdays?.([...names]);
         return dates;
       }
       case 'once':
-        return [first.format(DATE_FORMAT)];
+        return [first.format(DAY_FORMAT)];
       default:
         return [start];
     }
@@ -252,11 +252,11 @@ export function formatDateWithMoment(date: DateInput): string {
   if (date === undefined || date === null || date === '') return '';
   const day =
     typeof date === 'string' && DATE_ONLY.test(date)
-      ? dayjs(date, DATE_FORMAT, true)
+      ? readDay(date)
       : dayjs.isDayjs(date)
         ? date
         : dayjs(date);
-  return day.isValid() ? day.format('D MMM YYYY') : 'Invalid Date';
+  return day?.isValid() ? day.format('D MMM YYYY') : 'Invalid Date';
 }
 
 const planDates = createPlanDates();
