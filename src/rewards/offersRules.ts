@@ -6,11 +6,10 @@ import { isRec, numberOf, numberOr } from '../core/types';
 import { readPrice, toPaise } from '../core/money';
 import { dayText } from '../core/day';
 
-export type OfferPlan = 'everyday' | 'alternate';
-export const OFFER_PLANS: readonly { label: string; value: OfferPlan }[] = [
-  { label: 'Everyday', value: 'everyday' },
-  { label: 'Alternate', value: 'alternate' },
-];
+import type { OfferPlan } from '../core/constants/products';
+
+export { OFFER_PLANS } from '../core/constants/products';
+export type { OfferPlan };
 
 export const OFFER_TEXTS = {
   HEADING: 'Offers',

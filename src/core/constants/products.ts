@@ -28,6 +28,14 @@ export const SUBSCRIPTION_TYPES = [
 
 export type PlanType = (typeof SUBSCRIPTION_TYPES)[number]['type'];
 
+/** The plans of an offer's subscription, by the server's names, in the order they are offered. */
+export const OFFER_PLANS = [
+  { label: 'Everyday', value: 'everyday' },
+  { label: 'Alternate', value: 'alternate' },
+] as const;
+
+export type OfferPlan = (typeof OFFER_PLANS)[number]['value'];
+
 // Amounts are shown as they come: no grouping, no fixed decimals; a surplus reads as 0.
 const lowBalance = (amount: number): string =>
   `Low balance, you need ₹${Number.isFinite(amount) ? Math.max(0, amount) : 0} more to continue.`;

@@ -1,16 +1,13 @@
 import { isRec } from '../../core/types';
 import { readMoney } from '../../core/money';
-export type OfferPlan = 'everyday' | 'alternate';
+import { OFFER_PLANS } from '../../core/constants/products';
+import type { OfferPlan } from '../../core/constants/products';
 
-export interface OfferPackage {
-  label: string;
-  value: OfferPlan;
-}
+export type { OfferPlan };
 
-export const OFFER_PACKAGES: readonly OfferPackage[] = [
-  { label: 'Everyday', value: 'everyday' },
-  { label: 'Alternate', value: 'alternate' },
-];
+export type OfferPackage = (typeof OFFER_PLANS)[number];
+
+export const OFFER_PACKAGES = OFFER_PLANS;
 
 export const DEFAULT_OFFER_AMOUNT = 999;
 export const OFFER_ERROR = 'There is some error ,please try again';
