@@ -11,6 +11,7 @@ import { CartHelper } from '../core/helpers/CartHelper';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { selectCityId } from '../core/store/selectors';
 import { isTokenAvailable } from '../ui/session';
 import { UniqueId } from '../ui/UniqueId';
 import { buildOnceLine, namesFor } from './cartLine';
@@ -30,8 +31,8 @@ export interface GridActions {
 }
 
 const cityOf = (state: RootState): unknown => {
-  const user = state.loggedUser.user;
-  const city = user ? user.city_id : undefined;
+  // A record restored from an older build may hold no city or an empty one.
+  const city: unknown = selectCityId(state);
   return city === undefined || city === null || city === ''
     ? CITY_SERVICEABILITY.DEFAULT_CITY_ID
     : city;

@@ -3,13 +3,29 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Toasty } from '../helpers/Toasty';
 import { copyFields } from './productSelect';
 import { logger } from '../../platform/logger';
+import type { FeatureFlags, UserDetail } from '../contract/account';
+import type { WalletRecord } from '../contract/wallet';
+import type { UserRecord } from '../contract/auth';
 import type { Rec } from '../types';
+
+/**
+ * The signed-in customer's record as held: the sign-in's or the profile update's `data`, or the
+ * record restored from storage, so a field that an older record lacks is absent.
+ */
+export type SignedInUser = Partial<Omit<UserRecord, 'UserID'>> & {
+  /** A sign-in may carry the id as its digits. */
+  UserID?: number | string;
+};
 
 export type AccountState = Rec & {
   isLoading: boolean;
   isLoggedin: boolean;
-  user: false | (Rec & { token?: string });
+  user: false | SignedInUser;
   loadingType: unknown;
+  /** The last wallet answer's balance record. */
+  wallet: WalletRecord | never[];
+  featuredFlags: FeatureFlags | never[];
+  detailofuser: UserDetail | never[];
 };
 
 /** The account record: the initial value of `loggedUser` and of six small slices. */

@@ -1,6 +1,8 @@
 import { createNextState } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { AnswerOf, ContractKey, DataOf, SuccessOf } from '../contract';
+import type { CityData } from '../contract/auth';
 import { asRec, isRec, listOf } from '../types';
 import type { Rec } from '../types';
 
@@ -44,15 +46,46 @@ export interface CalendarOrderItem {
 
 export type CalendarDayMap = Record<string, CalendarOrderItem[]>;
 
-export type ProductSelectState = Rec & {
-  cartItems: CartItem[];
-  cart: boolean;
-  cartQuantity: unknown;
-  totalPrice: unknown;
-  rewardDiscount: unknown;
-  calendercartItems: CartItem[];
-  calendardateAr: CalendarDayMap | null;
-};
+type Calendar = SuccessOf<'calendardata'>;
+// A list field holds the list answer's `data`; it starts (and a reset leaves it) empty.
+type ListOf<K extends ContractKey> = DataOf<K> | never[];
+
+/** The fields the dispatcher rows write, typed by the answers they copy. */
+interface HeldAnswers {
+  // catalogue
+  products: ListOf<'productlist'>;
+  singleProduct: DataOf<'productdetail'> | Record<string, never> | never[];
+  citydata: CityData;
+  // calendar
+  calendardata: Calendar['data'] | Record<string, never>;
+  allorderAr: Calendar['allorder'];
+  calendarghostorder: Calendar['ghostOrder'] | Record<string, never>;
+  calendarghostdata: Calendar['ghostOrderDots'] | Record<string, never>;
+  calendarStatusLabel: Calendar['calendarStatusLegend'];
+  // wallet, coupons and bills
+  walletTransactions: ListOf<'wallettrans'>;
+  walletHistory: ListOf<'historywallet'>;
+  getWalletMetadata?: DataOf<'getWalletMetadata'>;
+  giftcardList: ListOf<'giftcardhistory'>;
+  promocodeList: ListOf<'promocodelist'>;
+  subscriptionDetail: DataOf<'subscribeDetail'>;
+  invoiceData?: SuccessOf<'subscribeDetail'>['invoice'] | never[];
+  postpaidStatus?: AnswerOf<'subscribeDetail'>;
+  billSummeryData: ListOf<'billsummery'>;
+  paymentInfo: ListOf<'recentpayment'>;
+  paymentinfo: ListOf<'paymentinfo'>;
+}
+
+export type ProductSelectState = Rec &
+  HeldAnswers & {
+    cartItems: CartItem[];
+    cart: boolean;
+    cartQuantity: unknown;
+    totalPrice: unknown;
+    rewardDiscount: unknown;
+    calendercartItems: CartItem[];
+    calendardateAr: CalendarDayMap | null;
+  };
 
 // Fresh containers on every call so a reset never hands back a list a screen still mutates.
 export const initialProductSelect = (): ProductSelectState => ({
@@ -419,16 +452,19 @@ const CASES: Record<string, Case> = {
     state.singleProduct = {};
   },
   calendardata: (state, action) => {
-    state.calendardata = action.calendardata ?? {};
+    // The calendar row copies these from its answer.
+    const held = action as Partial<HeldAnswers>;
+    state.calendardata = held.calendardata ?? {};
     state.calendardateAr = (action.calendardateAr ?? []) as unknown as CalendarDayMap;
-    state.allorderAr = action.allorderAr ?? [];
-    state.calendarghostorder = action.calendarghostorder ?? [];
-    state.calendarghostdata = action.calendarghostdata ?? [];
-    state.calendarStatusLabel = action.calendarStatusLabel ?? [];
+    state.allorderAr = held.allorderAr ?? [];
+    state.calendarghostorder = held.calendarghostorder ?? [];
+    state.calendarghostdata = held.calendarghostdata ?? [];
+    state.calendarStatusLabel = held.calendarStatusLabel ?? [];
   },
   getcity: (state, action) => {
     // The sign-in's city record, which the catalogue reads; an answer without one keeps it.
-    if (isRec(action.citydata)) state.citydata = action.citydata;
+    const { citydata } = action as Partial<HeldAnswers>;
+    if (isRec(citydata)) state.citydata = citydata;
   },
   pLogout: () => initialProductSelect(),
 };

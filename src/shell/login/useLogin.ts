@@ -10,6 +10,7 @@ import { Analytics } from '../../core/helpers/Analytics';
 import { Toasty } from '../../core/helpers/Toasty';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import type { AppDispatch, RootState } from '../../core/store/types';
+import { selectUserId } from '../../core/store/selectors';
 import { storage } from '../../platform/storage';
 import { TABS } from '../navigation/routes';
 import { navigate } from '../navigation/service';
@@ -64,8 +65,7 @@ export function useLogin() {
 
   useEffect(() => {
     const timer = setInterval(() => setCountdown(tick), TICK_MS);
-    const user = store.getState().loggedUser?.user;
-    const id = user ? user.UserID : undefined;
+    const id: unknown = selectUserId(store.getState());
     if (id !== undefined && id !== null && id !== '') {
       navigation.navigate('Tabs', { screen: TABS.HOME });
     }

@@ -1,0 +1,4 @@
+export * from './calendar';
+export * from './cart';
+export * from './user';
+export * from './wallet';
