@@ -15,6 +15,7 @@ import {
 import type { AddressField, AddressForm } from './addressRules';
 import { asRec, textOf } from '../core/types';
 import { logger } from '../platform/logger';
+import { selectUser } from '../core/store/selectors';
 
 export const LOAD_FAILED = 'Something went wrong, please try again !';
 
@@ -43,7 +44,7 @@ export function useAddressBook() {
 
   const callApis = useCallback(async () => {
     setSpinner(true);
-    const user = asRec(store.getState().loggedUser.user);
+    const user = selectUser(store.getState());
     const id = user.UserID ?? 0;
     try {
       await dispatch(loggedUser({ customer_id: id }, 'userdetail'));

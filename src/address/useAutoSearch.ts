@@ -23,6 +23,7 @@ import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
 import { messageOf } from '../core/errors';
+import { selectUser } from '../core/store/selectors';
 
 export const AUTO_SEARCH_TEXTS = {
   PERMISSION_TITLE: 'Location Permission Required',
@@ -76,7 +77,7 @@ export function useAutoSearch() {
     }
     const city = textOf(a.cityname);
     dispatch(setCityAddress(city));
-    const user = asRec(store.getState().loggedUser.user);
+    const user = selectUser(store.getState());
     await register.submit(
       AddressSelectHelper.formatUserParams({
         ...address,

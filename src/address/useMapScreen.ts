@@ -31,6 +31,7 @@ import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
 import { messageOf } from '../core/errors';
+import { selectUser } from '../core/store/selectors';
 
 const PAGE = 'MapScreen';
 /** The map picker: place the pin, complete the address, save it, return whence the trip began. */
@@ -181,7 +182,7 @@ export function useMapScreen() {
     }
     const city = textOf(a.cityname);
     dispatch(setCityAddress(city));
-    const signedIn = asRec(store.getState().loggedUser.user);
+    const signedIn = selectUser(store.getState());
     try {
       await register.submit(
         AddressSelectHelper.formatUserParams({

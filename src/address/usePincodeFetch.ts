@@ -24,6 +24,7 @@ import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
 import { messageOf } from '../core/errors';
+import { selectUser } from '../core/store/selectors';
 
 const POSITION_TIMEOUT_MS = 10000;
 const nativeDriver = Platform.OS !== 'web';
@@ -132,7 +133,7 @@ export function usePincodeFetch() {
       const cityName = textOf(a.cityname);
       setCity(cityName);
       dispatch(setCityAddress(cityName));
-      const user = asRec(store.getState().loggedUser.user);
+      const user = selectUser(store.getState());
       const params = {
         ...found,
         latitude: at.latitude,

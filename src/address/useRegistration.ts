@@ -24,6 +24,7 @@ import {
 import type { Position, RegistrationValues } from './registrationRules';
 import { logger } from '../platform/logger';
 import { messageOf } from '../core/errors';
+import { selectUserId } from '../core/store/selectors';
 
 const GEOCODE_PATH = '/maps/api/geocode/json';
 const DENIED = 'Location Permission Denied';
@@ -206,7 +207,7 @@ export function useRegistration() {
       showAlert('Success', 'Registration Successfull');
       return;
     }
-    const customer = asRec(result.data).UserID ?? asRec(store.getState().loggedUser.user).UserID;
+    const customer = asRec(result.data).UserID ?? selectUserId(store.getState());
     const offer = await dispatch(
       loggedUser(joiningOfferParams(customer, values.Referal_code), 'allcustomofferorderplace'),
     );

@@ -20,6 +20,8 @@ import {
 } from './calendarRules';
 import type { CalendarLine, Clock, DayLines } from './calendarRules';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
+import { selectUser } from '../core/store/selectors';
+import type { SignedInUser } from '../core/store/selectors';
 
 export type CalendarNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
 
@@ -35,11 +37,7 @@ export function readCalendarParams(params: unknown): { selectedDate?: string } {
   return typeof value === 'string' && DATE_TEXT.test(value) ? { selectedDate: value } : {};
 }
 
-export interface CalendarUser {
-  UserID?: unknown;
-  city_id?: unknown;
-  customer_type?: unknown;
-}
+export type CalendarUser = Pick<SignedInUser, 'UserID' | 'city_id' | 'customer_type'>;
 
 function selectCalendar(state: RootState) {
   const p = state.productSelect as Rec;
@@ -54,7 +52,7 @@ function selectCalendar(state: RootState) {
     products: p.products,
     getprepaiddetails: p.getprepaiddetails,
     citydata: p.citydata,
-    user: asRec(state.loggedUser.user) as CalendarUser,
+    user: selectUser(state),
   };
 }
 

@@ -16,6 +16,7 @@ import {
   tomorrowText,
 } from './vacationRules';
 import type { AppNavigation } from '../core/navigation';
+import { selectUserId } from '../core/store/selectors';
 
 export type VacationNavigation = Pick<AppNavigation, 'goBack' | 'replace'>;
 
@@ -34,8 +35,7 @@ export function useVacation(navigation: VacationNavigation, clock: Clock) {
   const [isSaving, setSaving] = useState(false);
   const [isCancel, setCancel] = useState(false);
 
-  const custId = () =>
-    (reduxStore.getState().loggedUser.user as { UserID?: unknown } | null)?.UserID;
+  const custId = () => selectUserId(reduxStore.getState());
 
   useEffect(() => {
     let live = true;
@@ -43,9 +43,7 @@ export function useVacation(navigation: VacationNavigation, clock: Clock) {
       const answer = await dispatch(loggedUser({ cust_id: custId() }, 'getvacationstatusmode'));
       if (!live) return;
       // A failed load falls back on what an earlier load stored.
-      const read = readVacationStatus(
-        answer ?? (reduxStore.getState().loggedUser as { vacationData?: unknown }).vacationData,
-      );
+      const read = readVacationStatus(answer ?? reduxStore.getState().loggedUser.vacationData);
       setStatus(read);
       if (read.isSet) {
         setSwitch1(false);

@@ -5,12 +5,12 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { asRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { logger } from '../platform/logger';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { recommendable } from './recommendRules';
+import { selectUser } from '../core/store/selectors';
 
 export interface ProductRecommendProps {
   onpress: (productId: unknown, kind: 'daily') => Promise<unknown>;
@@ -20,7 +20,7 @@ export interface ProductRecommendProps {
 function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((s: RootState) => {
-    const u = asRec(s.loggedUser.user);
+    const u = selectUser(s);
     return { City: u.city_id, UserID: u.UserID };
   }, shallowEqual);
   const lines = useSelector((s: RootState) => s.productSelect.cartItems);

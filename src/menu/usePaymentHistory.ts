@@ -7,6 +7,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { HISTORY_FAILED, paymentRows } from './paymentHistoryRules';
 import { asRec } from '../core/types';
 import { messageOf } from '../core/errors';
+import { selectUserId } from '../core/store/selectors';
 
 /** The payment history: the first load, pull-to-refresh, and what went wrong. */
 export function usePaymentHistory() {
@@ -18,7 +19,7 @@ export function usePaymentHistory() {
   const [refreshing, setRefreshing] = useState(false);
 
   const handleRefreshPayment = useCallback(async () => {
-    const customer_id = asRec(store.getState().loggedUser.user).UserID;
+    const customer_id = selectUserId(store.getState());
     try {
       const answer = asRec(await dispatch(productSelect({ customer_id }, 'paymentinfo')));
       // Judged by this load's own answer: a refusal or an unreadable list is said, not shown.

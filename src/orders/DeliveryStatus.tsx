@@ -20,6 +20,7 @@ import type { TrackTarget } from './trackRules';
 import { systemClock } from './useReorder';
 import { colors, fonts, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
+import { selectUserId } from '../core/store/selectors';
 
 export const TRACK_UNAVAILABLE = 'Tracking is not available for this delivery right now.';
 
@@ -112,7 +113,7 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
           {
             date: stored?.date,
             ProductId: stored?.productId,
-            UserID: (state.loggedUser.user as { UserID?: unknown } | undefined)?.UserID,
+            UserID: selectUserId(state),
           },
           'deliverytrack',
         ),

@@ -16,6 +16,7 @@ import { BackHeader, OrderTabs } from './parts';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
+import { selectUserId } from '../core/store/selectors';
 
 const TABS = [
   { key: 'active', title: 'Active' },
@@ -61,7 +62,7 @@ const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec })
 /** The customer's subscriptions, running and past, each leading to its management. */
 export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const userId = useSelector((s: RootState) => (s.loggedUser.user as Rec | undefined)?.UserID);
+  const userId = useSelector(selectUserId);
   const stored = useSelector((s: RootState) => s.productSelect.getSubscribeData);
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -18,8 +18,8 @@ import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { systemClock, useReorder } from './useReorder';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
-import type { Rec } from '../core/types';
 import { rupeesAsGiven } from '../core/money';
+import { selectUser, selectUserId } from '../core/store/selectors';
 
 const TABS = [
   { key: 'active', title: 'Upcoming' },
@@ -106,7 +106,7 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
 
   const setUp = useRef(false);
   useEffect(() => {
-    const user = (store.getState().loggedUser.user ?? {}) as Rec;
+    const user = selectUser(store.getState());
     if (!setUp.current) {
       setUp.current = true;
       const cityId = user.city_id;
@@ -125,7 +125,7 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
       ).catch((error: unknown) => logger.warn('Product list failed:', error));
     }
     return navigation.addListener('focus', () => {
-      const id = ((store.getState().loggedUser.user ?? {}) as Rec).UserID;
+      const id = selectUserId(store.getState());
       if (!id) return;
       Promise.all([
         dispatch(loggedUser({}, 'userdetail')),

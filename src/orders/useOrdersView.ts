@@ -19,6 +19,7 @@ import { logger } from '../platform/logger';
 import { asRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
 import { moneyOr, timesMoney } from '../core/money';
+import { selectCartLines, selectCityId, selectUser, selectUserId } from '../core/store/selectors';
 
 export const ADD_FAILED = 'Something went wrong while adding to cart.';
 
@@ -27,15 +28,13 @@ export const ORDER_TABS = [
   { key: 'standalone', title: 'Standalone' },
 ] as const;
 
-const NO_LINES: CartItem[] = [];
-
 function selectOrders(state: RootState) {
   const p = state.productSelect as Rec;
   return {
-    user: state.loggedUser.user as Rec | undefined,
+    user: selectUser(state),
     allOrder: p.allOrder,
     getSubscribeData: p.getSubscribeData,
-    cartItems: Array.isArray(p.cartItems) ? (p.cartItems as CartItem[]) : NO_LINES,
+    cartItems: selectCartLines(state),
     city: p.city,
   };
 }
@@ -49,10 +48,10 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
   const [categoryProduct, setCategoryProduct] = useState<Rec[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const handleReorder = useReorder('atLeastOne', clock);
-  const userId = asRec(data.user).UserID;
+  const userId = data.user.UserID;
 
   const fetchCategoriesOnFocus = useCallback(async () => {
-    const user = asRec(store.getState().loggedUser.user);
+    const user = selectUser(store.getState());
     if (!user.UserID) return;
     setIsLoading(true);
     try {
@@ -80,7 +79,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
   }, [dispatch, store]);
 
   const loadOrders = useCallback(async () => {
-    const id = asRec(store.getState().loggedUser.user).UserID;
+    const id = selectUserId(store.getState());
     if (!id) return;
     try {
       await dispatch(loggedUser({}, 'userdetail'));
@@ -146,7 +145,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
         const tomorrow = dayjs(clock()).startOf('day').add(1, 'day');
         const launch = readDay(product.launch_date);
         const start = (launch && launch.isAfter(tomorrow) ? launch : tomorrow).format(DAY);
-        const cart = (store.getState().productSelect.cartItems ?? []) as CartItem[];
+        const cart = selectCartLines(store.getState());
         const line = CartHelper.getOnceItemById(product.id, cart);
         if (line) {
           const own = readDay(line.StartDate);
@@ -164,7 +163,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
         const answer = asRec(
           await dispatch(
             productSelect(
-              { City: asRec(store.getState().loggedUser.user).city_id, ProductID: product.id },
+              { City: selectCityId(store.getState()), ProductID: product.id },
               'Productdetail',
             ),
           ),
@@ -214,7 +213,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
 
   const removeFromCart = useCallback(
     async (product: Rec, count: number) => {
-      const cart = (store.getState().productSelect.cartItems ?? []) as CartItem[];
+      const cart = selectCartLines(store.getState());
       const line = CartHelper.getOnceItemById(product.id, cart);
       if (!line) return;
       if (count <= 0) {

@@ -6,13 +6,13 @@ import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
-import type { CartItem } from '../core/store/productSelect';
 import type { AppDispatch, RootState } from '../core/store/types';
 import type { Clock, OrderLine } from './orderRules';
 import { reorderLabel, reorderLine } from './reorderRules';
 import type { ZeroQuantity } from './reorderRules';
 import { logger } from '../platform/logger';
 import { asRec } from '../core/types';
+import { selectCartLines, selectUser } from '../core/store/selectors';
 
 export const REORDER_FAILED = 'Could not add this order to the cart, please try again';
 
@@ -29,7 +29,7 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
 
   return useCallback(
     async (orders: readonly OrderLine[]): Promise<void> => {
-      const user = asRec(store.getState().loggedUser.user);
+      const user = selectUser(store.getState());
       const one = async (order: OrderLine): Promise<string | null> => {
         await dispatch(productSelect(order.product_id, 'Setproduct'));
         const answer = asRec(
@@ -40,7 +40,7 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
         const detail = answer.data;
         if (Number(answer.status) === 0 || detail === undefined || detail === null) return null;
         const line = reorderLine(order, asRec(detail), dayjs(clock()), zero);
-        const cart = (store.getState().productSelect.cartItems ?? []) as CartItem[];
+        const cart = selectCartLines(store.getState());
         if (cart.some((l) => l?.UniqueId === line.UniqueId)) {
           await dispatch(productSelect(line, 'UpdateQuantity'));
         } else {

@@ -1,14 +1,4 @@
-import type { RootState } from '../core/store/types';
-
-export interface SignedUser {
-  UserID?: unknown;
-  MobileNo?: unknown;
-  city_id?: unknown;
-  customer_type?: unknown;
-}
-
-/** The signed-in record; an empty one while nobody is signed in (the store then holds false). */
-export const userOf = (state: RootState): SignedUser => {
-  const user = state.loggedUser.user as unknown;
-  return user && typeof user === 'object' ? (user as SignedUser) : {};
-};
+// The signed-in record is read by the store's user selectors; this name stays for the hooks
+// that are still moving to them.
+export { selectUser as userOf } from '../core/store/selectors';
+export type { SignedInUser as SignedUser } from '../core/store/selectors';

@@ -5,7 +5,7 @@ import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
-import { userOf } from './signedUser';
+import { selectUser } from '../core/store/selectors';
 
 /** One reward card per held loyalty coupon, whatever its state. */
 export function useRewardCards() {
@@ -19,7 +19,7 @@ export function useRewardCards() {
 /** The offers page asks for deals and wallet coupons once, when it is built. */
 export function useOffersPage() {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(userOf);
+  const user = useSelector(selectUser);
   const userRef = useRef(user);
 
   useEffect(() => {

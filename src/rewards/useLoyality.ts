@@ -7,7 +7,7 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { couponsOf, heldCoupon, standingOf } from './loyalityRules';
 import type { Clock } from './offersRules';
-import { userOf } from './signedUser';
+import { selectUser } from '../core/store/selectors';
 import { useOnFocus } from './useOnFocus';
 import type { AppNavigation } from '../core/navigation';
 
@@ -32,7 +32,7 @@ export function useLoyality(navigation?: FocusNavigation, clock: Clock = systemC
   const live = useRef(true);
 
   const load = useCallback(async () => {
-    const customer_id = userOf(store.getState()).UserID;
+    const customer_id = selectUser(store.getState()).UserID;
     dispatch(productSelect({ customer_id }, 'loyalty')).catch(() => undefined);
     try {
       await dispatch(productSelect({ customer_id }, 'loyaltyCoupon'));

@@ -7,7 +7,7 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { standingTexts, toggledQuestion } from './loyaltyRules';
 import { loyaltyMetadataOf } from './loyaltyMetadata';
-import { userOf } from './signedUser';
+import { selectUser } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
@@ -17,7 +17,7 @@ export function useNewLoyalty(navigation?: LoyaltyNavigation) {
   const dispatch = useDispatch<AppDispatch>();
   const standing = useSelector((s: RootState) => s.productSelect.loyalityPoint);
   const metadata = useSelector((s: RootState) => s.productSelect.getloyalitymetadata);
-  const userId = useSelector((s: RootState) => userOf(s).UserID);
+  const userId = useSelector((s: RootState) => selectUser(s).UserID);
   const [loading, setLoading] = useState(true);
   const [openQuestion, setOpenQuestion] = useState<number | null>(null);
   const idRef = useRef(userId);

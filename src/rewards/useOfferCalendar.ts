@@ -25,7 +25,7 @@ import {
   withinSpan,
 } from './packageRules';
 import type { PackageFigures, UnitRow } from './packageRules';
-import { userOf } from './signedUser';
+import { selectUser } from '../core/store/selectors';
 import { useOnFocus } from './useOnFocus';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
@@ -78,7 +78,7 @@ export function useOfferCalendar(
     const p = paramsRef.current;
     if (!p) return;
     const id = p.packageId;
-    const user = userOf(store.getState());
+    const user = selectUser(store.getState());
     dispatch(productSelect({ offerid: id, custid: user.UserID }, 'getpackagedetail'))
       .then((answer: unknown) => {
         // Rows only from this package's own detail; chosen days stay with their units.
@@ -148,7 +148,7 @@ export function useOfferCalendar(
       showAlert(spanMessage(span));
       return;
     }
-    const user = userOf(store.getState());
+    const user = selectUser(store.getState());
     const form = packageOrder({
       item: {
         id: p.packageId,

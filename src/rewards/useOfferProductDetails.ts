@@ -19,7 +19,7 @@ import {
   readDealPackage,
 } from './packageRules';
 import type { PackageDatesParams, PackagePlan } from './packageRules';
-import { userOf } from './signedUser';
+import { selectUser } from '../core/store/selectors';
 import { useOnFocus } from './useOnFocus';
 import { logger } from '../platform/logger';
 import { isRec } from '../core/types';
@@ -87,7 +87,7 @@ export function useOfferProductDetails(
   const load = useCallback(() => {
     const d = dealRef.current;
     if (!d) return;
-    const City = userOf(store.getState()).city_id;
+    const City = selectUser(store.getState()).city_id;
     dispatch(productSelect({ City, ProductID: d.product_id }, 'Productdetail'))
       .then((answer: unknown) => {
         // Only this product's own answer; a failed load keeps what this page showed.

@@ -17,14 +17,14 @@ import {
   whatsappUrl,
 } from './referRules';
 import type { ReferMessageConfig } from './referRules';
-import { userOf } from './signedUser';
+import { selectUser } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
 
 export function useReferearn() {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(userOf);
+  const user = useSelector(selectUser);
   const entries = useSelector((s: RootState) => s.productSelect.referandearninfo);
   const referrals = referralList(entries);
   const [shareCode] = useState(() => textOf(user.MobileNo));

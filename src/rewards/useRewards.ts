@@ -14,7 +14,7 @@ import {
   rewardOptions,
 } from './rewardWalletRules';
 import type { RedeemDialog, RewardCoupon } from './rewardWalletRules';
-import { userOf } from './signedUser';
+import { selectUser } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
@@ -23,7 +23,7 @@ export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener' | 'goBac
 export function useRewards(navigation?: FocusNavigation) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const userId = useSelector((s: RootState) => userOf(s).UserID);
+  const userId = useSelector((s: RootState) => selectUser(s).UserID);
   const loyaltyOn = useSelector((s: RootState) => featureOn(s.loggedUser.featuredFlags, 'loyalty'));
   const detailCoupon = useSelector((s: RootState) => s.productSelect.detailCoupon);
   const history = useSelector((s: RootState) => s.productSelect.rewardHistory);

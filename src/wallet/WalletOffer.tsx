@@ -14,6 +14,7 @@ import { duesTotals, readOfferParams } from './walletOfferRules';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { colors, fonts } from '../ui/theme';
+import { selectUser } from '../core/store/selectors';
 
 export const ZERO_TOTAL = 'Wallet Amount Can not be 0';
 export const OFFER_PAYMENT_ERROR = 'There is some error ,please try again';
@@ -37,7 +38,7 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
       showAlert('', ZERO_TOTAL, [{ text: 'OK' }]);
       return;
     }
-    const user = (store.getState().loggedUser.user ?? {}) as Rec;
+    const user = selectUser(store.getState());
     const payload: Rec = { customer_id: user.UserID, website_payment: 0 };
     if (params.promoAmount !== null) payload.walletpromoAmount = params.promoAmount;
     payload.source = 'android';

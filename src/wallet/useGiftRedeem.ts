@@ -6,7 +6,7 @@ import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
+import { selectUser } from '../core/store/selectors';
 
 export const ENTER_CODE = 'Please enter the code';
 export const REDEEMED = 'Gift card redeemed successfully';
@@ -28,7 +28,7 @@ export function useGiftRedeem() {
     }
     running.current = true;
     setDisabled(true);
-    const user = (store.getState().loggedUser.user ?? {}) as Rec;
+    const user = selectUser(store.getState());
     try {
       const answer = await dispatch(productSelect({ userid: user.UserID, giftcode }, 'giftredeem'));
       // No answer: the client and the dispatcher have already told the customer.

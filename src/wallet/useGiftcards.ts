@@ -8,8 +8,8 @@ import { showAlert } from '../platform/alerts';
 import { EMPTY_GIFT, giftGatewayForm, giftProblem, giftPurchase } from './giftCardRules';
 import type { GiftForm } from './giftCardRules';
 import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
 import type { AppNavigation } from '../core/navigation';
+import { selectUser } from '../core/store/selectors';
 
 export const GIFT_ORDER_FAILED = 'There is some error, please try again';
 
@@ -21,7 +21,7 @@ export function useGiftcards(navigation: Pick<AppNavigation, 'addListener'>) {
   const busyFlag = useSelector((s: RootState) => s.loggedUser.isLoading);
   const [form, setForm] = useState<GiftForm>(EMPTY_GIFT);
   const [paying, setPaying] = useState(false);
-  const user = () => (store.getState().loggedUser.user ?? {}) as Rec;
+  const user = () => selectUser(store.getState());
 
   const onFocus = useCallback(() => {
     setForm(EMPTY_GIFT);

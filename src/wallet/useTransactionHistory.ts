@@ -3,9 +3,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PAGINATION } from '../core/constants';
 import { productSelect } from '../core/dispatch';
-import type { AppDispatch, RootState } from '../core/store/types';
+import type { AppDispatch } from '../core/store/types';
 import { groupByMonth, pageRows } from './transactionRows';
 import type { Rec } from '../core/types';
+import { selectUser } from '../core/store/selectors';
 
 /** Which history a customer reads, and the form of one page of it. */
 export function historyRequest(user: Rec, page: number) {
@@ -17,7 +18,7 @@ export function historyRequest(user: Rec, page: number) {
 /** Pages of the wallet history; further pages only on request, one load at a time. */
 export function useTransactionHistory() {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((s: RootState) => (s.loggedUser.user ?? {}) as Rec);
+  const user = useSelector(selectUser);
   const [rows, setRows] = useState<unknown[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [loading, setLoading] = useState(false);

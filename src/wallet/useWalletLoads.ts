@@ -4,10 +4,10 @@ import { useDispatch, useStore } from 'react-redux';
 import { collectionRequest, commonApiRequest, loggedUser, productSelect } from '../core/dispatch';
 import { safeApiCall } from '../core/http/requests';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { asRec } from '../core/types';
 import { crashReporting } from '../platform/crash';
 import { logger } from '../platform/logger';
 import { errorOf as asError } from '../core/errors';
+import { selectUser } from '../core/store/selectors';
 
 /** What the loads tell the rest of the wallet; each is a plain call, kept stable by the caller. */
 export interface LoadEvents {
@@ -29,7 +29,7 @@ export function useWalletLoads(events: LoadEvents) {
   const [showRetry, setShowRetry] = useState(false);
   const { couponsLoaded, entryReset, loaded } = events;
 
-  const user = useCallback(() => asRec(store.getState().loggedUser.user), [store]);
+  const user = useCallback(() => selectUser(store.getState()), [store]);
 
   const fetchPromoCodes = useCallback(async () => {
     const u = user();

@@ -7,8 +7,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { asRec, isRec, textOf } from '../core/types';
-import type { Rec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { autopayAmountProblem, mandateAddress, registrationForm } from './autopayRules';
@@ -17,6 +16,7 @@ import { CONFIRM_WITHOUT, couponReference, offerName, referralReminder } from '.
 import { bonusOf } from './walletEntry';
 import type { EntryState } from './walletEntry';
 import { PAYMENT_ERROR, rechargeCheck, topupForms } from './walletRules';
+import { selectUser } from '../core/store/selectors';
 
 export const CHOOSER_DELAY_MS = 500;
 export const AUTOPAY_FAILED = 'Failed to set up autopay';
@@ -42,8 +42,8 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
   // One request at a time across recharge and autopay, also between two presses of one draw.
   const busy = useRef(false);
 
-  const user = () => asRec(store.getState().loggedUser.user);
-  const selectState = () => store.getState().productSelect as Rec;
+  const user = () => selectUser(store.getState());
+  const selectState = () => store.getState().productSelect;
   const { walletAmount: amount, applied, routeOffer, back, searchPromoCode: referrer } = entry;
 
   const doWalletPayment = async () => {

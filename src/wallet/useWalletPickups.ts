@@ -12,6 +12,7 @@ import { cashAmountProblem } from './pickupRules';
 import type { OfferRow } from './walletCoupons';
 import { appliedBonus } from './walletEntry';
 import { digitsOnly, minCashAmount } from './walletRules';
+import { selectUser } from '../core/store/selectors';
 
 /** What the pickups ask of the entry and the loads. */
 export interface PickupParts {
@@ -30,7 +31,7 @@ export function useWalletPickups(
 ) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const user = () => asRec(store.getState().loggedUser.user);
+  const user = () => selectUser(store.getState());
 
   const handleCancelPickup = async (record: Rec, keep?: string) => {
     if (record.id === undefined || record.id === null || record.id === '') {

@@ -16,6 +16,7 @@ import {
   readBillGroups,
   readRecentPayments,
 } from './billingRules';
+import { selectUserId } from '../../core/store/selectors';
 
 const SCREEN = 'BillingInfo';
 const INVOICE_PURPOSE = 7;
@@ -47,7 +48,7 @@ export function useBilling() {
     postpaidStatus !== undefined && Number(asRec(asRec(postpaidStatus).subs).restrict_access) === 1;
 
   useEffect(() => {
-    const userid = asRec(store.getState().loggedUser.user).UserID;
+    const userid = selectUserId(store.getState());
     const log = (what: string) => (error: unknown) => logger.warn(`${what}:`, error);
     void dispatch(productSelect({ userid }, 'recentpayment'))
       .catch(log('recentpayment'))
@@ -84,7 +85,7 @@ export function useBilling() {
     if (!amount) return;
     payingRef.current = true;
     setPaying(true);
-    const customerId = asRec(store.getState().loggedUser.user).UserID;
+    const customerId = selectUserId(store.getState());
     void Analytics.logEvent('app_billing_payment', {
       screen: SCREEN,
       customerId,

@@ -7,6 +7,7 @@ import type { PaymentPageResult } from './pageResult';
 import { PAYMENT_PURPOSE as P } from './paymentParams';
 import type { PaymentScreenParams } from './paymentParams';
 import { readMoney } from '../../core/money';
+import { selectCartLines, selectInvoice, selectUser } from '../../core/store/selectors';
 
 /** Which payment screen finishes the payment; the second one sends leaner forms. */
 export type PaymentScreenKind = 'razor' | 'nimble';
@@ -55,13 +56,13 @@ export function sentAmount(v: unknown): number | null {
 }
 
 export function sourcesOf(state: RootState): FollowUpSources {
-  const { user } = state.loggedUser;
-  const ps = state.productSelect as unknown as Rec;
+  const user = selectUser(state);
+  const ps = state.productSelect;
   return {
-    userId: orEmpty(member(user, 'UserID')),
-    token: typeof member(user, 'token') === 'string' ? (member(user, 'token') as string) : '',
-    cartLines: Array.isArray(ps.cartItems) ? ps.cartItems.length : 0,
-    invoiceId: orEmpty(member(ps.invoiceData, 'invoice_id')),
+    userId: orEmpty(user.UserID),
+    token: typeof user.token === 'string' ? user.token : '',
+    cartLines: selectCartLines(state).length,
+    invoiceId: orEmpty(selectInvoice(state)?.invoice_id),
     offerDate: orEmpty(member(ps.offerdata, 'date')),
     offerType: orEmpty(member(ps.offerdata, 'type')),
     city: orEmpty(ps.city),

@@ -10,7 +10,7 @@ import { citySetForStrip } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { asRec } from '../../core/types';
+import { selectCityId } from '../../core/store/selectors';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
 export function CustomCalendar({ clock }: { clock?: PlanClock }) {
@@ -29,7 +29,7 @@ export function CustomCalendar({ clock }: { clock?: PlanClock }) {
       setSelected(index);
       await dispatch(productSelect(tappedDay(days[index]), 'setdate'));
       // Product requests read the served flag of the city record.
-      if (citySetForStrip(asRec(store.getState().loggedUser.user).city_id)) {
+      if (citySetForStrip(selectCityId(store.getState()))) {
         dispatch(markCityServed());
       }
     },

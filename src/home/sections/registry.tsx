@@ -17,6 +17,7 @@ import { RenderCategories } from './RenderCategories';
 import { deliveriesOf, pausedOf } from './sectionRules';
 import { WeeklyCalendar } from './WeeklyCalendar';
 import { asRec } from '../../core/types';
+import { selectUser } from '../../core/store/selectors';
 
 /** What Home gives its sections (all optional: a missing handler does nothing). */
 export interface HomeSectionActions {
@@ -135,7 +136,7 @@ function Categories({ mainStyle, actions }: SectionProps) {
 }
 
 function Refer({ mainStyle }: SectionProps) {
-  const phoneNumber = useSelector((s: RootState) => asRec(s.loggedUser.user).MobileNo);
+  const phoneNumber = useSelector((s: RootState) => selectUser(s).MobileNo);
   return <ReferAndEarn mainStyle={mainStyle} phoneNumber={phoneNumber} />;
 }
 
