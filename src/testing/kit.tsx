@@ -2,6 +2,7 @@
 // forms it sent, and the one demo customer the stand-in seeds.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import {
@@ -45,7 +46,7 @@ export const DEMO_USER = {
 };
 
 export type TestUser = Record<string, unknown>;
-type Store = ReturnType<typeof createAppStore>;
+export type TestStore = ReturnType<typeof createAppStore>;
 
 const caches: ReturnType<typeof createQueryClient>[] = [];
 
@@ -56,7 +57,7 @@ afterEach(() => {
 });
 
 /** Signs `user` in as the app does: the store, the stored record and the token in secure storage. */
-export function signIn(store: Store, user: TestUser = DEMO_USER) {
+export function signIn(store: TestStore, user: TestUser = DEMO_USER) {
   const { token, ...record } = user;
   stored.set('user', JSON.stringify(record));
   secure.set('user', String(token ?? ''));
@@ -93,7 +94,7 @@ export function standInStore({ user = DEMO_USER as TestUser | null } = {}) {
 export const resetStandIn = () => standIn.reset();
 
 /** Draws `ui` with the store and the alert host. */
-export function draw(store: Store, ui: ReactElement) {
+export function draw(store: TestStore, ui: ReactElement) {
   return render(
     <Provider store={store}>
       {ui}
@@ -147,4 +148,36 @@ export async function lastStandInFields(endpoint: string): Promise<[string, stri
   const sent = await standIn.requests(endpoint);
   const last = sent[sent.length - 1];
   return last ? last.fields.filter(([name]) => name !== 'versionCode' && name !== 'platform') : [];
+}
+
+/** Texts of the toasts shown since the spy was made. */
+export function toastSpy() {
+  const spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  return {
+    texts: () => spy.mock.calls.map(([options]) => options?.text1),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** Fakes only the clock: network, timers and animations keep running for real. */
+export function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
 }
