@@ -17,6 +17,15 @@ const AREAS = [
   './src/wallet',
 ];
 
+// Tests and the modules that only tests import.
+const TEST_SUPPORT = [
+  '**/*.test.{ts,tsx}',
+  '**/testing.{ts,tsx}',
+  '**/testing/**',
+  'src/core/dispatch/testTransport.ts',
+  'src/shell/outside/testNavigator.tsx',
+];
+
 // Areas whose screens still carry literal colours or faces; each leaves this list when it
 // has moved onto the theme.
 const STYLE_PENDING = [];
@@ -147,6 +156,26 @@ module.exports = defineConfig([
               message:
                 "Import Calendar from 'react-native-calendars/src/calendar': the package root pulls in the whole library.",
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Test support (fixtures, harnesses, the stand-in) stays out of the app's code, so it never
+    // rides in a bundle: only tests and other test support import it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_SUPPORT,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing', '**/testing/**', '**/testTransport', '**/server/**'],
+              message: 'Test support is for tests only.',
+            },
+            { group: ['@testing-library/*'], message: 'Test support is for tests only.' },
           ],
         },
       ],

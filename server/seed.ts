@@ -344,5 +344,6 @@ export function createSeedState(): ServerState {
     categories: categories.map((c) => ({ ...c })),
     cities: cities.map((c) => ({ ...c })),
     ratings: [],
+    areas: {},
   };
 }

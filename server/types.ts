@@ -1,48 +1,10 @@
-import type { CategoryRecord, ProductRecord } from '../src/core/contract/catalogue';
 import type { IncomingHttpHeaders } from 'node:http';
 
-/** The signed-in customer as the server keeps it; the token lives in `ServerState.tokens`. */
-export interface Customer {
-  UserID: number;
-  MobileNo: string;
-  FirstName: string;
-  LastName: string;
-  Email: string;
-  dob: string;
-  gender: string;
-  city_id: number;
-  City: string | number;
-  customer_type: 'prepaid' | 'Postpaid';
-  pincode: string | null;
-  flat_plot_no: string;
-  building_name: string;
-  street_road: string;
-  landmark: string;
-  latitude: string;
-  longitude: string;
-}
+import type { Customer, ServerState } from './state';
 
+export type { AreaStates, CityRecord, Customer, ServerState } from './state';
 // Answer records the stand-in keeps as it sends them.
 export type { BadgeInfo, CategoryRecord, ProductRecord } from '../src/core/contract/catalogue';
-export interface CityRecord {
-  id: number;
-  name: string;
-  is_subscribe: number;
-}
-
-/** In-memory server data; `reset()` builds a fresh one from the seed. */
-export interface ServerState {
-  /** The day ("YYYY-MM-DD", India) the demo data is dated from. */
-  seededOn: string;
-  customers: Map<number, Customer>;
-  /** Session token -> UserID. */
-  tokens: Map<string, number>;
-  products: ProductRecord[];
-  categories: CategoryRecord[];
-  cities: CityRecord[];
-  /** Ratings given by customers, newest last. */
-  ratings: { customerId: number; productId: number; rating: number; feedback: string }[];
-}
 
 /** The answer envelope every API endpoint speaks. */
 export interface Envelope {

@@ -6,7 +6,7 @@ import { formFromUserDetail, readChangeRequests } from './address/addressRules';
 import { valuesFromSavedAddress } from './address/addAddressRules';
 import { profileFromUser } from './address/profileRules';
 import type { ContractKey } from './core/contract';
-import { seededAnswer } from './core/contract/seededRequests';
+import { seededAnswer } from './core/contract/testing/seededRequests';
 import { quietToastsAndLogs } from './core/dispatch/testTransport';
 import { chooseHomeLayout, loyaltyViewOf, readLayoutEntry } from './home/sections/sectionRules';
 import { festiveContentOf, festiveIsOn } from './home/sections/festiveBanner';

@@ -1,31 +1,13 @@
-import type { NotificationSettings } from '../../src/core/contract/notifications';
 import { bit, fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
+import type { AccountServicesState, Vacation } from '../state';
 import type { RouteContext, ServerState } from '../types';
 import { PINCODES } from './config';
 
 // Account services around the shopping flows (the wallet itself lives with the wallet routes).
 
-interface Vacation {
-  id: number;
-  vacation_mode: number;
-  vacationStart: string;
-  vacationEnd: string;
-  reason: string;
-}
-
-interface AccountServicesState {
-  settings: Map<number, NotificationSettings>;
-  vacations: Map<number, Vacation>;
-  nextVacationId: number;
-  joiningOffers: Set<number>;
-  messages: { cust_id: number; message: string }[];
-}
-
-const states = new WeakMap<ServerState, AccountServicesState>();
-
 function stateOf(server: ServerState): AccountServicesState {
-  let state = states.get(server);
+  let state = server.areas.accountServices;
   if (!state) {
     state = {
       settings: new Map(),
@@ -34,7 +16,7 @@ function stateOf(server: ServerState): AccountServicesState {
       joiningOffers: new Set(),
       messages: [],
     };
-    states.set(server, state);
+    server.areas.accountServices = state;
   }
   return state;
 }

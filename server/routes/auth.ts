@@ -12,13 +12,9 @@ export function demoOtp(): string {
   return process.env.VEL_DEMO_OTP || '1234';
 }
 
-// Numbers that asked for a password and have not used it yet, per server state, so a reset
-// of the state forgets them too.
-const pending = new WeakMap<ServerState, Set<string>>();
+// Numbers that asked for a password and have not used it yet; a reset of the state forgets them.
 function pendingFor(state: ServerState): Set<string> {
-  let set = pending.get(state);
-  if (!set) pending.set(state, (set = new Set()));
-  return set;
+  return (state.areas.pendingPasswords ??= new Set());
 }
 
 const TEN_DIGITS = /^[6-9][0-9]{9}$/;

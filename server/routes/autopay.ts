@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { AutopayPayment, RecurringPayment } from '../../src/core/contract/autopay';
+import type { RecurringPayment } from '../../src/core/contract/autopay';
 import type { ContractRoutes } from '../contract';
+import type { AutopayState, Mandate } from '../state';
 import type { ServerState } from '../types';
 import { MIN_AUTOPAY_RUPEES, moveWallet, parsePaise, rupees } from './wallet';
 
@@ -11,22 +12,8 @@ import { MIN_AUTOPAY_RUPEES, moveWallet, parsePaise, rupees } from './wallet';
  * active. One mandate per customer; cancelling ends it.
  */
 
-interface Mandate extends RecurringPayment {
-  customerId: number;
-  ref: string;
-  payments: AutopayPayment[];
-}
-
-interface AutopayState {
-  mandates: Mandate[];
-  nextId: number;
-}
-
-const books = new WeakMap<ServerState, AutopayState>();
 function bookOf(state: ServerState): AutopayState {
-  let b = books.get(state);
-  if (!b) books.set(state, (b = { mandates: [], nextId: 801 }));
-  return b;
+  return (state.areas.autopay ??= { mandates: [], nextId: 801 });
 }
 
 const stamp = () => {

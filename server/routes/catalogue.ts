@@ -1,7 +1,7 @@
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
 import type { ProductRecord, RouteContext } from '../types';
-import { activeSubscriptionOf } from './orders';
+import { activeSubscriptionOf } from './subscriptions';
 
 const absolute = (ctx: RouteContext, path: string) => `${ctx.origin}/velmor/${path}`;
 

@@ -5,24 +5,13 @@ import type { NotificationItem } from '../../src/core/contract/notifications';
 import { fail, ok } from '../answers';
 import { dayAfter } from '../clock';
 import type { ContractRoutes } from '../contract';
+import type { ConfigState } from '../state';
 import type { Customer, RouteContext, ServerState } from '../types';
 
 // Address book, notifications, push registration, support requests and the server-driven
 // configuration. State hangs off the server state, so a reset starts it afresh.
 
 export type { SavedAddress };
-
-interface PushRegistration {
-  deviceId: string;
-  token: string;
-}
-
-interface ConfigState {
-  addresses: Map<number, SavedAddress[]>;
-  selected: Map<number, number>;
-  nextAddressId: number;
-  pushTokens: Map<number, PushRegistration[]>;
-}
 
 export interface PincodeRecord {
   pincode: string;
@@ -81,8 +70,6 @@ export const servedPincode = (code: string | undefined) => {
 export const pincodeOf = (code: string | undefined) =>
   PINCODES.find((p) => p.pincode === String(code ?? '').trim());
 
-const states = new WeakMap<ServerState, ConfigState>();
-
 function addressFrom(customer: Customer, id: number): SavedAddress {
   return {
     id,
@@ -99,7 +86,7 @@ function addressFrom(customer: Customer, id: number): SavedAddress {
 }
 
 function stateOf(server: ServerState): ConfigState {
-  let state = states.get(server);
+  let state = server.areas.config;
   if (!state) {
     const addresses = new Map<number, SavedAddress[]>();
     const selected = new Map<number, number>();
@@ -116,7 +103,7 @@ function stateOf(server: ServerState): ConfigState {
       nextAddressId,
       pushTokens: new Map(),
     };
-    states.set(server, state);
+    server.areas.config = state;
   }
   return state;
 }

@@ -1,13 +1,16 @@
 import type { RouteTable } from '../types';
 import { accountServiceRoutes } from './accountServices';
 import { authRoutes } from './auth';
+import { calendarRoutes } from './calendar';
 import { catalogueRoutes } from './catalogue';
 import { configRoutes } from './config';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
+import { subscriptionRoutes } from './subscriptions';
 import { supportRoutes } from './support';
+import { trackingRoutes } from './tracking';
 import { walletRoutes } from './wallet';
 import { walletLoadRoutes } from './walletLoads';
 
@@ -21,6 +24,9 @@ export const routeModules: RouteTable[] = [
   offerRoutes,
   rewardRoutes,
   orderRoutes,
+  subscriptionRoutes,
+  calendarRoutes,
+  trackingRoutes,
   configRoutes,
   accountServiceRoutes,
   profileRoutes,

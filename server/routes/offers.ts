@@ -7,6 +7,7 @@ import type { OfferPageDetail } from '../../src/core/contract/rewards';
 import { fail, ok } from '../answers';
 import { today } from '../clock';
 import type { ContractRoutes } from '../contract';
+import type { Booking } from '../state';
 import type { RouteContext, ServerState } from '../types';
 import { bookOfferDeliveries } from './orders';
 import {
@@ -35,21 +36,8 @@ const readDay = (text: unknown) => {
   return d.isValid() ? d.format(DAY) : null;
 };
 
-interface Booking {
-  kind: string;
-  customerId: number;
-  amount: number;
-  date: string;
-  subscriptionType: string;
-  orderid: string;
-}
-
-// Offer bookings per server state; a reset forgets them.
-const bookings = new WeakMap<ServerState, Booking[]>();
 function bookingsOf(state: ServerState): Booking[] {
-  let list = bookings.get(state);
-  if (!list) bookings.set(state, (list = []));
-  return list;
+  return (state.areas.offerBookings ??= []);
 }
 
 const media = (ctx: RouteContext, name: string) => `${ctx.origin}/velmor/media/offers/${name}.svg`;

@@ -5,6 +5,7 @@ import type {
 } from '../../src/core/contract/pickups';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
+import type { Pickup, PickupState } from '../state';
 import type { RouteContext, ServerState } from '../types';
 import { parsePaise, rupees } from './wallet';
 
@@ -44,24 +45,8 @@ const agentOf = (ctx: RouteContext): PickupAgent => ({
   user_img_path: `${ctx.origin}/velmor/media/agents/${AGENT.userid}.svg`,
 });
 
-interface Pickup {
-  id: number;
-  customerId: number;
-  date: string;
-  slotId: number;
-  amountPaise: number;
-}
-
-interface PickupState {
-  pickups: Pickup[];
-  nextId: number;
-}
-
-const books = new WeakMap<ServerState, PickupState>();
 function bookOf(state: ServerState): PickupState {
-  let b = books.get(state);
-  if (!b) books.set(state, (b = { pickups: [], nextId: 301 }));
-  return b;
+  return (state.areas.pickups ??= { pickups: [], nextId: 301 });
 }
 
 /** Today in India, "YYYY-MM-DD", plus `days`. */

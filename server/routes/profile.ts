@@ -1,7 +1,7 @@
-import type { AddressChangeDetails, AddressChangeRequest } from '../../src/core/contract/addresses';
 import { fail, ok } from '../answers';
 import { today } from '../clock';
 import type { ContractRoutes } from '../contract';
+import type { ProfileState } from '../state';
 import type { RouteContext, ServerState } from '../types';
 import { pincodeOf } from './config';
 
@@ -9,22 +9,8 @@ import { pincodeOf } from './config';
 // A change request waits for the staff (it is never applied here); while one waits, editing
 // is closed.
 
-interface ChangeRequest extends AddressChangeRequest {
-  customerId: number;
-  details: AddressChangeDetails;
-}
-
-interface ProfileState {
-  changes: ChangeRequest[];
-  nextChange: number;
-  deletionRequests: { customerId: number; at: string }[];
-}
-
-const states = new WeakMap<ServerState, ProfileState>();
 function stateOf(server: ServerState): ProfileState {
-  let state = states.get(server);
-  if (!state) states.set(server, (state = { changes: [], nextChange: 7001, deletionRequests: [] }));
-  return state;
+  return (server.areas.profile ??= { changes: [], nextChange: 7001, deletionRequests: [] });
 }
 
 const me = (ctx: RouteContext) => ctx.customer!;

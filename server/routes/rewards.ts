@@ -13,6 +13,7 @@ import type { CrownBatch, RewardCoupon, RewardHistoryEntry } from '../../src/cor
 import { fail, ok } from '../answers';
 import { dayAfter, today as serverToday } from '../clock';
 import type { ContractRoutes } from '../contract';
+import type { RewardState, VoucherState } from '../state';
 import type { RouteContext, ServerState } from '../types';
 import { bookOfferDeliveries } from './orders';
 import { moveWallet } from './wallet';
@@ -23,17 +24,8 @@ dayjs.extend(customParseFormat);
 export const REFERRAL_BONUS_PAISE = 50000;
 export const MAX_CROWNS = 10;
 
-interface RewardState {
-  /** Referral codes and reward ids already used, per customer. */
-  redeemedCodes: Map<number, Set<string>>;
-  redeemedRewards: Map<number, Set<string>>;
-}
-
-const rewards = new WeakMap<ServerState, RewardState>();
 function rewardsOf(state: ServerState): RewardState {
-  let r = rewards.get(state);
-  if (!r) rewards.set(state, (r = { redeemedCodes: new Map(), redeemedRewards: new Map() }));
-  return r;
+  return (state.areas.rewards ??= { redeemedCodes: new Map(), redeemedRewards: new Map() });
 }
 
 function setFor(map: Map<number, Set<string>>, id: number): Set<string> {
@@ -104,14 +96,8 @@ const festiveItems = (state: ServerState) => [
   },
 ];
 
-interface VoucherState {
-  /** Redeemed voucher id -> the dated lines the server took, until their order is booked. */
-  redeemed: Map<number, { lines: { id: number; qty: number; date: string }[]; booked: boolean }>;
-}
-const vouchers = new WeakMap<ServerState, Map<number, VoucherState>>();
 function vouchersOf(ctx: RouteContext): VoucherState {
-  let all = vouchers.get(ctx.state);
-  if (!all) vouchers.set(ctx.state, (all = new Map()));
+  const all = (ctx.state.areas.vouchers ??= new Map());
   let mine = all.get(customerId(ctx));
   if (!mine) all.set(customerId(ctx), (mine = { redeemed: new Map() }));
   return mine;

@@ -2,6 +2,7 @@ import { fail, ok } from '../answers';
 import { dayAfter, today } from '../clock';
 import type { ContractRoutes } from '../contract';
 import { DEMO_CUSTOMER_ID } from '../seed';
+import type { SupportState, Ticket } from '../state';
 import type { RouteContext, ServerState } from '../types';
 
 /*
@@ -9,32 +10,12 @@ import type { RouteContext, ServerState } from '../types';
  * as its first reply, so a customer can follow it at once.
  */
 
-interface Ticket {
-  token: string;
-  customerId: number;
-  status: 'Open' | 'Closed';
-  date: string;
-  message: string;
-  productId: string;
-  orderId: string;
-  reply: { message: string; date: string }[];
-}
-
-interface SupportState {
-  tickets: Ticket[];
-  nextTicket: number;
-  /** The version the app store carries. */
-  storeVersion: string;
-}
-
 export const STORE_VERSION = '9.3.0';
 export const ACKNOWLEDGEMENT = 'Thank you for writing to us. Our team is looking into it.';
 const MAX_PICTURE_BYTES = 1048576;
 
-const states = new WeakMap<ServerState, SupportState>();
-
 function stateOf(server: ServerState): SupportState {
-  let state = states.get(server);
+  let state = server.areas.support;
   if (!state) {
     state = {
       tickets: [
@@ -58,7 +39,7 @@ function stateOf(server: ServerState): SupportState {
       nextTicket: 5002,
       storeVersion: STORE_VERSION,
     };
-    states.set(server, state);
+    server.areas.support = state;
   }
   return state;
 }

@@ -3,10 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import { COUPON_TYPE, PROMO_STATUS_ACTIVE } from '../../src/core/constants/coupons';
 import type { PromoCoupon } from '../../src/core/contract/coupons';
-import type { GiftCardRecord } from '../../src/core/contract/giftcards';
-import type { WalletTransaction } from '../../src/core/contract/wallet';
 import { fail, ok } from '../answers';
 import type { ContractRoutes } from '../contract';
+import type { Account, GatewayOrder, MoneyState, WalletEntry } from '../state';
 import type { RouteContext, ServerState } from '../types';
 import { dayAfter, monthName, timeOfDay, today } from '../clock';
 import {
@@ -22,57 +21,8 @@ import {
  * State lives per server state, so a reset of the stand-in forgets it too.
  */
 
-/** One history row as the app reads it: a debit's amount is negative. */
-export type WalletEntry = WalletTransaction;
-
-export interface GatewayOrder {
-  order_id: string;
-  customerId: number;
-  amountPaise: number;
-  purpose: string;
-  invoice_id: string;
-  /** Set once a payment follow-up has used it: each gateway order pays for one thing. */
-  usedBy?: string;
-  /** Set when the payment page took the payment. */
-  paid?: boolean;
-}
-
-type GiftCard = GiftCardRecord;
-
-interface Invoice {
-  invoice_id: number;
-  invocie_no: string;
-  month: string;
-  amountPaise: number;
-  paid: boolean;
-}
-
-interface Account {
-  balancePaise: number;
-  blockedPaise: number;
-  prepaid: WalletEntry[];
-  postpaid: WalletEntry[];
-  giftCards: GiftCard[];
-  invoices: Invoice[];
-  payments: { transaction_id: string; date: string; amount: number; invoice: string }[];
-  /** Every online payment, for the payment history; times are ISO 8601. */
-  history: { order_id: string; create_at: string; amount: number; payment_status: string }[];
-  /** Deliveries since the last invoice, not billed yet. */
-  unbilledPaise: number;
-  purchases: number;
-}
-
-interface MoneyState {
-  accounts: Map<number, Account>;
-  orders: Map<string, GatewayOrder>;
-  giftCodes: Map<string, { amountPaise: number; redeemedBy?: number }>;
-  nextEntry: number;
-}
-
 export const PAGE_SIZE = 10;
 export const MIN_AUTOPAY_RUPEES = 100;
-
-const money = new WeakMap<ServerState, MoneyState>();
 
 export const rupees = (paise: number) => Math.round(paise) / 100;
 
@@ -100,10 +50,10 @@ function seedAccount(): Account {
 }
 
 function moneyOf(state: ServerState): MoneyState {
-  let m = money.get(state);
+  let m = state.areas.wallet;
   if (m) return m;
   m = { accounts: new Map(), orders: new Map(), giftCodes: new Map(), nextEntry: 1 };
-  money.set(state, m);
+  state.areas.wallet = m;
   m.giftCodes.set('VELGIFT500', { amountPaise: 50000 });
   m.giftCodes.set('VELGIFT100', { amountPaise: 10000 });
   seedDemoAccounts(state, m);

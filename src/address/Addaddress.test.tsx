@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { Addaddress, Updateaddress } from './Addaddress';
-import { drawScreen, formsTo } from './testing';
+import { formsTo } from '../testing/kit';
+import { drawScreen } from './testing';
 
 quietToastsAndLogs();
 

@@ -7,7 +7,8 @@ import { calls as analytics } from '../platform/analytics/fake';
 import { calls as settingsCalls } from '../platform/appSettings/fake';
 import { configure } from '../platform/location/fake';
 import { AutoSearch } from './AutoSearch';
-import { SERVED_CITY, drawRoute, formsTo, mapsFromStandIn } from './testing';
+import { formsTo } from '../testing/kit';
+import { SERVED_CITY, drawRoute, mapsFromStandIn } from './testing';
 
 const quiet = quietToastsAndLogs();
 mapsFromStandIn();

@@ -7,7 +7,8 @@ import { calls as analytics } from '../platform/analytics/fake';
 import { configure } from '../platform/location/fake';
 import { calls as mapCalls } from '../platform/mapView/fake';
 import { MapScreen } from './MapScreen';
-import { SERVED_CITY, drawRoute, formsTo, mapsFromStandIn } from './testing';
+import { formsTo } from '../testing/kit';
+import { SERVED_CITY, drawRoute, mapsFromStandIn } from './testing';
 
 const quiet = quietToastsAndLogs();
 const mapsAsked = mapsFromStandIn();

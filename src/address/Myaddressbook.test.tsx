@@ -5,7 +5,8 @@ import { answerOf, userDetail } from '../core/contract/testing';
 import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { Myaddressbook } from './Myaddressbook';
-import { drawScreen, formsTo } from './testing';
+import { formsTo } from '../testing/kit';
+import { drawScreen } from './testing';
 
 const quiet = quietToastsAndLogs();
 

@@ -7,7 +7,8 @@ import { calls as analytics } from '../platform/analytics/fake';
 import { calls as exitCalls, settings as exitSettings } from '../platform/appExit/fake';
 import { configure, location } from '../platform/location/fake';
 import { PincodeFetchScreen } from './PincodeFetchScreen';
-import { drawRoute, formsTo } from './testing';
+import { formsTo } from '../testing/kit';
+import { drawRoute } from './testing';
 
 const quiet = quietToastsAndLogs();
 const toasts = () => JSON.stringify(quiet.toasts.mock.calls);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dropped, json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { Profile } from './Profile';
-import { drawScreen, formsTo } from './testing';
+import { formsTo } from '../testing/kit';
+import { drawScreen } from './testing';
 
 const quiet = quietToastsAndLogs();
 const PATH = 'customer/profileupdate';

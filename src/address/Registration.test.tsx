@@ -5,7 +5,8 @@ import { calls as settingsCalls } from '../platform/appSettings/fake';
 import { configure } from '../platform/location/fake';
 import { dragMarker } from '../platform/mapView/fake';
 import { Registration } from './Registration';
-import { drawScreen, formsTo } from './testing';
+import { formsTo } from '../testing/kit';
+import { drawScreen } from './testing';
 
 const quiet = quietToastsAndLogs();
 

@@ -1,15 +1,15 @@
-// Test support for the address screens: a drawn screen over a scripted store, with alerts.
+// The address screens drawn alone or as a route of a small stack, and the maps answered by the stand-in.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AnswerOf } from '../core/contract';
 import { setNavigationHandler } from '../core/navigation';
 import { AlertHost } from '../platform/alerts';
-import { standIn } from '../../server/testClient';
+import { draw, standIn } from '../testing/kit';
+import type { TestStore } from '../testing/kit';
 
 const Stack = createStackNavigator();
 
@@ -23,34 +23,22 @@ export const SERVED_CITY: AnswerOf<'allstatecity'> = {
   state_name: 'Telangana',
 };
 
-type Store = Parameters<typeof Provider>[0]['store'];
-
-/** Draws `ui` with the store and the alert host; screen navigation lands in the returned mock. */
-export function drawScreen(store: Store, ui: ReactElement) {
+/** Draws `ui` with the kit; screen navigation lands in the returned mock. */
+export function drawScreen(store: TestStore, ui: ReactElement) {
   const navigate = jest.fn();
   setNavigationHandler(navigate);
-  const view = render(
-    <Provider store={store}>
-      <View>
-        {ui}
-        <AlertHost />
-      </View>
-    </Provider>,
-  );
-  return { ...view, navigate };
+  return { ...draw(store, ui), navigate };
 }
-
-afterEach(() => setNavigationHandler(null));
-
-/** The fields of the sent forms whose path is `path`, as objects. */
-export const formsTo = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
-  sent.filter((s) => s.path === path).map((s) => Object.fromEntries(s.fields));
 
 /**
  * Draws a screen as a route of a small stack (focus, route parameters), with the store and the
  * alert host; navigation through the service lands in the returned mock.
  */
-export function drawRoute(store: Store, Screen: ComponentType, params?: Record<string, unknown>) {
+export function drawRoute(
+  store: TestStore,
+  Screen: ComponentType,
+  params?: Record<string, unknown>,
+) {
   const navigate = jest.fn();
   setNavigationHandler(navigate);
   const view = render(

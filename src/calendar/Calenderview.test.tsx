@@ -3,13 +3,13 @@ import { BackHandler } from 'react-native';
 
 import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
+import { countTo } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,
   calendarAnswer,
   calendarHarness,
   openCalendar,
-  sentTo,
 } from './testing';
 
 quietToastsAndLogs();
@@ -25,11 +25,11 @@ async function openOn(date?: string, answers = {}) {
 describe('loading', () => {
   test('a first focus asks for the calendar; a later one reuses it', async () => {
     const { sent, navigation } = await openOn();
-    expect(sentTo(sent, CALENDAR_PATH)).toBe(1);
-    expect(sentTo(sent, 'customer/getprepaiddetails')).toBeLessThanOrEqual(1);
+    expect(countTo(sent, CALENDAR_PATH)).toBe(1);
+    expect(countTo(sent, 'customer/getprepaiddetails')).toBeLessThanOrEqual(1);
     await navigation.focus();
     await waitFor(() => expect(screen.queryByTestId('calendar-busy')).toBeNull());
-    expect(sentTo(sent, CALENDAR_PATH)).toBe(1);
+    expect(countTo(sent, CALENDAR_PATH)).toBe(1);
   });
 
   test('opened on a day, it shows that day with booked lines first and projected ones marked', async () => {
@@ -39,7 +39,7 @@ describe('loading', () => {
     expect(screen.getByText('Fresh Curd.')).toBeTruthy();
     // projected lines are not counted
     expect(screen.getByText('1 item')).toBeTruthy();
-    expect(sentTo(sent, CALENDAR_PATH)).toBeGreaterThanOrEqual(1);
+    expect(countTo(sent, CALENDAR_PATH)).toBeGreaterThanOrEqual(1);
   });
 
   test('a day whose marks hold null or mistyped entries still draws the calendar', async () => {

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
+import { countTo, lastFormTo } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,
   calendarAnswer,
   calendarHarness,
-  formOf,
   openCalendar,
   ghostLine,
-  sentTo,
 } from './testing';
 
 quietToastsAndLogs();
@@ -53,12 +52,12 @@ test('UPDATE right after opening sends the booked quantity and reloads', async (
       'customer/updateorder': () => Response.json({ status: 1, message: 'Quantity updated' }),
     },
   );
-  const before = sentTo(sent, CALENDAR_PATH);
+  const before = countTo(sent, CALENDAR_PATH);
   fireEvent.press(screen.getByText('Edit Quantity'));
   expect(await screen.findByText('Are you sure you want to update Order?')).toBeTruthy();
   await act(() => fireEvent.press(screen.getByText('UPDATE')));
   expect(await screen.findByText('Quantity updated')).toBeTruthy();
-  expect(formOf(sent, 'customer/updateorder')).toMatchObject({
+  expect(lastFormTo(sent, 'customer/updateorder')).toMatchObject({
     id: '501',
     Date: DAY,
     Quantity: '2',
@@ -66,7 +65,7 @@ test('UPDATE right after opening sends the booked quantity and reloads', async (
     Source: 'android',
   });
   expect(navigate).toHaveBeenCalledWith('Calenderview', undefined);
-  await waitFor(() => expect(sentTo(sent, CALENDAR_PATH)).toBeGreaterThan(before));
+  await waitFor(() => expect(countTo(sent, CALENDAR_PATH)).toBeGreaterThan(before));
 });
 
 test('a prepaid raise beyond the wallet pays the shortfall through its own gateway order', async () => {
@@ -81,7 +80,7 @@ test('a prepaid raise beyond the wallet pays the shortfall through its own gatew
   await step('Increase quantity', 'You need to pay ₹ 10 more. Your wallet balance: 20.');
   await act(() => fireEvent.press(screen.getByText('CHECKOUT')));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
-  expect(formOf(sent, 'customer/razorordercreate')).toMatchObject({
+  expect(lastFormTo(sent, 'customer/razorordercreate')).toMatchObject({
     UserID: '1001',
     TotalAmount: '10',
     dataAr: JSON.stringify({ customer_id: 1001, website_payment: 0, OrderUpdateAmount: 30 }),
@@ -134,10 +133,10 @@ test('closing after a step sends nothing and reloads the calendar', async () => 
   const { sent } = await onDay();
   fireEvent.press(screen.getByText('Edit Quantity'));
   await screen.findByText('UPDATE');
-  const before = sentTo(sent, CALENDAR_PATH);
+  const before = countTo(sent, CALENDAR_PATH);
   fireEvent.press(screen.getByLabelText('Close'));
-  await waitFor(() => expect(sentTo(sent, CALENDAR_PATH)).toBeGreaterThan(before));
-  expect(sentTo(sent, 'customer/updateorder')).toBe(0);
+  await waitFor(() => expect(countTo(sent, CALENDAR_PATH)).toBeGreaterThan(before));
+  expect(countTo(sent, 'customer/updateorder')).toBe(0);
 });
 
 test.each([
@@ -152,7 +151,7 @@ test.each([
   const update = await screen.findByText('UPDATE');
   await act(() => fireEvent.press(update));
   await waitFor(() =>
-    expect(formOf(sent, 'customer/edit-ghost-order')).toMatchObject({
+    expect(lastFormTo(sent, 'customer/edit-ghost-order')).toMatchObject({
       product_name: 'Fresh Curd',
       editDate: DAY,
       newQty: '2',
@@ -165,5 +164,5 @@ test.each([
     await waitFor(() => expect(screen.queryByText('UPDATE')).toBeNull());
   }
   // the booked map is never replaced by the projected one
-  expect(sentTo(sent, 'customer/updateorder')).toBe(0);
+  expect(countTo(sent, 'customer/updateorder')).toBe(0);
 });

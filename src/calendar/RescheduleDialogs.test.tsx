@@ -3,15 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { calls as analytics } from '../platform/analytics/fake';
+import { countTo, lastFormTo } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,
   calendarAnswer,
   calendarHarness,
-  formOf,
   openCalendar,
   ghostLine,
-  sentTo,
 } from './testing';
 
 quietToastsAndLogs();
@@ -34,7 +33,7 @@ describe('moving a booked line', () => {
     const { sent } = await onDay([bookedLine()]);
     fireEvent.press(screen.getByText(' Reschedule'));
     await act(() => fireEvent.press(screen.getByText('DONE')));
-    expect(sentTo(sent, 'customer/resheduleorder')).toBe(0);
+    expect(countTo(sent, 'customer/resheduleorder')).toBe(0);
     expect(screen.getByText('Select a Delivery date')).toBeTruthy();
   });
 
@@ -45,12 +44,12 @@ describe('moving a booked line', () => {
     const { sent } = await onDay([bookedLine({ pre_quantity: 3, ...over })], {
       [path]: () => Response.json({ status: 1, message: 'Order moved' }),
     });
-    const before = sentTo(sent, CALENDAR_PATH);
+    const before = countTo(sent, CALENDAR_PATH);
     fireEvent.press(screen.getByText(' Reschedule'));
     await act(() => fireEvent.press(screen.getByLabelText('Pick 14 March 2025')));
     await act(() => fireEvent.press(screen.getByText('DONE')));
     await waitFor(() => expect(screen.queryByText('Select a Delivery date')).toBeNull());
-    expect(formOf(sent, path)).toEqual({
+    expect(lastFormTo(sent, path)).toEqual({
       versionCode: expect.anything(),
       platform: expect.anything(),
       id: '501',
@@ -59,7 +58,7 @@ describe('moving a booked line', () => {
       nDate: '2025-03-14',
       qty: '3',
     });
-    expect(sentTo(sent, CALENDAR_PATH)).toBeGreaterThan(before);
+    expect(countTo(sent, CALENDAR_PATH)).toBeGreaterThan(before);
     expect(await screen.findByText('Order moved')).toBeTruthy();
   });
 
@@ -72,7 +71,7 @@ describe('moving a booked line', () => {
     fireEvent.press(screen.getByText('-'));
     expect(screen.getByText('Quantity: 1')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText('DONE')));
-    await waitFor(() => expect(formOf(sent, 'customer/resheduleorder').qty).toBe('1'));
+    await waitFor(() => expect(lastFormTo(sent, 'customer/resheduleorder').qty).toBe('1'));
   });
 });
 
@@ -98,7 +97,7 @@ describe('projected lines', () => {
     await act(() => fireEvent.press(screen.getByText('DONE')));
     expect(await screen.findByText('Too late to move')).toBeTruthy();
     expect(screen.getByText('Select a Delivery date')).toBeTruthy();
-    expect(formOf(sent, 'customer/reshedule-ghost-order')).toMatchObject({
+    expect(lastFormTo(sent, 'customer/reshedule-ghost-order')).toMatchObject({
       product_name: 'Fresh Curd',
       oldDate: DAY,
       newDate: '',
@@ -138,11 +137,11 @@ describe('cancelling a booked line', () => {
     });
     fireEvent.press(screen.getByText('Cancel Order'));
     fireEvent.press(screen.getByText('NO'));
-    expect(sentTo(sent, 'customer/deleteorder')).toBe(0);
+    expect(countTo(sent, 'customer/deleteorder')).toBe(0);
     fireEvent.press(screen.getByText('Cancel Order'));
     await act(() => fireEvent.press(screen.getByText('YES')));
     expect(await screen.findByText('Order cancelled')).toBeTruthy();
-    expect(formOf(sent, 'customer/deleteorder')).toMatchObject({
+    expect(lastFormTo(sent, 'customer/deleteorder')).toMatchObject({
       id: '501',
       Date: DAY,
       userId: '1001',
@@ -156,5 +155,5 @@ test('days before tomorrow cannot be picked', async () => {
   fireEvent.press(screen.getByText(' Reschedule'));
   await act(() => fireEvent.press(screen.getByLabelText('Pick 10 March 2025')));
   await act(() => fireEvent.press(screen.getByText('DONE')));
-  expect(sentTo(sent, 'customer/resheduleorder')).toBe(0);
+  expect(countTo(sent, 'customer/resheduleorder')).toBe(0);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
-import { drawWith, formOf } from './testing';
+import { draw, lastFormTo } from '../testing/kit';
 import { Vacationview } from './Vacationview';
 import { capitalizeWords, readVacationStatus } from './vacationRules';
 
@@ -24,7 +24,7 @@ const toasts = () => quiet.toasts.mock.calls.map(([o]) => (o as { text1?: string
 async function open(answers: Record<string, Reply>, now = clock) {
   const harness = signedIn(answers);
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
-  drawWith(harness.store, <Vacationview navigation={navigation} clock={now} />);
+  draw(harness.store, <Vacationview navigation={navigation} clock={now} />);
   await waitFor(() => expect(harness.sent.some((s) => s.path === STATUS)).toBe(true));
   return { ...harness, navigation };
 }
@@ -53,7 +53,7 @@ describe('without a vacation', () => {
     expect(screen.getAllByText('31-01-2025')).toHaveLength(2);
     await act(() => fireEvent.press(screen.getByText('ADD VACATION')));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Vacation'));
-    expect(formOf(sent, 'customer/setvacation')).toMatchObject({
+    expect(lastFormTo(sent, 'customer/setvacation')).toMatchObject({
       vacation_mode: '1',
       vacationStart: '2025-01-31',
       vacationEnd: '2025-01-31',
@@ -111,7 +111,7 @@ describe('with a vacation set', () => {
     expect(screen.getByText('02-02-2025')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText('REMOVE VACATION')));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Vacation'));
-    expect(formOf(sent, 'customer/cancelvacation')).toMatchObject({
+    expect(lastFormTo(sent, 'customer/cancelvacation')).toMatchObject({
       id: '44',
       vacationMode: '0',
       vacationStart: '2025-02-02',

@@ -1,13 +1,7 @@
-// Test support for the calendar screen: a signed-in store on scripted answers and a focusable navigation.
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-
+// Calendar fixtures and the calendar drawn on a fixed clock, on the test kit.
 import { ORDER_STATUS } from '../core/constants/statuses';
-import { signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
-import { setNavigationHandler } from '../core/navigation';
-import { AlertHost } from '../platform/alerts';
+import { draw, focusable, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 import { Calenderview } from './Calenderview';
 
 export const CALENDAR_PATH = 'customer/mobilepagecalender';
@@ -45,51 +39,16 @@ export const calendarAnswer = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-export function focusable() {
-  const listeners: (() => void)[] = [];
-  return {
-    addListener: (_: 'focus', listener: () => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-    goBack: jest.fn(),
-    focus: () => act(() => listeners.forEach((l) => l())),
-  };
-}
-
-export function calendarHarness(answers: Record<string, Reply> = {}) {
-  const harness = signedIn({ [CALENDAR_PATH]: () => calendarAnswer(), ...answers });
-  harness.store.dispatch({
-    type: 'Login',
-    isLoggedin: true,
-    user: { UserID: 1001, token: 'tok-1001', customer_type: 'prepaid', city_id: 329 },
-  });
-  setNavigationHandler(harness.navigate);
-  return harness;
-}
-
-export const sentTo = (sent: { path: string }[], path: string) =>
-  sent.filter((s) => s.path === path).length;
-
-export function drawWith(store: ReturnType<typeof signedIn>['store'], ui: ReactElement) {
-  return render(
-    <Provider store={store}>
-      {ui}
-      <AlertHost />
-    </Provider>,
-  );
-}
-
-export const formOf = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
-  Object.fromEntries(sent.filter((s) => s.path === path).at(-1)?.fields ?? []);
+export const calendarHarness = (answers: Record<string, Reply> = {}) =>
+  scriptedStore({ [CALENDAR_PATH]: () => calendarAnswer(), ...answers });
 
 // Draws the calendar on a fixed clock and focuses it, as the navigator would on arrival.
 export async function openCalendar(
-  store: ReturnType<typeof signedIn>['store'],
+  store: ReturnType<typeof scriptedStore>['store'],
   params: { selectedDate?: string } = {},
 ) {
   const navigation = focusable();
-  drawWith(store, <Calenderview navigation={navigation} route={{ params }} clock={fixedClock} />);
+  draw(store, <Calenderview navigation={navigation} route={{ params }} clock={fixedClock} />);
   await navigation.focus();
   return navigation;
 }

@@ -8,8 +8,8 @@ import * as Loyalty from './sections/LoyaltyBanner';
 import * as Paused from './sections/PausedSubscriptionsSection';
 import * as Refer from './sections/ReferAndEarn';
 import * as Week from './sections/WeeklyCalendar';
-import { drawIn, sectionStore } from './sections/testing';
-import type { SectionStore } from './sections/testing';
+import { draw, scriptedStore } from '../testing/kit';
+import type { TestStore } from '../testing/kit';
 
 const HEADINGS: Record<string, string> = {
   WeeklyCalendar: 'This Week',
@@ -25,15 +25,15 @@ function headingsInOrder(): string[] {
   return screen.queryAllByText(any).map((node) => String(node.props.children));
 }
 
-const serverLayout = (store: SectionStore, data: unknown) =>
+const serverLayout = (store: TestStore, data: unknown) =>
   act(() => {
     store.dispatch({ type: 'getHomeLayoutConfig', getHomeLayoutConfig: { data } });
   });
 
 describe('the section list', () => {
   test('without a server layout the built-in sections are drawn in order', async () => {
-    const { store } = sectionStore();
-    drawIn(store, <HomeLayout />);
+    const { store } = scriptedStore();
+    draw(store, <HomeLayout />);
     await waitFor(() => expect(screen.getByText('This Week')).toBeTruthy());
     expect(headingsInOrder()).toEqual(Object.values(HEADINGS));
   });
@@ -42,15 +42,15 @@ describe('the section list', () => {
     ['JSON text', (rows: unknown[]) => JSON.stringify(rows)],
     ['a list', (rows: unknown[]) => rows],
   ])('a server layout as %s in reverse order draws the sections reversed', async (_, form) => {
-    const { store } = sectionStore();
-    drawIn(store, <HomeLayout />);
+    const { store } = scriptedStore();
+    draw(store, <HomeLayout />);
     await serverLayout(store, form([...LAYOUT_COMPONENTS].reverse()));
     expect(headingsInOrder()).toEqual(Object.values(HEADINGS).reverse());
   });
 
   test('hidden, unknown and unnamed entries draw nothing and leave the others in place', async () => {
-    const { store } = sectionStore();
-    drawIn(store, <HomeLayout />);
+    const { store } = scriptedStore();
+    draw(store, <HomeLayout />);
     await serverLayout(
       store,
       JSON.stringify([
@@ -66,15 +66,15 @@ describe('the section list', () => {
   });
 
   test('a layout text that is not JSON draws the built-in list', async () => {
-    const { store } = sectionStore();
-    drawIn(store, <HomeLayout />);
+    const { store } = scriptedStore();
+    draw(store, <HomeLayout />);
     await serverLayout(store, '[{"componentName": "Features"');
     expect(headingsInOrder()).toEqual(Object.values(HEADINGS));
   });
 
   test('a server layout naming the festive section draws its banner when the offer is on', async () => {
-    const { store } = sectionStore();
-    drawIn(store, <HomeLayout />);
+    const { store } = scriptedStore();
+    draw(store, <HomeLayout />);
     await serverLayout(store, [{ componentName: 'FestiveSection', isShow: 1 }]);
     expect(screen.queryByLabelText('Festive offer')).toBeNull();
     act(() => {
@@ -90,8 +90,8 @@ describe('the section list', () => {
   });
 
   test('the paused section gets no cards when the stored subscriptions are not a list', async () => {
-    const { store } = sectionStore();
-    drawIn(
+    const { store } = scriptedStore();
+    draw(
       store,
       <HomeLayout layoutConfig={[{ componentName: 'PausedSubscriptionsSection', isShow: 1 }]} />,
     );
@@ -111,8 +111,8 @@ test('one answer landing redraws only the section that shows it', async () => {
     refer: jest.spyOn(Refer, 'ReferAndEarn'),
   };
   const actions = { onLoyalityBannerPress: jest.fn() };
-  const { store } = sectionStore();
-  const view = drawIn(store, <HomeLayout actions={actions} state={{ refreshing: false }} />);
+  const { store } = scriptedStore();
+  const view = draw(store, <HomeLayout actions={actions} state={{ refreshing: false }} />);
   await waitFor(() => expect(screen.getByText('This Week')).toBeTruthy());
   const counts = () =>
     Object.fromEntries(Object.entries(spies).map(([k, s]) => [k, s.mock.calls.length]));

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import * as TextBlocks from '../ui/ResponsiveText';
 import { ViewCart } from '../ui/ViewCart';
 import { MyItemList } from './MyItemList';
-import { catalogueStore, clearCaches, drawWith, toastSpy } from './testing';
+import { draw, standInStore, toastSpy } from '../testing/kit';
 
 // Writes the figures for the bench table only when asked to.
 const OUT = process.env.GRID_RENDERS_OUT;
@@ -26,13 +26,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   toasts.restore();
-  clearCaches();
 });
 
 test('a quantity change redraws only the changed card of a 100-product grid', async () => {
   const drawn = jest.spyOn(TextBlocks, 'ResponsiveText');
-  const { store } = catalogueStore();
-  drawWith(
+  const { store } = standInStore();
+  draw(
     store,
     <View>
       <MyItemList productsdata={PRODUCTS} />

@@ -6,7 +6,8 @@ import { standIn } from '../../server/testClient';
 import { productSelect } from '../core/dispatch';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { MyItemList } from './MyItemList';
-import { catalogueStore, clearCaches, drawWith, fixClock, toastSpy } from './testing';
+import { draw, fixClock, standInStore, toastSpy } from '../testing/kit';
+import type { TestUser } from '../testing/kit';
 
 const MILK = {
   id: 3,
@@ -45,15 +46,14 @@ afterEach(() => {
   jest.useRealTimers();
   toasts.restore();
   quiet.mockRestore();
-  clearCaches();
 });
 
 const events = (name: string) =>
   analyticsCalls.named('logEvent').filter(([n]) => n === `android_SDK50_${name}`);
 
-function grid(products: unknown[] = [MILK, GHEE], options?: { signedIn?: boolean }) {
-  const env = catalogueStore(options);
-  drawWith(env.store, <MyItemList productsdata={products} />);
+function grid(products: unknown[] = [MILK, GHEE], options?: { user?: TestUser | null }) {
+  const env = standInStore(options);
+  draw(env.store, <MyItemList productsdata={products} />);
   const lines = () => env.store.getState().productSelect.cartItems;
   return { ...env, lines };
 }
@@ -175,7 +175,7 @@ describe('adding and changing one-time lines', () => {
   });
 
   test('a guest’s Add raises the login prompt and adds nothing', async () => {
-    const { store, lines } = grid(undefined, { signedIn: false });
+    const { store, lines } = grid(undefined, { user: null });
     press('Farm Fresh Milk 1 Ltr', 'Add');
     await waitFor(() => expect(store.getState().loggedUser.loginRequiredModal).toBe(true));
     expect(lines()).toEqual([]);
@@ -262,7 +262,7 @@ describe('opening products and subscriptions', () => {
   });
 
   test('a guest’s Subscribe raises the login prompt and sets no spinner', async () => {
-    const { store, navigate } = grid(undefined, { signedIn: false });
+    const { store, navigate } = grid(undefined, { user: null });
     fireEvent.press(screen.getByText('Subscribe'));
     await waitFor(() => expect(store.getState().loggedUser.loginRequiredModal).toBe(true));
     expect(screen.queryByTestId('subscribe-spinner')).toBeNull();
@@ -270,7 +270,7 @@ describe('opening products and subscriptions', () => {
   });
 
   test('on a screen that passes no navigation (Home), a return to it ends the spinner', async () => {
-    const env = catalogueStore();
+    const env = standInStore();
     const listeners: (() => void)[] = [];
     const screenNavigation = {
       addListener: (_: string, listener: () => void) => {
@@ -278,7 +278,7 @@ describe('opening products and subscriptions', () => {
         return () => undefined;
       },
     };
-    drawWith(
+    draw(
       env.store,
       <NavigationContext.Provider value={screenNavigation as never}>
         <MyItemList productsdata={[MILK]} />

@@ -10,7 +10,7 @@ import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { data as secure } from '../platform/secureStorage/fake';
 import { data as stored } from '../platform/storage/fake';
 import { Productdeatils } from './Productdeatils';
-import { fixClock, toastSpy } from './testing';
+import { fixClock, toastSpy } from '../testing/kit';
 import type { ScreenRoute } from '../core/navigation';
 
 // Saturday 26 December 2026, 09:00 in Kolkata: tomorrow is Sunday the 27th.

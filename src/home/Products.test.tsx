@@ -4,7 +4,8 @@ import { standIn } from '../../server/testClient';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { Products } from './Products';
 import { categoryKeyOf, categoryTabs } from './useProducts';
-import { catalogueStore, clearCaches, drawWith, toastSpy } from './testing';
+import { draw, standInStore, toastSpy } from '../testing/kit';
+import type { TestUser } from '../testing/kit';
 import type { ScreenRoute } from '../core/navigation';
 
 let toasts: ReturnType<typeof toastSpy>;
@@ -17,7 +18,6 @@ beforeEach(async () => {
 afterEach(() => {
   toasts.restore();
   quiet.mockRestore();
-  clearCaches();
 });
 
 type Listener = () => void;
@@ -40,10 +40,10 @@ const sentCategories = async () =>
     (r) => r.fields.find(([n]) => n === 'categoryId')?.[1],
   );
 
-async function open(params?: unknown, options?: { signedIn?: boolean }) {
-  const env = catalogueStore(options);
+async function open(params?: unknown, options?: { user?: TestUser | null }) {
+  const env = standInStore(options);
   const navigation = fakeNavigation();
-  drawWith(
+  draw(
     env.store,
     <Products route={{ params } as ScreenRoute<'Products'>} navigation={navigation} />,
   );
@@ -88,10 +88,10 @@ describe('Products screen', () => {
   });
 
   test('a signed-in customer’s request carries city, subscription mark and id', async () => {
-    const { store } = catalogueStore();
+    const { store } = standInStore();
     store.dispatch({ type: 'getcity', citydata: { id: 329 } });
     const navigation = fakeNavigation();
-    drawWith(store, <Products route={{}} navigation={navigation} />);
+    draw(store, <Products route={{}} navigation={navigation} />);
     navigation.emit('focus');
     await screen.findAllByText('Add');
     const [request] = await standIn.requests('customer/productlist');
@@ -105,7 +105,7 @@ describe('Products screen', () => {
   });
 
   test('a guest sends the default city and no user id', async () => {
-    await open(undefined, { signedIn: false });
+    await open(undefined, { user: null });
     const [request] = await standIn.requests('customer/productlist');
     expect(request.fields.slice(2)).toEqual([
       ['City', '329'],
@@ -200,13 +200,13 @@ describe('the list Home holds', () => {
       rawBody: '<html>Bad gateway</html>',
       contentType: 'text/html',
     });
-    const env = catalogueStore();
+    const env = standInStore();
     env.store.dispatch({
       type: 'Productfetch',
       products: [{ id: 901, name: 'Held Milk', display_name: 'Held Milk', price: 30 }],
     });
     const navigation = fakeNavigation();
-    drawWith(env.store, <Products route={{ params: undefined }} navigation={navigation} />);
+    draw(env.store, <Products route={{ params: undefined }} navigation={navigation} />);
     navigation.emit('focus');
     expect(screen.getByText('Held Milk')).toBeTruthy();
     await waitFor(async () => expect(await sentCategories()).toEqual(['0']));

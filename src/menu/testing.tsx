@@ -1,52 +1,31 @@
-// Test support for the menu screens: a signed-in store on scripted answers and a focusable navigator.
-import { act, render } from '@testing-library/react-native';
+// The menu screens drawn for a signed-in customer, on the test kit.
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
-import { setNavigationHandler } from '../core/navigation';
-import { data as secure } from '../platform/secureStorage/fake';
-import { data as stored } from '../platform/storage/fake';
+import {
+  DEMO_CUSTOMER_ID,
+  DEMO_MOBILE,
+  DEMO_TOKEN,
+  draw,
+  focusable,
+  scriptedStore,
+} from '../testing/kit';
+import type { Reply, TestUser } from '../testing/kit';
 
-export const USER = { UserID: 1001, FirstName: 'asha', LastName: 'rao', MobileNo: '9876543210' };
-
-export function focusable() {
-  const listeners = { focus: [] as (() => void)[], blur: [] as (() => void)[] };
-  const emit = async (event: keyof typeof listeners) => {
-    await act(async () => {
-      listeners[event].forEach((l) => l());
-    });
-  };
-  return {
-    goBack: jest.fn(),
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].push(listener);
-      return () => {
-        listeners[event].splice(listeners[event].indexOf(listener), 1);
-      };
-    },
-    focus: () => emit('focus'),
-    blur: () => emit('blur'),
-  };
-}
+export const USER = {
+  UserID: DEMO_CUSTOMER_ID,
+  FirstName: 'asha',
+  LastName: 'rao',
+  MobileNo: DEMO_MOBILE,
+};
 
 /** Draws a screen for a signed-in customer; navigation goes to `navigate`. */
 export function drawSignedIn(
   ui: (navigation: ReturnType<typeof focusable>) => ReactElement,
   answers: Record<string, Reply> = {},
-  user: Record<string, unknown> = USER,
+  user: TestUser = USER,
 ) {
-  const env = signedIn(answers);
-  env.store.dispatch({ type: 'Login', isLoggedin: true, user: { ...user, token: 'tok-1001' } });
-  stored.set('user', JSON.stringify(user));
-  secure.set('user', 'tok-1001');
-  const navigate = jest.fn();
-  const resetRoot = jest.fn();
-  setNavigationHandler(navigate, resetRoot);
+  const env = scriptedStore(answers, { user: { ...user, token: DEMO_TOKEN } });
   const navigation = focusable();
-  const view = render(<Provider store={env.store}>{ui(navigation)}</Provider>);
-  return { ...env, navigate, resetRoot, navigation, view };
+  const view = draw(env.store, ui(navigation));
+  return { ...env, navigation, view };
 }
-
-afterEach(() => setNavigationHandler(null, null));

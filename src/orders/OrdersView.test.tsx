@@ -5,7 +5,8 @@ import { dirname } from 'node:path';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import * as TextBlocks from '../ui/ResponsiveText';
 import { OrdersView } from './OrdersView';
-import { ORDERS_PATH, drawWith, focusable, order, orderList, ordersHarness } from './testing';
+import { draw, focusable, scriptedStore } from '../testing/kit';
+import { ORDERS_PATH, order, orderList } from './testing';
 
 // Writes the figures for the bench table only when asked to.
 const OUT = process.env.ORDER_RENDERS_OUT;
@@ -34,13 +35,13 @@ const PRODUCTS = [
   },
 ];
 
-async function open(answers: Parameters<typeof ordersHarness>[0]) {
-  const harness = ordersHarness({
+async function open(answers: Parameters<typeof scriptedStore>[0]) {
+  const harness = scriptedStore({
     'customer/productlist': () => Response.json({ status: 1, message: 'ok', data: PRODUCTS }),
     ...answers,
   });
   const navigation = focusable();
-  drawWith(harness.store, <OrdersView navigation={navigation} clock={clock} />);
+  draw(harness.store, <OrdersView navigation={navigation} clock={clock} />);
   await navigation.focus();
   await waitFor(() => expect(screen.queryByTestId('orders-skeleton')).toBeNull());
   return { ...harness, navigation };

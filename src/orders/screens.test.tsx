@@ -5,12 +5,13 @@ import { DeliveryStatus } from './DeliveryStatus';
 import { HistoryDetailView } from './HistoryDetailView';
 import { OrderDetailView } from './OrderDetailView';
 import { Orderdetails } from './Orderdetails';
-import { drawWith, focusable, order, ordersHarness } from './testing';
+import { draw, focusable, scriptedStore } from '../testing/kit';
+import { order } from './testing';
 
 quietToastsAndLogs();
 
-const withOrders = (orders: unknown[], answers: Parameters<typeof ordersHarness>[0] = {}) => {
-  const harness = ordersHarness(answers);
+const withOrders = (orders: unknown[], answers: Parameters<typeof scriptedStore>[0] = {}) => {
+  const harness = scriptedStore(answers);
   harness.store.dispatch({ type: 'MyOrder', allOrder: orders });
   return harness;
 };
@@ -46,10 +47,7 @@ describe('order detail view', () => {
     [{ status: 0, delivery_status: 1, stock_status: 0 }, ['Delivered'], ['Reorder']],
   ])('%p shows %p and not %p', (over, shown, hidden) => {
     const { store } = withOrders([order(over)]);
-    drawWith(
-      store,
-      <OrderDetailView navigation={focusable()} route={{ params: { orderId: '11' } }} />,
-    );
+    draw(store, <OrderDetailView navigation={focusable()} route={{ params: { orderId: '11' } }} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('Total: ₹72.00')).toBeTruthy();
@@ -59,20 +57,17 @@ describe('order detail view', () => {
     'opened with %p it waits and sends nothing',
     (params) => {
       const { store, sent } = withOrders([order()]);
-      drawWith(store, <OrderDetailView navigation={focusable()} route={{ params }} />);
+      draw(store, <OrderDetailView navigation={focusable()} route={{ params }} />);
       expect(screen.queryByText('Order Details')).toBeNull();
       expect(sent).toHaveLength(0);
     },
   );
 
   test('opened from a link before any list loaded, it asks for the orders and shows its own', async () => {
-    const { store, sent } = ordersHarness({
+    const { store, sent } = scriptedStore({
       'customer/orderandsubscription': Response.json({ status: 1, data: [order()] }),
     });
-    drawWith(
-      store,
-      <OrderDetailView navigation={focusable()} route={{ params: { orderId: '11' } }} />,
-    );
+    draw(store, <OrderDetailView navigation={focusable()} route={{ params: { orderId: '11' } }} />);
     expect(await screen.findByText('Order Details')).toBeTruthy();
     expect(sent.map((r) => r.path)).toEqual(['customer/orderandsubscription']);
     expect(sent[0].fields).toContainEqual(['cust_id', '1001']);
@@ -82,10 +77,7 @@ describe('order detail view', () => {
     const { store, navigate } = withOrders([
       order({ delivery_status: null, to_date: '2025-03-12' }),
     ]);
-    drawWith(
-      store,
-      <OrderDetailView navigation={focusable()} route={{ params: { orderId: 11 } }} />,
-    );
+    draw(store, <OrderDetailView navigation={focusable()} route={{ params: { orderId: 11 } }} />);
     fireEvent.press(screen.getByText('Cancel Order'));
     expect(navigate).toHaveBeenLastCalledWith('Calenderview', { selectedDate: '2025-03-12' });
   });
@@ -93,7 +85,7 @@ describe('order detail view', () => {
 
 test('the receipt shows the real state, the order day and amounts with two decimals', () => {
   const { store } = withOrders([order({ status: 1, total_amount: 120.5, ondate: '2025-02-28' })]);
-  drawWith(store, <Orderdetails route={{ params: { orderId: '11' } }} />);
+  draw(store, <Orderdetails route={{ params: { orderId: '11' } }} />);
   expect(screen.getByText(' Cancelled')).toBeTruthy();
   expect(screen.getByText(/Ordered: 28-02-2025/)).toBeTruthy();
   expect(screen.getByText(' Total: ₹ 120.50')).toBeTruthy();
@@ -111,13 +103,13 @@ describe('delivery tracking', () => {
 
   test('steps before the current one are done; another delivery never shows the first one', async () => {
     let answer = track(MILK);
-    const { store } = ordersHarness({ 'customer/deliverytrack': () => answer() });
+    const { store } = scriptedStore({ 'customer/deliverytrack': () => answer() });
     store.dispatch({
       type: 'settrackproduct',
       trackproductData: { date: '2025-03-10', productId: 5 },
     });
     const navigation = focusable();
-    drawWith(store, <DeliveryStatus navigation={navigation} />);
+    draw(store, <DeliveryStatus navigation={navigation} />);
     await navigation.focus();
     await screen.findByLabelText('Out: current');
     expect(screen.getByLabelText('Packed: done')).toBeTruthy();
@@ -140,7 +132,7 @@ describe('delivery tracking', () => {
 });
 
 test('the delivery history shows only its own product, never a list stored for another', async () => {
-  const { store } = ordersHarness({
+  const { store } = scriptedStore({
     'customer/get-subscription-order-history': () =>
       Response.json({ status: 0, message: 'No history' }),
   });
@@ -151,7 +143,7 @@ test('the delivery history shows only its own product, never a list stored for a
       data: [{ date: '01 Mar', status: 'Delivered', name: 'Curd', imageUrl: '' }],
     },
   });
-  drawWith(
+  draw(
     store,
     <HistoryDetailView navigation={focusable()} route={{ params: { productId: '3' } }} />,
   );

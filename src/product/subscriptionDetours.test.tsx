@@ -7,7 +7,7 @@ import { productSelect, storeSubscriptionDetails } from '../core/dispatch';
 import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { ManageSubscriptionView } from './manage/ManageSubscriptionView';
 import { SubscriptionDetailView } from './subscribe/SubscriptionDetailView';
-import { draw, standInStore } from './testing';
+import { draw, standInStore } from '../testing/kit';
 import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();

@@ -43,8 +43,8 @@ describe('AllCouponScreen', () => {
     ]);
     expect(forms['customer/alldealsandoffer']).toMatchObject({ UserId: String(CUSTOMER.UserID) });
     expect(forms['customer/productpromocode']).toMatchObject({
-      city: '12',
-      custid: '501',
+      city: String(CUSTOMER.city_id),
+      custid: String(CUSTOMER.UserID),
       custtype: 'prepaid',
       minimum_cart_value: '0',
       promocode_for: 'wallet',

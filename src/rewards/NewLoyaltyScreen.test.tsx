@@ -4,7 +4,7 @@ import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { NewLoyaltyScreen } from './NewLoyaltyScreen';
 import { ZERO_HEADING } from './loyaltyRules';
-import { pathsSent, rewardsStore } from './testing';
+import { pathsSent, rewardsStore, CUSTOMER } from './testing';
 
 quietToastsAndLogs();
 
@@ -59,7 +59,9 @@ describe('NewLoyaltyScreen loading', () => {
       'customer/loyalty-coupons',
       'customer/getloyalitymetadata',
     ]);
-    expect(Object.fromEntries(env.sent[0].fields)).toMatchObject({ customer_id: '501' });
+    expect(Object.fromEntries(env.sent[0].fields)).toMatchObject({
+      customer_id: String(CUSTOMER.UserID),
+    });
   });
 
   it('removes the overlay when a request fails and shows empty sections', async () => {

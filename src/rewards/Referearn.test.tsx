@@ -30,7 +30,7 @@ describe('Referearn loading', () => {
   it('asks for the referrals, then the share text', async () => {
     const env = await open();
     expect(env.sent.map((s) => [s.path, Object.fromEntries(s.fields)])).toEqual([
-      ['customer/referearninfo', expect.objectContaining({ customer_id: '501' })],
+      ['customer/referearninfo', expect.objectContaining({ customer_id: String(CUSTOMER.UserID) })],
       ['customer/get-staticdata', expect.objectContaining({ screen_name: 'refer_earn_info' })],
     ]);
   });

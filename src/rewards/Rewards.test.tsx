@@ -12,7 +12,7 @@ import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { Rewards } from './Rewards';
-import { pathsSent, rewardsStore } from './testing';
+import { pathsSent, rewardsStore, CUSTOMER } from './testing';
 
 const quiet = quietToastsAndLogs();
 
@@ -72,7 +72,9 @@ describe('Rewards list', () => {
   it('loads coupons and history on every focus and keeps the list while reloading', async () => {
     const env = await open({ 'customer/rewards': couponsAnswer({ 3: special }) });
     expect(pathsSent(env.sent).sort()).toEqual(['customer/rewards', 'customer/rewardshistory']);
-    expect(Object.fromEntries(env.sent[0].fields)).toMatchObject({ customer_id: '501' });
+    expect(Object.fromEntries(env.sent[0].fields)).toMatchObject({
+      customer_id: String(CUSTOMER.UserID),
+    });
     await env.navigation.focus();
     expect(env.sent).toHaveLength(4);
     expect(screen.queryByTestId('rewards-spinner')).toBeNull();
@@ -152,7 +154,7 @@ describe('Referral redemption', () => {
       expect(screen.getByText('Congratulations!')).toBeTruthy();
       const form = env.sent.find((s) => s.path === 'customer/rewardredeems')!;
       expect(Object.fromEntries(form.fields)).toMatchObject({
-        userid: '501',
+        userid: String(CUSTOMER.UserID),
         reward_id_code: '44',
       });
       act(() => {
@@ -165,7 +167,7 @@ describe('Referral redemption', () => {
     await waitFor(() =>
       expect(analytics.named('logEvent')).toContainEqual([
         'android_SDK50_Redeem_Refferal_Coupon',
-        { userID: 501, couponID: 44, result: 'Success', userId: 501 },
+        { userID: CUSTOMER.UserID, couponID: 44, result: 'Success', userId: CUSTOMER.UserID },
       ]),
     );
   });
@@ -197,7 +199,7 @@ describe('Referral redemption', () => {
   it('counts a redemption without a sign-in token as not redeemed', async () => {
     const env = await open({ 'customer/rewards': couponsAnswer({ 1: referral(1, 3) }) });
     act(() => {
-      env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 501 } });
+      env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: CUSTOMER.UserID } });
     });
     fireEvent.press(screen.getByText('Redeem'));
     expect(await screen.findByText('Try Later')).toBeTruthy();

@@ -4,7 +4,7 @@ import type { EndpointKey } from '../config/endpoints';
 import { quietToastsAndLogs } from '../dispatch/testTransport';
 import { ANSWER_SCHEMAS } from './index';
 import type { ContractKey } from './index';
-import { SEEDED_REQUESTS, seededAnswer } from './seededRequests';
+import { SEEDED_REQUESTS, seededAnswer } from './testing/seededRequests';
 
 // Every answer the stand-in gives for the demo customer keeps its endpoint's contract.
 quietToastsAndLogs();

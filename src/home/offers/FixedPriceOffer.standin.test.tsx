@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FIXED_PRICE_OFFER } from '../../../server/routes/offers';
 import { standIn } from '../../../server/testClient';
 import { loggedUser, productSelect } from '../../core/dispatch';
-import { catalogueStore, clearCaches, DEMO_USER, drawWith } from '../testing';
+import { DEMO_USER, draw, standInStore } from '../../testing/kit';
 import { OfferModals } from './OfferModals';
 import { initialOfferState, useFixedPriceOffer } from './useFixedPriceOffer';
 import type { FixedPriceOfferState } from './useFixedPriceOffer';
@@ -27,13 +27,12 @@ function OfferOnHome() {
 }
 
 afterEach(async () => {
-  clearCaches();
   await standIn.reset();
 });
 
 test('the stand-in offer becomes a gateway order handed to the payment screen', async () => {
-  const { store, navigate } = catalogueStore();
-  drawWith(store, <OfferOnHome />);
+  const { store, navigate } = standInStore();
+  draw(store, <OfferOnHome />);
   const user = { cust_id: DEMO_USER.UserID };
   await act(async () => {
     await store.dispatch(loggedUser(user, 'appcustomoffers'));

@@ -16,7 +16,8 @@ import { ReferAndEarn } from './ReferAndEarn';
 import { RenderCategories } from './RenderCategories';
 import { SECTION_REGISTRY } from './registry';
 import { pausedOf } from './sectionRules';
-import { CUSTOMER, drawIn, sectionStore } from './testing';
+import { draw, scriptedStore } from '../../testing/kit';
+import { CUSTOMER } from './testing';
 
 describe('loyalty banner', () => {
   test.each([
@@ -25,8 +26,8 @@ describe('loyalty banner', () => {
     [{ status: 0, message: 'failed' }, 'Earn Crowns and unlock an exclusive coupon!', null],
   ])('answer %p shows %p', (answer, text, count) => {
     const press = jest.fn();
-    drawIn(
-      sectionStore().store,
+    draw(
+      scriptedStore().store,
       <LoyaltyBanner loyalityPoint={answer} onLoyalityBannerPress={press} />,
     );
     fireEvent.press(screen.getByText(text));
@@ -36,7 +37,7 @@ describe('loyalty banner', () => {
   });
 
   test('nothing is drawn before the loyalty answer is stored', () => {
-    drawIn(sectionStore().store, <LoyaltyBanner loyalityPoint="" />);
+    draw(scriptedStore().store, <LoyaltyBanner loyalityPoint="" />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -54,8 +55,8 @@ describe('paused subscriptions', () => {
 
   test('one card per paused subscription; each resume opens its own', () => {
     const resume = jest.fn();
-    drawIn(
-      sectionStore().store,
+    draw(
+      scriptedStore().store,
       <PausedSubscriptionsSection pausedSubscriptions={pausedOf(subs)} onResumePress={resume} />,
     );
     expect(screen.getByText('Your Cow Milk Subscription is Paused!')).toBeTruthy();
@@ -72,8 +73,8 @@ describe('week strip', () => {
   // 2026-12-26 is a Saturday.
   const clock = () => dayjs('2026-12-26T09:00:00+05:30');
   const Week = SECTION_REGISTRY.WeeklyCalendar;
-  const drawWeek = (options?: Parameters<typeof sectionStore>[0], at = clock) => {
-    const harness = sectionStore(options);
+  const drawWeek = (options?: Parameters<typeof scriptedStore>[1], at = clock) => {
+    const harness = scriptedStore({}, options);
     harness.store.dispatch({ type: 'getcity', citydata: { city_id: 329, is_subscribe: 0 } });
     harness.store.dispatch({
       type: 'calendardata',
@@ -87,7 +88,7 @@ describe('week strip', () => {
       },
     });
     const onCalendar = jest.fn();
-    drawIn(
+    draw(
       harness.store,
       <Week
         mainStyle={null}
@@ -156,7 +157,7 @@ describe('week strip', () => {
   });
 
   test.each([
-    ['a guest marks the city served', { signedIn: false }, 1],
+    ['a guest marks the city served', { user: null }, 1],
     ['a customer whose city id is 0 leaves it', { user: { ...CUSTOMER, city_id: 0 } }, 0],
   ])('%s', async (_, options, flag) => {
     const { store } = drawWeek(options);
@@ -178,8 +179,8 @@ describe('carousel section', () => {
   };
 
   test('a guest sees neither carousel nor placeholder once the token check answers', async () => {
-    drawIn(
-      sectionStore({ signedIn: false }).store,
+    draw(
+      scriptedStore({}, { user: null }).store,
       <CarouselSection user={null} carouselData={[slide]} />,
     );
     expect(screen.getByTestId('carousel-placeholder')).toBeTruthy();
@@ -190,15 +191,15 @@ describe('carousel section', () => {
     ['city id 0', { ...CUSTOMER, city_id: 0 }],
     ['a city not served', { ...CUSTOMER, City: 'Non Serviceable' }],
   ])('a customer with %s sees no carousel', async (_, user) => {
-    drawIn(sectionStore({ user }).store, <CarouselSection user={user} carouselData={[slide]} />);
+    draw(scriptedStore({}, { user }).store, <CarouselSection user={user} carouselData={[slide]} />);
     await waitFor(() => expect(screen.queryByTestId('carousel-placeholder')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Offer' })).toBeNull();
   });
 
   test('a served customer sees the placeholder for no slides and the slides once they come', async () => {
     const press = jest.fn();
-    const { store } = sectionStore();
-    const view = drawIn(
+    const { store } = scriptedStore();
+    const view = draw(
       store,
       <CarouselSection user={CUSTOMER} carouselData={[]} onSlidePress={press} />,
     );
@@ -216,8 +217,8 @@ describe('carousel section', () => {
 
 describe('products, deals and categories', () => {
   test('an empty product list shows the placeholder grid; products show the grid', () => {
-    const { store } = sectionStore();
-    const view = drawIn(store, <ProductsDisplay products={[]} />);
+    const { store } = scriptedStore();
+    const view = draw(store, <ProductsDisplay products={[]} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     view.rerender(
       <Provider store={store}>
@@ -234,8 +235,8 @@ describe('products, deals and categories', () => {
   ];
 
   test('only the first deal shows; a guest tapping it gets the login prompt', async () => {
-    const { store, navigate } = sectionStore({ signedIn: false });
-    drawIn(store, <DealsAndOffers dealsofferList={deals} />);
+    const { store, navigate } = scriptedStore({}, { user: null });
+    draw(store, <DealsAndOffers dealsofferList={deals} />);
     const deal = screen.getByLabelText('Deal');
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures).toContainEqual({ uri: 'https://x/1.png' });
@@ -248,8 +249,8 @@ describe('products, deals and categories', () => {
   });
 
   test('a signed-in customer opens the offers from "View All"', async () => {
-    const { store, navigate } = sectionStore();
-    drawIn(store, <DealsAndOffers dealsofferList={[]} />);
+    const { store, navigate } = scriptedStore();
+    draw(store, <DealsAndOffers dealsofferList={[]} />);
     await act(async () => {
       fireEvent.press(screen.getByText('View All '));
     });
@@ -258,8 +259,8 @@ describe('products, deals and categories', () => {
 
   test('a category opens through Home; "Shop All" opens the Products route', () => {
     const select = jest.fn();
-    const { store, navigate } = sectionStore();
-    drawIn(
+    const { store, navigate } = scriptedStore();
+    draw(
       store,
       <RenderCategories
         categoryList={[
@@ -278,8 +279,8 @@ describe('products, deals and categories', () => {
 
 describe('refer and earn', () => {
   test('shares a message carrying the stored number, by WhatsApp and by the share sheet', async () => {
-    const { store } = sectionStore();
-    drawIn(store, <ReferAndEarn phoneNumber="9876543210" />);
+    const { store } = scriptedStore();
+    draw(store, <ReferAndEarn phoneNumber="9876543210" />);
     await act(async () => {
       fireEvent.press(screen.getByText(' SHARE'));
       fireEvent.press(screen.getByText('OR SHARE VIA'));
@@ -292,15 +293,15 @@ describe('refer and earn', () => {
   });
 
   test('"View Details" opens the refer screen for a guest too', () => {
-    const { store, navigate } = sectionStore({ signedIn: false });
-    drawIn(store, <ReferAndEarn />);
+    const { store, navigate } = scriptedStore({}, { user: null });
+    draw(store, <ReferAndEarn />);
     fireEvent.press(screen.getByText('View Details '));
     expect(navigate).toHaveBeenCalledWith('Referearn', undefined);
   });
 });
 
 test('the feature arrows go round the four features', () => {
-  drawIn(sectionStore().store, <Features />);
+  draw(scriptedStore().store, <Features />);
   const next = screen.getByLabelText('Next feature');
   fireEvent.press(screen.getByLabelText('Previous feature'));
   expect(screen.getByText('Healthier Family & A Healthier You')).toBeTruthy();
@@ -314,8 +315,8 @@ describe('festive section', () => {
   const on = (data: Record<string, unknown>) => ({ show_offer_status: 1, data });
 
   test('a coloured banner with a button opens the server target with the loader values', () => {
-    const { store, navigate } = sectionStore();
-    drawIn(
+    const { store, navigate } = scriptedStore();
+    draw(
       store,
       <FestiveSection
         festiveSection={on({
@@ -345,8 +346,8 @@ describe('festive section', () => {
   });
 
   test('an empty button text draws no button, yet the banner stays tappable', () => {
-    const { store, navigate } = sectionStore();
-    drawIn(
+    const { store, navigate } = scriptedStore();
+    draw(
       store,
       <FestiveSection
         festiveSection={on({ main_banner_img: 'null', main_btn_status: 1, main_btn_content: '' })}
@@ -361,12 +362,12 @@ describe('festive section', () => {
     ['the text "1"', { show_offer_status: '1', data: { main_banner_img: 'https://x/b.png' } }],
     ['no banner record', { show_offer_status: 1 }],
   ])('an answer with %s draws nothing', (_, answer) => {
-    drawIn(sectionStore().store, <FestiveSection festiveSection={answer} />);
+    draw(scriptedStore().store, <FestiveSection festiveSection={answer} />);
     expect(screen.queryByLabelText('Festive offer')).toBeNull();
   });
 
   test('a picture banner without an address is an empty tappable area', () => {
-    drawIn(sectionStore().store, <FestiveSection festiveSection={on({})} />);
+    draw(scriptedStore().store, <FestiveSection festiveSection={on({})} />);
     expect(screen.getByLabelText('Festive offer')).toBeTruthy();
     expect(screen.queryByTestId('media-placeholder')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
 import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import * as TextModule from '../../ui/Text';
-import { draw, standInStore } from '../testing';
+import { draw, standInStore } from '../../testing/kit';
 import { ProductDetailView } from './ProductDetailView';
 
 quietToastsAndLogs();

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
 import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
-import { draw, lastForm, standInStore } from '../testing';
+import { draw, lastStandInFields, standInStore } from '../../testing/kit';
 import {
   existingQuantity,
   highlightsOf,
@@ -119,7 +119,7 @@ test('the page shows the product and saves a rating with its feedback', async ()
   expect(screen.getByText('9/250')).toBeTruthy();
   fireEvent.press(screen.getByText('Submit'));
   expect(await screen.findByText('Thank You!')).toBeTruthy();
-  expect(await lastForm('customer/add-rating')).toEqual([
+  expect(await lastStandInFields('customer/add-rating')).toEqual([
     ['newRating', '3'],
     ['productId', String(MILK)],
     ['feedback', 'fresh'],

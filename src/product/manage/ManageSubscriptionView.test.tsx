@@ -5,7 +5,7 @@ import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
 import { productSelect } from '../../core/dispatch';
 import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
-import { draw, lastForm, standInStore } from '../testing';
+import { draw, lastStandInFields, standInStore } from '../../testing/kit';
 import { ManageSubscriptionView } from './ManageSubscriptionView';
 
 quietToastsAndLogs();
@@ -45,7 +45,7 @@ test('a running daily subscription pauses from tomorrow, without an end', async 
   });
   fireEvent.press(screen.getByText('Pause subscription'));
   expect(await screen.findByText('Subscription Updated Successfully')).toBeTruthy();
-  expect(await lastForm('customer/pause-subscription')).toEqual([
+  expect(await lastStandInFields('customer/pause-subscription')).toEqual([
     ['subscriptionId', String(harness.id)],
     ['startDate', tomorrow()],
   ]);
@@ -72,7 +72,7 @@ test('a refused cancel shows the server words; the card stays', async () => {
   fireEvent.press(screen.getByText('Cancel'));
   expect(await screen.findByText('Cancellation Failed')).toBeTruthy();
   expect(screen.getByText('Cancellations close at 6 pm')).toBeTruthy();
-  expect(await lastForm('customer/cancel-subscription')).toEqual([
+  expect(await lastStandInFields('customer/cancel-subscription')).toEqual([
     ['subscriptionId', String(harness.id)],
     ['subscriptionStart', tomorrow()],
   ]);

@@ -4,7 +4,7 @@ import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
 import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import * as TextBlocks from '../../ui/Text';
-import { demoUser, draw, lastForm, standInStore } from '../testing';
+import { DEMO_USER, draw, lastStandInFields, standInStore } from '../../testing/kit';
 import { SubscriptionDetailView } from './SubscriptionDetailView';
 
 quietToastsAndLogs();
@@ -17,7 +17,7 @@ const settled = () =>
     timeout: 10000,
   });
 const open = (params: Record<string, unknown>, user?: Record<string, unknown>) => {
-  const harness = standInStore(user);
+  const harness = standInStore({ user });
   draw(harness.store, <SubscriptionDetailView route={{ params }} navigation={null} />);
   return harness;
 };
@@ -32,7 +32,7 @@ test('a daily plan of two is sent, confirmed, and opens its manage screen', asyn
   expect(screen.getAllByText('₹252.00').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByText('Subscribe Now'));
   expect(await screen.findByText('Subscription Confirmed')).toBeTruthy();
-  const form = await lastForm('customer/create-subscription');
+  const form = await lastStandInFields('customer/create-subscription');
   expect(form.map(([n]) => n)).toEqual([
     'subscriptionType',
     'subscriptionFrequency',
@@ -59,7 +59,7 @@ test('a custom plan without a day is not sent', async () => {
 });
 
 test('without an address the button asks for one and opens the map', async () => {
-  const { navigate } = open({ productId: MILK, clear: 1 }, { ...demoUser, flat_plot_no: ' ' });
+  const { navigate } = open({ productId: MILK, clear: 1 }, { ...DEMO_USER, flat_plot_no: ' ' });
   expect(await screen.findByText(' Please enter address to continue')).toBeTruthy();
   await settled();
   fireEvent.press(screen.getByLabelText('Add Address'));

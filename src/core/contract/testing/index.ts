@@ -1,11 +1,11 @@
 // Typed fixture builders for screen tests: a fixture off the answer contract fails the typecheck.
-import type { SavedAddress } from './addresses';
-import type { UserRecord } from './auth';
-import type { UserDetail } from './account';
-import type { CarouselSlideRecord, SlideActionValue } from './home';
-import type { ContractKey, Refusal, SuccessOf } from './index';
-import type { NotificationItem } from './notifications';
-import type { RewardCoupon, RewardHistoryEntry, RewardOption } from './rewards';
+import type { SavedAddress } from '../addresses';
+import type { UserRecord } from '../auth';
+import type { UserDetail } from '../account';
+import type { CarouselSlideRecord, SlideActionValue } from '../home';
+import type { ContractKey, Refusal, SuccessOf } from '../index';
+import type { NotificationItem } from '../notifications';
+import type { RewardCoupon, RewardHistoryEntry, RewardOption } from '../rewards';
 
 type Body<K extends ContractKey> = Omit<SuccessOf<K>, 'status' | 'message'> & { message?: string };
 

@@ -1,11 +1,11 @@
 // What the app sends to reach each endpoint's seeded answer for the demo customer, so contract
 // and reader tests call the stand-in as the app does. Test support only; the app never imports it.
-import { DEMO_TOKEN } from '../../../server/seed';
-import { standIn } from '../../../server/testClient';
-import { AppConfig } from '../config/AppConfig';
-import { createQueryClient } from '../queryClient';
-import { createAppStore } from '../store';
-import type { ContractKey } from './index';
+import { DEMO_TOKEN } from '../../../../server/seed';
+import { standIn } from '../../../../server/testClient';
+import { AppConfig } from '../../config/AppConfig';
+import { createQueryClient } from '../../queryClient';
+import { createAppStore } from '../../store';
+import type { ContractKey } from '..';
 
 export const DEMO = { UserID: 1001, mobile: '9876543210', otp: '1234' } as const;
 
