@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { asRec, listOf } from '../core/types';
 import type { Rec } from '../core/types';
+import type { AppDispatch, RootState } from '../core/store/types';
 import { logger } from '../platform/logger';
 import { buildOnceLine, namesFor } from '../home';
 import { UniqueId } from '../ui/UniqueId';
@@ -20,13 +22,15 @@ export const ADD_ERROR = 'An error occurred while adding the product. Please try
 const DAY = DAY_FORMAT;
 
 /** Adding a product to the cart as a one-time line: for recommendations and offer coupons. */
-export function useCartAdditions(cart: CartLogic, clock: Clock) {
-  const { patch, store, dispatch } = cart;
+export function useCartAdditions(cart: Pick<CartLogic, 'setLoading'>, clock: Clock) {
+  const { setLoading } = cart;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
 
   /** True when the line was added. */
   const handleOfferAddToCart = useCallback(
     async (product: Rec, quantity: number, day: string): Promise<boolean> => {
-      patch({ isLoading: true });
+      setLoading(true);
       try {
         const user = userOf(store.getState());
         const [, detail] = await Promise.all([
@@ -53,10 +57,10 @@ export function useCartAdditions(cart: CartLogic, clock: Clock) {
         Toasty.error(ADD_FAILED);
         return false;
       } finally {
-        patch({ isLoading: false });
+        setLoading(false);
       }
     },
-    [dispatch, patch, store],
+    [dispatch, setLoading, store],
   );
 
   const handleProductRecommendation = useCallback(

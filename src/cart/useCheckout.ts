@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import { AddressHelper } from '../core/helpers/AddressHelper';
@@ -6,6 +7,7 @@ import { AlertHelper } from '../core/helpers/AlertHelper';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/types';
 import { asRec } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
@@ -34,8 +36,10 @@ export const WALLET_UNKNOWN =
 const logged = (what: string) => (error: unknown) => logger.warn(`${what}:`, error);
 
 /** Checkout: the checks before an order, then the order by wallet, gateway or account. */
-export function useCheckout(cart: CartLogic) {
-  const { latest, patch, store, dispatch } = cart;
+export function useCheckout(cart: Pick<CartLogic, 'snapshot' | 'setPlacing' | 'showBalance'>) {
+  const { snapshot, setPlacing, showBalance } = cart;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
 
   // One operation; it returns when its own requests have ended.
   const submit = useCallback(
@@ -69,7 +73,7 @@ export function useCheckout(cart: CartLogic) {
         ghee: s.gheeProd === 1,
         couponApplied: s.offerpromocode !== '',
       });
-      if (plan.shownBalance !== undefined) patch({ wallet_balance: plan.shownBalance });
+      if (plan.shownBalance !== undefined) showBalance(plan.shownBalance);
 
       const order: OrderInputs = {
         UserID: user.UserID,
@@ -110,12 +114,12 @@ export function useCheckout(cart: CartLogic) {
         Toasty.error(CHECK_FAILED);
       }
     },
-    [dispatch, patch, store],
+    [dispatch, showBalance, store],
   );
 
   const ordersubmit = useCallback(async () => {
-    // `latest` is patched at once, so a second tap before the redraw is refused too.
-    const s = latest.current;
+    // The snapshot changes at once, so a second tap before the redraw is refused too.
+    const s = snapshot();
     // While the cart refreshes its texts may be those of lines it no longer shows.
     if (s.isPlacing || s.isCartLoading) return;
     const lines = store.getState().productSelect.cartItems;
@@ -125,17 +129,17 @@ export function useCheckout(cart: CartLogic) {
       Toasty.error(WALLET_UNKNOWN);
       return;
     }
-    patch({ isPlacing: true });
+    setPlacing(true);
     try {
       await submit(s, s.balance);
     } finally {
-      patch({ isPlacing: false });
+      setPlacing(false);
     }
-  }, [latest, patch, store, submit]);
+  }, [setPlacing, snapshot, store, submit]);
 
   const customerCouponEligibilty = useCallback(async () => {
     try {
-      const s = latest.current;
+      const s = snapshot();
       const at = store.getState();
       const user = userOf(at);
       if (AddressHelper.checkAddressFields(user)) {
@@ -186,7 +190,7 @@ export function useCheckout(cart: CartLogic) {
       logger.warn('Error in customerCouponEligibilty:', error);
       Toasty.error(CHECK_FAILED);
     }
-  }, [latest, ordersubmit, store]);
+  }, [ordersubmit, snapshot, store]);
 
   return { customerCouponEligibilty, ordersubmit };
 }

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import { COUPON_TYPE, PROMO_TYPE_REFEREE, PROMO_TYPE_REFERRAL } from '../core/constants/coupons';
 import { productSelect } from '../core/dispatch';
@@ -6,23 +7,15 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { asRec, listOf } from '../core/types';
 import type { Rec } from '../core/types';
+import type { AppDispatch, RootState } from '../core/store/types';
 import { logger } from '../platform/logger';
-import type { TypeModalContent } from '../ui/TypeModal';
 import { money } from './cartTotals';
 import { readBalance } from './checkoutRules';
 import { COUPON_UNREADABLE, couponAmount, offerProductOf, positive } from './couponRules';
-import type { CartLogic, PromoCoupon } from './useCart';
-import { NO_COUPON, userOf } from './useCart';
+import type { CartLogic, CouponPart, PromoCoupon } from './useCart';
+import { userOf } from './useCart';
 
 export const OFFERS_FAILED = 'Failed to fetch offers. Please try again.';
-
-const successContent = (code: unknown): TypeModalContent => ({
-  type: 'success',
-  title: 'Congratulations!',
-  mainMessage: `Your ${String(code ?? '')} coupon has been successfully applied!`,
-  buttonText: 'Woohoo! Thanks',
-  autoCloseDuration: 3000,
-});
 
 // A discount never takes the total below 0, so no order or gateway amount goes negative.
 const boundedDiscount = (amount: unknown, total: number) =>
@@ -30,11 +23,25 @@ const boundedDiscount = (amount: unknown, total: number) =>
 
 type AddLine = (product: Rec, quantity: number, day: string) => Promise<boolean>;
 
-/** Applying and removing the cart's coupon. */
-export function useCoupons(cart: CartLogic, addLine: AddLine) {
-  const { latest, patch, store, dispatch, cartDetails, refreshWith } = cart;
+type CouponCart = Pick<
+  CartLogic,
+  | 'snapshot'
+  | 'setLoading'
+  | 'couponStarted'
+  | 'couponApplied'
+  | 'dropCoupon'
+  | 'cartDetails'
+  | 'refreshWith'
+>;
 
-  const storeTotals = useCallback(() => {
+/** Applying and removing the cart's coupon. */
+export function useCoupons(cart: CouponCart, addLine: AddLine) {
+  const { snapshot, setLoading, couponStarted, dropCoupon, cartDetails, refreshWith } = cart;
+  const announce = cart.couponApplied;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  const storeTotals = useCallback((): Pick<CouponPart, 'reedemPrice' | 'rewardDisc'> => {
     const at = store.getState().productSelect;
     return {
       reedemPrice: readBalance(at.totalPrice) ?? 0,
@@ -42,33 +49,20 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
     };
   }, [store]);
 
-  const announce = useCallback(
-    (coupon: PromoCoupon, part: Rec) =>
-      patch({
-        ...part,
-        offerpromocode: String(coupon.promo_code ?? ''),
-        appliedPromocode: [coupon],
-        isLoading: false,
-        successModal: true,
-        modalContent: successContent(coupon.promo_code),
-      }),
-    [patch],
-  );
-
   const handleProductOffer = useCallback(
     async (coupon: PromoCoupon, referral: string) => {
       const at = store.getState();
       const id = offerProductOf(coupon.product);
       const line = at.productSelect.cartItems.find((l) => Number(l.ProductId) === id);
       if (id === null || !line) {
-        patch({ isLoading: false });
+        setLoading(false);
         return;
       }
       const perUnit = couponAmount(coupon.discount_value ?? 0);
       const quantity = Number(positive(coupon.offer_product_qty) ?? line.Quantity);
       if (perUnit === null || !Number.isFinite(quantity) || quantity < 0) {
         Toasty.error(COUPON_UNREADABLE);
-        patch({ isLoading: false });
+        setLoading(false);
         return;
       }
       const offerId = positive(coupon.offer_product_id);
@@ -98,11 +92,11 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
             .find((p) => Number(p.id) === offerId);
           if (!product) throw new Error('offer product not in the product list');
           if (!(await addLine(product, quantity, day))) {
-            patch({ isLoading: false });
+            setLoading(false);
             return;
           }
           await refreshWith(store.getState().productSelect.cartItems);
-          patch({ isLoading: true });
+          setLoading(true);
         }
         const total = readBalance(store.getState().productSelect.totalPrice) ?? 0;
         const amount = boundedDiscount(money(perUnit * quantity), total);
@@ -115,16 +109,16 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
       } catch (error) {
         logger.warn('handleProductOffer:', error);
         Toasty.error(OFFERS_FAILED);
-        patch({ isLoading: false });
+        setLoading(false);
       }
     },
-    [addLine, announce, dispatch, patch, refreshWith, store, storeTotals],
+    [addLine, announce, dispatch, setLoading, refreshWith, store, storeTotals],
   );
 
   const redemPromo = useCallback(
     async (amount: unknown, coupon: PromoCoupon, _total?: unknown, referral = '') => {
-      patch({ modalVisible: false, isLoading: true, inputText: referral ?? '' });
-      if (latest.current.appliedPromocode) await cartDetails();
+      couponStarted(referral ?? '');
+      if (snapshot().appliedPromocode) await cartDetails();
       const reference = coupon.reference_no ? String(coupon.reference_no) : '';
       if (Number(coupon.coupon_type) === COUPON_TYPE.CASHBACK) {
         const totals = storeTotals();
@@ -148,7 +142,7 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
         const value = couponAmount(amount);
         if (value === null) {
           Toasty.error(COUPON_UNREADABLE);
-          patch({ isLoading: false });
+          setLoading(false);
           return;
         }
         const total = readBalance(store.getState().productSelect.totalPrice) ?? 0;
@@ -159,13 +153,23 @@ export function useCoupons(cart: CartLogic, addLine: AddLine) {
       }
       await handleProductOffer(coupon, referral ?? '');
     },
-    [announce, cartDetails, dispatch, handleProductOffer, latest, patch, store, storeTotals],
+    [
+      announce,
+      cartDetails,
+      couponStarted,
+      dispatch,
+      handleProductOffer,
+      setLoading,
+      snapshot,
+      store,
+      storeTotals,
+    ],
   );
 
   const removePromo = useCallback(async () => {
-    patch({ ...NO_COUPON });
+    dropCoupon();
     await cartDetails();
-  }, [cartDetails, patch]);
+  }, [cartDetails, dropCoupon]);
 
   return { redemPromo, removePromo };
 }

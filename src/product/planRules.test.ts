@@ -4,6 +4,8 @@ import {
   buildUserAddress,
   earliestStart,
   isCityServed,
+  nothingBooked,
+  planFigures,
   readQuantity,
   startForWeekdays,
   subscriptionFrequency,
@@ -232,5 +234,39 @@ describe('existing subscriptions', () => {
     [undefined, null],
   ])('created id of %p', (answer, id) => {
     expect(createdSubscriptionId(answer)).toBe(id);
+  });
+});
+
+describe('plan figures', () => {
+  test.each([
+    [undefined, true],
+    [null, true],
+    [[], true],
+    [{}, true],
+    [['2025-06-05'], false],
+    [{ '2025-06-05': { marked: true } }, false],
+    ['2025-06-05', false],
+  ])('the address stays editable with %p booked: %p', (booked, editable) => {
+    expect(nothingBooked(booked)).toBe(editable);
+  });
+
+  const base = {
+    product: { price: '30' },
+    type: 'daily',
+    quantity: 1,
+    quantityPerDay: {},
+    weekdays: [],
+    user: { flat_plot_no: '4B' },
+    profile: undefined,
+    booked: [],
+  };
+  test.each([
+    ['the opener', 20, { wallet_balance: '200' }, 20, 140, 200, ''],
+    ['the product', 'n/a', { wallet_balance: 100 }, 30, 210, 100, 'low'],
+    ['the product', undefined, 'unreadable', 30, 210, 0, 'low'],
+  ])('priced by %s', (_who, price, prepaid, unit, week, balance, warning) => {
+    const f = planFigures({ ...base, price, prepaid });
+    expect([f.productAmount, f.totalAmount, f.walletBalance]).toEqual([unit, week, balance]);
+    expect(f.walletWarningMessage === '' ? '' : 'low').toBe(warning);
   });
 });

@@ -189,3 +189,52 @@ export function isCityServed(profile: unknown): boolean {
   const city = (profile as Rec).city_id;
   return !(city === 0 || city === '0');
 }
+
+/** Nothing booked in the calendar yet: the delivery address may still change. */
+export const nothingBooked = (booked: unknown): boolean =>
+  !booked ||
+  (Array.isArray(booked) ? booked.length === 0 : isRec(booked) && Object.keys(booked).length === 0);
+
+export interface PlanFigureInputs {
+  /** The price the opener gave; the product's own price otherwise. */
+  price: unknown;
+  product: Rec;
+  type: string;
+  quantity: number;
+  quantityPerDay: QuantityPerDay;
+  weekdays: readonly string[];
+  prepaid: unknown;
+  user: unknown;
+  profile: unknown;
+  booked: unknown;
+}
+
+/** The plan's price, the balance that must cover it and what the wallet panel says. */
+export function planFigures(input: PlanFigureInputs) {
+  const productAmount = readAmount(input.price) ?? readAmount(input.product.price) ?? 0;
+  const totalAmount = weekPrice(
+    input.type,
+    productAmount,
+    input.quantity,
+    input.quantityPerDay,
+    input.weekdays,
+  );
+  const walletBalance = isRec(input.prepaid) ? (readAmount(input.prepaid.wallet_balance) ?? 0) : 0;
+  const isDisabled = hasDeliveryAddress(input.user);
+  const isCityValid = isCityServed(input.profile);
+  return {
+    productAmount,
+    discountPercentage: readAmount(input.product.priceDiscountPercentage),
+    totalAmount,
+    walletBalance,
+    isDisabled,
+    isCityValid,
+    isAddressEditable: nothingBooked(input.booked),
+    walletWarningMessage: walletWarning({
+      hasAddress: isDisabled,
+      cityValid: isCityValid,
+      balance: walletBalance,
+      required: totalAmount,
+    }),
+  };
+}

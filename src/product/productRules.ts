@@ -1,6 +1,8 @@
 import type { Dayjs } from 'dayjs';
 
 import { DAY, readAmount, readDay } from './planRules';
+import { timesMoney } from '../core/money';
+import type { CartItem } from '../core/store/productSelect';
 import type { Rec } from '../core/types';
 import { isRec } from '../core/types';
 
@@ -107,4 +109,37 @@ export function emphasisPieces(text: unknown): { text: string; strong: boolean }
     .split('**')
     .map((piece, i) => ({ text: piece, strong: i % 2 === 1 }))
     .filter((p) => p.text !== '');
+}
+
+/** A text field as shown: a text or a number, '' otherwise. */
+export const productText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/** The cart line of a product bought once, on one day. */
+export function onceLine(
+  item: Rec,
+  id: number,
+  unit: number,
+  quantity: number,
+  day: string,
+  newId: CartItem['new_id'],
+): CartItem {
+  return {
+    ProductId: id,
+    UnitPrice: unit,
+    Quantity: quantity,
+    Price: timesMoney(unit, quantity),
+    Name: productText(item.name),
+    DisplayName: productText(item.product_display_name) || productText(item.name),
+    Image: productText(item.main_img),
+    Unit: productText(item.product_unit),
+    StartDate: day,
+    EndDate: day,
+    UniqueId: `${id}${day}`,
+    orderType: 'once',
+    Tax: item.actual_tax as number,
+    new_id: newId,
+    categoryId: item.category_id as number,
+    priceBeforeDiscount: item.priceBeforeDiscount as number,
+  };
 }

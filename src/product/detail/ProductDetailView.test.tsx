@@ -9,6 +9,7 @@ import {
   existingQuantity,
   highlightsOf,
   minStartDate,
+  onceLine,
   productSlides,
   readProductId,
 } from '../productRules';
@@ -86,6 +87,18 @@ describe('route and answer input', () => {
     ['not a list', undefined, 0],
   ])('cart %p with route quantity %p shows %p', (cart, routeQuantity, shown) => {
     expect(existingQuantity(15, cart, routeQuantity)).toBe(shown);
+  });
+
+  test.each([
+    [{ name: 'Milk', product_display_name: 'Cow milk' }, 'Milk', 'Cow milk'],
+    [{ name: 'Milk', product_display_name: '' }, 'Milk', 'Milk'],
+    [{ name: 7 }, '7', '7'],
+    [{ name: null }, '', ''],
+  ])('a buy-once line of %p is named %p, shown as %p', (item, name, shown) => {
+    const line = onceLine(item, 15, 10.05, 3, '2025-06-05', 'n1');
+    expect(line).toMatchObject({ Name: name, DisplayName: shown, Price: 30.15 });
+    expect(line).toMatchObject({ UniqueId: '152025-06-05', StartDate: '2025-06-05' });
+    expect(line).toMatchObject({ EndDate: '2025-06-05', orderType: 'once', new_id: 'n1' });
   });
 });
 
