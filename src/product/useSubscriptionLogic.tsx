@@ -101,8 +101,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
   });
 
   // The latest form for the operations, so their identities stay stable.
-  const latest = useRef<PlanSnapshot | null>(null);
-  latest.current = {
+  const snapshot: PlanSnapshot = {
     selectedType: form.selectedType,
     quantity: form.quantity,
     quantityPerDay: form.quantityPerDay,
@@ -116,7 +115,9 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
     soundOn: records.soundOn,
     walletBalance: figures.walletBalance,
   };
-  const read = useCallback(() => latest.current as PlanSnapshot, []);
+  const latest = useRef(snapshot);
+  latest.current = snapshot;
+  const read = useCallback(() => latest.current, []);
 
   const handleSubscribeNow = useSubscribeNow({
     read,

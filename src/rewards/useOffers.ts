@@ -27,15 +27,16 @@ export function useOffers(navigation?: OffersNavigation, clock: Clock = systemCl
   const checkout = useOfferCheckout();
   const taps = useDealTaps({ checkout, openDialog: d.openDialog });
 
-  const latest = useRef<OfferChoices | null>(null);
-  latest.current = {
+  const choices: OfferChoices = {
     packageseq: d.packageseq,
     chosenDate: d.chosenDate,
     offerstartDate: d.offerstartDate,
     offerAmount: loads.offerAmount,
     discountAmount,
   };
-  const read = useCallback(() => latest.current as OfferChoices, []);
+  const latest = useRef(choices);
+  latest.current = choices;
+  const read = useCallback(() => latest.current, []);
   const paid = usePaidOffers({ checkout, read, checkedStart: d.checkedStart, dismiss: d.dismiss });
 
   return {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { Rec } from '../../core/types';
 import { buildUserAddress, planFigures } from '../planRules';
 import type { QuantityPerDay } from '../planRules';
 import { findSubscription } from '../subscriptionRules';
@@ -8,7 +9,7 @@ import type { SubscriptionRecords } from './useSubscriptionStore';
 
 interface FigureInputs {
   records: SubscriptionRecords;
-  productRecord: Record<string, unknown>;
+  productRecord: Rec;
   /** The price the opener gave. */
   price: unknown;
   plan: {
