@@ -1,10 +1,12 @@
 import {
   balanceValues,
+  bonusInfoOf,
   digitsOnly,
   minCashAmount,
   pickupTitle,
   readWalletParams,
   rechargeCheck,
+  rechargeThreshold,
   snapAmount,
   topupForms,
 } from './walletRules';
@@ -215,5 +217,26 @@ it('topupForms carries the amount, the payload and the return fields', () => {
     O_Pay: '5000',
     promoAmnt: 200,
     ...back,
+  });
+});
+
+describe('recharge pop-up values', () => {
+  test.each([
+    [undefined, 500],
+    [{}, 500],
+    [{ min_amount: '' }, 500],
+    [{ min_amount: '100' }, 100],
+    [{ min_amount: 250 }, 250],
+    [{ min_amount: 'abc' }, 500],
+  ])('prepaid %p offers autopay below %p', (prepaid, threshold) => {
+    expect(rechargeThreshold(prepaid)).toBe(threshold);
+  });
+
+  test.each([
+    [{ bonusInfo: 'Up to 5% back' }, 'Up to 5% back'],
+    [{ bonusInfo: 5 }, ''],
+    [null, ''],
+  ])('metadata %p gives the tooltip %p', (metadata, text) => {
+    expect(bonusInfoOf(metadata)).toBe(text);
   });
 });

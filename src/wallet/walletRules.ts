@@ -192,3 +192,16 @@ export function topupForms(input: {
   });
   return { gateway, payment };
 }
+
+/** The balance under which the recharge pop-up offers autopay; 500 unless the answer says. */
+export function rechargeThreshold(prepaid: unknown): number {
+  const given =
+    isRec(prepaid) && prepaid.min_amount !== undefined && prepaid.min_amount !== ''
+      ? Number(prepaid.min_amount)
+      : 500;
+  return Number.isFinite(given) ? given : 500;
+}
+
+/** The bonus tooltip's text from the wallet metadata; '' without one. */
+export const bonusInfoOf = (metadata: unknown): string =>
+  isRec(metadata) && typeof metadata.bonusInfo === 'string' ? metadata.bonusInfo : '';
