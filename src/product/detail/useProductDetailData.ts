@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AppNavigation, ScreenRoute } from '../../core/navigation';
+import { selectCartLines } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import type { Rec } from '../../core/types';
 import { isRec } from '../../core/types';
@@ -28,7 +29,6 @@ export { RATING_FAILED } from './useProductRating';
 
 const selectProduct = (s: RootState) => s.productSelect.singleProduct as unknown;
 const selectProducts = (s: RootState) => s.productSelect.products as unknown;
-const selectCart = (s: RootState) => s.productSelect.cartItems as unknown;
 
 /**
  * The product page: its loads, delivery day, buy-once cart line, rating and picture viewer,
@@ -43,7 +43,7 @@ export function useProductDetailData(
   const productId = readProductId(params.productId);
   const product = useSelector(selectProduct);
   const products = useSelector(selectProducts);
-  const cartItems = useSelector(selectCart);
+  const cartItems = useSelector(selectCartLines);
   const record = useMemo<Rec>(() => (isRec(product) ? product : {}), [product]);
   const clock = useRef(now);
   clock.current = now;
@@ -91,7 +91,7 @@ export function useProductDetailData(
     highlights,
     filteredProducts: filteredProducts as Rec[],
     existingQuantity,
-    cartCount: Array.isArray(cartItems) ? cartItems.length : 0,
+    cartCount: cartItems.length,
     launchDate: text(record.launch_date) || null,
     minStartDate: day.minStartDate,
     fetchProductDetails,

@@ -4,15 +4,15 @@ import { useDispatch, useStore } from 'react-redux';
 import { ACTION_TYPES } from '../../core/constants/settings';
 import { productSelect } from '../../core/dispatch';
 import { Toasty } from '../../core/helpers/Toasty';
+import { selectSignedInUser } from '../../core/store/selectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
 import type { FocusSource } from '../useSubscriptionLogic';
 
 export const LOAD_FAILED = 'Something went wrong, please try again!';
 
 /** The customer's city, for the product requests. */
 export const cityOf = (state: RootState): unknown => {
-  const u = state.loggedUser.user as Rec | false;
+  const u = selectSignedInUser(state);
   return u ? u.city_id : undefined;
 };
 
@@ -31,7 +31,7 @@ export function useProductLoads(productId: number | null, navigation?: FocusSour
       if (productId === null) return;
       const raise = asRefresh ? setRefreshing : setLoading;
       raise(true);
-      const u = store.getState().loggedUser.user as Rec | false;
+      const u = selectSignedInUser(store.getState());
       try {
         await Promise.all([
           dispatch(

@@ -5,8 +5,8 @@ import { storeSubscriptionDetails } from '../../core/dispatch';
 import { Analytics } from '../../core/helpers/Analytics';
 import { byName, navigate } from '../../core/navigation';
 import type { NavigableName } from '../../core/navigation';
+import { selectSignedInUser } from '../../core/store/selectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
 import { roundMoney } from '../../core/money';
 import { readAmount } from '../planRules';
 import type { SubscriptionRouteParams } from '../routeParams';
@@ -77,7 +77,7 @@ export function useSubscriptionDetours({ read, params, navigation, closeConfirm 
     void Analytics.logEvent('subscription_address_update', {
       action: 'address_updated_before_subscribe',
     });
-    const u = store.getState().loggedUser.user as Rec | false;
+    const u = selectSignedInUser(store.getState());
     navigate('MapScreen', {
       source: 'subscribe',
       productId: params.productId,

@@ -5,8 +5,8 @@ import { ACTION_TYPES } from '../../core/constants/settings';
 import { loggedUser, productSelect, storeSubscriptionDetails } from '../../core/dispatch';
 import { Toasty } from '../../core/helpers/Toasty';
 import type { AppNavigation } from '../../core/navigation';
+import { selectSignedInUser } from '../../core/store/selectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import type { SubscriptionRouteParams } from '../routeParams';
@@ -46,7 +46,7 @@ export function useSubscriptionLoads(inputs: LoadInputs) {
 
   const loadProduct = useCallback(
     (id: unknown) => {
-      const u = store.getState().loggedUser.user as Rec | false;
+      const u = selectSignedInUser(store.getState());
       return dispatch(
         productSelect(
           { City: u ? u.city_id : undefined, ProductID: id },
@@ -58,7 +58,7 @@ export function useSubscriptionLoads(inputs: LoadInputs) {
   );
 
   const getActiveSubscription = useCallback(async () => {
-    const u = store.getState().loggedUser.user as Rec | false;
+    const u = selectSignedInUser(store.getState());
     if (!u || u.UserID === undefined) return;
     if (isScreen) setOwnBusy(true);
     try {
@@ -135,7 +135,7 @@ export function useSubscriptionLoads(inputs: LoadInputs) {
   useEffect(() => {
     if (!isScreen) return undefined;
     const onFocus = () => {
-      const u = store.getState().loggedUser.user as Rec | false;
+      const u = selectSignedInUser(store.getState());
       if (u && u.UserID !== undefined) {
         void dispatch(productSelect({ custid: u.UserID }, ACTION_TYPES.GET_PREPAID_DETAILS)).catch(
           () => undefined,
