@@ -4,6 +4,7 @@ import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTranspo
 import { Addaddress, Updateaddress } from './Addaddress';
 import { formsTo } from '../testing/kit';
 import { drawScreen } from './testing';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
 
 quietToastsAndLogs();
 
@@ -39,7 +40,7 @@ describe('Addaddress', () => {
       Address2: '',
       Landmark: '',
       Pincode: '',
-      UserId: '1001',
+      UserId: String(DEMO_CUSTOMER_ID),
       AddressStatus: '0',
       AddressType: 'home',
     });
@@ -69,7 +70,7 @@ describe('Addaddress', () => {
     expect(sentForm(sent)).toMatchObject({ Name: 'Asha Rao', AddressType: 'other' });
     await waitFor(() =>
       expect(formsTo(sent, 'customer/addressview')).toEqual([
-        expect.objectContaining({ customer_id: '1001' }),
+        expect.objectContaining({ customer_id: String(DEMO_CUSTOMER_ID) }),
       ]),
     );
   });
@@ -91,7 +92,7 @@ describe('Addaddress', () => {
 describe('Updateaddress', () => {
   const selected = {
     name: 'Asha Rao',
-    mobile_number: '9876543210',
+    mobile_number: DEMO_MOBILE,
     addres_line1: '12 Lake View',
     landmark: 'Temple',
     pincode: 560001,
@@ -110,7 +111,7 @@ describe('Updateaddress', () => {
     expect(await screen.findByText('Address added successfully')).toBeOnTheScreen();
     expect(sentForm(sent)).toMatchObject({
       Name: 'Asha Rao',
-      MobileNumber: '9876543210',
+      MobileNumber: DEMO_MOBILE,
       AlterMobile: '',
       Address1: '12 Lake View',
       Landmark: 'Park',

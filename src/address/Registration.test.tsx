@@ -7,6 +7,7 @@ import { dragMarker } from '../platform/mapView/fake';
 import { Registration } from './Registration';
 import { formsTo } from '../testing/kit';
 import { drawScreen } from './testing';
+import { DEMO_MOBILE } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 
@@ -37,7 +38,7 @@ const served = json({ status: 2, cid: 329, cityname: 'Mumbai', state_name: 'Maha
 function open(answers = {}) {
   const harness = storeWithAnswers({ 'customer/allstatecity': served, ...answers });
   harness.store.dispatch({ type: 'Login', isLoggedin: false, user: false });
-  harness.store.dispatch({ type: 'OTPSuccess', mobileno: '9876543210', userId: 55 });
+  harness.store.dispatch({ type: 'OTPSuccess', mobileno: DEMO_MOBILE, userId: 55 });
   return { ...harness, ...drawScreen(harness.store, <Registration />) };
 }
 

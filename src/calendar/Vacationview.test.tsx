@@ -5,6 +5,7 @@ import type { Reply } from '../core/dispatch/testTransport';
 import { draw, lastFormTo } from '../testing/kit';
 import { Vacationview } from './Vacationview';
 import { capitalizeWords, readVacationStatus } from './vacationRules';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 const clock = () => new Date(2025, 0, 30, 9, 0); // 30 January 2025
@@ -58,7 +59,7 @@ describe('without a vacation', () => {
       vacationStart: '2025-01-31',
       vacationEnd: '2025-01-31',
       reason: '',
-      cust_id: '1001',
+      cust_id: String(DEMO_CUSTOMER_ID),
     });
   });
 

@@ -9,6 +9,7 @@ import type { CartItem } from '../core/store/productSelect';
 import { AlertHost } from '../platform/alerts';
 import { reset as resetAlerts } from '../platform/alerts/fake';
 import { Cartsumview } from './Cartsumview';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 const Stack = createStackNavigator();
@@ -61,7 +62,13 @@ function drawSummary(balance: number) {
   env.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, token: 'tok', city_id: 329, customer_type: 'prepaid', pincode: '560001' },
+    user: {
+      UserID: DEMO_CUSTOMER_ID,
+      token: 'tok',
+      city_id: 329,
+      customer_type: 'prepaid',
+      pincode: '560001',
+    },
   });
   env.store.dispatch({ type: 'Addtocart', cartItems: LINE });
   render(

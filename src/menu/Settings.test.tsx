@@ -8,6 +8,7 @@ import { data as stored } from '../platform/storage/fake';
 import { AnalyticsSettings } from './AnalyticsSettings';
 import { Settings } from './Settings';
 import { drawSignedIn } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 
@@ -42,7 +43,7 @@ describe('notification settings', () => {
     const env = await openSettings({ [GET]: settingsAnswer(1, '0') });
     await waitFor(() => expect(positions()).toEqual([false, false, true]));
     expect(env.sent.find((s) => s.path === GET)?.fields).toEqual(
-      expect.arrayContaining([['UserID', '1001']]),
+      expect.arrayContaining([['UserID', String(DEMO_CUSTOMER_ID)]]),
     );
   });
 

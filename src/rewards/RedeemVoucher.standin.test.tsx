@@ -8,6 +8,7 @@ import { RedeemVoucher } from './RedeemVoucher';
 import { formsSent, resetStandIn, standInStore } from './testing';
 import { VOUCHER_TEXTS } from './voucherRules';
 import type { ScreenRoute } from '../core/navigation';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);
@@ -51,7 +52,7 @@ test('a product reward: redeemed once, then its free deliveries booked', async (
   expect(await formsSent('cart/redeemcartvoucher')).toEqual([
     expect.objectContaining({
       redeem_coupon_id: '1',
-      userID: '1001',
+      userID: String(DEMO_CUSTOMER_ID),
       product_qty: `[{"id":6,"qty":3,"date":"${day(2)}"}]`,
     }),
   ]);

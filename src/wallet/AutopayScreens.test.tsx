@@ -6,6 +6,7 @@ import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTranspo
 import type { Reply } from '../core/dispatch/testTransport';
 import { AlertHost } from '../platform/alerts/fake';
 import { HelpAutoPayScreen, ManageAutoPay, ModifyAutoPayScreen } from './AutopayScreens';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 
@@ -13,7 +14,11 @@ const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
 function mount(ui: React.ReactElement, answers: Record<string, Reply> = {}) {
   const env = signedIn(answers);
-  env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: 'tok' } });
+  env.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, token: 'tok' },
+  });
   render(
     <Provider store={env.store}>
       {ui}

@@ -5,6 +5,7 @@ import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTranspo
 import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { GiftRedeem } from './GiftRedeem';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 const toastTexts = () => quiet.toasts.mock.calls.map(([options]) => options?.text1);
@@ -12,7 +13,11 @@ const toastTexts = () => quiet.toasts.mock.calls.map(([options]) => options?.tex
 function redeemScreen(replies: Reply[]) {
   let next = 0;
   const env = signedIn({ 'customer/giftredeem': () => replies[next++] as Response | Error });
-  env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, city_id: 329 } });
+  env.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, city_id: 329 },
+  });
   const navigate = jest.fn();
   setNavigationHandler(navigate);
   render(
@@ -54,7 +59,7 @@ describe('GiftRedeem', () => {
     expect(env.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet' });
     expect(redeems(env.sent)[1].fields).toEqual(
       expect.arrayContaining([
-        ['userid', '1001'],
+        ['userid', String(DEMO_CUSTOMER_ID)],
         ['giftcode', 'GIFT-1'],
       ]),
     );

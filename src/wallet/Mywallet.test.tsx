@@ -11,11 +11,12 @@ import { calls as crash } from '../platform/crash/fake';
 import { setConnected } from '../platform/reachability/fake';
 import { Mywallet } from './Mywallet';
 import type { ScreenRoute } from '../core/navigation';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 
 const PREPAID = { status: 1, wallet_balance: '450', blocked_amount: '50' };
-const USER = { UserID: 1001, customer_type: 'prepaid', city_id: 329 };
+const USER = { UserID: DEMO_CUSTOMER_ID, customer_type: 'prepaid', city_id: 329 };
 
 function wallet(
   answers: Record<string, Reply> = {},

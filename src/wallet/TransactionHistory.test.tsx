@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { dropped, json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
 import { TransactionHistory } from './TransactionHistory';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 
@@ -20,7 +21,11 @@ function history(pages: Reply[], customer_type = 'prepaid') {
   let next = 0;
   const reply = () => (pages[next++] ?? json({ status: 1, data: [] })) as Response | Error;
   const env = signedIn({ 'customer/wallet-history': reply, 'customer/wallettransactions': reply });
-  env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, customer_type } });
+  env.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, customer_type },
+  });
   const navigation = { goBack: jest.fn() };
   render(
     <Provider store={env.store}>
@@ -47,14 +52,14 @@ describe('TransactionHistory', () => {
       [
         path,
         [
-          [idField, '1001'],
+          [idField, String(DEMO_CUSTOMER_ID)],
           ['page', '1'],
         ],
       ],
       [
         path,
         [
-          [idField, '1001'],
+          [idField, String(DEMO_CUSTOMER_ID)],
           ['page', '2'],
         ],
       ],

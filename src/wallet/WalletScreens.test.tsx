@@ -11,10 +11,16 @@ import { WebViewScreen } from './AutopayScreens';
 import { Giftcards } from './Giftcards';
 import { mandateSession } from './mandateSession';
 import { ScheduleCashPickup } from './ScheduleCashPickup';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 
-const USER = { UserID: 1001, FirstName: 'Asha', city_id: 329, customer_type: 'prepaid' };
+const USER = {
+  UserID: DEMO_CUSTOMER_ID,
+  FirstName: 'Asha',
+  city_id: 329,
+  customer_type: 'prepaid',
+};
 
 function mount(ui: React.ReactElement, answers: Record<string, Reply> = {}) {
   const env = signedIn(answers);

@@ -7,6 +7,7 @@ import type { ScreenRoute } from '../core/navigation';
 import { AlertHost } from '../platform/alerts/fake';
 import { Mywallet } from './Mywallet';
 import { TransactionHistory } from './TransactionHistory';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 afterEach(() => setNavigationHandler(null));
@@ -16,7 +17,7 @@ async function walletCard(prepaid: Record<string, unknown>) {
   env.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, customer_type: 'prepaid', city_id: 329, token: 'tok-1001' },
+    user: { UserID: DEMO_CUSTOMER_ID, customer_type: 'prepaid', city_id: 329, token: 'tok-1001' },
   });
   setNavigationHandler(jest.fn());
   const listeners: (() => void)[] = [];
@@ -67,7 +68,7 @@ test.each<[unknown, string]>([
   env.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, customer_type: 'prepaid' },
+    user: { UserID: DEMO_CUSTOMER_ID, customer_type: 'prepaid' },
   });
   render(
     <Provider store={env.store}>

@@ -8,6 +8,7 @@ import { AlertHost } from '../../platform/alerts';
 import * as page from '../../platform/webView/fake';
 import { PAYMENT_RECEIVED_TITLE } from './followUps';
 import { Nimble, NimbleOlder } from './PaymentScreen';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
 
 quietToastsAndLogs();
 beforeEach(() => jest.useFakeTimers());
@@ -29,7 +30,7 @@ const CART_DATA = {
   offerStatus: 0,
   minDate: '05-01-2025',
   maxDate: '05-01-2025',
-  custId: 1001,
+  custId: DEMO_CUSTOMER_ID,
 };
 
 function open(
@@ -99,7 +100,7 @@ describe('a successful wallet top-up', () => {
     const topUps = env.sent.filter((s) => s.path === 'customer/wallettopup');
     expect(topUps).toHaveLength(1);
     expect(Object.fromEntries(topUps[0].fields)).toMatchObject({
-      custId: '1001',
+      custId: String(DEMO_CUSTOMER_ID),
       Amount: '250.5',
       promoAmount: '50',
       data: JSON.stringify(SUCCESS),
