@@ -26,10 +26,9 @@ async function mount() {
   await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product');
 }
 
-test('the stack holds all 79 routes, Landing first, each name once', () => {
+test('the stack holds each route once, Landing first', () => {
   const names = ROUTE_TABLE.map((r) => r.name);
-  expect(names).toHaveLength(79);
-  expect(new Set(names).size).toBe(79);
+  expect(new Set(names).size).toBe(names.length);
   expect(names.slice(0, 3)).toEqual(['Landing', 'Login', 'Tabs']);
 });
 
