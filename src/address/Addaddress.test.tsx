@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { Addaddress, Updateaddress } from './Addaddress';
-import { formsTo } from '../testing/kit';
+import { formsTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { drawScreen } from './testing';
 import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
 
@@ -17,7 +16,7 @@ const byPin = (pins: Record<string, Response>) => () =>
   Promise.resolve((pins.next ?? unknown).clone());
 
 function open(ui: React.ReactElement, answers = {}, selected?: Record<string, unknown>) {
-  const harness = signedIn(answers);
+  const harness = scriptedStore(answers);
   if (selected) harness.store.dispatch({ type: 'selectaddress', resp: selected });
   return { ...harness, ...drawScreen(harness.store, ui) };
 }

@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { AddressChangeRequest } from '../core/contract/addresses';
 import { answerOf, userDetail } from '../core/contract/testing';
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { Myaddressbook } from './Myaddressbook';
-import { formsTo } from '../testing/kit';
+import { formsTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { drawScreen } from './testing';
 import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
@@ -33,7 +32,7 @@ function open({
   calendar = undefined as unknown,
   answers = {},
 } = {}) {
-  const harness = signedIn({
+  const harness = scriptedStore({
     'customer/profile': json(answerOf('userdetail', { data: detail })),
     'customer/addressrequesthistory': json({ status: 1, data: requests }),
     'customer/editbuttonshow': json({ status: edit }),

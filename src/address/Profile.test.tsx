@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dropped, json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { Profile } from './Profile';
-import { formsTo } from '../testing/kit';
+import { dropped, formsTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { drawScreen } from './testing';
 import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
 
@@ -10,7 +9,7 @@ const quiet = quietToastsAndLogs();
 const PATH = 'customer/profileupdate';
 
 function open(user: Record<string, unknown>, answers = {}) {
-  const harness = signedIn(answers);
+  const harness = scriptedStore(answers);
   harness.store.dispatch({
     type: 'Login',
     isLoggedin: true,

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
-import { countTo, lastFormTo } from '../testing/kit';
+import { countTo, lastFormTo, quietToastsAndLogs } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { calls as analytics } from '../platform/analytics/fake';
-import { countTo, lastFormTo } from '../testing/kit';
+import { countTo, lastFormTo, quietToastsAndLogs } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,

@@ -3,14 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import { AlertHost } from '../platform/alerts';
 import { reset as resetAlerts } from '../platform/alerts/fake';
 import { Cartview } from './Cartview';
 import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 const quiet = quietToastsAndLogs();
 const Stack = createStackNavigator();
@@ -60,7 +60,7 @@ interface Setup {
   balance?: number;
   user?: Record<string, unknown>;
   answers?: Record<string, Reply>;
-  before?: (store: ReturnType<typeof signedIn>['store']) => void;
+  before?: (store: ReturnType<typeof scriptedStore>['store']) => void;
 }
 
 function drawCart({
@@ -70,7 +70,7 @@ function drawCart({
   answers = {},
   before,
 }: Setup = {}) {
-  const env = signedIn({
+  const env = scriptedStore({
     'customer/getwallet': json({ status: 1, data: { balance } }),
     'customer/productpromocode': json({ status: 1, data: [] }),
     'customer/productlist': json({ status: 1, data: [] }),

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dropped, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { setConnected } from '../platform/reachability/fake';
 import { calls as opened } from '../platform/urlOpener/fake';
 import { Contactview } from './Contactview';
 import { SERVICE_PHONE } from './contactDetails';
 import { drawSignedIn } from './testing';
 import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
+import { dropped, json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 

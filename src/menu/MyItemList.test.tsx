@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { APP_STORE_URL } from '../core/constants/settings';
-import { dropped, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { VERSION } from '../platform/device/fake';
 import { calls as shared } from '../platform/shareSheet/fake';
@@ -12,6 +10,8 @@ import { answers as urlAnswers, calls as opened } from '../platform/urlOpener/fa
 import { MyItemList } from './MyItemList';
 import { drawSignedIn } from './testing';
 import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
+import { dropped, json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 

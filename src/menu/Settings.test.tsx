@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { NotificationSettings } from '../core/contract/notifications';
 import { answerOf } from '../core/contract/testing';
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { data as stored } from '../platform/storage/fake';
 import { AnalyticsSettings } from './AnalyticsSettings';
 import { Settings } from './Settings';
 import { drawSignedIn } from './testing';
 import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { DeliveryStatus } from './DeliveryStatus';
 import { HistoryDetailView } from './HistoryDetailView';
 import { OrderDetailView } from './OrderDetailView';
 import { Orderdetails } from './Orderdetails';
-import { draw, focusable, scriptedStore } from '../testing/kit';
+import { draw, focusable, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { order } from './testing';
 import { DEMO_CUSTOMER_ID } from '../testing/demo';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { OffercalendarCopy } from './OffercalendarCopy';
 import { PACKAGE_TEXTS } from './packageRules';
 import { formsSent, resetStandIn, standInStore } from './testing';
 import type { ScreenRoute } from '../core/navigation';
+import { quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { Offerproductdetails } from './Offerproductdetails';
 import { PACKAGE_TEXTS } from './packageRules';
 import { resetStandIn, standInStore } from './testing';
+import { quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);

@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 
 import { FIXED_PRICE_OFFER } from '../../server/routes/offers';
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { calls as pickerCalls } from '../platform/datePicker/fake';
 import { Offersview } from './Offersview';
 import { OFFER_TEXTS, WIN_BACK_PRICE } from './offersRules';
 import { STAND_IN_CUSTOMER, formsSent, resetStandIn, standInStore } from './testing';
+import { quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);

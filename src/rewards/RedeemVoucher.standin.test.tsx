@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { RedeemVoucher } from './RedeemVoucher';
 import { formsSent, resetStandIn, standInStore } from './testing';
 import { VOUCHER_TEXTS } from './voucherRules';
 import type { ScreenRoute } from '../core/navigation';
 import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { DEMO_TOKEN } from '../../../server/seed';
 import { standIn } from '../../../server/testClient';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import { setNavigationHandler } from '../../core/navigation';
 import { createQueryClient } from '../../core/queryClient';
 import { createAppStore } from '../../core/store';
@@ -11,6 +10,7 @@ import { AlertHost } from '../../platform/alerts';
 import { reset as resetAlerts } from '../../platform/alerts/fake';
 import { Billinginfo } from './Billinginfo';
 import { DEMO_CUSTOMER_ID } from '../../testing/demo';
+import { quietToastsAndLogs } from '../../testing/kit';
 
 quietToastsAndLogs();
 beforeEach(() => standIn.reset());

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../../core';
-import { json, quietToastsAndLogs, signedIn } from '../../core/dispatch/testTransport';
-import type { Reply } from '../../core/dispatch/testTransport';
 import { AlertHost } from '../../platform/alerts';
 import * as page from '../../platform/webView/fake';
 import { PAYMENT_RECEIVED_TITLE } from './followUps';
 import { Nimble, NimbleOlder } from './PaymentScreen';
 import { DEMO_CUSTOMER_ID } from '../../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../../testing/kit';
+import type { Reply } from '../../testing/kit';
 
 quietToastsAndLogs();
 beforeEach(() => jest.useFakeTimers());
@@ -38,7 +38,7 @@ function open(
   params: Record<string, unknown>,
   answers: Record<string, Reply> = {},
 ) {
-  const env = signedIn(answers);
+  const env = scriptedStore(answers);
   env.store.dispatch({ type: 'Addtocart', cartItems: { ...CART_LINE } });
   const orderId = `order_${++nextOrder}`;
   const route = { params: { O_order_id: orderId, ...params } };

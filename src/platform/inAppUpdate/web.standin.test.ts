@@ -1,11 +1,11 @@
 import { DEMO_TOKEN } from '../../../server/seed';
 import { standIn } from '../../../server/testClient';
 import { productSelect } from '../../core/dispatch';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import { createQueryClient } from '../../core/queryClient';
 import { createAppStore } from '../../core/store';
 import { inAppUpdate } from './index.web';
 import { DEMO_CUSTOMER_ID } from '../../testing/demo';
+import { quietToastsAndLogs } from '../../testing/kit';
 
 quietToastsAndLogs();
 beforeEach(() => standIn.reset());

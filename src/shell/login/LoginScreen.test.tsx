@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../../core/dispatch/testTransport';
 import * as analyticsFake from '../../platform/analytics/fake';
 import * as secureFake from '../../platform/secureStorage/fake';
 import * as storageFake from '../../platform/storage/fake';
 import { LoginRequiredModal } from '../LoginRequiredModal';
 import { HomeStack } from '../navigation/HomeStack';
 import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../../testing/demo';
+import { scriptedStore } from '../../testing/kit';
 
 const json = Response.json.bind(Response);
 const RECORD = {
@@ -35,8 +35,8 @@ const flush = () => act(async () => {});
 const formOf = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
   sent.filter((s) => s.path === path).map((s) => Object.fromEntries(s.fields));
 
-async function openLogin(answers: Parameters<typeof storeWithAnswers>[0] = {}) {
-  const harness = storeWithAnswers(answers);
+async function openLogin(answers: Parameters<typeof scriptedStore>[0] = {}) {
+  const harness = scriptedStore(answers, { user: null });
   render(
     <Provider store={harness.store}>
       <HomeStack />
@@ -195,7 +195,7 @@ describe('guests and the tab bar', () => {
   test('a signed-in customer switches to Cart, which is reported by its tab name', async () => {
     storageFake.data.set('user', JSON.stringify({ UserID: DEMO_CUSTOMER_ID, city_id: 329 }));
     secureFake.data.set('user', 'tok-1001');
-    const harness = storeWithAnswers();
+    const harness = scriptedStore({}, { user: null });
     harness.store.dispatch({ type: 'Addtocart', cartItems: { UniqueId: 'a' } });
     harness.store.dispatch({ type: 'Addtocart', cartItems: { UniqueId: 'b' } });
     render(

@@ -2,12 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../../core/dispatch/testTransport';
 import * as sessionFake from '../../platform/sessionRecording/fake';
 import { HomeStack } from './HomeStack';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
 import { navigate, navigationRef, resetRoot } from './service';
+import { scriptedStore } from '../../testing/kit';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -19,7 +19,7 @@ const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.na
 
 async function mount() {
   render(
-    <Provider store={storeWithAnswers().store}>
+    <Provider store={scriptedStore({}, { user: null }).store}>
       <HomeStack />
     </Provider>,
   );
