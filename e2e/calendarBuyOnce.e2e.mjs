@@ -1,4 +1,4 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, signedIn, test, waitForText } from './harness.mjs';
 import {
   CUSTOMER,
   PROFILE_MISSING,
@@ -96,7 +96,7 @@ test('curd bought once on the calendar an order opened carries on in the calenda
 }) => {
   allowPageError(PROFILE_MISSING);
   const placed = await walletOrder(standIn, {
-    custId: 1001,
+    custId: DEMO_CUSTOMER_ID,
     CartItems: '4:230:1:230',
     allcart: `${day(2)}:${day(2)}:once`,
     TotalAmount: 230,

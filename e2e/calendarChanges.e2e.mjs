@@ -1,4 +1,4 @@
-import { fieldsOf, signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, fieldsOf, signedIn, test, waitForText } from './harness.mjs';
 import {
   CUSTOMER,
   api,
@@ -15,7 +15,7 @@ const PANEER = 'Fresh Paneer 500 g';
 
 async function placePaneer(standIn, offset) {
   const placed = await walletOrder(standIn, {
-    custId: 1001,
+    custId: DEMO_CUSTOMER_ID,
     CartItems: '4:230:1:230',
     allcart: `${day(offset)}:${day(offset)}:once`,
     TotalAmount: 230,
@@ -61,14 +61,14 @@ test('a customer raises a delivery beyond the wallet and pays the rest online', 
 }) => {
   // Most of the demo wallet goes on a litre of ghee first, so three more paneer exceed it.
   const ghee = await walletOrder(standIn, {
-    custId: 1001,
+    custId: DEMO_CUSTOMER_ID,
     CartItems: '14:860:1:860',
     allcart: `${day(5)}:${day(5)}:once`,
     TotalAmount: 860,
   });
   if (ghee.status !== 1) throw new Error(`ghee ${JSON.stringify(ghee)}`);
   await placePaneer(standIn, 2);
-  const { data: wallet } = await api(standIn, 'getwallet', { custid: 1001 });
+  const { data: wallet } = await api(standIn, 'getwallet', { custid: DEMO_CUSTOMER_ID });
   if (!(wallet.balance < 3 * 230)) throw new Error(`the wallet still holds ${wallet.balance}`);
   await signedIn(page, { user: CUSTOMER });
   await page.goto('/');
@@ -92,7 +92,7 @@ test('a customer raises a delivery beyond the wallet and pays the rest online', 
   if (updates.length !== 1 || fieldsOf(updates[0]).Quantity !== '4') {
     throw new Error(`updates ${JSON.stringify(updates.map(fieldsOf))}`);
   }
-  const calendar = await api(standIn, 'mobilepagecalender', { UserID: 1001 });
+  const calendar = await api(standIn, 'mobilepagecalender', { UserID: DEMO_CUSTOMER_ID });
   const paneer = calendar.datear[day(2)].find((line) => line.product === PANEER);
   if (paneer?.quantity !== 4) throw new Error('the quantity did not change');
   await visible(page.getByText('OK', { exact: true }).last());

@@ -1,4 +1,4 @@
-import { fieldsOf, signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, fieldsOf, signedIn, test, waitForText } from './harness.mjs';
 import { CUSTOMER, day, dayName, openCalendar, walletOrder } from './orderTools.mjs';
 
 test('the quantity dialog takes the taps from its first moment: the day behind stays chosen', async ({
@@ -6,7 +6,7 @@ test('the quantity dialog takes the taps from its first moment: the day behind s
   standIn,
 }) => {
   const placed = await walletOrder(standIn, {
-    custId: 1001,
+    custId: DEMO_CUSTOMER_ID,
     CartItems: '4:230:1:230',
     allcart: `${day(2)}:${day(2)}:once`,
     TotalAmount: 230,

@@ -4,6 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { guardFrames } from './frameGuard.mjs';
 
 export const PHONE = {
@@ -267,14 +269,17 @@ export async function waitForText(page, text, timeout = 20_000) {
 }
 
 /** The stand-in's seeded customer and the token it knows them by. */
+export const { DEMO_CITY_ID, DEMO_CUSTOMER_ID, DEMO_MOBILE, DEMO_TOKEN } = await tsImport(
+  '../server/seed.ts',
+  import.meta.url,
+);
 export const DEMO_USER = {
-  UserID: 1001,
+  UserID: DEMO_CUSTOMER_ID,
   FirstName: 'Asha',
   LastName: 'Rao',
-  city_id: 329,
-  MobileNo: '9876543210',
+  city_id: DEMO_CITY_ID,
+  MobileNo: DEMO_MOBILE,
 };
-export const DEMO_TOKEN = 'velmor-demo-token-1001';
 
 /**
  * Starts the app with a stored session, as after an earlier sign-in; by default the

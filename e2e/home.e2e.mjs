@@ -1,4 +1,4 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, signedIn, test, waitForText } from './harness.mjs';
 
 const layout = (...rows) => ({
   status: 1,
@@ -32,7 +32,7 @@ test('Home draws the sections of the served layout, in its order', async ({ page
   }
   // The focus load asked for the customer's own data.
   const calendar = await standIn.requests('customer/mobilepagecalender');
-  if (Object.fromEntries(calendar[0]?.fields ?? []).UserID !== '1001') {
+  if (Object.fromEntries(calendar[0]?.fields ?? []).UserID !== String(DEMO_CUSTOMER_ID)) {
     throw new Error(`calendar requests: ${JSON.stringify(calendar)}`);
   }
 });

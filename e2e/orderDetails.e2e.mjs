@@ -1,4 +1,4 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, signedIn, test, waitForText } from './harness.mjs';
 import {
   CUSTOMER,
   PROFILE_MISSING,
@@ -19,7 +19,7 @@ test('a customer reads an order with its bill, cancels it on the calendar and re
   allowPageError(PROFILE_MISSING);
   // Paneer for the day after tomorrow, ordered earlier on another device.
   const placed = await walletOrder(standIn, {
-    custId: 1001,
+    custId: DEMO_CUSTOMER_ID,
     CartItems: '4:230:1:230',
     allcart: `${day(2)}:${day(2)}:once`,
     TotalAmount: 230,

@@ -1,10 +1,10 @@
-import { test, visible, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, test, visible, waitForText } from './harness.mjs';
 import { ask, bookedDays, sentForm, signedInWithAddress } from './offerTools.mjs';
 
 const link = (path) => `/?link=${encodeURIComponent(`https://velmor.example${path}`)}`;
 
 async function walletCoupons(baseURL) {
-  const answer = await ask(baseURL, 'customer/rewards', { customer_id: 1001 });
+  const answer = await ask(baseURL, 'customer/rewards', { customer_id: DEMO_CUSTOMER_ID });
   return Object.values(answer.coupons ?? {}).map((c) => c.couponType);
 }
 

@@ -1,5 +1,5 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
-import { test, visible, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE, test, visible, waitForText } from './harness.mjs';
 
 const NUMBER_FIELD = '10 digit mobile number*';
 
@@ -42,7 +42,7 @@ test('a whole number sends itself; after 30 s the password can be sent again', a
   await typeNumber(page, '+91 98765 43210');
   const logins = await standIn.requests('customer/login');
   const fields = Object.fromEntries(logins[0].fields);
-  if (fields.MobileNo !== '9876543210' || fields.Type !== 'login' || fields.Source !== 'android')
+  if (fields.MobileNo !== DEMO_MOBILE || fields.Type !== 'login' || fields.Source !== 'android')
     throw new Error(`login form ${JSON.stringify(fields)}`);
 
   await page.clock.runFor(30_000);
@@ -56,7 +56,7 @@ test('a wrong password shows the server text; the right one opens Home and the s
   page,
 }) => {
   await openLogin(page);
-  await page.getByPlaceholder(NUMBER_FIELD).fill('9876543210');
+  await page.getByPlaceholder(NUMBER_FIELD).fill(DEMO_MOBILE);
   await page.getByText('SEND OTP').click();
   await waitForText(page, 'Resend OTP in 30 sec');
 
@@ -74,7 +74,7 @@ test('a wrong password shows the server text; the right one opens Home and the s
     token: sessionStorage.getItem('velmor-secure:user'),
   }));
   const user = JSON.parse(stored.user ?? 'null');
-  if (!user || user.UserID !== 1001) throw new Error(`stored user ${stored.user}`);
+  if (!user || user.UserID !== DEMO_CUSTOMER_ID) throw new Error(`stored user ${stored.user}`);
   if ('token' in user) throw new Error('the stored user record carries its token');
   if (!stored.token) throw new Error('no token in secure storage');
 

@@ -1,9 +1,9 @@
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
-import { signedIn, test, visible, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, signedIn, test, visible, waitForText } from './harness.mjs';
 
 // The seeded customer with a complete delivery address.
 const CUSTOMER = {
-  UserID: 1001,
+  UserID: DEMO_CUSTOMER_ID,
   FirstName: 'Asha',
   city_id: 329,
   City: 'Hyderabad',

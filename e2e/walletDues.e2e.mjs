@@ -1,4 +1,4 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, signedIn, test, waitForText } from './harness.mjs';
 import { amountBox, openWallet, payOnGateway, waitForRequests } from './walletJourneys.mjs';
 
 test('a postpaid customer clears the dues with the recharge', async ({ page, standIn }) => {
@@ -21,7 +21,7 @@ test('a postpaid customer clears the dues with the recharge', async ({ page, sta
     },
   });
   await signedIn(page, {
-    user: { UserID: 1001, FirstName: 'Asha', city_id: 329, customer_type: 'Postpaid' },
+    user: { UserID: DEMO_CUSTOMER_ID, FirstName: 'Asha', city_id: 329, customer_type: 'Postpaid' },
   });
   await page.goto('/');
   await openWallet(page);

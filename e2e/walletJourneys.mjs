@@ -1,5 +1,5 @@
 // Steps the wallet journeys share.
-import { tab, visible, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE, tab, visible, waitForText } from './harness.mjs';
 
 export { tab, visible } from './harness.mjs';
 
@@ -35,11 +35,11 @@ export async function payOnGateway(page) {
 }
 
 export const ADDRESSED_USER = {
-  UserID: 1001,
+  UserID: DEMO_CUSTOMER_ID,
   FirstName: 'Asha',
   LastName: 'Rao',
   Email: 'asha@example.com',
-  MobileNo: '9876543210',
+  MobileNo: DEMO_MOBILE,
   city_id: 329,
   customer_type: 'prepaid',
   flat_plot_no: '12B',

@@ -1,4 +1,4 @@
-import { signedIn, test, waitForText } from './harness.mjs';
+import { DEMO_CUSTOMER_ID, signedIn, test, waitForText } from './harness.mjs';
 import {
   amountBox,
   availableBalance,
@@ -82,7 +82,7 @@ test('zero and letters are refused, nothing is sent', async ({ page, standIn }) 
 
 test('a postpaid amount below the minimum is refused', async ({ page, standIn }) => {
   await signedIn(page, {
-    user: { UserID: 1001, FirstName: 'Asha', city_id: 329, customer_type: 'Postpaid' },
+    user: { UserID: DEMO_CUSTOMER_ID, FirstName: 'Asha', city_id: 329, customer_type: 'Postpaid' },
   });
   await page.goto('/');
   await openWallet(page);

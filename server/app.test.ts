@@ -172,7 +172,7 @@ describe('stand-in server', () => {
       ['required', DEMO_TOKEN, [['UserId', 'undefined']], 200],
       ['optional', '', [], 200],
       ['optional', '', [['UserID', '']], 200],
-      ['optional', '', [['UserID', '1001']], 403],
+      ['optional', '', [['UserID', String(DEMO_CUSTOMER_ID)]], 403],
       ['optional', 'stale-token', [], 401],
       ['none', 'stale-token', [], 200],
     ] as const)('%s route, token %p, form %j -> %i', async (auth, token, pairs, status) => {

@@ -68,7 +68,10 @@ describe('the demo data', () => {
       .data as { transaction_no: string }[];
     const rows: { detail: string }[] = [];
     for (let page = 1; ; page++) {
-      const answer = await post('wallet-history', { cust_id: '1001', page: String(page) });
+      const answer = await post('wallet-history', {
+        cust_id: String(DEMO_CUSTOMER_ID),
+        page: String(page),
+      });
       if (answer.status !== 1) break;
       rows.push(...answer.data);
     }

@@ -10,7 +10,7 @@ import type {
 } from './types';
 
 export const DEMO_CUSTOMER_ID = 1001;
-export const DEMO_TOKEN = 'velmor-demo-token-1001';
+export const DEMO_TOKEN = `velmor-demo-token-${DEMO_CUSTOMER_ID}`;
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_CITY_ID = 329;
 /** A postpaid customer of the demo: invoices on account, an open one to pay. */

@@ -7,7 +7,6 @@ import { valuesFromSavedAddress } from './address/addAddressRules';
 import { profileFromUser } from './address/profileRules';
 import type { ContractKey } from './core/contract';
 import { seededAnswer } from './core/contract/testing/seededRequests';
-import { quietToastsAndLogs } from './core/dispatch/testTransport';
 import { chooseHomeLayout, loyaltyViewOf, readLayoutEntry } from './home/sections/sectionRules';
 import { festiveContentOf, festiveIsOn } from './home/sections/festiveBanner';
 import { menuEntriesFrom, quickAccessOf } from './menu/menuRules';
@@ -27,6 +26,7 @@ import {
   specialCard,
 } from './rewards/rewardWalletRules';
 import { slideActionOf, slideKind } from './ui/carouselRules';
+import { quietToastsAndLogs } from './testing/kit';
 
 // The readers screens use, over the stand-in's seeded answers: a reader and the stand-in
 // cannot drift apart without one of these rows failing.

@@ -1,4 +1,4 @@
-import { DEMO_MOBILE } from '../seed';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../seed';
 import { withTestServer } from '../testing';
 
 describe('sign-in endpoints', () => {
@@ -9,19 +9,19 @@ describe('sign-in endpoints', () => {
 
   test('a known number gets a password, a wrong one is refused, the right one signs in', async () => {
     const sent = await post('login', { MobileNo: DEMO_MOBILE, Type: 'login' });
-    expect(sent.body).toMatchObject({ status: 1, data: 1001, is_new: 0 });
+    expect(sent.body).toMatchObject({ status: 1, data: DEMO_CUSTOMER_ID, is_new: 0 });
     const wrong = await post('otpverifylogin', { MobileNo: DEMO_MOBILE, OTP: '0000' });
     expect(wrong.body).toMatchObject({ status: 0, message: 'Invalid OTP. Please try again.' });
     const right = await post('otpverifylogin', { MobileNo: DEMO_MOBILE, OTP: '1234' });
     expect(right.body.status).toBe(1);
-    expect(right.body.data).toMatchObject({ UserID: 1001, city_id: 329 });
+    expect(right.body.data).toMatchObject({ UserID: DEMO_CUSTOMER_ID, city_id: 329 });
     expect(right.body.citydata).toMatchObject({ city_id: 329 });
     // The new token is the customer's identity from now on; the password is used up.
     const again = await post('otpverifylogin', { MobileNo: DEMO_MOBILE, OTP: '1234' });
     expect(again.body.status).toBe(0);
     const registered = await post(
       'register',
-      { FirstName: 'Asha', UserId: '1001', Pincode: '500081', City: '329' },
+      { FirstName: 'Asha', UserId: String(DEMO_CUSTOMER_ID), Pincode: '500081', City: '329' },
       right.body.data.token,
     );
     expect(registered.body).toMatchObject({ status: 1, data: { FirstName: 'Asha' } });

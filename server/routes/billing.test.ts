@@ -1,4 +1,5 @@
 import { withTestServer } from '../testing';
+import { DEMO_CUSTOMER_ID } from '../seed';
 
 // The postpaid bill, its payment and the payment history hold together in the stand-in.
 describe('billing endpoints', () => {
@@ -8,7 +9,7 @@ describe('billing endpoints', () => {
     (await stand.send(`customer/${endpoint}`, pairs)).body;
 
   test('paying the open invoice settles it everywhere the app reads it', async () => {
-    const before = await post('subscribedetail', { UserID: '1001' });
+    const before = await post('subscribedetail', { UserID: String(DEMO_CUSTOMER_ID) });
     expect(before.invoice).toMatchObject({
       invoice_id: 502,
       total_outstanding: 1840,
@@ -16,7 +17,7 @@ describe('billing endpoints', () => {
       status: 0,
     });
     const order = await post('razorordercreate', {
-      UserID: '1001',
+      UserID: String(DEMO_CUSTOMER_ID),
       TotalAmount: '2200',
       invoice_id: '502',
     });
@@ -29,11 +30,12 @@ describe('billing endpoints', () => {
       status: 0,
     });
 
-    const after = await post('subscribedetail', { UserID: '1001' });
+    const after = await post('subscribedetail', { UserID: String(DEMO_CUSTOMER_ID) });
     expect(after.invoice).toMatchObject({ total_outstanding: 0, unbilled: 0, status: 1 });
-    const [recent] = (await post('customer-recentpayment', { userid: '1001' })).data;
+    const [recent] = (await post('customer-recentpayment', { userid: String(DEMO_CUSTOMER_ID) }))
+      .data;
     expect(recent).toMatchObject({ amount: 2200, invoice: 'VEL/2026/502' });
-    const [latest] = (await post('paymentinfo', { customer_id: '1001' })).data;
+    const [latest] = (await post('paymentinfo', { customer_id: String(DEMO_CUSTOMER_ID) })).data;
     expect(latest).toMatchObject({
       order_id: recent.transaction_id,
       amount: 2200,
@@ -42,7 +44,7 @@ describe('billing endpoints', () => {
   });
 
   test('each invoice of the bill summary has its PDF under the web root', async () => {
-    const [group] = (await post('billsummary', { userid: '1001' })).data;
+    const [group] = (await post('billsummary', { userid: String(DEMO_CUSTOMER_ID) })).data;
     const pdfs = group.content.map((i: { pdf: string }) => i.pdf);
     expect(pdfs).toHaveLength(2);
     for (const pdf of pdfs) {
@@ -64,6 +66,8 @@ describe('billing endpoints', () => {
     expect(await post('productpromocodemapping', { promo_code: '9000000000' })).toMatchObject({
       status: 0,
     });
-    expect(await post('refralpurchpaycheck', { cust_id: '1001' })).toMatchObject({ status: 0 });
+    expect(await post('refralpurchpaycheck', { cust_id: String(DEMO_CUSTOMER_ID) })).toMatchObject({
+      status: 0,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { startServer } from '../app';
 import type { StandIn } from '../app';
-import { DEMO_TOKEN } from '../seed';
+import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../seed';
 
 describe('maps web services and registration', () => {
   let server: StandIn;
@@ -16,7 +16,7 @@ describe('maps web services and registration', () => {
   };
   const register = async (pairs: Record<string, string>) => {
     const body = new FormData();
-    for (const [name, value] of Object.entries({ UserId: '1001', ...pairs }))
+    for (const [name, value] of Object.entries({ UserId: String(DEMO_CUSTOMER_ID), ...pairs }))
       body.append(name, value);
     const response = await fetch(`${server.url}/velmor/api/customer/register`, {
       method: 'POST',
@@ -70,9 +70,9 @@ describe('maps web services and registration', () => {
     [{ Pincode: '50008', City: '329' }, 'We do not deliver to this pincode yet'],
     [{ Pincode: '500081', City: '0' }, 'Please choose a city we deliver to'],
   ])('a registration of %j is refused and changes nothing', async (form, message) => {
-    const before = { ...server.state.customers.get(1001) };
+    const before = { ...server.state.customers.get(DEMO_CUSTOMER_ID) };
     expect(await register({ ...form, Address: 'Somewhere' })).toMatchObject({ status: 0, message });
-    expect(server.state.customers.get(1001)).toEqual(before);
+    expect(server.state.customers.get(DEMO_CUSTOMER_ID)).toEqual(before);
   });
 
   test('a served registration keeps the address and says whether a referral earned the offer', async () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { PRODUCT_IDS } from '../../src/core/constants/catalogueIds';
 import { withTestServer } from '../testing';
+import { DEMO_CUSTOMER_ID } from '../seed';
 
 const MILK = PRODUCT_IDS.MILK_1_LTR; // 72 a litre
 // Not among the demo customer's plans, so a new plan of it can start.
@@ -14,7 +15,7 @@ describe('orders, subscriptions and calendar endpoints', () => {
   const post = async (endpoint: string, pairs: Record<string, string> = {}) =>
     (await stand.send(`customer/${endpoint}`, pairs)).body;
   const balance = async () => (await post('getwallet')).data.balance as number;
-  const calendar = () => post('mobilepagecalender', { UserID: '1001' });
+  const calendar = () => post('mobilepagecalender', { UserID: String(DEMO_CUSTOMER_ID) });
   type Line = { id: number; product: string; quantity: number };
   /** The days of a calendar map that hold a line matching `pick`. */
   const daysWith = (map: Record<string, Line[]>, pick: (l: Line) => boolean) =>
@@ -30,7 +31,7 @@ describe('orders, subscriptions and calendar endpoints', () => {
     pay?: string,
   ) =>
     post('allorderplace', {
-      custId: '1001',
+      custId: String(DEMO_CUSTOMER_ID),
       CartItems: `${MILK}:72:${qty}:${72 * qty}`,
       allcart: `${from}:${to}:${type}`,
       TotalAmount: amount,
@@ -39,7 +40,8 @@ describe('orders, subscriptions and calendar endpoints', () => {
 
   test('a placed order is paid from the wallet and shows on the calendar', async () => {
     const before = await balance();
-    const orders = (await post('orderandsubscription', { cust_id: '1001' })).data.length;
+    const orders = (await post('orderandsubscription', { cust_id: String(DEMO_CUSTOMER_ID) })).data
+      .length;
     const placed = await placeMilk(day(1), day(5), 'alternate', 2, '432');
     expect(placed).toMatchObject({ status: 1, totalamount: 432 });
     expect(placed.transaction_no).toMatch(/^VELTX/);
@@ -53,7 +55,9 @@ describe('orders, subscriptions and calendar endpoints', () => {
       is_edit: 1,
     });
     expect(answer.allorder[day(1)].find(milk)).toMatchObject({ quantity: 2, status: 'Pending' });
-    expect((await post('orderandsubscription', { cust_id: '1001' })).data).toHaveLength(orders + 1);
+    expect(
+      (await post('orderandsubscription', { cust_id: String(DEMO_CUSTOMER_ID) })).data,
+    ).toHaveLength(orders + 1);
   });
 
   test.each([
@@ -75,7 +79,7 @@ describe('orders, subscriptions and calendar endpoints', () => {
       'a line without a price',
       () =>
         post('allorderplace', {
-          custId: '1001',
+          custId: String(DEMO_CUSTOMER_ID),
           CartItems: `${MILK}:0:1:0`,
           allcart: `${day(1)}:${day(1)}:once`,
           TotalAmount: '72',
@@ -97,13 +101,21 @@ describe('orders, subscriptions and calendar endpoints', () => {
     const before = await balance();
 
     expect(
-      await post('updateorder', { id: String(first.id), Quantity: '3', custid: '1001' }),
+      await post('updateorder', {
+        id: String(first.id),
+        Quantity: '3',
+        custid: String(DEMO_CUSTOMER_ID),
+      }),
     ).toMatchObject({
       status: 1,
     });
     expect(await balance()).toBeCloseTo(before - 144, 2);
     expect(
-      await post('deleteorder', { id: String(first.id), Date: day(2), userId: '1001' }),
+      await post('deleteorder', {
+        id: String(first.id),
+        Date: day(2),
+        userId: String(DEMO_CUSTOMER_ID),
+      }),
     ).toMatchObject({
       status: 1,
     });
@@ -112,9 +124,9 @@ describe('orders, subscriptions and calendar endpoints', () => {
       status: 0,
       is_edit: 0,
     });
-    expect((await post('getlastcancelledorderdetails', { cust_id: '1001' })).data.id).toBe(
-      first.id,
-    );
+    expect(
+      (await post('getlastcancelledorderdetails', { cust_id: String(DEMO_CUSTOMER_ID) })).data.id,
+    ).toBe(first.id);
     // Already cancelled: a second cancel is refused.
     expect((await post('deleteorder', { id: String(first.id) })).status).toBe(0);
   });

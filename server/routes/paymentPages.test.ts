@@ -1,6 +1,6 @@
 import { startServer } from '../app';
 import type { StandIn } from '../app';
-import { DEMO_TOKEN } from '../seed';
+import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../seed';
 
 describe('payment pages', () => {
   let server: StandIn;
@@ -33,8 +33,13 @@ describe('payment pages', () => {
     return inner === undefined ? undefined : JSON.parse(inner);
   };
   const newOrder = async () =>
-    (await api('customer/razorordercreate', { UserID: '1001', TotalAmount: '250.5', dataAr: '{}' }))
-      .order_id as string;
+    (
+      await api('customer/razorordercreate', {
+        UserID: String(DEMO_CUSTOMER_ID),
+        TotalAmount: '250.5',
+        dataAr: '{}',
+      })
+    ).order_id as string;
 
   test.each(['payment/razorpayment', 'payment/nimpayment'])(
     '%s shows the order to pay and reports nothing yet',
@@ -52,7 +57,7 @@ describe('payment pages', () => {
     expect(paid).toMatchObject({ order_status: 'Success', amount: '250.50', order_id: orderId });
     expect(paid.tracking_id).toMatch(/^pay_/);
     const topUp = {
-      custId: '1001',
+      custId: String(DEMO_CUSTOMER_ID),
       Amount: paid.amount,
       promoAmount: '0',
       data: JSON.stringify(paid),

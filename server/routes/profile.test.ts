@@ -1,4 +1,4 @@
-import { DEMO_TOKEN } from '../seed';
+import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../seed';
 import { withTestServer } from '../testing';
 
 describe('profile and address change endpoints', () => {
@@ -8,7 +8,7 @@ describe('profile and address change endpoints', () => {
     stand.send(`customer/${endpoint}`, pairs);
   const change = (pincode: string) =>
     post('address-updateuser', {
-      Customer_ID: '1001',
+      Customer_ID: String(DEMO_CUSTOMER_ID),
       Flat_Plot_No: '4',
       Building_Name: 'Hill View',
       Street_Road: 'Road No. 2',
@@ -16,15 +16,19 @@ describe('profile and address change endpoints', () => {
     });
 
   test('a change request waits: editing closes, a second one is refused, the old address stays', async () => {
-    expect((await post('editbuttonshow', { Customer_ID: '1001' })).body.status).toBe(1);
+    expect(
+      (await post('editbuttonshow', { Customer_ID: String(DEMO_CUSTOMER_ID) })).body.status,
+    ).toBe(1);
     expect((await change('999999')).body.status).toBe(0);
     expect((await change('500032')).body.status).toBe(1);
     expect((await change('500033')).body).toMatchObject({ status: 0 });
-    expect((await post('editbuttonshow', { Customer_ID: '1001' })).body.status).toBe(0);
-    const history = await post('addressrequesthistory', { Customer_ID: '1001' });
+    expect(
+      (await post('editbuttonshow', { Customer_ID: String(DEMO_CUSTOMER_ID) })).body.status,
+    ).toBe(0);
+    const history = await post('addressrequesthistory', { Customer_ID: String(DEMO_CUSTOMER_ID) });
     expect(history.body.data).toEqual([{ date: expect.any(String), token: 'ADR7001', status: 0 }]);
     const details = await post('myaddressrequest-details', {
-      cust_id: '1001',
+      cust_id: String(DEMO_CUSTOMER_ID),
       token_no: 'ADR7001',
     });
     expect(details.body.data).toMatchObject({
@@ -32,7 +36,9 @@ describe('profile and address change endpoints', () => {
       City: 'Hyderabad',
       pincode: '500032',
     });
-    expect((await post('profile', { customer_id: '1001' })).body.data.pincode).toBe('500081');
+    expect(
+      (await post('profile', { customer_id: String(DEMO_CUSTOMER_ID) })).body.data.pincode,
+    ).toBe('500081');
     expect(stand.server.violations()).toEqual([]);
   });
 
@@ -52,7 +58,7 @@ describe('profile and address change endpoints', () => {
       Email: 'ashwini@example.com',
       gender: 'Female',
       dob: '1990-04-12',
-      cust_id: '1001',
+      cust_id: String(DEMO_CUSTOMER_ID),
     };
     expect((await post('profileupdate', { ...form, ...bad })).body.status).toBe(0);
     expect((await post('profile', {})).body.data.FirstName).toBe('Asha');

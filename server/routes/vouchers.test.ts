@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { withTestServer } from '../testing';
+import { DEMO_CUSTOMER_ID } from '../seed';
 
 describe('offer and voucher bookings hold together', () => {
   const stand = withTestServer();
@@ -10,10 +11,8 @@ describe('offer and voucher bookings hold together', () => {
   const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
   const booked = async () =>
     Object.entries(
-      ((await post('customer/mobilepagecalender', { UserID: '1001' })).datear ?? {}) as Record<
-        string,
-        { uniqueid: string }[]
-      >,
+      ((await post('customer/mobilepagecalender', { UserID: String(DEMO_CUSTOMER_ID) })).datear ??
+        {}) as Record<string, { uniqueid: string }[]>,
     ).flatMap(([date, lines]) => lines.map((l) => ({ date, id: l.uniqueid })));
   // The days booked since the test began; the demo's own bookings are left out.
   let seeded = new Set<string>();
@@ -24,9 +23,9 @@ describe('offer and voucher bookings hold together', () => {
     ...new Set((await booked()).filter((b) => !seeded.has(b.id)).map((b) => b.date)),
   ];
   const couponTypes = async () =>
-    Object.values((await post('customer/rewards', { customer_id: '1001' })).coupons).map(
-      (c: any) => c.couponType,
-    );
+    Object.values(
+      (await post('customer/rewards', { customer_id: String(DEMO_CUSTOMER_ID) })).coupons,
+    ).map((c: any) => c.couponType);
 
   test('a redeemed voucher leaves the wallet and its free order books the redeemed days', async () => {
     const lines = [
@@ -37,13 +36,13 @@ describe('offer and voucher bookings hold together', () => {
       redeem_coupon_id: '1',
       coupon_type: 'cart',
       product_qty: JSON.stringify(lines),
-      userID: '1001',
+      userID: String(DEMO_CUSTOMER_ID),
     });
     expect(redeemed.status).toBe(200);
     expect(await couponTypes()).not.toContain('Loyalty');
     // A crafted price is not what the server books.
     const order = await post('customer/packagemasters', {
-      custId: '1001',
+      custId: String(DEMO_CUSTOMER_ID),
       CartItems: `6:9999:3:${day(2)}`,
       rewardId: '1',
     });

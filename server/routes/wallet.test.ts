@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { DEMO_TOKEN } from '../seed';
+import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../seed';
 import { PAGE_SIZE, parsePaise } from './wallet';
 import { withTestServer } from '../testing';
 
@@ -11,8 +11,13 @@ describe('wallet, offer and reward endpoints', () => {
     stand.send(endpoint, pairs, token);
   const balance = async () => (await post('customer/getwallet')).body.data.balance as number;
   const gatewayOrder = async (amount: string) =>
-    (await post('customer/razorordercreate', { UserID: '1001', TotalAmount: amount, dataAr: '[]' }))
-      .body;
+    (
+      await post('customer/razorordercreate', {
+        UserID: String(DEMO_CUSTOMER_ID),
+        TotalAmount: amount,
+        dataAr: '[]',
+      })
+    ).body;
 
   test.each([
     ['120', 12000],
@@ -31,7 +36,12 @@ describe('wallet, offer and reward endpoints', () => {
     const order = await gatewayOrder('250.50');
     expect(order).toMatchObject({ status: 1, amount: 250.5 });
     const result = JSON.stringify({ order_status: 'Success', order_id: order.order_id });
-    const topUp = { custId: '1001', Amount: '250.50', promoAmount: '25', data: result };
+    const topUp = {
+      custId: String(DEMO_CUSTOMER_ID),
+      Amount: '250.50',
+      promoAmount: '25',
+      data: result,
+    };
 
     expect((await post('customer/wallettopup', topUp)).body).toMatchObject({
       status: 1,
@@ -39,7 +49,7 @@ describe('wallet, offer and reward endpoints', () => {
     });
     expect((await post('customer/wallettopup', topUp)).body.status).toBe(0);
     expect(await balance()).toBe(before + 275.5);
-    const prepaid = await post('customer/getprepaiddetails', { custid: '1001' });
+    const prepaid = await post('customer/getprepaiddetails', { custid: String(DEMO_CUSTOMER_ID) });
     expect(prepaid.body.wallet_balance).toBe(before + 275.5);
   });
 
@@ -56,7 +66,7 @@ describe('wallet, offer and reward endpoints', () => {
     const before = await balance();
     const order = await gatewayOrder(amount);
     const data = JSON.stringify({ order_status: 'Success', order_id: order.order_id });
-    const topUp = { custId: '1001', Amount: amount, promoAmount: promo, data };
+    const topUp = { custId: String(DEMO_CUSTOMER_ID), Amount: amount, promoAmount: promo, data };
     expect((await post('customer/wallettopup', topUp)).body.status).toBe(status);
     expect(await balance()).toBe(status ? before + Number(amount) + Number(promo) : before);
   });
@@ -76,7 +86,10 @@ describe('wallet, offer and reward endpoints', () => {
   const allHistory = async () => {
     const pages = [];
     for (let n = 1; n < 20; n++) {
-      const answer = await post('customer/wallet-history', { cust_id: '1001', page: String(n) });
+      const answer = await post('customer/wallet-history', {
+        cust_id: String(DEMO_CUSTOMER_ID),
+        page: String(n),
+      });
       pages.push(answer.body);
       if (answer.body.status === 0) break;
     }
@@ -122,29 +135,33 @@ describe('wallet, offer and reward endpoints', () => {
 
   test('a gift code credits the wallet once', async () => {
     const before = await balance();
-    const redeem = () => post('customer/giftredeem', { userid: '1001', giftcode: 'velgift500' });
+    const redeem = () =>
+      post('customer/giftredeem', { userid: String(DEMO_CUSTOMER_ID), giftcode: 'velgift500' });
     expect((await redeem()).body.status).toBe(1);
     expect((await redeem()).body).toMatchObject({ status: 0 });
     expect(await balance()).toBe(before + 500);
   });
 
   test('a bought gift card shows in the history with a code that can be redeemed', async () => {
-    expect((await post('customer/giftcardgiftfound', { UserId: '1001' })).body.status).toBe(0);
+    expect(
+      (await post('customer/giftcardgiftfound', { UserId: String(DEMO_CUSTOMER_ID) })).body.status,
+    ).toBe(0);
     await post('customer/giftcardmanagement', {
       GiftCardType: 'E-GIFT CARD',
       GiftAmount: '300',
       RecipientName: 'Meena',
-      UserID: '1001',
+      UserID: String(DEMO_CUSTOMER_ID),
       Messege: 'Enjoy',
       data: JSON.stringify({ order_status: 'Success' }),
     });
-    const history = await post('customer/giftcardgiftfound', { UserId: '1001' });
+    const history = await post('customer/giftcardgiftfound', { UserId: String(DEMO_CUSTOMER_ID) });
     expect(history.body.data).toEqual([
       expect.objectContaining({ gift_amount: 300, recipient_name: 'Meena', messege: 'Enjoy' }),
     ]);
     const code = history.body.data[0].gift_code;
     expect(
-      (await post('customer/giftredeem', { userid: '1001', giftcode: code })).body.status,
+      (await post('customer/giftredeem', { userid: String(DEMO_CUSTOMER_ID), giftcode: code })).body
+        .status,
     ).toBe(1);
   });
 
@@ -154,7 +171,7 @@ describe('wallet, offer and reward endpoints', () => {
   ])('promo codes for %s, however they are asked for', async (kind, codes) => {
     for (const all of ['0', '1']) {
       const list = await post('customer/productpromocode', {
-        custid: '1001',
+        custid: String(DEMO_CUSTOMER_ID),
         promocode_for: kind,
         all_promo_status: all,
       });
@@ -164,14 +181,14 @@ describe('wallet, offer and reward endpoints', () => {
 
   test('the fixed-price offer is booked once per customer', async () => {
     const detail = await post('customer/customofferdetail', {
-      custid: '1001',
+      custid: String(DEMO_CUSTOMER_ID),
       id: '1',
       city: '329',
     });
     expect(detail.body).toMatchObject({ status: 1, min_payment: 999 });
     const order = await gatewayOrder('999');
     const form = {
-      custid: '1001',
+      custid: String(DEMO_CUSTOMER_ID),
       TotalAmount: '999',
       TotalPay: '999',
       subscriptionType: 'everyday',
@@ -181,7 +198,7 @@ describe('wallet, offer and reward endpoints', () => {
     expect((await post('customer/offercustom', form)).body.status).toBe(1);
     expect((await post('customer/offercustom', form)).body.status).toBe(0);
     const after = await post('customer/customofferdetail', {
-      custid: '1001',
+      custid: String(DEMO_CUSTOMER_ID),
       id: '1',
       city: '329',
     });
@@ -202,7 +219,10 @@ describe('wallet, offer and reward endpoints', () => {
   test('the referral coupon pays its bonus once', async () => {
     const before = await balance();
     const redeem = () =>
-      post('customer/rewardredeems', { userid: '1001', reward_id_code: 'REFERRALBONUS' });
+      post('customer/rewardredeems', {
+        userid: String(DEMO_CUSTOMER_ID),
+        reward_id_code: 'REFERRALBONUS',
+      });
     expect((await redeem()).body.status).toBe(1);
     expect((await redeem()).body.status).toBe(0);
     expect(await balance()).toBe(before + 500);
@@ -215,16 +235,18 @@ describe('wallet, offer and reward endpoints', () => {
         redeem_coupon_id: '1',
         coupon_type: 'cart',
         product_qty: JSON.stringify([{ id: 6, qty: 2, date: soon }]),
-        userID: '1001',
+        userID: String(DEMO_CUSTOMER_ID),
       });
     expect((await voucher()).body.status).toBe(200);
     expect((await voucher()).body.status).toBe(0);
-    const history = await post('customer/rewardshistory', { customer_id: '1001' });
+    const history = await post('customer/rewardshistory', {
+      customer_id: String(DEMO_CUSTOMER_ID),
+    });
     expect(history.body.coupons).toContainEqual(expect.objectContaining({ id: 1, is_redeemed: 1 }));
   });
 
   test('the loyalty standing counts the crowns of its batches', async () => {
-    const { body } = await post('customer/loyalty', { customer_id: '1001' });
+    const { body } = await post('customer/loyalty', { customer_id: String(DEMO_CUSTOMER_ID) });
     const crowns = body.batch.reduce((sum: number, b: { points: number }) => sum + b.points, 0);
     expect(body).toMatchObject({ status: 1, current_points: crowns, max_points: 10 });
   });

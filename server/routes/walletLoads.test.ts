@@ -1,6 +1,6 @@
 import { startServer } from '../app';
 import type { StandIn } from '../app';
-import { DEMO_TOKEN } from '../seed';
+import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../seed';
 
 describe('wallet load endpoints', () => {
   let server: StandIn;
@@ -93,7 +93,7 @@ describe('pickups and autopay hold together', () => {
 
   it('a registered mandate is pending until authorised on its page, then pays into the wallet', async () => {
     const reg = await post('customer/razorrecurringregister', {
-      UserID: '1001',
+      UserID: String(DEMO_CUSTOMER_ID),
       TotalAmount: '1000',
       dataAr: '{}',
       type: 'upi',

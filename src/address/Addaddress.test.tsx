@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { Addaddress, Updateaddress } from './Addaddress';
-import { formsTo } from '../testing/kit';
+import { formsTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { drawScreen } from './testing';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
 
 quietToastsAndLogs();
 
@@ -16,7 +16,7 @@ const byPin = (pins: Record<string, Response>) => () =>
   Promise.resolve((pins.next ?? unknown).clone());
 
 function open(ui: React.ReactElement, answers = {}, selected?: Record<string, unknown>) {
-  const harness = signedIn(answers);
+  const harness = scriptedStore(answers);
   if (selected) harness.store.dispatch({ type: 'selectaddress', resp: selected });
   return { ...harness, ...drawScreen(harness.store, ui) };
 }
@@ -39,7 +39,7 @@ describe('Addaddress', () => {
       Address2: '',
       Landmark: '',
       Pincode: '',
-      UserId: '1001',
+      UserId: String(DEMO_CUSTOMER_ID),
       AddressStatus: '0',
       AddressType: 'home',
     });
@@ -69,7 +69,7 @@ describe('Addaddress', () => {
     expect(sentForm(sent)).toMatchObject({ Name: 'Asha Rao', AddressType: 'other' });
     await waitFor(() =>
       expect(formsTo(sent, 'customer/addressview')).toEqual([
-        expect.objectContaining({ customer_id: '1001' }),
+        expect.objectContaining({ customer_id: String(DEMO_CUSTOMER_ID) }),
       ]),
     );
   });
@@ -91,7 +91,7 @@ describe('Addaddress', () => {
 describe('Updateaddress', () => {
   const selected = {
     name: 'Asha Rao',
-    mobile_number: '9876543210',
+    mobile_number: DEMO_MOBILE,
     addres_line1: '12 Lake View',
     landmark: 'Temple',
     pincode: 560001,
@@ -110,7 +110,7 @@ describe('Updateaddress', () => {
     expect(await screen.findByText('Address added successfully')).toBeOnTheScreen();
     expect(sentForm(sent)).toMatchObject({
       Name: 'Asha Rao',
-      MobileNumber: '9876543210',
+      MobileNumber: DEMO_MOBILE,
       AlterMobile: '',
       Address1: '12 Lake View',
       Landmark: 'Park',

@@ -9,6 +9,7 @@ import { configure } from '../platform/location/fake';
 import { AutoSearch } from './AutoSearch';
 import { formsTo } from '../testing/kit';
 import { SERVED_CITY, drawRoute, mapsFromStandIn } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 mapsFromStandIn();
@@ -18,7 +19,7 @@ const registered = (referal_status: 0 | 1): AnswerOf<'register'> => ({
   status: 1,
   message: 'Registration successful',
   data: {
-    UserID: 1001,
+    UserID: DEMO_CUSTOMER_ID,
     MobileNo: '9123456780',
     FirstName: '',
     LastName: '',

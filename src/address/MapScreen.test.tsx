@@ -9,6 +9,7 @@ import { calls as mapCalls } from '../platform/mapView/fake';
 import { MapScreen } from './MapScreen';
 import { formsTo } from '../testing/kit';
 import { SERVED_CITY, drawRoute, mapsFromStandIn } from './testing';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 const mapsAsked = mapsFromStandIn();
@@ -20,12 +21,12 @@ const events = (name: string) =>
     .map(([, p]) => p);
 
 const RECORD = {
-  UserID: 1001,
+  UserID: DEMO_CUSTOMER_ID,
   token: 'tok-1001',
   FirstName: 'Asha',
   LastName: 'Rao',
   Email: 'asha@example.in',
-  MobileNo: '9876543210',
+  MobileNo: DEMO_MOBILE,
   flat_plot_no: '12B',
   building_name: '',
   street_road: '',
@@ -104,7 +105,7 @@ describe('MapScreen', () => {
       Latitude: '17.45',
       Longitude: '78.39',
       source: 'header',
-      UserId: '1001',
+      UserId: String(DEMO_CUSTOMER_ID),
     });
   });
 

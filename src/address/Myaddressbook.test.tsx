@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { AddressChangeRequest } from '../core/contract/addresses';
 import { answerOf, userDetail } from '../core/contract/testing';
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { Myaddressbook } from './Myaddressbook';
-import { formsTo } from '../testing/kit';
+import { formsTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { drawScreen } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 
@@ -32,7 +32,7 @@ function open({
   calendar = undefined as unknown,
   answers = {},
 } = {}) {
-  const harness = signedIn({
+  const harness = scriptedStore({
     'customer/profile': json(answerOf('userdetail', { data: detail })),
     'customer/addressrequesthistory': json({ status: 1, data: requests }),
     'customer/editbuttonshow': json({ status: edit }),
@@ -41,7 +41,7 @@ function open({
   harness.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, token: 'tok-1001', latitude: 12.9, longitude: 77.6 },
+    user: { UserID: DEMO_CUSTOMER_ID, token: 'tok-1001', latitude: 12.9, longitude: 77.6 },
   });
   if (calendar !== undefined) {
     harness.store.dispatch({ type: 'calendardata', calendardateAr: calendar });
@@ -66,7 +66,9 @@ describe('Myaddressbook', () => {
       'customer/addressrequesthistory',
       'customer/editbuttonshow',
     ]);
-    expect(formsTo(sent, 'customer/profile')[0]).toMatchObject({ customer_id: '1001' });
+    expect(formsTo(sent, 'customer/profile')[0]).toMatchObject({
+      customer_id: String(DEMO_CUSTOMER_ID),
+    });
   });
 
   it('withholds editing while a request waits, with the note above the list', async () => {
@@ -121,7 +123,7 @@ describe('Myaddressbook', () => {
       {
         versionCode: expect.anything(),
         platform: expect.anything(),
-        Customer_ID: '1001',
+        Customer_ID: String(DEMO_CUSTOMER_ID),
         first_name: 'Asha',
         last_name: 'Rao',
         email_id: 'asha@example.in',

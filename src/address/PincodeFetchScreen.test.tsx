@@ -9,6 +9,7 @@ import { configure, location } from '../platform/location/fake';
 import { PincodeFetchScreen } from './PincodeFetchScreen';
 import { formsTo } from '../testing/kit';
 import { drawRoute } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 const toasts = () => JSON.stringify(quiet.toasts.mock.calls);
@@ -34,7 +35,7 @@ const registered: AnswerOf<'register'> = {
   status: 1,
   message: 'Registration successful',
   data: {
-    UserID: 1001,
+    UserID: DEMO_CUSTOMER_ID,
     MobileNo: '9123456780',
     FirstName: '',
     LastName: '',
@@ -83,7 +84,7 @@ describe('pincodefetchScreen', () => {
       area: 'Hyderabad',
       Latitude: '17.4486',
       Longitude: '78.3908',
-      UserId: '1001',
+      UserId: String(DEMO_CUSTOMER_ID),
       Referral: '',
       AddressType: 'Home',
     });

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dropped, json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { Profile } from './Profile';
-import { formsTo } from '../testing/kit';
+import { dropped, formsTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { drawScreen } from './testing';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 const PATH = 'customer/profileupdate';
 
 function open(user: Record<string, unknown>, answers = {}) {
-  const harness = signedIn(answers);
+  const harness = scriptedStore(answers);
   harness.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, token: 'tok-1001', MobileNo: '9876543210', ...user },
+    user: { UserID: DEMO_CUSTOMER_ID, token: 'tok-1001', MobileNo: DEMO_MOBILE, ...user },
   });
   return { ...harness, ...drawScreen(harness.store, <Profile />) };
 }
@@ -26,11 +26,15 @@ describe('Profile', () => {
     const { sent, navigate } = open(
       { ...stored, dob: '1990-03-04' },
       {
-        [PATH]: json({ status: 1, message: 'Updated', data: { UserID: 1001, FirstName: 'Ashu' } }),
+        [PATH]: json({
+          status: 1,
+          message: 'Updated',
+          data: { UserID: DEMO_CUSTOMER_ID, FirstName: 'Ashu' },
+        }),
       },
     );
     expect(screen.getByText('04 Mar 1990')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Mobile number').props.value).toBe(DEMO_MOBILE);
     fireEvent.changeText(screen.getByLabelText('First name'), 'Ashu');
     fireEvent.press(saveButton());
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Menu' }));
@@ -43,7 +47,7 @@ describe('Profile', () => {
         Email: 'a@b.co',
         gender: 'Female',
         dob: '1990-03-04',
-        cust_id: '1001',
+        cust_id: String(DEMO_CUSTOMER_ID),
       },
     ]);
     expect(quiet.toasts.mock.calls.map(([t]) => t.text1)).toContain('Updated');

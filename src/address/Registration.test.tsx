@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, quietToastsAndLogs, storeWithAnswers } from '../core/dispatch/testTransport';
 import { calls as settingsCalls } from '../platform/appSettings/fake';
 import { configure } from '../platform/location/fake';
 import { dragMarker } from '../platform/mapView/fake';
 import { Registration } from './Registration';
-import { formsTo } from '../testing/kit';
+import { formsTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { drawScreen } from './testing';
+import { DEMO_MOBILE } from '../testing/demo';
 
 const quiet = quietToastsAndLogs();
 
@@ -35,9 +35,9 @@ afterEach(() => maps.mockRestore());
 const served = json({ status: 2, cid: 329, cityname: 'Mumbai', state_name: 'Maharashtra' });
 
 function open(answers = {}) {
-  const harness = storeWithAnswers({ 'customer/allstatecity': served, ...answers });
+  const harness = scriptedStore({ 'customer/allstatecity': served, ...answers }, { user: null });
   harness.store.dispatch({ type: 'Login', isLoggedin: false, user: false });
-  harness.store.dispatch({ type: 'OTPSuccess', mobileno: '9876543210', userId: 55 });
+  harness.store.dispatch({ type: 'OTPSuccess', mobileno: DEMO_MOBILE, userId: 55 });
   return { ...harness, ...drawScreen(harness.store, <Registration />) };
 }
 

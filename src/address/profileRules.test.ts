@@ -1,4 +1,5 @@
 import { buildProfileParams, profileFromUser, shownGender, validateProfile } from './profileRules';
+import { DEMO_MOBILE } from '../testing/demo';
 
 const good = {
   first_name: 'Asha',
@@ -6,7 +7,7 @@ const good = {
   email: 'a@b.co',
   gender: 'Female',
   dateofbirth: '',
-  mobileno: '9876543210',
+  mobileno: DEMO_MOBILE,
 };
 
 describe('validateProfile', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import * as TextModule from '../ui/Text';
 import { CALENDAR_PATH, calendarAnswer, calendarHarness, openCalendar } from './testing';
+import { quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(() => setNavigationHandler(null));

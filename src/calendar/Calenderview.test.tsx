@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
-import { countTo } from '../testing/kit';
+import { countTo, json, quietToastsAndLogs } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,

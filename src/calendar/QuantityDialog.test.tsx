@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
-import { countTo, lastFormTo } from '../testing/kit';
+import { countTo, lastFormTo, quietToastsAndLogs } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,
@@ -11,6 +10,7 @@ import {
   openCalendar,
   ghostLine,
 } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 afterEach(() => setNavigationHandler(null));
@@ -61,7 +61,7 @@ test('UPDATE right after opening sends the booked quantity and reloads', async (
     id: '501',
     Date: DAY,
     Quantity: '2',
-    custid: '1001',
+    custid: String(DEMO_CUSTOMER_ID),
     Source: 'android',
   });
   expect(navigate).toHaveBeenCalledWith('Calenderview', undefined);
@@ -81,9 +81,13 @@ test('a prepaid raise beyond the wallet pays the shortfall through its own gatew
   await act(() => fireEvent.press(screen.getByText('CHECKOUT')));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
   expect(lastFormTo(sent, 'customer/razorordercreate')).toMatchObject({
-    UserID: '1001',
+    UserID: String(DEMO_CUSTOMER_ID),
     TotalAmount: '10',
-    dataAr: JSON.stringify({ customer_id: 1001, website_payment: 0, OrderUpdateAmount: 30 }),
+    dataAr: JSON.stringify({
+      customer_id: DEMO_CUSTOMER_ID,
+      website_payment: 0,
+      OrderUpdateAmount: 30,
+    }),
     invoice_id: '0',
   });
   expect(navigate.mock.calls.find(([name]) => name === 'Razor')?.[1]).toEqual({
@@ -92,7 +96,7 @@ test('a prepaid raise beyond the wallet pays the shortfall through its own gatew
     O_Pay: 20,
     O_Tp: '',
     cartData: '',
-    orderUpdatedata: { id: 501, Date: DAY, Quantity: 3, custid: 1001 },
+    orderUpdatedata: { id: 501, Date: DAY, Quantity: 3, custid: DEMO_CUSTOMER_ID },
   });
 });
 

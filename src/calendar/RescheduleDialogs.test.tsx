@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { calls as analytics } from '../platform/analytics/fake';
-import { countTo, lastFormTo } from '../testing/kit';
+import { countTo, lastFormTo, quietToastsAndLogs } from '../testing/kit';
 import {
   CALENDAR_PATH,
   bookedLine,
@@ -12,6 +11,7 @@ import {
   openCalendar,
   ghostLine,
 } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 afterEach(() => setNavigationHandler(null));
@@ -54,7 +54,7 @@ describe('moving a booked line', () => {
       platform: expect.anything(),
       id: '501',
       Date: DAY,
-      cust_id: '1001',
+      cust_id: String(DEMO_CUSTOMER_ID),
       nDate: '2025-03-14',
       qty: '3',
     });
@@ -144,7 +144,7 @@ describe('cancelling a booked line', () => {
     expect(lastFormTo(sent, 'customer/deleteorder')).toMatchObject({
       id: '501',
       Date: DAY,
-      userId: '1001',
+      userId: String(DEMO_CUSTOMER_ID),
     });
     expect(navigate).toHaveBeenCalledWith('Calenderview', undefined);
   });

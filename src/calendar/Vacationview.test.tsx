@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
-import { draw, lastFormTo } from '../testing/kit';
+import { draw, lastFormTo, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { Vacationview } from './Vacationview';
 import { capitalizeWords, readVacationStatus } from './vacationRules';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import type { Reply } from '../testing/kit';
 
 const quiet = quietToastsAndLogs();
 const clock = () => new Date(2025, 0, 30, 9, 0); // 30 January 2025
@@ -22,7 +22,7 @@ const none = () => Response.json({ status: 0, message: 'No vacation set' });
 const toasts = () => quiet.toasts.mock.calls.map(([o]) => (o as { text1?: string }).text1);
 
 async function open(answers: Record<string, Reply>, now = clock) {
-  const harness = signedIn(answers);
+  const harness = scriptedStore(answers);
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
   draw(harness.store, <Vacationview navigation={navigation} clock={now} />);
   await waitFor(() => expect(harness.sent.some((s) => s.path === STATUS)).toBe(true));
@@ -58,7 +58,7 @@ describe('without a vacation', () => {
       vacationStart: '2025-01-31',
       vacationEnd: '2025-01-31',
       reason: '',
-      cust_id: '1001',
+      cust_id: String(DEMO_CUSTOMER_ID),
     });
   });
 

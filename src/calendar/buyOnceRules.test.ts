@@ -8,6 +8,7 @@ import {
   tileEntry,
   tileProducts,
 } from './buyOnceRules';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const line = (over: Partial<CartItem>): CartItem => ({
   ProductId: 6,
@@ -80,10 +81,10 @@ test('the postpaid confirm orders only the calendar lines, dates sorted, rewards
     { UniqueId: 'reward' },
   ]);
   expect(lines.map((l) => l.UniqueId)).toEqual(['late', 'early', 'reward']);
-  const { form, ghee } = confirmOrderForm(lines, { UserID: 1001, city_id: 329 });
+  const { form, ghee } = confirmOrderForm(lines, { UserID: DEMO_CUSTOMER_ID, city_id: 329 });
   expect(ghee).toBe(false);
   expect(form).toMatchObject({
-    custId: 1001,
+    custId: DEMO_CUSTOMER_ID,
     City: 329,
     TotalAmount: 160,
     TotalPay: 160,

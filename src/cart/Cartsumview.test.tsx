@@ -3,12 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import { AlertHost } from '../platform/alerts';
 import { reset as resetAlerts } from '../platform/alerts/fake';
 import { Cartsumview } from './Cartsumview';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 
 quietToastsAndLogs();
 const Stack = createStackNavigator();
@@ -51,7 +52,7 @@ const COUPONS = [
 ];
 
 function drawSummary(balance: number) {
-  const env = signedIn({
+  const env = scriptedStore({
     'customer/getwallet': json({ status: 1, data: { balance } }),
     'customer/productpromocode': json({ status: 1, data: COUPONS }),
     'customer/productlist': json({ status: 1, data: [] }),
@@ -61,7 +62,13 @@ function drawSummary(balance: number) {
   env.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, token: 'tok', city_id: 329, customer_type: 'prepaid', pincode: '560001' },
+    user: {
+      UserID: DEMO_CUSTOMER_ID,
+      token: 'tok',
+      city_id: 329,
+      customer_type: 'prepaid',
+      pincode: '560001',
+    },
   });
   env.store.dispatch({ type: 'Addtocart', cartItems: LINE });
   render(

@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import { AlertHost } from '../platform/alerts';
 import { reset as resetAlerts } from '../platform/alerts/fake';
 import { Cartview } from './Cartview';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 const quiet = quietToastsAndLogs();
 const Stack = createStackNavigator();
@@ -59,7 +60,7 @@ interface Setup {
   balance?: number;
   user?: Record<string, unknown>;
   answers?: Record<string, Reply>;
-  before?: (store: ReturnType<typeof signedIn>['store']) => void;
+  before?: (store: ReturnType<typeof scriptedStore>['store']) => void;
 }
 
 function drawCart({
@@ -69,7 +70,7 @@ function drawCart({
   answers = {},
   before,
 }: Setup = {}) {
-  const env = signedIn({
+  const env = scriptedStore({
     'customer/getwallet': json({ status: 1, data: { balance } }),
     'customer/productpromocode': json({ status: 1, data: [] }),
     'customer/productlist': json({ status: 1, data: [] }),
@@ -81,7 +82,7 @@ function drawCart({
     type: 'Login',
     isLoggedin: true,
     user: {
-      UserID: 1001,
+      UserID: DEMO_CUSTOMER_ID,
       token: 'tok-1001',
       city_id: 329,
       customer_type: 'prepaid',
@@ -193,7 +194,7 @@ describe('what the cart shows', () => {
     await ready();
     expect(form('customer/productpromocode')).toMatchObject({
       city: '329',
-      custid: '1001',
+      custid: String(DEMO_CUSTOMER_ID),
       custtype: 'prepaid',
       minimum_cart_value: '540',
       product: '{"7":7,"12":12}',
@@ -223,7 +224,7 @@ describe('checkout', () => {
     fireEvent.press(screen.getByText('PLACE ORDER'));
     await waitFor(() => expect(env.paths()).toContain('customer/allorderplace'));
     expect(env.form('customer/allorderplace')).toMatchObject({
-      custId: '1001',
+      custId: String(DEMO_CUSTOMER_ID),
       CartItems: '12:150:2:300',
       TotalAmount: '300',
       // A − B: the balance left after the order, with a minus sign.
@@ -602,14 +603,14 @@ describe('coupons', () => {
     await openOffers();
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter Promo Code/ Referral Code'),
-      '9876543210',
+      DEMO_MOBILE,
     );
     fireEvent.press(screen.getByText('APPLY'));
     expect(await screen.findByText('Add more ₹200 to avail referral bonus')).toBeTruthy();
     expect(env.form('customer/productpromocodemapping')).toEqual({
       versionCode: expect.anything(),
       platform: expect.anything(),
-      promo_code: '9876543210',
+      promo_code: DEMO_MOBILE,
     });
   });
 
@@ -621,14 +622,14 @@ describe('coupons', () => {
     await openOffers();
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter Promo Code/ Referral Code'),
-      '9876543210',
+      DEMO_MOBILE,
     );
     fireEvent.press(screen.getByText('APPLY'));
     fireEvent.press(await screen.findByText('Woohoo! Thanks'));
     fireEvent.press(screen.getByText('MAKE PAYMENT'));
     await waitFor(() => expect(env.go).toHaveBeenCalledWith('Razor', expect.anything()));
     expect(env.go.mock.calls.find(([r]) => r === 'Razor')![1]).toMatchObject({
-      referrer_no: '9876543210',
+      referrer_no: DEMO_MOBILE,
       O_Pay: 150,
     });
   });
@@ -775,7 +776,7 @@ describe('coupons', () => {
     await openOffers();
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter Promo Code/ Referral Code'),
-      '9876543210',
+      DEMO_MOBILE,
     );
     fireEvent.press(screen.getByText('APPLY'));
     fireEvent.press(await screen.findByText('Woohoo! Thanks'));

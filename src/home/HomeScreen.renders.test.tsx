@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../core/dispatch/testTransport';
 import * as Parts from './homeParts';
 import { HomeScreen } from './HomeScreen';
 import * as Layout from './HomeLayout';
+import { scriptedStore } from '../testing/kit';
 
 const spyParts = () => ({
   cart: jest.spyOn(Parts, 'HomeCart'),
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 async function settledHome() {
-  const env = storeWithAnswers({});
+  const env = scriptedStore({}, { user: null });
   env.store.dispatch({
     type: 'Login',
     isLoggedin: true,

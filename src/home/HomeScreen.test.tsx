@@ -3,14 +3,14 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setNavigationHandler } from '../core/navigation';
-import { storeWithAnswers } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { calls as crash } from '../platform/crash/fake';
 import { data as secure } from '../platform/secureStorage/fake';
 import { data as stored } from '../platform/storage/fake';
 import { calls as opened } from '../platform/urlOpener/fake';
 import { HomeScreen } from './HomeScreen';
+import { scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 const USER = { UserID: 77, customer_type: 'prepaid', city_id: 12, token: 'tok-77' };
 const update = (android_version: unknown, isClosable: unknown) =>
@@ -54,7 +54,7 @@ function home(
   user: Record<string, unknown> = USER,
   focused = false,
 ) {
-  const env = storeWithAnswers(answers);
+  const env = scriptedStore(answers, { user: null });
   const { token, ...record } = user;
   env.store.dispatch({ type: 'Login', isLoggedin: true, user });
   stored.set('user', JSON.stringify(record));

@@ -7,6 +7,7 @@ import { categoryKeyOf, categoryTabs } from './useProducts';
 import { draw, standInStore, toastSpy } from '../testing/kit';
 import type { TestUser } from '../testing/kit';
 import type { ScreenRoute } from '../core/navigation';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 let toasts: ReturnType<typeof toastSpy>;
 let quiet: jest.SpyInstance;
@@ -98,7 +99,7 @@ describe('Products screen', () => {
     expect(request.fields.slice(2)).toEqual([
       ['City', '329'],
       ['IsSubscribe', '1'],
-      ['UserID', '1001'],
+      ['UserID', String(DEMO_CUSTOMER_ID)],
       ['pre_launch', '2'],
       ['categoryId', '0'],
     ]);

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { calls as linkCalls, setResolved } from '../platform/dynamicLinks/fake';
 import { calls as storageCalls, data as stored } from '../platform/storage/fake';
 import { calls as urlCalls } from '../platform/urlOpener/fake';
 import { MiniVideoPlayer } from './VideoPopup';
+import { scriptedStore } from '../testing/kit';
 
 const STATIC_DATA = 'customer/get-staticdata';
 const id = (n: number) => `video${n}abcde`;
@@ -29,9 +29,12 @@ function playing() {
 }
 
 async function mount(config: unknown, resolveShortLink?: (url: string) => Promise<string | null>) {
-  const harness = storeWithAnswers({
-    [STATIC_DATA]: Response.json({ status: 1, data: { data: JSON.stringify(config) } }),
-  });
+  const harness = scriptedStore(
+    {
+      [STATIC_DATA]: Response.json({ status: 1, data: { data: JSON.stringify(config) } }),
+    },
+    { user: null },
+  );
   const navigate = jest.fn();
   setNavigationHandler(navigate);
   stored.set('isClosedVideoPopup', 'true');

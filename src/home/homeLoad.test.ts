@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { storeWithAnswers } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { calls as crash } from '../platform/crash/fake';
 import { pushMessaging, setToken } from '../platform/push/fake';
 import { data as stored } from '../platform/storage/fake';
 import { fetchHomeScreenData, getFcmToken } from './homeLoad';
 import type { HomeLoadEffects } from './homeLoad';
+import { scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 const USER = { UserID: 77, customer_type: 'prepaid', pincode: '400001', city_id: 12 };
 
 function signedIn(answers: Record<string, Reply> = {}, user: unknown = USER) {
-  const env = storeWithAnswers(answers);
+  const env = scriptedStore(answers, { user: null });
   if (user) env.store.dispatch({ type: 'Login', isLoggedin: true, user });
   return env;
 }

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../core/dispatch/testTransport';
 import { HomeScreen } from './HomeScreen';
 import { adoptHomePreload, preloadHomeData, PRELOAD_FRESH_MS } from './homePreload';
+import { scriptedStore } from '../testing/kit';
 
 const RECORD = { UserID: 77, customer_type: 'prepaid', city_id: 12, token: 'tok-77' };
 const UPDATE = Response.json({
@@ -20,7 +20,7 @@ const focused = {
   addListener: () => () => {},
 };
 
-function mountHome(env: ReturnType<typeof storeWithAnswers>) {
+function mountHome(env: ReturnType<typeof scriptedStore>) {
   render(
     <Provider store={env.store}>
       <HomeScreen navigation={focused} />
@@ -28,7 +28,7 @@ function mountHome(env: ReturnType<typeof storeWithAnswers>) {
   );
 }
 
-const calendarLoads = (env: ReturnType<typeof storeWithAnswers>) =>
+const calendarLoads = (env: ReturnType<typeof scriptedStore>) =>
   env.sent.filter((s) => s.path === 'customer/mobilepagecalender').length;
 
 beforeEach(() => {
@@ -43,7 +43,7 @@ afterEach(() => {
 
 describe('the load started at launch', () => {
   test('fills the store and is taken over by Home: one load, and what it told reaches Home', async () => {
-    const env = storeWithAnswers({ 'customer/getversion': UPDATE });
+    const env = scriptedStore({ 'customer/getversion': UPDATE }, { user: null });
     await preloadHomeData(RECORD, env.store);
     expect(env.store.getState().loggedUser.user).toMatchObject({ UserID: 77, token: 'tok-77' });
     await waitFor(() => expect(env.sent.map((s) => s.path)).toContain('customer/getversion'));
@@ -59,7 +59,7 @@ describe('the load started at launch', () => {
     ['for another customer', { ...RECORD, UserID: 78 }, 0],
     ['too old to be taken', RECORD, PRELOAD_FRESH_MS + 1],
   ])('%s, it is not taken', async (_, record, age) => {
-    const env = storeWithAnswers({});
+    const env = scriptedStore({}, { user: null });
     let now = 1_000;
     await preloadHomeData(record, { ...env.store, now: () => now });
     now += age;

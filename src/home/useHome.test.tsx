@@ -4,16 +4,16 @@ import { Provider } from 'react-redux';
 
 import { carouselSlide } from '../core/contract/testing';
 import { setNavigationHandler } from '../core/navigation';
-import { storeWithAnswers } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { data as secure } from '../platform/secureStorage/fake';
 import { data as stored } from '../platform/storage/fake';
 import { useHome } from './useHome';
+import { scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 const USER = { UserID: 77, customer_type: 'prepaid', city_id: 12 };
 
 function homeHook(answers: Record<string, Reply> = {}, { token = true, user = USER } = {}) {
-  const env = storeWithAnswers(answers);
+  const env = scriptedStore(answers, { user: null });
   env.store.dispatch({ type: 'Login', isLoggedin: true, user });
   if (token) {
     stored.set('user', JSON.stringify(user));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { answers as store, calls as storeCalls } from '../platform/inAppUpdate/fake';
 import { data as stored } from '../platform/storage/fake';
 import { calls as opened } from '../platform/urlOpener/fake';
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { bannerConfigFrom, checkIsDue, DEFAULT_BANNER } from './appUpdateRules';
 import { drawSignedIn } from './testing';
+import { json, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dropped, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { setConnected } from '../platform/reachability/fake';
 import { calls as opened } from '../platform/urlOpener/fake';
 import { Contactview } from './Contactview';
 import { SERVICE_PHONE } from './contactDetails';
 import { drawSignedIn } from './testing';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
+import { dropped, json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
 const CONTACT = 'customer/contactus';
-const USER = { UserID: 1001, FirstName: 'Asha', MobileNo: '9876543210', City: 'Pune' };
+const USER = { UserID: DEMO_CUSTOMER_ID, FirstName: 'Asha', MobileNo: DEMO_MOBILE, City: 'Pune' };
 
 function openContact(reply: Reply = json({ status: 1 })) {
   return drawSignedIn(
@@ -30,7 +31,7 @@ describe('contact form', () => {
   test('prefills the customer and sends only the id and the query, then opens Menu', async () => {
     const env = openContact();
     expect(screen.getByLabelText('Full Name*').props.value).toBe('Asha');
-    expect(screen.getByLabelText('Phone number*').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Phone number*').props.value).toBe(DEMO_MOBILE);
     expect(screen.getByLabelText('Your Location*').props.value).toBe('Pune');
     fireEvent.changeText(screen.getByLabelText('Full Name*'), 'Someone Else');
     fireEvent.changeText(screen.getByLabelText('Your Message'), 'Milk was late');
@@ -38,7 +39,7 @@ describe('contact form', () => {
     await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Menu', undefined));
     expect(sentForms(env)).toEqual([
       [
-        ['Customer_id', '1001'],
+        ['Customer_id', String(DEMO_CUSTOMER_ID)],
         ['message', 'Milk was late'],
       ],
     ]);

@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { APP_STORE_URL } from '../core/constants/settings';
-import { dropped, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { VERSION } from '../platform/device/fake';
 import { calls as shared } from '../platform/shareSheet/fake';
@@ -11,6 +9,9 @@ import { data as stored } from '../platform/storage/fake';
 import { answers as urlAnswers, calls as opened } from '../platform/urlOpener/fake';
 import { MyItemList } from './MyItemList';
 import { drawSignedIn } from './testing';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
+import { dropped, json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
@@ -56,7 +57,7 @@ describe('Menu tab content', () => {
   test('the profile card shows the customer, capitalised', async () => {
     await openMenu({ [MENU]: menuAnswer([]) });
     expect(screen.getByText('Asha Rao')).toBeTruthy();
-    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(screen.getByText(DEMO_MOBILE)).toBeTruthy();
   });
 });
 
@@ -166,7 +167,7 @@ describe('Log out and back', () => {
     const removal = env.sent.find((s) => s.path === 'customer/notification-token-remove');
     expect(removal?.fields).toEqual(
       expect.arrayContaining([
-        ['custid', '1001'],
+        ['custid', String(DEMO_CUSTOMER_ID)],
         ['token', 'push-1'],
       ]),
     );

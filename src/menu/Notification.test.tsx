@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dropped, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { Notification } from './Notification';
 import { drawSignedIn } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { dropped, json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
@@ -27,7 +28,9 @@ describe('notification inbox', () => {
     expect(await screen.findByText('Delivered')).toBeTruthy();
     // Dates are shown as the server sends them.
     expect(screen.getByText('24 Dec, 9 AM')).toBeTruthy();
-    expect(env.sent[0].fields).toEqual(expect.arrayContaining([['UserID', '1001']]));
+    expect(env.sent[0].fields).toEqual(
+      expect.arrayContaining([['UserID', String(DEMO_CUSTOMER_ID)]]),
+    );
     await env.navigation.focus();
     expect(await screen.findByText('Newer')).toBeTruthy();
     expect(screen.queryByText('Delivered')).toBeNull();

@@ -5,11 +5,12 @@ import { Provider } from 'react-redux';
 import { dayAfter } from '../../server/clock';
 import { DEMO_TOKEN } from '../../server/seed';
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { createQueryClient } from '../core/queryClient';
 import { createAppStore } from '../core/store';
 import { Paymentview } from './Paymentview';
 import { outcomeOf, paymentDate, paymentRows } from './paymentHistoryRules';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { quietToastsAndLogs } from '../testing/kit';
 
 const quiet = quietToastsAndLogs();
 beforeEach(() => standIn.reset());
@@ -20,7 +21,11 @@ function drawHistory() {
     navigate: jest.fn(),
     baseUrl: standIn.apiRoot,
   });
-  store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: DEMO_TOKEN } });
+  store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, token: DEMO_TOKEN },
+  });
   const back = jest.fn();
   const view = render(
     <Provider store={store}>

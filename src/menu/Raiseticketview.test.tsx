@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { dropped, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { answers as phone, calls as picker } from '../platform/imagePicker/fake';
 import { MediaPicker } from './MediaPicker';
 import { Raiseticketview } from './Raiseticketview';
 import { drawSignedIn, USER } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { dropped, json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
@@ -132,7 +133,7 @@ describe('support tickets', () => {
     await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Menu', undefined));
     expect(ticketForms(env)).toEqual([
       [
-        ['Customer_id', '1001'],
+        ['Customer_id', String(DEMO_CUSTOMER_ID)],
         ['message', '<b>Sour</b> & late'],
         ['product', '7'],
         ['order_id', '4412'],

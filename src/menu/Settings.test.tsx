@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { NotificationSettings } from '../core/contract/notifications';
 import { answerOf } from '../core/contract/testing';
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { data as stored } from '../platform/storage/fake';
 import { AnalyticsSettings } from './AnalyticsSettings';
 import { Settings } from './Settings';
 import { drawSignedIn } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 
@@ -42,7 +43,7 @@ describe('notification settings', () => {
     const env = await openSettings({ [GET]: settingsAnswer(1, '0') });
     await waitFor(() => expect(positions()).toEqual([false, false, true]));
     expect(env.sent.find((s) => s.path === GET)?.fields).toEqual(
-      expect.arrayContaining([['UserID', '1001']]),
+      expect.arrayContaining([['UserID', String(DEMO_CUSTOMER_ID)]]),
     );
   });
 

@@ -9,6 +9,7 @@ import {
   quickAccessOf,
   sectionsOf,
 } from './menuRules';
+import { DEMO_MOBILE } from '../testing/demo';
 
 const section = (title: string, order: number, extra: Record<string, unknown> = {}) => ({
   type: 'section',
@@ -103,7 +104,7 @@ describe('names and events', () => {
   });
 
   test.each([
-    [{ MobileNo: '9876543210' }, '9876543210'],
+    [{ MobileNo: DEMO_MOBILE }, DEMO_MOBILE],
     [{}, '90000'],
   ])('mobile line of %j', (user, expected) => {
     expect(mobileLine(user, { ...profileOf([]), mobile: '90000' })).toBe(expected);

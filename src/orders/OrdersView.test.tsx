@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import * as TextBlocks from '../ui/ResponsiveText';
 import { OrdersView } from './OrdersView';
-import { draw, focusable, scriptedStore } from '../testing/kit';
+import { draw, focusable, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { ORDERS_PATH, order, orderList } from './testing';
 
 // Writes the figures for the bench table only when asked to.

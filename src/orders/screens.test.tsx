@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { DeliveryStatus } from './DeliveryStatus';
 import { HistoryDetailView } from './HistoryDetailView';
 import { OrderDetailView } from './OrderDetailView';
 import { Orderdetails } from './Orderdetails';
-import { draw, focusable, scriptedStore } from '../testing/kit';
+import { draw, focusable, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { order } from './testing';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 
@@ -70,7 +70,7 @@ describe('order detail view', () => {
     draw(store, <OrderDetailView navigation={focusable()} route={{ params: { orderId: '11' } }} />);
     expect(await screen.findByText('Order Details')).toBeTruthy();
     expect(sent.map((r) => r.path)).toEqual(['customer/orderandsubscription']);
-    expect(sent[0].fields).toContainEqual(['cust_id', '1001']);
+    expect(sent[0].fields).toContainEqual(['cust_id', String(DEMO_CUSTOMER_ID)]);
   });
 
   test('cancel and reschedule open the calendar on the delivery day', () => {

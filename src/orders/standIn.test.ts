@@ -7,6 +7,7 @@ import { ANSWER_SCHEMAS } from '../core/contract';
 import { readHistory } from './historyRules';
 import { orderStateOf, readOrders } from './orderRules';
 import { readTrack } from './trackRules';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
@@ -25,17 +26,17 @@ describe('order and calendar answers keep the contract and the app reads them', 
   };
 
   test.each([
-    ['myorder', { cust_id: '1001' }],
+    ['myorder', { cust_id: String(DEMO_CUSTOMER_ID) }],
     ['orderandsubscnew', {}],
     ['ordersweekly', {}],
     ['count', {}],
     ['autoorder', { is_milk_consent: '1' }],
     ['latestorderdetail', {}],
-    ['deliveryTracking', { date: day(0), ProductId: '3', UserID: '1001' }],
+    ['deliveryTracking', { date: day(0), ProductId: '3', UserID: String(DEMO_CUSTOMER_ID) }],
     ['orderhistoryview', { productId: '3' }],
-    ['getallorderids', { customer_id: '1001' }],
-    ['calendardata', { UserID: '1001' }],
-    ['getvacationstatusmode', { cust_id: '1001' }],
+    ['getallorderids', { customer_id: String(DEMO_CUSTOMER_ID) }],
+    ['calendardata', { UserID: String(DEMO_CUSTOMER_ID) }],
+    ['getvacationstatusmode', { cust_id: String(DEMO_CUSTOMER_ID) }],
   ] as const)('the seeded %s answer keeps its schema', async (key, form) => {
     const answer = await post(url[key], form);
     const result = ANSWER_SCHEMAS[key].safeParse(answer);
@@ -43,12 +44,20 @@ describe('order and calendar answers keep the contract and the app reads them', 
   });
 
   test('the readers of the order screens over the seeded answers', async () => {
-    const orders = readOrders((await post(url.myorder, { cust_id: '1001' })).data);
+    const orders = readOrders(
+      (await post(url.myorder, { cust_id: String(DEMO_CUSTOMER_ID) })).data,
+    );
     expect(orders.length).toBeGreaterThanOrEqual(3);
     expect(orders.map(orderStateOf)).toEqual(expect.arrayContaining(['Delivered', 'Ongoing']));
 
     const track = readTrack(
-      (await post(url.deliveryTracking, { date: day(0), ProductId: '3', UserID: '1001' })).data,
+      (
+        await post(url.deliveryTracking, {
+          date: day(0),
+          ProductId: '3',
+          UserID: String(DEMO_CUSTOMER_ID),
+        })
+      ).data,
     );
     expect(track).toMatchObject({ tab: 2, productName: 'Farm Fresh Milk 1 Ltr' });
 
@@ -68,7 +77,7 @@ describe('order and calendar answers keep the contract and the app reads them', 
     ['a date that is not one', { date: '26/12/2026', ProductId: '3' }],
     ['a day without delivery', { date: day(40), ProductId: '3' }],
   ])('tracking %s is refused without data', async (_name, form) => {
-    const answer = await post(url.deliveryTracking, { ...form, UserID: '1001' });
+    const answer = await post(url.deliveryTracking, { ...form, UserID: String(DEMO_CUSTOMER_ID) });
     expect(answer.status).toBe(0);
     expect(readTrack(answer.data)).toBeNull();
   });
@@ -77,7 +86,7 @@ describe('order and calendar answers keep the contract and the app reads them', 
     // From the wallet TotalPay is A − B: what the balance lacks, with a minus sign.
     const { balance } = (await post(url.getwallet, { City: '329' })).data;
     await post(url.placeorder, {
-      custId: '1001',
+      custId: String(DEMO_CUSTOMER_ID),
       CartItems: '4:230:2:460',
       allcart: `${day(2)}:${day(2)}:once`,
       TotalAmount: '460',
@@ -86,26 +95,32 @@ describe('order and calendar answers keep the contract and the app reads them', 
     // The day also holds the demo's own curd.
     const paneerOn = (lines: { product: string; quantity: number; id: number }[]) =>
       lines.find((l) => l.product === 'Fresh Paneer 500 g')!;
-    const line = paneerOn((await post(url.calendardata, { UserID: '1001' })).datear[day(2)]);
+    const line = paneerOn(
+      (await post(url.calendardata, { UserID: String(DEMO_CUSTOMER_ID) })).datear[day(2)],
+    );
     expect(line).toMatchObject({ price: 230, status: 1, package_checked: false, quantity: 2 });
     const moved = await post(url.rescheduleorder, {
       id: String(line.id),
       Date: day(2),
-      cust_id: '1001',
+      cust_id: String(DEMO_CUSTOMER_ID),
       nDate: day(3),
       qty: '1',
     });
     expect(moved.status).toBe(1);
-    const calendar = await post(url.calendardata, { UserID: '1001' });
+    const calendar = await post(url.calendardata, { UserID: String(DEMO_CUSTOMER_ID) });
     expect([
       paneerOn(calendar.datear[day(2)]).quantity,
       paneerOn(calendar.datear[day(3)]).quantity,
     ]).toEqual([1, 1]);
 
-    await post(url.deleteorder, { id: String(line.id), Date: day(2), userId: '1001' });
-    const order = readOrders((await post(url.myorder, { cust_id: '1001' })).data).find(
-      (o) => o.product_id === 4 && o.to_date === day(2),
-    );
+    await post(url.deleteorder, {
+      id: String(line.id),
+      Date: day(2),
+      userId: String(DEMO_CUSTOMER_ID),
+    });
+    const order = readOrders(
+      (await post(url.myorder, { cust_id: String(DEMO_CUSTOMER_ID) })).data,
+    ).find((o) => o.product_id === 4 && o.to_date === day(2));
     expect(order).toMatchObject({ status: 0, total_amount: 230 });
   });
 });

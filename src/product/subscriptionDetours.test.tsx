@@ -4,10 +4,9 @@ import dayjs from 'dayjs';
 import { standIn } from '../../server/testClient';
 import { PRODUCT_IDS } from '../core/constants/catalogueIds';
 import { productSelect, storeSubscriptionDetails } from '../core/dispatch';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { ManageSubscriptionView } from './manage/ManageSubscriptionView';
 import { SubscriptionDetailView } from './subscribe/SubscriptionDetailView';
-import { draw, standInStore } from '../testing/kit';
+import { draw, quietToastsAndLogs, standInStore } from '../testing/kit';
 import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();

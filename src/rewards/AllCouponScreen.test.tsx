@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { AllCouponScreen } from './AllCouponScreen';
 import { CUSTOMER, rewardsStore } from './testing';
+import { quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { CrownHistory } from './CrownHistory';
 import { pathsSent, rewardsStore } from './testing';
+import { json, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 

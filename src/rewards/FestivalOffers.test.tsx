@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { apiOrigin } from '../platform/settings';
 import { FestivalOffers } from './FestivalOffers';
 import { pathsSent, rewardsStore } from './testing';
 import type { ScreenRoute } from '../core/navigation';
+import { json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { AvailProduct } from './AvailProduct';
 import { Loyality } from './Loyality';
 import { rewardsStore } from './testing';
+import { json, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { NewLoyaltyScreen } from './NewLoyaltyScreen';
 import { ZERO_HEADING } from './loyaltyRules';
 import { pathsSent, rewardsStore, CUSTOMER } from './testing';
+import { json, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { OffercalendarCopy } from './OffercalendarCopy';
 import { PACKAGE_TEXTS } from './packageRules';
-import { formsSent, resetStandIn, standInStore } from './testing';
+import { draw, resetStandIn, standInForms, standInStore, quietToastsAndLogs } from '../testing/kit';
 import type { ScreenRoute } from '../core/navigation';
 
 quietToastsAndLogs();
@@ -32,7 +31,7 @@ const dialogs = () => queue.current().map((d) => d.title);
 
 async function openDates(params: unknown = PARAMS) {
   const env = standInStore();
-  env.draw(<OffercalendarCopy route={{ params } as ScreenRoute<'OffercalendarCopy'>} />);
+  draw(env.store, <OffercalendarCopy route={{ params } as ScreenRoute<'OffercalendarCopy'>} />);
   await screen.findByLabelText('Day of unit 15');
   return env;
 }
@@ -57,7 +56,7 @@ test('one row per unit; days outside the span are refused; the order is booked',
   for (let unit = 1; unit <= 15; unit++) await pick(unit, start);
   fireEvent.press(screen.getByText(' Confirm & Proceed '));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calenderview' }));
-  const [order] = await formsSent('customer/offerpackageprocess');
+  const [order] = await standInForms('customer/offerpackageprocess');
   const fifteenDaysOn = dayjs(start).add(15, 'day').format('YYYY-MM-DD');
   expect(order).toMatchObject({ packageId: '30', minDate: start, maxDate: fifteenDaysOn });
 });
@@ -80,7 +79,7 @@ test('prices and size come from the server, not from a route an outside target m
     expect(env.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calenderview' }),
   );
   const itemPrice = (env.store.getState().productSelect.singleProduct as { price: number }).price;
-  const [order] = await formsSent('customer/offerpackageprocess');
+  const [order] = await standInForms('customer/offerpackageprocess');
   expect(order).toMatchObject({
     TotalAmount: '480',
     TotalPay: '480',
@@ -122,19 +121,19 @@ test.each([
     answer: { status: 1, message: 'x', data: { ...DETAIL, ...change } },
   });
   const env = standInStore();
-  env.draw(<OffercalendarCopy route={{ params: PARAMS }} />);
+  draw(env.store, <OffercalendarCopy route={{ params: PARAMS }} />);
   await waitFor(async () =>
     expect(await standIn.requests('customer/getpackagedetail')).toHaveLength(1),
   );
   await act(async () => {});
   expect(screen.queryByLabelText('Day of unit 1')).toBeNull();
   fireEvent.press(screen.getByText(' Confirm & Proceed '));
-  expect(await formsSent('customer/offerpackageprocess')).toHaveLength(0);
+  expect(await standInForms('customer/offerpackageprocess')).toHaveLength(0);
 });
 
 test('opened without a package it offers the deals instead', () => {
   const env = standInStore();
-  env.draw(<OffercalendarCopy route={{}} />);
+  draw(env.store, <OffercalendarCopy route={{}} />);
   fireEvent.press(screen.getByText('Deals & Offers'));
   expect(env.navigate).toHaveBeenCalledWith('Offers', undefined);
 });

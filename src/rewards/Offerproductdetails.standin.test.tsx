@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { Offerproductdetails } from './Offerproductdetails';
 import { PACKAGE_TEXTS } from './packageRules';
-import { resetStandIn, standInStore } from './testing';
+import { draw, resetStandIn, standInStore, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);
@@ -16,7 +15,7 @@ const CURD_DEAL = { id: 31, image: '', offer_price: 480, product_id: 6, product_
 
 async function openPage() {
   const env = standInStore();
-  env.draw(<Offerproductdetails route={{ params: { product: CURD_DEAL } }} />);
+  draw(env.store, <Offerproductdetails route={{ params: { product: CURD_DEAL } }} />);
   expect(await screen.findByText('15L - ₹480')).toBeTruthy();
   return env;
 }
@@ -64,7 +63,7 @@ test.each([
     answer: { status: 1, message: 'x', data },
   });
   const env = standInStore();
-  env.draw(<Offerproductdetails route={{ params: { product: CURD_DEAL } }} />);
+  draw(env.store, <Offerproductdetails route={{ params: { product: CURD_DEAL } }} />);
   await waitFor(async () =>
     expect(await standIn.requests('customer/packageofferitem')).toHaveLength(1),
   );

@@ -3,12 +3,18 @@ import dayjs from 'dayjs';
 
 import { FIXED_PRICE_OFFER } from '../../server/routes/offers';
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { calls as pickerCalls } from '../platform/datePicker/fake';
 import { Offersview } from './Offersview';
 import { OFFER_TEXTS, WIN_BACK_PRICE } from './offersRules';
-import { STAND_IN_CUSTOMER, formsSent, resetStandIn, standInStore } from './testing';
+import {
+  DEMO_USER,
+  draw,
+  resetStandIn,
+  standInForms,
+  standInStore,
+  quietToastsAndLogs,
+} from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);
@@ -21,7 +27,7 @@ const GATEWAY = 'customer/razorordercreate';
 
 async function openOffers() {
   const env = standInStore();
-  env.draw(<Offersview />);
+  draw(env.store, <Offersview />);
   await screen.findByLabelText('Offer 999offer');
   return env;
 }
@@ -36,7 +42,7 @@ test('the fixed-price offer charges the server price and hands its gateway order
   fireEvent.press(proceed);
 
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
-  const sent = await formsSent(GATEWAY);
+  const sent = await standInForms(GATEWAY);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ TotalAmount: String(FIXED_PRICE_OFFER), invoice_id: '0' });
   const params = navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
@@ -57,12 +63,12 @@ describe('the win-back offer charges its own price, whatever its banner carries'
       });
     }
     const env = standInStore();
-    env.draw(<Offersview />);
+    draw(env.store, <Offersview />);
     fireEvent.press(await screen.findByLabelText('Offer winback'));
     expect(await screen.findByText(` – Just ₹${WIN_BACK_PRICE}!`, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
     await waitFor(() => expect(env.navigate).toHaveBeenCalledWith('Razor', expect.anything()));
-    const [sent] = await formsSent(GATEWAY);
+    const [sent] = await standInForms(GATEWAY);
     expect(sent).toMatchObject({ TotalAmount: '2760', TotalPay: '2760' });
     const params = env.navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
     expect(params).toMatchObject({ O_typ: 10, amount: 2760, subscription_type: 'everyday' });
@@ -85,7 +91,7 @@ describe('offers without a usable price charge nothing', () => {
     expect(proceed.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(proceed);
     await act(async () => {});
-    expect(await formsSent(GATEWAY)).toHaveLength(0);
+    expect(await standInForms(GATEWAY)).toHaveLength(0);
   });
 });
 
@@ -129,14 +135,14 @@ test('a deal the wallet does not cover starts a top-up of the whole price', asyn
   const { navigate } = await openOffers();
   fireEvent.press(await screen.findByLabelText('Deal 30'));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
-  const [sent] = await formsSent(GATEWAY);
+  const [sent] = await standInForms(GATEWAY);
   expect(sent).toMatchObject({ TotalAmount: '2000' });
   expect(JSON.parse(sent.dataAr)).toMatchObject({ packagetopup: 1, packageid: 30 });
 });
 
 test('an incomplete address sends the deal tap and PROCEED to the map picker', async () => {
-  const env = standInStore({ ...STAND_IN_CUSTOMER, flat_plot_no: 'undefined' });
-  env.draw(<Offersview />);
+  const env = standInStore({ user: { ...DEMO_USER, flat_plot_no: 'undefined' } });
+  draw(env.store, <Offersview />);
   fireEvent.press(await screen.findByLabelText('Deal 31'));
   fireEvent.press(screen.getByLabelText('Offer 999offer'));
   const proceed = await screen.findByRole('button', { name: 'PROCEED' });
@@ -148,5 +154,5 @@ test('an incomplete address sends the deal tap and PROCEED to the map picker', a
     ['MapScreen', { source: 'offers' }],
     ['MapScreen', { source: 'offers' }],
   ]);
-  expect(await formsSent(GATEWAY)).toHaveLength(0);
+  expect(await standInForms(GATEWAY)).toHaveLength(0);
 });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
-import { quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { queue } from '../platform/alerts/fake';
 import { RedeemVoucher } from './RedeemVoucher';
-import { formsSent, resetStandIn, standInStore } from './testing';
+import { draw, resetStandIn, standInForms, standInStore, quietToastsAndLogs } from '../testing/kit';
 import { VOUCHER_TEXTS } from './voucherRules';
 import type { ScreenRoute } from '../core/navigation';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 quietToastsAndLogs();
 afterEach(resetStandIn);
@@ -29,7 +29,7 @@ const press = (d: string) => fireEvent.press(screen.getByTestId(`redeemCalendar.
 
 async function schedule(val: unknown) {
   const env = standInStore();
-  env.draw(<RedeemVoucher route={{ params: { val } } as ScreenRoute<'RedeemVoucher'>} />);
+  draw(env.store, <RedeemVoucher route={{ params: { val } } as ScreenRoute<'RedeemVoucher'>} />);
   await waitFor(async () =>
     expect(await standIn.requests('customer/reward-category')).toHaveLength(1),
   );
@@ -48,14 +48,14 @@ test('a product reward: redeemed once, then its free deliveries booked', async (
   fireEvent.press(redeem);
   fireEvent.press(redeem);
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }));
-  expect(await formsSent('cart/redeemcartvoucher')).toEqual([
+  expect(await standInForms('cart/redeemcartvoucher')).toEqual([
     expect.objectContaining({
       redeem_coupon_id: '1',
-      userID: '1001',
+      userID: String(DEMO_CUSTOMER_ID),
       product_qty: `[{"id":6,"qty":3,"date":"${day(2)}"}]`,
     }),
   ]);
-  const [order] = await formsSent('customer/packagemasters');
+  const [order] = await standInForms('customer/packagemasters');
   expect(order).toMatchObject({ CartItems: `6:35:3:${day(2)}`, TotalAmount: '0', rewardId: '1' });
   expect(dialogs()).toContain(`Success|${VOUCHER_TEXTS.ORDER_PLACED}`);
 });
@@ -75,8 +75,8 @@ test('a failed booking after the redemption tells the customer and books again',
   act(() => queue.press(failed!.id, again));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }));
   // The voucher is redeemed once; only the booking is sent again.
-  expect(await formsSent('cart/redeemcartvoucher')).toHaveLength(1);
-  expect(await formsSent('customer/packagemasters')).toHaveLength(2);
+  expect(await standInForms('cart/redeemcartvoucher')).toHaveLength(1);
+  expect(await standInForms('customer/packagemasters')).toHaveLength(2);
 });
 
 test.each([
@@ -92,12 +92,12 @@ test.each([
   }
   fireEvent.press(screen.getByRole('button', { name: 'Redeem' }));
   await waitFor(() => expect(dialogs()).toContain(`Error|${VOUCHER_TEXTS.VOUCHER_FAILED}`));
-  expect(await formsSent('customer/packagemasters')).toHaveLength(0);
+  expect(await standInForms('customer/packagemasters')).toHaveLength(0);
 });
 
 test('Redeem waits until every unit has a day', async () => {
   const env = standInStore();
-  env.draw(<RedeemVoucher route={{ params: { val: CURD_OPTION } }} />);
+  draw(env.store, <RedeemVoucher route={{ params: { val: CURD_OPTION } }} />);
   await act(async () => {});
   const redeem = screen.getByRole('button', { name: 'Redeem' });
   expect(redeem.props.accessibilityState.disabled).toBe(true);

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { calls as clipboard } from '../platform/clipboard/fake';
 import { calls as shares } from '../platform/shareSheet/fake';
@@ -8,6 +7,7 @@ import { calls as opened } from '../platform/urlOpener/fake';
 import { Referearn } from './Referearn';
 import { builtInShareMessage } from './referRules';
 import { CUSTOMER, pathsSent, rewardsStore } from './testing';
+import { json, quietToastsAndLogs } from '../testing/kit';
 
 quietToastsAndLogs();
 

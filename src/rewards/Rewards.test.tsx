@@ -8,11 +8,11 @@ import {
   rewardOption,
   specialCoupon,
 } from '../core/contract/testing';
-import { json, quietToastsAndLogs } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { calls as analytics } from '../platform/analytics/fake';
 import { Rewards } from './Rewards';
 import { pathsSent, rewardsStore, CUSTOMER } from './testing';
+import { json, quietToastsAndLogs } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 const quiet = quietToastsAndLogs();
 

@@ -20,6 +20,7 @@ import {
   unitSpan,
   withinSpan,
 } from './packageRules';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 const DEAL = { id: 30, image: '', offer_price: 500, product_id: 3, product_quantity: 30 };
 
@@ -172,7 +173,7 @@ describe('the package order', () => {
       orderType,
       price: 72,
       quantity: 1,
-      customerId: 1001,
+      customerId: DEMO_CUSTOMER_ID,
       cityId: 329,
       products,
       rows: unitRows(products).map((r, i) => ({ ...r, date: days[i] })),

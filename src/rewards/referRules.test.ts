@@ -6,6 +6,7 @@ import {
   shareMessage,
   whatsappUrl,
 } from './referRules';
+import { DEMO_MOBILE } from '../testing/demo';
 
 describe('shareMessage', () => {
   test.each([
@@ -13,12 +14,12 @@ describe('shareMessage', () => {
     ['only the first placeholder', '##mobile## / ##mobile##', '9876543210 / ##mobile##'],
     ['no placeholder', 'Velmor is great', 'Velmor is great'],
   ])('%s', (_, message, expected) => {
-    expect(shareMessage({ message }, '9876543210')).toBe(expected);
+    expect(shareMessage({ message }, DEMO_MOBILE)).toBe(expected);
   });
 
   test.each([[{}], [{ message: '' }]])('falls back to the built-in text for %j', (config) => {
-    const text = shareMessage(config, '9876543210');
-    expect(text).toBe(builtInShareMessage('9876543210'));
+    const text = shareMessage(config, DEMO_MOBILE);
+    expect(text).toBe(builtInShareMessage(DEMO_MOBILE));
     expect(text).toContain('referral code for Velmor 9876543210. Enjoy a bonus of Rs.500');
     expect(text).toMatch(/vel-wallet-offer$/);
   });

@@ -6,6 +6,7 @@ import {
   rewardPackageOrder,
   voucherRequest,
 } from './voucherRules';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 describe('the offer of a route or a link', () => {
   test.each([
@@ -53,13 +54,13 @@ test('the voucher request and the free order carry the rows in order', () => {
     { id: 6, name: 'Curd' },
     1,
   );
-  expect(voucherRequest(offer, rows, '1001')).toEqual({
+  expect(voucherRequest(offer, rows, String(DEMO_CUSTOMER_ID))).toEqual({
     redeem_coupon_id: 1,
     coupon_type: 'cart',
     product_qty: '[{"id":6,"qty":2,"date":"2026-12-30"},{"id":6,"qty":1,"date":"2026-12-28"}]',
-    userID: 1001,
+    userID: DEMO_CUSTOMER_ID,
   });
-  expect(rewardPackageOrder(offer, rows, 1001, 329)).toMatchObject({
+  expect(rewardPackageOrder(offer, rows, DEMO_CUSTOMER_ID, 329)).toMatchObject({
     CartItems: '6:35:2:2026-12-30|6:35:1:2026-12-28',
     TotalAmount: '0',
     TotalPay: 0,

@@ -5,13 +5,6 @@ import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import {
-  DEMO_CITY_ID,
-  DEMO_CUSTOMER_ID,
-  DEMO_MOBILE,
-  DEMO_TOKEN,
-  POSTPAID_CUSTOMER_ID,
-} from '../../server/seed';
 import { standIn } from '../../server/testClient';
 import { storeWithAnswers } from '../core/dispatch/testTransport';
 import type { Reply } from '../core/dispatch/testTransport';
@@ -21,8 +14,9 @@ import { createAppStore } from '../core/store';
 import { AlertHost } from '../platform/alerts';
 import { data as secure } from '../platform/secureStorage/fake';
 import { data as stored } from '../platform/storage/fake';
+import { DEMO_CITY_ID, DEMO_CUSTOMER_ID, DEMO_MOBILE, DEMO_TOKEN } from './demo';
 
-export { DEMO_CITY_ID, DEMO_CUSTOMER_ID, DEMO_MOBILE, DEMO_TOKEN, POSTPAID_CUSTOMER_ID };
+export * from './demo';
 export { dropped, formFields, json, quietToastsAndLogs } from '../core/dispatch/testTransport';
 export type { Reply };
 export { standIn };

@@ -9,9 +9,10 @@ import type { ProductActionButtonsProps } from './ProductActionButtons';
 import { ProductBadges } from './ProductBadges';
 import { QuantitySelector } from './QuantitySelector';
 import type { QuantitySelectorProps } from './QuantitySelector';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 function signIn() {
-  stored.set('user', JSON.stringify({ UserID: 1001 }));
+  stored.set('user', JSON.stringify({ UserID: DEMO_CUSTOMER_ID }));
   secure.set('user', 'tok-1001');
 }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../core/dispatch/testTransport';
 import type { CartItem } from '../core/store/productSelect';
 import { QuantityStepper } from './QuantityStepper';
 import type { QuantityStepperProps } from './QuantityStepper';
 import { stepperLinePrice } from './stepperRules';
+import { scriptedStore } from '../testing/kit';
 
 const DAILY: CartItem = {
   ProductId: 3,
@@ -26,7 +26,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function stepper(props: Partial<QuantityStepperProps> = {}) {
-  const env = storeWithAnswers();
+  const env = scriptedStore({}, { user: null });
   env.store.dispatch({ type: 'Addtocart', cartItems: { ...DAILY } });
   const onDataChange = jest.fn();
   const view = (p: Partial<QuantityStepperProps>) => (
@@ -147,7 +147,7 @@ describe('limits and what is written', () => {
   });
 
   test('two steppers report to their own callbacks', () => {
-    const env = storeWithAnswers();
+    const env = scriptedStore({}, { user: null });
     const first = jest.fn();
     const second = jest.fn();
     render(

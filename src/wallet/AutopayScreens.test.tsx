@@ -2,18 +2,23 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import type { AnswerOf } from '../core/contract';
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { AlertHost } from '../platform/alerts/fake';
 import { HelpAutoPayScreen, ManageAutoPay, ModifyAutoPayScreen } from './AutopayScreens';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
 function mount(ui: React.ReactElement, answers: Record<string, Reply> = {}) {
-  const env = signedIn(answers);
-  env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: 'tok' } });
+  const env = scriptedStore(answers);
+  env.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, token: 'tok' },
+  });
   render(
     <Provider store={env.store}>
       {ui}

@@ -1,18 +1,23 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { GiftRedeem } from './GiftRedeem';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 const quiet = quietToastsAndLogs();
 const toastTexts = () => quiet.toasts.mock.calls.map(([options]) => options?.text1);
 
 function redeemScreen(replies: Reply[]) {
   let next = 0;
-  const env = signedIn({ 'customer/giftredeem': () => replies[next++] as Response | Error });
-  env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, city_id: 329 } });
+  const env = scriptedStore({ 'customer/giftredeem': () => replies[next++] as Response | Error });
+  env.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, city_id: 329 },
+  });
   const navigate = jest.fn();
   setNavigationHandler(navigate);
   render(
@@ -54,7 +59,7 @@ describe('GiftRedeem', () => {
     expect(env.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet' });
     expect(redeems(env.sent)[1].fields).toEqual(
       expect.arrayContaining([
-        ['userid', '1001'],
+        ['userid', String(DEMO_CUSTOMER_ID)],
         ['giftcode', 'GIFT-1'],
       ]),
     );
@@ -87,7 +92,7 @@ describe('GiftRedeem', () => {
   it('reads "Redeeming..." and ignores taps while its request runs, then enables again after a drop', async () => {
     let release: (value: Response | Error) => void = () => {};
     const pending = new Promise<Response | Error>((resolve) => (release = resolve));
-    const env = signedIn({
+    const env = scriptedStore({
       'customer/giftredeem': () =>
         pending.then((r) => {
           if (r instanceof Error) throw r;

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { AlertHost } from '../platform/alerts/fake';
 import { calls as analytics } from '../platform/analytics/fake';
@@ -11,17 +9,20 @@ import { calls as crash } from '../platform/crash/fake';
 import { setConnected } from '../platform/reachability/fake';
 import { Mywallet } from './Mywallet';
 import type { ScreenRoute } from '../core/navigation';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
 const PREPAID = { status: 1, wallet_balance: '450', blocked_amount: '50' };
-const USER = { UserID: 1001, customer_type: 'prepaid', city_id: 329 };
+const USER = { UserID: DEMO_CUSTOMER_ID, customer_type: 'prepaid', city_id: 329 };
 
 function wallet(
   answers: Record<string, Reply> = {},
   { params, user = USER }: { params?: unknown; user?: Record<string, unknown> } = {},
 ) {
-  const env = signedIn({ 'customer/getprepaiddetails': json(PREPAID), ...answers });
+  const env = scriptedStore({ 'customer/getprepaiddetails': json(PREPAID), ...answers });
   env.store.dispatch({ type: 'Login', isLoggedin: true, user: { ...user, token: 'tok-1001' } });
   const navigate = jest.fn();
   setNavigationHandler(navigate);

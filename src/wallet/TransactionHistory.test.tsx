@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { dropped, json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { TransactionHistory } from './TransactionHistory';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { dropped, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
@@ -19,8 +20,15 @@ const page = (from: number, count: number, created?: string) =>
 function history(pages: Reply[], customer_type = 'prepaid') {
   let next = 0;
   const reply = () => (pages[next++] ?? json({ status: 1, data: [] })) as Response | Error;
-  const env = signedIn({ 'customer/wallet-history': reply, 'customer/wallettransactions': reply });
-  env.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, customer_type } });
+  const env = scriptedStore({
+    'customer/wallet-history': reply,
+    'customer/wallettransactions': reply,
+  });
+  env.store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, customer_type },
+  });
   const navigation = { goBack: jest.fn() };
   render(
     <Provider store={env.store}>
@@ -47,14 +55,14 @@ describe('TransactionHistory', () => {
       [
         path,
         [
-          [idField, '1001'],
+          [idField, String(DEMO_CUSTOMER_ID)],
           ['page', '1'],
         ],
       ],
       [
         path,
         [
-          [idField, '1001'],
+          [idField, String(DEMO_CUSTOMER_ID)],
           ['page', '2'],
         ],
       ],

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../core/dispatch/testTransport';
 import { WalletDetails } from './WalletDetails';
 import { readWalletTerms } from './walletTerms';
+import { scriptedStore } from '../testing/kit';
 
-function page(metadata?: unknown, answers: Parameters<typeof storeWithAnswers>[0] = {}) {
-  const { store, sent } = storeWithAnswers(answers);
+function page(metadata?: unknown, answers: Parameters<typeof scriptedStore>[0] = {}) {
+  const { store, sent } = scriptedStore(answers, { user: null });
   if (metadata !== undefined)
     store.dispatch({ type: 'getWalletMetadata', getWalletMetadata: metadata });
   const navigation = { goBack: jest.fn() };

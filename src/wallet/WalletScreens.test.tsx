@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { AnswerOf } from '../core/contract';
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
-import type { Reply } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import { AlertHost } from '../platform/alerts/fake';
 import { calls as web, pageMovesOn } from '../platform/webView/fake';
@@ -11,13 +9,21 @@ import { WebViewScreen } from './AutopayScreens';
 import { Giftcards } from './Giftcards';
 import { mandateSession } from './mandateSession';
 import { ScheduleCashPickup } from './ScheduleCashPickup';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import type { Reply } from '../testing/kit';
 
 quietToastsAndLogs();
 
-const USER = { UserID: 1001, FirstName: 'Asha', city_id: 329, customer_type: 'prepaid' };
+const USER = {
+  UserID: DEMO_CUSTOMER_ID,
+  FirstName: 'Asha',
+  city_id: 329,
+  customer_type: 'prepaid',
+};
 
 function mount(ui: React.ReactElement, answers: Record<string, Reply> = {}) {
-  const env = signedIn(answers);
+  const env = scriptedStore(answers);
   env.store.dispatch({ type: 'Login', isLoggedin: true, user: { ...USER, token: 'tok-1001' } });
   const navigate = jest.fn();
   setNavigationHandler(navigate);

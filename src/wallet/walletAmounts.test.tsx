@@ -1,22 +1,23 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { json, quietToastsAndLogs, signedIn } from '../core/dispatch/testTransport';
 import { setNavigationHandler } from '../core/navigation';
 import type { ScreenRoute } from '../core/navigation';
 import { AlertHost } from '../platform/alerts/fake';
 import { Mywallet } from './Mywallet';
 import { TransactionHistory } from './TransactionHistory';
+import { DEMO_CUSTOMER_ID } from '../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 
 quietToastsAndLogs();
 afterEach(() => setNavigationHandler(null));
 
 async function walletCard(prepaid: Record<string, unknown>) {
-  const env = signedIn({ 'customer/getprepaiddetails': json({ status: 1, ...prepaid }) });
+  const env = scriptedStore({ 'customer/getprepaiddetails': json({ status: 1, ...prepaid }) });
   env.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, customer_type: 'prepaid', city_id: 329, token: 'tok-1001' },
+    user: { UserID: DEMO_CUSTOMER_ID, customer_type: 'prepaid', city_id: 329, token: 'tok-1001' },
   });
   setNavigationHandler(jest.fn());
   const listeners: (() => void)[] = [];
@@ -58,7 +59,7 @@ test.each<[unknown, string]>([
   [-250, '-₹250'],
   ['1500', '+₹1,500'],
 ])('a transaction of %p shows %p', async (amount, text) => {
-  const env = signedIn({
+  const env = scriptedStore({
     'customer/wallet-history': json({
       status: 1,
       data: [{ trans_id: 'T1', created_dt: '2025-03-10 09:00:00', detail: 'Entry', amount }],
@@ -67,7 +68,7 @@ test.each<[unknown, string]>([
   env.store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, customer_type: 'prepaid' },
+    user: { UserID: DEMO_CUSTOMER_ID, customer_type: 'prepaid' },
   });
   render(
     <Provider store={env.store}>

@@ -1,5 +1,6 @@
 import { bonusOf, EMPTY_ENTRY, entryReducer } from './walletEntry';
 import type { EntryAction, EntryState } from './walletEntry';
+import { DEMO_MOBILE } from '../testing/demo';
 
 const coupon = {
   promo_code: 'RECHARGE50',
@@ -46,7 +47,7 @@ describe('the wallet entry', () => {
   ] as const)('a looked-up number %s shows why', (_name, result, message, applied) => {
     const s = run([
       { type: 'amountPicked', amount: '200', offers: [] },
-      { type: 'lookupStarted', code: '9876543210' },
+      { type: 'lookupStarted', code: DEMO_MOBILE },
       { type: 'lookupEnded', result },
     ]);
     expect(s).toMatchObject({ lookingUp: false, searchPromoCodeError: message, applied });
@@ -55,7 +56,7 @@ describe('the wallet entry', () => {
   it('a looked-up number is judged against the amount as it is when the answer comes', () => {
     const s = run([
       { type: 'amountPicked', amount: '200', offers: [] },
-      { type: 'lookupStarted', code: '9876543210' },
+      { type: 'lookupStarted', code: DEMO_MOBILE },
       { type: 'amountPicked', amount: '1500', offers: [] },
       { type: 'lookupEnded', result: { coupon } },
     ]);

@@ -10,6 +10,7 @@ import {
   snapAmount,
   topupForms,
 } from './walletRules';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../testing/demo';
 
 describe('readWalletParams', () => {
   test.each([
@@ -187,12 +188,12 @@ it('topupForms carries the amount, the payload and the return fields', () => {
     subscriptionId: '7',
   };
   const { gateway, payment } = topupForms({
-    userId: 1001,
+    userId: DEMO_CUSTOMER_ID,
     amount: '5000',
     promocodeprice: 200,
     promocodeFor: 'wallet',
     offerName: 'FEST',
-    referrer: '9876543210',
+    referrer: DEMO_MOBILE,
     couponId: 'REF12',
     back,
   });
@@ -206,7 +207,7 @@ it('topupForms carries the amount, the payload and the return fields', () => {
     'amount_selected',
   ]);
   expect(gateway).toMatchObject({
-    UserID: 1001,
+    UserID: DEMO_CUSTOMER_ID,
     TotalAmount: '5000',
     invoice_id: 0,
     screenTracking: 'SubscriptionDetailView',

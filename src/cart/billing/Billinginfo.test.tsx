@@ -3,13 +3,14 @@ import { Provider } from 'react-redux';
 
 import { DEMO_TOKEN } from '../../../server/seed';
 import { standIn } from '../../../server/testClient';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import { setNavigationHandler } from '../../core/navigation';
 import { createQueryClient } from '../../core/queryClient';
 import { createAppStore } from '../../core/store';
 import { AlertHost } from '../../platform/alerts';
 import { reset as resetAlerts } from '../../platform/alerts/fake';
 import { Billinginfo } from './Billinginfo';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
+import { quietToastsAndLogs } from '../../testing/kit';
 
 quietToastsAndLogs();
 beforeEach(() => standIn.reset());
@@ -32,7 +33,7 @@ function drawBilling(
   store.dispatch({
     type: 'Login',
     isLoggedin: true,
-    user: { UserID: 1001, token: DEMO_TOKEN, customer_type: 'Postpaid' },
+    user: { UserID: DEMO_CUSTOMER_ID, token: DEMO_TOKEN, customer_type: 'Postpaid' },
   });
   store.dispatch({ type: 'subscriptiondetail', invoiceData: heldInvoice });
   render(
@@ -66,7 +67,7 @@ test('the refreshed summary sets the total, and the payment asks the gateway for
   });
   const [order] = await standIn.requests('customer/razorordercreate');
   expect(Object.fromEntries(order.fields)).toMatchObject({
-    UserID: '1001',
+    UserID: String(DEMO_CUSTOMER_ID),
     TotalAmount: '2200',
     dataAr: '{"invoice_id":502,"website_payment":0}',
     invoice_id: '502',

@@ -6,6 +6,7 @@ import {
   readRecentPayments,
   totalText,
 } from './billingRules';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
 
 describe('billing figures', () => {
   test.each([
@@ -43,8 +44,8 @@ describe('billing figures', () => {
     expect(outstandingText(250)).toBe('₹ 250 ');
     expect(totalText(-150)).toBe('₹ 150(Adv)');
     expect(totalText(0)).toBe('₹ 0');
-    expect(invoiceGatewayRequest(1001, 502, '2200')).toEqual({
-      UserID: 1001,
+    expect(invoiceGatewayRequest(DEMO_CUSTOMER_ID, 502, '2200')).toEqual({
+      UserID: DEMO_CUSTOMER_ID,
       TotalAmount: '2200',
       dataAr: '{"invoice_id":502,"website_payment":0}',
       invoice_id: 502,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../../core/dispatch/testTransport';
 import { Ordercancel, Thankyou } from './LandingPages';
+import { scriptedStore } from '../../testing/kit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function show(Page: typeof Ordercancel, cartLines: number) {
-  const env = storeWithAnswers();
+  const env = scriptedStore({}, { user: null });
   for (let i = 0; i < cartLines; i++) {
     env.store.dispatch({
       type: 'Addtocart',

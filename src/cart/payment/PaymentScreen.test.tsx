@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../../core';
-import { json, quietToastsAndLogs, signedIn } from '../../core/dispatch/testTransport';
-import type { Reply } from '../../core/dispatch/testTransport';
 import { AlertHost } from '../../platform/alerts';
 import * as page from '../../platform/webView/fake';
 import { PAYMENT_RECEIVED_TITLE } from './followUps';
 import { Nimble, NimbleOlder } from './PaymentScreen';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
+import { json, quietToastsAndLogs, scriptedStore } from '../../testing/kit';
+import type { Reply } from '../../testing/kit';
 
 quietToastsAndLogs();
 beforeEach(() => jest.useFakeTimers());
@@ -29,7 +30,7 @@ const CART_DATA = {
   offerStatus: 0,
   minDate: '05-01-2025',
   maxDate: '05-01-2025',
-  custId: 1001,
+  custId: DEMO_CUSTOMER_ID,
 };
 
 function open(
@@ -37,7 +38,7 @@ function open(
   params: Record<string, unknown>,
   answers: Record<string, Reply> = {},
 ) {
-  const env = signedIn(answers);
+  const env = scriptedStore(answers);
   env.store.dispatch({ type: 'Addtocart', cartItems: { ...CART_LINE } });
   const orderId = `order_${++nextOrder}`;
   const route = { params: { O_order_id: orderId, ...params } };
@@ -99,7 +100,7 @@ describe('a successful wallet top-up', () => {
     const topUps = env.sent.filter((s) => s.path === 'customer/wallettopup');
     expect(topUps).toHaveLength(1);
     expect(Object.fromEntries(topUps[0].fields)).toMatchObject({
-      custId: '1001',
+      custId: String(DEMO_CUSTOMER_ID),
       Amount: '250.5',
       promoAmount: '50',
       data: JSON.stringify(SUCCESS),

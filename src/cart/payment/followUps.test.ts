@@ -1,9 +1,10 @@
 import { planFollowUp, sentAmount } from './followUps';
 import type { FollowUpSources } from './followUps';
 import { readPaymentParams } from './paymentParams';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
 
 const SRC: FollowUpSources = {
-  userId: 1001,
+  userId: DEMO_CUSTOMER_ID,
   token: 'tok-1001',
   cartLines: 2,
   invoiceId: 77,
@@ -26,7 +27,7 @@ const CART = {
   offerStatus: 0,
   minDate: '05-01-2025',
   maxDate: '06-01-2025',
-  custId: 1001,
+  custId: DEMO_CUSTOMER_ID,
   offeredprice: 9,
 };
 
@@ -42,8 +43,8 @@ const ROUTE = {
   parameter: 3,
   editableModal: true,
   subscriptionId: 8,
-  giftData: { GiftCardType: 'E-GIFT CARD', GiftAmount: 500, UserID: 1001 },
-  orderUpdatedata: { id: 3, Date: '2025-01-06', Quantity: 2, custid: 1001 },
+  giftData: { GiftCardType: 'E-GIFT CARD', GiftAmount: 500, UserID: DEMO_CUSTOMER_ID },
+  orderUpdatedata: { id: 3, Date: '2025-01-06', Quantity: 2, custid: DEMO_CUSTOMER_ID },
   amount: 999,
   subscription_type: 'daily',
   date: '2025-02-02',
@@ -72,7 +73,7 @@ describe('the form of each purpose', () => {
         offerStatus: 0,
         minDate: '05-01-2025',
         maxDate: '06-01-2025',
-        custId: 1001,
+        custId: DEMO_CUSTOMER_ID,
         promocode_for: 'product',
         cashbackAmount: 0,
         data: TEXT,
@@ -85,7 +86,7 @@ describe('the form of each purpose', () => {
       3,
       'wallettopup',
       {
-        custId: 1001,
+        custId: DEMO_CUSTOMER_ID,
         referrer_no: 'R1',
         Amount: 250.5,
         promoAmount: 50,
@@ -98,16 +99,31 @@ describe('the form of each purpose', () => {
         data: TEXT,
       },
     ],
-    ['nimble', 3, 'wallettopup', { custId: 1001, Amount: 250.5, promoAmount: 50, data: TEXT }],
+    [
+      'nimble',
+      3,
+      'wallettopup',
+      { custId: DEMO_CUSTOMER_ID, Amount: 250.5, promoAmount: 50, data: TEXT },
+    ],
     ['razor', 4, 'invoicepaid', { amount: 250.5, invoice_id: 77, data: TEXT }],
     ['razor', 7, 'invoicepaid', { amount: 250.5, invoice_id: 77, data: TEXT }],
     [
       'razor',
       5,
       'giftcardadd',
-      { GiftCardType: 'E-GIFT CARD', GiftAmount: 500, UserID: 1001, data: JSON.stringify(RESULT) },
+      {
+        GiftCardType: 'E-GIFT CARD',
+        GiftAmount: 500,
+        UserID: DEMO_CUSTOMER_ID,
+        data: JSON.stringify(RESULT),
+      },
     ],
-    ['razor', 6, 'Updateorder', { id: 3, Date: '2025-01-06', Quantity: 2, custid: 1001 }],
+    [
+      'razor',
+      6,
+      'Updateorder',
+      { id: 3, Date: '2025-01-06', Quantity: 2, custid: DEMO_CUSTOMER_ID },
+    ],
     [
       'razor',
       8,
@@ -119,7 +135,7 @@ describe('the form of each purpose', () => {
       9,
       'offercustom',
       {
-        custid: 1001,
+        custid: DEMO_CUSTOMER_ID,
         offername: 'test',
         TotalAmount: 999,
         TotalPay: 999,
@@ -136,7 +152,7 @@ describe('the form of each purpose', () => {
       10,
       'newoffer',
       {
-        custid: 1001,
+        custid: DEMO_CUSTOMER_ID,
         TotalAmount: 999,
         TotalPay: 999,
         subscriptionType: 'daily',

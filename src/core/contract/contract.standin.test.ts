@@ -1,3 +1,4 @@
+import { routeModules } from '../../../server/routes';
 import { standIn } from '../../../server/testClient';
 import { url } from '../config/endpoints';
 import type { EndpointKey } from '../config/endpoints';
@@ -21,9 +22,9 @@ test.each(keys)('the seeded answer of %s keeps its contract', async (key) => {
   if (row && !row.refused) expect((answer as { status: unknown }).status).toBe(1);
 });
 
-test('every endpoint key has a schema', () => {
-  const missing = (Object.keys(url) as EndpointKey[]).filter(
-    (key) => !Object.hasOwn(ANSWER_SCHEMAS, key),
-  );
-  expect(missing).toEqual([]);
+test('every endpoint key has a schema and a stand-in route', () => {
+  const keys = Object.keys(url) as EndpointKey[];
+  const served = new Set(routeModules.flatMap((table) => Object.keys(table)));
+  expect(keys.filter((key) => !Object.hasOwn(ANSWER_SCHEMAS, key))).toEqual([]);
+  expect(keys.filter((key) => !served.has(url[key]))).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { storeWithAnswers } from '../dispatch/testTransport';
 import { AddressHelper } from './AddressHelper';
 import { AddressSelectHelper } from './AddressSelectHelper';
 import type { RegisterParams } from './AddressSelectHelper';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
 
 let logs: jest.SpyInstance;
 let errors: jest.SpyInstance;
@@ -176,7 +177,7 @@ describe('registration', () => {
     Referal_code: 'FRIEND1',
     pincode: '500081',
     city_id: 329,
-    UserID: 1001,
+    UserID: DEMO_CUSTOMER_ID,
     city: 'Hyderabad',
     latitude: 17.4,
     longitude: 78.3,
@@ -199,7 +200,7 @@ describe('registration', () => {
       ['AddressType', 'Home'],
       ['Pincode', '500081'],
       ['City', 329],
-      ['UserId', 1001],
+      ['UserId', DEMO_CUSTOMER_ID],
       ['area', 'Hyderabad'],
       ['Latitude', 17.4],
       ['Longitude', 78.3],
@@ -210,7 +211,12 @@ describe('registration', () => {
 
   const form: RegisterParams = AddressSelectHelper.formatUserParams(screenState);
   const registered = (extra: Record<string, unknown>) =>
-    Response.json({ status: 1, message: 'Registered', data: { UserID: 1001 }, ...extra });
+    Response.json({
+      status: 1,
+      message: 'Registered',
+      data: { UserID: DEMO_CUSTOMER_ID },
+      ...extra,
+    });
 
   function withServer(register: Response | Error) {
     const t = storeWithAnswers({
@@ -233,7 +239,7 @@ describe('registration', () => {
       'customer/allcustomofferorderplace',
     ]);
     expect(sent[1].fields.slice(2)).toEqual([
-      ['custid', '1001'],
+      ['custid', String(DEMO_CUSTOMER_ID)],
       ['trackid', '0'],
       ['offerid', '2'],
       ['offername', 'WELCOME OFFER'],

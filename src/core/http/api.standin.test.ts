@@ -8,6 +8,7 @@ import { data as stored } from '../../platform/storage/fake';
 import { AppConfig } from '../config/AppConfig';
 import { createQueryClient } from '../queryClient';
 import { createAppStore } from '../store';
+import { DEMO_MOBILE } from '../../testing/demo';
 
 const CATEGORIES = AppConfig.url.allcategory;
 const WALLET = AppConfig.url.getwallet;
@@ -143,7 +144,7 @@ describe('through the real transport', () => {
       const before = env.store.getState();
       await standIn.script(rule);
       await expect(
-        env.api.postform(OTP_VERIFY, { MobileNo: '9876543210', OTP: '1357' }),
+        env.api.postform(OTP_VERIFY, { MobileNo: DEMO_MOBILE, OTP: '1357' }),
       ).rejects.toThrow(error);
       expect(shown()).toEqual(['Something went wrong, please try again!']);
       expect(logs).toHaveBeenCalledWith(
@@ -160,7 +161,7 @@ describe('through the real transport', () => {
       expect(params).toEqual({
         endpoints: `${standIn.apiRoot}${OTP_VERIFY}`,
         error: expect.stringMatching(error),
-        body: { versionCode: '9.2.3', platform: 'android', MobileNo: '9876543210' },
+        body: { versionCode: '9.2.3', platform: 'android', MobileNo: DEMO_MOBILE },
         userId: 5,
       });
       expect(JSON.stringify(analyticsCalls.list)).not.toContain('1357');

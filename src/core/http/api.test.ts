@@ -4,6 +4,7 @@ import { setConnected } from '../../platform/reachability/fake';
 import { AppConfig } from '../config/AppConfig';
 import { createQueryClient } from '../queryClient';
 import { createAppStore } from '../store';
+import { DEMO_MOBILE } from '../../testing/demo';
 
 const ROOT = 'http://api.test/velmor/api/';
 const CATEGORIES = AppConfig.url.allcategory;
@@ -170,7 +171,7 @@ describe('response cache', () => {
 
 describe('request', () => {
   test('goes to the API root and the endpoint path joined directly', async () => {
-    await env.api.postform(AppConfig.url.login, { MobileNo: '9876543210' });
+    await env.api.postform(AppConfig.url.login, { MobileNo: DEMO_MOBILE });
     expect(env.sent[0].url).toBe(`${ROOT}customer/login`);
   });
 

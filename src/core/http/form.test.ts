@@ -1,4 +1,5 @@
 import { buildForm, reportableForm } from './form';
+import { DEMO_MOBILE } from '../../testing/demo';
 
 const HEAD = [
   ['versionCode', '9.2.3'],
@@ -36,7 +37,7 @@ describe('request form', () => {
 
   test('a failure report leaves out secrets and keeps the rest', () => {
     const form = buildForm({
-      MobileNo: '9876543210',
+      MobileNo: DEMO_MOBILE,
       OTP: '1234',
       token: 't0k',
       giftcode: 'GIFT-1',
@@ -47,7 +48,7 @@ describe('request form', () => {
     expect(reportableForm(form)).toEqual({
       versionCode: '9.2.3',
       platform: 'android',
-      MobileNo: '9876543210',
+      MobileNo: DEMO_MOBILE,
     });
   });
 });

@@ -15,6 +15,7 @@ import {
 import { extractReferralRewards, fillTemplate, normalizeToArray, timeout } from './lists';
 import { performLogout } from './logout';
 import { mediaTypeOf, renderIcon } from './media';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
 
 let toasts: jest.SpyInstance;
 let logs: jest.SpyInstance;
@@ -33,7 +34,7 @@ afterEach(() => {
 const toastTexts = () => toasts.mock.calls.map(([t]) => t.text1);
 
 describe('the utility object', () => {
-  test('holds its 25 members in order and cannot be changed', () => {
+  test('holds its members in order and cannot be changed', () => {
     expect(Object.keys(AppUtils)).toEqual([
       'performLogout',
       'normalizeToArray',
@@ -69,9 +70,13 @@ describe('the utility object', () => {
 describe('forced logout', () => {
   function signedIn(removal: Response | Error = Response.json({ status: 1, success: true })) {
     const t = storeWithAnswers({ 'customer/notification-token-remove': removal });
-    t.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: 'tok' } });
+    t.store.dispatch({
+      type: 'Login',
+      isLoggedin: true,
+      user: { UserID: DEMO_CUSTOMER_ID, token: 'tok' },
+    });
     t.store.dispatch({ type: 'Addtocart', cartItems: { UniqueId: 'a', ProductId: 3 } });
-    stored.set('user', '{"UserID":1001}');
+    stored.set('user', JSON.stringify({ UserID: DEMO_CUSTOMER_ID }));
     stored.set('fcm_token', 'push-1');
     const actions = {
       productSelect: (p: unknown, s: string) => t.store.dispatch(productSelect(p, s)),
@@ -88,9 +93,9 @@ describe('forced logout', () => {
 
   test('drops the push token, clears everything and lands on Login', async () => {
     const { store, sent, actions, navigation } = signedIn();
-    await performLogout({ userId: 1001, deviceId: 'dev-1', actions, navigation });
+    await performLogout({ userId: DEMO_CUSTOMER_ID, deviceId: 'dev-1', actions, navigation });
     expect(sent[0].fields.slice(2)).toEqual([
-      ['custid', '1001'],
+      ['custid', String(DEMO_CUSTOMER_ID)],
       ['deviceId', 'dev-1'],
       ['token', 'push-1'],
     ]);
@@ -99,13 +104,17 @@ describe('forced logout', () => {
     expect(navigation.resetRoot).toHaveBeenCalledWith('Login');
     const [[name, params]] = analyticsCalls.named('logEvent');
     expect(name).toMatch(/app_force_app_logout$/);
-    expect(params).toMatchObject({ customerId: 1001, deviceId: 'dev-1', screen: 'Home' });
+    expect(params).toMatchObject({
+      customerId: DEMO_CUSTOMER_ID,
+      deviceId: 'dev-1',
+      screen: 'Home',
+    });
   });
 
   test('a logout the customer chose is not logged as a forced one', async () => {
     const { store, actions, navigation } = signedIn();
     await performLogout({
-      userId: 1001,
+      userId: DEMO_CUSTOMER_ID,
       actions,
       navigation,
       landingRoute: 'Landing',
@@ -118,7 +127,7 @@ describe('forced logout', () => {
 
   test('leaves only the prepaid flag behind when asked', async () => {
     const { actions, navigation } = signedIn();
-    await performLogout({ userId: 1001, actions, navigation, storePrepaidFlag: true });
+    await performLogout({ userId: DEMO_CUSTOMER_ID, actions, navigation, storePrepaidFlag: true });
     expect([...stored.entries()]).toEqual([['isprepaid', 'true']]);
   });
 
@@ -128,7 +137,7 @@ describe('forced logout', () => {
     ['an error page', new Response('<html>', { status: 502 })],
   ])('still signs out locally after %s of the token removal', async (_name, removal) => {
     const { store, actions, navigation } = signedIn(removal);
-    await performLogout({ userId: 1001, actions, navigation, landingRoute: 'Landing' });
+    await performLogout({ userId: DEMO_CUSTOMER_ID, actions, navigation, landingRoute: 'Landing' });
     expectSignedOut(store);
     expect([...stored.keys()]).toEqual([]);
     expect(navigation.resetRoot).toHaveBeenCalledWith('Landing');
@@ -153,7 +162,7 @@ describe('forced logout', () => {
   ])('%s: the toasts say %j', async (_name, token, removal, said) => {
     const { actions, navigation } = signedIn(removal);
     if (token === null) stored.delete('fcm_token');
-    await performLogout({ userId: 1001, actions, navigation });
+    await performLogout({ userId: DEMO_CUSTOMER_ID, actions, navigation });
     expect(toastTexts().filter((t) => t !== 'Something went wrong, please try again!')).toEqual(
       said,
     );
@@ -162,7 +171,7 @@ describe('forced logout', () => {
   test('without a stored push token the removal still goes, with an empty token', async () => {
     const { sent, actions, navigation } = signedIn();
     stored.delete('fcm_token');
-    await performLogout({ userId: 1001, actions, navigation });
+    await performLogout({ userId: DEMO_CUSTOMER_ID, actions, navigation });
     expect(sent[0].fields.at(-1)).toEqual(['token', '']);
   });
 
@@ -175,7 +184,7 @@ describe('forced logout', () => {
     ['no navigation', ({ actions }) => ({ actions }), true],
   ])('%s: says something went wrong', async (_name, options, signsOut) => {
     const t = signedIn();
-    await performLogout({ userId: 1001, ...options(t) });
+    await performLogout({ userId: DEMO_CUSTOMER_ID, ...options(t) });
     expect(toastTexts()).toEqual(['Something went wrong!']);
     expect(t.store.getState().loggedUser.isLoggedin).toBe(!signsOut);
   });

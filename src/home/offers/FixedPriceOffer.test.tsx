@@ -3,13 +3,13 @@ import { useCallback, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { setNavigationHandler } from '../../core/navigation';
-import { storeWithAnswers } from '../../core/dispatch/testTransport';
-import type { Reply } from '../../core/dispatch/testTransport';
 import { queue } from '../../platform/alerts/fake';
 import { data as stored } from '../../platform/storage/fake';
 import { OfferModals } from './OfferModals';
 import { initialOfferState, useFixedPriceOffer } from './useFixedPriceOffer';
 import type { FixedPriceOfferState } from './useFixedPriceOffer';
+import { scriptedStore } from '../../testing/kit';
+import type { Reply } from '../../testing/kit';
 
 const NOW = new Date('2026-12-26T03:30:00Z');
 const clock = () => NOW;
@@ -37,7 +37,7 @@ function setUp({
   detail?: unknown;
   start?: Partial<FixedPriceOfferState>;
 } = {}) {
-  const harness = storeWithAnswers(answers);
+  const harness = scriptedStore(answers, { user: null });
   harness.store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 77, token: 'T' } });
   harness.store.dispatch({ type: 'customofferdetail', customofferdetail: detail });
   const navigate = jest.fn();

@@ -1,17 +1,22 @@
 import { DEMO_TOKEN } from '../../../server/seed';
 import { standIn } from '../../../server/testClient';
 import { productSelect } from '../../core/dispatch';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import { createQueryClient } from '../../core/queryClient';
 import { createAppStore } from '../../core/store';
 import { inAppUpdate } from './index.web';
+import { DEMO_CUSTOMER_ID } from '../../testing/demo';
+import { quietToastsAndLogs } from '../../testing/kit';
 
 quietToastsAndLogs();
 beforeEach(() => standIn.reset());
 
 function signedInStore() {
   const store = createAppStore({ queryClient: createQueryClient(), baseUrl: standIn.apiRoot });
-  store.dispatch({ type: 'Login', isLoggedin: true, user: { UserID: 1001, token: DEMO_TOKEN } });
+  store.dispatch({
+    type: 'Login',
+    isLoggedin: true,
+    user: { UserID: DEMO_CUSTOMER_ID, token: DEMO_TOKEN },
+  });
   return store;
 }
 

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import * as TextModule from '../../ui/Text';
-import { draw, standInStore } from '../../testing/kit';
+import { draw, quietToastsAndLogs, standInStore } from '../../testing/kit';
 import { ProductDetailView } from './ProductDetailView';
 
 quietToastsAndLogs();

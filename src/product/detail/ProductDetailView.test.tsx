@@ -3,8 +3,7 @@ import dayjs from 'dayjs';
 
 import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
-import { draw, lastStandInFields, standInStore } from '../../testing/kit';
+import { draw, lastStandInFields, quietToastsAndLogs, standInStore } from '../../testing/kit';
 import {
   existingQuantity,
   highlightsOf,

@@ -4,8 +4,7 @@ import dayjs from 'dayjs';
 import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
 import { productSelect } from '../../core/dispatch';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
-import { draw, lastStandInFields, standInStore } from '../../testing/kit';
+import { draw, lastStandInFields, quietToastsAndLogs, standInStore } from '../../testing/kit';
 import { ManageSubscriptionView } from './ManageSubscriptionView';
 
 quietToastsAndLogs();

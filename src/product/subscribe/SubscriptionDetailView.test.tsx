@@ -2,9 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../server/testClient';
 import { PRODUCT_IDS } from '../../core/constants/catalogueIds';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
 import * as TextBlocks from '../../ui/Text';
-import { DEMO_USER, draw, lastStandInFields, standInStore } from '../../testing/kit';
+import {
+  DEMO_USER,
+  draw,
+  lastStandInFields,
+  quietToastsAndLogs,
+  standInStore,
+} from '../../testing/kit';
 import { SubscriptionDetailView } from './SubscriptionDetailView';
 
 quietToastsAndLogs();

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../../core/dispatch/testTransport';
 import * as analyticsFake from '../../platform/analytics/fake';
 import * as secureFake from '../../platform/secureStorage/fake';
 import * as storageFake from '../../platform/storage/fake';
 import { LoginRequiredModal } from '../LoginRequiredModal';
 import { HomeStack } from '../navigation/HomeStack';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../../testing/demo';
+import { scriptedStore } from '../../testing/kit';
 
 const json = Response.json.bind(Response);
 const RECORD = {
-  UserID: 1001,
+  UserID: DEMO_CUSTOMER_ID,
   token: 'tok-1001',
   City: 'Hyderabad',
   city_id: 329,
@@ -34,8 +35,8 @@ const flush = () => act(async () => {});
 const formOf = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
   sent.filter((s) => s.path === path).map((s) => Object.fromEntries(s.fields));
 
-async function openLogin(answers: Parameters<typeof storeWithAnswers>[0] = {}) {
-  const harness = storeWithAnswers(answers);
+async function openLogin(answers: Parameters<typeof scriptedStore>[0] = {}) {
+  const harness = scriptedStore(answers, { user: null });
   render(
     <Provider store={harness.store}>
       <HomeStack />
@@ -59,14 +60,16 @@ describe('number entry', () => {
   });
 
   test('a whole number with +91 sends itself as ten digits', async () => {
-    const { sent } = await openLogin({ 'customer/login': json({ status: 1, data: 1001 }) });
+    const { sent } = await openLogin({
+      'customer/login': json({ status: 1, data: DEMO_CUSTOMER_ID }),
+    });
     fireEvent.changeText(number(), '+91 98765 43210');
     expect(await screen.findByText('Resend OTP in 30 sec')).toBeTruthy();
     await flush();
     expect(formOf(sent, 'customer/login')).toEqual([
-      expect.objectContaining({ MobileNo: '9876543210', Type: 'login', Source: 'android' }),
+      expect.objectContaining({ MobileNo: DEMO_MOBILE, Type: 'login', Source: 'android' }),
     ]);
-    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(screen.getByText(DEMO_MOBILE)).toBeTruthy();
     expect(analyticsFake.calls.named('logEvent').map((c) => c[0])).toContain(
       'android_SDK50_app_otp_request',
     );
@@ -79,7 +82,7 @@ describe('number entry', () => {
     'a login answer with status %s shows no OTP boxes and says the OTP was not sent',
     async (_n, answer) => {
       await openLogin({ 'customer/login': json(answer) });
-      fireEvent.changeText(number(), '9876543210');
+      fireEvent.changeText(number(), DEMO_MOBILE);
       fireEvent.press(screen.getByText('SEND OTP'));
       await waitFor(() =>
         expect(toastTexts()).toContain('We could not send the OTP. Please try again.'),
@@ -94,7 +97,7 @@ describe('number entry', () => {
     fireEvent.changeText(number(), '09876-543210');
     fireEvent.press(screen.getByText('SEND OTP'));
     await flush();
-    expect(formOf(sent, 'customer/login')[0]).toMatchObject({ MobileNo: '9876543210' });
+    expect(formOf(sent, 'customer/login')[0]).toMatchObject({ MobileNo: DEMO_MOBILE });
   });
 });
 
@@ -116,7 +119,7 @@ describe('password entry', () => {
     await flush();
     await flush();
     expect(formOf(sent, 'customer/resendotp')).toEqual([
-      expect.objectContaining({ MobileNo: '9876543210' }),
+      expect.objectContaining({ MobileNo: DEMO_MOBILE }),
     ]);
     expect(screen.getByText('30 sec')).toBeTruthy();
   });
@@ -170,7 +173,7 @@ describe('password entry', () => {
     fireEvent.changeText(number(), '+919876543210');
     await flush();
     fireEvent.press(screen.getByText('CHANGE'));
-    expect(number().props.value).toBe('9876543210');
+    expect(number().props.value).toBe(DEMO_MOBILE);
   });
 });
 
@@ -190,9 +193,9 @@ describe('guests and the tab bar', () => {
   });
 
   test('a signed-in customer switches to Cart, which is reported by its tab name', async () => {
-    storageFake.data.set('user', JSON.stringify({ UserID: 1001, city_id: 329 }));
+    storageFake.data.set('user', JSON.stringify({ UserID: DEMO_CUSTOMER_ID, city_id: 329 }));
     secureFake.data.set('user', 'tok-1001');
-    const harness = storeWithAnswers();
+    const harness = scriptedStore({}, { user: null });
     harness.store.dispatch({ type: 'Addtocart', cartItems: { UniqueId: 'a' } });
     harness.store.dispatch({ type: 'Addtocart', cartItems: { UniqueId: 'b' } });
     render(

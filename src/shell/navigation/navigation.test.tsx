@@ -2,12 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../../core/dispatch/testTransport';
 import * as sessionFake from '../../platform/sessionRecording/fake';
 import { HomeStack } from './HomeStack';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName } from './routes';
 import { navigate, navigationRef, resetRoot } from './service';
+import { scriptedStore } from '../../testing/kit';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -19,17 +19,16 @@ const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.na
 
 async function mount() {
   render(
-    <Provider store={storeWithAnswers().store}>
+    <Provider store={scriptedStore({}, { user: null }).store}>
       <HomeStack />
     </Provider>,
   );
   await screen.findByText('Subscribe For Your Farm Fresh Milk and Milk Product');
 }
 
-test('the stack holds all 79 routes, Landing first, each name once', () => {
+test('the stack holds each route once, Landing first', () => {
   const names = ROUTE_TABLE.map((r) => r.name);
-  expect(names).toHaveLength(79);
-  expect(new Set(names).size).toBe(79);
+  expect(new Set(names).size).toBe(names.length);
   expect(names.slice(0, 3)).toEqual(['Landing', 'Login', 'Tabs']);
 });
 

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storeWithAnswers } from '../../core/dispatch/testTransport';
 import { setNavigationHandler } from '../../core/navigation';
 import { followParkedLink } from '../../core/utils/deepLinks';
 import * as links from '../../platform/dynamicLinks/fake';
@@ -11,6 +10,7 @@ import { HomeStack } from '../navigation/HomeStack';
 import { navigationRef } from '../navigation/service';
 import { handleDynamicLink, startLinkHandling } from './linkHandling';
 import { mountNavigator, shownRoute, stackNames } from './testNavigator';
+import { scriptedStore } from '../../testing/kit';
 
 const SITE = 'https://velmor.example';
 const productLink = { url: `${SITE}/vel/p?s=ProductDetailView&productId=12` };
@@ -155,7 +155,7 @@ test('the navigation root parks the launch link of a new device and opens Login'
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
   links.setInitialLink({ url: `${SITE}/vel/customer/referearn` });
   render(
-    <Provider store={storeWithAnswers().store}>
+    <Provider store={scriptedStore({}, { user: null }).store}>
       <HomeStack />
     </Provider>,
   );

@@ -6,6 +6,7 @@ import type { CarouselSlideRecord, SlideActionValue } from '../home';
 import type { ContractKey, Refusal, SuccessOf } from '../index';
 import type { NotificationItem } from '../notifications';
 import type { RewardCoupon, RewardHistoryEntry, RewardOption } from '../rewards';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../../../testing/demo';
 
 type Body<K extends ContractKey> = Omit<SuccessOf<K>, 'status' | 'message'> & { message?: string };
 
@@ -21,9 +22,9 @@ export const refusalOf = (message = 'Request refused'): Refusal => ({
 });
 
 export const userRecord = (over: Partial<UserRecord> = {}): UserRecord => ({
-  UserID: 1001,
+  UserID: DEMO_CUSTOMER_ID,
   token: 'token-1001',
-  MobileNo: '9876543210',
+  MobileNo: DEMO_MOBILE,
   FirstName: 'Asha',
   LastName: 'Rao',
   Email: 'asha.rao@example.com',
@@ -50,7 +51,7 @@ export function userDetail(over: Partial<UserDetail> = {}): UserDetail {
 export const savedAddress = (over: Partial<SavedAddress> = {}): SavedAddress => ({
   id: 1,
   name: 'Asha Rao',
-  mobile_number: '9876543210',
+  mobile_number: DEMO_MOBILE,
   alter_mobile_number: '',
   addres_line1: '12B, Lakeview Residency',
   addres_line2: 'Road No. 36',

@@ -6,8 +6,9 @@ import { AppConfig } from '../../config/AppConfig';
 import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
 import type { ContractKey } from '..';
+import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../../../testing/demo';
 
-export const DEMO = { UserID: 1001, mobile: '9876543210', otp: '1234' } as const;
+export const DEMO = { UserID: DEMO_CUSTOMER_ID, mobile: DEMO_MOBILE, otp: '1234' } as const;
 
 export interface SeededRequest {
   fields: Record<string, string | number>;
