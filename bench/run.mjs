@@ -1,7 +1,7 @@
 // npm run bench: runs every bench/*.bench.mjs (each exports `run(): Promise<{name, value, unit}[]>`)
 // and prints one table. Figures only; nothing here passes or fails on a number.
 // `node bench/run.mjs NAME` runs only the modules whose file name contains NAME;
-// E2E_SKIP_BUILD=1 measures the builds as they are.
+// E2E_SKIP_BUILD=1 measures the builds as they are; BENCH_QUICK=1 takes 3 runs a figure, not 7.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -44,26 +44,34 @@ function print(table, right) {
 }
 
 // Figures measured beside the floor app (rows with `app`): app, floor, their ratio and the goal
-// (a ratio to the floor, or a text where the goal is not one).
+// (a ratio to the floor, or a text where the goal is not one). A measured figure is a median
+// with its range, `{ median, min, max, runs }`, printed as "median (min-max)".
 const beside = rows.filter((r) => r.app !== undefined);
 if (beside.length) {
-  const ratioOf = (r) =>
-    typeof r.floor === 'number' && r.floor > 0 ? `${(r.app / r.floor).toFixed(2)}x` : '';
+  const mid = (v) => (v !== null && typeof v === 'object' ? v.median : v);
+  const shown = (v) =>
+    v === undefined || v === null
+      ? ''
+      : typeof v === 'object'
+        ? `${v.median} (${v.min}-${v.max})`
+        : String(v);
+  const ratioOf = (r) => {
+    const app = mid(r.app);
+    const floor = mid(r.floor);
+    return typeof floor === 'number' && floor > 0 && typeof app === 'number'
+      ? `${(app / floor).toFixed(2)}x`
+      : '';
+  };
   const goalOf = (r) => (typeof r.goal === 'number' ? `<= ${r.goal}x` : String(r.goal ?? ''));
   print(
     [
       ['figure', 'app', 'floor', 'ratio', 'goal', 'unit'],
-      ...beside.map((r) => [
-        r.name,
-        String(r.app),
-        r.floor === undefined ? '' : String(r.floor),
-        ratioOf(r),
-        goalOf(r),
-        r.unit,
-      ]),
+      ...beside.map((r) => [r.name, shown(r.app), shown(r.floor), ratioOf(r), goalOf(r), r.unit]),
     ],
     [1, 2, 3],
   );
+  const runs = [...new Set(beside.flatMap((r) => [r.app?.runs, r.floor?.runs]).filter(Boolean))];
+  if (runs.length) console.log(`medians of ${runs.join(' / ')} runs, range in brackets`);
 }
 print(
   [

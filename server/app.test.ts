@@ -94,6 +94,39 @@ describe('stand-in server', () => {
     });
   });
 
+  describe('long lists', () => {
+    const lists = (body: object) =>
+      fetch(`${server.url}/__script/lists`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    test('more products, each with its own id and picture, and a book of many orders', async () => {
+      const before = server.state.products.length;
+      expect((await lists({ products: 300, orders: 40, days: 365 })).status).toBe(200);
+      const products = (await (await post('customer/productlist')).json()).data as {
+        id: number;
+        main_img: string;
+      }[];
+      expect(products).toHaveLength(before + 300);
+      expect(new Set(products.map((p) => p.id)).size).toBe(before + 300);
+      const picture = await fetch(products[before + 299].main_img);
+      expect(picture.status).toBe(200);
+      const orders = await post('customer/orderandsubscription', [], DEMO_TOKEN);
+      expect((await orders.json()).data).toHaveLength(40);
+    });
+
+    test.each([
+      ['a negative count', { products: -1 }],
+      ['a fraction', { orders: 1.5 }],
+      ['too many', { products: 100_000 }],
+      ['an unknown customer', { orders: 5, UserID: 42 }],
+    ])('%s is refused', async (_, body) => {
+      expect((await lists(body)).status).toBe(400);
+    });
+  });
+
   describe('scripting', () => {
     const script = (rule: object) =>
       fetch(`${server.url}/__script/rules`, {

@@ -9,7 +9,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isHttpAnswer } from './answers';
 import { contractViolation } from './contract';
 import { routeModules } from './routes';
-import { createSeedState } from './seed';
+import { DEMO_CUSTOMER_ID, createSeedState, longBook, moreProducts } from './seed';
 import type {
   Answer,
   Customer,
@@ -376,6 +376,33 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       if (!customer || !body) return reply.code(400).send({ ok: false, error: 'No such customer' });
       Object.assign(customer, body);
       return { ok: true };
+    });
+    // Long lists: more products, and a customer's book of many orders over many days.
+    app.post('/__script/lists', async (request, reply) => {
+      const body = (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as
+        { products?: number; orders?: number; days?: number; UserID?: number } | undefined;
+      const count = (v: unknown, most: number) =>
+        Number.isInteger(v) && (v as number) >= 0 && (v as number) <= most ? (v as number) : null;
+      const products = count(body?.products ?? 0, 5000);
+      const orders = count(body?.orders ?? 0, 5000);
+      const days = count(body?.days ?? 0, 3660);
+      const customerId = Number(body?.UserID ?? DEMO_CUSTOMER_ID);
+      if (
+        products === null ||
+        orders === null ||
+        days === null ||
+        !state.customers.has(customerId)
+      ) {
+        return reply
+          .code(400)
+          .send({ ok: false, error: 'Counts from 0 to 5000, a known customer' });
+      }
+      state.products.push(...moreProducts(products, state.products));
+      if (orders > 0 || days > 0) {
+        state.books ??= new Map();
+        state.books.set(customerId, longBook(orders, days));
+      }
+      return { ok: true, products: state.products.length };
     });
     app.delete('/__script', async () => {
       standIn.reset();

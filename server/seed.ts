@@ -8,6 +8,7 @@ import type {
   ProductRecord,
   ServerState,
 } from './types';
+import type { DemoBook, DemoOrder } from './state';
 
 export const DEMO_CUSTOMER_ID = 1001;
 export const DEMO_TOKEN = `velmor-demo-token-${DEMO_CUSTOMER_ID}`;
@@ -53,42 +54,14 @@ const postpaidCustomer: Customer = {
   landmark: 'Opposite the post office',
 };
 
+export type { DemoBook, DemoOrder, DemoOutcome, DemoSubscription } from './state';
+
 const P = PRODUCT_IDS;
 
 /*
  * The demo's deliveries, plans and money, in days from the day the state is made (0 = that day
  * in India), so the demo is as full on any day as on the day it was written.
  */
-
-/** What became of a past delivery: made, refused by the customer beforehand, or not made. */
-export type DemoOutcome = 'delivered' | 'cancelled' | 'missed';
-
-export interface DemoOrder {
-  productId: number;
-  /** "once", "daily", "alternate" or "custom", as the cart books it. */
-  type: string;
-  from: number;
-  to: number;
-  quantity: number;
-  /** Past days whose delivery was not made as booked; the rest deliver. */
-  outcomes?: Partial<Record<number, Exclude<DemoOutcome, 'delivered'>>>;
-}
-
-export interface DemoSubscription {
-  productId: number;
-  scheduleType: 'daily' | 'alternate' | 'custom';
-  /** Seven quantities, Monday first. */
-  perDay: number[];
-  start: number;
-  placed: number;
-  /** Paused from this day on, with no end: Home offers to resume it. */
-  pausedFrom?: number;
-}
-
-export interface DemoBook {
-  orders: DemoOrder[];
-  subscriptions: DemoSubscription[];
-}
 
 export const DEMO_BOOKS: Record<number, DemoBook> = {
   [DEMO_CUSTOMER_ID]: {
@@ -328,6 +301,42 @@ const categories: CategoryRecord[] = [
     sort_order: 6,
   },
 ];
+
+/**
+ * A catalogue `count` products longer, for measuring long lists: the seeded kinds in turn, each
+ * numbered, with ids after every seeded one.
+ */
+export function moreProducts(count: number, after: readonly ProductRecord[]): ProductRecord[] {
+  const firstId = Math.max(0, ...after.map((p) => p.id)) + 1;
+  return Array.from({ length: count }, (_, i) => {
+    const [, name, ...rest] = productSeeds[i % productSeeds.length];
+    return product([firstId + i, `${name} No. ${i + 1}`, ...rest]);
+  });
+}
+
+/**
+ * A customer's book of `orders` orders: one daily order over the last `days` days and, before
+ * and after it, single deliveries a day apart, alternating between the seeded products.
+ */
+export function longBook(orders: number, days: number): DemoBook {
+  const products = productSeeds.map(([id]) => id);
+  const single = days > 0 ? Math.max(0, orders - 1) : orders;
+  const once: DemoOrder[] = Array.from({ length: single }, (_, i) => {
+    const day = i % 2 === 0 ? -1 - (i >> 1) : 1 + (i >> 1);
+    return {
+      productId: products[i % products.length],
+      type: 'once',
+      from: day,
+      to: day,
+      quantity: 1 + (i % 3),
+    };
+  });
+  const daily: DemoOrder[] =
+    days > 0
+      ? [{ productId: P.MILK_1_LTR, type: 'daily', from: 1 - days, to: 0, quantity: 1 }]
+      : [];
+  return { orders: [...daily, ...once], subscriptions: [] };
+}
 
 const cities: CityRecord[] = [{ id: DEMO_CITY_ID, name: 'Hyderabad', is_subscribe: 1 }];
 

@@ -25,6 +25,8 @@ export interface ServerState {
   /** Ratings given by customers, newest last. */
   ratings: { customerId: number; productId: number; rating: number; feedback: string }[];
   areas: AreaStates;
+  /** Books of orders that replace a customer's seeded one (the long lists a bench measures). */
+  books?: Map<number, DemoBook>;
 }
 
 /** Each area's records, made from the seed by its module on first use. */
@@ -287,4 +289,35 @@ export interface MoneyState {
   orders: Map<string, GatewayOrder>;
   giftCodes: Map<string, { amountPaise: number; redeemedBy?: number }>;
   nextEntry: number;
+}
+
+// The demo's books of orders and plans, in days from the day the state is made.
+/** What became of a past delivery: made, refused by the customer beforehand, or not made. */
+export type DemoOutcome = 'delivered' | 'cancelled' | 'missed';
+
+export interface DemoOrder {
+  productId: number;
+  /** "once", "daily", "alternate" or "custom", as the cart books it. */
+  type: string;
+  from: number;
+  to: number;
+  quantity: number;
+  /** Past days whose delivery was not made as booked; the rest deliver. */
+  outcomes?: Partial<Record<number, Exclude<DemoOutcome, 'delivered'>>>;
+}
+
+export interface DemoSubscription {
+  productId: number;
+  scheduleType: 'daily' | 'alternate' | 'custom';
+  /** Seven quantities, Monday first. */
+  perDay: number[];
+  start: number;
+  placed: number;
+  /** Paused from this day on, with no end: Home offers to resume it. */
+  pausedFrom?: number;
+}
+
+export interface DemoBook {
+  orders: DemoOrder[];
+  subscriptions: DemoSubscription[];
 }

@@ -99,7 +99,8 @@ export const refunded = (status: DeliveryStatus) => status === 'Canceled' || sta
 const OUTCOME_STATUS = { cancelled: 'Canceled', missed: 'Missed' } as const;
 
 function seedDemoBook(ctx: RouteContext, book: Book) {
-  const seed = DEMO_BOOKS[ctx.customer!.UserID];
+  const id = ctx.customer!.UserID;
+  const seed = ctx.state.books?.get(id) ?? DEMO_BOOKS[id];
   if (!seed) return;
   const at = (offset: number) => dayAfter(offset, ctx.state.seededOn);
   for (const [index, line] of seed.orders.entries()) {
