@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setNavigationHandler } from '../core/navigation';
@@ -164,6 +164,19 @@ describe('what the cart shows', () => {
     expect(screen.queryByText(/Delivery To/)).toBeNull();
     fireEvent.press(screen.getByText('Add Details & Checkout'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('MapScreen', { source: 'Cart' }));
+  });
+
+  test('a line whose quantity changes draws it; the other lines keep theirs', async () => {
+    drawCart({ lines: [line(), line({ UniqueId: 'b', ProductId: 13, DisplayName: 'Curd' })] });
+    await ready();
+    const quantityOf = (id: string) =>
+      within(screen.getByTestId(`cart-line-${id}`)).getByLabelText('Quantity');
+    fireEvent.press(within(screen.getByTestId('cart-line-b')).getByLabelText('Increase quantity'));
+    await waitFor(() => expect(quantityOf('b')).toHaveTextContent('3'), { timeout: 3000 });
+    expect(quantityOf('a')).toHaveTextContent('2');
+    fireEvent.press(within(screen.getByTestId('cart-line-a')).getAllByLabelText('Remove')[0]);
+    await waitFor(() => expect(screen.queryByTestId('cart-line-a')).toBeNull());
+    expect(quantityOf('b')).toHaveTextContent('3');
   });
 
   test('the bin removes the line and the cart refreshes to empty', async () => {

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import type { SectionListData, SectionListRenderItem } from 'react-native';
 
 import { Toasty } from '../core/helpers/Toasty';
 import { formatRupees, rupeesAsGiven } from '../core/money';
@@ -32,6 +33,8 @@ import { asRec } from '../core/types';
 
 const noChange = () => {};
 const CART_ITEM_TYPE = 'items';
+const LINES_AT_ONCE = 4;
+const LINE_WINDOW = 5;
 
 function openLine(line: CartDisplayLine) {
   const custom = line.orderType === 'custom';
@@ -48,7 +51,28 @@ function openLine(line: CartDisplayLine) {
 
 const plainSum = (list: unknown[]) => list.reduce<number>((s, q) => s + (Number(q) || 0), 0);
 
-function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => void }) {
+// Field by field, arrays by their members: the cart rebuilds its line records on every refresh,
+// and a card whose line did not change is not drawn again.
+export function sameLine(a: CartDisplayLine, b: CartDisplayLine): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof CartDisplayLine)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => {
+    const x = a[k];
+    const y = b[k];
+    if (Array.isArray(x) && Array.isArray(y)) {
+      return x.length === y.length && x.every((v, i) => v === y[i]);
+    }
+    return x === y;
+  });
+}
+
+interface LineCardProps {
+  line: CartDisplayLine;
+  onRemove: (uniqueId: CartDisplayLine['UniqueId']) => unknown;
+}
+
+const LineCard = memo(function LineCard({ line, onRemove }: LineCardProps) {
   const custom = line.orderType === 'custom';
   const days = line.SelectedWeekdays ?? [];
   const quantities = Array.isArray(line.Quantity) ? line.Quantity : [];
@@ -74,7 +98,11 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
               {`${line.DisplayName ?? ''} (${line.Unit ?? ''})`}
             </Text>
             {line.cartType === 'Reward' ? null : (
-              <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove"
+                onPress={() => void onRemove(line.UniqueId)}
+              >
                 <MaterialCommunityIcons name="trash-can-outline" size={20} color={colors.error} />
               </Pressable>
             )}
@@ -124,7 +152,21 @@ function LineCard({ line, onRemove }: { line: CartDisplayLine; onRemove: () => v
       </View>
     </View>
   );
+}, sameLineProps);
+
+function sameLineProps(a: LineCardProps, b: LineCardProps) {
+  return a.onRemove === b.onRemove && sameLine(a.line, b.line);
 }
+
+type LineSection = { title: string; data: CartDisplayLine[] };
+
+const lineKey = (line: CartDisplayLine, i: number) => `${String(line.UniqueId)}-${i}`;
+
+const sectionHeader = ({ section }: { section: SectionListData<CartDisplayLine, LineSection> }) => (
+  <Text preset="title" style={styles.group}>
+    {section.title}
+  </Text>
+);
 
 /** The Cart tab: lines by kind, coupons, summary and checkout. */
 export function Cartview() {
@@ -152,10 +194,19 @@ export function Cartview() {
   const showLines = hasLines && s.cartCount > 0;
   const complete = isDeliveryAddressComplete(user);
 
-  const sections = [
-    { title: 'Subscriptions', data: s.subscriptionItems },
-    { title: 'One Time Purchase', data: s.oneTimeItems },
-  ].filter((g) => g.data.length > 0);
+  const sections = useMemo(
+    () =>
+      [
+        { title: 'Subscriptions', data: s.subscriptionItems },
+        { title: 'One Time Purchase', data: s.oneTimeItems },
+      ].filter((g) => g.data.length > 0),
+    [s.subscriptionItems, s.oneTimeItems],
+  );
+  const { removecartItem } = cart;
+  const renderLine = useCallback<SectionListRenderItem<CartDisplayLine, LineSection>>(
+    ({ item }) => <LineCard line={item} onRemove={removecartItem} />,
+    [removecartItem],
+  );
 
   const header = (
     <View>
@@ -227,18 +278,17 @@ export function Cartview() {
     <View style={styles.screen} testID="cart-screen">
       <SectionList
         sections={sections}
-        keyExtractor={(line, i) => `${String(line.UniqueId)}-${i}`}
-        renderSectionHeader={({ section }) => (
-          <Text preset="title" style={styles.group}>
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item }) => (
-          <LineCard line={item} onRemove={() => void cart.removecartItem(item.UniqueId)} />
-        )}
+        keyExtractor={lineKey}
+        renderSectionHeader={sectionHeader}
+        renderItem={renderLine}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         stickySectionHeadersEnabled={false}
+        // A screenful of cards draws at once; the rest follow a few at a time as they near the
+        // screen, so a long cart costs about what a short one does.
+        initialNumToRender={LINES_AT_ONCE}
+        maxToRenderPerBatch={LINES_AT_ONCE}
+        windowSize={LINE_WINDOW}
       />
       {s.cartCount > 0 && waiting ? (
         <View style={[styles.card, styles.row]} testID="wallet-unknown">

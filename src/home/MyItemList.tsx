@@ -29,6 +29,8 @@ export interface MyItemListProps {
 const flagOn = (flags: unknown, name: string): boolean =>
   flags !== null && typeof flags === 'object' && Boolean((flags as Record<string, unknown>)[name]);
 
+const ROWS_PER_BATCH = 2;
+
 const keyOf = (product: ProductRecord, index: number) =>
   product.id === undefined || product.id === null ? `at-${index}` : `${textOf(product.id)}`;
 
@@ -80,7 +82,10 @@ export function MyItemList({
         contentContainerStyle={styles.content}
         ListEmptyComponent={ListEmptyComponent}
         initialNumToRender={firstRows}
-        windowSize={7}
+        // Rows come two at a time as they near the screen: each batch stays a short task on a
+        // slow phone, and the scroll never waits for a long one.
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={5}
       />
     </KeptCells>
   );
