@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
@@ -15,6 +16,40 @@ import { selectUser } from '../core/store/selectors';
 export interface ProductRecommendProps {
   onpress: (productId: unknown, kind: 'daily') => Promise<unknown>;
 }
+
+const CARDS_AT_ONCE = 4;
+
+interface RecommendCardProps {
+  item: Rec;
+  busy: boolean;
+  onAdd: (id: string) => Promise<void>;
+}
+
+const RecommendCard = memo(function RecommendCard({ item, busy, onAdd }: RecommendCardProps) {
+  const id = String(item.id);
+  const name = String(item.name ?? '');
+  return (
+    <View style={styles.card}>
+      <View style={styles.round}>
+        {item.main_img ? (
+          <Image source={{ uri: String(item.main_img) }} style={styles.picture} />
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${name}`}
+          disabled={busy}
+          onPress={() => void onAdd(id)}
+          style={styles.plus}
+        >
+          <MaterialCommunityIcons name="plus-circle" size={26} color={colors.primary} />
+        </Pressable>
+      </View>
+      <Text preset="label" numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+    </View>
+  );
+});
 
 /** Products the cart does not hold yet, each with a plus that adds it for tomorrow. */
 function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
@@ -61,6 +96,11 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
     [onpress],
   );
 
+  const renderItem = useCallback<ListRenderItem<Rec>>(
+    ({ item }) => <RecommendCard item={item} busy={pending.has(String(item.id))} onAdd={add} />,
+    [pending, add],
+  );
+
   if (loading && products.length === 0) {
     return (
       <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} style={styles.busy} />
@@ -75,31 +115,12 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
         keyExtractor={(p) => String(p.id)}
         scrollEnabled={products.length > 2}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => {
-          const id = String(item.id);
-          const name = String(item.name ?? '');
-          return (
-            <View style={styles.card}>
-              <View style={styles.round}>
-                {item.main_img ? (
-                  <Image source={{ uri: String(item.main_img) }} style={styles.picture} />
-                ) : null}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Add ${name}`}
-                  disabled={pending.has(id)}
-                  onPress={() => void add(id)}
-                  style={styles.plus}
-                >
-                  <MaterialCommunityIcons name="plus-circle" size={26} color={colors.primary} />
-                </Pressable>
-              </View>
-              <Text preset="label" numberOfLines={1} style={styles.name}>
-                {name}
-              </Text>
-            </View>
-          );
-        }}
+        renderItem={renderItem}
+        // A screen's width of cards at once and a screen more either side: the strip costs the
+        // same for a long catalogue as for a short one.
+        initialNumToRender={CARDS_AT_ONCE}
+        maxToRenderPerBatch={CARDS_AT_ONCE}
+        windowSize={3}
       />
     </View>
   );

@@ -82,10 +82,11 @@ export function MyItemList({
         contentContainerStyle={styles.content}
         ListEmptyComponent={ListEmptyComponent}
         initialNumToRender={firstRows}
-        // Rows come two at a time as they near the screen: each batch stays a short task on a
-        // slow phone, and the scroll never waits for a long one.
+        // Rows are drawn ahead, ten screens each way, two rows a batch: the batches stay short
+        // tasks on a slow phone while idle, and a scroll meets rows already drawn. Their
+        // pictures are what a row costs; a narrower window draws them during the scroll.
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={5}
+        windowSize={21}
       />
     </KeptCells>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ORDER_SCREEN_TEXT } from '../core/constants/statuses';
 import { navigate } from '../core/navigation';
@@ -121,8 +121,16 @@ export const StandaloneCard = memo(
 /** Subscriptions and one-time orders, with reorder and a product grid when a tab is empty. */
 export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps) {
   const view = useOrdersView(navigation, clock);
-  const { handleReorder } = view;
+  const { handleReorder, handleAddToCart, removeFromCart } = view;
   const reorder = useCallback((order: OrderLine) => void handleReorder([order]), [handleReorder]);
+  const addToCart = useCallback(
+    (product: Rec, count: number) => void handleAddToCart(product, count),
+    [handleAddToCart],
+  );
+  const takeFromCart = useCallback(
+    (product: Rec, count: number) => void removeFromCart(product, count),
+    [removeFromCart],
+  );
 
   if (view.isLoading) return <OrdersSkeleton />;
 
@@ -164,30 +172,32 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
           windowSize={5}
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.empty}>
-          <MaterialCommunityIcons
-            name="shopping-outline"
-            size={160}
-            color={colors.border}
-            style={styles.emptyPicture}
-          />
-          <Text style={styles.emptyTitle}>{ORDER_SCREEN_TEXT.NO_ACTIVE_SUBSCRIPTION}</Text>
-          <Text style={styles.emptyHint}>{ORDER_SCREEN_TEXT.NO_SUBSCRIPTION_HINT}</Text>
-          {offered.length > 0 ? (
-            <Text style={styles.explore}>{ORDER_SCREEN_TEXT.EXPLORE_PRODUCTS}</Text>
-          ) : null}
-          <ProductGrid
-            products={offered}
-            numColumns={3}
-            buttonLabel={
-              key === 'subscription' ? ORDER_SCREEN_TEXT.SUBSCRIBE : ORDER_SCREEN_TEXT.BUY_NOW
-            }
-            onSubscribe={view.handleSubscriptionPress}
-            onAddAction={(p, n) => void view.handleAddToCart(p, n)}
-            onRemoveAction={(p, n) => void view.removeFromCart(p, n)}
-            getItemQuantity={view.getItemQuantity}
-          />
-        </ScrollView>
+        <ProductGrid
+          header={
+            <View style={styles.empty}>
+              <MaterialCommunityIcons
+                name="shopping-outline"
+                size={160}
+                color={colors.border}
+                style={styles.emptyPicture}
+              />
+              <Text style={styles.emptyTitle}>{ORDER_SCREEN_TEXT.NO_ACTIVE_SUBSCRIPTION}</Text>
+              <Text style={styles.emptyHint}>{ORDER_SCREEN_TEXT.NO_SUBSCRIPTION_HINT}</Text>
+              {offered.length > 0 ? (
+                <Text style={styles.explore}>{ORDER_SCREEN_TEXT.EXPLORE_PRODUCTS}</Text>
+              ) : null}
+            </View>
+          }
+          products={offered}
+          numColumns={3}
+          buttonLabel={
+            key === 'subscription' ? ORDER_SCREEN_TEXT.SUBSCRIBE : ORDER_SCREEN_TEXT.BUY_NOW
+          }
+          onSubscribe={view.handleSubscriptionPress}
+          onAddAction={addToCart}
+          onRemoveAction={takeFromCart}
+          getItemQuantity={view.getItemQuantity}
+        />
       )}
     </ScreenFrame>
   );
@@ -211,7 +221,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.textMuted },
   reorder: { width: 90 },
   outOfStock: { fontSize: 12, color: colors.alert },
-  empty: { alignItems: 'center', paddingBottom: 100 },
+  empty: { alignItems: 'center' },
   emptyPicture: { marginTop: 20 },
   emptyTitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.sm },
   emptyHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },

@@ -1,5 +1,7 @@
-import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
@@ -17,7 +19,13 @@ export interface ProductGridProps {
   onAddAction?: (product: Rec, count: number) => void;
   onRemoveAction?: (product: Rec, count: number) => void;
   getItemQuantity?: (productId: unknown) => number;
+  /** Drawn above the cards, scrolling with them. */
+  header?: ReactElement | null;
 }
+
+// A screenful of rows at first, then a few at a time: a long catalogue costs what a short does.
+const FIRST_ROWS = 4;
+const ROWS_PER_BATCH = 2;
 
 const GridCard = memo(function GridCard({
   product,
@@ -70,7 +78,7 @@ const GridCard = memo(function GridCard({
   );
 });
 
-/** Products in a grid, with a subscribe button or a buy-now stepper; it does not scroll itself. */
+/** Products in a grid, with a subscribe button or a buy-now stepper, under an optional header. */
 export function ProductGrid({
   products = [],
   onSubscribe,
@@ -79,28 +87,43 @@ export function ProductGrid({
   onAddAction,
   onRemoveAction,
   getItemQuantity,
+  header,
 }: ProductGridProps) {
-  const width = `${Math.floor(100 / Math.max(1, numColumns))}%` as `${number}%`;
+  const columns = Math.max(1, numColumns);
+  const width = `${Math.floor(100 / columns)}%` as `${number}%`;
+  const renderItem = useCallback<ListRenderItem<Rec>>(
+    ({ item }) => (
+      <GridCard
+        product={item}
+        width={width}
+        buttonLabel={buttonLabel}
+        count={getItemQuantity?.(item.id) ?? 0}
+        onSubscribe={onSubscribe}
+        onAddAction={onAddAction}
+        onRemoveAction={onRemoveAction}
+      />
+    ),
+    [width, buttonLabel, getItemQuantity, onSubscribe, onAddAction, onRemoveAction],
+  );
   return (
-    <View style={styles.grid}>
-      {products.map((product, i) => (
-        <GridCard
-          key={String(product.id ?? i)}
-          product={product}
-          width={width}
-          buttonLabel={buttonLabel}
-          count={getItemQuantity?.(product.id) ?? 0}
-          onSubscribe={onSubscribe}
-          onAddAction={onAddAction}
-          onRemoveAction={onRemoveAction}
-        />
-      ))}
-    </View>
+    <FlatList
+      // A new column count is a new list: FlatList cannot change it in place.
+      key={columns}
+      data={products}
+      numColumns={columns}
+      keyExtractor={(product, i) => String(product.id ?? i)}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.grid}
+      initialNumToRender={FIRST_ROWS * columns}
+      maxToRenderPerBatch={ROWS_PER_BATCH * columns}
+      windowSize={5}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
+  grid: { paddingHorizontal: 6, paddingBottom: 100 },
   card: { padding: 6, alignItems: 'center' },
   picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   nameRow: { alignItems: 'center', marginVertical: spacing.xs, minHeight: 44 },
