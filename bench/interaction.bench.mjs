@@ -15,6 +15,8 @@ const CART_LINES = 100;
 const WHEEL_STEPS = 20;
 const WHEEL_PX = 400;
 const WAIT_MS = 30_000;
+// The cart's stepper acts 500 ms after the last tap (its own pause): the "+" rows leave it out.
+const STEPPER_PAUSE_MS = 500;
 
 // In the page: long tasks and the time of the last pointer press.
 function watchInputs() {
@@ -180,13 +182,14 @@ async function appRun(browser, standIn, { long }) {
     const lineId = await line.getAttribute('data-testid');
     const before = Number(await line.getByLabel('Quantity', { exact: true }).textContent());
     const from = await page.evaluate(() => performance.now());
-    figures.plus = await timeInput(
+    const plusDrawn = await timeInput(
       page,
       () => plus.click(),
       new Function(
         `return () => document.querySelector('[data-testid="${lineId}"] [aria-label="Quantity"]')?.textContent === '${before + 1}';`,
       )(),
     );
+    figures.plus = plusDrawn - STEPPER_PAUSE_MS;
     await idle(page, 2500);
     figures.plusLongTasks = await longTasksSince(page, from);
 
@@ -232,8 +235,9 @@ async function floorRun(browser, standIn) {
     await page.addInitScript(watchInputs);
     await page.goto(`${standIn.url}/?data`);
     await page.getByText('Farm Fresh Milk 1 Ltr').first().waitFor({ timeout: WAIT_MS });
-    await idle(page);
+    // As the app's grid: its list shown, slowed down, then left alone as long before the scroll.
     await throttle(page, CPU_ONLY);
+    await idle(page);
     const grid = await scrollDown(page);
     return { gridLongTasks: grid.longTasks, gridMoved: grid.moved };
   } finally {
@@ -280,7 +284,7 @@ export async function run() {
       unit: 'ms',
     },
     {
-      name: `CPU 4x: cart "+" to its new quantity drawn, ${CART_LINES} lines (beside: 1 line)`,
+      name: `CPU 4x: cart "+" to its new quantity drawn, beyond the stepper's ${STEPPER_PAUSE_MS} ms pause, ${CART_LINES} lines (beside: 1 line)`,
       app: of(long, 'plus'),
       floor: of(short, 'plus'),
       goal: 'within 200 ms, as for 1 line',
@@ -315,10 +319,10 @@ export async function run() {
       unit: 'px',
     },
     {
-      name: `CPU 4x: My Orders opened to its tabs drawn, ${ORDERS} orders (beside: the seeded 8)`,
+      name: `CPU 4x: My Orders opened to its tabs drawn, its list request included, ${ORDERS} orders (beside: the seeded 8)`,
       app: of(long, 'ordersOpen'),
       floor: of(short, 'ordersOpen'),
-      goal: 'within 200 ms beyond its request',
+      goal: 'within 200 ms',
       unit: 'ms',
     },
     {
