@@ -86,7 +86,8 @@ export interface Opened {
  */
 export async function takeStep(opened: Opened, step: Step): Promise<boolean> {
   if (typeof step === 'object' && !(step instanceof RegExp)) {
-    const field = screen.queryAllByLabelText(step.label)[0];
+    const labelled = screen.queryAllByLabelText(step.label);
+    const field = (labelled.length ? labelled : screen.queryAllByPlaceholderText(step.label))[0];
     if (!field) return false;
     fireEvent.changeText(field, step.text);
     await opened.settle();
@@ -119,7 +120,7 @@ export async function openRoute(
   route: RouteName,
   params: Record<string, unknown> | undefined,
   setUp?: (store: Opened['store']) => void,
-  user: Record<string, unknown> = CUSTOMER,
+  user: Record<string, unknown> | null = CUSTOMER,
 ): Promise<Opened> {
   const answers: Opened['answers'] = [];
   let inFlight = 0;
@@ -152,10 +153,12 @@ export async function openRoute(
   }) as never;
   const store = createAppStore({ queryClient, baseUrl: standIn.apiRoot, navigate, fetch: send });
   setNavigationHandler(navigate);
-  const { token, ...record } = user;
-  stored.set('user', JSON.stringify(record));
-  secure.set('user', String(token));
-  store.dispatch({ type: 'Login', isLoggedin: true, user: { ...user } });
+  if (user) {
+    const { token, ...record } = user;
+    stored.set('user', JSON.stringify(record));
+    secure.set('user', String(token));
+    store.dispatch({ type: 'Login', isLoggedin: true, user: { ...user } });
+  }
   setUp?.(store);
 
   const entry = ROUTE_TABLE.find((r) => r.name === route);
@@ -198,9 +201,9 @@ export async function openRoute(
   );
 
   const settle = async () => {
-    // A screen's code loads, then its first requests leave; quiet twice in a row is settled.
+    // A screen's code loads, then its first requests leave; quiet four rounds in a row is settled.
     let quiet = 0;
-    for (let round = 0; round < 200 && quiet < 3; round += 1) {
+    for (let round = 0; round < 200 && quiet < 4; round += 1) {
       await act(() => pause(15));
       quiet = inFlight === 0 ? quiet + 1 : 0;
     }
@@ -256,7 +259,7 @@ export async function openCase(screenCase: ScreenCase) {
         store.dispatch({ type: 'Addtocart', cartItems: cartLine() });
       }
     },
-    { ...CUSTOMER, ...screenCase.user },
+    screenCase.signedOut ? null : { ...CUSTOMER, ...screenCase.user },
   );
   const marks: Mark[] = [{ answers: 0, toasts: 0, routes: 0, dialogs: new Set() }];
   for (const step of screenCase.steps ?? []) {

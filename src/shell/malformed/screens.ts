@@ -12,6 +12,10 @@ export interface ScreenCase {
   params?: Record<string, unknown>;
   /** Store writes before the screen opens (a cart line). */
   cart?: true;
+  /** Opened before anyone signs in (the sign-in page). */
+  signedOut?: true;
+  /** Routes beyond the payment and thank-you pages that tell of a success. */
+  successRoutes?: RouteName[];
   /** Fields laid over the signed-in demo customer. */
   user?: Record<string, unknown>;
   /** Steps taken in turn once the screen has loaded: the money operations it starts. */
@@ -33,14 +37,25 @@ const CURD_REWARD = {
   price: 35,
 };
 
-/** Every route the table opens; the welcome and sign-in pages read nothing of a signed-in customer. */
+/** Every route the table opens, with what the customer does there. */
 export const SCREENS: ScreenCase[] = [
+  {
+    route: 'Login',
+    signedOut: true,
+    steps: [
+      { label: '10 digit mobile number*', text: '9876543210' },
+      'SEND OTP',
+      ...[1, 2, 3, 4].map((digit) => ({ label: `OTP digit ${digit}`, text: String(digit) })),
+      'VERIFY & CONTINUE',
+    ],
+    successRoutes: ['Tabs', 'pincodefetchScreen'],
+  },
   { route: 'Tabs' },
   { route: 'Productdeatils', params: { ProductID: MILK } },
   { route: 'Products' },
   { route: 'Menu' },
-  { route: 'Cartview', cart: true, steps: ['PLACE ORDER'] },
-  { route: 'Cartsum', cart: true, steps: ['PROCEED TO PAYMENT'] },
+  { route: 'Cartview', cart: true, steps: ['PLACE ORDER'], successRoutes: ['Tabs'] },
+  { route: 'Cartsum', cart: true, steps: ['PROCEED TO PAYMENT'], successRoutes: ['Tabs'] },
   { route: 'Mywallet', params: { amount: 500 }, steps: ['Proceed to Pay', 'Recharge Once'] },
   { route: 'WalletOffer', params: { amount: 500 } },
   { route: 'Rewards' },
@@ -156,6 +171,7 @@ export const READERS: Partial<Record<EndpointKey, RouteName[]>> = {
   giftcardhistory: ['Giftcards'],
   historywallet: ['TransactionHistory'],
   isFirstTransaction: ['Mywallet'],
+  login: ['Login'],
   loyalty: ['Loyality', 'Tabs'],
   loyaltyCoupon: ['Loyality', 'NewLoyaltyScreen'],
   loyaltyHistory: ['CrownHistory'],
@@ -165,6 +181,7 @@ export const READERS: Partial<Record<EndpointKey, RouteName[]>> = {
   nimbblorder: ['Billinginfo', 'Mywallet'],
   offerscreendetails: ['FestivalOffers'],
   orderhistoryview: ['HistoryDetailView'],
+  otpverify: ['Login'],
   packageofferitem: ['Offerproductdetails'],
   paymentinfo: ['Payment'],
   pincodemap: ['Updateaddress'],
@@ -191,6 +208,7 @@ export const READERS: Partial<Record<EndpointKey, RouteName[]>> = {
   promocodelist: ['AllCouponScreen', 'Cartsum', 'Cartview', 'Mywallet'],
   recentpayment: ['Billinginfo'],
   referearninfo: ['Referearn'],
+  registerPage: ['Login'],
   rewardproductlist: ['RedeemVoucher'],
   rewards: ['Rewards'],
   rewardshistory: ['Rewards'],

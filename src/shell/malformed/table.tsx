@@ -30,13 +30,14 @@ export interface Try {
 const SUCCESS_TEXT = /success|placed|thank you/i;
 const SUCCESS_ROUTES = new Set(['Razor', 'Nimble', 'Thankyou']);
 
-const isSuccess = (s: Shown) =>
+const isSuccess = (s: Shown, screenCase: ScreenCase) =>
   s.kind === 'route'
-    ? SUCCESS_ROUTES.has(s.text)
+    ? SUCCESS_ROUTES.has(s.text) || (screenCase.successRoutes ?? []).some((r) => r === s.text)
     : s.kind === 'success' || SUCCESS_TEXT.test(s.kind) || SUCCESS_TEXT.test(s.text);
 
 /** What was wrong after the screen took the kind's answer at `path`. */
 async function problemsOf(
+  screenCase: ScreenCase,
   { opened, marks }: Awaited<ReturnType<typeof openCase>>,
   kind: AnswerKind,
   path: string,
@@ -53,11 +54,11 @@ async function problemsOf(
     const phase = marks.findLastIndex((m) => m.answers <= at);
     if (at >= 0 && phase >= 0) {
       for (const s of shownIn(opened, marks[phase], marks[phase + 1])) {
-        if (isSuccess(s)) problems.push(`success shown: ${s.kind} ${s.text}`);
+        if (isSuccess(s, screenCase)) problems.push(`success shown: ${s.kind} ${s.text}`);
       }
     }
   }
-  if (kind.endsSession) {
+  if (kind.endsSession && !screenCase.signedOut) {
     const { isLoggedin, user } = opened.store.getState().loggedUser;
     if (isLoggedin || (user as { token?: unknown } | null)?.token) problems.push('session kept');
   }
@@ -101,7 +102,7 @@ export function malformedTable(shard: number, shards: number): void {
       const answer = (await goodAnswers(screenCase)).get(path);
       await standIn.reset();
       await standIn.script({ endpoint: path, ...kind.rule(answer) });
-      const problems = await problemsOf(await openCase(screenCase), kind, path);
+      const problems = await problemsOf(screenCase, await openCase(screenCase), kind, path);
       await closeRoute();
       tries.push({ endpoint, kind: kind.name, route, problems });
       failed.push(...problems.map((p) => `${route}: ${p}`));
