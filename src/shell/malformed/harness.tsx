@@ -249,8 +249,11 @@ export function shownIn(opened: Opened, from: Mark, to: Mark | undefined): Shown
   return [...toasts, ...opens, ...routes];
 }
 
-/** Opens a screen case and presses its buttons; `marks[i]` is where phase i began. */
-export async function openCase(screenCase: ScreenCase) {
+/**
+ * Opens a screen case and takes its steps; `marks[i]` is where phase i began, and `looks` holds
+ * what `look` saw once the opening and each step had settled (a step may clear what was wrong).
+ */
+export async function openCase(screenCase: ScreenCase, look: () => string[] = () => []) {
   const opened = await openRoute(
     screenCase.route,
     screenCase.params,
@@ -262,9 +265,13 @@ export async function openCase(screenCase: ScreenCase) {
     screenCase.signedOut ? null : { ...CUSTOMER, ...screenCase.user },
   );
   const marks: Mark[] = [{ answers: 0, toasts: 0, routes: 0, dialogs: new Set() }];
+  const looks = new Set(look());
   for (const step of screenCase.steps ?? []) {
     const mark = markOf(opened);
-    if (await takeStep(opened, step)) marks.push(mark);
+    if (await takeStep(opened, step)) {
+      marks.push(mark);
+      for (const seen of look()) looks.add(seen);
+    }
   }
-  return { opened, marks };
+  return { opened, marks, looks: [...looks] };
 }

@@ -35,18 +35,21 @@ const isSuccess = (s: Shown, screenCase: ScreenCase) =>
     ? SUCCESS_ROUTES.has(s.text) || (screenCase.successRoutes ?? []).some((r) => r === s.text)
     : s.kind === 'success' || SUCCESS_TEXT.test(s.kind) || SUCCESS_TEXT.test(s.text);
 
+/** What the screen draws wrong: the error boundary, or an amount that is no money. */
+const drawnWrong = () => [
+  ...(screen.queryByText(SCREEN_FAILED) ? ['error boundary'] : []),
+  ...badDrawnAmounts(drawnTexts(screen.toJSON())).map((amount) => `drawn ${amount}`),
+];
+
 /** What was wrong after the screen took the kind's answer at `path`. */
 async function problemsOf(
   screenCase: ScreenCase,
-  { opened, marks }: Awaited<ReturnType<typeof openCase>>,
+  { opened, marks, looks }: Awaited<ReturnType<typeof openCase>>,
   kind: AnswerKind,
   path: string,
 ): Promise<string[]> {
   const problems: string[] = [];
-  if (screen.queryByText(SCREEN_FAILED)) problems.push('error boundary');
-  for (const amount of badDrawnAmounts(drawnTexts(screen.toJSON()))) {
-    problems.push(`drawn ${amount}`);
-  }
+  problems.push(...looks);
   for (const sent of badSentAmounts(await standIn.requests())) problems.push(`sent ${sent}`);
   if (kind.refusal) {
     // What the phase that took the refusal showed (a later press may rightly succeed).
@@ -102,7 +105,12 @@ export function malformedTable(shard: number, shards: number): void {
       const answer = (await goodAnswers(screenCase)).get(path);
       await standIn.reset();
       await standIn.script({ endpoint: path, ...kind.rule(answer) });
-      const problems = await problemsOf(screenCase, await openCase(screenCase), kind, path);
+      const problems = await problemsOf(
+        screenCase,
+        await openCase(screenCase, drawnWrong),
+        kind,
+        path,
+      );
       await closeRoute();
       tries.push({ endpoint, kind: kind.name, route, problems });
       failed.push(...problems.map((p) => `${route}: ${p}`));
