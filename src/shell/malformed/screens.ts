@@ -2,6 +2,7 @@
 // reads as it opens. The map is checked against what the screens really ask for.
 import type { EndpointKey } from '../../core/config/AppConfig';
 import { url } from '../../core/config/endpoints';
+import { ROUTE_NAMES } from '../navigation/params';
 import type { RouteName } from '../navigation/params';
 
 /** A step once the screen has loaded: press a button (by its name or label), or type into a field. */
@@ -37,8 +38,8 @@ const CURD_REWARD = {
   price: 35,
 };
 
-/** Every route the table opens, with what the customer does there. */
-export const SCREENS: ScreenCase[] = [
+/** The routes the table opens with parameters, a cart, another customer or steps. */
+const OWN_CASES: ScreenCase[] = [
   {
     route: 'Login',
     signedOut: true,
@@ -130,6 +131,14 @@ export const SCREENS: ScreenCase[] = [
   { route: 'Howit' },
   { route: 'OrderDetailView', params: { orderId: ORDER } },
   { route: 'OrdersView' },
+];
+
+/** Every route of the app: the ones above as set up there, the rest opened bare. */
+export const SCREENS: ScreenCase[] = [
+  ...OWN_CASES,
+  ...ROUTE_NAMES.filter((route) => !OWN_CASES.some((c) => c.route === route)).map((route) => ({
+    route,
+  })),
 ];
 
 /** Endpoint key -> the routes that read it as they open. */
