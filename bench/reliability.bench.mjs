@@ -26,7 +26,7 @@ export async function run() {
     [
       'jest',
       'src/core/dispatch/reliability.standin.test.ts',
-      'src/shell/malformed/table',
+      'src/shell/testing/malformed/table',
       '--silent',
       '--forceExit',
       '--maxWorkers=4',

@@ -1,6 +1,6 @@
 // What the table holds a screen to: amounts it draws and amounts it sends.
 
-import { MONEY_LIMIT } from '../../core/money';
+import { MONEY_LIMIT } from '../../../core/money';
 
 /** The drawn tree as the test renderer gives it. */
 export interface Drawn {

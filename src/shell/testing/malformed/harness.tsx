@@ -9,20 +9,20 @@ import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../server/seed';
-import { standIn } from '../../../server/testClient';
-import { setNavigationHandler } from '../../core/navigation';
-import { createQueryClient } from '../../core/queryClient';
-import { createAppStore } from '../../core/store';
-import { AlertHost } from '../../platform/alerts';
-import { queue as dialogs, reset as resetDialogs } from '../../platform/alerts/fake';
-import { data as secure } from '../../platform/secureStorage/fake';
-import { data as stored } from '../../platform/storage/fake';
-import { LoginRequiredModal } from '../LoginRequiredModal';
-import { ROUTE_NAMES } from '../navigation/params';
-import type { RouteName } from '../navigation/params';
-import { ROUTE_TABLE } from '../navigation/routeTable';
-import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/seed';
+import { standIn } from '../../../../server/testClient';
+import { setNavigationHandler } from '../../../core/navigation';
+import { createQueryClient } from '../../../core/queryClient';
+import { createAppStore } from '../../../core/store';
+import { AlertHost } from '../../../platform/alerts';
+import { queue as dialogs, reset as resetDialogs } from '../../../platform/alerts/fake';
+import { data as secure } from '../../../platform/secureStorage/fake';
+import { data as stored } from '../../../platform/storage/fake';
+import { LoginRequiredModal } from '../../LoginRequiredModal';
+import { ROUTE_NAMES } from '../../navigation/params';
+import type { RouteName } from '../../navigation/params';
+import { ROUTE_TABLE } from '../../navigation/routeTable';
+import { ScreenErrorBoundary } from '../../ScreenErrorBoundary';
 import type { ScreenCase, Step } from './screens';
 
 export const CUSTOMER = {

@@ -1,6 +1,6 @@
 // The answer kinds of the table as stand-in scripts. The kinds that spoil data start from the
 // good answer the screen got, so every field the screen reads is spoiled where it is read.
-import type { ScriptRule } from '../../../server/testClient';
+import type { ScriptRule } from '../../../../server/testClient';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Rule = Omit<ScriptRule, 'endpoint'>;

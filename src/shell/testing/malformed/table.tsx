@@ -5,11 +5,11 @@ import { screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { standIn } from '../../../server/testClient';
-import type { EndpointKey } from '../../core/config/AppConfig';
-import { url } from '../../core/config/endpoints';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
-import { SCREEN_FAILED } from '../ScreenErrorBoundary';
+import { standIn } from '../../../../server/testClient';
+import type { EndpointKey } from '../../../core/config/AppConfig';
+import { url } from '../../../core/config/endpoints';
+import { quietToastsAndLogs } from '../../../core/dispatch/testTransport';
+import { SCREEN_FAILED } from '../../ScreenErrorBoundary';
 import { badDrawnAmounts, badSentAmounts, drawnTexts } from './checks';
 import { closeRoute, openCase, shownIn } from './harness';
 import type { Shown } from './harness';
@@ -119,7 +119,7 @@ export function malformedTable(shard: number, shards: number): void {
   });
 
   afterAll(() => {
-    const out = join(__dirname, '../../../bench/out');
+    const out = join(__dirname, '../../../../bench/out');
     mkdirSync(out, { recursive: true });
     writeFileSync(join(out, `malformed-${shard}.json`), JSON.stringify(tries));
   });

@@ -1,8 +1,8 @@
 // The table's map of readers is what the screens really ask for as they open: an endpoint a
 // screen starts reading, or stops reading, fails here until the map says so.
-import { standIn } from '../../../server/testClient';
-import { quietToastsAndLogs } from '../../core/dispatch/testTransport';
-import type { EndpointKey } from '../../core/config/AppConfig';
+import { standIn } from '../../../../server/testClient';
+import { quietToastsAndLogs } from '../../../core/dispatch/testTransport';
+import type { EndpointKey } from '../../../core/config/AppConfig';
 import { closeRoute, openCase } from './harness';
 import { READERS, SCREENS, keysOf } from './screens';
 

@@ -1,9 +1,9 @@
 // The screens the malformed-answer table opens, how each is opened, and which endpoints each
 // reads as it opens. The map is checked against what the screens really ask for.
-import type { EndpointKey } from '../../core/config/AppConfig';
-import { url } from '../../core/config/endpoints';
-import { ROUTE_NAMES } from '../navigation/params';
-import type { RouteName } from '../navigation/params';
+import type { EndpointKey } from '../../../core/config/AppConfig';
+import { url } from '../../../core/config/endpoints';
+import { ROUTE_NAMES } from '../../navigation/params';
+import type { RouteName } from '../../navigation/params';
 
 /** A step once the screen has loaded: press a button (by its name or label), or type into a field. */
 export type Step = string | RegExp | { label: string; text: string };
