@@ -22,6 +22,7 @@ describe('offer strip', () => {
     [PRODUCT, 350, 'items', 'Add items worth ₹50 more to unlock'],
     [PRODUCT, 450, 'items', null],
     [{ ...PRODUCT, minimum_cart_value: 'ten' }, 450, 'items', 'Add items worth ₹0 more to unlock'],
+    [{ ...PRODUCT, minimum_cart_value: 1e21 }, 450, 'items', 'Add items worth ₹0 more to unlock'],
   ])('%o at %p (%s)', (offer, total, itemType, text) => {
     expect(unlockText(offer, total, itemType)).toBe(text);
   });

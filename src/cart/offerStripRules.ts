@@ -1,4 +1,5 @@
 import { PROMO_TYPE_REFEREE, PROMO_TYPE_REFERRAL } from '../core/constants/coupons';
+import { readMoney } from '../core/money';
 import { money } from './cartTotals';
 
 export interface StripOffer {
@@ -46,7 +47,8 @@ export function isUnlocked(offer: StripOffer, total: unknown, itemType: string):
 
 /** What unlocks a row: how much more `total` needs, in the strip's wording. */
 export function lockText(offer: StripOffer, total: number, itemType: string): string {
-  const short = money((Number(threshold(offer, itemType)) || 0) - total);
+  // An unreadable threshold counts as none, as a text one always has.
+  const short = money((readMoney(threshold(offer, itemType)) ?? 0) - total);
   return offer.promocode_for === PROMO_TYPE_REFERRAL
     ? `Add ₹${short} or more now to unlock your referral bonus! `
     : `Add ${itemType} worth ₹${Math.max(short, 0)} more to unlock`;

@@ -16,7 +16,7 @@ import { DAY, activeSubscriptions, isOnceOrder, readDay, readOrders } from './or
 import type { Clock, OrderLine } from './orderRules';
 import { systemClock, useReorder } from './useReorder';
 import { logger } from '../platform/logger';
-import { asRec, numberOr } from '../core/types';
+import { asRec, isRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
 import { moneyOr, timesMoney } from '../core/money';
 import { selectCartLines, selectCityId, selectUser, selectUserId } from '../core/store/selectors';
@@ -70,7 +70,8 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
         ),
       );
       const products = store.getState().productSelect.products;
-      setCategoryProduct(Array.isArray(products) ? (products as Rec[]) : []);
+      // A null entry of the catalogue is no product to offer.
+      setCategoryProduct(Array.isArray(products) ? products.filter(isRec) : []);
     } catch (error) {
       logger.warn('Product list failed:', error);
     } finally {

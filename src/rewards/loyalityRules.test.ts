@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 
-import { batchRows, couponCard, crownsNeeded, heldCoupon, progressBar } from './loyalityRules';
+import {
+  batchRows,
+  couponCard,
+  crownsNeeded,
+  heldCoupon,
+  progressBar,
+  standingOf,
+} from './loyalityRules';
 
 const now = dayjs('2025-03-01T10:00:00');
 
@@ -11,6 +18,24 @@ test.each([
   [0, 0, null],
 ])('bar of %i and %i', (max, current, bar) => {
   expect(progressBar(max, current)).toEqual(bar);
+});
+
+test.each([
+  [
+    { max_points: 10, current_points: '5' },
+    { max: 10, current: 5 },
+  ],
+  [
+    { max_points: 1e21, current_points: 1e21 },
+    { max: 0, current: 0 },
+  ],
+  [
+    { max_points: 'NaN', current_points: -3 },
+    { max: 0, current: 0 },
+  ],
+  [null, { max: 0, current: 0 }],
+])('crowns of %j', (answer, standing) => {
+  expect(standingOf(answer)).toEqual(standing);
 });
 
 test('crowns still needed', () => {

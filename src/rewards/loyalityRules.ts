@@ -3,7 +3,8 @@ import type { Dayjs } from 'dayjs';
 
 import { COUPON_STATUS_LOYALTY } from '../core/constants/coupons';
 import { formatServerDate } from './dates';
-import { isRec, numberOr } from '../core/types';
+import { readWholeNumber } from '../core/money';
+import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 
 const FORMATS = 'YYYY-MM-DD HH:mm:ss';
@@ -31,9 +32,12 @@ export interface Standing {
   current: number;
 }
 
+// A crown count the bar cannot draw (not whole, or past a thousand) counts as none.
+const crowns = (value: unknown) => readWholeNumber(value, 0, 1000) ?? 0;
+
 export const standingOf = (value: unknown): Standing => {
   const r = isRec(value) ? value : {};
-  return { max: numberOr(r.max_points), current: numberOr(r.current_points) };
+  return { max: crowns(r.max_points), current: crowns(r.current_points) };
 };
 
 /** The bar's fill and labels; null when there is nothing sensible to draw. */

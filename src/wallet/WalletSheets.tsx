@@ -11,7 +11,7 @@ import { EMPTY_CODE, isAppliedRow, isReferral, lockedShortfall } from './walletC
 import type { OfferRow } from './walletCoupons';
 import { colors, radii, spacing, fonts } from '../ui/theme';
 import { DAY_FORMAT } from '../core/day';
-import { numberOr } from '../core/types';
+import { moneyOr } from '../core/money';
 
 const whole = (value: unknown) => {
   const n = parseInt(String(value ?? ''), 10);
@@ -185,8 +185,9 @@ export function CouponStrip({
 }) {
   const row = appliedPromocode ?? offerList[0];
   if (!row) return null;
-  const min = numberOr(row.minimum_cart_value);
-  const short = min - Math.trunc(numberOr(total));
+  // An unreadable minimum is none: no shortfall is drawn from it.
+  const min = moneyOr(row.minimum_cart_value);
+  const short = min - Math.trunc(moneyOr(total));
   const referralRow = isReferral(row) || row.promocode_for === 'refferee';
   return (
     <View style={styles.strip}>

@@ -1,0 +1,3 @@
+import { malformedTable } from './table';
+
+malformedTable(3, 4);
