@@ -2,7 +2,6 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { writeIconSubsets, writeFullFamilies } = require('./iconSubsets') as {
   writeIconSubsets: (srcDir: string, outDir: string) => Record<string, string>;
   writeFullFamilies: (outDir: string) => Record<string, string>;

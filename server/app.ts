@@ -34,6 +34,8 @@ export interface StartOptions {
   testMode?: boolean;
   webDir?: string;
   latencyMs?: number;
+  /** Compressed answers, as a real host sends them (on unless false). */
+  compress?: boolean;
   /** Route tables to serve; the app's own by default. */
   routes?: RouteTable[];
 }
@@ -136,7 +138,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   // As a real host does: the build's scripts, styles and fonts and the JSON answers travel
   // compressed (brotli or gzip, as the browser accepts).
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  if (opts.compress !== false) {
+    await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  }
   await app.register(fastifyMultipart, {
     limits: { fieldSize: 20 * 1024 * 1024, fields: 1000, files: 20 },
   });
