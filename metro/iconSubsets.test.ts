@@ -25,7 +25,8 @@ describe('icon families for the web build', () => {
       expect(fonts.length).toBeGreaterThan(0);
       // A whole family's font is over 30 KiB; one or two glyphs are a fraction of that.
       for (const font of fonts) expect(statSync(font).size).toBeLessThan(8000);
-      expect(readFileSync(whole[family], 'utf8')).toMatch(/\.ttf/);
+      // The whole families, for the server's glyph names, keep every glyph but travel as WOFF2.
+      expect(readFileSync(whole[family], 'utf8')).not.toMatch(/\.ttf/);
     }
     expect(readFileSync(subsets.Ionicons, 'utf8')).toMatch(/'ionicons-app'/);
     expect(readFileSync(whole.Ionicons, 'utf8')).toMatch(/'ionicons'/);
