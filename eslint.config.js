@@ -123,7 +123,7 @@ module.exports = defineConfig([
   },
   {
     // Jest set-up and asset tables load modules by path on purpose.
-    files: ['jest/**', '**/*.test.{ts,tsx}', '**/fonts.ts', '*.config.js'],
+    files: ['jest/**', '**/*.test.{ts,tsx}', '**/fonts.ts', '**/fonts.web.ts', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -36,6 +36,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/standIn.env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${allowTransform.join('|')}))`],
+      moduleNameMapper: { '\\.woff2$': '<rootDir>/jest/fontFile.js' },
     },
     {
       displayName: 'server',

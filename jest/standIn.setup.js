@@ -5,7 +5,9 @@ module.exports = async function standInSetup(globalConfig) {
   const { startServer } = require('../server/app.ts');
   const count = Math.max(1, Number(globalConfig.maxWorkers) || 1);
   const standIns = await Promise.all(
-    Array.from({ length: count }, () => startServer({ testMode: true, port: 0 })),
+    // Uncompressed: under Jest, a form test's loads stalled on compressed answers (the
+    // journeys and the bench, in a browser, get them compressed).
+    Array.from({ length: count }, () => startServer({ testMode: true, port: 0, compress: false })),
   );
   process.env.STANDIN_URLS = standIns.map((s) => s.url).join(',');
   process.env.STANDIN_URL = standIns[0].url;

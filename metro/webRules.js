@@ -23,6 +23,8 @@ function withWebRules(config) {
   // Plain imports in the web bundle (see transformWorker.js).
   config.transformerPath = path.join(__dirname, 'transformWorker.js');
   config.transformer.asyncRequireModulePath = path.join(__dirname, 'asyncRequire.js');
+  // The web's fonts (the text faces and the icon subsets) are WOFF2.
+  if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
   const upstream = config.resolver.resolveRequest;
   // Our code's icon families on the web: only the glyphs it names (see iconSubsets.js).
   const iconSubsets = writeIconSubsets(SRC, path.join(__dirname, 'generated', 'icons'));

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { ok } from './answers';
@@ -246,6 +247,10 @@ describe('stand-in outside test mode', () => {
     webDir = mkdtempSync(join(tmpdir(), 'velmor-web-'));
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><p>app</p>');
     writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+    writeFileSync(
+      join(webDir, 'big.js'),
+      'console.log("a line the browser fetches");\n'.repeat(200),
+    );
     server = await startServer({ webDir, latencyMs: 120 });
   });
   afterAll(async () => {
@@ -267,6 +272,30 @@ describe('stand-in outside test mode', () => {
     const response = await fetch(`${server.url}${path}`);
     expect(response.status).toBe(status);
     expect(await response.text()).toContain(text);
+  });
+
+  // Node's fetch asks for gzip and brotli and undoes them; the raw request shows what travelled.
+  const rawGet = (path: string, accept: string) =>
+    new Promise<{ encoding: string | undefined; bytes: number }>((resolve, reject) => {
+      request(`${server.url}${path}`, { headers: { 'Accept-Encoding': accept } }, (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () =>
+          resolve({ encoding: response.headers['content-encoding'], bytes }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  test.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('the build travels compressed as the browser accepts: %s', async (accept, encoding) => {
+    const answer = await rawGet('/big.js', accept);
+    expect(answer.encoding).toBe(encoding);
+    if (encoding) expect(answer.bytes).toBeLessThan(1000);
   });
 
   test('API answers wait for the configured latency', async () => {

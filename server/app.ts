@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -33,6 +34,8 @@ export interface StartOptions {
   testMode?: boolean;
   webDir?: string;
   latencyMs?: number;
+  /** Compressed answers, as a real host sends them (on unless false). */
+  compress?: boolean;
   /** Route tables to serve; the app's own by default. */
   routes?: RouteTable[];
 }
@@ -133,6 +136,11 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const latencyMs = opts.latencyMs ?? 0;
 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
+  // As a real host does: the build's scripts, styles and fonts and the JSON answers travel
+  // compressed (brotli or gzip, as the browser accepts).
+  if (opts.compress !== false) {
+    await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  }
   await app.register(fastifyMultipart, {
     limits: { fieldSize: 20 * 1024 * 1024, fields: 1000, files: 20 },
   });

@@ -13,6 +13,7 @@ import { performLogout } from '../core/utils/logout';
 import { deviceInfo } from '../platform/device';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
+import { handOverOrderList } from '../orders';
 import { menuEntriesFrom, menuEventName } from './menuRules';
 import type { MenuLinkView } from './menuRules';
 import { logger } from '../platform/logger';
@@ -146,6 +147,7 @@ export function useMenu(navigation?: FocusSource | null) {
       logger.warn('Orders load failed:', error);
       return;
     }
+    handOverOrderList();
     navigate('OrdersView');
   }, [dispatch, user]);
 

@@ -1,2 +1,2 @@
-// This area's screens load on first open through the route table; nothing else is shared yet.
-export {};
+// This area's screens load on first open through the route table.
+export { handOverOrderList } from './listHandoff';

@@ -14,6 +14,7 @@ import { UniqueId } from '../ui/UniqueId';
 import type { ScreenNavigation } from './navigationTypes';
 import { DAY, activeSubscriptions, isOnceOrder, readDay, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
+import { takeHandedOverOrderList } from './listHandoff';
 import { systemClock, useReorder } from './useReorder';
 import { logger } from '../platform/logger';
 import { asRec, isRec, numberOr } from '../core/types';
@@ -87,6 +88,8 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
     } catch {
       // the profile request tells the customer itself
     }
+    // Opened by the Menu with the list it has just stored: that answer is this opening's.
+    if (takeHandedOverOrderList()) return;
     setIsLoading(true);
     try {
       await dispatch(productSelect({ cust_id: id }, 'Orderandsubscription'));

@@ -7,6 +7,7 @@ import * as fontsFake from '../platform/fonts/fake';
 import * as pushFake from '../platform/push/fake';
 import * as storageFake from '../platform/storage/fake';
 import { App } from './App';
+import { FONT_TABLE } from './fonts';
 
 const flush = () => act(async () => {});
 const WELCOME = 'Subscribe For Your Farm Fresh Milk and Milk Product';
@@ -17,7 +18,7 @@ describe('App root', () => {
     const view = render(<App />);
     await flush();
     expect(view.toJSON()).toBeNull();
-    expect(fontsFake.calls.named('loadFonts')[0][0]).toHaveLength(14);
+    expect(fontsFake.calls.named('loadFonts')[0][0]).toEqual(Object.keys(FONT_TABLE));
     await act(async () => fontsFake.finishFonts());
     expect(await screen.findByText(WELCOME)).toBeTruthy();
   });

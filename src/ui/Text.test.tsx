@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { FONT_TABLE } from '../shell/fonts';
+import { FONT_TABLE, FONT_TABLE as WEB_FONT_TABLE } from '../shell/fonts';
 import { Text, TextInput } from './Text';
 import type { TextPreset } from './Text';
 import { fonts, typeScale } from './theme';
@@ -63,5 +63,11 @@ describe('text presets', () => {
     const loaded = Object.keys(FONT_TABLE);
     for (const step of Object.values(typeScale)) expect(loaded).toContain(step.fontFamily);
     for (const face of Object.values(fonts)) expect(loaded).toContain(face);
+  });
+
+  test('the root loads only the faces the theme names, on the phone and in the browser', () => {
+    const named = new Set<string>(Object.values(fonts));
+    expect(Object.keys(FONT_TABLE).filter((face) => !named.has(face))).toEqual([]);
+    expect(Object.keys(WEB_FONT_TABLE).sort()).toEqual(Object.keys(FONT_TABLE).sort());
   });
 });

@@ -138,13 +138,9 @@ export const radii = { none: 0, sm: 4, md: 8, lg: 12, xl: 16, pill: 999 } as con
  */
 export const fonts = {
   regular: 'Nunito',
-  italic: 'Nunito-Italic',
-  light: 'Nunito-Light',
-  medium: 'Nunito-Medium',
   semiBold: 'Nunito-SemiBold',
   bold: 'Nunito-Bold',
   extraBold: 'Nunito-ExtraBold',
-  black: 'Nunito-Black',
   /** The display face of headings on brand screens. */
   display: 'Suranna',
 } as const;

@@ -145,9 +145,27 @@ export function useSubscriptionLoads(inputs: LoadInputs) {
       void dispatch(loggedUser({}, ACTION_TYPES.UPDATED_USER_DETAIL)).catch(() => undefined);
       void getActiveSubscription();
     };
-    onFocus();
-    if (!navigation) return undefined;
-    return navigation.addListener('focus', onFocus);
+    if (!navigation) {
+      onFocus();
+      return undefined;
+    }
+    // Once per visit: the screen is drawn focused, and the focus event that follows its first
+    // draw (or is replayed for a screen whose code came late) is the same visit.
+    let visiting = false;
+    const visit = () => {
+      if (visiting) return;
+      visiting = true;
+      onFocus();
+    };
+    visit();
+    const offFocus = navigation.addListener('focus', visit);
+    const offBlur = navigation.addListener('blur', () => {
+      visiting = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [dispatch, getActiveSubscription, isScreen, loadProduct, navigation, params.productId, store]);
 
   return { soundConfig, getActiveSubscription };
