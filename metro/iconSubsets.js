@@ -135,7 +135,10 @@ function writeFullFamilies(outDir) {
   const files = {};
   for (const family of [...FULL, FA5]) {
     const file = path.join(dir, `${family}.js`);
-    writeIfChanged(file, fullFamilySource(family, (name) => fonts[name]));
+    writeIfChanged(
+      file,
+      fullFamilySource(family, (name) => fonts[name]),
+    );
     files[family] = file;
   }
   return files;
