@@ -15,6 +15,7 @@ import type { CartLogic, CouponPart, PromoCoupon } from './useCart';
 import { userOf } from './useCart';
 import { productsOf } from '../home';
 import type { ProductRecord } from '../core/contract';
+import { selectServedCity } from '../core/store/selectors';
 
 export const OFFERS_FAILED = 'Failed to fetch offers. Please try again.';
 
@@ -73,7 +74,7 @@ export function useCoupons(cart: CouponCart, addLine: AddLine) {
           productSelect(
             {
               City: user.city_id,
-              IsSubscribe: asRec(at.productSelect.citydata).is_subscribe,
+              IsSubscribe: selectServedCity(at)?.is_subscribe,
               UserID: user.UserID,
               categoryId: 0,
               pre_launch: 2,
