@@ -1,10 +1,9 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
 import { isRec } from '../../core/types';
 
-const selectUser = (s: RootState) => s.loggedUser.user as Rec | false;
+const selectUser = (s: RootState) => s.loggedUser.user;
 const selectProduct = (s: RootState) => s.productSelect.singleProduct as unknown;
 const selectPrepaid = (s: RootState) => s.productSelect.getprepaiddetails as unknown;
 const selectProfile = (s: RootState) => s.loggedUser.detailofuser as unknown;
