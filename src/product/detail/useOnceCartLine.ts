@@ -131,7 +131,7 @@ export function useOnceCartLine(inputs: LineInputs) {
       const shown = shownDate() ?? today().format('YYYY-MM-DD');
       if (picked === shown) return;
       setOnceStartDate(picked);
-      const held = store.getState().productSelect.singleProduct as unknown;
+      const held = store.getState().productSelect.singleProduct;
       if (isRec(held) && held.id !== undefined) {
         void handleAddToCart(held, existingQuantity || 1, picked);
       }
