@@ -7,7 +7,6 @@ import { navigate } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { asRec } from '../core/types';
-import type { Rec } from '../core/types';
 import { logger } from '../platform/logger';
 import { DAY_FORMAT } from '../core/day';
 import {
@@ -20,7 +19,7 @@ import {
 } from './calendarRules';
 import type { CalendarLine, Clock, DayLines } from './calendarRules';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-import { selectUser } from '../core/store/selectors';
+import { selectCartLines, selectUser } from '../core/store/selectors';
 import type { SignedInUser } from '../core/store/selectors';
 
 export type CalendarNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
@@ -40,7 +39,7 @@ export function readCalendarParams(params: unknown): { selectedDate?: string } {
 export type CalendarUser = Pick<SignedInUser, 'UserID' | 'city_id' | 'customer_type'>;
 
 function selectCalendar(state: RootState) {
-  const p = state.productSelect as Rec;
+  const p = state.productSelect;
   return {
     calendardata: p.calendardata,
     calendardateAr: p.calendardateAr,
@@ -48,7 +47,7 @@ function selectCalendar(state: RootState) {
     calendarghostorder: p.calendarghostorder,
     calendarghostdata: p.calendarghostdata,
     calendarStatusLabel: p.calendarStatusLabel,
-    cartItems: p.cartItems as CartItem[],
+    cartItems: selectCartLines(state),
     products: p.products,
     getprepaiddetails: p.getprepaiddetails,
     citydata: p.citydata,
@@ -75,7 +74,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
   const [calenderD, setCalenderD] = useState<DayLines>(
     () => asRec(data.calendardateAr) as DayLines,
   );
-  const [calenderTempdata, setCalenderTempdata] = useState<CartItem[]>(data.cartItems ?? []);
+  const [calenderTempdata, setCalenderTempdata] = useState<readonly CartItem[]>(data.cartItems);
   const [isGhost, setIsGhost] = useState(false);
   const [walletAmount, setWalletAmount] = useState(0);
   const [loading, setLoading] = useState(false);

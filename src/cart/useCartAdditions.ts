@@ -4,11 +4,10 @@ import { useDispatch, useStore } from 'react-redux';
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import { asRec, listOf } from '../core/types';
-import type { Rec } from '../core/types';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { logger } from '../platform/logger';
-import { buildOnceLine, namesFor } from '../home';
+import { buildOnceLine, namesFor, productsOf } from '../home';
+import type { ProductRecord } from '../core/contract';
 import { UniqueId } from '../ui/UniqueId';
 import type { CartLogic, Clock } from './useCart';
 import { userOf } from './useCart';
@@ -29,7 +28,7 @@ export function useCartAdditions(cart: Pick<CartLogic, 'setLoading'>, clock: Clo
 
   /** True when the line was added. */
   const handleOfferAddToCart = useCallback(
-    async (product: Rec, quantity: number, day: string): Promise<boolean> => {
+    async (product: ProductRecord, quantity: number, day: string): Promise<boolean> => {
       setLoading(true);
       try {
         const user = userOf(store.getState());
@@ -67,9 +66,7 @@ export function useCartAdditions(cart: Pick<CartLogic, 'setLoading'>, clock: Clo
     async (productId: unknown) => {
       try {
         const products = store.getState().productSelect.products;
-        const product = listOf(products)
-          .map(asRec)
-          .find((p) => String(p.id) === String(productId));
+        const product = productsOf(products).find((p) => String(p.id) === String(productId));
         if (!product) throw new Error(NOT_IN_CATEGORY);
         await handleOfferAddToCart(product, 1, clock().add(1, 'day').format(DAY));
       } catch (error) {

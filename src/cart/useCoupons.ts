@@ -5,8 +5,7 @@ import { COUPON_TYPE, PROMO_TYPE_REFEREE, PROMO_TYPE_REFERRAL } from '../core/co
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import { asRec, listOf } from '../core/types';
-import type { Rec } from '../core/types';
+import { asRec } from '../core/types';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { logger } from '../platform/logger';
 import { money } from './cartTotals';
@@ -14,6 +13,9 @@ import { readBalance } from './checkoutRules';
 import { COUPON_UNREADABLE, couponAmount, offerProductOf, positive } from './couponRules';
 import type { CartLogic, CouponPart, PromoCoupon } from './useCart';
 import { userOf } from './useCart';
+import { productsOf } from '../home';
+import type { ProductRecord } from '../core/contract';
+import { selectServedCity } from '../core/store/selectors';
 
 export const OFFERS_FAILED = 'Failed to fetch offers. Please try again.';
 
@@ -21,7 +23,7 @@ export const OFFERS_FAILED = 'Failed to fetch offers. Please try again.';
 const boundedDiscount = (amount: unknown, total: number) =>
   Math.min(Math.max(readBalance(amount) ?? 0, 0), Math.max(total, 0));
 
-type AddLine = (product: Rec, quantity: number, day: string) => Promise<boolean>;
+type AddLine = (product: ProductRecord, quantity: number, day: string) => Promise<boolean>;
 
 type CouponCart = Pick<
   CartLogic,
@@ -72,7 +74,7 @@ export function useCoupons(cart: CouponCart, addLine: AddLine) {
           productSelect(
             {
               City: user.city_id,
-              IsSubscribe: asRec(at.productSelect.citydata).is_subscribe,
+              IsSubscribe: selectServedCity(at)?.is_subscribe,
               UserID: user.UserID,
               categoryId: 0,
               pre_launch: 2,
@@ -87,9 +89,7 @@ export function useCoupons(cart: CouponCart, addLine: AddLine) {
           // No discount without its product: the offer product is added and the cart
           // refreshed first; when that fails the coupon is not applied.
           const listed = asRec(answer).data;
-          const product = listOf(listed)
-            .map(asRec)
-            .find((p) => Number(p.id) === offerId);
+          const product = productsOf(listed).find((p) => Number(p.id) === offerId);
           if (!product) throw new Error('offer product not in the product list');
           if (!(await addLine(product, quantity, day))) {
             setLoading(false);

@@ -10,7 +10,6 @@ import { pushMessaging } from '../platform/push';
 import { storage } from '../platform/storage';
 import {
   cityIsSet,
-  homeUserOf,
   isRec,
   loyaltyPointsOf,
   offerAmountOf,
@@ -21,6 +20,7 @@ import {
 } from './homeRules';
 import type { PostpaidPrompt } from './homeRules';
 import { logger } from '../platform/logger';
+import { selectUser } from '../core/store/selectors';
 
 /** What the load tells the screen; every callback is optional so tests can watch one. */
 export interface HomeLoadEffects {
@@ -126,7 +126,7 @@ function productsTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
 export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
   const { dispatch, getState, effects } = ctx;
   const record = getState().loggedUser.user;
-  const { UserID, customer_type, city_id } = homeUserOf(record);
+  const { UserID, customer_type, city_id } = selectUser(getState());
   const state = () => getState().productSelect;
   const firstScreen: Task[] = [
     ['setCityAndFetchProducts', productsTask(ctx, UserID, city_id)],

@@ -5,7 +5,7 @@ import { deviceInfo } from '../platform/device';
 import { logger } from '../platform/logger';
 import { fetchHomeScreenData } from './homeLoad';
 import type { HomeLoadEffects } from './homeLoad';
-import { homeUserOf } from './homeRules';
+import { selectUserId } from '../core/store/selectors';
 
 type EffectName = keyof HomeLoadEffects;
 const EFFECTS = [
@@ -39,8 +39,7 @@ let pending: Preload | null = null;
 const tell = (target: HomeLoadEffects, name: EffectName, args: unknown[]) =>
   (target[name] as ((...a: unknown[]) => void) | undefined)?.(...args);
 
-const userIdOf = (getState: () => RootState) =>
-  String(homeUserOf(getState().loggedUser.user).UserID ?? '');
+const userIdOf = (getState: () => RootState) => String(selectUserId(getState()) ?? '');
 
 export interface PreloadDeps {
   dispatch: AppDispatch;

@@ -3,29 +3,9 @@ import { DEFAULT_VALUES } from '../core/constants/settings';
 import { asRec, isOne, isRec, numberOr } from '../core/types';
 export { isOne, isRec } from '../core/types';
 
-/** A number from a server field; 0 when absent or not numeric. */
-
 /** A city id counts when present and neither empty nor 0 ("0" included). */
 export const cityIsSet = (city: unknown): boolean =>
   city !== undefined && city !== null && city !== '' && Number(city) !== 0;
-
-/** The user values Home's load works with; all absent for a guest. */
-export interface HomeUser {
-  UserID?: unknown;
-  customer_type?: unknown;
-  pincode?: unknown;
-  city_id?: unknown;
-}
-
-export function homeUserOf(record: unknown): HomeUser {
-  const user = asRec(record);
-  return {
-    UserID: user.UserID,
-    customer_type: user.customer_type,
-    pincode: user.pincode,
-    city_id: user.city_id,
-  };
-}
 
 /** The update prompt shows while an Android build newer than ours is out. */
 export function shouldForceUpdate(info: unknown): boolean {

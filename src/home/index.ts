@@ -17,4 +17,5 @@ export type {
 } from './HomeLayout';
 export type { ProductdeatilsProps } from './Productdeatils';
 export { buildOnceLine, namesFor } from './cartLine';
+export { productsOf } from './productRecord';
 export { rechargeAmountFor } from './homeRules';

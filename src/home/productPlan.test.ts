@@ -21,19 +21,35 @@ import {
   weekdayLabel,
 } from './productPlan';
 import type { PlanState } from './productPlan';
+import type { ProductRecord } from '../core/contract';
 
 // Saturday 4 January 2025, 09:00 local: tomorrow is Sunday the 5th.
 const now = () => dayjs('2025-01-04T09:00:00');
-const MILK = {
+const MILK: ProductRecord = {
   id: 3,
   name: 'Farm Fresh Milk 1 Ltr',
+  display_name: 'Farm Fresh Milk 1 Ltr',
   product_display_name: 'Farm Fresh Milk',
   main_img: 'https://x/3.png',
+  productImages: [],
+  description: '',
+  price: 30,
   product_unit: '1 Ltr',
   totalamount: 30,
   actual_tax: 0,
   priceBeforeDiscount: 32,
+  category_id: 1,
   is_subscribe: 1,
+  is_stock_available: 1,
+  selected_days: 0,
+  pre_launch_date: null,
+  launch_date: null,
+  badge_info: null,
+  loyalty_points: 0,
+  rating_status: 0,
+  isRated: 0,
+  isFeaturedProduct: 0,
+  meta_data: [],
 };
 
 const plan = (over: Partial<PlanState> = {}): PlanState => ({
@@ -101,7 +117,7 @@ test.each([
 });
 
 describe('opening', () => {
-  const open = (params: unknown, product: Record<string, unknown> = MILK) =>
+  const open = (params: unknown, product: ProductRecord = MILK) =>
     openingState(readDetailsRoute(params), product, null, now, () => 'fresh');
 
   test('without parameters: one time, tomorrow, quantity 1, a fresh line id', () => {

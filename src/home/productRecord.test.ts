@@ -2,6 +2,10 @@ import dayjs from 'dayjs';
 
 import { namesFor } from './cartLine';
 import { firstDeliveryDay, isOutOfStock, productsOf } from './productRecord';
+import type { ProductRecord } from '../core/contract';
+
+// The few fields a rule reads, as an answer that is not decoded yet may hold them.
+const held = (fields: object) => fields as ProductRecord;
 
 describe('first delivery day', () => {
   const TODAY = dayjs('2026-12-26T21:00:00');
@@ -31,7 +35,7 @@ describe('first delivery day', () => {
     ],
     ['an empty launch day is ignored', { is_subscribe: 1, pre_launch_date: '' }, '2026-12-27'],
   ])('%s', (_name, product, expected) => {
-    expect(firstDeliveryDay(product, TODAY)).toBe(expected);
+    expect(firstDeliveryDay(held(product), TODAY)).toBe(expected);
   });
 });
 
@@ -42,7 +46,7 @@ test.each([
   [{ is_stock_available: 1 }, true, false],
   [{ is_stock_available: 0 }, false, false],
 ])('stock %j with the flag %j is out of stock: %j', (product, flag, expected) => {
-  expect(isOutOfStock(product, flag)).toBe(expected);
+  expect(isOutOfStock(held(product), flag)).toBe(expected);
 });
 
 describe('names of a new line', () => {
@@ -66,7 +70,7 @@ describe('names of a new line', () => {
     ],
     ['no answer', undefined, ['Set Curd 320 g', 'Set Curd']],
   ])('from %s', (_name, answer, [name, displayName]) => {
-    expect(namesFor(product, answer)).toEqual({ name, displayName });
+    expect(namesFor(held(product), answer)).toEqual({ name, displayName });
   });
 });
 

@@ -8,8 +8,8 @@ import { deviceInfo } from '../platform/device';
 import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
 import { adoptHomePreload } from './homePreload';
 import type { HomeLoadEffects } from './homeLoad';
-import { homeUserOf } from './homeRules';
 import type { HomeState } from './homeState';
+import { selectUserId } from '../core/store/selectors';
 
 export type HomeNavigation = Pick<AppNavigation, 'addListener'> &
   Partial<Pick<AppNavigation, 'isFocused'>>;
@@ -27,7 +27,7 @@ export function useHomeLoad(
   const store = useStore<RootState>();
   const deviceIdRef = useRef('');
   // The crash reporter gets the user id as it was when Home was mounted.
-  const mountedUserId = useRef(homeUserOf(store.getState().loggedUser.user).UserID);
+  const mountedUserId = useRef(selectUserId(store.getState()));
   const extraEffects = useRef<HomeLoadEffects>({});
 
   const effects = useMemo<HomeLoadEffects>(

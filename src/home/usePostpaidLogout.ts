@@ -5,8 +5,8 @@ import { loggedUser, productSelect } from '../core/dispatch';
 import { resetRoot } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { performLogout } from '../core/utils/logout';
-import { homeUserOf } from './homeRules';
 import type { HomeState } from './homeState';
+import { selectUserId } from '../core/store/selectors';
 
 export const CONVERSION_LOGOUT_MS = 10000;
 
@@ -32,7 +32,7 @@ export function usePostpaidLogout(patch: (change: Partial<HomeState>) => void, d
       stopTimer();
       patch({ postmodal: false, ordermodal: false, shouldStartTimer: false });
       await performLogout({
-        userId: homeUserOf(store.getState().loggedUser.user).UserID,
+        userId: selectUserId(store.getState()),
         deviceId: device.current,
         actions: {
           productSelect: (params, subType) => dispatch(productSelect(params, subType)),

@@ -14,7 +14,8 @@ import { navigateToScreen } from '../core/utils/links';
 import { logger } from '../platform/logger';
 import { slideActionOf } from '../ui/carouselRules';
 import { isTokenAvailable } from '../ui/session';
-import { cityIsSet, homeUserOf } from './homeRules';
+import { cityIsSet } from './homeRules';
+import { selectUser } from '../core/store/selectors';
 
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
@@ -30,7 +31,7 @@ export function useOpenCategory() {
   const store = useStore<RootState>();
   const openCategory = useCallback(
     async (categoryId: unknown) => {
-      const { UserID, city_id } = homeUserOf(store.getState().loggedUser.user);
+      const { UserID, city_id } = selectUser(store.getState());
       if (cityIsSet(city_id)) dispatch(markCityServed());
       const selection = store.getState().productSelect;
       const City = cityIsSet(city_id)
@@ -71,7 +72,7 @@ export interface SectionActionDeps {
 export function useSectionActions({ orderFrequency, onRefresh }: SectionActionDeps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const user = useCallback(() => homeUserOf(store.getState().loggedUser.user), [store]);
+  const user = useCallback(() => selectUser(store.getState()), [store]);
   // Handlers stay the same between drawings; the slides are read when a slide is pressed.
   const slidesShown = useRef(orderFrequency);
   slidesShown.current = orderFrequency;

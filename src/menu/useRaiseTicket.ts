@@ -20,14 +20,14 @@ import {
   ticketOutcome,
 } from './ticketRules';
 import { logger } from '../platform/logger';
-import type { Rec } from '../core/types';
+import { selectSignedInUser } from '../core/store/selectors';
 
 // The ticket's product choices live under a key of their own, so the catalogue keeps its list.
 const PRODUCTS_KEY = 'ticketProducts';
 
 export function useRaiseTicket(navigation?: FocusSource | null) {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((s: RootState) => s.loggedUser.user) as Rec | false | null;
+  const user = useSelector(selectSignedInUser);
   const orderids = useSelector((s: RootState) => s.loggedUser.orderids);
   const myrequest = useSelector((s: RootState) => s.productSelect.myrequest);
   const userId = user ? user.UserID : undefined;

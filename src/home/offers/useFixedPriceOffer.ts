@@ -27,7 +27,7 @@ import {
 import type { OfferPlan } from './offerRules';
 import type { OfferModalsProps } from './OfferModals';
 import { logger } from '../../platform/logger';
-import type { Rec } from '../../core/types';
+import { selectUserId } from '../../core/store/selectors';
 
 /** The part of Home's state the offer flow keeps. */
 export interface FixedPriceOfferState {
@@ -56,9 +56,6 @@ export interface FixedPriceOfferOptions {
   /** The current moment; injectable for tests. */
   clock?: () => Date;
 }
-
-const userIdOf = (user: unknown) =>
-  user !== null && typeof user === 'object' ? (user as Rec).UserID : undefined;
 
 const systemClock = () => new Date();
 
@@ -135,7 +132,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
       const date = utcDay(offerDate);
       dispatch(productSelect({ date, type: packageseq }, 'offerdata')).catch(() => undefined);
       const amount = payableAmount(offerAmount);
-      const customerId = userIdOf(store.getState().loggedUser.user);
+      const customerId = selectUserId(store.getState());
       if (amount === null) {
         showAlert(OFFER_ERROR);
         return;

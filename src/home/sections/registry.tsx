@@ -17,7 +17,7 @@ import { RenderCategories } from './RenderCategories';
 import { deliveriesOf, pausedOf } from './sectionRules';
 import { WeeklyCalendar } from './WeeklyCalendar';
 import { asRec } from '../../core/types';
-import { selectUser } from '../../core/store/selectors';
+import { selectScheduledDays, selectUser } from '../../core/store/selectors';
 
 /** What Home gives its sections (all optional: a missing handler does nothing). */
 export interface HomeSectionActions {
@@ -84,7 +84,7 @@ function Paused({ mainStyle, actions }: SectionProps) {
 function Week({ mainStyle, actions, clock }: SectionProps) {
   const day = useSelector((s: RootState) => asRec(s.productSelect.weekdate).fullday);
   const entry = useSelector((s: RootState) =>
-    typeof day === 'string' && day !== '' ? asRec(s.productSelect.allorderAr)[day] : undefined,
+    typeof day === 'string' && day !== '' ? selectScheduledDays(s)[day] : undefined,
   );
   const picked = useMemo(() => deliveriesOf(entry), [entry]);
   const given = actions.todayOrders;

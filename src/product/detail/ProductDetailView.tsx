@@ -55,7 +55,7 @@ export interface ProductDetailViewProps {
   now?: () => Dayjs;
 }
 
-const selectFlags = (s: RootState) => s.loggedUser.featuredFlags as unknown;
+const selectFlags = (s: RootState) => s.loggedUser.featuredFlags;
 const flagOn = (flags: unknown, name: string) => {
   const v = asRec(flags)[name];
   return v === 1 || v === true || v === '1';

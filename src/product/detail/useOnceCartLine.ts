@@ -8,7 +8,6 @@ import { Analytics } from '../../core/helpers/Analytics';
 import { CartHelper } from '../../core/helpers/CartHelper';
 import { Toasty } from '../../core/helpers/Toasty';
 import { moneyOr, timesMoney } from '../../core/money';
-import type { CartItem } from '../../core/store/productSelect';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import type { Rec } from '../../core/types';
 import { isRec } from '../../core/types';
@@ -17,6 +16,7 @@ import { UniqueId } from '../../ui/UniqueId';
 import { readAmount } from '../planRules';
 import { laterDay, onceLine, productText as text } from '../productRules';
 import { cityOf } from './useProductLoads';
+import { selectCartLines } from '../../core/store/selectors';
 
 interface LineInputs {
   /** The day the page shows now. */
@@ -43,8 +43,7 @@ export function useOnceCartLine(inputs: LineInputs) {
       const unit = readAmount(item.totalamount) ?? 0;
       const base = date ?? shownDate();
       const start = laterDay(base, item.launch_date) ?? base;
-      const line = CartHelper.getOnceItemById(id, store.getState().productSelect.cartItems) as
-        CartItem | undefined;
+      const line = CartHelper.getOnceItemById(id, selectCartLines(store.getState()));
       if (line) {
         const day = laterDay(start, line.StartDate) ?? start;
         const changed = {
@@ -105,8 +104,7 @@ export function useOnceCartLine(inputs: LineInputs) {
         waiting.quantity = quantity;
         return;
       }
-      const line = CartHelper.getOnceItemById(id, store.getState().productSelect.cartItems) as
-        CartItem | undefined;
+      const line = CartHelper.getOnceItemById(id, selectCartLines(store.getState()));
       if (!line) return;
       if (quantity <= 0) {
         void dispatch(productSelect(line, 'DeleteCartItem'));
@@ -133,7 +131,7 @@ export function useOnceCartLine(inputs: LineInputs) {
       const shown = shownDate() ?? today().format('YYYY-MM-DD');
       if (picked === shown) return;
       setOnceStartDate(picked);
-      const held = store.getState().productSelect.singleProduct as unknown;
+      const held = store.getState().productSelect.singleProduct;
       if (isRec(held) && held.id !== undefined) {
         void handleAddToCart(held, existingQuantity || 1, picked);
       }

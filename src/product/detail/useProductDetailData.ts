@@ -27,8 +27,8 @@ import { useProductRating } from './useProductRating';
 export { LOAD_FAILED } from './useProductLoads';
 export { RATING_FAILED } from './useProductRating';
 
-const selectProduct = (s: RootState) => s.productSelect.singleProduct as unknown;
-const selectProducts = (s: RootState) => s.productSelect.products as unknown;
+const selectProduct = (s: RootState) => s.productSelect.singleProduct;
+const selectProducts = (s: RootState) => s.productSelect.products;
 
 /**
  * The product page: its loads, delivery day, buy-once cart line, rating and picture viewer,

@@ -31,7 +31,7 @@ export function usePlanForm({ today, launchDate, launchKey, isMounted }: PlanFor
   const store = useStore<RootState>();
   // The draft is read once, when the instance starts.
   const [draft] = useState(() => {
-    const d = store.getState().productReducer.subscriptionDetails as unknown;
+    const d = store.getState().productReducer.subscriptionDetails;
     return isRec(d) ? d : {};
   });
   const [quantity, setQuantity] = useState<number>(() => readQuantity(draft.quantity) ?? 1);

@@ -96,7 +96,7 @@ export function useSubscriptionDetours({ read, params, navigation, closeConfirm 
 
   const onSuccessModal = useCallback(
     (actionType: string) => {
-      const created = store.getState().productSelect.subscribeData as unknown;
+      const created = store.getState().productSelect.subscribeData;
       const id = createdSubscriptionId(created);
       void Analytics.logEvent('subscription_confirmation', {
         actionType,

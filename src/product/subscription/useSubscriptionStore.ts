@@ -1,19 +1,19 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
 import { isRec } from '../../core/types';
 
-const selectUser = (s: RootState) => s.loggedUser.user as Rec | false;
-const selectProduct = (s: RootState) => s.productSelect.singleProduct as unknown;
-const selectPrepaid = (s: RootState) => s.productSelect.getprepaiddetails as unknown;
-const selectProfile = (s: RootState) => s.loggedUser.detailofuser as unknown;
-const selectSubscriptions = (s: RootState) => s.productSelect.getSubscribeData as unknown;
-const selectBooked = (s: RootState) => s.productSelect.calendardateAr as unknown;
-const selectPause = (s: RootState) => s.productSelect.pauseDetailData as unknown;
-const selectCancel = (s: RootState) => s.productSelect.cancelOutput as unknown;
+const selectUser = (s: RootState) => s.loggedUser.user;
+const selectProduct = (s: RootState) => s.productSelect.singleProduct;
+const selectPrepaid = (s: RootState) => s.productSelect.getprepaiddetails;
+const selectProfile = (s: RootState) => s.loggedUser.detailofuser;
+const selectSubscriptions = (s: RootState) => s.productSelect.getSubscribeData;
+const selectBooked = (s: RootState) => s.productSelect.calendardateAr;
+const selectPause = (s: RootState) => s.productSelect.pauseDetailData;
+const selectCancel = (s: RootState) => s.productSelect.cancelOutput;
 const selectSoundFlag = (s: RootState) => {
-  const flags = s.loggedUser.featuredFlags as unknown;
+  // An older flag answer may say 1 for on.
+  const flags: unknown = s.loggedUser.featuredFlags;
   return isRec(flags) && (flags.sound_player === 1 || flags.sound_player === true);
 };
 

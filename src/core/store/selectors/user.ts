@@ -1,4 +1,5 @@
 import type { FeatureFlags } from '../../contract/account';
+import type { CityData } from '../../contract/auth';
 import { isRec } from '../../types';
 import type { SignedInUser } from '../account';
 import type { RootState } from '../types';
@@ -24,6 +25,14 @@ export const selectCityId = (state: RootState): SignedInUser['city_id'] =>
 
 export const selectCustomerType = (state: RootState): SignedInUser['customer_type'] =>
   selectUser(state).customer_type;
+
+/** The served city the sign-in gave (the product requests send its flag); null without one. */
+export const selectServedCity = (
+  state: RootState,
+): Exclude<CityData, readonly unknown[]> | null => {
+  const { citydata } = state.productSelect;
+  return Array.isArray(citydata) || !isRec(citydata) ? null : citydata;
+};
 
 const NO_FLAGS: FeatureFlags = Object.freeze({});
 
