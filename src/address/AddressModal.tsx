@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { Button } from '../ui/Button';
@@ -89,99 +89,93 @@ export function AddressModal({
   };
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
+    <Sheet
+      placement="bottom"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
+      cardStyle={styles.sheet}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>Update Details</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setModalVisible(false)}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.row}>
-              <View style={styles.half}>
-                {input({ field: 'firstName', label: 'First Name*', placeholder: 'First Name' })}
-              </View>
-              <View style={styles.half}>
-                {input({ field: 'lastName', label: 'Last Name*', placeholder: 'Last Name' })}
-              </View>
-            </View>
-            <DateOfBirthInput
-              value={form.dateofbirth}
-              onChange={(text) => handleChange('dateofbirth', text)}
-              outerStyles={styles.field}
-            />
-            {input({
-              field: 'emailId',
-              label: 'Email*',
-              keyboardType: 'email-address',
-              maxLength: 50,
-            })}
-            <View style={styles.field}>
-              <Text style={styles.label}>Mobile </Text>
-              <TextInput
-                accessibilityLabel="Mobile"
-                value={userMobile}
-                editable={false}
-                keyboardType="numeric"
-                maxLength={10}
-                style={[styles.input, styles.readOnly]}
-              />
-            </View>
-            <View style={styles.separator} />
-            <View style={styles.row}>
-              <View style={styles.half}>
-                {input({ field: 'flatNo', label: 'Flat No/Floor*', placeholder: 'Flat No' })}
-              </View>
-              <View style={styles.half}>
-                {input({
-                  field: 'pincode',
-                  label: 'Postal Code*',
-                  placeholder: 'Postal Code',
-                  keyboardType: 'numeric',
-                  maxLength: 6,
-                })}
-              </View>
-            </View>
-            {input({ field: 'buildingName', label: 'Building/Apartment*' })}
-            {input({ field: 'formattedAddress', label: 'Area / Sector / Locality*' })}
-            {input({ field: 'landMark', label: 'Nearby landmark (optional)' })}
-          </ScrollView>
-          <Button
-            label="Save Address"
-            disabled={!canSave}
-            onPress={() => {
-              if (isFormValid(form)) handleRegister();
-            }}
-            style={[styles.save, !canSave && styles.saveOff]}
-            labelStyle={styles.saveText}
-          />
-          {loading ? (
-            <View style={styles.overlay} testID="address-form-busy">
-              <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
-            </View>
-          ) : null}
-        </View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Update Details</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => setModalVisible(false)}
+        >
+          <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <View style={styles.half}>
+            {input({ field: 'firstName', label: 'First Name*', placeholder: 'First Name' })}
+          </View>
+          <View style={styles.half}>
+            {input({ field: 'lastName', label: 'Last Name*', placeholder: 'Last Name' })}
+          </View>
+        </View>
+        <DateOfBirthInput
+          value={form.dateofbirth}
+          onChange={(text) => handleChange('dateofbirth', text)}
+          outerStyles={styles.field}
+        />
+        {input({
+          field: 'emailId',
+          label: 'Email*',
+          keyboardType: 'email-address',
+          maxLength: 50,
+        })}
+        <View style={styles.field}>
+          <Text style={styles.label}>Mobile </Text>
+          <TextInput
+            accessibilityLabel="Mobile"
+            value={userMobile}
+            editable={false}
+            keyboardType="numeric"
+            maxLength={10}
+            style={[styles.input, styles.readOnly]}
+          />
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            {input({ field: 'flatNo', label: 'Flat No/Floor*', placeholder: 'Flat No' })}
+          </View>
+          <View style={styles.half}>
+            {input({
+              field: 'pincode',
+              label: 'Postal Code*',
+              placeholder: 'Postal Code',
+              keyboardType: 'numeric',
+              maxLength: 6,
+            })}
+          </View>
+        </View>
+        {input({ field: 'buildingName', label: 'Building/Apartment*' })}
+        {input({ field: 'formattedAddress', label: 'Area / Sector / Locality*' })}
+        {input({ field: 'landMark', label: 'Nearby landmark (optional)' })}
+      </ScrollView>
+      <Button
+        label="Save Address"
+        disabled={!canSave}
+        onPress={() => {
+          if (isFormValid(form)) handleRegister();
+        }}
+        style={[styles.save, !canSave && styles.saveOff]}
+        labelStyle={styles.saveText}
+      />
+      {loading ? (
+        <View style={styles.overlay} testID="address-form-busy">
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
+        </View>
+      ) : null}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,

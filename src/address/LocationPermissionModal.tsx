@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { TextInput } from '../ui/Text';
 import { LocationOffCard } from './LocationOffCard';
@@ -21,49 +21,43 @@ export interface LocationPermissionModalProps {
 /** The sheet that offers the device location again or a search by name. */
 export function LocationPermissionModal(props: LocationPermissionModalProps) {
   return (
-    <Modal
+    <Sheet
+      placement="bottom"
       visible={props.visible !== false}
-      transparent
-      animationType="slide"
       // The back button does nothing while the sheet is up.
       onRequestClose={() => {}}
+      onBackdropPress={props.onClose}
+      cardStyle={styles.bottom}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={props.onClose}
-        accessible={false}
-        focusable={false}
-      >
-        <KeyboardAvoidingView behavior="padding" style={styles.bottom}>
-          <Pressable
-            style={styles.sheet}
-            onPress={props.onClose}
-            accessible={false}
-            focusable={false}
-          >
-            {props.isAddressSelected === 'granted' ? (
-              <LocationOffCard onEnable={props.onOpenSettings} />
-            ) : null}
-            <View style={styles.search}>
-              <TextInput
-                accessibilityLabel={T.SHEET_SEARCH}
-                placeholder={T.SHEET_SEARCH}
-                placeholderTextColor={colors.placeholder}
-                onFocus={props.onChangeText}
-                style={styles.input}
-              />
-              <MaterialCommunityIcons name="magnify" size={22} color={colors.primary} />
-            </View>
-          </Pressable>
-        </KeyboardAvoidingView>
-      </Pressable>
-    </Modal>
+      <KeyboardAvoidingView behavior="padding">
+        <Pressable
+          style={styles.sheet}
+          onPress={props.onClose}
+          accessible={false}
+          focusable={false}
+        >
+          {props.isAddressSelected === 'granted' ? (
+            <LocationOffCard onEnable={props.onOpenSettings} />
+          ) : null}
+          <View style={styles.search}>
+            <TextInput
+              accessibilityLabel={T.SHEET_SEARCH}
+              placeholder={T.SHEET_SEARCH}
+              placeholderTextColor={colors.placeholder}
+              onFocus={props.onChangeText}
+              style={styles.input}
+            />
+            <MaterialCommunityIcons name="magnify" size={22} color={colors.primary} />
+          </View>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  bottom: { width: '100%' },
+  // The sheet below draws the card; the keyboard's room stays dimmed.
+  bottom: { backgroundColor: 'transparent' },
   sheet: {
     minHeight: '40%',
     backgroundColor: colors.surface,

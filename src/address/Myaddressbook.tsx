@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
@@ -29,20 +29,21 @@ function AddressChangeRequestModal({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.dim} onPress={onClose} accessible={false} focusable={false}>
-        <Pressable style={styles.card} accessible={false} focusable={false}>
-          <MaterialCommunityIcons
-            name="map-marker-check"
-            size={ScreenRatio(8)}
-            color={colors.primary}
-          />
-          <Text style={styles.confirmTitle}>Address Change Request sent!</Text>
-          <Text style={styles.confirmText}>We will update your address within 48 hrs.</Text>
-          <Button label="Done" onPress={onClose} style={styles.done} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Sheet
+      visible={visible}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      cardStyle={styles.card}
+    >
+      <MaterialCommunityIcons
+        name="map-marker-check"
+        size={ScreenRatio(8)}
+        color={colors.primary}
+      />
+      <Text style={styles.confirmTitle}>Address Change Request sent!</Text>
+      <Text style={styles.confirmText}>We will update your address within 48 hrs.</Text>
+      <Button label="Done" onPress={onClose} style={styles.done} />
+    </Sheet>
   );
 }
 
@@ -203,14 +204,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { fontFamily: fonts.bold, fontSize: 11, color: colors.onPrimary },
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
   card: {
-    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { StyleSheet } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Button } from '../ui/Button';
@@ -24,35 +24,24 @@ export function RestrictLocationPopup({
 }) {
   const side = ScreenRatio(12);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
-          <MaterialCommunityIcons name="truck-remove-outline" size={side} color={colors.primary} />
-          <Text style={styles.oops}>{RESTRICT_TEXTS.OOPS}</Text>
-          <Text style={styles.title}>{RESTRICT_TEXTS.TITLE}</Text>
-          <Text style={styles.line}>{RESTRICT_TEXTS.LINE}</Text>
-          <Button
-            label={RESTRICT_TEXTS.CLOSE}
-            onPress={onBack}
-            style={styles.button}
-            labelStyle={styles.buttonText}
-          />
-        </View>
-      </View>
-    </Modal>
+    <Sheet visible={isVisible} onRequestClose={() => {}} cardStyle={styles.card} cardRole="alert">
+      <MaterialCommunityIcons name="truck-remove-outline" size={side} color={colors.primary} />
+      <Text style={styles.oops}>{RESTRICT_TEXTS.OOPS}</Text>
+      <Text style={styles.title}>{RESTRICT_TEXTS.TITLE}</Text>
+      <Text style={styles.line}>{RESTRICT_TEXTS.LINE}</Text>
+      <Button
+        label={RESTRICT_TEXTS.CLOSE}
+        onPress={onBack}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '85%',
-    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 20,
     alignItems: 'center',

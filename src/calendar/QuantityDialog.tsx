@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { Button } from '../ui/Button';
 import { QuantityStepper } from '../ui/QuantityStepper';
@@ -12,56 +12,42 @@ import type { QuantityDialogModel } from './useQuantityDialog';
 export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; date: string }) {
   const { line } = dialog;
   return (
-    <Modal
-      transparent
+    <Sheet
       visible={dialog.visible}
       onRequestClose={dialog.handleCancelModal}
-      animationType="slide"
+      placement="bottom"
+      onBackdropPress={dialog.handleCancelModal}
+      onCardPress={dialog.handleCancelModal}
+      cardStyle={styles.sheet}
     >
-      <Pressable
-        style={styles.dim}
-        onPress={dialog.handleCancelModal}
-        accessible={false}
-        focusable={false}
-      >
-        <Pressable
-          style={styles.sheet}
-          onPress={dialog.handleCancelModal}
-          accessible={false}
-          focusable={false}
-        >
-          <DialogClose onPress={dialog.handleCancelModal} style={styles.close} />
-          <Text preset="body" style={styles.message}>
-            {dialog.Quantmsg}
-          </Text>
-          <Pressable style={styles.stepper} accessible={false} focusable={false}>
-            <QuantityStepper
-              key={`${String(line?.uniqueid)}-${dialog.quantityChange}`}
-              data={dialog.quantityChange}
-              itemm={line}
-              calenderdata={line}
-              UniqueId={line?.uniqueid}
-              date={date}
-              onDataChange={(item, quantity) => void dialog.handleDataChange(item, quantity)}
-            />
-          </Pressable>
-          <Button
-            label={dialog.confirmLabel}
-            disabled={dialog.busy}
-            onPress={() => void dialog.confirm()}
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
-          />
-        </Pressable>
+      <DialogClose onPress={dialog.handleCancelModal} style={styles.close} />
+      <Text preset="body" style={styles.message}>
+        {dialog.Quantmsg}
+      </Text>
+      <Pressable style={styles.stepper} accessible={false} focusable={false}>
+        <QuantityStepper
+          key={`${String(line?.uniqueid)}-${dialog.quantityChange}`}
+          data={dialog.quantityChange}
+          itemm={line}
+          calenderdata={line}
+          UniqueId={line?.uniqueid}
+          date={date}
+          onDataChange={(item, quantity) => void dialog.handleDataChange(item, quantity)}
+        />
       </Pressable>
-    </Modal>
+      <Button
+        label={dialog.confirmLabel}
+        disabled={dialog.busy}
+        onPress={() => void dialog.confirm()}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     padding: 20,

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { StyleSheet, View } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';
@@ -68,74 +68,64 @@ export function RescheduleDialogs({
   const picked = dialog.fneworderDate;
   return (
     <>
-      <Modal
-        transparent
+      <Sheet
         visible={dialog.calendermodalVisible}
         onRequestClose={dialog.toggleCalenderModal}
         animationType="slide"
+        style={styles.dim}
+        cardStyle={styles.sheet}
       >
-        <View style={styles.dim}>
-          <View style={styles.sheet}>
-            <DialogClose onPress={dialog.toggleCalenderModal} style={styles.close} />
-            <Text preset="label" style={styles.title}>
-              Select a Delivery date
-            </Text>
-            <Calendar
-              current={range.minDate}
-              minDate={range.minDate}
-              maxDate={range.maxDate}
-              monthFormat="MMMM yyyy"
-              markedDates={
-                picked ? { [picked]: { selected: true, selectedColor: colors.primary } } : {}
-              }
-              dayComponent={pickerDays(dialog._handleDateSelect)}
-            />
-            {picked ? <QuantityRow dialog={dialog} /> : null}
-            <View style={styles.buttons}>
-              <DialogButton label="CANCEL" onPress={dialog.toggleCalenderModal} />
-              <DialogButton
-                label="DONE"
-                onPress={() => void dialog.confirmMove()}
-                disabled={dialog.busy}
-              />
-            </View>
-          </View>
+        <DialogClose onPress={dialog.toggleCalenderModal} style={styles.close} />
+        <Text preset="label" style={styles.title}>
+          Select a Delivery date
+        </Text>
+        <Calendar
+          current={range.minDate}
+          minDate={range.minDate}
+          maxDate={range.maxDate}
+          monthFormat="MMMM yyyy"
+          markedDates={
+            picked ? { [picked]: { selected: true, selectedColor: colors.primary } } : {}
+          }
+          dayComponent={pickerDays(dialog._handleDateSelect)}
+        />
+        {picked ? <QuantityRow dialog={dialog} /> : null}
+        <View style={styles.buttons}>
+          <DialogButton label="CANCEL" onPress={dialog.toggleCalenderModal} />
+          <DialogButton
+            label="DONE"
+            onPress={() => void dialog.confirmMove()}
+            disabled={dialog.busy}
+          />
         </View>
-      </Modal>
-      <Modal transparent visible={dialog.deletemodalVisible} onRequestClose={dialog.discardToggle}>
-        <Pressable
-          style={styles.dim}
-          onPress={dialog.discardToggle}
-          accessible={false}
-          focusable={false}
-        >
-          <Pressable style={styles.sheet} accessible={false} focusable={false}>
-            <Text preset="label" style={styles.title}>
-              Are you sure you want to cancel this order ?
-            </Text>
-            <View style={styles.buttons}>
-              <DialogButton
-                label="YES"
-                onPress={() => void dialog.confirmCancel()}
-                disabled={dialog.busy}
-              />
-              <DialogButton label="NO" onPress={dialog.discardToggle} />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      </Sheet>
+      <Sheet
+        visible={dialog.deletemodalVisible}
+        onRequestClose={dialog.discardToggle}
+        animationType="none"
+        onBackdropPress={dialog.discardToggle}
+        style={styles.dim}
+        cardStyle={styles.sheet}
+      >
+        <Text preset="label" style={styles.title}>
+          Are you sure you want to cancel this order ?
+        </Text>
+        <View style={styles.buttons}>
+          <DialogButton
+            label="YES"
+            onPress={() => void dialog.confirmCancel()}
+            disabled={dialog.busy}
+          />
+          <DialogButton label="NO" onPress={dialog.discardToggle} />
+        </View>
+      </Sheet>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  sheet: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
+  dim: { alignItems: 'stretch', padding: spacing.lg },
+  sheet: { borderRadius: radii.lg, padding: spacing.lg },
   close: {
     position: 'absolute',
     right: spacing.sm,

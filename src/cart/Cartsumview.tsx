@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
@@ -155,52 +155,53 @@ export function Cartsumview() {
         style={styles.submit}
       />
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={cart.toggleModal}>
-        <View style={styles.backdrop}>
-          <View style={styles.drawer}>
-            <View style={styles.row}>
-              <Text preset="title" style={styles.title}>
-                Apply Coupon
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={cart.toggleModal}
-              >
-                <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
-              </Pressable>
-            </View>
-            <View style={styles.row}>
-              <TextInput
-                value={typed.code}
-                onChangeText={typed.setCode}
-                placeholder="Enter Promo Code"
-                style={styles.input}
-              />
-              <Button
-                variant="text"
-                label=" APPLY "
-                onPress={() => void typed.apply()}
-                style={styles.textButton}
-              />
-            </View>
-            {typed.message ? <Text preset="error">{typed.message}</Text> : null}
-            <Text preset="title" style={styles.title}>
-              Redeem Rewards
-            </Text>
-            <FlatList
-              data={offerList}
-              keyExtractor={(c, i) => `${String(c.promo_code)}-${String(c.coupon_id)}-${i}`}
-              renderItem={renderCoupon}
-              ListEmptyComponent={
-                <Text preset="body" style={styles.muted}>
-                  No Offers!
-                </Text>
-              }
-            />
-          </View>
+      <Sheet
+        visible={open}
+        onRequestClose={cart.toggleModal}
+        style={styles.backdrop}
+        cardStyle={styles.drawer}
+      >
+        <View style={styles.row}>
+          <Text preset="title" style={styles.title}>
+            Apply Coupon
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={cart.toggleModal}
+          >
+            <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
+          </Pressable>
         </View>
-      </Modal>
+        <View style={styles.row}>
+          <TextInput
+            value={typed.code}
+            onChangeText={typed.setCode}
+            placeholder="Enter Promo Code"
+            style={styles.input}
+          />
+          <Button
+            variant="text"
+            label=" APPLY "
+            onPress={() => void typed.apply()}
+            style={styles.textButton}
+          />
+        </View>
+        {typed.message ? <Text preset="error">{typed.message}</Text> : null}
+        <Text preset="title" style={styles.title}>
+          Redeem Rewards
+        </Text>
+        <FlatList
+          data={offerList}
+          keyExtractor={(c, i) => `${String(c.promo_code)}-${String(c.coupon_id)}-${i}`}
+          renderItem={renderCoupon}
+          ListEmptyComponent={
+            <Text preset="body" style={styles.muted}>
+              No Offers!
+            </Text>
+          }
+        />
+      </Sheet>
     </View>
   );
 }
@@ -226,8 +227,9 @@ const styles = StyleSheet.create({
   },
   submit: { borderRadius: radii.none, padding: spacing.lg },
   textButton: { minHeight: 0, paddingVertical: 0, paddingHorizontal: 0, alignSelf: 'flex-start' },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'flex-end' },
-  drawer: { width: '90%', flex: 1, backgroundColor: colors.surface, padding: spacing.lg, gap: 10 },
+  // A drawer from the right edge, the window's full height.
+  backdrop: { alignItems: 'flex-end' },
+  drawer: { width: '90%', flex: 1, padding: spacing.lg, gap: 10 },
   input: {
     flex: 1,
     borderWidth: 1,

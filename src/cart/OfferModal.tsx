@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
@@ -49,93 +49,93 @@ export function OfferModal({
   };
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={toggleModal}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <View style={styles.head}>
-            <Text preset="title" style={styles.title}>
-              Apply Coupon
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close offers" onPress={close}>
-              <MaterialCommunityIcons name="close" size={22} color={colors.text} />
-            </Pressable>
-          </View>
-          <View style={styles.row}>
-            <TextInput
-              style={styles.input}
-              value={code}
-              onChangeText={setCode}
-              placeholder="Enter Promo Code/ Referral Code"
-              autoCapitalize="characters"
-            />
-            <Button label="APPLY" onPress={() => void apply()} />
-          </View>
-          <Text preset="error" style={styles.message}>
-            {message}
-          </Text>
-          <FlatList
-            data={promocodeList}
-            keyExtractor={(item, i) => `${String(item.coupon_id ?? item.promo_code)}-${i}`}
-            ListEmptyComponent={
-              <Text preset="body" style={styles.empty}>
-                No Offers!
-              </Text>
-            }
-            renderItem={({ item }) => {
-              const foot = couponFoot(item, total, applied);
-              return (
-                <View style={styles.card}>
-                  <View style={styles.cardHead}>
-                    <Text preset="label" style={styles.code}>
-                      {String(item.promo_code ?? '')}
-                    </Text>
-                    <Text preset="label" style={styles.value}>
-                      {String(item.discount_value ?? '')}
-                    </Text>
-                  </View>
-                  {item.thumbnail_image ? (
-                    <Image source={{ uri: String(item.thumbnail_image) }} style={styles.thumb} />
-                  ) : null}
-                  <Text>{String(item.description ?? '')}</Text>
-                  {item.reference_no ? <Text>{String(item.reference_no)}</Text> : null}
-                  <Text preset="body" style={styles.valid}>
-                    Valid till {validTill(item.end_date)}
-                  </Text>
-                  {'lock' in foot ? (
-                    <View style={styles.row}>
-                      <MaterialCommunityIcons name="lock" size={16} color={colors.icon} />
-                      <Text preset="body" style={styles.lock}>
-                        {foot.lock}
-                      </Text>
-                    </View>
-                  ) : (
-                    <Button
-                      variant="outline"
-                      label={foot.button}
-                      style={styles.redeem}
-                      onPress={() => {
-                        if (foot.button === 'REMOVE') return void removePromo();
-                        setMessage('');
-                        void redemPromo(item.discount_value, item);
-                      }}
-                    />
-                  )}
-                </View>
-              );
-            }}
-          />
-        </View>
+    <Sheet
+      visible={modalVisible}
+      onRequestClose={toggleModal}
+      style={styles.backdrop}
+      cardStyle={styles.panel}
+    >
+      <View style={styles.head}>
+        <Text preset="title" style={styles.title}>
+          Apply Coupon
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close offers" onPress={close}>
+          <MaterialCommunityIcons name="close" size={22} color={colors.text} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          value={code}
+          onChangeText={setCode}
+          placeholder="Enter Promo Code/ Referral Code"
+          autoCapitalize="characters"
+        />
+        <Button label="APPLY" onPress={() => void apply()} />
+      </View>
+      <Text preset="error" style={styles.message}>
+        {message}
+      </Text>
+      <FlatList
+        data={promocodeList}
+        keyExtractor={(item, i) => `${String(item.coupon_id ?? item.promo_code)}-${i}`}
+        ListEmptyComponent={
+          <Text preset="body" style={styles.empty}>
+            No Offers!
+          </Text>
+        }
+        renderItem={({ item }) => {
+          const foot = couponFoot(item, total, applied);
+          return (
+            <View style={styles.card}>
+              <View style={styles.cardHead}>
+                <Text preset="label" style={styles.code}>
+                  {String(item.promo_code ?? '')}
+                </Text>
+                <Text preset="label" style={styles.value}>
+                  {String(item.discount_value ?? '')}
+                </Text>
+              </View>
+              {item.thumbnail_image ? (
+                <Image source={{ uri: String(item.thumbnail_image) }} style={styles.thumb} />
+              ) : null}
+              <Text>{String(item.description ?? '')}</Text>
+              {item.reference_no ? <Text>{String(item.reference_no)}</Text> : null}
+              <Text preset="body" style={styles.valid}>
+                Valid till {validTill(item.end_date)}
+              </Text>
+              {'lock' in foot ? (
+                <View style={styles.row}>
+                  <MaterialCommunityIcons name="lock" size={16} color={colors.icon} />
+                  <Text preset="body" style={styles.lock}>
+                    {foot.lock}
+                  </Text>
+                </View>
+              ) : (
+                <Button
+                  variant="outline"
+                  label={foot.button}
+                  style={styles.redeem}
+                  onPress={() => {
+                    if (foot.button === 'REMOVE') return void removePromo();
+                    setMessage('');
+                    void redemPromo(item.discount_value, item);
+                  }}
+                />
+              )}
+            </View>
+          );
+        }}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center' },
+  backdrop: { alignItems: 'stretch' },
   panel: {
     margin: spacing.lg,
     maxHeight: '85%',
-    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: spacing.lg,
   },

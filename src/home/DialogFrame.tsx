@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { StyleSheet } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { colors, radii, spacing } from '../ui/theme';
 
@@ -11,16 +11,19 @@ export interface DialogFrameProps {
   children?: ReactNode;
 }
 
+const ignoreBack = () => {};
+
 /** Home's centred white dialog card on a dimmed backdrop, sliding in. */
 export function DialogFrame({ visible, onRequestClose, cardStyle, children }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose ?? ignoreBack}
+      cardStyle={[styles.card, cardStyle]}
+    >
+      {children}
+    </Sheet>
   );
 }
 
@@ -33,15 +36,8 @@ export const dialogButton: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '80%',
-    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: 20,
     gap: spacing.md,

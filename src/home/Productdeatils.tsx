@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 import Calendar from '../ui/Calendar';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION_TYPES } from '../core/constants/products';
@@ -56,43 +56,40 @@ interface PlanCalendarProps {
 function PlanCalendar(props: PlanCalendarProps) {
   const { id, visible, current, minDate, marks, onDay, onCancel, onConfirm } = props;
   return (
-    <Modal
-      transparent
+    <Sheet
       visible={visible}
       animationType={id === 'startDateCalendar' ? 'slide' : 'fade'}
       onRequestClose={onCancel}
+      style={styles.dim}
+      cardStyle={styles.calendarBox}
     >
-      <View style={styles.dim}>
-        <View style={styles.calendarBox}>
-          <Calendar
-            testID={id}
-            current={current ?? minDate}
-            minDate={minDate}
-            markedDates={marks}
-            onDayPress={(day: { dateString: string }) => onDay(day.dateString)}
-            monthFormat="MMMM yyyy"
-            enableSwipeMonths
-            theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
-          />
-          <View style={styles.calendarButtons}>
-            <Button
-              variant="text"
-              label="CANCEL"
-              onPress={onCancel}
-              style={styles.calendarButton}
-              labelStyle={styles.calendarButtonText}
-            />
-            <Button
-              variant="text"
-              label="CONFIRM"
-              onPress={onConfirm}
-              style={styles.calendarButton}
-              labelStyle={styles.calendarButtonText}
-            />
-          </View>
-        </View>
+      <Calendar
+        testID={id}
+        current={current ?? minDate}
+        minDate={minDate}
+        markedDates={marks}
+        onDayPress={(day: { dateString: string }) => onDay(day.dateString)}
+        monthFormat="MMMM yyyy"
+        enableSwipeMonths
+        theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
+      />
+      <View style={styles.calendarButtons}>
+        <Button
+          variant="text"
+          label="CANCEL"
+          onPress={onCancel}
+          style={styles.calendarButton}
+          labelStyle={styles.calendarButtonText}
+        />
+        <Button
+          variant="text"
+          label="CONFIRM"
+          onPress={onConfirm}
+          style={styles.calendarButton}
+          labelStyle={styles.calendarButtonText}
+        />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -414,9 +411,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   addText: { fontFamily: fonts.bold, fontSize: ScreenRatio(2) },
-  dim: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center' },
+  dim: { alignItems: 'stretch' },
   calendarBox: {
-    backgroundColor: colors.surface,
     marginHorizontal: ScreenRatio(2),
     borderRadius: 10,
     padding: ScreenRatio(1),

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { TERMS_CONDITION_ANALYTICS } from '../core/constants/defaults';
 import { Button } from '../ui/Button';
@@ -26,25 +26,19 @@ export function AnalyticsSettings() {
           onValueChange={c.onSwitch}
         />
       </ScrollView>
-      <Modal visible={c.asking} transparent animationType="slide" onRequestClose={c.cancel}>
-        <View style={styles.dim}>
-          <View style={styles.card}>
-            <Text style={styles.dialogTitle}>Disable Analytics</Text>
-            <Text style={styles.dialogMessage}>
-              Are you sure you want to disable usage analytics?
-            </Text>
-            <View style={styles.buttons}>
-              <Button
-                variant="outline"
-                label="YES"
-                onPress={c.confirmDisable}
-                style={styles.button}
-              />
-              <Button label="NO" onPress={c.cancel} style={styles.button} />
-            </View>
-          </View>
+      <Sheet
+        visible={c.asking}
+        animationType="slide"
+        onRequestClose={c.cancel}
+        cardStyle={styles.card}
+      >
+        <Text style={styles.dialogTitle}>Disable Analytics</Text>
+        <Text style={styles.dialogMessage}>Are you sure you want to disable usage analytics?</Text>
+        <View style={styles.buttons}>
+          <Button variant="outline" label="YES" onPress={c.confirmDisable} style={styles.button} />
+          <Button label="NO" onPress={c.cancel} style={styles.button} />
         </View>
-      </Modal>
+      </Sheet>
     </View>
   );
 }
@@ -61,13 +55,7 @@ const styles = StyleSheet.create({
   },
   content: { padding: spacing.lg, paddingBottom: 40 },
   terms: { color: colors.text, lineHeight: 20 },
-  dim: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.backdrop,
-  },
-  card: { width: '85%', padding: 20, borderRadius: radii.lg, backgroundColor: colors.surface },
+  card: { width: '85%', padding: 20, borderRadius: radii.lg },
   dialogTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textStrong },
   dialogMessage: { marginTop: spacing.sm, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, marginTop: 20 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 
 import { Text } from '../ui/Text';
 import { useMediaPicker } from './useMediaPicker';
@@ -21,38 +21,36 @@ export function MediaPicker({ onImageSelected, IntialText }: MediaPickerProps) {
         <Text style={styles.buttonText}>{m.fileName || IntialText}</Text>
       </TouchableOpacity>
       {m.error ? <Text style={styles.error}>{m.error}</Text> : null}
-      <Modal visible={m.sheetShown} transparent animationType="slide" onRequestClose={m.hideSheet}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={m.hideSheet}
-          accessible={false}
-          focusable={false}
-        >
-          <View style={styles.sheet}>
-            <View style={styles.rule} />
-            <View style={styles.choices}>
-              <TouchableOpacity
-                style={styles.choice}
-                onPress={() => void m.openCamera()}
-                accessibilityRole="button"
-                accessibilityLabel="Camera"
-              >
-                <MaterialCommunityIcons name="camera" size={32} color={colors.onPrimary} />
-                <Text style={styles.choiceText}>Camera</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={styles.choice}
-                onPress={() => void m.openMediaLibrary()}
-                accessibilityRole="button"
-                accessibilityLabel="Media"
-              >
-                <MaterialCommunityIcons name="image-multiple" size={32} color={colors.onPrimary} />
-                <Text style={styles.choiceText}>Media</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </Pressable>
-      </Modal>
+      <Sheet
+        placement="bottom"
+        visible={m.sheetShown}
+        onRequestClose={m.hideSheet}
+        onBackdropPress={m.hideSheet}
+        onCardPress={m.hideSheet}
+        cardStyle={styles.sheet}
+      >
+        <View style={styles.rule} />
+        <View style={styles.choices}>
+          <TouchableOpacity
+            style={styles.choice}
+            onPress={() => void m.openCamera()}
+            accessibilityRole="button"
+            accessibilityLabel="Camera"
+          >
+            <MaterialCommunityIcons name="camera" size={32} color={colors.onPrimary} />
+            <Text style={styles.choiceText}>Camera</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.choice}
+            onPress={() => void m.openMediaLibrary()}
+            accessibilityRole="button"
+            accessibilityLabel="Media"
+          >
+            <MaterialCommunityIcons name="image-multiple" size={32} color={colors.onPrimary} />
+            <Text style={styles.choiceText}>Media</Text>
+          </TouchableOpacity>
+        </View>
+      </Sheet>
     </View>
   );
 }
@@ -71,7 +69,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.primary, fontFamily: fonts.bold },
   error: { color: colors.error, fontSize: 12 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: colors.text,
     borderTopLeftRadius: radii.xl,

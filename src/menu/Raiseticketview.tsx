@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import type { SupportRequestDetail } from '../core/contract/support';
 import { ActionButton } from '../ui/ActionButton';
@@ -25,44 +25,46 @@ function DetailsDialog(props: {
 }) {
   const { visible, ticket, details, onClose } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
-          </TouchableOpacity>
-          <ScrollView>
-            <Text style={styles.dialogHeading}>Request Details</Text>
-            <View style={styles.ticketBox}>
-              <View style={styles.flex}>
-                <Text style={styles.bold}>{`Ticket ID : ${ticket} `}</Text>
-                <Text style={styles.muted}>{details.date}</Text>
-              </View>
-              <View>
-                <Text style={styles.bold}>Status </Text>
-                <Text>{details.status}</Text>
-              </View>
-            </View>
-            <Text style={styles.line}>{`Product : ${details.product}`}</Text>
-            <Text style={styles.bold}>Message:</Text>
-            <Text style={styles.line}>{details.message}</Text>
-            <Text style={styles.dialogHeading}>Replies</Text>
-            {details.reply.map((r, i) => (
-              <View key={`${r.date}-${i}`} style={styles.reply}>
-                <Text style={styles.justified}>{r.message}</Text>
-                <Text style={styles.muted}>{r.date}</Text>
-                <Text style={styles.executive}> Customer Executive </Text>
-              </View>
-            ))}
-          </ScrollView>
+    <Sheet
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      style={styles.backdrop}
+      cardStyle={styles.card}
+    >
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      >
+        <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
+      </TouchableOpacity>
+      <ScrollView>
+        <Text style={styles.dialogHeading}>Request Details</Text>
+        <View style={styles.ticketBox}>
+          <View style={styles.flex}>
+            <Text style={styles.bold}>{`Ticket ID : ${ticket} `}</Text>
+            <Text style={styles.muted}>{details.date}</Text>
+          </View>
+          <View>
+            <Text style={styles.bold}>Status </Text>
+            <Text>{details.status}</Text>
+          </View>
         </View>
-      </View>
-    </Modal>
+        <Text style={styles.line}>{`Product : ${details.product}`}</Text>
+        <Text style={styles.bold}>Message:</Text>
+        <Text style={styles.line}>{details.message}</Text>
+        <Text style={styles.dialogHeading}>Replies</Text>
+        {details.reply.map((r, i) => (
+          <View key={`${r.date}-${i}`} style={styles.reply}>
+            <Text style={styles.justified}>{r.message}</Text>
+            <Text style={styles.muted}>{r.date}</Text>
+            <Text style={styles.executive}> Customer Executive </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -184,15 +186,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.backdropLight,
   },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: colors.backdrop,
-  },
+  backdrop: { alignItems: 'stretch', padding: 20 },
   card: {
     maxHeight: '85%',
-    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: spacing.lg,
   },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';
@@ -62,84 +62,80 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
         ))}
       </View>
 
-      <Modal
+      <Sheet
+        placement="bottom"
         visible={view.modalVisible}
-        transparent
-        animationType="slide"
         onRequestClose={view.closeModal}
+        cardStyle={styles.sheet}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={view.closeModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Ionicons name="close-circle-outline" size={28} color={colors.text} />
+        </TouchableOpacity>
+        <View style={styles.row}>
+          <Text style={styles.bold}>{product?.name ?? ''}</Text>
+          <Text style={styles.bold}>{rupeesAsGiven(product?.price)}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text>Delivery Plan:</Text>
+          <Text>{view.orderType ?? ''}</Text>
+        </View>
+        <Pressable style={styles.row} onPress={view.toggleCalendar} accessibilityRole="button">
+          <Text>Select Start Date</Text>
+          <Text style={styles.link}>{view.selectedDate ?? 'Select Date'}</Text>
+        </Pressable>
+        {view.showCalendar ? (
+          <Calendar
+            testID="packageStartCalendar"
+            current={view.selectedDate ?? view.firstDay}
+            minDate={view.firstDay}
+            monthFormat="MMMM yyyy"
+            onDayPress={(day: { dateString: string }) => view.handleDateSelect(day.dateString)}
+            markedDates={
+              view.selectedDate ? { [view.selectedDate]: { selected: true } } : undefined
+            }
+            theme={{ calendarBackground: colors.surfaceMuted }}
+          />
+        ) : null}
+        <View style={styles.row}>
+          <Text>Quantity of items/day:</Text>
+          <View style={styles.stepper}>
             <TouchableOpacity
-              style={styles.close}
-              onPress={view.closeModal}
+              onPress={view.decreaseQuantity}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel="Fewer items a day"
+              style={styles.step}
             >
-              <Ionicons name="close-circle-outline" size={28} color={colors.text} />
+              <Text style={styles.bold}>-</Text>
             </TouchableOpacity>
-            <View style={styles.row}>
-              <Text style={styles.bold}>{product?.name ?? ''}</Text>
-              <Text style={styles.bold}>{rupeesAsGiven(product?.price)}</Text>
-            </View>
-            <View style={styles.row}>
-              <Text>Delivery Plan:</Text>
-              <Text>{view.orderType ?? ''}</Text>
-            </View>
-            <Pressable style={styles.row} onPress={view.toggleCalendar} accessibilityRole="button">
-              <Text>Select Start Date</Text>
-              <Text style={styles.link}>{view.selectedDate ?? 'Select Date'}</Text>
-            </Pressable>
-            {view.showCalendar ? (
-              <Calendar
-                testID="packageStartCalendar"
-                current={view.selectedDate ?? view.firstDay}
-                minDate={view.firstDay}
-                monthFormat="MMMM yyyy"
-                onDayPress={(day: { dateString: string }) => view.handleDateSelect(day.dateString)}
-                markedDates={
-                  view.selectedDate ? { [view.selectedDate]: { selected: true } } : undefined
-                }
-                theme={{ calendarBackground: colors.surfaceMuted }}
-              />
-            ) : null}
-            <View style={styles.row}>
-              <Text>Quantity of items/day:</Text>
-              <View style={styles.stepper}>
-                <TouchableOpacity
-                  onPress={view.decreaseQuantity}
-                  accessibilityRole="button"
-                  accessibilityLabel="Fewer items a day"
-                  style={styles.step}
-                >
-                  <Text style={styles.bold}>-</Text>
-                </TouchableOpacity>
-                <Text style={styles.count} accessibilityLabel="Items a day">
-                  {String(view.quantity)}
-                </Text>
-                <TouchableOpacity
-                  onPress={view.increaseQuantity}
-                  accessibilityRole="button"
-                  accessibilityLabel="More items a day"
-                  style={styles.step}
-                >
-                  <Text style={styles.bold}>+</Text>
-                </TouchableOpacity>
-              </View>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.note}>Note:Minimum quanity of total items:</Text>
-              <Text style={styles.note}>1</Text>
-            </View>
-            <Button
-              label="Add to Cart"
-              onPress={view.addtocart}
-              disabled={view.busy || !view.ready}
-              style={styles.add}
-            />
+            <Text style={styles.count} accessibilityLabel="Items a day">
+              {String(view.quantity)}
+            </Text>
+            <TouchableOpacity
+              onPress={view.increaseQuantity}
+              accessibilityRole="button"
+              accessibilityLabel="More items a day"
+              style={styles.step}
+            >
+              <Text style={styles.bold}>+</Text>
+            </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+        <View style={styles.row}>
+          <Text style={styles.note}>Note:Minimum quanity of total items:</Text>
+          <Text style={styles.note}>1</Text>
+        </View>
+        <Button
+          label="Add to Cart"
+          onPress={view.addtocart}
+          disabled={view.busy || !view.ready}
+          style={styles.add}
+        />
+      </Sheet>
     </ScrollView>
   );
 }
@@ -162,9 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   planText: { color: colors.onPrimary, fontFamily: fonts.bold },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: colors.surface,
     padding: spacing.lg,
     paddingTop: 40,
     borderTopLeftRadius: radii.xl,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import { DatePicker } from '../platform/datePicker';
@@ -55,61 +55,57 @@ interface DialogProps {
 /** The plan and start-date dialog shared by the fixed-price and the win-back offer. */
 function OfferDialog(p: DialogProps) {
   return (
-    <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={p.closeOnBackdrop ? p.onClose : undefined}
-        accessible={false}
-        focusable={false}
+    <Sheet
+      placement="bottom"
+      visible={p.visible}
+      onRequestClose={p.onClose}
+      onBackdropPress={p.closeOnBackdrop ? p.onClose : undefined}
+      onCardPress={p.onClose}
+      cardStyle={styles.card}
+    >
+      <TouchableOpacity
+        style={styles.close}
+        onPress={p.onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
       >
-        <Pressable style={styles.card} onPress={p.onClose} accessible={false} focusable={false}>
+        <Ionicons name="close" size={18} color={colors.onPrimary} />
+      </TouchableOpacity>
+      {p.children}
+      <View style={styles.plans} accessibilityRole="radiogroup">
+        {OFFER_PLANS.map((option) => (
           <TouchableOpacity
-            style={styles.close}
-            onPress={p.onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            key={option.value}
+            style={styles.plan}
+            onPress={() => p.onPlan(option.value)}
+            accessibilityRole="radio"
+            aria-checked={p.plan === option.value}
           >
-            <Ionicons name="close" size={18} color={colors.onPrimary} />
+            <Ionicons
+              name={p.plan === option.value ? 'radio-button-on' : 'radio-button-off'}
+              size={20}
+              color={colors.primary}
+            />
+            <Text>{option.label}</Text>
           </TouchableOpacity>
-          {p.children}
-          <View style={styles.plans} accessibilityRole="radiogroup">
-            {OFFER_PLANS.map((option) => (
-              <TouchableOpacity
-                key={option.value}
-                style={styles.plan}
-                onPress={() => p.onPlan(option.value)}
-                accessibilityRole="radio"
-                aria-checked={p.plan === option.value}
-              >
-                <Ionicons
-                  name={p.plan === option.value ? 'radio-button-on' : 'radio-button-off'}
-                  size={20}
-                  color={colors.primary}
-                />
-                <Text>{option.label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          <View style={styles.dateRow}>
-            <TouchableOpacity style={styles.dateLink} onPress={p.onPick} accessibilityRole="link">
-              <Ionicons name="calendar" size={18} color={colors.primary} />
-              <Text style={styles.link}>{OFFER_TEXTS.START_DATE}</Text>
-            </TouchableOpacity>
-            <Text style={styles.date}>{startDateText(p.start)}</Text>
-          </View>
-          {p.picking ? (
-            <DatePicker value={p.start} {...p.bounds()} onChange={p.onDateChange} />
-          ) : null}
-          <Button
-            label={OFFER_TEXTS.PROCEED}
-            onPress={p.onProceed}
-            disabled={p.proceedDisabled}
-            busy={p.proceeding}
-            style={styles.proceed}
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ))}
+      </View>
+      <View style={styles.dateRow}>
+        <TouchableOpacity style={styles.dateLink} onPress={p.onPick} accessibilityRole="link">
+          <Ionicons name="calendar" size={18} color={colors.primary} />
+          <Text style={styles.link}>{OFFER_TEXTS.START_DATE}</Text>
+        </TouchableOpacity>
+        <Text style={styles.date}>{startDateText(p.start)}</Text>
+      </View>
+      {p.picking ? <DatePicker value={p.start} {...p.bounds()} onChange={p.onDateChange} /> : null}
+      <Button
+        label={OFFER_TEXTS.PROCEED}
+        onPress={p.onProceed}
+        disabled={p.proceedDisabled}
+        busy={p.proceeding}
+        style={styles.proceed}
+      />
+    </Sheet>
   );
 }
 
@@ -229,9 +225,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   picture: { width: '100%', height: 300 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   card: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     padding: 20,

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { Modal } from '../platform/modal';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';
@@ -102,56 +95,48 @@ export function RedeemVoucher({ navigation, route }: RedeemVoucherProps) {
         }
       />
 
-      <Modal
+      <Sheet
+        placement="bottom"
         visible={view.sheetOpen}
-        transparent
-        animationType="slide"
         onRequestClose={view.closeSheet}
+        onBackdropPress={view.closeSheet}
+        cardStyle={styles.sheet}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={view.closeSheet}
-          accessible={false}
-          focusable={false}
-        >
-          <Pressable style={styles.sheet} accessible={false} focusable={false}>
-            {view.offer?.type === 'loyalty' ? (
-              <View style={styles.choices} accessibilityRole="radiogroup">
-                <Text style={styles.bold}>Select Product</Text>
-                {view.choices.map((c) => (
-                  <TouchableOpacity
-                    key={c.id}
-                    style={styles.choice}
-                    onPress={() => view.setChosen(c)}
-                    accessibilityRole="radio"
-                    aria-checked={view.chosen?.id === c.id}
-                  >
-                    <Ionicons
-                      name={view.chosen?.id === c.id ? 'radio-button-on' : 'radio-button-off'}
-                      size={18}
-                      color={colors.primary}
-                    />
-                    <Text>{c.name}</Text>
-                  </TouchableOpacity>
-                ))}
-              </View>
-            ) : null}
-            <Text style={styles.bold}>Select Quantity</Text>
-            <View style={styles.stepper}>
-              <TouchableOpacity onPress={view.less} accessibilityRole="button" style={styles.step}>
-                <Text style={styles.bold}> - </Text>
+        {view.offer?.type === 'loyalty' ? (
+          <View style={styles.choices} accessibilityRole="radiogroup">
+            <Text style={styles.bold}>Select Product</Text>
+            {view.choices.map((c) => (
+              <TouchableOpacity
+                key={c.id}
+                style={styles.choice}
+                onPress={() => view.setChosen(c)}
+                accessibilityRole="radio"
+                aria-checked={view.chosen?.id === c.id}
+              >
+                <Ionicons
+                  name={view.chosen?.id === c.id ? 'radio-button-on' : 'radio-button-off'}
+                  size={18}
+                  color={colors.primary}
+                />
+                <Text>{c.name}</Text>
               </TouchableOpacity>
-              <Text style={styles.count} accessibilityLabel="Quantity to add">
-                {String(view.toAdd)}
-              </Text>
-              <TouchableOpacity onPress={view.more} accessibilityRole="button" style={styles.step}>
-                <Text style={styles.bold}> + </Text>
-              </TouchableOpacity>
-            </View>
-            <Button label="ADD" onPress={view.add} />
-          </Pressable>
-        </Pressable>
-      </Modal>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.bold}>Select Quantity</Text>
+        <View style={styles.stepper}>
+          <TouchableOpacity onPress={view.less} accessibilityRole="button" style={styles.step}>
+            <Text style={styles.bold}> - </Text>
+          </TouchableOpacity>
+          <Text style={styles.count} accessibilityLabel="Quantity to add">
+            {String(view.toAdd)}
+          </Text>
+          <TouchableOpacity onPress={view.more} accessibilityRole="button" style={styles.step}>
+            <Text style={styles.bold}> + </Text>
+          </TouchableOpacity>
+        </View>
+        <Button label="ADD" onPress={view.add} />
+      </Sheet>
     </ScreenFrame>
   );
 }
@@ -177,9 +162,7 @@ const styles = StyleSheet.create({
   wide: { flex: 2 },
   bold: { fontFamily: fonts.bold },
   redeem: { margin: 16 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: colors.surface,
     padding: spacing.lg,
     gap: spacing.md,
     borderTopLeftRadius: radii.xl,

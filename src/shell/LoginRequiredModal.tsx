@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../core/store/types';
@@ -17,44 +17,42 @@ export function LoginRequiredModal() {
   const close = () => dispatch({ type: 'loginRequiredModal', loginRequiredModal: false });
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View style={styles.panel}>
-        <View style={styles.picture}>
-          <MaterialCommunityIcons name="lock" size={ScreenRatio(11)} color={colors.primary} />
-          <MaterialCommunityIcons
-            name="key-variant"
-            size={ScreenRatio(6)}
-            color={colors.accent}
-            style={styles.key}
-          />
-        </View>
-        <Text style={styles.title}>Wait a Moment!</Text>
-        <Text style={styles.message}>Please Log in or Sign up to explore all the features</Text>
-        <Text style={styles.line}>Your journey starts here!</Text>
-        <Button
-          label="Login / Signup"
-          onPress={() => {
-            close();
-            navigate('Login');
-          }}
-          style={styles.button}
-          labelStyle={styles.buttonText}
+    <Sheet
+      placement="bottom"
+      visible={visible}
+      onRequestClose={close}
+      onBackdropPress={close}
+      backdropLabel="Close"
+      cardStyle={styles.panel}
+    >
+      <View style={styles.picture}>
+        <MaterialCommunityIcons name="lock" size={ScreenRatio(11)} color={colors.primary} />
+        <MaterialCommunityIcons
+          name="key-variant"
+          size={ScreenRatio(6)}
+          color={colors.accent}
+          style={styles.key}
         />
       </View>
-    </Modal>
+      <Text style={styles.title}>Wait a Moment!</Text>
+      <Text style={styles.message}>Please Log in or Sign up to explore all the features</Text>
+      <Text style={styles.line}>Your journey starts here!</Text>
+      <Button
+        label="Login / Signup"
+        onPress={() => {
+          close();
+          navigate('Login');
+        }}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
+    </Sheet>
   );
 }
 
 const width = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.backdrop },
   // Side to side and reaching below the screen, so no edge but the rounded top shows; it keeps
   // inside the window's sides, which a wider panel would reach past.
   panel: {
@@ -64,7 +62,6 @@ const styles = StyleSheet.create({
     right: 0,
     height: ScreenRatio(45),
     paddingBottom: ScreenRatio(4),
-    backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Sheet } from './Sheet';
 
 import { Text } from './Text';
 import { colors, radii, spacing } from './theme';
@@ -36,34 +36,32 @@ export function SelectList({ placeholder, data, selected, setSelected }: SelectL
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={22} color={colors.icon} />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessible={false}
-          focusable={false}
-        >
-          <View style={styles.list}>
-            <FlatList
-              data={data}
-              keyExtractor={(c, i) => `${c.key}-${i}`}
-              ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
-              renderItem={({ item }) => (
-                <TouchableOpacity
-                  style={styles.row}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    setSelected(item.key);
-                    setOpen(false);
-                  }}
-                >
-                  <Text>{item.value}</Text>
-                </TouchableOpacity>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <Sheet
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        onBackdropPress={() => setOpen(false)}
+        onCardPress={() => setOpen(false)}
+        style={styles.backdrop}
+        cardStyle={styles.list}
+      >
+        <FlatList
+          data={data}
+          keyExtractor={(c, i) => `${c.key}-${i}`}
+          ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              style={styles.row}
+              accessibilityRole="button"
+              onPress={() => {
+                setSelected(item.key);
+                setOpen(false);
+              }}
+            >
+              <Text>{item.value}</Text>
+            </TouchableOpacity>
+          )}
+        />
+      </Sheet>
     </View>
   );
 }
@@ -82,15 +80,9 @@ const styles = StyleSheet.create({
   },
   placeholder: { color: colors.icon },
   value: { color: colors.textStrong },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.backdrop,
-  },
+  backdrop: { alignItems: 'stretch', padding: spacing.xl },
   list: {
     maxHeight: '70%',
-    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     paddingVertical: 6,
   },

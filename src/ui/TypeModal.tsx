@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from './Sheet';
 
 import { Text } from './Text';
 import { colors, fonts } from './theme';
@@ -56,43 +56,32 @@ export function TypeModal({
 
   const kind = typeModalKind(type);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.cross}
-            hitSlop={10}
-          >
-            <MaterialCommunityIcons name="close" size={22} color={colors.textMuted} />
-          </Pressable>
-          <View testID={`type-modal-icon-${kind.icon}`}>
-            <MaterialCommunityIcons name={kind.icon} size={56} color={kind.color} />
-          </View>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <Text style={[styles.main, { color: kind.color }]}>{mainMessage ?? ''}</Text>
-          {subMessage ? <Text style={styles.sub}>{subMessage}</Text> : null}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
-            <Text style={styles.buttonText}>{buttonText || 'Close'}</Text>
-          </Pressable>
-        </View>
+    <Sheet visible={visible} onRequestClose={ignoreBack} cardStyle={styles.panel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={styles.cross}
+        hitSlop={10}
+      >
+        <MaterialCommunityIcons name="close" size={22} color={colors.textMuted} />
+      </Pressable>
+      <View testID={`type-modal-icon-${kind.icon}`}>
+        <MaterialCommunityIcons name={kind.icon} size={56} color={kind.color} />
       </View>
-    </Modal>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={[styles.main, { color: kind.color }]}>{mainMessage ?? ''}</Text>
+      {subMessage ? <Text style={styles.sub}>{subMessage}</Text> : null}
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+        <Text style={styles.buttonText}>{buttonText || 'Close'}</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: '85%',
-    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingHorizontal: 20,
     paddingTop: 28,

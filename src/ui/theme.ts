@@ -27,6 +27,12 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Lighter dimming behind a sending overlay. */
   backdropLight: 'rgba(0,0,0,0.3)',
+  /** Barely dimmed, behind a tip bubble. */
+  backdropFaint: 'rgba(0,0,0,0.1)',
+  /** Between light and normal: the web's alert and date dialogs. */
+  backdropMedium: 'rgba(0,0,0,0.4)',
+  /** Deep dimming behind a confirmation that must be read. */
+  backdropStrong: 'rgba(0,0,0,0.7)',
   /** Faint text: struck prices, version lines, placeholders and inactive marks. */
   textFaint: '#999999',
   /** Hairlines between rows and outlines of light cards. */

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isValidElement } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Sheet } from '../ui/Sheet';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from '../ui/Text';
@@ -30,38 +30,35 @@ export function ContentModal({ visible, onClose, title, content }: ContentModalP
   if (!visible) return null;
   const rows = contentRows(content);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.outside}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-          testID="content-modal-outside"
-        />
-        <View style={styles.sheet} testID="content-modal-sheet">
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Ionicons name="close" size={18} color={colors.onPrimary} />
-          </TouchableOpacity>
-          <View style={styles.header}>
-            <Ionicons name="information-circle-outline" size={20} color={colors.primary} />
-            <Text style={styles.title}>{title}</Text>
-          </View>
-          <ScrollView>
-            {rows.map((row, index) => (
-              <View key={`content-${index}`} style={styles.row}>
-                {isValidElement(row) ? row : <Text style={styles.paragraph}>{String(row)}</Text>}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
+    <Sheet
+      placement="bottom"
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropLabel="Close sheet"
+      backdropTestID="content-modal-outside"
+      cardStyle={styles.sheet}
+      cardTestID="content-modal-sheet"
+    >
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      >
+        <Ionicons name="close" size={18} color={colors.onPrimary} />
+      </TouchableOpacity>
+      <View style={styles.header}>
+        <Ionicons name="information-circle-outline" size={20} color={colors.primary} />
+        <Text style={styles.title}>{title}</Text>
       </View>
-    </Modal>
+      <ScrollView>
+        {rows.map((row, index) => (
+          <View key={`content-${index}`} style={styles.row}>
+            {isValidElement(row) ? row : <Text style={styles.paragraph}>{String(row)}</Text>}
+          </View>
+        ))}
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -76,27 +73,22 @@ export interface TooltipProps {
 export function Tooltip({ isVisible, onClose, message = '', customStyle = {} }: TooltipProps) {
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.tipLayer}
-        onPress={onClose}
-        testID="tooltip-layer"
-        accessible={false}
-        focusable={false}
-      >
-        <View style={[styles.bubble, customStyle.container]} testID="tooltip-bubble">
-          <Text style={[styles.tipText, customStyle.text]}>{message}</Text>
-        </View>
-      </Pressable>
-    </Modal>
+    <Sheet
+      dim="faint"
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="tooltip-layer"
+      onCardPress={onClose}
+      cardStyle={[styles.bubble, customStyle.container]}
+      cardTestID="tooltip-bubble"
+    >
+      <Text style={[styles.tipText, customStyle.text]}>{message}</Text>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
   sheet: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
@@ -124,15 +116,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontFamily: fonts.bold, color: colors.primary },
   row: { marginBottom: 10 },
   paragraph: { fontFamily: fonts.regular, fontSize: 14, color: colors.primary, lineHeight: 20 },
-  tipLayer: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 14,
     shadowColor: colors.shadow,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
@@ -39,39 +39,35 @@ export function Howitworks({ content }: { content: string }) {
         <Ionicons name="information-circle-outline" size={18} color={colors.accentStrong} />
         <Text style={styles.linkText}>How it works</Text>
       </TouchableOpacity>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={flip}>
-        <View style={styles.backdrop}>
-          <View style={styles.panel}>
-            <TouchableOpacity
-              style={styles.close}
-              onPress={flip}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Ionicons name="close" size={16} color={colors.onPrimary} />
-            </TouchableOpacity>
-            <View style={styles.heading}>
-              <Ionicons name="information-circle-outline" size={20} color={colors.accentStrong} />
-              <Text style={styles.headingText}>{text?.heading}</Text>
-            </View>
-            {text?.steps.map((step, index) => (
-              <Fragment key={step}>
-                <View style={styles.step}>
-                  <Text style={styles.number}>{index + 1}</Text>
-                  <Text style={styles.stepText}>{step}</Text>
-                </View>
-                {index >= 2 && <View style={styles.rule} />}
-              </Fragment>
-            ))}
-            {text?.notes.map((note) => (
-              <View key={note} style={styles.note}>
-                <View style={styles.dot} />
-                <Text style={styles.noteText}>{note}</Text>
-              </View>
-            ))}
-          </View>
+      <Sheet placement="bottom" visible={visible} onRequestClose={flip} cardStyle={styles.panel}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={flip}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Ionicons name="close" size={16} color={colors.onPrimary} />
+        </TouchableOpacity>
+        <View style={styles.heading}>
+          <Ionicons name="information-circle-outline" size={20} color={colors.accentStrong} />
+          <Text style={styles.headingText}>{text?.heading}</Text>
         </View>
-      </Modal>
+        {text?.steps.map((step, index) => (
+          <Fragment key={step}>
+            <View style={styles.step}>
+              <Text style={styles.number}>{index + 1}</Text>
+              <Text style={styles.stepText}>{step}</Text>
+            </View>
+            {index >= 2 && <View style={styles.rule} />}
+          </Fragment>
+        ))}
+        {text?.notes.map((note) => (
+          <View key={note} style={styles.note}>
+            <View style={styles.dot} />
+            <Text style={styles.noteText}>{note}</Text>
+          </View>
+        ))}
+      </Sheet>
     </View>
   );
 }
@@ -84,9 +80,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: 14,
   },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,

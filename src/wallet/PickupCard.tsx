@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 import { useDispatch } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
@@ -278,29 +278,27 @@ export function CancelPickupModal({
 }) {
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={styles.dialog}>
-          <View style={styles.rowLine}>
-            <TouchableOpacity
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Ionicons name="close-circle" size={22} color={colors.error} />
-            </TouchableOpacity>
-            <Text style={[styles.title, { color: colors.error }]}>Cancel Pickup</Text>
-          </View>
-          <Text>{"Do you want to cancel, or pay online if you can't be there?"}</Text>
-          <Button label="Pay online" onPress={onlinePayment} />
-          <TouchableOpacity onPress={onCancel} accessibilityRole="button">
-            <Text style={{ color: colors.error, textAlign: 'center', fontFamily: fonts.bold }}>
-              Cancel
-            </Text>
-          </TouchableOpacity>
-        </View>
+    <Sheet
+      animationType="slide"
+      dim="strong"
+      onRequestClose={onClose}
+      style={styles.dim}
+      cardStyle={styles.dialog}
+    >
+      <View style={styles.rowLine}>
+        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+          <Ionicons name="close-circle" size={22} color={colors.error} />
+        </TouchableOpacity>
+        <Text style={[styles.title, { color: colors.error }]}>Cancel Pickup</Text>
       </View>
-    </Modal>
+      <Text>{"Do you want to cancel, or pay online if you can't be there?"}</Text>
+      <Button label="Pay online" onPress={onlinePayment} />
+      <TouchableOpacity onPress={onCancel} accessibilityRole="button">
+        <Text style={{ color: colors.error, textAlign: 'center', fontFamily: fonts.bold }}>
+          Cancel
+        </Text>
+      </TouchableOpacity>
+    </Sheet>
   );
 }
 
@@ -327,8 +325,8 @@ const styles = StyleSheet.create({
   },
   link: { color: colors.primary, fontFamily: fonts.extraBold, textDecorationLine: 'underline' },
   button: { flex: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 14 },
+  dim: { alignItems: 'stretch', padding: 24 },
+  dialog: { borderRadius: 12, padding: 16, gap: 14 },
   title: { fontSize: 18, fontFamily: fonts.extraBold },
   photo: { width: 36, height: 36, borderRadius: 18 },
 });

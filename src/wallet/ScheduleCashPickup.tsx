@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 import { useSelector } from 'react-redux';
 
 import { HOW_IT_WORK_COD } from '../core/constants/statuses';
@@ -211,22 +211,22 @@ export function PickupConfirmationModal({
   }, [visible, width, x]);
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={[styles.confirm, { width: width * 0.8 }]}>
-          {stage === 'loading' ? (
-            <Animated.View style={{ transform: [{ translateX: x }], width: 120, height: 150 }}>
-              <Ionicons name="bicycle" size={100} color={colors.primary} />
-            </Animated.View>
-          ) : (
-            <Text style={[styles.title, { color: colors.accent }]}>Pickup Confirmed</Text>
-          )}
-          <Text>{`Amount: ${amount}`}</Text>
-          <Text>{`Time Slot: ${timeSlot}`}</Text>
-          {stage === 'done' && <Button label="Done" onPress={onClose} />}
-        </View>
-      </View>
-    </Modal>
+    <Sheet
+      animationType="slide"
+      onRequestClose={onClose}
+      cardStyle={[styles.confirm, { width: width * 0.8 }]}
+    >
+      {stage === 'loading' ? (
+        <Animated.View style={{ transform: [{ translateX: x }], width: 120, height: 150 }}>
+          <Ionicons name="bicycle" size={100} color={colors.primary} />
+        </Animated.View>
+      ) : (
+        <Text style={[styles.title, { color: colors.accent }]}>Pickup Confirmed</Text>
+      )}
+      <Text>{`Amount: ${amount}`}</Text>
+      <Text>{`Time Slot: ${timeSlot}`}</Text>
+      {stage === 'done' && <Button label="Done" onPress={onClose} />}
+    </Sheet>
   );
 }
 
@@ -258,14 +258,7 @@ const styles = StyleSheet.create({
   confirmOff: { backgroundColor: colors.disabled },
   slotOff: { backgroundColor: colors.surfaceSunken },
   link: { color: colors.primary, fontFamily: fonts.bold, textDecorationLine: 'underline' },
-  dim: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   confirm: {
-    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 16,
     gap: 10,

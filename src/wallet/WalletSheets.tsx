@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '../platform/modal';
+import { Sheet } from '../ui/Sheet';
 
 import { Button } from '../ui/Button';
 import { Text, TextInput } from '../ui/Text';
@@ -40,88 +41,78 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
   if (!p.isVisible) return null;
   const autopay = whole(p.walletAmount) >= p.balanceThreshold && p.walletAmount !== '';
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={p.onBack}>
-      <Pressable
-        style={styles.dim}
-        onPress={p.onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Close recharge"
-      />
-      <View style={styles.sheet} accessibilityViewIsModal>
-        <View style={styles.row}>
-          <Text style={styles.heading}>Wallet Recharge</Text>
-          <TouchableOpacity onPress={p.onBack} accessibilityRole="button">
-            <Text style={{ color: colors.error, fontFamily: fonts.bold }}>Close</Text>
-          </TouchableOpacity>
+    <Sheet
+      placement="bottom"
+      onRequestClose={p.onBack}
+      onBackdropPress={p.onBack}
+      backdropLabel="Close recharge"
+      cardStyle={styles.sheet}
+      above={<Tooltip isVisible={tip} onClose={() => setTip(false)} message={p.bonusInfo} />}
+    >
+      <View style={styles.row}>
+        <Text style={styles.heading}>Wallet Recharge</Text>
+        <TouchableOpacity onPress={p.onBack} accessibilityRole="button">
+          <Text style={{ color: colors.error, fontFamily: fonts.bold }}>Close</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.cards}>
+        <View style={styles.card}>
+          <Text preset="caption">Amount to pay:</Text>
+          <Text style={styles.cardValue}>{`₹${shown(p.walletAmount)}`}</Text>
         </View>
-        <View style={styles.cards}>
-          <View style={styles.card}>
-            <Text preset="caption">Amount to pay:</Text>
-            <Text style={styles.cardValue}>{`₹${shown(p.walletAmount)}`}</Text>
+        <View style={styles.card}>
+          {/* The icon sits beside the caption: drawn under it, it could never be tapped. */}
+          <View style={styles.captionRow}>
+            <Text preset="caption">Bonus:</Text>
+            <TouchableOpacity
+              style={styles.info}
+              hitSlop={12}
+              onPress={() => {
+                p.onBonusInfo();
+                setTip(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Bonus information"
+            >
+              <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
+            </TouchableOpacity>
           </View>
-          <View style={styles.card}>
-            {/* The icon sits beside the caption: drawn under it, it could never be tapped. */}
-            <View style={styles.captionRow}>
-              <Text preset="caption">Bonus:</Text>
-              <TouchableOpacity
-                style={styles.info}
-                hitSlop={12}
-                onPress={() => {
-                  p.onBonusInfo();
-                  setTip(true);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel="Bonus information"
-              >
-                <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.cardValue}>{`₹${shown(p.bonusAmount)}`}</Text>
-          </View>
-          <View style={styles.card}>
-            <Text preset="caption">To be credited:</Text>
-            <Text style={styles.cardValue}>
-              {`₹${whole(p.walletAmount) + whole(p.bonusAmount)}`}
+          <Text style={styles.cardValue}>{`₹${shown(p.bonusAmount)}`}</Text>
+        </View>
+        <View style={styles.card}>
+          <Text preset="caption">To be credited:</Text>
+          <Text style={styles.cardValue}>{`₹${whole(p.walletAmount) + whole(p.bonusAmount)}`}</Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.stay}>Stay Recharged, Always.</Text>
+        <Button label="How it works?" style={styles.pill} onPress={p.onHowItWorkPress} />
+      </View>
+      {autopay && (
+        <>
+          <View style={styles.autoBox}>
+            <Ionicons name="wallet-outline" size={28} color={colors.primary} />
+            <Text style={styles.autoText}>
+              {`Auto-Recharge for ₹${whole(p.walletAmount)}, When Wallet Balance Goes Below `}
+              <Text style={{ color: colors.accentStrong, fontFamily: fonts.extraBold }}>₹500</Text>
             </Text>
           </View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.stay}>Stay Recharged, Always.</Text>
-          <Button label="How it works?" style={styles.pill} onPress={p.onHowItWorkPress} />
-        </View>
-        {autopay && (
-          <>
-            <View style={styles.autoBox}>
-              <Ionicons name="wallet-outline" size={28} color={colors.primary} />
-              <Text style={styles.autoText}>
-                {`Auto-Recharge for ₹${whole(p.walletAmount)}, When Wallet Balance Goes Below `}
-                <Text style={{ color: colors.accentStrong, fontFamily: fonts.extraBold }}>
-                  ₹500
-                </Text>
-              </Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.small}>You can pause/cancel auto recharge at any time.</Text>
-              <TouchableOpacity onPress={p.onHowItWorkPress} accessibilityRole="link">
-                <Text style={styles.link}>T&C</Text>
-              </TouchableOpacity>
-            </View>
-            <Button
-              label="Add Money and Setup Autopay"
-              onPress={p.handleAutopay}
-              disabled={p.busy}
-            />
-          </>
-        )}
-        <Button
-          variant="outline"
-          label="Recharge Once"
-          onPress={p.handleRechargeOnly}
-          disabled={p.busy}
-        />
-      </View>
-      <Tooltip isVisible={tip} onClose={() => setTip(false)} message={p.bonusInfo} />
-    </Modal>
+          <View style={styles.row}>
+            <Text style={styles.small}>You can pause/cancel auto recharge at any time.</Text>
+            <TouchableOpacity onPress={p.onHowItWorkPress} accessibilityRole="link">
+              <Text style={styles.link}>T&C</Text>
+            </TouchableOpacity>
+          </View>
+          <Button label="Add Money and Setup Autopay" onPress={p.handleAutopay} disabled={p.busy} />
+        </>
+      )}
+      <Button
+        variant="outline"
+        label="Recharge Once"
+        onPress={p.handleRechargeOnly}
+        disabled={p.busy}
+      />
+    </Sheet>
   );
 }
 
@@ -137,35 +128,26 @@ export function PaymentModal({
 }) {
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
-      <Pressable
-        style={[styles.dim, styles.center]}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-      >
-        <Pressable style={styles.modes} onPress={() => {}} accessible={false} focusable={false}>
-          <Text style={styles.heading}>Choose Payment modes :</Text>
-          <View style={styles.cards}>
-            {(['upi', 'card'] as const).map((type) => (
-              <TouchableOpacity
-                key={type}
-                style={styles.mode}
-                onPress={() => onSelect(type)}
-                accessibilityRole="button"
-              >
-                <Ionicons
-                  name={type === 'upi' ? 'phone-portrait-outline' : 'card-outline'}
-                  size={30}
-                  color={colors.primary}
-                />
-                <Text style={styles.cardValue}>{type.toUpperCase()}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Sheet onRequestClose={() => {}} onBackdropPress={onClose} cardStyle={styles.modes}>
+      <Text style={styles.heading}>Choose Payment modes :</Text>
+      <View style={styles.cards}>
+        {(['upi', 'card'] as const).map((type) => (
+          <TouchableOpacity
+            key={type}
+            style={styles.mode}
+            onPress={() => onSelect(type)}
+            accessibilityRole="button"
+          >
+            <Ionicons
+              name={type === 'upi' ? 'phone-portrait-outline' : 'card-outline'}
+              size={30}
+              color={colors.primary}
+            />
+            <Text style={styles.cardValue}>{type.toUpperCase()}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </Sheet>
   );
 }
 
@@ -336,10 +318,7 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.backdrop },
-  center: { alignItems: 'center', justifyContent: 'center' },
   sheet: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
@@ -372,7 +351,7 @@ const styles = StyleSheet.create({
   small: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, flexShrink: 1 },
   link: { color: colors.primary, fontFamily: fonts.extraBold, textDecorationLine: 'underline' },
   underline: { textDecorationLine: 'underline' },
-  modes: { width: '90%', backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 12 },
+  modes: { width: '90%', borderRadius: 12, padding: 16, gap: 12 },
   mode: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal } from '../../platform/modal';
+import { Sheet } from '../../ui/Sheet';
 
 import { postpaid_Outstanding } from '../../core/constants/texts';
 import { Button } from '../../ui/Button';
@@ -165,49 +165,42 @@ export function Billinginfo() {
           ))
         : null}
 
-      <Modal
+      <Sheet
+        placement="bottom"
         visible={b.modalVisible}
-        transparent
-        animationType="slide"
         onRequestClose={b._handleModal}
+        style={styles.backdrop}
+        cardStyle={styles.sheet}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet}>
-            <View style={styles.sheetHead}>
-              <Text preset="title" style={styles.sectionTitle}>
-                Payment Options
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={b._handleModal}
-              >
-                <MaterialCommunityIcons name="close" size={22} color={colors.text} />
-              </Pressable>
-            </View>
-            <SheetRow label="Invoice No " value={f.invoiceNo} />
-            <SheetRow label="Invoice Total:" value={`₹ ${f.payable ?? ''}`} />
-            <SheetRow label="Promocode Discount " value="₹ 0" />
-            <SheetRow label="Reward Discount " value="₹ 0" />
-            <SheetRow label="Offer Discount" value="₹ 0" />
-            <SheetRow label="Payable Amount" value={`₹ ${f.payable ?? ''}`} />
-            <Button
-              label="MAKE PAYMENT"
-              disabled={b.payDisabled}
-              onPress={() => void b._handlePayment()}
-              style={styles.pill}
-            />
-            {b.restricted ? (
-              <Button
-                label={postpaid_Outstanding.buttonn_wallet}
-                disabled={b.switchDisabled}
-                onPress={b.handleSwitchToPrepaid}
-                style={styles.pill}
-              />
-            ) : null}
-          </View>
+        <View style={styles.sheetHead}>
+          <Text preset="title" style={styles.sectionTitle}>
+            Payment Options
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={b._handleModal}>
+            <MaterialCommunityIcons name="close" size={22} color={colors.text} />
+          </Pressable>
         </View>
-      </Modal>
+        <SheetRow label="Invoice No " value={f.invoiceNo} />
+        <SheetRow label="Invoice Total:" value={`₹ ${f.payable ?? ''}`} />
+        <SheetRow label="Promocode Discount " value="₹ 0" />
+        <SheetRow label="Reward Discount " value="₹ 0" />
+        <SheetRow label="Offer Discount" value="₹ 0" />
+        <SheetRow label="Payable Amount" value={`₹ ${f.payable ?? ''}`} />
+        <Button
+          label="MAKE PAYMENT"
+          disabled={b.payDisabled}
+          onPress={() => void b._handlePayment()}
+          style={styles.pill}
+        />
+        {b.restricted ? (
+          <Button
+            label={postpaid_Outstanding.buttonn_wallet}
+            disabled={b.switchDisabled}
+            onPress={b.handleSwitchToPrepaid}
+            style={styles.pill}
+          />
+        ) : null}
+      </Sheet>
     </ScrollView>
   );
 }
@@ -242,16 +235,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
   link: { textDecorationLine: 'underline', color: colors.link },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
+  backdrop: { alignItems: 'center' },
   sheet: {
     width: '90%',
     maxHeight: '80%',
-    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: spacing.lg,
     marginBottom: spacing.xl,

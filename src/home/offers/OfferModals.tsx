@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../../platform/modal';
+import { Sheet } from '../../ui/Sheet';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
@@ -46,21 +46,23 @@ interface OfferSheetProps {
 /** A bottom sheet with its round close button at the top right. */
 function OfferSheet(props: OfferSheetProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.bottom}>
-        <View style={[styles.sheet, props.sheetStyle]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={props.closeLabel}
-            onPress={props.onClose}
-            style={[styles.close, props.closeStyle]}
-          >
-            <Ionicons name="close" size={props.closeSize} color={colors.textStrong} />
-          </Pressable>
-          {props.children}
-        </View>
-      </View>
-    </Modal>
+    <Sheet
+      placement="bottom"
+      dim="none"
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      cardStyle={[styles.sheet, props.sheetStyle]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.closeLabel}
+        onPress={props.onClose}
+        style={[styles.close, props.closeStyle]}
+      >
+        <Ionicons name="close" size={props.closeSize} color={colors.textStrong} />
+      </Pressable>
+      {props.children}
+    </Sheet>
   );
 }
 
@@ -153,10 +155,7 @@ export function OfferModals(props: OfferModalsProps) {
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    width: '100%',
-    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     padding: spacing.lg,

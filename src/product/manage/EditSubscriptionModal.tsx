@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal } from '../../platform/modal';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Sheet } from '../../ui/Sheet';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../../core/constants/products';
 import { ACTION_TYPES } from '../../core/constants/settings';
@@ -123,103 +123,99 @@ export function EditSubscriptionModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={isClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.above}
-          onPress={isClose}
-          accessibilityRole="button"
-          accessibilityLabel="close edit"
+    <Sheet
+      placement="bottom"
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={isClose}
+      onBackdropPress={isClose}
+      backdropLabel="close edit"
+      cardStyle={styles.sheet}
+      cardTestID="edit-subscription"
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title}>Edit Subscription</Text>
+        <View style={styles.productRow}>
+          {typeof product.productImage === 'string' && product.productImage ? (
+            <Image source={{ uri: product.productImage }} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
+          <View>
+            <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
+            <Text preset="body">{rupeesAsGiven(product.price)}</Text>
+          </View>
+        </View>
+        <DatePickerInput
+          selectedDate={startDate}
+          onOpenCalendar={() => form.setCalendarVisibility(true)}
+          inputContainerStyle={styles.greyBox}
         />
-        <View style={styles.sheet} testID="edit-subscription">
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.title}>Edit Subscription</Text>
-            <View style={styles.productRow}>
-              {typeof product.productImage === 'string' && product.productImage ? (
-                <Image source={{ uri: product.productImage }} style={styles.picture} />
-              ) : (
-                <View style={styles.picture} />
-              )}
+        {form.isCalendarVisible ? (
+          <CalendarComponent
+            selectionType={form.selectedType}
+            customWeekdays={form.selectedWeekdays}
+            selectedDate={startDate}
+            onDateSelect={onCalendar}
+            now={now}
+          />
+        ) : (
+          <View key={formKey}>
+            {form.selectedType === 'custom' ? (
               <View>
-                <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
-                <Text preset="body">{rupeesAsGiven(product.price)}</Text>
-              </View>
-            </View>
-            <DatePickerInput
-              selectedDate={startDate}
-              onOpenCalendar={() => form.setCalendarVisibility(true)}
-              inputContainerStyle={styles.greyBox}
-            />
-            {form.isCalendarVisible ? (
-              <CalendarComponent
-                selectionType={form.selectedType}
-                customWeekdays={form.selectedWeekdays}
-                selectedDate={startDate}
-                onDateSelect={onCalendar}
-                now={now}
-              />
-            ) : (
-              <View key={formKey}>
-                {form.selectedType === 'custom' ? (
-                  <View>
-                    <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
-                    <WeekdaySelector
-                      selectedWeekdays={form.selectedWeekdays}
-                      onSelect={form.handleWeekdaySelection}
-                      weekdaysContainer={styles.greyTile}
-                    />
-                    {form.selectedWeekdays.length > 0 ? form.quantityInputs : null}
-                  </View>
-                ) : (
-                  <View>
-                    <Text style={styles.heading}>Quantity</Text>
-                    <CounterSelector
-                      initialValue={form.quantity}
-                      min={1}
-                      max={10}
-                      onChange={form.handleQuantityChange}
-                    />
-                  </View>
-                )}
-                <SelectionComponent
-                  title="Delivery Type"
-                  options={SUBSCRIPTION.SUBSCRIPTION_TYPES}
-                  selectedOption={form.selectedType}
-                  onOptionSelected={selectType}
+                <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
+                <WeekdaySelector
+                  selectedWeekdays={form.selectedWeekdays}
+                  onSelect={form.handleWeekdaySelection}
+                  weekdaysContainer={styles.greyTile}
                 />
-                <Text style={styles.note}>Changes will take effect from next Delivery</Text>
+                {form.selectedWeekdays.length > 0 ? form.quantityInputs : null}
+              </View>
+            ) : (
+              <View>
+                <Text style={styles.heading}>Quantity</Text>
+                <CounterSelector
+                  initialValue={form.quantity}
+                  min={1}
+                  max={10}
+                  onChange={form.handleQuantityChange}
+                />
               </View>
             )}
-          </ScrollView>
-          <WalletDetailInfo
-            balance={balance}
-            requiredBalance={required}
-            walletWarningMessage={warning}
-            ctaText={enough ? 'Modify Subscription' : SUBSCRIPTION.CTA_TEXT.RECHARGE_WALLET}
-            onPressCTA={
-              enough
-                ? () => void modify()
-                : () =>
-                    form.GetRechargeWallet(
-                      true,
-                      Math.max(0, sumMoney([required, -balance])),
-                      sub.subscription_id,
-                    )
-            }
-            isDisabled={form.isLoading}
-          />
-        </View>
-      </View>
-    </Modal>
+            <SelectionComponent
+              title="Delivery Type"
+              options={SUBSCRIPTION.SUBSCRIPTION_TYPES}
+              selectedOption={form.selectedType}
+              onOptionSelected={selectType}
+            />
+            <Text style={styles.note}>Changes will take effect from next Delivery</Text>
+          </View>
+        )}
+      </ScrollView>
+      <WalletDetailInfo
+        balance={balance}
+        requiredBalance={required}
+        walletWarningMessage={warning}
+        ctaText={enough ? 'Modify Subscription' : SUBSCRIPTION.CTA_TEXT.RECHARGE_WALLET}
+        onPressCTA={
+          enough
+            ? () => void modify()
+            : () =>
+                form.GetRechargeWallet(
+                  true,
+                  Math.max(0, sumMoney([required, -balance])),
+                  sub.subscription_id,
+                )
+        }
+        isDisabled={form.isLoading}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
-  above: { flex: 1 },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
   },

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../../platform/modal';
+import { StyleSheet, View } from 'react-native';
+import { Sheet } from '../../ui/Sheet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Button } from '../../ui/Button';
@@ -90,77 +90,73 @@ export function SubscriptionOptionModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
-        <Pressable
-          style={styles.sheet}
-          onPress={() => undefined}
-          accessible={false}
-          focusable={false}
-        >
-          <Text style={[styles.title, textLabelStyle]}>{label}</Text>
-          <View style={styles.inputs}>
-            <DatePickerInput
-              label={startLabel}
-              placeholder="Select Start Date"
-              selectedDate={start}
-              containerStyle={styles.input}
-              onOpenCalendar={() => {
-                setSets('start');
-                setCalendar(true);
-              }}
-            />
-            {showEndDate ? (
-              <DatePickerInput
-                label={endLabel}
-                placeholder="Select End Date"
-                selectedDate={end}
-                containerStyle={styles.input}
-                onOpenCalendar={() => {
-                  setSets('end');
-                  setCalendar(true);
-                }}
-              />
-            ) : null}
-          </View>
-          {calendar ? (
-            <CalendarComponent
-              selectionType={selectedType}
-              startDate={start ?? undefined}
-              endDate={end ?? undefined}
-              passedDates={greyed}
-              minDate={passedDate[0]}
-              onDateSelect={onDate}
-              now={now}
-            />
-          ) : null}
-          <Text preset="body">{infoText}</Text>
-          <View style={styles.buttons}>
-            <Button
-              variant="outline"
-              label={cancelButtonText}
-              onPress={onClose}
-              style={styles.button}
-              labelStyle={styles.buttonText}
-            />
-            <Button
-              label={confirmButtonText}
-              disabled={busy}
-              onPress={() => onConfirm(start, end)}
-              style={styles.button}
-              labelStyle={styles.buttonText}
-            />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Sheet
+      placement="bottom"
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      cardStyle={styles.sheet}
+    >
+      <Text style={[styles.title, textLabelStyle]}>{label}</Text>
+      <View style={styles.inputs}>
+        <DatePickerInput
+          label={startLabel}
+          placeholder="Select Start Date"
+          selectedDate={start}
+          containerStyle={styles.input}
+          onOpenCalendar={() => {
+            setSets('start');
+            setCalendar(true);
+          }}
+        />
+        {showEndDate ? (
+          <DatePickerInput
+            label={endLabel}
+            placeholder="Select End Date"
+            selectedDate={end}
+            containerStyle={styles.input}
+            onOpenCalendar={() => {
+              setSets('end');
+              setCalendar(true);
+            }}
+          />
+        ) : null}
+      </View>
+      {calendar ? (
+        <CalendarComponent
+          selectionType={selectedType}
+          startDate={start ?? undefined}
+          endDate={end ?? undefined}
+          passedDates={greyed}
+          minDate={passedDate[0]}
+          onDateSelect={onDate}
+          now={now}
+        />
+      ) : null}
+      <Text preset="body">{infoText}</Text>
+      <View style={styles.buttons}>
+        <Button
+          variant="outline"
+          label={cancelButtonText}
+          onPress={onClose}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
+        <Button
+          label={confirmButtonText}
+          disabled={busy}
+          onPress={() => onConfirm(start, end)}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     padding: spacing.lg,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../../platform/modal';
+import { Sheet } from '../../ui/Sheet';
 
 import { Glyph } from '../../ui/glyphs';
 import { Button } from '../../ui/Button';
@@ -34,87 +34,84 @@ export function RateProductModal({
   const logic = useRateProductLogic(visible);
   const shown = logic.shownRating;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
-        <Pressable
-          style={styles.card}
-          onPress={() => undefined}
-          accessible={false}
-          focusable={false}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Glyph set="Ionicons" name="close" size={22} color={colors.text} />
-          </Pressable>
-          {showThankYou ? (
-            <View style={styles.center}>
-              <Glyph set="Ionicons" name="checkmark-circle" size={90} color={colors.accent} />
-              <Text style={styles.thanks}>Thank You!</Text>
-            </View>
-          ) : (
-            <View style={styles.center}>
-              <Text style={styles.title}>Rate the Products</Text>
-              <View key={logic.emojiAnimKey}>
-                <Glyph
-                  set="MaterialCommunityIcons"
-                  name={FACES[shown] ?? FACES[0]}
-                  size={80}
-                  color={shown ? colors.accent : colors.icon}
-                />
-              </View>
-              <View style={styles.stars}>
-                {[1, 2, 3, 4, 5].map((star) => (
-                  <Pressable
-                    key={`star-${star}-${logic.starAnimKeys[star - 1]}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${star} star`}
-                    accessibilityState={{ selected: shown >= star }}
-                    onPress={() => logic.handleRate(star)}
-                  >
-                    <Glyph
-                      set="Ionicons"
-                      name="star"
-                      size={32}
-                      color={shown >= star ? colors.accent : colors.border}
-                    />
-                  </Pressable>
-                ))}
-              </View>
-              <Text preset="body" style={styles.caption}>
-                Share Your Feedback With Us
-              </Text>
-              <TextInput
-                multiline
-                placeholder="Enter Your Feedback"
-                value={logic.feedback}
-                onChangeText={logic.setFeedback}
-                maxLength={FEEDBACK_LIMIT}
-                style={styles.input}
-              />
-              <Text preset="caption" style={styles.counter}>
-                {logic.feedback.length}/{FEEDBACK_LIMIT}
-              </Text>
-              <Button
-                label="Submit"
-                onPress={() => onSubmit(shown, logic.feedback.trim())}
-                style={styles.submit}
-                labelStyle={styles.submitText}
-              />
-            </View>
-          )}
-        </Pressable>
+    <Sheet
+      visible={visible}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      style={styles.backdrop}
+      cardStyle={styles.card}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Glyph set="Ionicons" name="close" size={22} color={colors.text} />
       </Pressable>
-    </Modal>
+      {showThankYou ? (
+        <View style={styles.center}>
+          <Glyph set="Ionicons" name="checkmark-circle" size={90} color={colors.accent} />
+          <Text style={styles.thanks}>Thank You!</Text>
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.title}>Rate the Products</Text>
+          <View key={logic.emojiAnimKey}>
+            <Glyph
+              set="MaterialCommunityIcons"
+              name={FACES[shown] ?? FACES[0]}
+              size={80}
+              color={shown ? colors.accent : colors.icon}
+            />
+          </View>
+          <View style={styles.stars}>
+            {[1, 2, 3, 4, 5].map((star) => (
+              <Pressable
+                key={`star-${star}-${logic.starAnimKeys[star - 1]}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${star} star`}
+                accessibilityState={{ selected: shown >= star }}
+                onPress={() => logic.handleRate(star)}
+              >
+                <Glyph
+                  set="Ionicons"
+                  name="star"
+                  size={32}
+                  color={shown >= star ? colors.accent : colors.border}
+                />
+              </Pressable>
+            ))}
+          </View>
+          <Text preset="body" style={styles.caption}>
+            Share Your Feedback With Us
+          </Text>
+          <TextInput
+            multiline
+            placeholder="Enter Your Feedback"
+            value={logic.feedback}
+            onChangeText={logic.setFeedback}
+            maxLength={FEEDBACK_LIMIT}
+            style={styles.input}
+          />
+          <Text preset="caption" style={styles.counter}>
+            {logic.feedback.length}/{FEEDBACK_LIMIT}
+          </Text>
+          <Button
+            label="Submit"
+            onPress={() => onSubmit(shown, logic.feedback.trim())}
+            style={styles.submit}
+            labelStyle={styles.submitText}
+          />
+        </View>
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: 20 },
+  backdrop: { alignItems: 'stretch', padding: 20 },
+  card: { borderRadius: radii.xl, padding: 20 },
   close: { position: 'absolute', right: 10, top: 10, zIndex: 1 },
   center: { alignItems: 'center', gap: 10 },
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },

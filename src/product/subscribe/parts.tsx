@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../../platform/modal';
+import { Sheet } from '../../ui/Sheet';
 
 import { SUBSCRIPTION } from '../../core/constants/products';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
@@ -126,34 +126,30 @@ export function ConfirmModal({
   const first = firstDate(date);
   const shown = readDay(first)?.format('DD MMM YYYY') ?? '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <Image
-            source={SUBSCRIPTION.ANIMATIONS.SUBSCRIPTION_CONFIRM}
-            style={styles.animation}
-            resizeMode="contain"
-          />
-          {title ? <Text style={styles.modalTitle}>{title}</Text> : null}
-          {message ? (
-            <Text preset="body" style={styles.center}>
-              {message}
-            </Text>
-          ) : null}
-          {shown ? (
-            <Text preset="body" style={styles.center}>
-              {SUBSCRIPTION.PLACEHOLDERS.START_DATE_LABEL} {shown}
-            </Text>
-          ) : null}
-          <Button
-            label={buttonText}
-            onPress={onClose}
-            style={styles.ok}
-            labelStyle={styles.okText}
-          />
-        </View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={visible}
+      onRequestClose={onClose}
+      style={styles.backdrop}
+      cardStyle={styles.panel}
+    >
+      <Image
+        source={SUBSCRIPTION.ANIMATIONS.SUBSCRIPTION_CONFIRM}
+        style={styles.animation}
+        resizeMode="contain"
+      />
+      {title ? <Text style={styles.modalTitle}>{title}</Text> : null}
+      {message ? (
+        <Text preset="body" style={styles.center}>
+          {message}
+        </Text>
+      ) : null}
+      {shown ? (
+        <Text preset="body" style={styles.center}>
+          {SUBSCRIPTION.PLACEHOLDERS.START_DATE_LABEL} {shown}
+        </Text>
+      ) : null}
+      <Button label={buttonText} onPress={onClose} style={styles.ok} labelStyle={styles.okText} />
+    </Sheet>
   );
 }
 
@@ -211,14 +207,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   add: { fontFamily: fonts.bold, color: colors.primary },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
+  backdrop: { alignItems: 'stretch', padding: spacing.xl },
   panel: {
-    backgroundColor: colors.surface,
     borderRadius: radii.xl,
     padding: 20,
     alignItems: 'center',

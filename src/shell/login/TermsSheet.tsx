@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal } from '../../platform/modal';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Sheet } from '../../ui/Sheet';
 
 import { ABOUT_US_URL } from '../../core/constants/settings';
 import { ScreenRatio } from '../../ui/ScreenRatio';
@@ -14,43 +14,37 @@ interface TermsSheetProps {
 /** The terms and privacy summary, sliding up from the bottom. */
 export function TermsSheet({ visible, onClose }: TermsSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close terms"
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={10}
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
-          <ScrollView>
-            <Text style={styles.heading}>Terms & Conditions</Text>
-            <Text style={styles.lead}>
-              Your account and the information you give us on our site and in the app are governed
-              by our privacy policy.
-            </Text>
-            <Text style={styles.paragraph}>
-              Velmor is committed to protecting your information. By consenting, you agree to the
-              processing of your data as our privacy policy sets out.
-            </Text>
-            <Text style={styles.paragraph}>
-              The policy covers the personal information we collect in connection with our services.
-              You can read more about us at {ABOUT_US_URL}.
-            </Text>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Sheet placement="bottom" visible={visible} onRequestClose={onClose} cardStyle={styles.panel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close terms"
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={10}
+      >
+        <Text style={styles.closeText}>X</Text>
+      </Pressable>
+      <ScrollView>
+        <Text style={styles.heading}>Terms & Conditions</Text>
+        <Text style={styles.lead}>
+          Your account and the information you give us on our site and in the app are governed by
+          our privacy policy.
+        </Text>
+        <Text style={styles.paragraph}>
+          Velmor is committed to protecting your information. By consenting, you agree to the
+          processing of your data as our privacy policy sets out.
+        </Text>
+        <Text style={styles.paragraph}>
+          The policy covers the personal information we collect in connection with our services. You
+          can read more about us at {ABOUT_US_URL}.
+        </Text>
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   panel: {
-    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: ScreenRatio(2.5),
