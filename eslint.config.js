@@ -30,6 +30,13 @@ const TEST_SUPPORT = [
 // has moved onto the theme.
 const STYLE_PENDING = [];
 
+// A colour with its own opacity is a palette step (src/ui/theme.ts), as a hex colour is; a
+// template literal builds one at run time and is caught too.
+const RGBA_RULE = {
+  selector: 'Literal[value=/^\\s*rgba?\\(/i], TemplateElement[value.raw=/^\\s*rgba?\\(/i]',
+  message: 'Take rgb() and rgba() colours from the palette in src/ui/theme.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -182,6 +189,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Core and platform draw little, but their see-through colours come from the palette too.
+    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', RGBA_RULE] },
+  },
+  {
     // The theme imports nothing, so core may read it without a cycle.
     files: ['src/ui/theme.ts'],
     rules: {
@@ -208,6 +221,7 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Take colours from the theme tokens in src/ui/theme.ts.',
         },
+        RGBA_RULE,
         {
           selector: "Property[key.name='fontFamily'] > Literal",
           message: 'Take faces from the theme (fonts, or a Text preset).',

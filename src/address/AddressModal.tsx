@@ -10,7 +10,7 @@ import { DateOfBirthInput } from './DateOfBirthInput';
 import { hasFormChanged, isFormValid, validateFields } from './addressRules';
 import type { AddressField, AddressForm, RuledField } from './addressRules';
 import { boxedInput } from './fieldStyles';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, palette } from '../ui/theme';
 
 export interface AddressModalProps {
   modalVisible: boolean;
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: palette.whiteGlass[70],
   },
 });

@@ -4,7 +4,7 @@ import { Text } from '../ui/Text';
 import { LocationOffCard } from './LocationOffCard';
 import { PlaceAutocomplete } from './PlaceAutocomplete';
 import { useAutoSearch } from './useAutoSearch';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, palette } from '../ui/theme';
 
 /** The delivery-location search of a new customer whose phone was not located. */
 export function AutoSearch() {
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   error: { fontFamily: fonts.regular, fontSize: 13, color: colors.error },
   overlay: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: palette.whiteGlass[80],
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,

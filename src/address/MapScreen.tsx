@@ -9,7 +9,7 @@ import { AddressModal } from './AddressModal';
 import { SearchAutocomplete } from './SearchAutocomplete';
 import { LOCATION_TEXTS as T } from './locationTexts';
 import { useMapScreen } from './useMapScreen';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, palette } from '../ui/theme';
 
 const SPAN = { latitudeDelta: 0.01, longitudeDelta: 0.01 };
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   dim: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: palette.blackGlass[20],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import { LocationPermissionModal } from './LocationPermissionModal';
 import { RestrictLocationPopup } from './RestrictLocationPopup';
 import { LOCATION_TEXTS as T } from './locationTexts';
 import { usePincodeFetch } from './usePincodeFetch';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, palette } from '../ui/theme';
 
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   veil: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.surface },
   middle: { position: 'absolute', top: '25%', left: 0, right: 0, alignItems: 'center' },
-  disc: { position: 'absolute', top: 0, backgroundColor: 'rgba(25, 59, 97, 0.1)' },
+  disc: { position: 'absolute', top: 0, backgroundColor: palette.navyGlass[10] },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.primary },
   fetching: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, marginTop: 16 },

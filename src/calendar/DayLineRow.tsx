@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../ui/theme';
 import {
   canTrackLine,
   isChangeable,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: 10 },
   picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: colors.surfaceMuted },
   body: { flex: 1, marginLeft: 10 },
-  promo: { color: colors.promo },
+  promo: { color: palette.orange[700] },
   track: {
     minHeight: 0,
     paddingVertical: spacing.xxs,

@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { ORDER_STATUS, ORDERED_ITEM_STATUS } from '../core/constants/statuses';
+import { LEGEND_RING_DEFAULT, ORDER_STATUS, ORDERED_ITEM_STATUS } from '../core/constants/statuses';
 import type { LegendRow } from '../core/constants/statuses';
 import { readWholeNumber } from '../core/money';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { recordsOf } from '../core/utils/lists';
-import { colors } from '../ui/theme';
 import { DAY_FORMAT } from '../core/day';
 
 const MAX_SHOWN_QUANTITY = 999;
@@ -166,7 +165,7 @@ export function legendRows(stored: unknown): LegendEntry[] {
     backgroundColor:
       typeof row.backgroundColor === 'string' && row.backgroundColor !== ''
         ? row.backgroundColor
-        : colors.legendRing,
+        : LEGEND_RING_DEFAULT,
     label: typeof row.label === 'string' ? row.label : '',
   }));
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../core/navigation';
 import { Text } from '../ui/Text';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, palette } from '../ui/theme';
 import { formatRupeesFixed, rupeesAsGiven } from '../core/money';
 
 export interface CartSummaryProps {
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   grey: { color: colors.icon },
   green: { color: colors.success },
   primary: { color: colors.primary },
-  saved: { backgroundColor: colors.savingsBadge, borderRadius: 6, padding: spacing.sm },
+  saved: { backgroundColor: palette.green[50], borderRadius: 6, padding: spacing.sm },
   links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
   link: { textDecorationLine: 'underline', color: colors.textMuted },
 });

@@ -12,7 +12,7 @@ import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
 import { isOutOfStock, isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../ui/theme';
 
 export interface ProductCardProps {
   product: ProductRecord;
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: '100%', height: 120 },
-  noPicture: { backgroundColor: colors.picturePlaceholder, borderRadius: radii.md },
+  noPicture: { backgroundColor: palette.navy[75], borderRadius: radii.md },
   name: { marginTop: 6, fontFamily: fonts.semiBold },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: spacing.xs },
   price: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },

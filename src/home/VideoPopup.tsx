@@ -12,7 +12,7 @@ import { useMiniVideoLogic } from './useMiniVideoLogic';
 import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
 import { DEFAULT_CTA_TEXT } from './videoPopupRules';
 import type { Rec } from '../core/types';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../ui/theme';
 
 const READY_DELAY_MS = 300;
 const FADE_OUT_MS = 300;
@@ -101,7 +101,7 @@ function VideoControls({
         <Ionicons
           name={muted ? 'volume-mute' : 'volume-high'}
           size={iconSize}
-          color={colors.onMedia}
+          color={palette.white}
         />
       </Pressable>
       <Pressable
@@ -110,7 +110,7 @@ function VideoControls({
         onPress={onClose}
         style={places.close}
       >
-        <Ionicons name="close" size={iconSize} color={colors.onMedia} />
+        <Ionicons name="close" size={iconSize} color={palette.white} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -118,7 +118,7 @@ function VideoControls({
         onPress={resize.onPress}
         style={places.resize}
       >
-        <MaterialCommunityIcons name={resize.icon} size={iconSize} color={colors.onMedia} />
+        <MaterialCommunityIcons name={resize.icon} size={iconSize} color={palette.white} />
       </Pressable>
     </>
   );
@@ -294,11 +294,11 @@ const styles = StyleSheet.create({
     height: height * 0.32,
     borderRadius: radii.lg,
     overflow: 'hidden',
-    backgroundColor: colors.mediaBackdrop,
+    backgroundColor: palette.black,
     zIndex: 1000,
     elevation: 10,
   },
-  video: { flex: 1, backgroundColor: colors.mediaBackdrop },
+  video: { flex: 1, backgroundColor: palette.black },
   corner: {
     position: 'absolute',
     width: 28,
@@ -306,13 +306,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.mediaControl,
+    backgroundColor: palette.blackGlass[45],
   },
   topLeft: { top: 6, left: 6 },
   topRight: { top: 6, right: 6 },
   bottomRight: { bottom: 6, right: 6 },
   miniBars: { position: 'absolute', left: 8, right: 8, top: 40 },
-  full: { flex: 1, backgroundColor: colors.mediaBackdrop },
+  full: { flex: 1, backgroundColor: palette.black },
   bigCorner: {
     position: 'absolute',
     width: 44,
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.mediaControl,
+    backgroundColor: palette.blackGlass[45],
   },
   fullTopLeft: { top: 40, left: 16 },
   fullTopRight: { top: 40, right: 16 },
@@ -335,10 +335,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  ctaText: { fontFamily: fonts.bold, color: colors.onMedia, fontSize: 16 },
+  ctaText: { fontFamily: fonts.bold, color: palette.white, fontSize: 16 },
   fullBars: { position: 'absolute', left: 16, right: 16, bottom: 12 },
   bars: { flexDirection: 'row', gap: spacing.xs },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: colors.mediaTrack },
+  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: palette.whiteGlass[35] },
   hiddenTrack: { opacity: 0 },
-  fill: { height: 3, borderRadius: 2, backgroundColor: colors.onMedia },
+  fill: { height: 3, borderRadius: 2, backgroundColor: palette.white },
 });

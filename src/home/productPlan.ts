@@ -8,7 +8,7 @@ import type { CartItem } from '../core/store/productSelect';
 import { alternateDeliveries, createPlanDates } from '../core/utils/planDates';
 import { isRecord, textOf } from './productRecord';
 import type { ProductRecord } from './productRecord';
-import { colors } from '../ui/theme';
+import { palette } from '../ui/theme';
 import { moneyOr, toPaise } from '../core/money';
 import { DAY_FORMAT, readDay } from '../core/day';
 
@@ -30,8 +30,8 @@ export const PLAN_TEXTS = {
   DAYS_OUT_OF_RANGE: 'Days are not within date range.',
 } as const;
 
-export const MARK_DARK = colors.planMarkEnd;
-export const MARK_LIGHT = colors.planMarkDay;
+export const MARK_DARK = palette.navyGlass[90];
+export const MARK_LIGHT = palette.navyGlass[60];
 
 const PLAN_NAMES: readonly string[] = SUBSCRIPTION_TYPES.map((p) => p.type);
 const DAY_NAMES: readonly string[] = DAYS_OF_THE_WEEK;

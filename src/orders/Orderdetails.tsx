@@ -19,7 +19,7 @@ import {
   readOrders,
 } from './orderRules';
 import type { OrderLine } from './orderRules';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export interface OrderdetailsProps {
@@ -42,8 +42,8 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
       </View>
       <View style={[styles.row, styles.between]}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="progress-clock" size={14} color={colors.statusInProgress} />
-          <Text style={[styles.text, { color: STATE_COLOURS[state] ?? colors.statusInProgress }]}>
+          <MaterialCommunityIcons name="progress-clock" size={14} color={palette.gold[400]} />
+          <Text style={[styles.text, { color: STATE_COLOURS[state] ?? palette.gold[400] }]}>
             {' '}
             {state}
           </Text>

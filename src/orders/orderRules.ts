@@ -8,7 +8,7 @@ import {
   ORDER_SCREEN_TEXT,
 } from '../core/constants/statuses';
 import type { OrderRecord } from '../core/contract/orders';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { moneyOr } from '../core/money';
@@ -155,7 +155,7 @@ export function orderStateOf(o: OrderLine | undefined): OrderState {
 
 export const STATE_COLOURS: Record<string, string> = {
   [DELIVERY_STATUS_TEXT.CANCELLED]: colors.alert,
-  [DELIVERY_STATUS_TEXT.PENDING]: colors.statusPending,
+  [DELIVERY_STATUS_TEXT.PENDING]: palette.orange[400],
   [DELIVERY_STATUS_TEXT.DELIVERED]: colors.success,
 };
 

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ringGeometry } from './loyaltyRules';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -22,7 +22,7 @@ export function CircularProgressBar({
   size = 100,
   strokeWidth = 10,
   progress = 50,
-  color = colors.progress,
+  color = palette.blue[400],
   backgroundColor = colors.surface,
   duration = 1000,
   containerStyle,

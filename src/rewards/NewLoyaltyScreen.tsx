@@ -11,7 +11,7 @@ import { CircularProgressBar } from './CircularProgressBar';
 import { EarnedCouponCard } from './EarnedCouponCard';
 import { useNewLoyalty } from './useNewLoyalty';
 import type { LoyaltyNavigation } from './useNewLoyalty';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../ui/theme';
 import { Button } from '../ui/Button';
 
 export const CROWN_GOLD = colors.accentDeep;
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontFamily: fonts.bold },
   panel: {
-    backgroundColor: colors.loyaltyPanel,
+    backgroundColor: palette.gold[100],
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     alignItems: 'center',

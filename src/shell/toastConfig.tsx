@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { BaseToast, ErrorToast } from 'react-native-toast-message';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 // A toast that has gone may still lie where it was, faded out: it must not hold its area.
 const held = (props: ToastConfigParams<unknown>, toast: ReactNode) => (
@@ -24,7 +24,7 @@ export const toastConfig: ToastConfig = {
       props,
       <BaseToast
         {...props}
-        style={[card, { borderLeftColor: colors.toastSuccess }]}
+        style={[card, { borderLeftColor: palette.green[400] }]}
         text1Style={text}
         text1NumberOfLines={0}
       />,

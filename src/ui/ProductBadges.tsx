@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { fonts, palette } from './theme';
 
 export interface BadgeInfo {
   badge_text?: unknown;
@@ -11,12 +11,12 @@ export interface BadgeInfo {
   text_style?: unknown;
 }
 
-const DEFAULT_GROUND = colors.badgeTrendingGround;
+const DEFAULT_GROUND = palette.bronzeGlass[20];
 
 const LOOKS: Record<string, { color: string; backgroundColor: string }> = {
-  trending: { color: colors.badgeTrending, backgroundColor: colors.badgeTrendingGround },
-  bestseller: { color: colors.badgeBestSeller, backgroundColor: colors.badgeBestSellerGround },
-  new: { color: colors.badgeNew, backgroundColor: colors.badgeNewGround },
+  trending: { color: palette.gold[900], backgroundColor: palette.bronzeGlass[20] },
+  bestseller: { color: palette.navy[750], backgroundColor: palette.deepNavyGlass[20] },
+  new: { color: palette.green[700], backgroundColor: palette.greenGlass[20] },
 };
 
 // Server style records are laid on last; anything that is not a record is ignored.

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Sheet } from './Sheet';
 
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, palette } from './theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -13,7 +13,7 @@ const KINDS: Record<string, { icon: IconName; color: string }> = {
   success: { icon: 'check-decagram', color: colors.accent },
   error: { icon: 'close-circle-outline', color: colors.primary },
   info: { icon: 'information-outline', color: colors.primary },
-  warn: { icon: 'cancel', color: colors.warning },
+  warn: { icon: 'cancel', color: palette.orange[500] },
 };
 
 /** The kind's icon and colour; anything unknown is drawn as "info". */

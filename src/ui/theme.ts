@@ -3,134 +3,161 @@
  * values from here (or from `Text` presets and `Button`), never as literals of their own.
  */
 
+/**
+ * Every colour the app draws, as steps of a few ramps (a lower step is lighter; `*Glass` ramps
+ * are one colour at a given opacity, by percent). Roles below name the steps most screens share;
+ * a colour only one place draws is taken from here directly.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: {
+    50: '#F5F5F5',
+    100: '#f0f0f0',
+    150: '#e3e3e3',
+    200: '#CCCCCC',
+    250: '#BEBFC5',
+    300: '#B0B0B0',
+    350: '#9e9e9e',
+    400: '#999999',
+    500: '#888',
+    600: '#666666',
+    700: '#4F4F56',
+    800: '#333333',
+  },
+  /** The brand's navy and its pale blues. */
+  navy: {
+    25: '#f7fbfd',
+    50: '#f4f8fb',
+    75: '#edf5f8',
+    100: '#eaf7ff',
+    125: '#E6F0FB',
+    150: '#dfe6ee',
+    200: '#BAD6E0',
+    300: '#a1c3d0',
+    400: '#7393B3',
+    500: '#4A7483',
+    700: '#193b61',
+    750: '#0c3b60',
+    800: '#0d3064',
+    900: '#04172d',
+  },
+  blue: {
+    400: '#3498db',
+    500: '#007AFF',
+    600: '#0077D5',
+    700: '#1565c0',
+    800: '#1d4f91',
+  },
+  /** The brand's gold, its creams and its bronzes. */
+  gold: {
+    50: '#fff8e6',
+    100: '#f7efdc',
+    200: '#F7E7B4',
+    300: '#d2b369',
+    400: '#e3c047',
+    450: '#FFD700',
+    500: '#D7A319',
+    600: '#b8860b',
+    700: '#AE8A49',
+    750: '#AC8948',
+    900: '#855E19',
+  },
+  orange: { 400: '#F9A925', 500: '#FF9800', 600: '#f08a24', 700: '#e07b00' },
+  red: { 500: '#DC2625', 550: '#D92D2D', 600: '#D32F2F', 800: '#B71D1C' },
+  green: { 50: '#e8f5e9', 400: '#00ff00', 500: '#1f9d55', 700: '#2F7D31', 750: '#2E7D32' },
+  /** Black over the screen: dimming behind dialogs, sheets and controls on a video. */
+  blackGlass: {
+    10: 'rgba(0,0,0,0.1)',
+    20: 'rgba(0, 0, 0, 0.2)',
+    30: 'rgba(0,0,0,0.3)',
+    40: 'rgba(0,0,0,0.4)',
+    45: 'rgba(0,0,0,0.45)',
+    50: 'rgba(0,0,0,0.5)',
+    70: 'rgba(0,0,0,0.7)',
+  },
+  whiteGlass: {
+    35: 'rgba(255,255,255,0.35)',
+    70: 'rgba(255,255,255,0.7)',
+    80: 'rgba(255, 255, 255, 0.8)',
+  },
+  navyGlass: {
+    10: 'rgba(25, 59, 97, 0.1)',
+    20: 'rgba(25, 59, 97, 0.2)',
+    60: 'rgba(25, 59, 97, 0.6)',
+    90: 'rgba(25, 59, 97, 0.9)',
+  },
+  deepNavyGlass: { 12: 'rgba(13,48,100,0.12)', 20: 'rgba(12, 59, 96, 0.20)' },
+  goldGlass: { 20: 'rgba(215,163,25,0.2)' },
+  bronzeGlass: { 20: 'rgba(174, 138, 73, 0.20)' },
+  greenGlass: { 20: 'rgba(47, 125, 49, 0.20)' },
+} as const;
+
 /** Colours by what they are for, not by how they look. */
 export const colors = {
   /** The brand's navy: headers, primary buttons, prices. */
-  primary: '#193b61',
+  primary: palette.navy[700],
   /** The brand's gold: highlights and badges. */
-  accent: '#d2b369',
-  onPrimary: '#FFFFFF',
-  text: '#333333',
-  textStrong: '#000000',
-  textMuted: '#666666',
-  textSubtle: '#4F4F56',
-  icon: '#888',
-  iconActive: '#7393B3',
-  surface: '#FFFFFF',
-  surfaceMuted: '#F5F5F5',
-  surfaceSunken: '#f0f0f0',
-  surfaceInfo: '#eaf7ff',
-  border: '#CCCCCC',
-  error: '#D32F2F',
-  success: '#2E7D32',
+  accent: palette.gold[300],
+  onPrimary: palette.white,
+  text: palette.grey[800],
+  textStrong: palette.black,
+  textMuted: palette.grey[600],
+  textSubtle: palette.grey[700],
+  icon: palette.grey[500],
+  surface: palette.white,
+  surfaceMuted: palette.grey[50],
+  surfaceSunken: palette.grey[100],
+  surfaceInfo: palette.navy[100],
+  border: palette.grey[200],
+  error: palette.red[600],
+  success: palette.green[750],
   /** Dimmed background behind a dialog or a sheet. */
-  backdrop: 'rgba(0,0,0,0.5)',
+  backdrop: palette.blackGlass[50],
   /** Lighter dimming behind a sending overlay. */
-  backdropLight: 'rgba(0,0,0,0.3)',
+  backdropLight: palette.blackGlass[30],
   /** Barely dimmed, behind a tip bubble. */
-  backdropFaint: 'rgba(0,0,0,0.1)',
+  backdropFaint: palette.blackGlass[10],
   /** Between light and normal: the web's alert and date dialogs. */
-  backdropMedium: 'rgba(0,0,0,0.4)',
+  backdropMedium: palette.blackGlass[40],
   /** Deep dimming behind a confirmation that must be read. */
-  backdropStrong: 'rgba(0,0,0,0.7)',
+  backdropStrong: palette.blackGlass[70],
   /** Faint text: struck prices, version lines, placeholders and inactive marks. */
-  textFaint: '#999999',
+  textFaint: palette.grey[400],
   /** Hairlines between rows and outlines of light cards. */
-  divider: '#e3e3e3',
-  /** Pale green behind a "you saved" note. */
-  savingsBadge: '#e8f5e9',
-  /** Links to documents and the "paid" mark of an invoice. */
-  link: '#1565c0',
-  /** Marks a promo line among the day's deliveries. */
-  promo: '#e07b00',
-  /** Ring behind a calendar legend dot when the answer names no colour. */
-  legendRing: '#ffffff',
+  divider: palette.grey[150],
   /** A deeper navy: selected amounts, gift-card tabs and help headings of the wallet. */
-  primaryDeep: '#0d3064',
+  primaryDeep: palette.navy[800],
   /** The wallet's strong gold: pills, gift and wallet icons, the offline bar. */
-  accentStrong: '#D7A319',
+  accentStrong: palette.gold[500],
   /** Pale gold behind the wallet's shortcut tiles. */
-  accentSoft: '#F7E7B4',
+  accentSoft: palette.gold[200],
   /** Cream behind coupon and offer strips. */
-  surfaceHighlight: '#fff8e6',
+  surfaceHighlight: palette.gold[50],
   /** Quieter text on the navy balance card. */
-  onPrimaryMuted: '#dfe6ee',
+  onPrimaryMuted: palette.navy[150],
   /** Fill of a control that cannot be used yet (a locked save, a blocked pickup). */
-  disabled: '#B0B0B0',
+  disabled: palette.grey[300],
   /** Hint text in an empty field. */
-  placeholder: '#888888',
+  placeholder: palette.grey[500],
   /** Money that went well: a payment done, money in, a coupon redeemed. */
-  positive: '#1f9d55',
-  /** A payment or mandate still waiting. */
-  pending: '#f08a24',
+  positive: palette.green[500],
   /** Money that went wrong: a payment failed, money out. */
-  negative: '#DC2625',
+  negative: palette.red[500],
   /** Shadow under floating bubbles, bars and raised cards. */
-  shadow: '#000000',
+  shadow: palette.black,
   /** Pale blue page behind Home and the catalogue. */
-  screenTint: '#f7fbfd',
-  /** Stand-in behind a product picture that has not loaded. */
-  picturePlaceholder: '#edf5f8',
-  /** Offer dialogs' action blue. */
-  offerAction: '#1d4f91',
-  /** Loyalty banner's bronze. */
-  loyaltyBadge: '#AE8A49',
-  /** Paused-subscriptions notice: its text and button. */
-  pausedNotice: '#0077D5',
-  /** Filled stars of a product's rating. */
-  ratingStar: '#b8860b',
-  /** Behind a playing video, and the controls drawn over it. */
-  mediaBackdrop: '#000000',
-  onMedia: '#FFFFFF',
-  /** Round controls and the progress track drawn over a video. */
-  mediaControl: 'rgba(0,0,0,0.45)',
-  mediaTrack: 'rgba(255,255,255,0.35)',
-  /** Festive banner's defaults when the server sends no colours. */
-  festiveBanner: '#D92D2D',
-  festiveHeading: '#FFD700',
-  /** Subscription calendar marks: the picked range, past days, delivered days, a pending pick. */
-  calendarRange: '#E6F0FB',
-  calendarPastText: '#BEBFC5',
-  calendarPassed: '#9e9e9e',
-  calendarGhost: 'rgba(25, 59, 97, 0.2)',
-  /** A product plan's marks on its calendar: first and last day, and the days between. */
-  planMarkEnd: 'rgba(25, 59, 97, 0.9)',
-  planMarkDay: 'rgba(25, 59, 97, 0.6)',
+  screenTint: palette.navy[25],
   /** The darkest navy: landing titles and the current-page dot. */
-  landingInk: '#04172d',
-  /** Pale brand tint behind the landing slides. */
-  surfaceTint: '#f4f8fb',
+  landingInk: palette.navy[900],
   /** Ground of loading placeholders. */
-  skeleton: '#edf5f8',
+  skeleton: palette.navy[75],
   /** The deeper gold of crowns, coupons and gold outlines. */
-  accentDeep: '#AC8948',
-  /** Pale gold behind loyalty panels. */
-  loyaltyPanel: '#f7efdc',
+  accentDeep: palette.gold[750],
   /** Strong red: cancelled deliveries, out of stock. */
-  alert: '#B71D1C',
-  /** Delivery states: pending, and on its way. */
-  statusPending: '#F9A925',
-  statusInProgress: '#e3c047',
-  /** Product badge texts. */
-  badgeTrending: '#855E19',
-  badgeBestSeller: '#0c3b60',
-  badgeNew: '#2F7D31',
-  /** Progress ring's default fill. */
-  progress: '#3498db',
-  /** The header bar's pale blue, its pin and its version line. */
-  headerBar: '#BAD6E0',
-  headerPin: '#4A7483',
-  headerVersion: '#a1c3d0',
+  alert: palette.red[800],
   /** Informational blue: info toasts, the navigation header's button. */
-  info: '#007AFF',
-  /** Edge of a success toast. */
-  toastSuccess: '#00ff00',
-  /** Product badge grounds: each badge's text colour at a fifth. */
-  badgeTrendingGround: 'rgba(174, 138, 73, 0.20)',
-  badgeBestSellerGround: 'rgba(12, 59, 96, 0.20)',
-  badgeNewGround: 'rgba(47, 125, 49, 0.20)',
-  /** A result dialog's warning mark. */
-  warning: '#FF9800',
+  info: palette.blue[500],
 } as const;
 
 /** Spacing steps in density-independent pixels. */
@@ -173,4 +200,4 @@ export const typeScale = {
 
 export type TextPreset = keyof typeof typeScale;
 
-export const theme = { colors, spacing, radii, fonts, typeScale } as const;
+export const theme = { palette, colors, spacing, radii, fonts, typeScale } as const;

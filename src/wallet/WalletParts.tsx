@@ -5,7 +5,7 @@ import { API_ERROR_MESSAGES } from '../core/constants/texts';
 import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { colors, spacing, fonts } from '../ui/theme';
+import { colors, spacing, fonts, palette } from '../ui/theme';
 import { rupeesAsGiven } from '../core/money';
 
 export function AmountButton({
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     width: 100,
     height: 30,
     borderRadius: 4,
-    backgroundColor: 'rgba(13,48,100,0.12)',
-    borderColor: 'rgba(215,163,25,0.2)',
+    backgroundColor: palette.deepNavyGlass[12],
+    borderColor: palette.goldGlass[20],
     borderWidth: 1,
   },
   errorBar: {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { AUTO_PAY_STATUS } from '../core/constants/statuses';
 import { originOf } from '../platform/webView/types';
-import { colors } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
 import { readMoney } from '../core/money';
@@ -34,7 +34,7 @@ export function mandateState(status: unknown): MandateState {
 
 export const MANDATE_LOOK: Record<MandateState, { label: string; color: string }> = {
   success: { label: 'Success', color: colors.positive },
-  pending: { label: 'Pending', color: colors.pending },
+  pending: { label: 'Pending', color: palette.orange[600] },
   failed: { label: 'Failed', color: colors.negative },
 };
 
@@ -100,7 +100,11 @@ export const PAYMENT_LOOK: Record<
     line_color: colors.positive,
     amount_color: colors.positive,
   },
-  pending: { line: 'Payment Pending', line_color: colors.positive, amount_color: colors.pending },
+  pending: {
+    line: 'Payment Pending',
+    line_color: colors.positive,
+    amount_color: palette.orange[600],
+  },
   failed: { line: 'Payment Failed', line_color: colors.negative, amount_color: colors.negative },
 };
 

@@ -6,7 +6,7 @@ import { Sheet } from '../../ui/Sheet';
 import { postpaid_Outstanding } from '../../core/constants/texts';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../../ui/theme';
 import { billText, outstandingText, totalText } from './billingRules';
 import { readMoney } from '../../core/money';
 import { useBilling } from './useBilling';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.xs },
   label: { color: colors.textMuted },
   bold: { fontFamily: fonts.bold },
-  blue: { color: colors.link },
+  blue: { color: palette.blue[700] },
   radio: { transform: [{ scale: 0.8 }], alignSelf: 'flex-start' },
   section: {
     flexDirection: 'row',
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  link: { textDecorationLine: 'underline', color: colors.link },
+  link: { textDecorationLine: 'underline', color: palette.blue[700] },
   backdrop: { alignItems: 'center' },
   sheet: {
     width: '90%',

@@ -5,6 +5,9 @@ export interface LegendRow {
   readonly textColor: string;
 }
 
+/** The ring drawn for a legend row whose background is empty. */
+export const LEGEND_RING_DEFAULT = '#ffffff';
+
 /** Calendar legend used when the calendar answer brings none; an empty background reads as white. */
 export const ORDER_STATUS: readonly LegendRow[] = [
   { backgroundColor: '', dotColor: '#35b006', label: 'Delivered', textColor: '#ffffff' },

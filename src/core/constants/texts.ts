@@ -1,5 +1,5 @@
 // The theme is a leaf of plain values; the only module of src/ui that core may read.
-import { colors } from '../../ui/theme';
+import { colors, palette } from '../../ui/theme';
 
 // Texts with a value inside mark it as "{{name}}"; the screen fills it before showing.
 
@@ -75,7 +75,7 @@ export const COLOR_CODE = {
   LIGHT_GRAY: colors.surfaceMuted,
   BLACK: colors.textStrong,
   BORDER_GRAY: colors.border,
-  ICON_BLUE: colors.iconActive,
+  ICON_BLUE: palette.navy[400],
   ICON_GRAY: colors.icon,
   DARK_GRAY: colors.text,
   SLATE_GRAY: colors.textSubtle,

@@ -10,7 +10,7 @@ import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { offerDateText } from './offerRules';
 import type { OfferPackage, OfferPlan } from './offerRules';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../../ui/theme';
 
 const OFFER_PICTURE = require('../../../assets/images/999offer.jpeg');
 
@@ -123,7 +123,7 @@ export function OfferModals(props: OfferModalsProps) {
                 <Ionicons
                   name={checked ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
-                  color={colors.offerAction}
+                  color={palette.blue[800]}
                 />
                 <Text style={styles.label}>{plan.label}</Text>
               </Pressable>
@@ -136,7 +136,7 @@ export function OfferModals(props: OfferModalsProps) {
             onPress={props.onShowDatePicker}
             style={styles.dateButton}
           >
-            <Ionicons name="calendar" size={20} color={colors.offerAction} />
+            <Ionicons name="calendar" size={20} color={palette.blue[800]} />
             <Text style={styles.label}> Start Date</Text>
           </Pressable>
           <Text style={styles.label}>{offerDateText(offerDate)}</Text>
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   dateButton: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: fonts.regular, fontSize: 15 },
   proceed: {
-    backgroundColor: colors.offerAction,
+    backgroundColor: palette.blue[800],
     borderRadius: radii.md,
     paddingVertical: spacing.md,
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { AppColors } from '../../ui/AppColors';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { loyaltyViewOf } from './sectionRules';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, palette } from '../../ui/theme';
 
 export interface LoyaltyBannerProps {
   mainStyle?: StyleProp<ViewStyle>;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: ScreenRatio(2),
   },
   banner: {
-    backgroundColor: colors.loyaltyBadge,
+    backgroundColor: palette.gold[700],
     padding: ScreenRatio(1.6),
     margin: ScreenRatio(1.6),
     borderRadius: ScreenRatio(1.2),

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../../ui/theme';
 import { asRec, textOf } from '../../core/types';
 
 type Subscription = Record<string, unknown>;
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   picture: { width: 40, height: 50, marginRight: 6 },
-  text: { flex: 1, color: colors.pausedNotice },
+  text: { flex: 1, color: palette.blue[600] },
   button: {
-    backgroundColor: colors.pausedNotice,
+    backgroundColor: palette.blue[600],
     minHeight: 0,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,

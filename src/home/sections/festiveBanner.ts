@@ -1,5 +1,5 @@
 import { ScreenRatio } from '../../ui/ScreenRatio';
-import { colors } from '../../ui/theme';
+import { colors, palette } from '../../ui/theme';
 import { asRec, textOf } from '../../core/types';
 
 /** Absent, empty and 0 all fall back to the default. */
@@ -17,9 +17,9 @@ export function festiveStylesOf(styles: unknown) {
   const button = asRec(s.main_btn_content);
   const buttonText = asRec(s.main_btn_content_text);
   return {
-    bannerColor: pick<string>(img.colors, colors.festiveBanner),
+    bannerColor: pick<string>(img.colors, palette.red[550]),
     heading: {
-      color: pick<string>(heading.color, colors.festiveHeading),
+      color: pick<string>(heading.color, palette.gold[450]),
       fontSize: pick<number>(heading.fontSize, 12),
       fontWeight: pick<string | undefined>(heading.fontWeight, undefined),
     },
@@ -34,7 +34,7 @@ export function festiveStylesOf(styles: unknown) {
       paddingHorizontal: pick<number>(button.paddingHorizontal, ScreenRatio(2)),
       borderRadius: pick<number>(button.borderRadius, 8),
     },
-    buttonTextColor: pick<string>(buttonText.color, colors.festiveBanner),
+    buttonTextColor: pick<string>(buttonText.color, palette.red[550]),
   };
 }
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../modal';
+import { colors } from '../../ui/theme';
 
 import type { createDialogQueue } from './dialogQueue';
 
@@ -41,7 +42,7 @@ export function DialogHost({ queue }: { queue: Queue }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdropMedium,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -19,7 +19,7 @@ import {
 } from '../calendarRules';
 import type { CellMarks, DayCell } from '../calendarRules';
 import { firstDate, readDay } from '../planRules';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../../ui/theme';
 
 export interface CalendarComponentProps {
   onDateSelect: (selection: string | string[], automatic: boolean) => void;
@@ -189,13 +189,13 @@ export function cellLook(m: CellMarks): {
   let text: string = colors.textStrong;
   let bold = false;
   let edge = false;
-  if (m.past) text = colors.calendarPastText;
+  if (m.past) text = palette.grey[250];
   if (m.start || m.end) {
     fill = colors.primary;
     text = colors.surface;
     edge = true;
   } else if (m.inRange) {
-    fill = colors.calendarRange;
+    fill = palette.navy[125];
     text = colors.primary;
   } else if (m.selected) {
     fill = colors.primary;
@@ -203,7 +203,7 @@ export function cellLook(m: CellMarks): {
     bold = true;
   }
   if (m.passed) {
-    fill = colors.calendarPassed;
+    fill = palette.grey[350];
     text = colors.surface;
   }
   if (m.today) {
@@ -212,7 +212,7 @@ export function cellLook(m: CellMarks): {
     bold = true;
   }
   if (m.ghost) {
-    fill = colors.calendarGhost;
+    fill = palette.navyGlass[20];
     text = colors.primary;
   }
   return { fill, text, bold, edge };

@@ -5,7 +5,7 @@ import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
 import { readAmount } from '../planRules';
 import { starKinds } from '../productRules';
-import { colors } from '../../ui/theme';
+import { colors, palette } from '../../ui/theme';
 
 const GLYPH = { full: 'star', half: 'star-half', empty: 'star-outline' } as const;
 
@@ -15,7 +15,7 @@ export const RatingComponent = memo(function RatingComponent({
   totalReviews,
   stars = 5,
   size = 16,
-  color = colors.ratingStar,
+  color = palette.gold[600],
 }: {
   rating: unknown;
   totalReviews: unknown;

@@ -8,7 +8,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { HeaderNavigation } from './useHeader';
 import { useHeader } from './useHeader';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, palette } from '../../ui/theme';
 
 const BUTTON_SIZE = ScreenRatio(4.5);
 const LOCATION_SHARE = 0.6;
@@ -51,7 +51,7 @@ export function Header({ navigation }: HeaderProps) {
 
   const location = h.pincode ? (
     <View style={[styles.location, !h.incomplete && [styles.locationComplete, cap]]}>
-      <EvilIcons name="location" size={ScreenRatio(3)} color={colors.headerPin} />
+      <EvilIcons name="location" size={ScreenRatio(3)} color={palette.navy[500]} />
       <Text style={styles.city} numberOfLines={h.incomplete ? undefined : 1} ellipsizeMode="tail">
         {h.city}
       </Text>
@@ -60,7 +60,7 @@ export function Header({ navigation }: HeaderProps) {
         <MaterialCommunityIcons
           name="chevron-down"
           size={ScreenRatio(2.5)}
-          color={colors.headerPin}
+          color={palette.navy[500]}
         />
       ) : null}
     </View>
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.headerBar,
+    backgroundColor: palette.navy[200],
     paddingHorizontal: ScreenRatio(1.5),
     paddingVertical: ScreenRatio(0.8),
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   button: { marginLeft: ScreenRatio(1.2) },
   version: {
     fontSize: 10,
-    color: colors.headerVersion,
+    color: palette.navy[300],
     fontFamily: fonts.regular,
     textAlign: 'right',
   },

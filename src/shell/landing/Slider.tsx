@@ -5,7 +5,7 @@ import { Button } from '../../ui/Button';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { Slide } from './slides';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, fonts, radii, spacing, palette } from '../../ui/theme';
 
 interface SliderProps extends Slide {
   onPressButton: () => void;
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   picture: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.surfaceTint,
+    backgroundColor: palette.navy[50],
     borderRadius: radii.xl,
   },
   heading: {
