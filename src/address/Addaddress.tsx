@@ -5,7 +5,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import type { RootState } from '../core';
 import { Button } from '../ui/Button';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { EMPTY_ADD_ADDRESS, valuesFromSavedAddress } from './addAddressRules';
 import type { AddAddressValues, AddressKind } from './addAddressRules';
 import { useAddAddress } from './useAddAddress';
@@ -48,7 +49,7 @@ function AddressRequestForm({
         <MaterialCommunityIcons name="map-marker-radius" size={48} color={colors.primary} />
       </View>
       {FIELDS.map(({ field, placeholder, keyboard }) => (
-        <TextInput
+        <TextField
           key={field}
           accessibilityLabel={placeholder}
           placeholder={placeholder}
@@ -58,7 +59,7 @@ function AddressRequestForm({
           style={styles.input}
         />
       ))}
-      <TextInput
+      <TextField
         accessibilityLabel="Pincode*"
         placeholder="Pincode*"
         keyboardType="phone-pad"
@@ -67,13 +68,13 @@ function AddressRequestForm({
         style={styles.input}
       />
       {/* Shown for the pincode only; what is typed here is never sent. */}
-      <TextInput
+      <TextField
         accessibilityLabel="State"
         placeholder="State"
         value={stateText}
         style={styles.input}
       />
-      <TextInput
+      <TextField
         accessibilityLabel="City"
         placeholder="City"
         value={cityText}

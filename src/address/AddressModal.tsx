@@ -5,7 +5,8 @@ import { Sheet } from '../ui/Sheet';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { DateOfBirthInput } from './DateOfBirthInput';
 import { hasFormChanged, isFormValid, validateFields } from './addressRules';
 import type { AddressField, AddressForm, RuledField } from './addressRules';
@@ -65,26 +66,27 @@ export function AddressModal({
     const error = field === 'landMark' ? '' : errors[field];
     const outlined = field === 'buildingName' && error !== '';
     return (
-      <View style={styles.field} key={field}>
-        <Text style={styles.label}>{label}</Text>
-        <TextInput
-          accessibilityLabel={label}
-          placeholder={placeholder}
-          value={String(form[field] ?? '')}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          style={[styles.input, outlined && styles.outlined]}
-          onFocus={() => touch(field, true)}
-          onBlur={() => {
-            if (isBlank(String(form[field] ?? ''))) touch(field, false);
-          }}
-          onChangeText={(text) => {
-            touch(field, !isBlank(text));
-            handleChange(field, text);
-          }}
-        />
-        {touched[field] && error ? <Text style={styles.error}>{error}</Text> : null}
-      </View>
+      <TextField
+        key={field}
+        label={label}
+        accessibilityLabel={label}
+        error={touched[field] ? error : null}
+        containerStyle={styles.field}
+        errorStyle={styles.error}
+        placeholder={placeholder}
+        value={String(form[field] ?? '')}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        style={[styles.input, outlined && styles.outlined]}
+        onFocus={() => touch(field, true)}
+        onBlur={() => {
+          if (isBlank(String(form[field] ?? ''))) touch(field, false);
+        }}
+        onChangeText={(text) => {
+          touch(field, !isBlank(text));
+          handleChange(field, text);
+        }}
+      />
     );
   };
 
@@ -125,17 +127,16 @@ export function AddressModal({
           keyboardType: 'email-address',
           maxLength: 50,
         })}
-        <View style={styles.field}>
-          <Text style={styles.label}>Mobile </Text>
-          <TextInput
-            accessibilityLabel="Mobile"
-            value={userMobile}
-            editable={false}
-            keyboardType="numeric"
-            maxLength={10}
-            style={[styles.input, styles.readOnly]}
-          />
-        </View>
+        <TextField
+          label="Mobile "
+          accessibilityLabel="Mobile"
+          containerStyle={styles.field}
+          value={userMobile}
+          editable={false}
+          keyboardType="numeric"
+          maxLength={10}
+          style={[styles.input, styles.readOnly]}
+        />
         <View style={styles.separator} />
         <View style={styles.row}>
           <View style={styles.half}>
@@ -185,7 +186,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   field: { marginTop: 10 },
-  label: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textMuted, marginBottom: 4 },
   input: { ...boxedInput, paddingVertical: 8 },
   outlined: { borderColor: colors.primary },
   readOnly: { backgroundColor: colors.surfaceSunken },

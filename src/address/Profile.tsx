@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { DateOfBirthInput } from './DateOfBirthInput';
 import { GENDER_OPTIONS } from './profileRules';
 import { useProfile } from './useProfile';
@@ -17,23 +18,25 @@ export function Profile() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>My Profile</Text>
-        <TextInput
+        <TextField
           accessibilityLabel="First name"
           placeholder="First name*"
           value={p.values.first_name}
           onChangeText={(text) => p.change('first_name', text)}
           style={styles.input}
+          error={p.errors.firstNameError}
+          errorStyle={styles.error}
         />
-        {error(p.errors.firstNameError)}
-        <TextInput
+        <TextField
           accessibilityLabel="Last name"
           placeholder="Last name*"
           value={p.values.last_name}
           onChangeText={(text) => p.change('last_name', text)}
           style={styles.input}
+          error={p.errors.lastNameError}
+          errorStyle={styles.error}
         />
-        {error(p.errors.lastNameError)}
-        <TextInput
+        <TextField
           accessibilityLabel="Mobile number"
           value={p.values.mobileno}
           editable={false}
@@ -55,7 +58,7 @@ export function Profile() {
           ))}
         </View>
         {error(p.errors.genderError)}
-        <TextInput
+        <TextField
           accessibilityLabel="Email"
           placeholder="Email*"
           value={p.values.email}
@@ -63,8 +66,9 @@ export function Profile() {
           autoCapitalize="none"
           onChangeText={(text) => p.change('email', text)}
           style={styles.input}
+          error={p.errors.emailError}
+          errorStyle={styles.error}
         />
-        {error(p.errors.emailError)}
         <DateOfBirthInput
           value={p.values.dateofbirth}
           onChange={p.pickBirthday}

@@ -5,7 +5,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { PlatformMapView } from '../platform/mapView';
 import { Button } from '../ui/Button';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { GENDERS } from './registrationRules';
 import type { RegistrationValues } from './registrationRules';
 import { useRegistration } from './useRegistration';
@@ -50,7 +51,7 @@ export function Registration() {
     max?: number,
   ) => (
     <View key={field} onLayout={(e) => (offsets.current[field] = e.nativeEvent.layout.y)}>
-      <TextInput
+      <TextField
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         keyboardType={keyboard}
@@ -125,14 +126,14 @@ export function Registration() {
               </Pressable>
             ))
           : null}
-        <TextInput
+        <TextField
           accessibilityLabel="State*"
           placeholder="State*"
           value={r.values.state}
           editable={false}
           style={styles.input}
         />
-        <TextInput
+        <TextField
           accessibilityLabel="City*"
           placeholder="City*"
           value={r.values.city}

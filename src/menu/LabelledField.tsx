@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { Text, TextInput } from '../ui/Text';
-import { colors, radii, spacing } from '../ui/theme';
+import { TextField } from '../ui/TextField';
+import { colors } from '../ui/theme';
 
 /** A text field with its small label on the border, as the help forms draw them. */
 export function LabelledField(props: {
@@ -13,40 +13,23 @@ export function LabelledField(props: {
   multiline?: boolean;
   maxLength?: number;
 }) {
-  const { label, multiline, ...rest } = props;
+  const { multiline, ...rest } = props;
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        {...rest}
-        accessibilityLabel={label.trim()}
-        multiline={multiline}
-        numberOfLines={multiline ? 4 : 1}
-        style={[styles.input, multiline ? styles.multiline : null]}
-      />
-    </View>
+    <TextField
+      {...rest}
+      labelPlacement="border"
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : 1}
+      containerStyle={styles.field}
+      labelStyle={styles.fieldLabel}
+      style={[styles.input, multiline ? styles.multiline : null]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
-  fieldLabel: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    zIndex: 1,
-    paddingHorizontal: spacing.xs,
-    fontSize: 12,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    color: colors.textStrong,
-  },
+  fieldLabel: { color: colors.text },
+  input: { color: colors.textStrong },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 });

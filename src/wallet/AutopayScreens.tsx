@@ -17,7 +17,8 @@ import { showAlert } from '../platform/alerts';
 import { WebPage } from '../platform/webView';
 import { Button } from '../ui/Button';
 import { Loader } from '../ui/Loader';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRules';
 import { mandateSession } from './mandateSession';
 import { useManageAutoPay, usePaymentHistory } from './useAutopay';
@@ -267,7 +268,7 @@ export function ModifyAutoPayScreen({
         <Text style={styles.label}>When wallet balance goes below:</Text>
         <Text preset="caption"> Amount (₹500–₹3000)</Text>
       </View>
-      <TextInput
+      <TextField
         style={styles.input}
         keyboardType="numeric"
         value={`₹ ${balanceThreshold}`}

@@ -1,7 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { useGiftRedeem } from './useGiftRedeem';
 import { colors, fonts } from '../ui/theme';
 
@@ -19,7 +20,7 @@ export function GiftRedeem() {
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.label}>Enter Gift Card Details</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="Enter Gift/Promo Code"
         value={giftcode}

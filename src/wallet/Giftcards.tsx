@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { GIFT_CHIPS, GIFT_MAX } from './giftCardRules';
 import { Howitworks } from './Howitworks';
 import { useGiftcards } from './useGiftcards';
@@ -44,7 +45,7 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
     onChange?: (t: string) => void,
     extra = {},
   ) => (
-    <TextInput
+    <TextField
       style={styles.input}
       placeholder={placeholder}
       value={value}
