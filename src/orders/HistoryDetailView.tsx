@@ -7,6 +7,7 @@ import type { DeliveryHistoryEntry } from '../core/contract/orders';
 import { productSelect } from '../core/dispatch';
 import type { AppDispatch } from '../core/store/types';
 import { Text } from '../ui/Text';
+import { EmptyState } from '../ui/EmptyState';
 import { readHistory } from './historyRules';
 import { readIdParam } from './navigationTypes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
@@ -90,10 +91,12 @@ export function HistoryDetailView({
           />
         </Animated.View>
       ) : (
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="history" size={64} color={colors.border} />
-          <Text style={styles.emptyText}>No Order History Found</Text>
-        </View>
+        <EmptyState
+          style={styles.empty}
+          picture={<MaterialCommunityIcons name="history" size={64} color={colors.border} />}
+          text="No Order History Found"
+          textStyle={styles.emptyText}
+        />
       )}
     </View>
   );

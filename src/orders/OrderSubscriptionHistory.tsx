@@ -9,6 +9,7 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
+import { EmptyState } from '../ui/EmptyState';
 import { scheduleText } from './historyRules';
 import type { ScreenNavigation } from './navigationTypes';
 import { splitSubscriptions } from './orderRules';
@@ -87,9 +88,11 @@ export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNav
       <BackHeader onBack={() => navigation.goBack()} />
       <OrderTabs routes={TABS} index={index} onChange={setIndex} background={colors.surfaceMuted} />
       {list.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}</Text>
-        </View>
+        <EmptyState
+          style={styles.empty}
+          text={SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}
+          textStyle={styles.emptyText}
+        />
       ) : (
         <FlatList
           data={list}

@@ -11,6 +11,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { Text } from '../ui/Text';
+import { EmptyState } from '../ui/EmptyState';
 import type { ScreenNavigation } from './navigationTypes';
 import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
@@ -152,9 +153,11 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
       }
     >
       {present && shown.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No subscriptions found</Text>
-        </View>
+        <EmptyState
+          style={styles.empty}
+          text="No subscriptions found"
+          textStyle={styles.emptyText}
+        />
       ) : (
         <FlatList
           data={shown}

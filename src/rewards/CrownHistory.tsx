@@ -7,6 +7,7 @@ import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Loader } from '../ui/Loader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
+import { EmptyState } from '../ui/EmptyState';
 import { crownCard, deliveredEntries } from './crownHistoryRules';
 import type { CrownHistoryEntry } from './crownHistoryRules';
 import { useCrownHistory } from './useCrownHistory';
@@ -50,22 +51,27 @@ export function CrownHistory({ navigation }: CrownHistoryProps) {
           renderItem={({ item }) => <CrownRow entry={item} />}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <View style={styles.crownCircle}>
-                <MaterialCommunityIcons name="crown" size={40} color={colors.accentDeep} />
-              </View>
-              <Text style={styles.emptyTitle}>No Crowns History!</Text>
-              <Text style={styles.emptyText}>
-                Start shopping to earn Crowns and unlock exclusive Velmor rewards
-              </Text>
-              <Button
-                variant="outline"
-                label="Explore Product"
-                onPress={handleBackNavigation}
-                style={styles.explore}
-                labelStyle={styles.exploreText}
-              />
-            </View>
+            <EmptyState
+              style={styles.empty}
+              picture={
+                <View style={styles.crownCircle}>
+                  <MaterialCommunityIcons name="crown" size={40} color={colors.accentDeep} />
+                </View>
+              }
+              title="No Crowns History!"
+              titleStyle={styles.emptyTitle}
+              text="Start shopping to earn Crowns and unlock exclusive Velmor rewards"
+              textStyle={styles.emptyText}
+              action={
+                <Button
+                  variant="outline"
+                  label="Explore Product"
+                  onPress={handleBackNavigation}
+                  style={styles.explore}
+                  labelStyle={styles.exploreText}
+                />
+              }
+            />
           }
         />
       )}

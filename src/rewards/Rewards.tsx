@@ -8,6 +8,7 @@ import { TypeModal } from '../ui/TypeModal';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
+import { EmptyState } from '../ui/EmptyState';
 import {
   couponKind,
   historyCard,
@@ -170,12 +171,16 @@ export function Rewards({ navigation }: RewardsProps) {
       testID="rewards-spinner"
     />
   ) : page.heldCount === 0 ? (
-    <View style={styles.empty}>
-      <Text> Sorry, you currently don&apos;t have any coupons.</Text>
-      <TouchableOpacity onPress={page.openReferearn} accessibilityRole="link">
-        <Text style={styles.link}>Get a Coupon</Text>
-      </TouchableOpacity>
-    </View>
+    <EmptyState
+      style={styles.empty}
+      text=" Sorry, you currently don't have any coupons."
+      textStyle={null}
+      action={
+        <TouchableOpacity onPress={page.openReferearn} accessibilityRole="link">
+          <Text style={styles.link}>Get a Coupon</Text>
+        </TouchableOpacity>
+      }
+    />
   ) : (
     <FlatList
       data={page.coupons}
@@ -188,9 +193,11 @@ export function Rewards({ navigation }: RewardsProps) {
   const history = historyList(page.history);
   const historyPage =
     history.length === 0 ? (
-      <View style={styles.empty}>
-        <Text>Sorry, you currently don&apos;t have any coupons!</Text>
-      </View>
+      <EmptyState
+        style={styles.empty}
+        text="Sorry, you currently don't have any coupons!"
+        textStyle={null}
+      />
     ) : (
       <FlatList
         data={history}

@@ -11,6 +11,7 @@ import { CustomNavigationHeader } from '../../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
+import { EmptyState } from '../../ui/EmptyState';
 import { DAY, money } from '../planRules';
 import type { SubscriptionLike } from '../subscriptionRules';
 import { useSubscriptionLogic } from '../useSubscriptionLogic';
@@ -135,15 +136,19 @@ export function ManageSubscriptionView({
               />
             </>
           ) : (
-            <View style={styles.empty}>
-              <Glyph
-                set="MaterialCommunityIcons"
-                name="calendar-remove"
-                size={48}
-                color={colors.icon}
-              />
-              <Text style={styles.emptyText}>{SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}</Text>
-            </View>
+            <EmptyState
+              style={styles.empty}
+              picture={
+                <Glyph
+                  set="MaterialCommunityIcons"
+                  name="calendar-remove"
+                  size={48}
+                  color={colors.icon}
+                />
+              }
+              text={SUBSCRIPTION.FALLBACK_MESSAGE.NON_SUBSCRIPTION}
+              textStyle={styles.emptyText}
+            />
           )}
         </ScrollView>
       )}
