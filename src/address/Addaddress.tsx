@@ -43,8 +43,12 @@ function AddressRequestForm({
   const [stateText, cityText] = [f.place.state, f.place.city];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>Add Address</Text>
-      <Text style={styles.subheading}>Home</Text>
+      <Text weight="bold" size="3xl" style={styles.heading}>
+        Add Address
+      </Text>
+      <Text weight="semiBold" size="lg" style={styles.subheading}>
+        Home
+      </Text>
       <View style={styles.map}>
         <MaterialCommunityIcons name="map-marker-radius" size={48} color={colors.primary} />
       </View>
@@ -80,7 +84,9 @@ function AddressRequestForm({
         value={cityText}
         style={styles.input}
       />
-      <Text style={styles.label}>Save address as</Text>
+      <Text weight="semiBold" size="base" style={styles.label}>
+        Save address as
+      </Text>
       <View style={styles.kinds} accessibilityRole="radiogroup">
         {KINDS.map(({ kind, label }) => (
           <Pressable
@@ -92,13 +98,17 @@ function AddressRequestForm({
             style={styles.kind}
           >
             <View style={[styles.dot, f.checked === kind && styles.dotOn]} />
-            <Text style={styles.kindText}>{label}</Text>
+            <Text weight="regular" size="base" style={styles.kindText}>
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
       <View style={styles.kind} accessibilityRole="checkbox" aria-checked>
         <MaterialCommunityIcons name="checkbox-marked" size={20} color={colors.primary} />
-        <Text style={styles.kindText}>Save address as default</Text>
+        <Text weight="regular" size="base" style={styles.kindText}>
+          Save address as default
+        </Text>
       </View>
       <Button
         label="UPDATE CHANGES"
@@ -140,8 +150,8 @@ export function Updateaddress() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
-  subheading: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textMuted, marginTop: 4 },
+  heading: { color: colors.text },
+  subheading: { color: colors.textMuted, marginTop: 4 },
   map: {
     height: 170,
     alignSelf: 'stretch',
@@ -158,12 +168,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     color: colors.text,
   },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginTop: 16 },
+  label: { color: colors.text, marginTop: 16 },
   kinds: { flexDirection: 'row', gap: 20, marginTop: 8 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.primary },
   dotOn: { backgroundColor: colors.primary },
-  kindText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  kindText: { color: colors.text },
   filled: {
     marginTop: 20,
     backgroundColor: colors.primary,

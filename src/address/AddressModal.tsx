@@ -98,7 +98,9 @@ export function AddressModal({
       cardStyle={styles.sheet}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Update Details</Text>
+        <Text weight="bold" size="2xl" style={styles.title}>
+          Update Details
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -182,7 +184,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  title: { color: colors.text },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   field: { marginTop: 10 },

@@ -4,7 +4,7 @@ import { Text } from '../ui/Text';
 import { LocationOffCard } from './LocationOffCard';
 import { PlaceAutocomplete } from './PlaceAutocomplete';
 import { useAutoSearch } from './useAutoSearch';
-import { colors, fonts, palette } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 
 /** The delivery-location search of a new customer whose phone was not located. */
 export function AutoSearch() {
@@ -19,7 +19,11 @@ export function AutoSearch() {
         onPick={(picked) => void s.handlePlaceSelection(picked)}
         autoFocusAfterMs={100}
       />
-      {s.errorMessage !== '' ? <Text style={styles.error}>{s.errorMessage}</Text> : null}
+      {s.errorMessage !== '' ? (
+        <Text weight="regular" size="md" style={styles.error}>
+          {s.errorMessage}
+        </Text>
+      ) : null}
       <LocationOffCard busy={s.loading} onEnable={() => void s.handleEnableLocation()} />
       {s.loading ? (
         <View style={styles.overlay} testID="busy-overlay">
@@ -32,7 +36,7 @@ export function AutoSearch() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface, padding: 16, gap: 14 },
-  error: { fontFamily: fonts.regular, fontSize: 13, color: colors.error },
+  error: { color: colors.error },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: palette.whiteGlass[80],

@@ -12,8 +12,14 @@ export function LocationOffCard({ onEnable, busy }: { onEnable: () => void; busy
     <View style={styles.card}>
       <MaterialCommunityIcons name="map-marker-off" size={50} color={colors.primary} />
       <View style={styles.cardText}>
-        <Text style={styles.title}>{T.NOT_ENABLED}</Text>
-        <Text style={styles.line}>{`${T.ENABLE_LINE}\n${T.ENABLE_LINE_2}`}</Text>
+        <Text weight="bold" size="base" style={styles.title}>
+          {T.NOT_ENABLED}
+        </Text>
+        <Text
+          weight="regular"
+          size="sm"
+          style={styles.line}
+        >{`${T.ENABLE_LINE}\n${T.ENABLE_LINE_2}`}</Text>
       </View>
       <Button
         label={T.ENABLE}
@@ -36,8 +42,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   cardText: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  line: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  title: { color: colors.text },
+  line: { color: colors.textMuted },
   enable: {
     minHeight: 0,
     backgroundColor: colors.primary,

@@ -40,7 +40,9 @@ export function MapScreen() {
         ) : (
           <View style={styles.oops}>
             <MaterialCommunityIcons name="map-marker-alert" size={60} color={colors.primary} />
-            <Text style={styles.oopsTitle}>{"Oops! Couldn't find location "}</Text>
+            <Text weight="bold" size="xl" style={styles.oopsTitle}>
+              {"Oops! Couldn't find location "}
+            </Text>
             <Text style={styles.oopsLine}>
               {"Please use 'Locate Me' or search for your location"}
             </Text>
@@ -64,10 +66,10 @@ export function MapScreen() {
           <Pressable accessibilityRole="button" onPress={s.showModal} style={styles.card}>
             <MaterialCommunityIcons name="map-marker" size={24} color={colors.primary} />
             <View style={styles.cardText}>
-              <Text style={styles.cardTitle} numberOfLines={1}>
+              <Text weight="bold" size="lg" style={styles.cardTitle} numberOfLines={1}>
                 {s.form.buildingName || s.form.roadName}
               </Text>
-              <Text style={styles.cardLine} numberOfLines={2}>
+              <Text weight="regular" size="md" style={styles.cardLine} numberOfLines={2}>
                 {s.form.formattedAddress}
               </Text>
             </View>
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
   search: { position: 'absolute', top: 10, left: 12, right: 12, zIndex: 10 },
   mapBox: { flex: 1 },
   oops: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 6 },
-  oopsTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  oopsTitle: { color: colors.text },
   oopsLine: {
     fontFamily: fonts.regular,
     fontSize: 14,
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
   },
   card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardText: { flex: 1 },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  cardLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+  cardTitle: { color: colors.text },
+  cardLine: { color: colors.textMuted },
   detailsText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
 });

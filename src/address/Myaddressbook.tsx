@@ -40,7 +40,9 @@ function AddressChangeRequestModal({
         size={ScreenRatio(8)}
         color={colors.primary}
       />
-      <Text style={styles.confirmTitle}>Address Change Request sent!</Text>
+      <Text weight="bold" size="xl" style={styles.confirmTitle}>
+        Address Change Request sent!
+      </Text>
       <Text style={styles.confirmText}>We will update your address within 48 hrs.</Text>
       <Button label="Done" onPress={onClose} style={styles.done} />
     </Sheet>
@@ -68,21 +70,31 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
       <View style={styles.request}>
         {item.status === 0 ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>Pending</Text>
+            <Text weight="bold" size="xs" style={styles.badgeText}>
+              Pending
+            </Text>
           </View>
         ) : null}
         <View style={styles.requestRow}>
           <View style={styles.requestText}>
-            <Text style={styles.requestTitle}>Address Change Request</Text>
-            <Text style={styles.small}>{item.date}</Text>
-            <Text style={styles.small}>{item.token}</Text>
+            <Text weight="bold" size="base" style={styles.requestTitle}>
+              Address Change Request
+            </Text>
+            <Text weight="regular" size="md" style={styles.small}>
+              {item.date}
+            </Text>
+            <Text weight="regular" size="md" style={styles.small}>
+              {item.token}
+            </Text>
           </View>
           <Pressable accessibilityRole="button" onPress={() => b.viewPreviousDetail(item.token)}>
-            <Text style={styles.link}>{open ? 'Hide Details' : 'View Details'}</Text>
+            <Text weight="bold" size="base" style={styles.link}>
+              {open ? 'Hide Details' : 'View Details'}
+            </Text>
           </Pressable>
         </View>
         {open ? (
-          <Text style={styles.small}>
+          <Text weight="regular" size="md" style={styles.small}>
             {addressLine(b.changeDetails, b.profileCity, textOf(b.changeDetails.City))}
           </Text>
         ) : null}
@@ -93,10 +105,12 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
   const header = (
     <View>
       <View style={styles.addressCard}>
-        <Text style={styles.name}>
+        <Text weight="bold" size="xl" style={styles.name}>
           {textOf(b.detail.FirstName)} {textOf(b.detail.LastName)}
         </Text>
-        <Text style={styles.address}>{addressLine(b.detail, b.profileCity, b.shownCity)}</Text>
+        <Text weight="regular" size="base" style={styles.address}>
+          {addressLine(b.detail, b.profileCity, b.shownCity)}
+        </Text>
         {b.canEdit ? (
           <Button
             variant="text"
@@ -110,11 +124,13 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
       {!b.historyEmpty ? (
         <View>
           {!b.canEdit ? (
-            <Text style={styles.note}>
+            <Text weight="regular" size="md" style={styles.note}>
               Note: The delivery will remain at the old address until the request is accepted.
             </Text>
           ) : null}
-          <Text style={styles.heading}>My Request</Text>
+          <Text weight="bold" size="xl" style={styles.heading}>
+            My Request
+          </Text>
         </View>
       ) : null}
     </View>
@@ -169,8 +185,8 @@ const styles = StyleSheet.create({
   },
   content: { padding: 16 },
   addressCard: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, padding: 14 },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.accent },
-  address: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 6 },
+  name: { color: colors.accent },
+  address: { color: colors.text, marginTop: 6 },
   edit: {
     minHeight: 0,
     flexDirection: 'row',
@@ -179,9 +195,9 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 8,
   },
-  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
-  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.error, marginTop: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 16 },
+  link: { color: colors.primary },
+  note: { color: colors.error, marginTop: 16 },
+  heading: { color: colors.text, marginTop: 16 },
   request: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -191,8 +207,8 @@ const styles = StyleSheet.create({
   },
   requestRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   requestText: { flex: 1 },
-  requestTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  small: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  requestTitle: { color: colors.text },
+  small: { color: colors.textMuted, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -203,14 +219,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 11, color: colors.onPrimary },
+  badgeText: { color: colors.onPrimary },
   card: {
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',
     width: '80%',
   },
-  confirmTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 10 },
+  confirmTitle: { color: colors.text, marginTop: 10 },
   confirmText: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -51,11 +51,17 @@ export function PincodeFetchScreen() {
           )}
         </View>
         {s.loading ? (
-          <Text style={styles.fetching}>{T.FETCHING}</Text>
+          <Text weight="regular" size="xl" style={styles.fetching}>
+            {T.FETCHING}
+          </Text>
         ) : (
           <>
-            <Text style={styles.pincode}>{s.located.pincode}</Text>
-            <Text style={styles.city}>{s.city}</Text>
+            <Text weight="bold" size="8xl" style={styles.pincode}>
+              {s.located.pincode}
+            </Text>
+            <Text weight="bold" size="3xl" style={styles.city}>
+              {s.city}
+            </Text>
           </>
         )}
         {s.retryShown ? (
@@ -98,9 +104,9 @@ const styles = StyleSheet.create({
   disc: { position: 'absolute', top: 0, backgroundColor: palette.navyGlass[10] },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.primary },
-  fetching: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, marginTop: 16 },
-  pincode: { fontFamily: fonts.bold, fontSize: 30, color: colors.text, marginTop: 16 },
-  city: { fontFamily: fonts.bold, fontSize: 20, color: colors.textMuted },
+  fetching: { color: colors.text, marginTop: 16 },
+  pincode: { color: colors.text, marginTop: 16 },
+  city: { color: colors.textMuted },
   retry: {
     marginTop: 20,
     backgroundColor: colors.primary,

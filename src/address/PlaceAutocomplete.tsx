@@ -106,7 +106,7 @@ export function PlaceAutocomplete(props: PlaceAutocompleteProps) {
                 size={18}
                 color={colors.textMuted}
               />
-              <Text style={styles.suggestionText} numberOfLines={2}>
+              <Text weight="regular" size="base" style={styles.suggestionText} numberOfLines={2}>
                 {s.description}
               </Text>
             </Pressable>
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.surfaceSunken,
   },
-  suggestionText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  suggestionText: { flex: 1, color: colors.text },
 });

@@ -17,7 +17,9 @@ export function Profile() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>My Profile</Text>
+        <Text weight="bold" size="4xl" style={styles.heading}>
+          My Profile
+        </Text>
         <TextField
           accessibilityLabel="First name"
           placeholder="First name*"
@@ -53,7 +55,9 @@ export function Profile() {
               style={styles.gender}
             >
               <View style={[styles.dot, p.selected === option && styles.dotOn]} />
-              <Text style={styles.genderText}>{option}</Text>
+              <Text weight="regular" size="base" style={styles.genderText}>
+                {option}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -95,7 +99,7 @@ export function Profile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, marginBottom: 12 },
+  heading: { color: colors.text, marginBottom: 12 },
   input: { ...boxedInput, paddingVertical: 10, marginTop: 12 },
   readOnly: { backgroundColor: colors.surfaceSunken, color: colors.textMuted },
   error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 2 },
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
   gender: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.primary },
   dotOn: { backgroundColor: colors.primary },
-  genderText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  genderText: { color: colors.text },
   dob: { marginTop: 12 },
   button: {
     marginTop: 24,

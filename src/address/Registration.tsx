@@ -71,7 +71,9 @@ export function Registration() {
       accessible={false}
       focusable={false}
     >
-      <Text style={styles.heading}>Register</Text>
+      <Text weight="bold" size="4xl" style={styles.heading}>
+        Register
+      </Text>
       <Text style={styles.line}>Please create an account to continue.</Text>
       <Text style={styles.line}>Zoom on the map. Click to select your location.</Text>
       <ScrollView
@@ -156,7 +158,7 @@ export function Registration() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface, paddingTop: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.text, paddingHorizontal: 16 },
+  heading: { color: colors.text, paddingHorizontal: 16 },
   line: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -26,9 +26,15 @@ export function RestrictLocationPopup({
   return (
     <Sheet visible={isVisible} onRequestClose={() => {}} cardStyle={styles.card} cardRole="alert">
       <MaterialCommunityIcons name="truck-remove-outline" size={side} color={colors.primary} />
-      <Text style={styles.oops}>{RESTRICT_TEXTS.OOPS}</Text>
-      <Text style={styles.title}>{RESTRICT_TEXTS.TITLE}</Text>
-      <Text style={styles.line}>{RESTRICT_TEXTS.LINE}</Text>
+      <Text weight="bold" size="4xl" style={styles.oops}>
+        {RESTRICT_TEXTS.OOPS}
+      </Text>
+      <Text weight="bold" size="xl" style={styles.title}>
+        {RESTRICT_TEXTS.TITLE}
+      </Text>
+      <Text weight="regular" size="base" style={styles.line}>
+        {RESTRICT_TEXTS.LINE}
+      </Text>
       <Button
         label={RESTRICT_TEXTS.CLOSE}
         onPress={onBack}
@@ -47,9 +53,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  oops: { fontFamily: fonts.bold, fontSize: 22, color: colors.error },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center' },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+  oops: { color: colors.error },
+  title: { color: colors.text, textAlign: 'center' },
+  line: { color: colors.textMuted, textAlign: 'center' },
   button: {
     marginTop: 8,
     backgroundColor: colors.primary,

@@ -53,7 +53,11 @@ export function AppForceUpdateModal({
           <Ionicons name="close" size={22} color={colors.textStrong} />
         </Pressable>
       ) : null}
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text weight="bold" size="3xl" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
       <ScrollView style={{ maxHeight: cardHeight * 0.6 }}>
         <Text style={styles.description}>{htmlToText(info.description)}</Text>
       </ScrollView>
@@ -78,7 +82,7 @@ export function AppForceUpdateModal({
 const styles = StyleSheet.create({
   card: { gap: 14 },
   cross: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', color: colors.text },
+  title: { textAlign: 'center', color: colors.text },
   description: {
     fontFamily: fonts.regular,
     fontSize: 14,

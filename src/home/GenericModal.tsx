@@ -73,7 +73,11 @@ export function GenericModal({
   const showsPrimary = typeof outstanding === 'number' && outstanding > 0 && !!primaryButtonLabel;
   return (
     <DialogFrame visible={visible} onRequestClose={stay}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text weight="regular" size="2xl" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {showsPrimary ? (
         <Button
@@ -125,7 +129,7 @@ export function GenericModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.regular, fontSize: 18, textAlign: 'center', color: colors.text },
+  title: { textAlign: 'center', color: colors.text },
   message: {
     fontFamily: fonts.regular,
     fontSize: 14,

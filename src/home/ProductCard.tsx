@@ -62,7 +62,9 @@ export const ProductCard = memo(function ProductCard({
         {name}
       </ResponsiveText>
       <View style={styles.prices}>
-        <Text style={styles.price}>{formatRupees(readPrice(product.price))}</Text>
+        <Text weight="bold" size="lg" style={styles.price}>
+          {formatRupees(readPrice(product.price))}
+        </Text>
         {hasPrice(product.priceBeforeDiscount) ? (
           <Text style={styles.before}>{formatRupees(readPrice(product.priceBeforeDiscount))}</Text>
         ) : null}
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   noPicture: { backgroundColor: palette.navy[75], borderRadius: radii.md },
   name: { marginTop: 6, fontFamily: fonts.semiBold },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: spacing.xs },
-  price: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  price: { color: colors.primary },
   before: {
     fontFamily: fonts.regular,
     fontSize: 12,

@@ -46,7 +46,13 @@ export function Products({ route, navigation }: ProductsProps) {
                 onPress={() => void selectCategory(tab.id)}
                 style={styles.tab}
               >
-                <Text style={[styles.tabText, chosen && styles.tabChosen]}>{tab.label}</Text>
+                <Text
+                  weight="semiBold"
+                  size="lg"
+                  style={[styles.tabText, chosen && styles.tabChosen]}
+                >
+                  {tab.label}
+                </Text>
                 <View style={[styles.dot, chosen && styles.dotShown]} />
               </Pressable>
             );
@@ -64,7 +70,9 @@ export function Products({ route, navigation }: ProductsProps) {
           ListEmptyComponent={
             failed ? (
               <View style={styles.failed}>
-                <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+                <Text weight="regular" size="lg" style={styles.failedText}>
+                  {LOAD_FAILED_TEXT}
+                </Text>
                 <ResponsiveTouchable text={RETRY_TEXT} onPress={retry} style={styles.retry} />
               </View>
             ) : null
@@ -91,7 +99,7 @@ const styles = StyleSheet.create({
   },
   tabs: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 18 },
   tab: { alignItems: 'center', paddingHorizontal: spacing.xs },
-  tabText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textSubtle },
+  tabText: { color: colors.textSubtle },
   tabChosen: { color: colors.primary, fontFamily: fonts.bold },
   dot: {
     width: 6,
@@ -103,7 +111,7 @@ const styles = StyleSheet.create({
   dotShown: { backgroundColor: colors.accent },
   skeleton: { height: 550 },
   failed: { alignItems: 'center', paddingTop: 40, gap: spacing.md },
-  failedText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  failedText: { color: colors.text },
   retry: {
     backgroundColor: colors.primary,
     paddingHorizontal: spacing.xl,

@@ -12,7 +12,7 @@ import { useMiniVideoLogic } from './useMiniVideoLogic';
 import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
 import { DEFAULT_CTA_TEXT } from './videoPopupRules';
 import type { Rec } from '../core/types';
-import { colors, fonts, radii, spacing, palette } from '../ui/theme';
+import { colors, radii, spacing, palette } from '../ui/theme';
 
 const READY_DELAY_MS = 300;
 const FADE_OUT_MS = 300;
@@ -258,7 +258,11 @@ export function MiniVideoPlayerUI(logic: MiniVideoLogic) {
               onPress={() => void handleRedirection()}
               style={[styles.cta, styleOf(ctaProperties.button_style) as ViewStyle]}
             >
-              <Text style={[styles.ctaText, styleOf(ctaProperties.button_text_style) as TextStyle]}>
+              <Text
+                weight="bold"
+                size="xl"
+                style={[styles.ctaText, styleOf(ctaProperties.button_text_style) as TextStyle]}
+              >
                 {ctaText}
               </Text>
             </Pressable>
@@ -335,7 +339,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  ctaText: { fontFamily: fonts.bold, color: palette.white, fontSize: 16 },
+  ctaText: { color: palette.white },
   fullBars: { position: 'absolute', left: 16, right: 16, bottom: 12 },
   bars: { flexDirection: 'row', gap: spacing.xs },
   track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: palette.whiteGlass[35] },

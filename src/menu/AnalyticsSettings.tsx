@@ -32,7 +32,9 @@ export function AnalyticsSettings() {
         onRequestClose={c.cancel}
         cardStyle={styles.card}
       >
-        <Text style={styles.dialogTitle}>Disable Analytics</Text>
+        <Text weight="bold" size="2xl" style={styles.dialogTitle}>
+          Disable Analytics
+        </Text>
         <Text style={styles.dialogMessage}>Are you sure you want to disable usage analytics?</Text>
         <View style={styles.buttons}>
           <Button variant="outline" label="YES" onPress={c.confirmDisable} style={styles.button} />
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: 40 },
   terms: { color: colors.text, lineHeight: 20 },
   card: { width: '85%', padding: 20, borderRadius: radii.lg },
-  dialogTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textStrong },
+  dialogTitle: { color: colors.textStrong },
   dialogMessage: { marginTop: spacing.sm, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, marginTop: 20 },
   button: {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { useAppUpdateBanner } from './useAppUpdateBanner';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 /** Tells the customer that the store has a newer version; draws nothing otherwise. */
 export function AppUpdateBanner() {
@@ -22,10 +22,14 @@ export function AppUpdateBanner() {
         {isChecking ? (
           <View style={styles.checking}>
             <ActivityIndicator accessibilityLabel="Loading" size="small" color={config.textColor} />
-            <Text style={[styles.title, { color: config.textColor }]}>Checking for updates...</Text>
+            <Text weight="bold" size="base" style={[styles.title, { color: config.textColor }]}>
+              Checking for updates...
+            </Text>
           </View>
         ) : (
-          <Text style={[styles.title, { color: config.textColor }]}>{config.heading}</Text>
+          <Text weight="bold" size="base" style={[styles.title, { color: config.textColor }]}>
+            {config.heading}
+          </Text>
         )}
         {updateInfo?.version ? (
           <Text style={styles.version}>{`Version ${updateInfo.version}`}</Text>
@@ -36,7 +40,11 @@ export function AppUpdateBanner() {
         onPress={() => void handleUpdatePress()}
         accessibilityRole="button"
       >
-        <Text style={[styles.buttonText, { color: config.buttonTextColor }]}>
+        <Text
+          weight="bold"
+          size="md"
+          style={[styles.buttonText, { color: config.buttonTextColor }]}
+        >
           {config.buttonLabel}
         </Text>
       </TouchableOpacity>
@@ -56,8 +64,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 10 },
   checking: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 14, fontFamily: fonts.bold },
+  title: {},
   version: { fontSize: 12, color: colors.textMuted },
   button: { borderRadius: radii.md, paddingVertical: 6, paddingHorizontal: spacing.md },
-  buttonText: { fontSize: 13, fontFamily: fonts.bold },
+  buttonText: {},
 });

@@ -31,7 +31,9 @@ function ReachRow({ icon, text, onPress }: { icon: McName; text: string; onPress
 function Heading({ text }: { text: string }) {
   return (
     <View style={styles.headingRow}>
-      <Text style={styles.sectionTitle}>{text}</Text>
+      <Text weight="bold" size="xl" style={styles.sectionTitle}>
+        {text}
+      </Text>
       <View style={styles.rule} />
     </View>
   );
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  sectionTitle: { color: colors.primary },
   rule: { flex: 1, height: 1, backgroundColor: colors.border, marginLeft: spacing.sm },
   reach: {
     flexDirection: 'row',

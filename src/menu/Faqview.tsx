@@ -25,7 +25,9 @@ function FaqItem({ section }: { section: FaqSection }) {
           <View style={styles.badge}>
             <Feather name={section.icon as FeatherName} size={14} color={colors.onPrimary} />
           </View>
-          <Text style={styles.itemTitle}>{section.title}</Text>
+          <Text weight="bold" size="xl" style={styles.itemTitle}>
+            {section.title}
+          </Text>
           <MaterialCommunityIcons
             name="arrow-down-drop-circle-outline"
             size={22}
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.icon,
   },
-  itemTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  itemTitle: { flex: 1, color: colors.primary },
   body: { paddingVertical: spacing.sm },
   entry: { marginBottom: spacing.md },
   question: { fontFamily: fonts.bold, color: colors.primary, marginBottom: spacing.xs },

@@ -131,7 +131,11 @@ export function MyItemList({ navigation }: MyItemListProps) {
           })}
         </View>
         <View style={styles.who}>
-          <Text style={[styles.name, profile.textColor ? { color: profile.textColor } : null]}>
+          <Text
+            weight="bold"
+            size="xl"
+            style={[styles.name, profile.textColor ? { color: profile.textColor } : null]}
+          >
             {displayName(user)}
           </Text>
           <Text style={styles.mobile}>{mobileLine(user, profile)}</Text>
@@ -209,7 +213,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   who: { flex: 1, marginHorizontal: spacing.md },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
+  name: { color: colors.textStrong },
   mobile: { color: colors.text, marginTop: spacing.xxs },
   profileButton: { minHeight: 0, paddingVertical: 6, paddingHorizontal: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

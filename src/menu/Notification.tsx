@@ -45,7 +45,9 @@ export function Notification({ navigation }: { navigation?: FocusSource | null }
   const renderItem = useCallback<ListRenderItem<Rec>>(
     ({ item }) => (
       <View style={styles.item}>
-        <Text style={styles.subject}>{shown(item.subject)}</Text>
+        <Text weight="bold" size="xl" style={styles.subject}>
+          {shown(item.subject)}
+        </Text>
         <Text style={styles.message}>{shown(item.message)}</Text>
         <Text style={styles.date}>{shown(item.date)}</Text>
       </View>
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.display, fontSize: 33, color: colors.textStrong },
   list: { paddingBottom: spacing.xxl },
   item: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.border },
-  subject: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
+  subject: { color: colors.textStrong },
   message: { color: colors.text, marginTop: spacing.xs },
   date: { color: colors.icon, marginTop: spacing.xs, fontSize: 12 },
 });

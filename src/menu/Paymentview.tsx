@@ -46,7 +46,11 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
         data={h.rows}
         keyExtractor={(row, i) => `${row.order_id}-${i}`}
         renderItem={({ item }) => <Row row={item} />}
-        ListHeaderComponent={<Text style={styles.heading}>Paymentss Info</Text>}
+        ListHeaderComponent={
+          <Text weight="bold" size="3xl" style={styles.heading}>
+            Paymentss Info
+          </Text>
+        }
         refreshControl={
           <RefreshControl
             refreshing={h.refreshing}
@@ -62,7 +66,7 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  heading: { fontSize: 20, fontFamily: fonts.bold, color: colors.primary, margin: spacing.lg },
+  heading: { color: colors.primary, margin: spacing.lg },
   row: {
     flexDirection: 'row',
     paddingHorizontal: spacing.lg,

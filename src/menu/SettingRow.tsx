@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 /** A title, its description and a switch at the right. */
 export function SettingRow({
@@ -18,7 +18,9 @@ export function SettingRow({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text weight="bold" size="xl" style={styles.title}>
+          {title}
+        </Text>
         <Text style={styles.description}>{description}</Text>
       </View>
       <Switch
@@ -40,6 +42,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   texts: { flex: 1, marginRight: spacing.md },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
+  title: { color: colors.textStrong },
   description: { color: colors.icon, marginTop: spacing.xxs },
 });

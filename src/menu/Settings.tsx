@@ -44,7 +44,9 @@ export function Settings({ navigation }: { navigation?: FocusSource | null }) {
         onPress={() => navigate('AnalyticsSettings')}
         accessibilityRole="button"
       >
-        <Text style={styles.analyticsText}>Analytics</Text>
+        <Text weight="bold" size="xl" style={styles.analyticsText}>
+          Analytics
+        </Text>
         <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
       </TouchableOpacity>
     </ScrollView>
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.lg,
   },
-  analyticsText: { fontFamily: fonts.bold, fontSize: 16, color: colors.textStrong },
+  analyticsText: { color: colors.textStrong },
 });

@@ -18,7 +18,7 @@ import type { Clock } from './orderRules';
 import { STEP_ICONS, readTrack, stepState, targetKey } from './trackRules';
 import type { TrackTarget } from './trackRules';
 import { systemClock } from './useReorder';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import { selectUserId } from '../core/store/selectors';
 
@@ -142,9 +142,13 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
       ) : (
         <View style={styles.picture} />
       )}
-      <Text style={styles.heading}>Delivery Status</Text>
+      <Text weight="bold" size="2xl" style={styles.heading}>
+        Delivery Status
+      </Text>
       <View style={styles.row}>
-        <Text style={styles.name}>{track?.productName ?? ''}</Text>
+        <Text weight="semiBold" size="base" style={styles.name}>
+          {track?.productName ?? ''}
+        </Text>
         <Text style={styles.date}>{day.format('DD/MM/YYYY')}</Text>
       </View>
       {track ? <Steps labels={track.labels} current={current} /> : null}
@@ -156,9 +160,9 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { width: '100%', height: 300, backgroundColor: colors.surfaceMuted },
-  heading: { fontSize: 18, fontFamily: fonts.bold, color: colors.text, margin: spacing.md },
+  heading: { color: colors.text, margin: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing.md },
-  name: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
+  name: { color: colors.text },
   date: { fontSize: 13, color: colors.textMuted },
   steps: { margin: spacing.lg },
   step: { flexDirection: 'row', alignItems: 'center' },

@@ -13,7 +13,7 @@ import { readIdParam } from './navigationTypes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { historyStatusColour } from './orderRules';
 import { BackHeader } from './parts';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 
 function Row({ row }: { row: DeliveryHistoryEntry }) {
@@ -25,10 +25,20 @@ function Row({ row }: { row: DeliveryHistoryEntry }) {
         <View style={styles.picture} />
       )}
       <View style={styles.grow}>
-        {row.name ? <Text style={styles.name}>{row.name}</Text> : null}
+        {row.name ? (
+          <Text weight="semiBold" size="base" style={styles.name}>
+            {row.name}
+          </Text>
+        ) : null}
         <Text style={styles.date}>{row.date}</Text>
       </View>
-      <Text style={[styles.status, { color: historyStatusColour(row.status) }]}>{row.status}</Text>
+      <Text
+        weight="semiBold"
+        size="md"
+        style={[styles.status, { color: historyStatusColour(row.status) }]}
+      >
+        {row.status}
+      </Text>
     </View>
   );
 }
@@ -83,7 +93,9 @@ export function HistoryDetailView({
             },
           ]}
         >
-          <Text style={styles.title}>Recent Orders</Text>
+          <Text weight="bold" size="xl" style={styles.title}>
+            Recent Orders
+          </Text>
           <FlatList
             data={rows}
             keyExtractor={(row, i) => String(row.id ?? i)}
@@ -106,7 +118,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   grow: { flex: 1 },
-  title: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, margin: spacing.md },
+  title: { color: colors.text, margin: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,9 +132,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
     marginRight: 10,
   },
-  name: { fontSize: 14, color: colors.text, fontFamily: fonts.semiBold },
+  name: { color: colors.text },
   date: { fontSize: 12, color: colors.textMuted },
-  status: { fontSize: 13, fontFamily: fonts.semiBold },
+  status: {},
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: colors.textMuted, marginTop: spacing.sm },
 });

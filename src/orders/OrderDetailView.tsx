@@ -83,29 +83,39 @@ export function OrderDetailView({
           <BackHeader title="Order Details" onBack={() => navigation.goBack()} />
         </View>
         {state ? (
-          <Text style={[styles.state, { color: STATE_COLOURS[state] }]}>{state}</Text>
+          <Text weight="bold" size="base" style={[styles.state, { color: STATE_COLOURS[state] }]}>
+            {state}
+          </Text>
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.pair}>
           <View style={styles.grow}>
             <Text style={styles.label}>Order No:</Text>
-            <Text style={styles.value}>VEL{String(order.order_detail_id)}</Text>
+            <Text weight="semiBold" size="base" style={styles.value}>
+              VEL{String(order.order_detail_id)}
+            </Text>
           </View>
           <View style={styles.grow}>
             <Text style={styles.label}>Order Placed:</Text>
-            <Text style={styles.value}>{shortDay(order.ondate)}</Text>
+            <Text weight="semiBold" size="base" style={styles.value}>
+              {shortDay(order.ondate)}
+            </Text>
           </View>
         </View>
         {state === DELIVERY_STATUS_TEXT.DELIVERED ? (
           <View style={styles.block}>
             <Text style={styles.label}>Order Delivered:</Text>
-            <Text style={styles.value}>{shortDay(order.to_date)}</Text>
+            <Text weight="semiBold" size="base" style={styles.value}>
+              {shortDay(order.to_date)}
+            </Text>
           </View>
         ) : null}
         <View style={styles.block}>
           <Text style={styles.label}>Deliver to:</Text>
-          <Text style={styles.value}>{addressLine(user)}</Text>
+          <Text weight="semiBold" size="base" style={styles.value}>
+            {addressLine(user)}
+          </Text>
         </View>
         <View style={styles.buttons}>
           <OrderButton title="View Calendar" onPress={() => navigate('Calenderview')} />
@@ -118,7 +128,9 @@ export function OrderDetailView({
             <View style={styles.picture} />
           )}
           <View style={styles.grow}>
-            <Text style={styles.value}>{String(order.product_name ?? '')}</Text>
+            <Text weight="semiBold" size="base" style={styles.value}>
+              {String(order.product_name ?? '')}
+            </Text>
             <Text style={styles.label}>QTY {String(order.quantity ?? '')}</Text>
             <Text style={styles.label}>₹{money2(order.product_price)}</Text>
           </View>
@@ -131,7 +143,9 @@ export function OrderDetailView({
             />
           ) : null}
         </View>
-        <Text style={styles.heading}>Bill Details</Text>
+        <Text weight="bold" size="lg" style={styles.heading}>
+          Bill Details
+        </Text>
         <View style={styles.billRow}>
           <Text style={styles.label}>Sub Total</Text>
           <Text style={styles.label}>₹{money2(order.product_price)}</Text>
@@ -164,7 +178,9 @@ export function OrderDetailView({
         {showsRefund(order) ? (
           <View style={styles.block}>
             <Text style={styles.label}>Refund Details:</Text>
-            <Text style={styles.value}>We have refunded your amount back to original source</Text>
+            <Text weight="semiBold" size="base" style={styles.value}>
+              We have refunded your amount back to original source
+            </Text>
           </View>
         ) : null}
         {state !== DELIVERY_STATUS_TEXT.PENDING ? (
@@ -194,12 +210,12 @@ const styles = StyleSheet.create({
     paddingRight: spacing.md,
   },
   grow: { flex: 1 },
-  state: { fontSize: 14, fontFamily: fonts.bold },
+  state: {},
   content: { padding: spacing.md, paddingBottom: 40 },
   pair: { flexDirection: 'row' },
   block: { marginTop: 10 },
   label: { fontSize: 12, color: colors.textMuted },
-  value: { fontSize: 14, color: colors.text, fontFamily: fonts.semiBold },
+  value: { color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   product: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   picture: {
@@ -210,7 +226,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   small: { width: 90 },
-  heading: { fontSize: 15, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.lg },
+  heading: { color: colors.text, marginTop: spacing.lg },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.sm },
   total: {

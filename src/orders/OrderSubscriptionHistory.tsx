@@ -14,7 +14,7 @@ import { scheduleText } from './historyRules';
 import type { ScreenNavigation } from './navigationTypes';
 import { splitSubscriptions } from './orderRules';
 import { BackHeader, OrderTabs } from './parts';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import type { Rec } from '../core/types';
 import { selectUserId } from '../core/store/selectors';
@@ -32,7 +32,7 @@ const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec })
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
       <View style={styles.topRow}>
-        <Text style={styles.title}>
+        <Text weight="bold" size="base" style={styles.title}>
           {item.scheduleType === 'once'
             ? SUBSCRIPTION.PLACEHOLDERS.MANAGE_ORDER
             : SUBSCRIPTION.PLACEHOLDERS.MANAGE_SUBSCRIPTION_TITLE}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  title: { fontSize: 14, fontFamily: fonts.bold, color: colors.text },
+  title: { color: colors.text },
   small: { fontSize: 12, color: colors.textMuted },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   picture: { width: 64, height: 64, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },

@@ -31,7 +31,9 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
   const state = orderStateOf(order);
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>Order no. : VEL{String(order.order_detail_id ?? '')}</Text>
+      <Text weight="bold" size="xl" style={styles.heading}>
+        Order no. : VEL{String(order.order_detail_id ?? '')}
+      </Text>
       <View style={styles.row}>
         <MaterialCommunityIcons name="calendar" size={14} color={colors.textMuted} />
         <Text style={styles.text}> Ordered: {dayMonthYear(order.ondate ?? order.from_date)}</Text>
@@ -59,7 +61,9 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
           <View style={styles.picture} />
         )}
         <View style={styles.grow}>
-          <Text style={styles.name}>{String(order.product_name ?? '')}</Text>
+          <Text weight="semiBold" size="base" style={styles.name}>
+            {String(order.product_name ?? '')}
+          </Text>
           <Text style={styles.text}>₹ {money2(order.product_price)}</Text>
           <Text style={styles.text}>
             Delivery Plans :{capitalizeWords(String(order.package_name ?? ''))}
@@ -67,7 +71,9 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
           <Text style={styles.text}>Delivery: {String(order.to_date ?? '')}</Text>
           <Text style={styles.text}>Quantity:{String(order.quantity ?? '')}</Text>
         </View>
-        <Text style={styles.name}>₹ {money2(order.total_amount)}</Text>
+        <Text weight="semiBold" size="base" style={styles.name}>
+          ₹ {money2(order.total_amount)}
+        </Text>
       </View>
       {[
         ['Subtotal', money2(order.total_amount)],
@@ -117,7 +123,9 @@ export function Orderdetails({ route = {} }: OrderdetailsProps) {
 export function Cancelorder() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.heading}>Select Items to Connect</Text>
+      <Text weight="bold" size="xl" style={styles.heading}>
+        Select Items to Connect
+      </Text>
     </View>
   );
 }
@@ -125,7 +133,7 @@ export function Cancelorder() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   block: { margin: 10, padding: spacing.md, borderRadius: 10, backgroundColor: colors.surface },
-  heading: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, margin: spacing.xs },
+  heading: { color: colors.text, margin: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   between: { justifyContent: 'space-between' },
   text: { fontSize: 12, color: colors.textMuted },
@@ -139,7 +147,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   grow: { flex: 1 },
-  name: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
+  name: { color: colors.text },
   total: {
     fontSize: 18,
     fontFamily: fonts.bold,

@@ -17,7 +17,7 @@ import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
 import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { systemClock, useReorder } from './useReorder';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 import { rupeesAsGiven } from '../core/money';
 import { selectUser, selectUserId } from '../core/store/selectors';
@@ -52,7 +52,9 @@ const OrderCard = memo(function OrderCard({
   return (
     <View style={styles.card}>
       <View style={styles.topRow}>
-        <Text style={styles.number}>Order no: VEL{String(item.order_detail_id ?? '')}</Text>
+        <Text weight="semiBold" size="md" style={styles.number}>
+          Order no: VEL{String(item.order_detail_id ?? '')}
+        </Text>
         {ordinary ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -181,7 +183,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  number: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.text },
+  number: { color: colors.text },
   details: { flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: 12, color: colors.primary },
   body: { flexDirection: 'row', marginTop: spacing.sm },

@@ -181,7 +181,9 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
                 color={colors.border}
                 style={styles.emptyPicture}
               />
-              <Text style={styles.emptyTitle}>{ORDER_SCREEN_TEXT.NO_ACTIVE_SUBSCRIPTION}</Text>
+              <Text weight="bold" size="xl" style={styles.emptyTitle}>
+                {ORDER_SCREEN_TEXT.NO_ACTIVE_SUBSCRIPTION}
+              </Text>
               <Text style={styles.emptyHint}>{ORDER_SCREEN_TEXT.NO_SUBSCRIPTION_HINT}</Text>
               {offered.length > 0 ? (
                 <Text style={styles.explore}>{ORDER_SCREEN_TEXT.EXPLORE_PRODUCTS}</Text>
@@ -223,7 +225,7 @@ const styles = StyleSheet.create({
   outOfStock: { fontSize: 12, color: colors.alert },
   empty: { alignItems: 'center' },
   emptyPicture: { marginTop: 20 },
-  emptyTitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.sm },
+  emptyTitle: { color: colors.text, marginTop: spacing.sm },
   emptyHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
   explore: {
     fontSize: 15,

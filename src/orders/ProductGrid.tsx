@@ -6,7 +6,7 @@ import type { ListRenderItem } from 'react-native';
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 import type { Rec } from '../core/types';
 import { Button } from '../ui/Button';
 import { rupeesAsGiven } from '../core/money';
@@ -58,7 +58,9 @@ const GridCard = memo(function GridCard({
         </ResponsiveText>
         <Text style={styles.unit}>{String(product.product_unit ?? '')}</Text>
       </View>
-      <Text style={styles.price}>{rupeesAsGiven(product.price ?? 0)}</Text>
+      <Text weight="semiBold" size="md" style={styles.price}>
+        {rupeesAsGiven(product.price ?? 0)}
+      </Text>
       {buttonLabel === 'Subscribe' ? (
         <Button
           label="Subscribe"
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   nameRow: { alignItems: 'center', marginVertical: spacing.xs, minHeight: 44 },
   unit: { fontSize: 11, color: colors.textMuted },
-  price: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.text, marginBottom: spacing.xs },
+  price: { color: colors.text, marginBottom: spacing.xs },
   subscribe: {
     minHeight: 0,
     backgroundColor: colors.primary,

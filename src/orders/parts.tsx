@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
 import { Text } from '../ui/Text';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 /** Two full-width blocks while an order list loads. */
 export function OrdersSkeleton() {
@@ -90,6 +90,8 @@ export function OrderTabs({
           style={[styles.tab, i === index && styles.indicator]}
         >
           <Text
+            weight="semiBold"
+            size="base"
             style={[styles.tabLabel, { color: i === index ? colors.primary : colors.textFaint }]}
           >
             {route.title}
@@ -122,5 +124,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   indicator: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  tabLabel: { fontSize: 14, fontFamily: fonts.semiBold },
+  tabLabel: {},
 });

@@ -65,7 +65,9 @@ export function OffersScreen() {
     <ScrollView contentContainerStyle={styles.page}>
       {OFFER_LISTS.map((title) => (
         <View key={title}>
-          <Text style={styles.listTitle}>{title}</Text>
+          <Text weight="bold" size="xl" style={styles.listTitle}>
+            {title}
+          </Text>
           <CouponCard
             title="Welcome Offer"
             text={OFFER_TEXT}
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.surface, borderRadius: radii.xl, borderBottomWidth: 0 },
   tabLabel: { color: colors.textStrong, fontFamily: fonts.bold },
   page: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  listTitle: { fontFamily: fonts.bold, fontSize: 16, marginVertical: spacing.sm },
+  listTitle: { marginVertical: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -44,7 +44,9 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
             knownOnly
           />
           {item.heading ? (
-            <Text style={[styles.heading, s.offer_main_heading]}>{item.heading}</Text>
+            <Text weight="bold" size="xl" style={[styles.heading, s.offer_main_heading]}>
+              {item.heading}
+            </Text>
           ) : null}
         </View>
         {item.text ? <Text style={[styles.text, s.offer_sub_text]}>{item.text}</Text> : null}
@@ -79,7 +81,9 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
         ) : null}
         {page.steps.length > 0 ? (
           <View style={styles.panel}>
-            <Text style={styles.panelTitle}>How it works</Text>
+            <Text weight="bold" size="2xl" style={styles.panelTitle}>
+              How it works
+            </Text>
             {page.steps.map((step, i) => (
               <Text key={i} style={styles.step}>{`${i + 1}. ${step}`}</Text>
             ))}
@@ -88,7 +92,11 @@ export function FestivalOffers({ navigation, route }: FestivalOffersProps) {
         {page.offers.length > 0 ? (
           <View style={styles.panel}>
             {page.offersTitle ? (
-              <Text style={[styles.panelTitle, page.offers[0]?.style.offer_title]}>
+              <Text
+                weight="bold"
+                size="2xl"
+                style={[styles.panelTitle, page.offers[0]?.style.offer_title]}
+              >
                 {page.offersTitle}
               </Text>
             ) : null}
@@ -132,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surfaceMuted,
   },
-  panelTitle: { fontFamily: fonts.bold, fontSize: 18, marginBottom: spacing.sm },
+  panelTitle: { marginBottom: spacing.sm },
   step: { marginVertical: spacing.xxs },
   offer: {
     backgroundColor: colors.surface,
@@ -142,7 +150,7 @@ const styles = StyleSheet.create({
   },
   subHeading: { color: colors.textSubtle, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontFamily: fonts.bold, fontSize: 16, marginLeft: spacing.xs },
+  heading: { marginLeft: spacing.xs },
   text: { color: colors.text, marginTop: spacing.xs },
   button: {
     backgroundColor: colors.primary,

@@ -121,7 +121,9 @@ function HistoryCard({ coupon, now, open, onToggle, onRedeem }: CardProps) {
           <Text style={styles.bold}>{String(card.crowns)}</Text>
         </View>
         <View style={styles.flex}>
-          <Text style={styles.code}>{card.code}</Text>
+          <Text weight="bold" size="xl" style={styles.code}>
+            {card.code}
+          </Text>
           <Text style={styles.small}>{card.dateLine}</Text>
         </View>
         {card.mark === 'redeem' ? (
@@ -167,7 +169,9 @@ export function Loyality({ navigation }: LoyalityProps) {
         <Text style={styles.gold}>Crowns :</Text>
         <View style={styles.row}>
           <MaterialCommunityIcons name="crown" size={28} color={CROWN_GOLD} />
-          <Text style={styles.big}>{String(current)}</Text>
+          <Text weight="bold" size="7xl" style={styles.big}>
+            {String(current)}
+          </Text>
         </View>
       </View>
       <ProgressBar maxPosition={max} currentPosition={current} />
@@ -291,7 +295,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spread: { justifyContent: 'space-between' },
   flex: { flex: 1 },
-  big: { fontSize: 28, fontFamily: fonts.bold, color: CROWN_GOLD },
+  big: { color: CROWN_GOLD },
   gold: { color: CROWN_GOLD, fontFamily: fonts.bold },
   blue: { color: colors.primary, fontFamily: fonts.bold },
   bold: { fontFamily: fonts.bold },
@@ -320,7 +324,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceInfo,
   },
-  code: { color: CROWN_GOLD, fontFamily: fonts.bold, fontSize: 16 },
+  code: { color: CROWN_GOLD },
   redeem: {
     minHeight: 0,
     backgroundColor: colors.primary,

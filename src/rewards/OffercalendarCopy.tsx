@@ -29,7 +29,9 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
   if (!view.params) {
     return (
       <View style={styles.screen}>
-        <Text style={styles.heading}>Calender</Text>
+        <Text weight="bold" size="4xl" style={styles.heading}>
+          Calender
+        </Text>
         <Text style={styles.empty}>{NO_PACKAGE}</Text>
         <Button label="Deals & Offers" onPress={() => navigate('Offers')} />
       </View>
@@ -72,7 +74,9 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
         initialNumToRender={60}
         ListHeaderComponent={
           <View>
-            <Text style={styles.heading}>Calender</Text>
+            <Text weight="bold" size="4xl" style={styles.heading}>
+              Calender
+            </Text>
             <Text style={styles.description}>{capitalWords(view.params.description)}</Text>
           </View>
         }
@@ -96,7 +100,7 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface, padding: spacing.lg },
-  heading: { fontSize: 22, fontFamily: fonts.bold, color: colors.primary },
+  heading: { color: colors.primary },
   description: { color: colors.textSubtle, marginVertical: spacing.sm },
   empty: { color: colors.textSubtle, marginVertical: spacing.lg },
   row: {

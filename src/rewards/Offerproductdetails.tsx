@@ -30,9 +30,13 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{product?.display_name ?? ''}</Text>
+        <Text weight="bold" size="2xl" style={styles.title}>
+          {product?.display_name ?? ''}
+        </Text>
         {item ? (
           <Text
+            weight="bold"
+            size="xl"
             style={styles.price}
           >{`${item.product_quantity}L - ${rupeesAsGiven(item.offer_price)}`}</Text>
         ) : null}
@@ -44,11 +48,15 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
           resizeMode="contain"
         />
       ) : null}
-      <Text style={styles.heading}>About the Product</Text>
+      <Text weight="bold" size="xl" style={styles.heading}>
+        About the Product
+      </Text>
       <Text numberOfLines={6} style={styles.body}>
         {product?.description ?? ''}
       </Text>
-      <Text style={styles.heading}>Delivery Plan :</Text>
+      <Text weight="bold" size="xl" style={styles.heading}>
+        Delivery Plan :
+      </Text>
       <View style={styles.plans}>
         {PLANS.map((plan) => (
           <Button
@@ -77,8 +85,12 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
           <Ionicons name="close-circle-outline" size={28} color={colors.text} />
         </TouchableOpacity>
         <View style={styles.row}>
-          <Text style={styles.bold}>{product?.name ?? ''}</Text>
-          <Text style={styles.bold}>{rupeesAsGiven(product?.price)}</Text>
+          <Text weight="bold" size="xl">
+            {product?.name ?? ''}
+          </Text>
+          <Text weight="bold" size="xl">
+            {rupeesAsGiven(product?.price)}
+          </Text>
         </View>
         <View style={styles.row}>
           <Text>Delivery Plan:</Text>
@@ -110,7 +122,9 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
               accessibilityLabel="Fewer items a day"
               style={styles.step}
             >
-              <Text style={styles.bold}>-</Text>
+              <Text weight="bold" size="xl">
+                -
+              </Text>
             </TouchableOpacity>
             <Text style={styles.count} accessibilityLabel="Items a day">
               {String(view.quantity)}
@@ -121,7 +135,9 @@ export function Offerproductdetails({ navigation, route }: OfferproductdetailsPr
               accessibilityLabel="More items a day"
               style={styles.step}
             >
-              <Text style={styles.bold}>+</Text>
+              <Text weight="bold" size="xl">
+                +
+              </Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -144,10 +160,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.primary, flex: 1 },
-  price: { fontSize: 16, fontFamily: fonts.bold, color: colors.text },
+  title: { color: colors.primary, flex: 1 },
+  price: { color: colors.text },
   picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: spacing.md },
-  heading: { fontSize: 16, fontFamily: fonts.bold, marginTop: spacing.md, color: colors.text },
+  heading: { marginTop: spacing.md, color: colors.text },
   body: { color: colors.textSubtle, marginTop: spacing.xs },
   plans: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   planButton: {
@@ -167,7 +183,6 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 8, right: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bold: { fontFamily: fonts.bold, fontSize: 16 },
   link: { color: colors.primary, fontFamily: fonts.bold },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   step: { paddingHorizontal: 10, paddingVertical: spacing.xs },

@@ -15,7 +15,7 @@ import { OFFER_PLANS, OFFER_TEXTS, fixedOfferText, startDateText } from './offer
 import type { OfferPlan } from './offersRules';
 import { useOffers } from './useOffers';
 import type { OffersNavigation } from './useOffers';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 export interface OffersviewProps {
   navigation?: OffersNavigation;
@@ -163,7 +163,9 @@ export function Offersview({ navigation }: OffersviewProps) {
         renderItem={renderBanner}
         ListHeaderComponent={
           <View style={styles.head}>
-            <Text style={styles.heading}>{OFFER_TEXTS.HEADING}</Text>
+            <Text weight="bold" size="4xl" style={styles.heading}>
+              {OFFER_TEXTS.HEADING}
+            </Text>
             <Text style={styles.line}>{OFFER_TEXTS.LINE}</Text>
             {view.busy ? <OffersSkeleton /> : null}
           </View>
@@ -217,7 +219,7 @@ export function Offersview({ navigation }: OffersviewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   head: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-  heading: { fontSize: 22, fontFamily: fonts.bold, color: colors.primary },
+  heading: { color: colors.primary },
   line: { color: colors.textSubtle, marginTop: spacing.xs },
   placeholder: { width: '100%', height: 300, marginTop: spacing.md, borderRadius: radii.md },
   banner: {

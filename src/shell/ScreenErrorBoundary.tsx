@@ -6,7 +6,7 @@ import { crashReporting } from '../platform/crash';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { logger } from '../platform/logger';
-import { fonts, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { errorOf } from '../core/errors';
 
 export const SCREEN_FAILED = 'Something went wrong on this screen.';
@@ -51,7 +51,9 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>{SCREEN_FAILED}</Text>
+        <Text weight="bold" size="2xl" style={styles.title}>
+          {SCREEN_FAILED}
+        </Text>
         <Text style={styles.hint}>{SCREEN_FAILED_HINT}</Text>
         <Button label={BACK_HOME} onPress={this.goHome} />
       </View>
@@ -67,6 +69,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  title: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center' },
+  title: { textAlign: 'center' },
   hint: { fontSize: 14, textAlign: 'center' },
 });

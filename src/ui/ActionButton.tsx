@@ -45,7 +45,11 @@ export function ActionButton({
     <Glyph set={iconType} name={iconName} size={iconSize} color={iconColor ?? textColor} />
   ) : null;
   const text = label ? (
-    <Text style={[styles.label, { color: textColor }, labelStyle ?? styles.defaultLabel]}>
+    <Text
+      weight="semiBold"
+      size="base"
+      style={[styles.label, { color: textColor }, labelStyle ?? styles.defaultLabel]}
+    >
       {label}
     </Text>
   ) : null;
@@ -94,6 +98,6 @@ const styles = StyleSheet.create({
     margin: spacing.xs,
   },
   disabled: { opacity: 0.5 },
-  label: { fontSize: 14, textAlign: 'center', fontFamily: fonts.semiBold },
+  label: { textAlign: 'center' },
   defaultLabel: { fontFamily: fonts.bold },
 });

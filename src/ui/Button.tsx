@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fonts, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 
 export type ButtonVariant = 'primary' | 'outline' | 'text';
 
@@ -70,7 +70,13 @@ export function Button({
       ) : (
         <View style={styles.row}>
           {icon}
-          <Text style={[styles.label, labelStyle, { color: TINT[variant] }]}>{label}</Text>
+          <Text
+            weight="bold"
+            size="base"
+            style={[styles.label, labelStyle, { color: TINT[variant] }]}
+          >
+            {label}
+          </Text>
         </View>
       )}
     </Pressable>
@@ -92,5 +98,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  label: { fontFamily: fonts.bold, fontSize: 14, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { loggedUser } from '../core/dispatch';
 import type { AppDispatch } from '../core/store/types';
 import { isTokenAvailable } from './session';
 import { Text } from './Text';
-import { colors, fonts, radii } from './theme';
+import { colors, radii } from './theme';
 
 export interface QuantitySelectorProps {
   initialCount?: number;
@@ -73,22 +73,30 @@ export function QuantitySelector({
         onPress={() => void add()}
         style={[styles.bar, styles.collapsed, addButtonStyle]}
       >
-        <Text style={[styles.label, buttonTextStyle]}>{initialText}</Text>
+        <Text weight="bold" size="base" style={[styles.label, buttonTextStyle]}>
+          {initialText}
+        </Text>
       </Pressable>
     );
   }
   return (
     <View style={[styles.bar, styles.expanded, containerStyle]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Decrease" onPress={remove}>
-        <Text style={[styles.sign, iconActionStyle]}>-</Text>
+        <Text weight="bold" size="2xl" style={[styles.sign, iconActionStyle]}>
+          -
+        </Text>
       </Pressable>
-      <Text style={[styles.count, countTextStyle]}>{count}</Text>
+      <Text weight="bold" size="base" style={[styles.count, countTextStyle]}>
+        {count}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Increase"
         onPress={() => void add()}
       >
-        <Text style={[styles.sign, iconActionStyle]}>+</Text>
+        <Text weight="bold" size="2xl" style={[styles.sign, iconActionStyle]}>
+          +
+        </Text>
       </Pressable>
     </View>
   );
@@ -104,7 +112,7 @@ const styles = StyleSheet.create({
   },
   collapsed: { justifyContent: 'center', paddingHorizontal: 14 },
   expanded: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  label: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 14 },
-  sign: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 18, paddingHorizontal: 6 },
-  count: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 14, marginHorizontal: 6 },
+  label: { color: colors.onPrimary },
+  sign: { color: colors.onPrimary, paddingHorizontal: 6 },
+  count: { color: colors.onPrimary, marginHorizontal: 6 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors } from './theme';
 
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
@@ -56,7 +56,11 @@ export function ResponsiveTouchable({
           testID="busy-spinner"
         />
       ) : (
-        (children ?? <Text style={[styles.text, textStyle]}>{text}</Text>)
+        (children ?? (
+          <Text weight="regular" size="base" style={[styles.text, textStyle]}>
+            {text}
+          </Text>
+        ))
       )}
     </Pressable>
   );
@@ -66,5 +70,5 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.7 },
-  text: { color: colors.onPrimary, fontSize: 14, fontFamily: fonts.regular },
+  text: { color: colors.onPrimary },
 });

@@ -71,3 +71,35 @@ describe('text presets', () => {
     expect(Object.keys(WEB_FONT_TABLE).sort()).toEqual(Object.keys(FONT_TABLE).sort());
   });
 });
+
+describe('weight and size', () => {
+  test.each([
+    [
+      'a weight and a size',
+      { weight: 'bold', size: 'xl' },
+      { fontFamily: fonts.bold, fontSize: 16 },
+    ],
+    [
+      'a size alone, in the regular face',
+      { size: 'sm' },
+      { fontFamily: fonts.regular, fontSize: 12 },
+    ],
+    ['a weight alone', { weight: 'extraBold' }, { fontFamily: fonts.extraBold }],
+  ] as const)('%s', (_, props, expected) => {
+    render(<Text {...props}>sized</Text>);
+    expect(StyleSheet.flatten(screen.getByText('sized').props.style)).toEqual(expected);
+  });
+
+  test('they lie over a preset and under a style of its own', () => {
+    render(
+      <Text preset="caption" weight="bold" style={{ fontSize: 20 }}>
+        layered
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('layered').props.style)).toMatchObject({
+      fontFamily: fonts.bold,
+      fontSize: 20,
+      color: typeScale.caption.color,
+    });
+  });
+});

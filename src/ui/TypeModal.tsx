@@ -69,8 +69,14 @@ export function TypeModal({
       <View testID={`type-modal-icon-${kind.icon}`}>
         <MaterialCommunityIcons name={kind.icon} size={56} color={kind.color} />
       </View>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={[styles.main, { color: kind.color }]}>{mainMessage ?? ''}</Text>
+      {title ? (
+        <Text weight="bold" size="2xl" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      <Text weight="bold" size="xl" style={[styles.main, { color: kind.color }]}>
+        {mainMessage ?? ''}
+      </Text>
       {subMessage ? <Text style={styles.sub}>{subMessage}</Text> : null}
       <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
         <Text style={styles.buttonText}>{buttonText || 'Close'}</Text>
@@ -90,8 +96,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   cross: { position: 'absolute', top: 10, right: 10 },
-  title: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center', color: colors.text },
-  main: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+  title: { textAlign: 'center', color: colors.text },
+  main: { textAlign: 'center' },
   sub: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
   button: {
     marginTop: 8,

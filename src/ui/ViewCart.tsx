@@ -9,7 +9,7 @@ import type { CartItem } from '../core/store/productSelect';
 import type { RootState } from '../core/store/types';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
-import { colors, fonts, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 const DISC = 40;
 const STEP = 20;
@@ -128,10 +128,22 @@ export function ViewCart({
         </View>
         <View style={[styles.texts, { width: widths.text }]}>
           {/* The blank keeps the two lines apart when the page reads the pill as one text. */}
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: textColor }]}>
+          <Text
+            weight="bold"
+            size="xl"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.label, { color: textColor }]}
+          >
             {`${buttonText} `}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.count, { color: textColor }]}>
+          <Text
+            weight="regular"
+            size="md"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.count, { color: textColor }]}
+          >
             {itemCountText(count, itemLabel)}
           </Text>
         </View>
@@ -172,7 +184,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   texts: { marginLeft: spacing.sm },
-  label: { fontFamily: fonts.bold, fontSize: 16 },
-  count: { fontFamily: fonts.regular, fontSize: 13 },
+  label: {},
+  count: {},
   arrow: { position: 'absolute', right: 5 },
 });

@@ -180,6 +180,37 @@ export const fonts = {
 
 export type FontName = (typeof fonts)[keyof typeof fonts];
 
+/** The Nunito faces by weight, for `Text`'s `weight`. */
+export const fontWeights = {
+  regular: fonts.regular,
+  semiBold: fonts.semiBold,
+  bold: fonts.bold,
+  extraBold: fonts.extraBold,
+} as const;
+
+export type FontWeight = keyof typeof fontWeights;
+
+/** Type sizes in points, for `Text`'s `size`. */
+export const fontSizes = {
+  xxs: 10,
+  xs: 11,
+  sm: 12,
+  md: 13,
+  base: 14,
+  lg: 15,
+  xl: 16,
+  '2xl': 18,
+  '3xl': 20,
+  '4xl': 22,
+  '5xl': 24,
+  '6xl': 26,
+  '7xl': 28,
+  '8xl': 30,
+  '9xl': 33,
+} as const;
+
+export type FontSize = keyof typeof fontSizes;
+
 export interface TypeStyle {
   fontFamily: FontName;
   fontSize: number;
@@ -200,4 +231,13 @@ export const typeScale = {
 
 export type TextPreset = keyof typeof typeScale;
 
-export const theme = { palette, colors, spacing, radii, fonts, typeScale } as const;
+export const theme = {
+  palette,
+  colors,
+  spacing,
+  radii,
+  fonts,
+  fontWeights,
+  fontSizes,
+  typeScale,
+} as const;

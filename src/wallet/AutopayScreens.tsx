@@ -45,7 +45,9 @@ export function WebViewScreen({ navigation }: { navigation: Nav }) {
   if (!url) {
     return (
       <View style={[styles.page, styles.center]}>
-        <Text style={styles.title}>This page is not available.</Text>
+        <Text weight="extraBold" size="xl" style={styles.title}>
+          This page is not available.
+        </Text>
         <Button label="Back" onPress={() => navigation.goBack()} />
       </View>
     );
@@ -93,7 +95,9 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
         <View style={styles.circle}>
           <Ionicons name="wallet-outline" size={36} color={colors.textMuted} />
         </View>
-        <Text style={styles.title}>{AUTO_PAYMENT.NO_AUTOPAY_TEXT}</Text>
+        <Text weight="extraBold" size="xl" style={styles.title}>
+          {AUTO_PAYMENT.NO_AUTOPAY_TEXT}
+        </Text>
         <Text preset="caption">{AUTO_PAYMENT.NO_AUTOPAY_SUBTEXT}</Text>
         <Button
           label={AUTO_PAYMENT.SETUP_NEW_TEXT}
@@ -123,12 +127,16 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
         <RefreshControl refreshing={m.refreshing} onRefresh={() => void m.handleRefresh()} />
       }
     >
-      <Text style={styles.heading}>{AUTO_PAYMENT.MANAGE_AUTOPAY_HEADER}</Text>
+      <Text weight="extraBold" size="3xl" style={styles.heading}>
+        {AUTO_PAYMENT.MANAGE_AUTOPAY_HEADER}
+      </Text>
       <View style={styles.card}>
         <View style={styles.row}>
           <Ionicons name="wallet" size={26} color={colors.accentStrong} />
           <View style={{ flex: 1 }}>
-            <Text style={styles.title}>Automatic Payment Details</Text>
+            <Text weight="extraBold" size="xl" style={styles.title}>
+              Automatic Payment Details
+            </Text>
             <Text preset="caption">{`Order ID: ${textOf(mandate.order_id) || 'N/A'}`}</Text>
           </View>
         </View>
@@ -183,7 +191,9 @@ function BackTitle({ title, onPress }: { title: string; onPress: () => void }) {
       accessibilityLabel={title ? `Back, ${title}` : 'Back'}
     >
       <Ionicons name="chevron-back" size={24} color={colors.primary} />
-      <Text style={[styles.heading, { flex: 1 }]}>{title}</Text>
+      <Text weight="extraBold" size="3xl" style={[styles.heading, { flex: 1 }]}>
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -212,15 +222,21 @@ export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
             <Ionicons name="flash-outline" size={28} color={colors.accentStrong} />
           )}
           <View style={{ flex: 1 }}>
-            <Text style={styles.title}>{textOf(f.title)}</Text>
+            <Text weight="extraBold" size="xl" style={styles.title}>
+              {textOf(f.title)}
+            </Text>
             <Text preset="caption">{textOf(f.description)}</Text>
           </View>
         </View>
       ))}
-      <Text style={styles.heading}>{textOf(terms.heading)}</Text>
+      <Text weight="extraBold" size="3xl" style={styles.heading}>
+        {textOf(terms.heading)}
+      </Text>
       {sections.map((sec, i) => (
         <View key={`terms-${i}`} style={{ gap: 4 }}>
-          <Text style={styles.title}>{textOf(sec.heading) || textOf(sec.hading)}</Text>
+          <Text weight="extraBold" size="xl" style={styles.title}>
+            {textOf(sec.heading) || textOf(sec.hading)}
+          </Text>
           {(Array.isArray(sec.data) ? sec.data : []).map((line, j) => (
             <Text key={`line-${j}`} preset="caption">{`• ${textOf(line)}`}</Text>
           ))}
@@ -250,7 +266,9 @@ export function ModifyAutoPayScreen({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BackTitle title="Set Auto Pay" onPress={() => back({})} />
-      <Text style={styles.title}>Stay Recharged, Always.</Text>
+      <Text weight="extraBold" size="xl" style={styles.title}>
+        Stay Recharged, Always.
+      </Text>
       <View style={styles.row}>
         <Text style={styles.label}>Auto Recharge For: </Text>
         <Text preset="caption"> Min Amount ₹1000</Text>
@@ -294,7 +312,9 @@ export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPayment
   if (history.empty) {
     return (
       <View style={[styles.page, styles.center]}>
-        <Text style={styles.title}>No payment history found</Text>
+        <Text weight="extraBold" size="xl" style={styles.title}>
+          No payment history found
+        </Text>
       </View>
     );
   }
@@ -306,7 +326,11 @@ export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPayment
       sections={sections}
       keyExtractor={(row, i) => `${row.key}-${i}`}
       refreshControl={<RefreshControl refreshing={false} onRefresh={fetchPaymentHistory} />}
-      renderSectionHeader={({ section }) => <Text style={styles.title}>{section.title}</Text>}
+      renderSectionHeader={({ section }) => (
+        <Text weight="extraBold" size="xl" style={styles.title}>
+          {section.title}
+        </Text>
+      )}
       renderItem={({ item }) => {
         const look = PAYMENT_LOOK[item.state];
         return (
@@ -332,8 +356,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   content: { padding: 16, gap: 12 },
-  heading: { fontSize: 20, fontFamily: fonts.extraBold, color: colors.primary },
-  title: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
+  heading: { color: colors.primary },
+  title: { color: colors.primary },
   label: { color: colors.textMuted, flexShrink: 1 },
   value: { fontFamily: fonts.bold, color: colors.primary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

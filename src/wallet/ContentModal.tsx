@@ -6,7 +6,7 @@ import { Sheet } from '../ui/Sheet';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors } from '../ui/theme';
 
 export type ContentEntry = string | ReactNode;
 export type SheetContent = ContentEntry | readonly ContentEntry[];
@@ -49,12 +49,20 @@ export function ContentModal({ visible, onClose, title, content }: ContentModalP
       </TouchableOpacity>
       <View style={styles.header}>
         <Ionicons name="information-circle-outline" size={20} color={colors.primary} />
-        <Text style={styles.title}>{title}</Text>
+        <Text weight="bold" size="xl" style={styles.title}>
+          {title}
+        </Text>
       </View>
       <ScrollView>
         {rows.map((row, index) => (
           <View key={`content-${index}`} style={styles.row}>
-            {isValidElement(row) ? row : <Text style={styles.paragraph}>{String(row)}</Text>}
+            {isValidElement(row) ? (
+              row
+            ) : (
+              <Text weight="regular" size="base" style={styles.paragraph}>
+                {String(row)}
+              </Text>
+            )}
           </View>
         ))}
       </ScrollView>
@@ -82,7 +90,9 @@ export function Tooltip({ isVisible, onClose, message = '', customStyle = {} }: 
       cardStyle={[styles.bubble, customStyle.container]}
       cardTestID="tooltip-bubble"
     >
-      <Text style={[styles.tipText, customStyle.text]}>{message}</Text>
+      <Text weight="regular" size="base" style={[styles.tipText, customStyle.text]}>
+        {message}
+      </Text>
     </Sheet>
   );
 }
@@ -113,9 +123,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: 16, fontFamily: fonts.bold, color: colors.primary },
+  title: { color: colors.primary },
   row: { marginBottom: 10 },
-  paragraph: { fontFamily: fonts.regular, fontSize: 14, color: colors.primary, lineHeight: 20 },
+  paragraph: { color: colors.primary, lineHeight: 20 },
   bubble: {
     maxWidth: '80%',
     borderRadius: 10,
@@ -126,5 +136,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  tipText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
+  tipText: { color: colors.textMuted },
 });

@@ -19,7 +19,9 @@ export function GiftRedeem() {
   const { giftcode, setGiftcode, disabled, redeem } = useGiftRedeem();
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Text style={styles.label}>Enter Gift Card Details</Text>
+      <Text weight="bold" size="xl" style={styles.label}>
+        Enter Gift Card Details
+      </Text>
       <TextField
         style={styles.input}
         placeholder="Enter Gift/Promo Code"
@@ -42,7 +44,9 @@ export function GiftRedeem() {
         />
       )}
       <View style={styles.box}>
-        <Text style={styles.boxTitle}>How it works</Text>
+        <Text weight="bold" size="lg" style={styles.boxTitle}>
+          How it works
+        </Text>
         {GIFT_REDEEM_STEPS.map((line) => (
           <View key={line} style={styles.line}>
             <View style={styles.dot} />
@@ -56,7 +60,7 @@ export function GiftRedeem() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted, padding: 16 },
-  label: { fontSize: 16, fontFamily: fonts.bold, color: colors.primary, marginBottom: 10 },
+  label: { color: colors.primary, marginBottom: 10 },
   input: {
     fontFamily: fonts.regular,
     borderWidth: 1,
@@ -70,7 +74,7 @@ const styles = StyleSheet.create({
   },
   spinner: { marginTop: 10 },
   box: { backgroundColor: colors.surface, borderRadius: 10, padding: 14, marginTop: 20 },
-  boxTitle: { fontSize: 15, fontFamily: fonts.bold, color: colors.text, marginBottom: 8 },
+  boxTitle: { color: colors.text, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   dot: {
     width: 5,

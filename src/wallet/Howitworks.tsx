@@ -50,13 +50,17 @@ export function Howitworks({ content }: { content: string }) {
         </TouchableOpacity>
         <View style={styles.heading}>
           <Ionicons name="information-circle-outline" size={20} color={colors.accentStrong} />
-          <Text style={styles.headingText}>{text?.heading}</Text>
+          <Text weight="bold" size="xl" style={styles.headingText}>
+            {text?.heading}
+          </Text>
         </View>
         {text?.steps.map((step, index) => (
           <Fragment key={step}>
             <View style={styles.step}>
               <Text style={styles.number}>{index + 1}</Text>
-              <Text style={styles.stepText}>{step}</Text>
+              <Text weight="regular" size="base" style={styles.stepText}>
+                {step}
+              </Text>
             </View>
             {index >= 2 && <View style={styles.rule} />}
           </Fragment>
@@ -64,7 +68,9 @@ export function Howitworks({ content }: { content: string }) {
         {text?.notes.map((note) => (
           <View key={note} style={styles.note}>
             <View style={styles.dot} />
-            <Text style={styles.noteText}>{note}</Text>
+            <Text weight="regular" size="sm" style={styles.noteText}>
+              {note}
+            </Text>
           </View>
         ))}
       </Sheet>
@@ -103,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  headingText: { fontSize: 16, fontFamily: fonts.bold, color: colors.primaryDeep },
+  headingText: { color: colors.primaryDeep },
   step: { alignItems: 'center', marginVertical: 8 },
   number: {
     backgroundColor: colors.border,
@@ -113,7 +119,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 4,
   },
-  stepText: { fontFamily: fonts.regular, textAlign: 'center', fontSize: 14, color: colors.text },
+  stepText: { textAlign: 'center', color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 6 },
   note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   dot: {
@@ -124,5 +130,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginRight: 6,
   },
-  noteText: { fontFamily: fonts.regular, flex: 1, fontSize: 12, color: colors.textMuted },
+  noteText: { flex: 1, color: colors.textMuted },
 });

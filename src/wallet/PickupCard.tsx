@@ -289,7 +289,9 @@ export function CancelPickupModal({
         <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
           <Ionicons name="close-circle" size={22} color={colors.error} />
         </TouchableOpacity>
-        <Text style={[styles.title, { color: colors.error }]}>Cancel Pickup</Text>
+        <Text weight="extraBold" size="2xl" style={[styles.title, { color: colors.error }]}>
+          Cancel Pickup
+        </Text>
       </View>
       <Text>{"Do you want to cancel, or pay online if you can't be there?"}</Text>
       <Button label="Pay online" onPress={onlinePayment} />
@@ -327,6 +329,6 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   dim: { alignItems: 'stretch', padding: 24 },
   dialog: { borderRadius: 12, padding: 16, gap: 14 },
-  title: { fontSize: 18, fontFamily: fonts.extraBold },
+  title: {},
   photo: { width: 36, height: 36, borderRadius: 18 },
 });

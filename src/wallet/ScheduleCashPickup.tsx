@@ -31,7 +31,9 @@ function AmountBox({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.amountBox}>
       <Text preset="caption">{label}</Text>
-      <Text style={styles.amount}>{value}</Text>
+      <Text weight="extraBold" size="2xl" style={styles.amount}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -39,7 +41,9 @@ function AmountBox({ label, value }: { label: string; value: string }) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
+      <Text weight="extraBold" size="xl" style={styles.title}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -85,7 +89,11 @@ export function ScheduleCashPickup({
                 accessibilityState={{ selected: on }}
               >
                 {/* The blank keeps day and month two words when the page reads the tile as one text. */}
-                <Text style={styles.dayNum}>{`${date.format('DD')} `}</Text>
+                <Text
+                  weight="extraBold"
+                  size="xl"
+                  style={styles.dayNum}
+                >{`${date.format('DD')} `}</Text>
                 <Text preset="caption">{date.format('MMM')}</Text>
               </TouchableOpacity>
             );
@@ -221,7 +229,9 @@ export function PickupConfirmationModal({
           <Ionicons name="bicycle" size={100} color={colors.primary} />
         </Animated.View>
       ) : (
-        <Text style={[styles.title, { color: colors.accent }]}>Pickup Confirmed</Text>
+        <Text weight="extraBold" size="xl" style={[styles.title, { color: colors.accent }]}>
+          Pickup Confirmed
+        </Text>
       )}
       <Text>{`Amount: ${amount}`}</Text>
       <Text>{`Time Slot: ${timeSlot}`}</Text>
@@ -235,10 +245,10 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   amountBox: { flex: 1, backgroundColor: colors.surface, borderRadius: 10, padding: 12 },
-  amount: { fontSize: 18, fontFamily: fonts.extraBold, color: colors.primary },
+  amount: { color: colors.primary },
   red: { color: colors.error },
   section: { gap: 8 },
-  title: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
+  title: { color: colors.primary },
   days: { flexDirection: 'row', gap: 6 },
   dayTile: {
     flex: 1,
@@ -247,7 +257,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 8,
   },
-  dayNum: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
+  dayNum: { color: colors.primary },
   slot: {
     backgroundColor: colors.surface,
     borderWidth: 1,

@@ -32,13 +32,23 @@ function Transaction({ row }: { row: TransactionRow }) {
     <View style={styles.row}>
       <Ionicons name="cash-outline" size={26} color={colour} />
       <View style={styles.middle}>
-        <Text style={styles.title}>{row.title}</Text>
-        {row.reference !== '' && <Text style={styles.reference}>{row.reference}</Text>}
-        <Text style={styles.date}>{row.date}</Text>
+        <Text weight="semiBold" size="base" style={styles.title}>
+          {row.title}
+        </Text>
+        {row.reference !== '' && (
+          <Text weight="regular" size="xs" style={styles.reference}>
+            {row.reference}
+          </Text>
+        )}
+        <Text weight="regular" size="sm" style={styles.date}>
+          {row.date}
+        </Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: colour }]}>{amountText(row.amount)}</Text>
-        <Text style={[styles.status, { color: colour }]}>
+        <Text weight="bold" size="lg" style={[styles.amount, { color: colour }]}>
+          {amountText(row.amount)}
+        </Text>
+        <Text weight="regular" size="xs" style={[styles.status, { color: colour }]}>
           {tone === 'credit' ? 'Completed' : ''}
         </Text>
       </View>
@@ -128,12 +138,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   middle: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text },
-  reference: { fontFamily: fonts.regular, fontSize: 11, color: colors.textMuted, marginTop: 2 },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  title: { color: colors.text },
+  reference: { color: colors.textMuted, marginTop: 2 },
+  date: { color: colors.textMuted, marginTop: 2 },
   right: { alignItems: 'flex-end' },
-  amount: { fontSize: 15, fontFamily: fonts.bold },
-  status: { fontFamily: fonts.regular, fontSize: 11, marginTop: 2 },
+  amount: {},
+  status: { marginTop: 2 },
   empty: { textAlign: 'center', marginTop: 40, color: colors.textMuted },
   footer: { marginVertical: 16 },
   more: { margin: 16, borderWidth: 1, borderColor: colors.primary },

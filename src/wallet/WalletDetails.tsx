@@ -6,7 +6,7 @@ import { useWalletMetadata } from './useWalletMetadata';
 import { readWalletTerms } from './walletTerms';
 import type { TermsRow } from './walletTerms';
 import type { AppNavigation } from '../core/navigation';
-import { colors, fonts } from '../ui/theme';
+import { colors } from '../ui/theme';
 
 interface Props {
   navigation: Pick<AppNavigation, 'goBack'>;
@@ -15,8 +15,12 @@ interface Props {
 function Rows({ rows, prefix }: { rows: TermsRow[]; prefix: string }) {
   return rows.map((row, index) => (
     <View key={`${prefix}${index}`} style={styles.row}>
-      <Text style={styles.rowTitle}>{row.title}</Text>
-      <Text style={styles.rowText}>{row.description}</Text>
+      <Text weight="bold" size="base" style={styles.rowTitle}>
+        {row.title}
+      </Text>
+      <Text weight="regular" size="md" style={styles.rowText}>
+        {row.description}
+      </Text>
     </View>
   ));
 }
@@ -33,12 +37,18 @@ export function WalletDetails({ navigation }: Props) {
         accessibilityRole="button"
       >
         <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
-        <Text style={styles.headerTitle}>Wallet Details</Text>
+        <Text weight="bold" size="2xl" style={styles.headerTitle}>
+          Wallet Details
+        </Text>
       </TouchableOpacity>
-      <Text style={styles.heading}>{terms.breakdownHeading}</Text>
+      <Text weight="bold" size="xl" style={styles.heading}>
+        {terms.breakdownHeading}
+      </Text>
       <Rows rows={terms.breakdown} prefix="amount-breakdown-" />
       {terms.termsHeading !== '' && (
-        <Text style={[styles.heading, styles.apart]}>{terms.termsHeading}</Text>
+        <Text weight="bold" size="xl" style={[styles.heading, styles.apart]}>
+          {terms.termsHeading}
+        </Text>
       )}
       <Rows rows={terms.terms} prefix="additional-terms-" />
     </ScrollView>
@@ -48,10 +58,10 @@ export function WalletDetails({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 14 },
-  headerTitle: { fontSize: 18, fontFamily: fonts.bold, color: colors.textStrong },
-  heading: { fontSize: 16, fontFamily: fonts.bold, color: colors.primary, marginVertical: 8 },
+  headerTitle: { color: colors.textStrong },
+  heading: { color: colors.primary, marginVertical: 8 },
   apart: { marginTop: 20 },
   row: { marginBottom: 12 },
-  rowTitle: { fontSize: 14, fontFamily: fonts.bold, color: colors.text },
-  rowText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  rowTitle: { color: colors.text },
+  rowText: { color: colors.textMuted, marginTop: 2 },
 });

@@ -86,23 +86,31 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>Wallet Recharge Info</Text>
+      <Text weight="extraBold" size="3xl" style={styles.heading}>
+        Wallet Recharge Info
+      </Text>
       <Text>Please clear your outstanding to recharge your wallet.</Text>
-      <Text style={styles.small}>{params.promoDesc}</Text>
+      <Text weight="regular" size="md" style={styles.small}>
+        {params.promoDesc}
+      </Text>
       <View style={styles.box}>
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.label}>Total Outstanding</Text>
-            <Text style={styles.value}>{`₹${t.duesText}`}</Text>
+            <Text weight="extraBold" size="2xl" style={styles.value}>{`₹${t.duesText}`}</Text>
           </View>
           <View style={styles.column}>
             <Text style={styles.label}>{params.page ? 'Item Amount' : 'Recharge Amount'}</Text>
-            <Text style={styles.value}>{`₹ ${params.amountText}`}</Text>
+            <Text
+              weight="extraBold"
+              size="2xl"
+              style={styles.value}
+            >{`₹ ${params.amountText}`}</Text>
           </View>
         </View>
         <View style={styles.totalBox}>
           <Text style={styles.label}>Total Amount</Text>
-          <Text style={styles.value}>{`₹ ${t.totalText}`}</Text>
+          <Text weight="extraBold" size="2xl" style={styles.value}>{`₹ ${t.totalText}`}</Text>
         </View>
       </View>
       <Text>
@@ -121,13 +129,13 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, gap: 14 },
-  heading: { fontSize: 20, fontFamily: fonts.extraBold, color: colors.primary },
-  small: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
+  heading: { color: colors.primary },
+  small: { color: colors.textMuted },
   box: { backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: 14, gap: 12 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   totalBox: { alignItems: 'center' },
   label: { color: colors.textMuted },
-  value: { fontSize: 18, fontFamily: fonts.extraBold, color: colors.primary },
+  value: { color: colors.primary },
   bold: { fontFamily: fonts.extraBold },
 });

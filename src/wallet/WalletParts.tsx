@@ -5,7 +5,7 @@ import { API_ERROR_MESSAGES } from '../core/constants/texts';
 import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { colors, spacing, fonts, palette } from '../ui/theme';
+import { colors, spacing, palette } from '../ui/theme';
 import { rupeesAsGiven } from '../core/money';
 
 export function AmountButton({
@@ -28,6 +28,8 @@ export function AmountButton({
       accessibilityState={{ selected: isActive, disabled: !!disabled }}
     >
       <Text
+        weight="bold"
+        size="lg"
         style={[styles.amountText, { color: isActive ? colors.onPrimary : colors.primaryDeep }]}
       >
         {amount.toLocaleString()}
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   },
   amountActive: { backgroundColor: colors.primaryDeep },
   amountIdle: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
-  amountText: { fontSize: 15, fontFamily: fonts.bold },
+  amountText: {},
   placeholder: {
     width: 100,
     height: 30,

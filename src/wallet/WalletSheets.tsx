@@ -50,7 +50,9 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
       above={<Tooltip isVisible={tip} onClose={() => setTip(false)} message={p.bonusInfo} />}
     >
       <View style={styles.row}>
-        <Text style={styles.heading}>Wallet Recharge</Text>
+        <Text weight="extraBold" size="2xl" style={styles.heading}>
+          Wallet Recharge
+        </Text>
         <TouchableOpacity onPress={p.onBack} accessibilityRole="button">
           <Text style={{ color: colors.error, fontFamily: fonts.bold }}>Close</Text>
         </TouchableOpacity>
@@ -58,7 +60,11 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
       <View style={styles.cards}>
         <View style={styles.card}>
           <Text preset="caption">Amount to pay:</Text>
-          <Text style={styles.cardValue}>{`₹${shown(p.walletAmount)}`}</Text>
+          <Text
+            weight="extraBold"
+            size="xl"
+            style={styles.cardValue}
+          >{`₹${shown(p.walletAmount)}`}</Text>
         </View>
         <View style={styles.card}>
           {/* The icon sits beside the caption: drawn under it, it could never be tapped. */}
@@ -77,11 +83,19 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
               <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
             </TouchableOpacity>
           </View>
-          <Text style={styles.cardValue}>{`₹${shown(p.bonusAmount)}`}</Text>
+          <Text
+            weight="extraBold"
+            size="xl"
+            style={styles.cardValue}
+          >{`₹${shown(p.bonusAmount)}`}</Text>
         </View>
         <View style={styles.card}>
           <Text preset="caption">To be credited:</Text>
-          <Text style={styles.cardValue}>{`₹${whole(p.walletAmount) + whole(p.bonusAmount)}`}</Text>
+          <Text
+            weight="extraBold"
+            size="xl"
+            style={styles.cardValue}
+          >{`₹${whole(p.walletAmount) + whole(p.bonusAmount)}`}</Text>
         </View>
       </View>
       <View style={styles.row}>
@@ -98,7 +112,9 @@ export function WalletRechargePopup(p: WalletRechargePopupProps) {
             </Text>
           </View>
           <View style={styles.row}>
-            <Text style={styles.small}>You can pause/cancel auto recharge at any time.</Text>
+            <Text weight="regular" size="sm" style={styles.small}>
+              You can pause/cancel auto recharge at any time.
+            </Text>
             <TouchableOpacity onPress={p.onHowItWorkPress} accessibilityRole="link">
               <Text style={styles.link}>T&C</Text>
             </TouchableOpacity>
@@ -129,7 +145,9 @@ export function PaymentModal({
   if (!isVisible) return null;
   return (
     <Sheet onRequestClose={() => {}} onBackdropPress={onClose} cardStyle={styles.modes}>
-      <Text style={styles.heading}>Choose Payment modes :</Text>
+      <Text weight="extraBold" size="2xl" style={styles.heading}>
+        Choose Payment modes :
+      </Text>
       <View style={styles.cards}>
         {(['upi', 'card'] as const).map((type) => (
           <TouchableOpacity
@@ -143,7 +161,9 @@ export function PaymentModal({
               size={30}
               color={colors.primary}
             />
-            <Text style={styles.cardValue}>{type.toUpperCase()}</Text>
+            <Text weight="extraBold" size="xl" style={styles.cardValue}>
+              {type.toUpperCase()}
+            </Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -175,7 +195,9 @@ export function CouponStrip({
     <View style={styles.strip}>
       <View style={{ flex: 1 }}>
         <Text style={styles.stripTitle}>Unlock extra bonus with every recharge!</Text>
-        <Text style={styles.small}>{String(row.description ?? '')}</Text>
+        <Text weight="regular" size="sm" style={styles.small}>
+          {String(row.description ?? '')}
+        </Text>
         {appliedPromocode ? (
           <Text style={styles.applied}>
             {referralRow
@@ -185,7 +207,7 @@ export function CouponStrip({
         ) : (
           min > 0 &&
           short > 0 && (
-            <Text style={styles.small}>
+            <Text weight="regular" size="sm" style={styles.small}>
               {isReferral(row)
                 ? `Add ₹${short} or more now to unlock your referral bonus! `
                 : `Add Recharge worth ₹${Math.max(short, 0)} more to unlock`}
@@ -250,7 +272,9 @@ export function CouponModal(p: CouponModalProps) {
           accessibilityLabel="Back"
         >
           <Ionicons name="chevron-back" size={24} color={colors.primary} />
-          <Text style={[styles.heading, { flex: 1 }]}>Apply Coupon</Text>
+          <Text weight="extraBold" size="2xl" style={[styles.heading, { flex: 1 }]}>
+            Apply Coupon
+          </Text>
         </TouchableOpacity>
         <View style={styles.row}>
           <TextInput
@@ -263,7 +287,9 @@ export function CouponModal(p: CouponModalProps) {
           <Button variant="text" label="APPLY" labelStyle={styles.underline} onPress={apply} />
         </View>
         {error !== '' && <Text style={{ color: colors.error }}>{error}</Text>}
-        <Text style={styles.section}>Available Coupons</Text>
+        <Text weight="extraBold" size="xl" style={styles.section}>
+          Available Coupons
+        </Text>
         {p.isLoading ? (
           <Text>Loading coupons...</Text>
         ) : (
@@ -295,18 +321,32 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
       : { label: 'REDEEM', color: colors.primary, press: () => p.onApplyPromo(row) };
   return (
     <View style={styles.coupon} accessibilityLabel={`Coupon ${String(row.promo_code ?? '')}`}>
-      <Text style={styles.small}>{isReferral(row) ? 'Refer and Earn' : 'Recharge and Earn'}</Text>
+      <Text weight="regular" size="sm" style={styles.small}>
+        {isReferral(row) ? 'Refer and Earn' : 'Recharge and Earn'}
+      </Text>
       <View style={styles.row}>
-        <Text style={styles.code}>{String(row.promo_code ?? '')}</Text>
+        <Text weight="extraBold" size="xl" style={styles.code}>
+          {String(row.promo_code ?? '')}
+        </Text>
         <TouchableOpacity onPress={button.press} disabled={p.isLoading} accessibilityRole="button">
           <Text style={[styles.link, { color: button.color }]}>{button.label}</Text>
         </TouchableOpacity>
       </View>
       <Text>{String(row.description ?? '')}</Text>
       {end.isValid() && (
-        <Text style={styles.small}>{`Valid till ${end.format('DD-MM-YYYY')}`}</Text>
+        <Text
+          weight="regular"
+          size="sm"
+          style={styles.small}
+        >{`Valid till ${end.format('DD-MM-YYYY')}`}</Text>
       )}
-      {locked && <Text style={styles.small}>{`Add ₹${short} to unlock this coupon`}</Text>}
+      {locked && (
+        <Text
+          weight="regular"
+          size="sm"
+          style={styles.small}
+        >{`Add ₹${short} to unlock this coupon`}</Text>
+      )}
       {applied && (
         <View style={styles.row}>
           <Ionicons name="checkmark-circle" size={16} color={colors.positive} />
@@ -325,12 +365,12 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  heading: { fontSize: 18, fontFamily: fonts.extraBold, color: colors.primary },
+  heading: { color: colors.primary },
   cards: { flexDirection: 'row', gap: 8 },
   card: { flex: 1, backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: 10 },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   info: { marginLeft: spacing.xs },
-  cardValue: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary, marginTop: 4 },
+  cardValue: { color: colors.primary, marginTop: 4 },
   stay: { fontFamily: fonts.bold, color: colors.primary },
   pill: {
     minHeight: 0,
@@ -348,7 +388,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   autoText: { flex: 1, color: colors.primary },
-  small: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, flexShrink: 1 },
+  small: { color: colors.textMuted, flexShrink: 1 },
   link: { color: colors.primary, fontFamily: fonts.extraBold, textDecorationLine: 'underline' },
   underline: { textDecorationLine: 'underline' },
   modes: { width: '90%', borderRadius: 12, padding: 16, gap: 12 },
@@ -382,7 +422,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  section: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary, marginTop: 8 },
+  section: { color: colors.primary, marginTop: 8 },
   coupon: {
     backgroundColor: colors.surface,
     borderRadius: 10,
@@ -390,5 +430,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     gap: 4,
   },
-  code: { fontSize: 16, fontFamily: fonts.extraBold, color: colors.primary },
+  code: { color: colors.primary },
 });

@@ -104,7 +104,7 @@ export function OfferModals(props: OfferModalsProps) {
         closeSize={16}
         closeStyle={styles.smallClose}
       >
-        <Text style={styles.title}>
+        <Text weight="bold" size="2xl" style={styles.title}>
           {'Get 12 Litres of \n Farm Fresh Milk at ₹'}
           {offerAmount}
         </Text>
@@ -125,7 +125,9 @@ export function OfferModals(props: OfferModalsProps) {
                   size={20}
                   color={palette.blue[800]}
                 />
-                <Text style={styles.label}>{plan.label}</Text>
+                <Text weight="regular" size="lg">
+                  {plan.label}
+                </Text>
               </Pressable>
             );
           })}
@@ -137,9 +139,14 @@ export function OfferModals(props: OfferModalsProps) {
             style={styles.dateButton}
           >
             <Ionicons name="calendar" size={20} color={palette.blue[800]} />
-            <Text style={styles.label}> Start Date</Text>
+            <Text weight="regular" size="lg">
+              {' '}
+              Start Date
+            </Text>
           </Pressable>
-          <Text style={styles.label}>{offerDateText(offerDate)}</Text>
+          <Text weight="regular" size="lg">
+            {offerDateText(offerDate)}
+          </Text>
         </View>
         {showDatePicker ? <DatePicker value={offerDate} onChange={props.onDateChange} /> : null}
         <Button
@@ -184,11 +191,10 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   smallClose: { width: 28, height: 28, borderRadius: 14 },
-  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
+  title: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateButton: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 15 },
   proceed: {
     backgroundColor: palette.blue[800],
     borderRadius: radii.md,

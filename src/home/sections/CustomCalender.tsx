@@ -9,7 +9,7 @@ import { Text } from '../../ui/Text';
 import { citySetForStrip } from './sectionRules';
 import { buildWeekDays, creationDay, tappedDay } from './weekDays';
 import type { WeekDayCell } from './weekDays';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { selectCityId } from '../../core/store/selectors';
 
 /** The seven-day strip; the picked day lives here and in the store ("setdate"). */
@@ -68,10 +68,18 @@ function DayCell({
       style={[styles.cell, selected ? styles.picked : styles.plain]}
     >
       {/* The blank keeps "Mon" and "28" two words when the page reads the cell as one text. */}
-      <Text style={[styles.day, { color: selected ? colors.onPrimary : colors.icon }]}>
+      <Text
+        weight="semiBold"
+        size="sm"
+        style={[styles.day, { color: selected ? colors.onPrimary : colors.icon }]}
+      >
         {`${cell.day} `}
       </Text>
-      <Text style={[styles.date, { color: selected ? colors.onPrimary : colors.textStrong }]}>
+      <Text
+        weight="bold"
+        size="xxs"
+        style={[styles.date, { color: selected ? colors.onPrimary : colors.textStrong }]}
+      >
         {cell.date}
       </Text>
     </TouchableOpacity>
@@ -83,6 +91,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, marginHorizontal: spacing.xxs, borderRadius: 10, alignItems: 'center' },
   picked: { backgroundColor: colors.accent },
   plain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
-  day: { fontSize: 12, fontFamily: fonts.semiBold, padding: 5 },
-  date: { fontSize: 10, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 5 },
+  day: { padding: 5 },
+  date: { textAlign: 'center', marginBottom: 5 },
 });

@@ -71,7 +71,11 @@ export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknow
               style={[styles.button, look.button]}
               onPress={open}
             >
-              <Text style={[styles.buttonText, { color: look.buttonTextColor }]}>
+              <Text
+                weight="bold"
+                size="sm"
+                style={[styles.buttonText, { color: look.buttonTextColor }]}
+              >
                 {content.button}
               </Text>
             </TouchableOpacity>
@@ -110,6 +114,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.bold, marginBottom: ScreenRatio(0.9) },
   body: { fontFamily: fonts.bold, lineHeight: 16 },
   button: { alignSelf: 'flex-start' },
-  buttonText: { fontFamily: fonts.bold, fontSize: 12 },
+  buttonText: {},
   icon: { width: ScreenRatio(10), height: ScreenRatio(10) },
 });

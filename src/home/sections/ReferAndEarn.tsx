@@ -41,7 +41,9 @@ export function ReferAndEarn({ mainStyle, phoneNumber }: ReferAndEarnProps) {
       <ImageBackground source={BANNER} resizeMode="stretch" style={styles.banner}>
         <Text style={styles.line}>Invite your friends to the Velmor</Text>
         <Text style={styles.line}>experience so you all can</Text>
-        <Text style={styles.bonus}>Earn 500 bonus in wallet!</Text>
+        <Text weight="regular" size="2xl" style={styles.bonus}>
+          Earn 500 bonus in wallet!
+        </Text>
         <Button
           label=" SHARE"
           icon={<FontAwesome name="whatsapp" size={19} color={colors.onPrimary} />}
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
   more: { paddingVertical: 15 },
   banner: { height: 280, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
   line: { fontFamily: fonts.regular },
-  bonus: { fontSize: 18, color: colors.textStrong, fontFamily: fonts.regular },
+  bonus: { color: colors.textStrong },
   button: {
     width: 150,
     borderRadius: 75,

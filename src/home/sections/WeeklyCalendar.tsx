@@ -45,7 +45,9 @@ export function WeeklyCalendar({
       <View style={styles.side}>
         {todayOrders.length > 0 ? (
           <>
-            <Text style={styles.note}>Deliveries scheduled:</Text>
+            <Text weight="regular" size="xl" style={styles.note}>
+              Deliveries scheduled:
+            </Text>
             {todayOrders.map((order, index) => (
               <Text key={index} style={styles.line}>
                 {lineOf(order)}
@@ -53,7 +55,9 @@ export function WeeklyCalendar({
             ))}
           </>
         ) : (
-          <Text style={styles.note}>No Deliveries For The Selected Date</Text>
+          <Text weight="regular" size="xl" style={styles.note}>
+            No Deliveries For The Selected Date
+          </Text>
         )}
       </View>
     </View>
@@ -65,6 +69,6 @@ const styles = StyleSheet.create({
   title: { lineHeight: 50 },
   link: { fontFamily: fonts.regular },
   side: { marginHorizontal: 20 },
-  note: { color: colors.icon, fontSize: 16, fontFamily: fonts.regular, marginTop: 10 },
+  note: { color: colors.icon, marginTop: 10 },
   line: { fontFamily: fonts.regular },
 });

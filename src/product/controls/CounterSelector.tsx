@@ -70,7 +70,9 @@ export const CounterSelector = memo(function CounterSelector({
   if (!minimal) return buttons;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{SUBSCRIPTION.PLACEHOLDERS.ADD_QUANTITY}</Text>
+      <Text weight="regular" size="lg" style={styles.label}>
+        {SUBSCRIPTION.PLACEHOLDERS.ADD_QUANTITY}
+      </Text>
       {buttons}
     </View>
   );
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 10,
   },
-  label: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  label: { color: colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

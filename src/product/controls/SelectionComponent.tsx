@@ -49,7 +49,13 @@ export const SelectionComponent = memo(function SelectionComponent({
                 onPress={() => onOptionSelected?.(key)}
                 style={[styles.pill, on && styles.pillOn]}
               >
-                <Text style={[styles.pillText, on && styles.pillTextOn]}>{NAMES[key] ?? key}</Text>
+                <Text
+                  weight="regular"
+                  size="base"
+                  style={[styles.pillText, on && styles.pillTextOn]}
+                >
+                  {NAMES[key] ?? key}
+                </Text>
               </Pressable>
             );
           })
@@ -77,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pillOn: { backgroundColor: colors.primary },
-  pillText: { fontFamily: fonts.regular, color: colors.text, fontSize: 14 },
+  pillText: { color: colors.text },
   pillTextOn: { color: colors.onPrimary },
   none: { fontFamily: fonts.regular, color: colors.icon },
   sentence: {

@@ -50,7 +50,9 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
           <Glyph set="Ionicons" name="wallet-outline" size={16} color={colors.onPrimary} /> Wallet
           Balance{' '}
         </Text>
-        <Text style={styles.amount}>₹{money(have)}</Text>
+        <Text weight="bold" size="xl" style={styles.amount}>
+          ₹{money(have)}
+        </Text>
       </View>
       {need - have > 0 || unserved ? (
         <View style={styles.warning}>
@@ -63,7 +65,9 @@ export const WalletDetailInfo = memo(function WalletDetailInfo({
           <Text preset="caption" style={styles.caption}>
             Balance required to start subscription:
           </Text>
-          <Text style={styles.amount}>₹{money(need)}</Text>
+          <Text weight="bold" size="xl" style={styles.amount}>
+            ₹{money(need)}
+          </Text>
         </View>
         <Button
           variant="outline"
@@ -94,7 +98,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   light: { fontFamily: fonts.regular, color: colors.onPrimary },
   caption: { color: colors.onPrimary },
-  amount: { fontFamily: fonts.bold, color: colors.onPrimary, fontSize: 16 },
+  amount: { color: colors.onPrimary },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
   cta: {

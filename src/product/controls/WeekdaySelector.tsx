@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DAYS_OF_THE_WEEK } from '../../core/constants/products';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, radii, spacing } from '../../ui/theme';
 
 export interface WeekdaySelectorProps {
   selectedWeekdays: readonly string[];
@@ -30,7 +30,9 @@ export const WeekdaySelector = memo(function WeekdaySelector({
             onPress={() => onSelect(day)}
             style={[styles.tile, weekdaysContainer, on && styles.tileOn]}
           >
-            <Text style={[styles.text, on && styles.textOn]}>{day.slice(0, 3)}</Text>
+            <Text weight="regular" size="md" style={[styles.text, on && styles.textOn]}>
+              {day.slice(0, 3)}
+            </Text>
           </Pressable>
         );
       })}
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tileOn: { backgroundColor: colors.primary },
-  text: { fontFamily: fonts.regular, color: colors.primary, fontSize: 13 },
+  text: { color: colors.primary },
   textOn: { color: colors.onPrimary },
 });

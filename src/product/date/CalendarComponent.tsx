@@ -136,7 +136,9 @@ export function CalendarComponent({
             color={backOff ? colors.border : colors.primary}
           />
         </Pressable>
-        <Text style={styles.title}>{monthTitle(month)}</Text>
+        <Text weight="bold" size="xl" style={styles.title}>
+          {monthTitle(month)}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="next month"
@@ -254,7 +256,11 @@ const Day = memo(
         onPress={() => onTap(cell.date)}
         style={[styles.cell, styles.day, { backgroundColor: look.fill }, look.edge && styles.edge]}
       >
-        <Text style={[styles.dayText, { color: look.text }, look.bold && styles.bold]}>
+        <Text
+          weight="regular"
+          size="md"
+          style={[styles.dayText, { color: look.text }, look.bold && styles.bold]}
+        >
           {cell.day}
         </Text>
       </Pressable>
@@ -276,7 +282,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  title: { color: colors.primary },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
@@ -288,6 +294,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, margin: spacing.xxs },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   edge: { borderWidth: 2, borderColor: colors.accent },
-  dayText: { fontFamily: fonts.regular, fontSize: 13 },
+  dayText: {},
   bold: { fontFamily: fonts.bold },
 });

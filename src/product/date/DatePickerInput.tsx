@@ -6,7 +6,7 @@ import { formatDateWithMoment } from '../../core/utils/planDates';
 import { Glyph } from '../../ui/glyphs';
 import { Text } from '../../ui/Text';
 import { firstDate } from '../planRules';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, radii, spacing } from '../../ui/theme';
 
 export interface DatePickerInputProps {
   label?: string;
@@ -34,14 +34,20 @@ export const DatePickerInput = memo(function DatePickerInput({
   const shown = date ? formatDateWithMoment(date) : '';
   return (
     <View style={[styles.box, containerStyle]}>
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <Text weight="regular" size="base" style={[styles.label, labelStyle]}>
+        {label}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${shown || placeholder}`}
         onPress={onOpenCalendar}
         style={[styles.input, inputContainerStyle]}
       >
-        <Text style={[styles.text, !shown && styles.placeholder, inputStyle]}>
+        <Text
+          weight="regular"
+          size="base"
+          style={[styles.text, !shown && styles.placeholder, inputStyle]}
+        >
           {shown || placeholder}
         </Text>
         <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={colors.icon} />
@@ -52,7 +58,7 @@ export const DatePickerInput = memo(function DatePickerInput({
 
 const styles = StyleSheet.create({
   box: { marginVertical: spacing.sm },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: spacing.xs },
+  label: { color: colors.text, marginBottom: spacing.xs },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,6 +70,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.textStrong },
+  text: { color: colors.textStrong },
   placeholder: { color: colors.icon },
 });

@@ -69,7 +69,9 @@ function Card({ card }: { card: HowItWorksCard }) {
     <View style={styles.card}>
       <View style={styles.tile}>{icon ? <Image source={icon} style={styles.icon} /> : null}</View>
       <View style={styles.textBox}>
-        <Text style={styles.title}>{card.title}</Text>
+        <Text weight="bold" size="lg" style={styles.title}>
+          {card.title}
+        </Text>
         <Text style={styles.description}>
           {emphasisPieces(card.description).map((piece, i) => (
             <Text key={i} style={piece.strong ? styles.strong : styles.description}>
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 48, height: 48 },
   textBox: { flex: 1, gap: spacing.xs },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  title: { color: colors.primary },
   description: { fontFamily: fonts.regular, color: colors.text },
   strong: { fontFamily: fonts.bold, color: colors.textStrong },
 });

@@ -134,7 +134,9 @@ export function EditSubscriptionModal({
       cardTestID="edit-subscription"
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>Edit Subscription</Text>
+        <Text weight="bold" size="2xl" style={styles.title}>
+          Edit Subscription
+        </Text>
         <View style={styles.productRow}>
           {typeof product.productImage === 'string' && product.productImage ? (
             <Image source={{ uri: product.productImage }} style={styles.picture} />
@@ -220,7 +222,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.xl,
   },
   body: { padding: spacing.lg, paddingBottom: 200 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  title: { color: colors.primary },
   productRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center', marginVertical: 10 },
   picture: { width: 70, height: 70, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   name: { fontFamily: fonts.bold, color: colors.text },

@@ -234,7 +234,9 @@ function SubscriptionCard({ subscription: sub, logic, openResumeModal, now }: Ca
           <View style={styles.picture} />
         )}
         <View style={styles.flex}>
-          <Text style={styles.name}>{name}</Text>
+          <Text weight="bold" size="lg" style={styles.name}>
+            {name}
+          </Text>
           <Text style={styles.infoValue}>₹{money(product.price)}</Text>
         </View>
         {!cancelled ? (
@@ -377,7 +379,7 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.surfaceMuted },
   flex: { flex: 1 },
-  name: { fontFamily: fonts.bold, color: colors.text, fontSize: 15 },
+  name: { color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   heading: { fontFamily: fonts.bold, color: colors.text },
   detail: { flex: 1, gap: spacing.xxs, paddingVertical: spacing.xs },

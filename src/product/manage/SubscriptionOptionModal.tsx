@@ -98,7 +98,9 @@ export function SubscriptionOptionModal({
       onBackdropPress={onClose}
       cardStyle={styles.sheet}
     >
-      <Text style={[styles.title, textLabelStyle]}>{label}</Text>
+      <Text weight="bold" size="2xl" style={[styles.title, textLabelStyle]}>
+        {label}
+      </Text>
       <View style={styles.inputs}>
         <DatePickerInput
           label={startLabel}
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  title: { color: colors.primary },
   inputs: { flexDirection: 'row', gap: 10 },
   input: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },

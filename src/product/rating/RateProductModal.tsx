@@ -52,11 +52,15 @@ export function RateProductModal({
       {showThankYou ? (
         <View style={styles.center}>
           <Glyph set="Ionicons" name="checkmark-circle" size={90} color={colors.accent} />
-          <Text style={styles.thanks}>Thank You!</Text>
+          <Text weight="bold" size="3xl" style={styles.thanks}>
+            Thank You!
+          </Text>
         </View>
       ) : (
         <View style={styles.center}>
-          <Text style={styles.title}>Rate the Products</Text>
+          <Text weight="bold" size="2xl" style={styles.title}>
+            Rate the Products
+          </Text>
           <View key={logic.emojiAnimKey}>
             <Glyph
               set="MaterialCommunityIcons"
@@ -114,7 +118,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.xl, padding: 20 },
   close: { position: 'absolute', right: 10, top: 10, zIndex: 1 },
   center: { alignItems: 'center', gap: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  title: { color: colors.primary },
   stars: { flexDirection: 'row', gap: 6 },
   caption: { alignSelf: 'flex-start' },
   input: {
@@ -135,5 +139,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   submitText: { fontFamily: fonts.bold },
-  thanks: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
+  thanks: { color: colors.primary },
 });

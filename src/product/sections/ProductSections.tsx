@@ -72,8 +72,10 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Text style={[styles.name, styles.nameWidth]}>{text(product.name)}</Text>
-        <Text style={[styles.name, styles.unitWidth]} numberOfLines={2}>
+        <Text weight="bold" size="xl" style={[styles.name, styles.nameWidth]}>
+          {text(product.name)}
+        </Text>
+        <Text weight="bold" size="xl" style={[styles.name, styles.unitWidth]} numberOfLines={2}>
           {text(product.product_unit)}
         </Text>
       </View>
@@ -81,14 +83,18 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
         <View style={styles.row}>
           {before !== null && before > price ? (
             <View>
-              <Text style={styles.price}>₹{money(price)}</Text>
+              <Text weight="bold" size="2xl" style={styles.price}>
+                ₹{money(price)}
+              </Text>
               <Text preset="caption" style={styles.grey}>
                 MRP: <Text style={styles.struck}>₹{money(before)}</Text>
                 {percent > 0 ? <Text style={styles.off}> {percent}% Off</Text> : null}
               </Text>
             </View>
           ) : (
-            <Text style={styles.price}>MRP: ₹{money(price)}</Text>
+            <Text weight="bold" size="2xl" style={styles.price}>
+              MRP: ₹{money(price)}
+            </Text>
           )}
           <View style={styles.right}>
             {on(flags, 'product_rating') ? (
@@ -144,7 +150,11 @@ export const ProductDescriptionInfo = memo(function ProductDescriptionInfo({
   const body = text(description);
   return (
     <View style={styles.block}>
-      {title ? <Text style={styles.heading}>{title}</Text> : null}
+      {title ? (
+        <Text weight="bold" size="lg" style={styles.heading}>
+          {title}
+        </Text>
+      ) : null}
       <Text preset="body">{body || 'No description available'}</Text>
     </View>
   );
@@ -166,7 +176,9 @@ export const ProductHighlightInfo = memo(function ProductHighlightInfo({
         onPress={() => setOpen((o) => !o)}
         style={styles.row}
       >
-        <Text style={styles.heading}>{title}</Text>
+        <Text weight="bold" size="lg" style={styles.heading}>
+          {title}
+        </Text>
         <Glyph
           set="Ionicons"
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -198,7 +210,9 @@ export const FeaturedProducts = memo(function FeaturedProducts({
   if (products.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>Featured Products</Text>
+      <Text weight="bold" size="lg" style={styles.heading}>
+        Featured Products
+      </Text>
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -243,10 +257,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  name: { color: colors.text },
   nameWidth: { maxWidth: '70%' },
   unitWidth: { maxWidth: '30%' },
-  price: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  price: { color: colors.text },
   grey: { color: colors.icon },
   struck: { fontFamily: fonts.regular, textDecorationLine: 'line-through' },
   off: { fontFamily: fonts.regular, color: colors.error },
@@ -260,7 +274,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   rewardText: { fontFamily: fonts.regular, color: colors.accent, flexShrink: 1 },
-  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  heading: { color: colors.text },
   featured: { width: 130, marginRight: 10, gap: spacing.xs },
   featuredPicture: { width: 130, height: 100 },
 });

@@ -122,7 +122,9 @@ export function SubscriptionDetailView({ route, navigation }: SubscriptionDetail
         />
         {selectedType === 'custom' ? (
           <View>
-            <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
+            <Text weight="bold" size="lg" style={styles.heading}>
+              {SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}
+            </Text>
             <WeekdaySelector
               selectedWeekdays={selectedWeekdays}
               onSelect={logic.handleWeekdaySelection}
@@ -186,6 +188,6 @@ const styles = StyleSheet.create({
   body: { padding: 14 },
   docked: { position: 'relative' },
   dimmed: { opacity: 0.4 },
-  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  heading: { color: colors.text },
   how: { fontFamily: fonts.bold, color: colors.primary },
 });

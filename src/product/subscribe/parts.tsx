@@ -30,7 +30,9 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Rec
         <View style={styles.picture} />
       )}
       <View style={styles.cardText}>
-        <Text style={styles.name}>{text(product.product_display_name)}</Text>
+        <Text weight="bold" size="xl" style={styles.name}>
+          {text(product.product_display_name)}
+        </Text>
         <Text style={styles.unit}>{text(product.product_unit)}</Text>
         {before !== null && before !== 0 ? (
           <Text style={styles.struck}>₹{money(before)}</Text>
@@ -72,7 +74,9 @@ export const DeliveryAddress = memo(function DeliveryAddress({
   return (
     <View style={styles.addressBox}>
       <View style={styles.titleRow}>
-        <Text style={styles.heading}>{title}</Text>
+        <Text weight="bold" size="lg" style={styles.heading}>
+          {title}
+        </Text>
         {!showButton ? (
           <View style={styles.titleRow}>
             <Glyph set="Ionicons" name="alert-circle" size={14} color={colors.error} />
@@ -89,7 +93,9 @@ export const DeliveryAddress = memo(function DeliveryAddress({
         {showButton ? (
           <View>
             <View style={styles.titleRow}>
-              <Text style={styles.name}>{address.userName}</Text>
+              <Text weight="bold" size="xl" style={styles.name}>
+                {address.userName}
+              </Text>
               {address.addressType ? <Text style={styles.badge}>{address.addressType}</Text> : null}
               {isAddressEditable ? (
                 <Glyph set="MaterialCommunityIcons" name="pencil" size={16} color={colors.icon} />
@@ -180,14 +186,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   cardText: { flex: 1, gap: spacing.xxs },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  name: { color: colors.text },
   unit: { fontFamily: fonts.regular, color: colors.icon },
   struck: { fontFamily: fonts.regular, color: colors.icon, textDecorationLine: 'line-through' },
   price: { fontFamily: fonts.bold, color: colors.text },
   off: { fontFamily: fonts.regular, color: colors.error },
   addressBox: { marginVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  heading: { color: colors.text },
   addressCard: {
     marginTop: 6,
     borderWidth: 1,
