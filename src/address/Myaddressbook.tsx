@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Sheet } from '../ui/Sheet';
 
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
@@ -138,12 +138,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
 
   return (
     <View style={styles.screen}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={() => navigation?.goBack?.()}
-      />
+      <BackHeader onBack={() => navigation?.goBack?.()} />
       <FlatList
         data={b.historyEmpty ? [] : b.requests}
         keyExtractor={(item, index) => `${item.token}-${index}`}

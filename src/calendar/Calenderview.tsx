@@ -15,7 +15,7 @@ import { APP_VERSION } from '../core/constants/settings';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import { logger } from '../platform/logger';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { Text } from '../ui/Text';
 import { colors, radii, spacing } from '../ui/theme';
 import { ViewCart } from '../ui/ViewCart';
@@ -226,12 +226,7 @@ export function Calenderview({ navigation, route = {}, clock = systemClock }: Ca
 
   return (
     <View style={styles.screen} testID="calendar-screen">
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={() => navigation.goBack()}
-      />
+      <BackHeader onBack={() => navigation.goBack()} />
       <FlatList
         data={lines}
         keyExtractor={(line, index) => `${String(line.uniqueid)}-${index}`}

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Calendar from '../ui/Calendar';
 
 import { Button } from '../ui/Button';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { pickerDays } from './CalendarDay';
@@ -62,12 +62,7 @@ export function Vacationview({ navigation, clock = systemClock }: VacationviewPr
 
   return (
     <View style={styles.screen}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={() => navigation.goBack()}
-      />
+      <BackHeader onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text preset="heading" style={styles.heading}>
           {capitalizeWords('Vacation Mode')}

@@ -7,7 +7,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { FAQ_DATA } from '../core/constants/defaults';
 import type { FaqSection } from '../core/constants/defaults';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { Text } from '../ui/Text';
 import { Collapsible } from './Collapsible';
 import type { BackSource } from './navigationTypes';
@@ -56,13 +56,7 @@ export function Faqview({ navigation }: { navigation?: BackSource | null }) {
   );
   return (
     <View style={styles.page}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        backgroundColor={colors.surface}
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={() => navigation?.goBack?.()}
-      />
+      <BackHeader onBack={() => navigation?.goBack?.()} backgroundColor={colors.surface} />
       <FlatList
         data={FAQ_DATA}
         keyExtractor={(item, i) => `${item.title}-${i}`}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { Text } from '../ui/Text';
 import type { BackSource } from './navigationTypes';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -17,12 +17,7 @@ export function FormPage(props: {
   const { heading, navigation, children, overlay } = props;
   return (
     <View style={styles.page}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={() => navigation?.goBack?.()}
-      />
+      <BackHeader onBack={() => navigation?.goBack?.()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{heading}</Text>
         {children}

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { Loader } from '../ui/Loader';
 import { Text } from '../ui/Text';
 import type { BackSource } from './navigationTypes';
@@ -36,12 +36,7 @@ export function Paymentview({ navigation }: { navigation?: BackSource | null }) 
   }
   return (
     <View style={styles.page}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={() => navigation?.goBack?.()}
-      />
+      <BackHeader onBack={() => navigation?.goBack?.()} />
       <FlatList
         data={h.rows}
         keyExtractor={(row, i) => `${row.order_id}-${i}`}

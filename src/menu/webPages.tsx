@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WEB_SITE_URL } from '../core/constants/settings';
 import { WebPage } from '../platform/webView';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import type { BackSource } from './navigationTypes';
 import { colors } from '../ui/theme';
 
@@ -33,12 +33,7 @@ function SitePage({
     <SafeAreaView style={styles.page} edges={ownHeader ? undefined : ['bottom', 'left', 'right']}>
       {ownHeader ? (
         <View style={styles.header}>
-          <CustomNavigationHeader
-            title="Back"
-            align="left"
-            leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-            leftIconAction={() => navigation?.goBack?.()}
-          />
+          <BackHeader onBack={() => navigation?.goBack?.()} />
         </View>
       ) : null}
       <WebPage

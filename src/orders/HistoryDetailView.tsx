@@ -12,7 +12,7 @@ import { readHistory } from './historyRules';
 import { readIdParam } from './navigationTypes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { historyStatusColour } from './orderRules';
-import { BackHeader } from './parts';
+import { BackHeader } from '../ui/BackHeader';
 import { colors, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
 

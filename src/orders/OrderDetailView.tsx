@@ -23,7 +23,8 @@ import {
   showsRefund,
 } from './orderRules';
 import type { Clock } from './orderRules';
-import { BackHeader, OrderButton } from './parts';
+import { BackHeader } from '../ui/BackHeader';
+import { OrderButton } from './parts';
 import { systemClock, useReorder } from './useReorder';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 

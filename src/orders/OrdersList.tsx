@@ -15,7 +15,7 @@ import { EmptyState } from '../ui/EmptyState';
 import type { ScreenNavigation } from './navigationTypes';
 import { dayMonthYear, ordersOfTab, readOrders } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
-import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
+import { OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { systemClock, useReorder } from './useReorder';
 import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
@@ -147,12 +147,8 @@ export function Ordersview({ navigation, clock = systemClock }: OrdersviewProps)
     <ScreenFrame
       scroll={false}
       style={styles.screen}
-      header={
-        <>
-          <BackHeader onBack={() => navigation.goBack()} />
-          <OrderTabs routes={TABS} index={index} onChange={setIndex} />
-        </>
-      }
+      onBack={() => navigation.goBack()}
+      header={<OrderTabs routes={TABS} index={index} onChange={setIndex} />}
     >
       {present && shown.length === 0 ? (
         <EmptyState

@@ -11,7 +11,7 @@ import { ViewCart } from '../ui/ViewCart';
 import type { ScreenNavigation } from './navigationTypes';
 import { capitalizeWords, formatDeliveryDays, inStock, standaloneDayText } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
-import { BackHeader, OrderButton, OrderTabs, OrdersSkeleton } from './parts';
+import { OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { ProductGrid } from './ProductGrid';
 import { useOrdersView } from './useOrdersView';
 import { systemClock } from './useReorder';
@@ -147,12 +147,8 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
     <ScreenFrame
       scroll={false}
       style={styles.screen}
-      header={
-        <>
-          <BackHeader onBack={() => navigation.goBack()} />
-          <OrderTabs routes={view.routes} index={view.index} onChange={view.setIndex} />
-        </>
-      }
+      onBack={() => navigation.goBack()}
+      header={<OrderTabs routes={view.routes} index={view.index} onChange={view.setIndex} />}
       footer={view.getCartData.length > 0 ? <ViewCart /> : null}
     >
       {entries.length > 0 ? (

@@ -1,7 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
 import { Text } from '../ui/Text';
 import { colors, radii, spacing } from '../ui/theme';
@@ -45,17 +44,6 @@ export function OrderButton({
     >
       <Text style={[styles.buttonText, textStyle]}>{title}</Text>
     </TouchableOpacity>
-  );
-}
-
-export function BackHeader({ title = 'Back', onBack }: { title?: string; onBack: () => void }) {
-  return (
-    <CustomNavigationHeader
-      title={title}
-      align="left"
-      leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-      leftIconAction={onBack}
-    />
   );
 }
 

@@ -7,7 +7,7 @@ import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import { DatePicker } from '../platform/datePicker';
 import type { DatePickerEvent } from '../platform/datePicker';
 import { Button } from '../ui/Button';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { CustomSkeletonLoader } from '../ui/CustomSkeletonLoader';
 import { ImageWithLoader } from '../ui/ImageWithLoader';
 import { Text } from '../ui/Text';
@@ -151,12 +151,7 @@ export function Offersview({ navigation }: OffersviewProps) {
 
   return (
     <View style={styles.screen}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={view.goBack}
-      />
+      <BackHeader onBack={view.goBack} />
       <FlatList
         data={view.busy ? [] : banners}
         keyExtractor={(b) => b.key}

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { REFER_EARN_TERMS_CONDITION } from '../core/constants/coupons';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { ContentModal } from '../wallet';
 import { Button } from '../ui/Button';
@@ -107,12 +107,7 @@ export function Referearn({ navigation }: ReferearnProps) {
 
   return (
     <View style={styles.screen}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={() => navigation?.goBack?.()}
-      />
+      <BackHeader onBack={() => navigation?.goBack?.()} />
       <Text style={styles.heading}>Refer & Earn</Text>
       <TabBar tabs={TABS} index={refer.tabIndex} onChange={refer.setTabIndex} />
       <SwipePages

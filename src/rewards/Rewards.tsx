@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TypeModal } from '../ui/TypeModal';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { EmptyState } from '../ui/EmptyState';
@@ -209,12 +209,7 @@ export function Rewards({ navigation }: RewardsProps) {
 
   return (
     <View style={styles.screen}>
-      <CustomNavigationHeader
-        title="Back"
-        align="left"
-        leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-        leftIconAction={page.goBack}
-      />
+      <BackHeader onBack={page.goBack} />
       <Text style={styles.heading}>My Rewards</Text>
       <Text style={styles.intro}>{capitalised}</Text>
       <TabBar

@@ -47,4 +47,23 @@ describe('the screen frame', () => {
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle)?.paddingBottom).toBeUndefined();
   });
+
+  test.each([
+    ['the back header', undefined, 'Back'],
+    ['a named back header', 'Order Details', 'Order Details'],
+  ])(
+    'with a way back it draws %s above its own header, and it goes back',
+    (_, backTitle, shown) => {
+      const onBack = jest.fn();
+      render(
+        <ScreenFrame onBack={onBack} backTitle={backTitle} header={<Text>tabs</Text>}>
+          <Text>list</Text>
+        </ScreenFrame>,
+      );
+      const json = JSON.stringify(screen.toJSON());
+      expect(json.indexOf(shown)).toBeLessThan(json.indexOf('tabs'));
+      fireEvent.press(screen.getByText(shown));
+      expect(onBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
+import { BackHeader } from './BackHeader';
 import { colors } from './theme';
 
 /** The test id of the panel a frame draws at the window's bottom edge. */
@@ -20,7 +21,10 @@ export const SCREEN_CARD_STYLE: ViewStyle = {
 
 export interface ScreenFrameProps extends Omit<ScrollViewProps, 'style' | 'children'> {
   children?: ReactNode;
-  /** Drawn above the content and not scrolled with it (a navigation header). */
+  /** Draws the standard back header ("Back", or `backTitle`) at the top; `header` goes under it. */
+  onBack?: () => void;
+  backTitle?: string;
+  /** Drawn above the content and not scrolled with it (a navigation header, a tab row). */
   header?: ReactNode;
   /** Drawn at the window's bottom edge over the content; the content leaves room for it. */
   footer?: ReactNode;
@@ -42,6 +46,8 @@ export interface ScreenFrameProps extends Omit<ScrollViewProps, 'style' | 'child
 export const ScreenFrame = forwardRef<ScrollView, ScreenFrameProps>(function ScreenFrame(
   {
     children,
+    onBack,
+    backTitle,
     header,
     footer,
     overlay,
@@ -60,6 +66,7 @@ export const ScreenFrame = forwardRef<ScrollView, ScreenFrameProps>(function Scr
 
   return (
     <View style={[styles.frame, style]}>
+      {onBack ? <BackHeader title={backTitle} onBack={onBack} /> : null}
       {header}
       {scroll ? (
         <ScrollView

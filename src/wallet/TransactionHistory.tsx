@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { CustomNavigationHeader } from '../ui/CustomNavigationHeader';
+import { BackHeader } from '../ui/BackHeader';
 import { Loader } from '../ui/Loader';
 import { Text } from '../ui/Text';
 import { amountText, toneOf } from './transactionRows';
@@ -67,14 +67,7 @@ const renderItem = ({ item }: { item: HistoryItem }) =>
 export function TransactionHistory({ navigation }: Props) {
   const { items, hasMore, loading, refreshing, handleLoadMore, onRefresh } =
     useTransactionHistory();
-  const header = (
-    <CustomNavigationHeader
-      title="Back"
-      align="left"
-      leftIcon={{ name: 'chevron-left', color: colors.textStrong }}
-      leftIconAction={() => navigation.goBack()}
-    />
-  );
+  const header = <BackHeader onBack={() => navigation.goBack()} />;
   if (loading) {
     return (
       <View style={styles.page}>
