@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    color: colors.text,
   },
   inputFace: { fontFamily: fonts.regular },
   error: { fontSize: 12, color: colors.error },
