@@ -78,4 +78,23 @@ describe('the sheet frame', () => {
     expect(StyleSheet.flatten(layerOf()?.props.style).backgroundColor).toBe(colors.backdropStrong);
     expect(layerOf()?.children).toHaveLength(1);
   });
+
+  test('closing on any tap, the layer itself takes them, the card included', () => {
+    const close = jest.fn();
+    render(
+      <Sheet
+        onRequestClose={jest.fn()}
+        onBackdropPress={close}
+        onCardPress={close}
+        backdropTestID="layer"
+        cardTestID="card"
+      >
+        <Text>Tip</Text>
+      </Sheet>,
+    );
+    expect(screen.getByTestId('card').parent?.parent).toBe(screen.getByTestId('layer'));
+    fireEvent.press(screen.getByText('Tip'));
+    fireEvent.press(screen.getByTestId('layer'));
+    expect(close).toHaveBeenCalledTimes(2);
+  });
 });

@@ -65,6 +65,38 @@ export function Sheet({
 }: SheetProps) {
   const named = backdropLabel !== undefined;
   const backdrop = onBackdropPress !== undefined || named;
+  const layerStyle = [
+    styles.layer,
+    placement === 'bottom' ? styles.bottom : styles.center,
+    { backgroundColor: SHEET_DIM[dim] },
+    style,
+  ];
+  const cardLook = [placement === 'bottom' ? styles.sheetCard : styles.dialogCard, cardStyle];
+  // Any tap closes it: the layer itself takes the taps, the card's included, so a tap anywhere
+  // (a pointer aimed at the layer's middle too) reaches the same handler.
+  if (onCardPress !== undefined && onCardPress === onBackdropPress && !named) {
+    return (
+      <Modal
+        visible={visible}
+        transparent
+        animationType={animationType}
+        onRequestClose={onRequestClose}
+      >
+        <Pressable
+          style={layerStyle}
+          onPress={onBackdropPress}
+          testID={backdropTestID}
+          accessible={false}
+          focusable={false}
+        >
+          <View style={cardLook} testID={cardTestID} accessibilityRole={cardRole}>
+            {children}
+          </View>
+        </Pressable>
+        {above}
+      </Modal>
+    );
+  }
   return (
     <Modal
       visible={visible}
@@ -72,14 +104,7 @@ export function Sheet({
       animationType={animationType}
       onRequestClose={onRequestClose}
     >
-      <View
-        style={[
-          styles.layer,
-          placement === 'bottom' ? styles.bottom : styles.center,
-          { backgroundColor: SHEET_DIM[dim] },
-          style,
-        ]}
-      >
+      <View style={layerStyle}>
         {backdrop ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -92,7 +117,7 @@ export function Sheet({
         ) : null}
         {onCardPress ? (
           <Pressable
-            style={[placement === 'bottom' ? styles.sheetCard : styles.dialogCard, cardStyle]}
+            style={cardLook}
             testID={cardTestID}
             onPress={onCardPress}
             accessible={false}
@@ -103,7 +128,7 @@ export function Sheet({
           </Pressable>
         ) : (
           <View
-            style={[placement === 'bottom' ? styles.sheetCard : styles.dialogCard, cardStyle]}
+            style={cardLook}
             testID={cardTestID}
             accessibilityRole={cardRole}
             // The modal already takes every tap; marking the card too would hide the backdrop's
