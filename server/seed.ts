@@ -18,7 +18,8 @@ export const DEMO_CITY_ID = 329;
 export const POSTPAID_CUSTOMER_ID = 2001;
 export const POSTPAID_MOBILE = '9876501234';
 
-const demoCustomer: Customer = {
+/** The demo customer's profile, as the stand-in keeps it. */
+export const demoCustomer: Customer = {
   UserID: DEMO_CUSTOMER_ID,
   MobileNo: DEMO_MOBILE,
   FirstName: 'Asha',

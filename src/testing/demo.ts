@@ -6,4 +6,5 @@ export {
   DEMO_TOKEN,
   POSTPAID_CUSTOMER_ID,
   POSTPAID_MOBILE,
+  demoCustomer,
 } from '../../server/seed';

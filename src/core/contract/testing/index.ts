@@ -6,7 +6,7 @@ import type { CarouselSlideRecord, SlideActionValue } from '../home';
 import type { ContractKey, Refusal, SuccessOf } from '../index';
 import type { NotificationItem } from '../notifications';
 import type { RewardCoupon, RewardHistoryEntry, RewardOption } from '../rewards';
-import { DEMO_CUSTOMER_ID, DEMO_MOBILE } from '../../../testing/demo';
+import { DEMO_MOBILE, demoCustomer } from '../../../testing/demo';
 
 type Body<K extends ContractKey> = Omit<SuccessOf<K>, 'status' | 'message'> & { message?: string };
 
@@ -22,24 +22,8 @@ export const refusalOf = (message = 'Request refused'): Refusal => ({
 });
 
 export const userRecord = (over: Partial<UserRecord> = {}): UserRecord => ({
-  UserID: DEMO_CUSTOMER_ID,
+  ...demoCustomer,
   token: 'token-1001',
-  MobileNo: DEMO_MOBILE,
-  FirstName: 'Asha',
-  LastName: 'Rao',
-  Email: 'asha.rao@example.com',
-  dob: '1990-04-12',
-  gender: 'Female',
-  city_id: 329,
-  City: 'Hyderabad',
-  customer_type: 'prepaid',
-  pincode: '500081',
-  flat_plot_no: '12B',
-  building_name: 'Lakeview Residency',
-  street_road: 'Road No. 36',
-  landmark: 'Near City Park',
-  latitude: '17.4486',
-  longitude: '78.3908',
   ...over,
 });
 
