@@ -40,6 +40,7 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
 
   const renderRow = ({ item, index }: { item: UnitRow; index: number }) => {
     const { title, size } = splitName(item.name);
+    const day = item.date ? ddmmyyyy(item.date) : '';
     return (
       <View style={styles.row}>
         <ImageWithLoader source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
@@ -51,10 +52,11 @@ export function OffercalendarCopy({ navigation, route }: OffercalendarCopyProps)
         <TouchableOpacity
           onPress={() => view.openPicker(index)}
           accessibilityRole="button"
-          accessibilityLabel={`Day of unit ${index + 1}`}
+          // A picked day is what the button shows, so its name says it too.
+          accessibilityLabel={`Day of unit ${index + 1}${day ? `: ${day}` : ''}`}
         >
-          {item.date ? (
-            <Text style={styles.date}>{ddmmyyyy(item.date)}</Text>
+          {day ? (
+            <Text style={styles.date}>{day}</Text>
           ) : (
             <Ionicons name="calendar" size={24} color={colors.primary} />
           )}
