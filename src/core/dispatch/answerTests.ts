@@ -1,3 +1,5 @@
+import type { MemberName, MemberOf } from '../contract/decoded';
+
 export type Envelope = Record<string, unknown>;
 
 /** What the client yields instead of an envelope: nothing offline, false after a 401. */
@@ -31,3 +33,17 @@ export function statusSucceeded(status: unknown): boolean {
   const n = Number(status);
   return !Number.isNaN(n) && n !== 0;
 }
+
+/** A status-1 answer (1 or "1"), narrowed to the success shapes of its endpoint. */
+export const isSuccess = <A extends { status?: unknown }>(
+  answer: A,
+): answer is Extract<A, { status: 1 | '1' }> => answer.status === 1 || answer.status === '1';
+
+/**
+ * A member of whichever answer shape holds it, read whatever the status (absent from the other
+ * shapes): a name that no shape of the endpoint's answer has fails the type-check.
+ */
+export const memberOfAnswer = <A extends object, F extends MemberName<A> & string>(
+  answer: A,
+  name: F,
+): MemberOf<A, F> | undefined => (answer as Record<string, unknown>)[name] as MemberOf<A, F>;

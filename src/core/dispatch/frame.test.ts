@@ -4,8 +4,8 @@ import { queue } from '../../platform/alerts/fake';
 import { setConnected } from '../../platform/reachability/fake';
 import { ANSWER_TESTS } from './answerTests';
 import type { AnswerTestName } from './answerTests';
-import { act, alert, go, runRow, toast } from './frame';
-import type { RequestRow } from './frame';
+import { act, alert, go, runRow, toast, undecodedRow } from './frame';
+import type { RowSteps } from './frame';
 import { loggedUser, productSelect } from './dispatchers';
 import { storeWithAnswers } from './testTransport';
 
@@ -44,18 +44,17 @@ describe('answer tests', () => {
 });
 
 describe('request rows', () => {
-  const row = (extra: Partial<RequestRow> = {}): RequestRow => ({
-    endpoint: 'productdetail',
-    test: 'statusSet',
-    failure: 'caught',
-    onPass: [
-      act('Productdetail', ({ answer }) => ({ singleProduct: answer.data })),
-      toast('success', ({ answer }) => answer.message),
-      go('Tabs', { screen: 'Home' }),
-    ],
-    otherwise: [alert(({ answer }) => answer.message)],
-    ...extra,
-  });
+  const row = (extra: Partial<RowSteps<'productdetail', unknown, 'statusSet'>> = {}) =>
+    undecodedRow('productdetail', 'statusSet', {
+      failure: 'caught',
+      onPass: [
+        act('Productdetail', ({ answer }) => ({ singleProduct: answer.data })),
+        toast('success', ({ answer }) => answer.message),
+        go('Tabs', { screen: 'Home' }),
+      ],
+      otherwise: [alert(({ answer }) => answer.message)],
+      ...extra,
+    });
 
   test('a passing answer: busy lowered first, then actions, messages and navigation; resolves with the answer', async () => {
     const { store, busy, navigate, sent } = storeWithAnswers({

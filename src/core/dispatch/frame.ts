@@ -3,109 +3,172 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { showAlert } from '../../platform/alerts';
 import type { CacheOptions } from '../http/api';
 import { AppConfig } from '../config/AppConfig';
-import type { EndpointKey } from '../config/AppConfig';
+import type { ContractKey } from '../contract';
+import type { Decoded, DecodedSuccess, Unsettled } from '../contract/decoded';
 import { Toasty } from '../helpers/Toasty';
 import type { ToastKind } from '../helpers/Toasty';
 import { byName } from '../navigation';
 import type { NavigableName } from '../navigation';
 import type { AppDispatch, AppThunk, RootState, Services } from '../store/types';
 import { ANSWER_TESTS, isEmptyAnswer } from './answerTests';
-import type { AnswerTestName, Envelope } from './answerTests';
+import type { AnswerTestName } from './answerTests';
 import { shownText } from '../utils/serverText';
 import { logger } from '../../platform/logger';
 
 /*
  * How to add a family: write `families/<name>.ts` exporting a `Family` (which dispatcher, and a
  * record of sub-type -> row), then list it in `families/index.ts`. Nothing else changes.
- * A request row names its endpoint, test and step lists; `act`, `toast`, `alert` and `go` build
- * the steps. Rows whose answer needs more than steps use `kind: 'custom'`.
+ * A request row (built with `request`) names its endpoint, test and step lists; the steps see the
+ * endpoint's decoded answer, so a wrong field name fails the type-check. `act`, `toast`, `alert`
+ * and `go` build the steps. Rows whose answer needs more than steps use `kind: 'custom'`.
  */
 
-/** What a step sees. `answer` is the envelope (or the empty answer in `empty` steps). */
-export interface StepContext<P = any> {
+/** What a step sees: the request's params and its decoded answer (`{}` in empty and caught steps). */
+export interface StepContext<P, A> {
   params: P;
-  answer: Envelope;
+  answer: A;
   state: RootState;
   dispatch: AppDispatch;
   services: Services;
   error?: unknown;
 }
 
-export type Step<P = any> = (ctx: StepContext<P>) => void | Promise<void>;
+export type Step<P, A> = (ctx: StepContext<P, A>) => void | Promise<void>;
 
-export interface RequestRow<P = any> {
+/** A row's answer test: named, or a function of the decoded answer (a type guard narrows it). */
+export type RowTest<K extends ContractKey, P> =
+  AnswerTestName | ((answer: Decoded<K>, params: P) => boolean);
+
+/** What the steps of a passed test see: a success for the status-1 tests, else any answer. */
+export type PassedAnswer<K extends ContractKey, T> = T extends 'status1' | 'status1Exact'
+  ? DecodedSuccess<K>
+  : T extends (answer: any, params: never) => answer is infer A
+    ? A
+    : Decoded<K>;
+
+/** Decodes the answer of the row's endpoint; undefined when it is not an envelope at all. */
+export type AnswerDecoder<K extends ContractKey> = (answer: unknown) => Decoded<K> | undefined;
+
+/** What a request row is written with; `request` or `undecodedRow` makes it a row. */
+export interface RowSpec<K extends ContractKey, P, T extends RowTest<K, never> = RowTest<K, P>> {
   kind?: 'request';
-  endpoint: EndpointKey;
+  endpoint: K;
   /** Raise and lower the busy flag (default true). */
   busy?: boolean;
   /** Cacheable: `true` or cache options laid over the defaults. */
   cached?: boolean | Omit<CacheOptions, 'shouldCache'>;
-  test: AnswerTestName | ((answer: Envelope, params: P) => boolean);
+  test: T;
   /** Actions, messages and navigation, in the row's order, when the test passes. */
-  onPass?: Step<P>[];
-  /** A non-empty answer that fails the test. */
-  otherwise?: Step<P>[];
+  onPass?: Step<P, PassedAnswer<K, T>>[];
+  /** A non-empty answer that fails the test or does not decode (then the answer is `{}`). */
+  otherwise?: Step<P, Decoded<K>>[];
   /** No connection or an expired session; most rows do nothing here. */
-  onEmpty?: Step<P>[];
+  onEmpty?: Step<P, Unsettled>[];
   /** What a failure of the client itself does. */
   failure: 'passes on' | 'caught';
   /** Fallback store writes of a caught failure. */
-  onCaught?: Step<P>[];
+  onCaught?: Step<P, Unsettled>[];
 }
 
-export interface StoreRow<P = any> {
+export interface RequestRow<
+  K extends ContractKey,
+  P,
+  T extends RowTest<K, never> = RowTest<K, P>,
+> extends RowSpec<K, P, T> {
+  /**
+   * The endpoint's lenient decoder (`request` in families/request.ts), or null for the first
+   * screen's rows, which must not carry the schemas: they see the answer record as it came.
+   */
+  decode: AnswerDecoder<K> | null;
+}
+
+export interface StoreRow<P> {
   kind: 'store';
   action: (param: P) => UnknownAction;
 }
 
-export interface CustomRow<P = any> {
+export interface CustomRow<P> {
   kind: 'custom';
-  run: (ctx: Omit<StepContext<P>, 'answer'>) => Promise<unknown>;
+  run: (ctx: Omit<StepContext<P, never>, 'answer'>) => Promise<unknown>;
 }
 
-export type DispatchRow<P = any> = RequestRow<P> | StoreRow<P> | CustomRow<P>;
+/** Any row of a family's table; each row is typed where it is written. */
+export type AnyRequestRow = RequestRow<any, any, any>;
+export type DispatchRow = AnyRequestRow | StoreRow<any> | CustomRow<any>;
 
 export type DispatcherName = 'productSelect' | 'loggedUser';
 
-export interface Family {
-  dispatcher: DispatcherName;
-  rows: Record<string, DispatchRow>;
+export interface Family<
+  D extends DispatcherName = DispatcherName,
+  R extends Record<string, DispatchRow> = Record<string, DispatchRow>,
+> {
+  dispatcher: D;
+  rows: R;
 }
+
+/** A family whose sub-type names stay known to the type-check. */
+export const family = <D extends DispatcherName, R extends Record<string, DispatchRow>>(
+  dispatcher: D,
+  rows: R,
+): Family<D, R> => ({ dispatcher, rows });
+
+/** What a row builder takes besides the endpoint and the test. */
+export type RowSteps<K extends ContractKey, P, T extends RowTest<K, never>> = Omit<
+  RowSpec<K, P, T>,
+  'endpoint' | 'test'
+>;
+
+/** A request row typed by its endpoint's answer, read without a decoder (see `decode`). */
+export const undecodedRow = <K extends ContractKey, T extends RowTest<K, never>, P = unknown>(
+  endpoint: K,
+  test: T,
+  steps: RowSteps<K, P, T>,
+): RequestRow<K, P, T> => ({ ...steps, endpoint, test, decode: null });
+
+/** A store row with its param's type. */
+export const storeRow = <P>(action: (param: P) => UnknownAction): StoreRow<P> => ({
+  kind: 'store',
+  action,
+});
+
+/** A custom row with its param's type. */
+export const customRow = <P>(run: CustomRow<P>['run']): CustomRow<P> => ({ kind: 'custom', run });
 
 // Step builders ------------------------------------------------------------------------------
 
-type Members<P> = Record<string, unknown> | ((ctx: StepContext<P>) => Record<string, unknown>);
-type Text<P> = string | ((ctx: StepContext<P>) => unknown);
+type Members<P, A> =
+  Record<string, unknown> | ((ctx: StepContext<P, A>) => Record<string, unknown>);
+type Text<P, A> = string | ((ctx: StepContext<P, A>) => unknown);
 
-const valueOf = <T, P>(v: T | ((ctx: StepContext<P>) => T), ctx: StepContext<P>): T =>
-  typeof v === 'function' ? (v as (c: StepContext<P>) => T)(ctx) : v;
+const valueOf = <T, P, A>(v: T | ((ctx: StepContext<P, A>) => T), ctx: StepContext<P, A>): T =>
+  typeof v === 'function' ? (v as (c: StepContext<P, A>) => T)(ctx) : v;
 
 /** Dispatch action `type` with the given members. */
 export const act =
-  <P = any>(type: string, members: Members<P> = {}): Step<P> =>
+  <P, A>(type: string, members: Members<P, A> = {}): Step<P, A> =>
   (ctx) => {
     ctx.dispatch({ ...valueOf(members, ctx), type });
   };
 
 export const toast =
-  <P = any>(
+  <P, A>(
     kind: ToastKind,
-    text: Text<P>,
+    text: Text<P, A>,
     position: unknown = Toasty.BOTTOM,
     time: number = Toasty.SHORT,
-  ): Step<P> =>
+  ): Step<P, A> =>
   (ctx) => {
-    Toasty.show(kind, shownText(valueOf<unknown, P>(text, ctx)), position, time);
+    Toasty.show(kind, shownText(valueOf<unknown, P, A>(text, ctx)), position, time);
   };
 
 export const alert =
-  <P = any>(text: Text<P>): Step<P> =>
+  <P, A>(text: Text<P, A>): Step<P, A> =>
   (ctx) => {
-    showAlert('', shownText(valueOf<unknown, P>(text, ctx)), [{ text: 'OK' }]);
+    showAlert('', shownText(valueOf<unknown, P, A>(text, ctx)), [{ text: 'OK' }]);
   };
 
 export const go =
-  <P = any>(route: NavigableName, params?: Members<P>): Step<P> =>
+  <P, A>(route: NavigableName, params?: Members<P, A>): Step<P, A> =>
   (ctx) => {
     byName(ctx.services.navigate)(route, params === undefined ? undefined : valueOf(params, ctx));
   };
@@ -115,7 +178,10 @@ export const go =
 const busy = (dispatch: AppDispatch, isLoading: boolean) =>
   dispatch({ type: 'ActionLoader', isLoading });
 
-async function runSteps<P>(steps: Step<P>[] | undefined, ctx: StepContext<P>): Promise<void> {
+async function runSteps<P, A>(
+  steps: Step<P, A>[] | undefined,
+  ctx: StepContext<P, A>,
+): Promise<void> {
   for (const step of steps ?? []) await step(ctx);
 }
 
@@ -125,14 +191,14 @@ export function signedInToken(state: RootState): string {
   return isLoggedin && user && typeof user.token === 'string' ? user.token : '';
 }
 
-function cacheOptions(cached: RequestRow['cached']): CacheOptions | undefined {
+function cacheOptions(cached: AnyRequestRow['cached']): CacheOptions | undefined {
   if (!cached) return undefined;
   return cached === true ? { shouldCache: true } : { ...cached, shouldCache: true };
 }
 
 /** Runs one request row; resolves with the request's own answer (undefined after a caught failure). */
-export async function runRequestRow<P>(
-  row: RequestRow<P>,
+export async function runRequestRow<K extends ContractKey, P, T extends RowTest<K, never>>(
+  row: RequestRow<K, P, T>,
   params: P,
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -154,23 +220,33 @@ export async function runRequestRow<P>(
     if (raise) busy(dispatch, false);
     if (row.failure === 'passes on') throw error;
     logger.warn(`${row.endpoint} failed:`, error);
-    await runSteps(row.onCaught, { ...base, answer: {}, error });
+    await runSteps<P, Unsettled>(row.onCaught, { ...base, answer: {}, error });
     return undefined;
   }
   if (raise) busy(dispatch, false);
 
   if (isEmptyAnswer(answer)) {
-    await runSteps(row.onEmpty, { ...base, answer: {} });
+    await runSteps<P, Unsettled>(row.onEmpty, { ...base, answer: {} });
     return answer;
   }
-  const envelope = answer as Envelope;
-  const test = typeof row.test === 'function' ? row.test : ANSWER_TESTS[row.test];
-  const passed = test(envelope, params);
-  await runSteps(passed ? row.onPass : row.otherwise, { ...base, answer: envelope });
+  // Decoded once, here, for the row's steps; the caller still gets the answer as it came.
+  const decoded = row.decode ? row.decode(answer) : (answer as Decoded<K>);
+  if (decoded === undefined) {
+    logger.warn(`${row.endpoint}: the answer is not an envelope`);
+    await runSteps<P, Decoded<K>>(row.otherwise, { ...base, answer: {} });
+    return answer;
+  }
+  const test = row.test as RowTest<K, P>;
+  const passed = typeof test === 'function' ? test(decoded, params) : ANSWER_TESTS[test](decoded);
+  if (passed) {
+    await runSteps(row.onPass, { ...base, answer: decoded as PassedAnswer<K, T> });
+  } else {
+    await runSteps(row.otherwise, { ...base, answer: decoded });
+  }
   return answer;
 }
 
-export function runRow<P>(row: DispatchRow<P>, param: P): AppThunk<Promise<unknown>> {
+export function runRow(row: DispatchRow, param: unknown): AppThunk<Promise<unknown>> {
   return async (dispatch, getState, services) => {
     if (row.kind === 'store') {
       dispatch(row.action(param));

@@ -6,10 +6,10 @@ import { Toasty } from '../../helpers/Toasty';
 import { performApiPost } from '../../http/requests';
 import { resetRoot } from '../../navigation';
 import { STORAGE_KEYS } from '../../storageKeys';
-import { isEmptyAnswer } from '../answerTests';
-import type { Envelope } from '../answerTests';
-import { act, alert, runRow, toast } from '../frame';
-import type { Family, RequestRow, Step, StepContext } from '../frame';
+import { isEmptyAnswer, memberOfAnswer } from '../answerTests';
+import { act, alert, customRow, family, runRow, storeRow, toast, undecodedRow } from '../frame';
+import type { Step, StepContext } from '../frame';
+import type { Decoded } from '../../contract/decoded';
 import { sessionFamily } from './session';
 import { logger } from '../../../platform/logger';
 import { isRec } from '../../types';
@@ -18,16 +18,18 @@ import type { Rec } from '../../types';
 /** A status or flag that equals `n` as a number or as its text. */
 const is = (value: unknown, n: number) => value === n || value === String(n);
 
-const message = ({ answer }: StepContext) => answer.message;
+type WithMessage = { answer: { message?: unknown } };
+
+const message = ({ answer }: WithMessage) => answer.message;
 const messageOr =
   (fallback: string) =>
-  ({ answer }: StepContext) =>
+  ({ answer }: WithMessage) =>
     typeof answer.message === 'string' && answer.message ? answer.message : fallback;
 
 // The sign-in path resets the whole navigation through the service.
 export { setResetRootHandler } from '../../navigation';
 
-function openHome(ctx: Pick<StepContext, 'services'>): void {
+function openHome(ctx: Pick<StepContext<unknown, unknown>, 'services'>): void {
   if (!resetRoot('Tabs', { screen: 'Home' })) ctx.services.navigate('Tabs', { screen: 'Home' });
 }
 
@@ -57,8 +59,8 @@ const signIn = (user: unknown, extra: Rec = {}) => ({
   ...extra,
 });
 
-const keepCity: Step = ({ answer, dispatch }) => {
-  dispatch({ type: 'getcity', citydata: answer.citydata });
+const keepCity: Step<unknown, Decoded<'otpverify' | 'register'>> = ({ answer, dispatch }) => {
+  dispatch({ type: 'getcity', citydata: memberOfAnswer(answer, 'citydata') });
 };
 
 // A guest who signs in is a customer now: an expired session must end for them too.
@@ -105,11 +107,10 @@ export const otpWentOut = (answer: unknown): boolean =>
 
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const withRecord = (answer: Envelope) => is(answer.status, 1) && isRec(answer.data);
+const withRecord = (answer: { status?: unknown; data?: unknown }) =>
+  is(answer.status, 1) && isRec(answer.data);
 
-const otpVerify: RequestRow<Rec> = {
-  endpoint: 'otpverify',
-  test: 'status1',
+const otpVerify = undecodedRow('otpverify', 'status1', {
   onPass: [
     async (ctx) => {
       const record = ctx.answer.data;
@@ -142,155 +143,133 @@ const otpVerify: RequestRow<Rec> = {
     },
   ],
   failure: 'passes on',
-};
-
-// The server answers a resend with its own text; a refusal is shown as an error.
-const resend = (endpoint: 'resendotp' | 'voiceotp'): RequestRow => ({
-  endpoint,
-  test: 'status1',
-  onPass: [toast('success', message, Toasty.BOTTOM, Toasty.LONG)],
-  otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG)],
-  failure: 'passes on',
 });
 
+// The server answers a resend with its own text; a refusal is shown as an error.
+const resend = (endpoint: 'resendotp' | 'voiceotp') =>
+  undecodedRow(endpoint, 'status1', {
+    onPass: [toast('success', message, Toasty.BOTTOM, Toasty.LONG)],
+    otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG)],
+    failure: 'passes on',
+  });
+
 // After the session ends nothing signed-in stays under the welcome page.
-const startOver: Step = (ctx) => {
+const startOver: Step<unknown, unknown> = (ctx) => {
   if (!resetRoot('Landing')) ctx.services.navigate('Landing');
 };
 
-const logout: Step = async (ctx) => {
+const logout: Step<unknown, unknown> = async (ctx) => {
   await runRow(sessionFamily.rows.Logout, '')(ctx.dispatch, () => ctx.state, ctx.services);
 };
 
 /** Sign-in by mobile number and one-time password, the account record and the login prompt. */
-export const accountFamily: Family = {
-  dispatcher: 'loggedUser',
-  rows: {
-    Login: {
-      kind: 'custom',
-      async run({ params, dispatch }) {
-        const form = isRec(params) ? params : {};
-        const mobileno = form.MobileNo;
-        dispatch({ type: 'OTPSent', mobileno });
-        const answer = (await performApiPost(dispatch, form)) as Envelope | null | undefined;
-        if (isEmptyAnswer(answer) || !isRec(answer)) {
-          dispatch({ type: 'OTPfail', mobileno, loginstatus: 0, userId: '' });
-          return answer ?? null;
-        }
-        if (is(answer.status, LOGIN_USER_TYPE.LOGGED)) {
-          dispatch({
-            type: 'OTPSuccess',
-            mobileno,
-            loginstatus: answer.status,
-            userId: answer.data,
-            newuser: answer.is_new,
-          });
-          Toasty.success(textOrNone(answer.message), Toasty.BOTTOM, Toasty.LONG);
-          return answer;
-        }
-        if (
-          is(answer.status, LOGIN_USER_TYPE.REGISTER) &&
-          is(answer.new, LOGIN_USER_TYPE.NEW_USER)
-        ) {
-          // A new number: sign it up with the same form.
-          const signUp = (await performApiPost(dispatch, { ...form, Type: 'Signup' })) as
-            Envelope | null | undefined;
-          if (isEmptyAnswer(signUp) || !isRec(signUp)) return signUp ?? null;
-          dispatch({ type: 'SetUser', loginstatus: signUp.status, newuser: signUp.is_new });
-          const text = textOrNone(signUp.message);
-          if (is(signUp.status, LOGIN_USER_TYPE.LOGGED))
-            Toasty.success(text, Toasty.BOTTOM, Toasty.LONG);
-          else Toasty.error(text || API_ERROR_MESSAGES.DEFAULT, Toasty.BOTTOM, Toasty.LONG);
-          return signUp;
-        }
-        // Any other answer did not send an OTP: say so rather than wait for one.
-        Toasty.error(textOrNone(answer.message) || OTP_NOT_SENT, Toasty.BOTTOM, Toasty.LONG);
+export const accountFamily = family('loggedUser', {
+  Login: {
+    kind: 'custom',
+    async run({ params, dispatch }) {
+      const form = isRec(params) ? params : {};
+      const mobileno = form.MobileNo;
+      dispatch({ type: 'OTPSent', mobileno });
+      const answer = (await performApiPost(dispatch, form)) as Rec | null | undefined;
+      if (isEmptyAnswer(answer) || !isRec(answer)) {
+        dispatch({ type: 'OTPfail', mobileno, loginstatus: 0, userId: '' });
+        return answer ?? null;
+      }
+      if (is(answer.status, LOGIN_USER_TYPE.LOGGED)) {
+        dispatch({
+          type: 'OTPSuccess',
+          mobileno,
+          loginstatus: answer.status,
+          userId: answer.data,
+          newuser: answer.is_new,
+        });
+        Toasty.success(textOrNone(answer.message), Toasty.BOTTOM, Toasty.LONG);
         return answer;
-      },
-    },
-    resendotp: resend('resendotp'),
-    voiceotp: resend('voiceotp'),
-    Otpverify: otpVerify,
-    Register: {
-      endpoint: 'register',
-      test: withRecord,
-      onPass: [
-        async (ctx) => {
-          const record = replacementRecord(ctx.answer.data, ctx.state.loggedUser.user);
-          if (record) ctx.dispatch({ type: 'Login', isLoggedin: true, user: record });
-          keepCity(ctx);
-          ctx.dispatch({
-            type: 'LoginData',
-            isLoggedin: true,
-            userData: ctx.answer,
-            optverifystatus: undefined,
-          });
-          await leaveGuestMode();
-          if (record) await saveUserRecord(record);
-        },
-      ],
-      otherwise: [
-        toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG),
-      ],
-      failure: 'passes on',
-    },
-    newUserRegister: {
-      endpoint: 'registerPage',
-      test: 'status1',
-      onPass: [act('newUserRegister', ({ answer }) => ({ newUserRegister: answer.data }))],
-      otherwise: [toast('error', message, Toasty.BOTTOM, Toasty.LONG)],
-      failure: 'passes on',
-    },
-    Profileupdate: {
-      endpoint: 'profileupdate',
-      test: withRecord,
-      onPass: [
-        async ({ answer, state, dispatch }) => {
-          const record = replacementRecord(answer.data, state.loggedUser.user);
-          if (!record) return;
-          await saveUserRecord(record);
-          dispatch({ type: 'Profileupdate', user: record });
-        },
-        toast('success', message, Toasty.TOP, Toasty.LONG),
-      ],
-      otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.TOP, Toasty.LONG)],
-      failure: 'passes on',
-    },
-    // Its endpoint key is not in the table: posting would reach an address that does not exist.
-    Profile: {
-      kind: 'custom',
-      run: async () => {
-        logger.warn('Profile: no endpoint for this request');
-        return undefined;
-      },
-    },
-    userdetail: {
-      endpoint: 'userdetail',
-      test: 'status1Exact',
-      onPass: [act('userdetail', ({ answer }) => ({ detailofuser: answer.data }))],
-      otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT))],
-      failure: 'caught',
-      onCaught: [toast('error', 'Failed to fetch user details. Please check your connection.')],
-    },
-    profileDelete: {
-      endpoint: 'deleteAccountRequest',
-      // Only the number 1 ends the session: any other answer keeps the customer signed in.
-      test: 'status1Exact',
-      onPass: [alert(({ answer }: StepContext) => answer.message ?? ''), logout, startOver],
-      otherwise: [alert(messageOr(API_ERROR_MESSAGES.DEFAULT))],
-      failure: 'caught',
-    },
-    loggedin: { kind: 'store', action: (record: unknown) => signIn(record) },
-    loginRequiredModal: {
-      kind: 'store',
-      action: (show: unknown) => ({ type: 'loginRequiredModal', loginRequiredModal: show }),
-    },
-    Home: {
-      kind: 'custom',
-      async run({ services }) {
-        services.navigate('Tabs', { screen: 'Home' });
-        return undefined;
-      },
+      }
+      if (is(answer.status, LOGIN_USER_TYPE.REGISTER) && is(answer.new, LOGIN_USER_TYPE.NEW_USER)) {
+        // A new number: sign it up with the same form.
+        const signUp = (await performApiPost(dispatch, { ...form, Type: 'Signup' })) as
+          Rec | null | undefined;
+        if (isEmptyAnswer(signUp) || !isRec(signUp)) return signUp ?? null;
+        dispatch({ type: 'SetUser', loginstatus: signUp.status, newuser: signUp.is_new });
+        const text = textOrNone(signUp.message);
+        if (is(signUp.status, LOGIN_USER_TYPE.LOGGED))
+          Toasty.success(text, Toasty.BOTTOM, Toasty.LONG);
+        else Toasty.error(text || API_ERROR_MESSAGES.DEFAULT, Toasty.BOTTOM, Toasty.LONG);
+        return signUp;
+      }
+      // Any other answer did not send an OTP: say so rather than wait for one.
+      Toasty.error(textOrNone(answer.message) || OTP_NOT_SENT, Toasty.BOTTOM, Toasty.LONG);
+      return answer;
     },
   },
-};
+  resendotp: resend('resendotp'),
+  voiceotp: resend('voiceotp'),
+  Otpverify: otpVerify,
+  Register: undecodedRow('register', withRecord, {
+    onPass: [
+      async (ctx) => {
+        const record = replacementRecord(ctx.answer.data, ctx.state.loggedUser.user);
+        if (record) ctx.dispatch({ type: 'Login', isLoggedin: true, user: record });
+        keepCity(ctx);
+        ctx.dispatch({
+          type: 'LoginData',
+          isLoggedin: true,
+          userData: ctx.answer,
+          optverifystatus: undefined,
+        });
+        await leaveGuestMode();
+        if (record) await saveUserRecord(record);
+      },
+    ],
+    otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG)],
+    failure: 'passes on',
+  }),
+  newUserRegister: undecodedRow('registerPage', 'status1', {
+    onPass: [act('newUserRegister', ({ answer }) => ({ newUserRegister: answer.data }))],
+    otherwise: [toast('error', message, Toasty.BOTTOM, Toasty.LONG)],
+    failure: 'passes on',
+  }),
+  Profileupdate: undecodedRow('profileupdate', withRecord, {
+    onPass: [
+      async ({ answer, state, dispatch }) => {
+        const record = replacementRecord(answer.data, state.loggedUser.user);
+        if (!record) return;
+        await saveUserRecord(record);
+        dispatch({ type: 'Profileupdate', user: record });
+      },
+      toast('success', message, Toasty.TOP, Toasty.LONG),
+    ],
+    otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.TOP, Toasty.LONG)],
+    failure: 'passes on',
+  }),
+  // Its endpoint key is not in the table: posting would reach an address that does not exist.
+  Profile: {
+    kind: 'custom',
+    run: async () => {
+      logger.warn('Profile: no endpoint for this request');
+      return undefined;
+    },
+  },
+  userdetail: undecodedRow('userdetail', 'status1Exact', {
+    onPass: [act('userdetail', ({ answer }) => ({ detailofuser: answer.data }))],
+    otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT))],
+    failure: 'caught',
+    onCaught: [toast('error', 'Failed to fetch user details. Please check your connection.')],
+  }),
+  profileDelete: undecodedRow('deleteAccountRequest', 'status1Exact', {
+    // Only the number 1 ends the session: any other answer keeps the customer signed in.
+    onPass: [alert(({ answer }) => answer.message ?? ''), logout, startOver],
+    otherwise: [alert(messageOr(API_ERROR_MESSAGES.DEFAULT))],
+    failure: 'caught',
+  }),
+  loggedin: storeRow((record: unknown) => signIn(record)),
+  loginRequiredModal: storeRow((show: boolean) => ({
+    type: 'loginRequiredModal',
+    loginRequiredModal: show,
+  })),
+  Home: customRow(async ({ services }) => {
+    services.navigate('Tabs', { screen: 'Home' });
+    return undefined;
+  }),
+});

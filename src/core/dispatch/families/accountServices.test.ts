@@ -21,7 +21,13 @@ describe('stored answers', () => {
     ['getsetting', 'customer/getsetting', { status: 1, data }, 'loggedUser.settings', data],
     ['settingupdate', 'customer/settingupdate', { status: '1', data }, 'loggedUser.settings', data],
     ['getwallet', 'customer/getwallet', { status: 1, data }, 'loggedUser.wallet', data],
-    ['getorderids', 'customer/orderid', { status: 1, data: [5, 6] }, 'loggedUser.orderids', [5, 6]],
+    [
+      'getorderids',
+      'customer/orderid',
+      { status: 1, data: ['5', '6'] },
+      'loggedUser.orderids',
+      ['5', '6'],
+    ],
     [
       'getvacationstatusmode',
       'customer/getvacationstatusmode',
@@ -213,7 +219,7 @@ describe('support and vacation messages', () => {
   });
 });
 
-const { ANY, STATUS_1, WITH_DATA } = ANSWER_GROUPS;
+const { ANY, STATUS_1 } = ANSWER_GROUPS;
 const EVERY_ANSWER = [...ANY, ...ANSWER_GROUPS.EMPTY];
 const WRITES: Record<string, [fields: string[], answers: string[]]> = {
   getversion: [['loggedUser.getversion'], ANY],
@@ -225,7 +231,8 @@ const WRITES: Record<string, [fields: string[], answers: string[]]> = {
   checkreferalcodes: [['loggedUser.refferalCode'], ANY],
   allcustomofferorderplace: [['loggedUser.allcustomofferorderplace'], ANY],
   appcustomoffers: [['productSelect.appcustomoffers'], ANY],
-  AllAddress: [['loggedUser.alladdress'], WITH_DATA],
+  // A text is not kept as the address list.
+  AllAddress: [['loggedUser.alladdress'], ['status "1" with good data']],
   nimbblorder: [['productSelect.nimbblorderresp'], STATUS_1],
 };
 

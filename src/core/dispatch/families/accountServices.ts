@@ -1,30 +1,34 @@
-import { act, alert, runRequestRow } from '../frame';
-import type { Family, RequestRow, Step, StepContext } from '../frame';
+import type { Decoded, DecodedSuccess } from '../../contract/decoded';
+import { act, alert, customRow, family, runRequestRow } from '../frame';
+import type { Step } from '../frame';
+import { isSuccess } from '../answerTests';
+import { request } from './request';
 import { readMoney } from '../../money';
 import { byName } from '../../navigation';
 import type { NavigableName } from '../../navigation';
 import { logger } from '../../../platform/logger';
 import { isOne, isRec } from '../../types';
-import type { Rec } from '../../types';
 
 const logRefusal =
-  (subType: string): Step =>
+  <P, A extends { message?: unknown }>(subType: string): Step<P, A> =>
   ({ answer }) => {
     logger.warn(`${subType}:`, answer.message);
   };
 
-const showMessage = alert(({ answer }: StepContext) => answer.message);
+const showMessage = <P, A extends { message?: unknown }>() =>
+  alert<P, A>(({ answer }) => answer.message);
 
 // Only a granted answer with a balance record may replace the wallet the app shows.
 // A balance that is not readable money (text, null, 1e21) is not a wallet answer.
-const holdsWallet = (answer: Rec) =>
-  isOne(answer.status) &&
-  isRec(answer.data) &&
-  readMoney((answer.data as Rec).balance) !== undefined;
-const storeWallet = act('walletupdate', ({ answer }) => ({ wallet: answer.data }));
+const holdsWallet = (answer: Decoded<'getwallet' | 'wallettopup'>) =>
+  isOne(answer.status) && isRec(answer.data) && readMoney(answer.data.balance) !== undefined;
+const storeWallet = <P>() =>
+  act<P, Decoded<'getwallet' | 'wallettopup'>>('walletupdate', ({ answer }) => ({
+    wallet: answer.data,
+  }));
 
 /** After a credited top-up: back where the wallet was opened from, else the wallet tab. */
-const afterTopUp: Step<Rec> = ({ params, services }) => {
+const afterTopUp: Step<unknown, unknown> = ({ params, services }) => {
   const form = isRec(params) ? params : {};
   const back = form.screenTracking;
   if (typeof back === 'string' && back) {
@@ -40,154 +44,121 @@ const afterTopUp: Step<Rec> = ({ params, services }) => {
   }
 };
 
-const getversion: RequestRow = {
-  endpoint: 'getversion',
-  test: 'anyAnswer',
+const getversion = request('getversion', 'anyAnswer', {
   onPass: [act('getversion', ({ answer }) => ({ getversion: answer }))],
   failure: 'passes on',
-};
+});
 
 /** Account services around the shopping flows; sign-in and the user record are elsewhere. */
-export const accountServicesFamily: Family = {
-  dispatcher: 'loggedUser',
-  rows: {
-    // The server knows only this app name, whatever the caller passes.
-    getversion: {
-      kind: 'custom',
-      run: ({ state, dispatch, services }) =>
-        runRequestRow(getversion, { appname: 'customerapp' }, dispatch, () => state, services),
-    },
-    getsetting: {
-      endpoint: 'getsetting',
-      test: 'status1',
-      onPass: [act('settingupdate', ({ answer }) => ({ settings: answer.data }))],
-      failure: 'passes on',
-    },
-    settingupdate: {
-      endpoint: 'settingupdate',
-      test: 'status1',
-      onPass: [act('settingupdate', ({ answer }) => ({ settings: answer.data }))],
-      failure: 'passes on',
-    },
-    getwallet: {
-      endpoint: 'getwallet',
-      test: holdsWallet,
-      onPass: [storeWallet],
-      failure: 'passes on',
-    },
-    wallettopup: {
-      endpoint: 'wallettopup',
-      test: 'status1',
-      onPass: [
-        (ctx) => {
-          if (holdsWallet(ctx.answer)) storeWallet(ctx);
-        },
-        afterTopUp,
-      ],
-      failure: 'passes on',
-    },
-    contactus: {
-      endpoint: 'contactus',
-      test: 'status1',
-      onPass: [showMessage],
-      failure: 'passes on',
-    },
-    getorderids: {
-      endpoint: 'getallorderids',
-      test: 'status1',
-      onPass: [act('getorderids', ({ answer }) => ({ orderids: answer.data }))],
-      failure: 'passes on',
-    },
-    raiseticket: {
-      endpoint: 'raiseticket',
-      test: 'status1',
-      onPass: [showMessage],
-      otherwise: [logRefusal('raiseticket')],
-      failure: 'caught',
-    },
-    setvacation: {
-      endpoint: 'setvacation',
-      test: 'status1',
-      onPass: [showMessage],
-      otherwise: [logRefusal('setvacation')],
-      failure: 'passes on',
-    },
-    getvacationstatusmode: {
-      endpoint: 'getvacationstatusmode',
-      test: 'always',
-      onPass: [act('getvacationstatusmode', ({ answer }) => ({ vacationData: answer }))],
-      failure: 'caught',
-    },
-    cancelvacation: {
-      endpoint: 'cancelvacation',
-      test: 'status1',
-      onPass: [showMessage],
-      otherwise: [logRefusal('cancelvacation')],
-      failure: 'passes on',
-    },
-    statefrompin: {
-      endpoint: 'statefrompin',
-      test: 'status1',
-      onPass: [act('statefrompin', ({ answer }) => ({ allStates: answer }))],
-      otherwise: [act('statefrompin', { allStates: [] })],
-      onEmpty: [act('statefrompin', { allStates: [] })],
-      failure: 'passes on',
-    },
-    checkreferalcodes: {
-      endpoint: 'checkreferalcodes',
-      test: 'anyAnswer',
-      onPass: [act('checkreferalcodes', ({ answer }) => ({ refferalCode: answer }))],
-      failure: 'passes on',
-    },
-    allcustomofferorderplace: {
-      endpoint: 'allcustomofferorderplace',
-      test: 'anyAnswer',
-      onPass: [
-        act('allcustomofferorderplace', ({ answer }) => ({ allcustomofferorderplace: answer })),
-      ],
-      failure: 'passes on',
-    },
-    // Kept in the product slice, where Home reads it.
-    appcustomoffers: {
-      endpoint: 'appcustomoffers',
-      test: 'anyAnswer',
-      onPass: [act('appcustomoffers', ({ answer }) => ({ appcustomoffers: answer }))],
-      failure: 'passes on',
-    },
-    // A refused or failed load keeps the flags already held: a missing flag counts as on.
-    Featuredflag: {
-      endpoint: 'Featuredflag',
-      test: (answer) => isOne(answer.status) && isRec(answer.features),
+export const accountServicesFamily = family('loggedUser', {
+  // The server knows only this app name, whatever the caller passes.
+  getversion: customRow(({ state, dispatch, services }) =>
+    runRequestRow(getversion, { appname: 'customerapp' }, dispatch, () => state, services),
+  ),
+  getsetting: request('getsetting', 'status1', {
+    onPass: [act('settingupdate', ({ answer }) => ({ settings: answer.data }))],
+    failure: 'passes on',
+  }),
+  settingupdate: request('settingupdate', 'status1', {
+    onPass: [act('settingupdate', ({ answer }) => ({ settings: answer.data }))],
+    failure: 'passes on',
+  }),
+  getwallet: request('getwallet', holdsWallet, {
+    onPass: [storeWallet()],
+    failure: 'passes on',
+  }),
+  wallettopup: request('wallettopup', 'status1', {
+    onPass: [
+      (ctx) => {
+        if (holdsWallet(ctx.answer)) storeWallet()(ctx);
+      },
+      afterTopUp,
+    ],
+    failure: 'passes on',
+  }),
+  contactus: request('contactus', 'status1', {
+    onPass: [showMessage()],
+    failure: 'passes on',
+  }),
+  getorderids: request('getallorderids', 'status1', {
+    onPass: [act('getorderids', ({ answer }) => ({ orderids: answer.data }))],
+    failure: 'passes on',
+  }),
+  raiseticket: request('raiseticket', 'status1', {
+    onPass: [showMessage()],
+    otherwise: [logRefusal('raiseticket')],
+    failure: 'caught',
+  }),
+  setvacation: request('setvacation', 'status1', {
+    onPass: [showMessage()],
+    otherwise: [logRefusal('setvacation')],
+    failure: 'passes on',
+  }),
+  getvacationstatusmode: request('getvacationstatusmode', 'always', {
+    onPass: [act('getvacationstatusmode', ({ answer }) => ({ vacationData: answer }))],
+    failure: 'caught',
+  }),
+  cancelvacation: request('cancelvacation', 'status1', {
+    onPass: [showMessage()],
+    otherwise: [logRefusal('cancelvacation')],
+    failure: 'passes on',
+  }),
+  statefrompin: request('statefrompin', 'status1', {
+    onPass: [act('statefrompin', ({ answer }) => ({ allStates: answer }))],
+    otherwise: [act('statefrompin', { allStates: [] })],
+    onEmpty: [act('statefrompin', { allStates: [] })],
+    failure: 'passes on',
+  }),
+  checkreferalcodes: request('checkreferalcodes', 'anyAnswer', {
+    onPass: [act('checkreferalcodes', ({ answer }) => ({ refferalCode: answer }))],
+    failure: 'passes on',
+  }),
+  allcustomofferorderplace: request('allcustomofferorderplace', 'anyAnswer', {
+    onPass: [
+      act('allcustomofferorderplace', ({ answer }) => ({ allcustomofferorderplace: answer })),
+    ],
+    failure: 'passes on',
+  }),
+  // Kept in the product slice, where Home reads it.
+  appcustomoffers: request('appcustomoffers', 'anyAnswer', {
+    onPass: [act('appcustomoffers', ({ answer }) => ({ appcustomoffers: answer }))],
+    failure: 'passes on',
+  }),
+  // A refused or failed load keeps the flags already held: a missing flag counts as on.
+  Featuredflag: request(
+    'Featuredflag',
+    (answer: Decoded<'Featuredflag'>): answer is DecodedSuccess<'Featuredflag'> =>
+      isSuccess(answer) && isRec(answer.features),
+    {
       onPass: [act('Featuredflag', ({ answer }) => ({ featuredFlags: answer.features }))],
       failure: 'caught',
     },
-    AllAddress: {
-      endpoint: 'alladdress',
-      test: 'status1',
-      onPass: [act('AllAddress', ({ answer }) => ({ alladdress: answer.data }))],
-      failure: 'passes on',
-    },
-    nimbblorder: {
-      endpoint: 'nimbblorder',
-      test: 'status1',
-      onPass: [act('nimbblorder', ({ answer }) => ({ nimbblorderresp: answer }))],
-      failure: 'passes on',
-    },
-    cityfromstate: {
-      endpoint: 'cityfromstate',
-      test: (answer) => answer.cityname !== undefined,
-      onPass: [act('cityfromstate', ({ answer }) => ({ allcities: answer.cityname }))],
+  ),
+  AllAddress: request('alladdress', 'status1', {
+    onPass: [act('AllAddress', ({ answer }) => ({ alladdress: answer.data }))],
+    failure: 'passes on',
+  }),
+  nimbblorder: request('nimbblorder', 'status1', {
+    onPass: [act('nimbblorder', ({ answer }) => ({ nimbblorderresp: answer }))],
+    failure: 'passes on',
+  }),
+  cityfromstate: request(
+    'cityfromstate',
+    (answer: Decoded<'cityfromstate'>) => 'cityname' in answer && answer.cityname !== undefined,
+    {
+      onPass: [
+        act('cityfromstate', ({ answer }) => ({
+          allcities: 'cityname' in answer ? answer.cityname : undefined,
+        })),
+      ],
       otherwise: [logRefusal('cityfromstate')],
       failure: 'passes on',
     },
-    Myorder: { endpoint: 'myorder', test: 'always', failure: 'passes on' },
-    // The endpoint table has no such key: posting would reach an address that does not exist.
-    Mysubscription: {
-      kind: 'custom',
-      run: async () => {
-        logger.warn('Mysubscription: no endpoint for this request');
-        return undefined;
-      },
-    },
-  },
-};
+  ),
+  Myorder: request('myorder', 'always', { failure: 'passes on' }),
+  // The endpoint table has no such key: posting would reach an address that does not exist.
+  Mysubscription: customRow(async () => {
+    logger.warn('Mysubscription: no endpoint for this request');
+    return undefined;
+  }),
+});

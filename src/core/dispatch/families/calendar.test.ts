@@ -15,11 +15,11 @@ describe('loading the calendar', () => {
   test('status 1 stores the six parts and yields the answer', async () => {
     const answer = {
       status: 1,
-      data: { month: 3 },
+      data: { '2025-03-05': { dots: [{ color: 'green' }] } },
       datear: { '2025-03-05': [{ uniqueid: 'a' }] },
       allorder: { '2025-03-05': [{ product: 'Toned Milk', quantity: 1, status: 'Pending' }] },
       ghostOrder: { '2025-03-07': [] },
-      ghostOrderDots: { '2025-03-07': 1 },
+      ghostOrderDots: { '2025-03-07': { dots: [{ color: 'grey' }] } },
       calendarStatusLegend: [{ label: 'Delivered' }],
     };
     const { store } = signedIn({ [CALENDAR]: json(answer) });
@@ -227,7 +227,7 @@ const WRITES: Record<string, [string[], string[]]> = {
 
 checkRowsSurvive(calendarFamily, {
   rows: Object.keys(calendarFamily.rows).filter((name) => {
-    const row = calendarFamily.rows[name];
+    const row = calendarFamily.rows[name as keyof typeof calendarFamily.rows];
     return row.kind !== 'store' && row.kind !== 'custom';
   }),
   writes: (subType, answer) => {

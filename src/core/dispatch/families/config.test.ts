@@ -180,7 +180,7 @@ describe('static screen data', () => {
 });
 
 // Which of the bad answers each row stores, and where.
-const { ANY, STATUS_1, STATUS_1_EXACT, WITH_DATA } = ANSWER_GROUPS;
+const { ANY, STATUS_1, STATUS_1_EXACT } = ANSWER_GROUPS;
 const WRITES: Record<string, [fields: string[], answers: string[]]> = {
   alladdress: [['productSelect.alladdress'], ANY],
   deleteaddress: [['productSelect.deleteaddress'], ANY],
@@ -190,7 +190,8 @@ const WRITES: Record<string, [fields: string[], answers: string[]]> = {
   selectaddress: [['productSelect.selectedAddress'], STATUS_1],
   // Only a list is a notification list.
   mynotification: [['productSelect.mynotification'], ['status "1" with good data']],
-  myrequest: [['productSelect.myrequest'], WITH_DATA],
+  // A text is not kept as the request list.
+  myrequest: [['productSelect.myrequest'], ['status "1" with good data']],
   'myrequest-details': [['productSelect.myrequestdetails'], ANY],
   menudata: [['productSelect.menuData', 'productSelect.menuMessage'], STATUS_1_EXACT],
   renderCarousel: [['productSelect.carouselData'], STATUS_1_EXACT],

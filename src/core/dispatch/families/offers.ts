@@ -1,5 +1,7 @@
-import { act, alert, go } from '../frame';
-import type { Family, RequestRow, Step, StepContext } from '../frame';
+import { act, alert, go, family, undecodedRow } from '../frame';
+
+import type { DataKey } from '../../contract/decoded';
+import type { Step } from '../frame';
 import { logMessage, memberOf } from './rowWrappers';
 
 export const ORDER_PLACED = 'Order Placed Successfully';
@@ -10,7 +12,7 @@ const CART_ROUTE = 'Cartview';
 const field = (param: unknown, name: string) => memberOf(param, name);
 
 // A booked package offer leaves no cart, package cart or offer flag behind.
-const packageOrderBooked: Step[] = [
+const packageOrderBooked: Step<unknown, unknown>[] = [
   alert(ORDER_PLACED),
   act('Cartempty', { cart: false, cartItems: [] }),
   act('setPackageOfferStatus', { packageOfferstatus: 0 }),
@@ -19,130 +21,107 @@ const packageOrderBooked: Step[] = [
   go('Tabs', { screen: 'Home' }),
 ];
 
-const dataOnStatus1 = (endpoint: RequestRow['endpoint'], type: string, to: string): RequestRow => ({
-  endpoint,
-  test: 'status1',
-  onPass: [act(type, ({ answer }) => ({ [to]: answer.data }))],
-  failure: 'passes on',
-});
+const dataOnStatus1 = <K extends DataKey>(endpoint: K, type: string, to: string) =>
+  undecodedRow(endpoint, 'status1', {
+    onPass: [act(type, ({ answer }) => ({ [to]: answer.data }))],
+    failure: 'passes on',
+  });
 
-export const offersFamily: Family = {
-  dispatcher: 'productSelect',
-  rows: {
-    Packagelist: {
-      endpoint: 'packagelist',
-      test: 'status1',
-      onPass: [act('Packagelist', ({ answer }) => ({ packageList: answer.data }))],
-      otherwise: [act('Packagelist', { packageList: [] })],
-      onEmpty: [act('Packagelist', { packageList: [] })],
-      failure: 'passes on',
-    },
-    customofferdetail: {
-      endpoint: 'customofferdetail',
-      test: 'anyAnswer',
-      onPass: [act('customofferdetail', ({ answer }) => ({ customofferdetail: answer }))],
-      failure: 'passes on',
-    },
-    allactiveoffers: dataOnStatus1('allactiveoffers', 'allactiveoffers', 'allactiveoffers'),
-    packageofferitem: dataOnStatus1('packageofferitem', 'packageofferitem', 'packageofferitem'),
-    dealsandoffer: {
-      ...dataOnStatus1('dealsandofferlist', 'dealsandoffer', 'dealsofferList'),
-      otherwise: [logMessage('dealsandoffer')],
-    },
-    alldealsandoffer: dataOnStatus1('alldealsandoffer', 'alldealsandoffer', 'alldealsandoffer'),
-    getpackagedetail: {
-      endpoint: 'getpackagedetail',
-      busy: false,
-      test: 'status1',
-      onPass: [
-        act('getpackagedetail', ({ answer }) => ({
-          resp: answer.data,
-          offeredPrice: memberOf(answer.data, 'offeredprice'),
-          packageId: memberOf(answer.data, 'oid'),
-        })),
-      ],
-      failure: 'passes on',
-    },
-    offerorderprocess: {
-      endpoint: 'offerorderprocess',
-      test: 'status1',
-      onPass: packageOrderBooked,
-      otherwise: [logMessage('offerorderprocess')],
-      failure: 'passes on',
-    },
-    offerorderprogress: {
-      endpoint: 'offerorderprogress',
-      test: 'status1',
-      onPass: packageOrderBooked,
-      otherwise: [alert(({ answer }: StepContext) => answer.message)],
-      failure: 'passes on',
-    },
-    offercustom: {
-      endpoint: 'offercustom',
-      test: 'status1',
-      onPass: [act('offercustom', ({ answer }) => ({ offercustom: answer })), go(CALENDAR_ROUTE)],
-      otherwise: [logMessage('offercustom')],
-      failure: 'passes on',
-    },
-    offerpackageprocess: {
-      endpoint: 'offerpackageprocess',
-      test: 'anyAnswer',
-      onPass: [act('offerpackageprocess', ({ answer }) => ({ offerpackageprocess: answer }))],
-      failure: 'passes on',
-    },
-    newoffer: {
-      endpoint: 'newoffer',
-      test: 'status1',
-      onPass: [act('newoffer', ({ answer }) => ({ newoffer: answer }))],
-      otherwise: [logMessage('newoffer')],
-      failure: 'passes on',
-    },
-    checkfestiveoffer: {
-      endpoint: 'checkfestiveoffer',
-      test: 'statusSet',
-      onPass: [act('checkfestiveoffer', ({ answer }) => ({ festiveDetail: answer }))],
-      failure: 'caught',
-      onCaught: [act('checkfestiveoffer', { festiveDetail: [] })],
-    },
-    offerscreendetails: {
-      endpoint: 'offerscreendetails',
-      test: 'statusSet',
-      onPass: [act('offerscreendetails', ({ answer }) => ({ offerScreenDetail: answer }))],
-      failure: 'caught',
-      onCaught: [act('offerscreendetails', { offerScreenDetail: [] })],
-    },
+export const offersFamily = family('productSelect', {
+  Packagelist: undecodedRow('packagelist', 'status1', {
+    onPass: [act('Packagelist', ({ answer }) => ({ packageList: answer.data }))],
+    otherwise: [act('Packagelist', { packageList: [] })],
+    onEmpty: [act('Packagelist', { packageList: [] })],
+    failure: 'passes on',
+  }),
+  customofferdetail: undecodedRow('customofferdetail', 'anyAnswer', {
+    onPass: [act('customofferdetail', ({ answer }) => ({ customofferdetail: answer }))],
+    failure: 'passes on',
+  }),
+  allactiveoffers: dataOnStatus1('allactiveoffers', 'allactiveoffers', 'allactiveoffers'),
+  packageofferitem: dataOnStatus1('packageofferitem', 'packageofferitem', 'packageofferitem'),
+  dealsandoffer: undecodedRow('dealsandofferlist', 'status1', {
+    onPass: [act('dealsandoffer', ({ answer }) => ({ dealsofferList: answer.data }))],
+    otherwise: [logMessage('dealsandoffer')],
+    failure: 'passes on',
+  }),
+  alldealsandoffer: dataOnStatus1('alldealsandoffer', 'alldealsandoffer', 'alldealsandoffer'),
+  getpackagedetail: undecodedRow('getpackagedetail', 'status1', {
+    busy: false,
+    onPass: [
+      act('getpackagedetail', ({ answer }) => ({
+        resp: answer.data,
+        offeredPrice: memberOf(answer.data, 'offeredprice'),
+        packageId: memberOf(answer.data, 'oid'),
+      })),
+    ],
+    failure: 'passes on',
+  }),
+  offerorderprocess: undecodedRow('offerorderprocess', 'status1', {
+    onPass: packageOrderBooked,
+    otherwise: [logMessage('offerorderprocess')],
+    failure: 'passes on',
+  }),
+  offerorderprogress: undecodedRow('offerorderprogress', 'status1', {
+    onPass: packageOrderBooked,
+    otherwise: [alert(({ answer }) => answer.message)],
+    failure: 'passes on',
+  }),
+  offercustom: undecodedRow('offercustom', 'status1', {
+    onPass: [act('offercustom', ({ answer }) => ({ offercustom: answer })), go(CALENDAR_ROUTE)],
+    otherwise: [logMessage('offercustom')],
+    failure: 'passes on',
+  }),
+  offerpackageprocess: undecodedRow('offerpackageprocess', 'anyAnswer', {
+    onPass: [act('offerpackageprocess', ({ answer }) => ({ offerpackageprocess: answer }))],
+    failure: 'passes on',
+  }),
+  newoffer: undecodedRow('newoffer', 'status1', {
+    onPass: [act('newoffer', ({ answer }) => ({ newoffer: answer }))],
+    otherwise: [logMessage('newoffer')],
+    failure: 'passes on',
+  }),
+  checkfestiveoffer: undecodedRow('checkfestiveoffer', 'statusSet', {
+    onPass: [act('checkfestiveoffer', ({ answer }) => ({ festiveDetail: answer }))],
+    failure: 'caught',
+    onCaught: [act('checkfestiveoffer', { festiveDetail: [] })],
+  }),
+  offerscreendetails: undecodedRow('offerscreendetails', 'statusSet', {
+    onPass: [act('offerscreendetails', ({ answer }) => ({ offerScreenDetail: answer }))],
+    failure: 'caught',
+    onCaught: [act('offerscreendetails', { offerScreenDetail: [] })],
+  }),
 
-    offerdata: { kind: 'store', action: (param) => ({ type: 'offerdata', offerdata: param }) },
-    customCart: {
-      kind: 'custom',
-      async run({ params, dispatch, services }) {
-        dispatch({ type: 'customCart', customCart: field(params, 'customCart') });
-        services.navigate(CART_ROUTE);
-        return undefined;
-      },
-    },
-    tempCustomecart: {
-      kind: 'store',
-      action: (param) => ({ type: 'tempCustomecart', tempcustomCart: field(param, 'packgeData') }),
-    },
-    setPackageOfferStatus: {
-      kind: 'store',
-      action: (param) => ({
-        type: 'setPackageOfferStatus',
-        packageOfferstatus: field(param, 'status'),
-      }),
-    },
-    Addtooffercart: {
-      kind: 'store',
-      action: (param) => ({ type: 'Addtooffercart', cartItemsoffer: param }),
-    },
-    Offercartitem: {
-      kind: 'store',
-      action: (param) => ({ type: 'Offercartitem', Offercartitem: param }),
-    },
-    setOfferDates: {
-      kind: 'store',
-      action: (param) => ({ type: 'setOfferDates', OfferDates: field(param, 'markdates') }),
+  offerdata: { kind: 'store', action: (param) => ({ type: 'offerdata', offerdata: param }) },
+  customCart: {
+    kind: 'custom',
+    async run({ params, dispatch, services }) {
+      dispatch({ type: 'customCart', customCart: field(params, 'customCart') });
+      services.navigate(CART_ROUTE);
+      return undefined;
     },
   },
-};
+  tempCustomecart: {
+    kind: 'store',
+    action: (param) => ({ type: 'tempCustomecart', tempcustomCart: field(param, 'packgeData') }),
+  },
+  setPackageOfferStatus: {
+    kind: 'store',
+    action: (param) => ({
+      type: 'setPackageOfferStatus',
+      packageOfferstatus: field(param, 'status'),
+    }),
+  },
+  Addtooffercart: {
+    kind: 'store',
+    action: (param) => ({ type: 'Addtooffercart', cartItemsoffer: param }),
+  },
+  Offercartitem: {
+    kind: 'store',
+    action: (param) => ({ type: 'Offercartitem', Offercartitem: param }),
+  },
+  setOfferDates: {
+    kind: 'store',
+    action: (param) => ({ type: 'setOfferDates', OfferDates: field(param, 'markdates') }),
+  },
+});

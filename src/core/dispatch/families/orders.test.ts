@@ -85,7 +85,11 @@ describe('placing a cart order', () => {
 describe('orders and subscriptions', () => {
   test.each([
     ['status 1 exact', { status: 1, n: 1 }, { status: 1, n: 1 }],
-    ['status 2 with old details', { status: 2, oldSubscriptionDetails: ['x'] }, ['x']],
+    [
+      'status 2 with old details',
+      { status: 2, oldSubscriptionDetails: [{ order_id: 7 }] },
+      [{ order_id: 7 }],
+    ],
     ['status 2 and nothing else', { status: 2 }, []],
   ])('latestorderdetail, %s', async (_name, answer, stored) => {
     const { store } = withCartLine({ 'customer/auto-renew-orderdetails': json(answer) });
@@ -168,7 +172,8 @@ const WRITES: Record<string, [string[], string[]]> = {
   count: [PASSING, ['ordercount']],
   autoorder: [EVERY, ['autoData']],
   latestorderdetail: [EVERY, ['orderDetailData']],
-  deliverytrack: [[TEXT_ONE, WRONG_TYPE], ['deliverytrackdata']],
+  // A list or a text is no tracking record: neither is kept as one.
+  deliverytrack: [[], ['deliverytrackdata']],
   createsubscribe: [NON_EMPTY, ['subscribeData']],
   getsubscription: [PASSING, ['getSubscribeData', 'getSubscribeStatus']],
   cancelSubscription: [PASSING, ['cancelOutput']],

@@ -1,7 +1,9 @@
 import { API_ERROR_MESSAGES } from '../../constants/texts';
 import { shownText } from '../../utils/serverText';
-import { act, alert, go, runRequestRow } from '../frame';
-import type { Family, RequestRow, Step, StepContext } from '../frame';
+import type { ContractKey } from '../../contract';
+import { act, alert, customRow, family, go, runRequestRow, storeRow } from '../frame';
+import type { Step } from '../frame';
+import { request } from './request';
 import { logger } from '../../../platform/logger';
 import type { Rec } from '../../types';
 import { roundMoney } from '../../money';
@@ -12,11 +14,11 @@ export const ORDER_PLACED = 'Order Placed Successfully';
 const text = (value: unknown): string => shownText(value);
 
 /** The server's refusal text: `message`, else `msg`, else a plain fallback so a refusal never reads as nothing. */
-export const refusalText = ({ answer }: StepContext): string =>
+export const refusalText = ({ answer }: { answer: { message?: unknown; msg?: unknown } }): string =>
   text(answer.message) || text(answer.msg) || API_ERROR_MESSAGES.DEFAULT;
 
 const logMessage =
-  (name: string): Step =>
+  <P, A extends { message?: unknown }>(name: string): Step<P, A> =>
   ({ answer }) => {
     logger.warn(`${name}:`, text(answer.message));
   };
@@ -44,9 +46,7 @@ export function roundOrderAmounts(params: unknown): unknown {
   return form;
 }
 
-const placeOrder: RequestRow = {
-  endpoint: 'placeorder',
-  test: 'status1',
+const placeOrder = request('placeorder', 'status1', {
   onPass: [
     alert(ORDER_PLACED),
     act('Orderplaced', ({ answer }) => ({
@@ -59,116 +59,89 @@ const placeOrder: RequestRow = {
   ],
   otherwise: [alert(refusalText)],
   failure: 'passes on',
-};
-
-/** A request row that stores the whole answer under `field` when its status is set. */
-const wholeAnswer = (
-  endpoint: RequestRow['endpoint'],
-  action: string,
-  field: string,
-): RequestRow => ({
-  endpoint,
-  test: 'statusSet',
-  onPass: [act(action, ({ answer }) => ({ [field]: answer }))],
-  failure: 'caught',
 });
 
-export const ordersFamily: Family = {
-  dispatcher: 'productSelect',
-  rows: {
-    Placeorder: {
-      kind: 'custom',
-      run: (ctx) =>
-        runRequestRow(
-          placeOrder,
-          roundOrderAmounts(ctx.params),
-          ctx.dispatch,
-          () => ctx.state,
-          ctx.services,
-        ),
-    },
-    Orderandsubscription: {
-      endpoint: 'myorder',
-      test: 'status1',
-      // The orders list draws a list; any other shape means no orders.
-      onPass: [
-        act('MyOrder', ({ answer }) => ({
-          allOrder: Array.isArray(answer.data) ? answer.data : [],
-        })),
-      ],
-      otherwise: [logMessage('Orderandsubscription')],
-      failure: 'passes on',
-    },
-    Homeorders: {
-      endpoint: 'orderandsubscnew',
-      test: 'status1',
-      onPass: [act('Homeorders', ({ answer }) => ({ allhomeOrder: answer.data }))],
-      failure: 'passes on',
-    },
-    ordersWeekly: {
-      endpoint: 'ordersweekly',
-      test: 'status1',
-      onPass: [act('ordersWeekly', ({ answer }) => ({ ordersWeekly: answer.data }))],
-      failure: 'passes on',
-    },
-    count: {
-      endpoint: 'count',
-      test: 'status1',
-      onPass: [act('count', ({ answer }) => ({ ordercount: answer.data }))],
-      failure: 'passes on',
-    },
-    autoorder: {
-      endpoint: 'autoorder',
-      test: 'always',
-      onPass: [act('autoorder', ({ answer }) => ({ autoData: answer }))],
-      onEmpty: [act('autoorder', { autoData: [] })],
-      failure: 'caught',
-      onCaught: [act('autoorder', { autoData: [] })],
-    },
-    latestorderdetail: {
-      endpoint: 'latestorderdetail',
-      test: 'status1Exact',
-      onPass: [act('latestorderdetail', ({ answer }) => ({ orderDetailData: answer }))],
-      otherwise: [
-        act('latestorderdetail', ({ answer }) => ({
-          orderDetailData: answer.oldSubscriptionDetails ?? [],
-        })),
-      ],
-      onEmpty: [act('latestorderdetail', { orderDetailData: [] })],
-      failure: 'caught',
-      onCaught: [act('latestorderdetail', { orderDetailData: [] })],
-    },
-    deliverytrack: {
-      endpoint: 'deliveryTracking',
-      test: 'dataPresent',
-      onPass: [act('deliverytrack', ({ answer }) => ({ deliverytrackdata: answer.data }))],
-      failure: 'passes on',
-    },
-    settrackproduct: {
-      kind: 'store',
-      action: (param) => ({ type: 'settrackproduct', trackproductData: param }),
-    },
-    createsubscribe: {
-      endpoint: 'createsubscribe',
-      test: 'anyAnswer',
-      onPass: [act('setSubscribeData', ({ answer }) => ({ subscribeData: answer }))],
-      failure: 'caught',
-    },
-    getsubscription: {
-      endpoint: 'getsubscription',
-      test: 'statusSet',
-      onPass: [
-        act('getSubscribeData', ({ answer }) => ({
-          getSubscribeData: answer.data ?? {},
-          getSubscribeStatus: answer.status,
-        })),
-      ],
-      failure: 'caught',
-    },
-    // A refusal stores nothing; the caller reads the refusal from the answer it gets back.
-    cancelSubscription: wholeAnswer('cancelSubscription', 'getCancelData', 'cancelOutput'),
-    pauseSubscription: wholeAnswer('pauseSubscription', 'getPauseData', 'pauseDetailData'),
-    modifySubscription: wholeAnswer('modifySubscription', 'getUpdatedData', 'modifyDetailData'),
-    orderhistoryview: wholeAnswer('orderhistoryview', 'getOrderHistoryData', 'ordeHistoryData'),
-  },
-};
+/** A request row that stores the whole answer under `field` when its status is set. */
+const wholeAnswer = <K extends ContractKey>(endpoint: K, action: string, field: string) =>
+  request(endpoint, 'statusSet', {
+    onPass: [act(action, ({ answer }) => ({ [field]: answer }))],
+    failure: 'caught',
+  });
+
+export const ordersFamily = family('productSelect', {
+  Placeorder: customRow((ctx) =>
+    runRequestRow(
+      placeOrder,
+      roundOrderAmounts(ctx.params),
+      ctx.dispatch,
+      () => ctx.state,
+      ctx.services,
+    ),
+  ),
+  Orderandsubscription: request('myorder', 'status1', {
+    // The orders list draws a list; any other shape means no orders.
+    onPass: [
+      act('MyOrder', ({ answer }) => ({
+        allOrder: Array.isArray(answer.data) ? answer.data : [],
+      })),
+    ],
+    otherwise: [logMessage('Orderandsubscription')],
+    failure: 'passes on',
+  }),
+  Homeorders: request('orderandsubscnew', 'status1', {
+    onPass: [act('Homeorders', ({ answer }) => ({ allhomeOrder: answer.data }))],
+    failure: 'passes on',
+  }),
+  ordersWeekly: request('ordersweekly', 'status1', {
+    onPass: [act('ordersWeekly', ({ answer }) => ({ ordersWeekly: answer.data }))],
+    failure: 'passes on',
+  }),
+  count: request('count', 'status1', {
+    onPass: [act('count', ({ answer }) => ({ ordercount: answer.data }))],
+    failure: 'passes on',
+  }),
+  autoorder: request('autoorder', 'always', {
+    onPass: [act('autoorder', ({ answer }) => ({ autoData: answer }))],
+    onEmpty: [act('autoorder', { autoData: [] })],
+    failure: 'caught',
+    onCaught: [act('autoorder', { autoData: [] })],
+  }),
+  latestorderdetail: request('latestorderdetail', 'status1Exact', {
+    onPass: [act('latestorderdetail', ({ answer }) => ({ orderDetailData: answer }))],
+    otherwise: [
+      act('latestorderdetail', ({ answer }) => ({
+        orderDetailData:
+          ('oldSubscriptionDetails' in answer ? answer.oldSubscriptionDetails : undefined) ?? [],
+      })),
+    ],
+    onEmpty: [act('latestorderdetail', { orderDetailData: [] })],
+    failure: 'caught',
+    onCaught: [act('latestorderdetail', { orderDetailData: [] })],
+  }),
+  deliverytrack: request('deliveryTracking', 'dataPresent', {
+    onPass: [act('deliverytrack', ({ answer }) => ({ deliverytrackdata: answer.data }))],
+    failure: 'passes on',
+  }),
+  settrackproduct: storeRow((param: unknown) => ({
+    type: 'settrackproduct',
+    trackproductData: param,
+  })),
+  createsubscribe: request('createsubscribe', 'anyAnswer', {
+    onPass: [act('setSubscribeData', ({ answer }) => ({ subscribeData: answer }))],
+    failure: 'caught',
+  }),
+  getsubscription: request('getsubscription', 'statusSet', {
+    onPass: [
+      act('getSubscribeData', ({ answer }) => ({
+        getSubscribeData: answer.data ?? {},
+        getSubscribeStatus: answer.status,
+      })),
+    ],
+    failure: 'caught',
+  }),
+  // A refusal stores nothing; the caller reads the refusal from the answer it gets back.
+  cancelSubscription: wholeAnswer('cancelSubscription', 'getCancelData', 'cancelOutput'),
+  pauseSubscription: wholeAnswer('pauseSubscription', 'getPauseData', 'pauseDetailData'),
+  modifySubscription: wholeAnswer('modifySubscription', 'getUpdatedData', 'modifyDetailData'),
+  orderhistoryview: wholeAnswer('orderhistoryview', 'getOrderHistoryData', 'ordeHistoryData'),
+});

@@ -1,19 +1,27 @@
+import type { ContractKey } from '../../contract';
 import { runRequestRow, signedInToken } from '../frame';
-import type { CustomRow, RequestRow, Step, StepContext } from '../frame';
+import type { CustomRow, RequestRow, RowTest, Step, StepContext } from '../frame';
 import { logger } from '../../../platform/logger';
 
 /** Runs a request row from inside a custom row, with the state the dispatcher just read. */
-export const runInside = <P>(row: RequestRow<P>, ctx: Omit<StepContext<P>, 'answer'>) =>
-  runRequestRow(row, ctx.params, ctx.dispatch, () => ctx.state, ctx.services);
+export const runInside = <K extends ContractKey, P, T extends RowTest<K, never>>(
+  row: RequestRow<K, P, T>,
+  ctx: Omit<StepContext<P, never>, 'answer'>,
+) => runRequestRow(row, ctx.params, ctx.dispatch, () => ctx.state, ctx.services);
 
 /** Posts nothing at all unless a customer is signed in with a token. */
-export const signedInOnly = <P>(row: RequestRow<P>): CustomRow<P> => ({
+export const signedInOnly = <K extends ContractKey, P, T extends RowTest<K, never>>(
+  row: RequestRow<K, P, T>,
+): CustomRow<P> => ({
   kind: 'custom',
   run: async (ctx) => (signedInToken(ctx.state) ? runInside(row, ctx) : undefined),
 });
 
 /** A client failure is logged under the sub-type's name and still reaches the caller. */
-export const loggedThenPassed = <P>(name: string, row: RequestRow<P>): CustomRow<P> => ({
+export const loggedThenPassed = <K extends ContractKey, P, T extends RowTest<K, never>>(
+  name: string,
+  row: RequestRow<K, P, T>,
+): CustomRow<P> => ({
   kind: 'custom',
   async run(ctx) {
     try {
@@ -27,7 +35,7 @@ export const loggedThenPassed = <P>(name: string, row: RequestRow<P>): CustomRow
 
 /** Logs the server's refusal text; the screen shows its own. */
 export const logMessage =
-  <P>(name: string): Step<P> =>
+  <P, A extends { message?: unknown }>(name: string): Step<P, A> =>
   ({ answer }) => {
     logger.warn(`${name}:`, answer.message);
   };

@@ -219,19 +219,32 @@ describe('gift cards', () => {
 
 describe('rows that store part of an answer', () => {
   const answer = { status: 1, message: 'ok', data: [{ id: 3 }], invoice: { invoice_id: 8 } };
+  // Answers whose `data` is a single record or an empty list, as their contract has it.
+  const coupon = { ...answer, data: { id: 3 } };
+  const postpaid = { ...answer, data: [] };
   test.each([
-    ['giftcardhistory', 'customer/giftcardgiftfound', { giftcardList: answer.data }],
-    ['billsummery', 'customer/billsummary', { billSummeryData: answer.data }],
-    ['recentpayment', 'customer/customer-recentpayment', { paymentInfo: answer.data }],
-    ['paymentinfo', 'customer/paymentinfo', { paymentinfo: answer.data }],
-    ['PromoCodemapping', 'customer/productpromocodemapping', { productDetails: answer }],
-    ['PromoCodemappig', 'customer/productpromocodemapping', { productDetails: answer.data }],
+    ['giftcardhistory', 'customer/giftcardgiftfound', answer, { giftcardList: answer.data }],
+    ['billsummery', 'customer/billsummary', answer, { billSummeryData: answer.data }],
+    ['recentpayment', 'customer/customer-recentpayment', answer, { paymentInfo: answer.data }],
+    ['paymentinfo', 'customer/paymentinfo', answer, { paymentinfo: answer.data }],
+    ['PromoCodemapping', 'customer/productpromocodemapping', coupon, { productDetails: coupon }],
+    [
+      'PromoCodemappig',
+      'customer/productpromocodemapping',
+      coupon,
+      { productDetails: coupon.data },
+    ],
     [
       'subscriptiondetail',
       'customer/subscribedetail',
-      { subscriptionDetail: answer.data, invoiceData: answer.invoice, postpaidStatus: answer },
+      postpaid,
+      {
+        subscriptionDetail: postpaid.data,
+        invoiceData: postpaid.invoice,
+        postpaidStatus: postpaid,
+      },
     ],
-  ])('"%s"', async (subType, path, fields) => {
+  ])('"%s"', async (subType, path, answer, fields) => {
     const { store, sent } = signedIn({ [path]: json(answer) });
     expect(await store.dispatch(productSelect({ userid: 1001 }, subType))).toEqual(answer);
     expect(sent.map((s) => s.path)).toEqual([path]);
@@ -267,7 +280,7 @@ describe('rows that store part of an answer', () => {
 });
 
 // Answers of the shared table that pass each test.
-const { STATUS_1, ANY, WITH_DATA: DATA } = ANSWER_GROUPS;
+const { STATUS_1, ANY } = ANSWER_GROUPS;
 const ps = (...fields: string[]) => fields.map((f) => `productSelect.${f}`);
 
 const WRITES: Record<string, [answers: string[], fields: string[]]> = {
@@ -275,7 +288,8 @@ const WRITES: Record<string, [answers: string[], fields: string[]]> = {
   getprepaiddetails: [ANY, ps('getprepaiddetails')],
   wallettrans: [STATUS_1, ps('walletTransactions')],
   historywallet: [STATUS_1, ps('walletHistory')],
-  getWalletMetadata: [DATA, ps('getWalletMetadata')],
+  // No answer of the table carries a texts record: a list or a text is not kept as the texts.
+  getWalletMetadata: [[], ps('getWalletMetadata')],
   isFirstTransaction: [ANY, ps('transactionMessage', 'transactionStatus', 'transactionData')],
   giftcardadd: [STATUS_1, ps('giftcardadd')],
   giftredeem: [ANY, ps('giftstatus')],

@@ -1,7 +1,7 @@
-import type { Envelope } from '../answerTests';
-import { act, alert, go, toast } from '../frame';
-import type { Family, RequestRow } from '../frame';
+import { act, alert, customRow, family, go, toast } from '../frame';
+import type { Decoded } from '../../contract/decoded';
 import { logMessage, loggedThenPassed, runInside, signedInOnly } from './rowWrappers';
+import { request } from './request';
 import { logger } from '../../../platform/logger';
 import { readMoney } from '../../money';
 
@@ -14,7 +14,8 @@ const GIFT_CARDS_ROUTE = 'Giftcards';
 const TABS_ROUTE = 'Tabs';
 const HOME_SCREEN = 'Home';
 
-const hasStatus = (answer: Envelope) => answer.status !== undefined && answer.status !== null;
+const hasStatus = (answer: Decoded<'isFirstTransaction'>) =>
+  answer.status !== undefined && answer.status !== null;
 
 const GATEWAY_AMOUNTS = ['TotalAmount', 'TotalPay'];
 
@@ -36,16 +37,12 @@ export function gatewayForm(params: unknown): Record<string, unknown> | null {
   return form;
 }
 
-const gatewayOrder: RequestRow = {
-  endpoint: 'nimbblorder',
-  test: 'status1',
+const gatewayOrder = request('nimbblorder', 'status1', {
   onPass: [act('nimbblorder', ({ answer }) => ({ nimbblorderresp: answer }))],
   failure: 'passes on',
-};
+});
 
-const firstTransaction: RequestRow = {
-  endpoint: 'isFirstTransaction',
-  test: hasStatus,
+const firstTransaction = request('isFirstTransaction', hasStatus, {
   onPass: [
     act('isFirstTransaction', ({ answer }) => ({
       transactionMessage: answer.message,
@@ -56,132 +53,99 @@ const firstTransaction: RequestRow = {
   otherwise: [alert(FIRST_TRANSACTION_FAILED)],
   onEmpty: [alert(FIRST_TRANSACTION_FAILED)],
   failure: 'caught',
-};
-
-const walletPage = (endpoint: 'wallettrans' | 'historywallet', actionType: string): RequestRow => ({
-  endpoint,
-  busy: false,
-  test: 'status1',
-  onPass: [act(actionType, ({ answer }) => ({ allresp: answer.data }))],
-  failure: 'passes on',
 });
 
-export const walletFamily: Family = {
-  dispatcher: 'productSelect',
-  rows: {
-    nimbblorder: {
-      kind: 'custom',
-      async run(ctx) {
-        // Forget the last gateway order first, so nobody can pay into it after this call.
-        ctx.dispatch({ type: 'nimbblorder', nimbblorderresp: [] });
-        const form = gatewayForm(ctx.params);
-        if (!form) {
-          logger.warn('nimbblorder: not sent, the amount is not valid');
-          return null;
-        }
-        return runInside(gatewayOrder, { ...ctx, params: form });
-      },
-    },
-    subscriptiondetail: {
-      endpoint: 'subscribeDetail',
-      test: 'status1',
-      onPass: [
-        act('subscriptiondetail', ({ answer }) => ({
-          subscriptionDetail: answer.data,
-          invoiceData: answer.invoice,
-          postpaidStatus: answer,
-        })),
-      ],
-      otherwise: [logMessage('subscriptiondetail')],
-      failure: 'passes on',
-    },
-    getprepaiddetails: {
-      endpoint: 'getprepaiddetails',
-      // The details follow their answer whatever the status: screens judge it by its status.
-      test: 'anyAnswer',
-      onPass: [act('getprepaiddetails', ({ answer }) => ({ getprepaiddetails: answer }))],
-      failure: 'passes on',
-    },
-    wallettrans: loggedThenPassed('wallettrans', walletPage('wallettrans', 'wallettrans')),
-    historywallet: loggedThenPassed('historywallet', walletPage('historywallet', 'historywallet')),
-    getWalletMetadata: {
-      endpoint: 'getWalletMetadata',
-      cached: true,
-      test: 'dataPresent',
-      onPass: [act('getWalletMetadata', ({ answer }) => ({ getWalletMetadata: answer.data }))],
-      failure: 'caught',
-    },
-    isFirstTransaction: signedInOnly(firstTransaction),
-    giftcardadd: {
-      endpoint: 'giftcardadd',
-      busy: false,
-      test: 'status1',
-      onPass: [
-        alert(GIFT_CARD_ADDED),
-        act('giftcardadd', ({ answer }) => ({ allresp: answer.status })),
-        go(GIFT_CARDS_ROUTE),
-      ],
-      failure: 'passes on',
-    },
-    giftredeem: {
-      endpoint: 'giftredeem',
-      busy: false,
-      test: 'anyAnswer',
-      onPass: [act('giftredeem', ({ answer }) => ({ allresp: answer }))],
-      onEmpty: [toast('error', GIFT_REDEEM_FAILED)],
-      failure: 'passes on',
-    },
-    giftcardhistory: {
-      endpoint: 'giftcardhistory',
-      test: 'status1',
-      onPass: [act('giftcardhistory', ({ answer }) => ({ giftcardList: answer.data }))],
-      failure: 'passes on',
-    },
-    PromoCodeList: {
-      endpoint: 'promocodelist',
-      // The list follows its answer whatever the status: a list kept from another screen
-      // (the wallet's) would be shown as this one's.
-      test: 'anyAnswer',
-      onPass: [act('promocodelist', ({ answer }) => ({ promocodeList: answer.data }))],
-      failure: 'passes on',
-    },
-    PromoCodemapping: {
-      endpoint: 'promocodedetails',
-      test: 'anyAnswer',
-      onPass: [act('PromoCodemapping', ({ answer }) => ({ productDetails: answer }))],
-      failure: 'caught',
-    },
-    PromoCodemappig: {
-      endpoint: 'promocodedetails',
-      test: 'status1',
-      onPass: [act('PromoCodemapping', ({ answer }) => ({ productDetails: answer.data }))],
-      failure: 'passes on',
-    },
-    billsummery: {
-      endpoint: 'billsummery',
-      test: 'status1',
-      onPass: [act('billsummery', ({ answer }) => ({ billSummeryData: answer.data }))],
-      failure: 'passes on',
-    },
-    recentpayment: {
-      endpoint: 'recentpayment',
-      test: 'status1',
-      onPass: [act('recentpayment', ({ answer }) => ({ paymentInfo: answer.data }))],
-      failure: 'passes on',
-    },
-    invoicepaid: {
-      endpoint: 'invoicepaid',
-      test: 'status1',
-      onPass: [go(TABS_ROUTE, { screen: HOME_SCREEN })],
-      failure: 'passes on',
-    },
-    paymentinfo: {
-      endpoint: 'paymentinfo',
-      busy: false,
-      // The history follows its answer whatever the status; the screen says a refusal.
-      test: 'anyAnswer',
-      onPass: [act('paymentinfo', ({ answer }) => ({ payresp: answer.data }))],
-      failure: 'passes on',
-    },
-  },
-};
+const walletPage = (endpoint: 'wallettrans' | 'historywallet', actionType: string) =>
+  request(endpoint, 'status1', {
+    busy: false,
+    onPass: [act(actionType, ({ answer }) => ({ allresp: answer.data }))],
+    failure: 'passes on',
+  });
+
+export const walletFamily = family('productSelect', {
+  nimbblorder: customRow(async (ctx) => {
+    // Forget the last gateway order first, so nobody can pay into it after this call.
+    ctx.dispatch({ type: 'nimbblorder', nimbblorderresp: [] });
+    const form = gatewayForm(ctx.params);
+    if (!form) {
+      logger.warn('nimbblorder: not sent, the amount is not valid');
+      return null;
+    }
+    return runInside(gatewayOrder, { ...ctx, params: form });
+  }),
+  subscriptiondetail: request('subscribeDetail', 'status1', {
+    onPass: [
+      act('subscriptiondetail', ({ answer }) => ({
+        subscriptionDetail: answer.data,
+        invoiceData: answer.invoice,
+        postpaidStatus: answer,
+      })),
+    ],
+    otherwise: [logMessage('subscriptiondetail')],
+    failure: 'passes on',
+  }),
+  getprepaiddetails: request('getprepaiddetails', 'anyAnswer', {
+    // The details follow their answer whatever the status: screens judge it by its status.
+    onPass: [act('getprepaiddetails', ({ answer }) => ({ getprepaiddetails: answer }))],
+    failure: 'passes on',
+  }),
+  wallettrans: loggedThenPassed('wallettrans', walletPage('wallettrans', 'wallettrans')),
+  historywallet: loggedThenPassed('historywallet', walletPage('historywallet', 'historywallet')),
+  getWalletMetadata: request('getWalletMetadata', 'dataPresent', {
+    cached: true,
+    onPass: [act('getWalletMetadata', ({ answer }) => ({ getWalletMetadata: answer.data }))],
+    failure: 'caught',
+  }),
+  isFirstTransaction: signedInOnly(firstTransaction),
+  giftcardadd: request('giftcardadd', 'status1', {
+    busy: false,
+    onPass: [
+      alert(GIFT_CARD_ADDED),
+      act('giftcardadd', ({ answer }) => ({ allresp: answer.status })),
+      go(GIFT_CARDS_ROUTE),
+    ],
+    failure: 'passes on',
+  }),
+  giftredeem: request('giftredeem', 'anyAnswer', {
+    busy: false,
+    onPass: [act('giftredeem', ({ answer }) => ({ allresp: answer }))],
+    onEmpty: [toast('error', GIFT_REDEEM_FAILED)],
+    failure: 'passes on',
+  }),
+  giftcardhistory: request('giftcardhistory', 'status1', {
+    onPass: [act('giftcardhistory', ({ answer }) => ({ giftcardList: answer.data }))],
+    failure: 'passes on',
+  }),
+  PromoCodeList: request('promocodelist', 'anyAnswer', {
+    // The list follows its answer whatever the status: a list kept from another screen
+    // (the wallet's) would be shown as this one's.
+    onPass: [act('promocodelist', ({ answer }) => ({ promocodeList: answer.data }))],
+    failure: 'passes on',
+  }),
+  PromoCodemapping: request('promocodedetails', 'anyAnswer', {
+    onPass: [act('PromoCodemapping', ({ answer }) => ({ productDetails: answer }))],
+    failure: 'caught',
+  }),
+  PromoCodemappig: request('promocodedetails', 'status1', {
+    onPass: [act('PromoCodemapping', ({ answer }) => ({ productDetails: answer.data }))],
+    failure: 'passes on',
+  }),
+  billsummery: request('billsummery', 'status1', {
+    onPass: [act('billsummery', ({ answer }) => ({ billSummeryData: answer.data }))],
+    failure: 'passes on',
+  }),
+  recentpayment: request('recentpayment', 'status1', {
+    onPass: [act('recentpayment', ({ answer }) => ({ paymentInfo: answer.data }))],
+    failure: 'passes on',
+  }),
+  invoicepaid: request('invoicepaid', 'status1', {
+    onPass: [go(TABS_ROUTE, { screen: HOME_SCREEN })],
+    failure: 'passes on',
+  }),
+  paymentinfo: request('paymentinfo', 'anyAnswer', {
+    busy: false,
+    // The history follows its answer whatever the status; the screen says a refusal.
+    onPass: [act('paymentinfo', ({ answer }) => ({ payresp: answer.data }))],
+    failure: 'passes on',
+  }),
+});

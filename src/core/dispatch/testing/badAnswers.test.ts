@@ -1,18 +1,17 @@
 import { act } from '../frame';
 import type { Family } from '../frame';
+import { request } from '../families/request';
 import { BAD_ANSWERS, changedFields, checkRowsSurvive, signedInStore } from './badAnswers';
 
 // A small family standing for any real one: one row of each failure style.
 const sample: Family = {
   dispatcher: 'productSelect',
   rows: {
-    caughtRow: {
-      endpoint: 'productdetail',
-      test: 'statusSet',
+    caughtRow: request('productdetail', 'statusSet', {
       failure: 'caught',
       onPass: [act('Productdetail', ({ answer }) => ({ singleProduct: answer.data }))],
-    },
-    passingRow: { endpoint: 'myorder', test: 'status1', failure: 'passes on' },
+    }),
+    passingRow: request('myorder', 'status1', { failure: 'passes on' }),
     storeRow: { kind: 'store', action: () => ({ type: 'CleanSingleProduct' }) },
   },
 };
