@@ -34,7 +34,11 @@ export function useQuantityDialog(model: CalendarScreenModel) {
   // Booked lines keep their working quantity on the stored line; the core's mark writes its map
   // back into the booked field, so projected lines keep theirs here only.
   const markLine = useCallback(
-    async (target: CalendarLine, subType: string, extra: Rec = {}) => {
+    async (
+      target: CalendarLine,
+      subType: 'checkeditCalender' | 'updateorderquantity',
+      extra: Rec = {},
+    ) => {
       if (isGhostLine(target)) return;
       await dispatch(
         productSelect(

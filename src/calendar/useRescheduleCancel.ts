@@ -107,7 +107,7 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
         qty: rescheduleQuantity,
       };
       const basics = filled(form.nDate) && filled(id) && filled(form.Date) && filled(form.cust_id);
-      let subType: string;
+      let subType: 'OfferRescheduleorder' | 'Rescheduleorder';
       if (line?.package_checked === true && basics && filled(form.qty)) {
         subType = 'OfferRescheduleorder';
       } else if (basics) subType = 'Rescheduleorder';

@@ -11,8 +11,8 @@ import { selectUser } from '../core/store/selectors';
 /** Which history a customer reads, and the form of one page of it. */
 export function historyRequest(user: Rec, page: number) {
   return user.customer_type === 'prepaid'
-    ? { subType: 'historywallet', form: { cust_id: user.UserID, page } }
-    : { subType: 'wallettrans', form: { customer_id: user.UserID, page } };
+    ? { subType: 'historywallet' as const, form: { cust_id: user.UserID, page } }
+    : { subType: 'wallettrans' as const, form: { customer_id: user.UserID, page } };
 }
 
 /** Pages of the wallet history; further pages only on request, one load at a time. */

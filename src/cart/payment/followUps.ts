@@ -1,5 +1,5 @@
 import { ANSWER_TESTS, loggedUser, productSelect } from '../../core';
-import type { AppThunk, RootState } from '../../core';
+import type { AppThunk, ProductSubType, RootState, UserSubType } from '../../core';
 import { asRec } from '../../core/types';
 import type { Rec } from '../../core/types';
 import { showAlert } from '../../platform/alerts';
@@ -33,14 +33,17 @@ export interface FollowUpSources {
 
 type Reload = 'walletAndCalendarCart' | 'giftCards' | 'calendar';
 
+/** Which dispatcher a follow-up request goes through, and its sub-type there. */
+type Call =
+  | { dispatcher: 'productSelect'; subType: ProductSubType }
+  | { dispatcher: 'loggedUser'; subType: UserSubType };
+
 export type FollowUpPlan =
-  | {
+  | ({
       kind: 'request';
-      dispatcher: 'productSelect' | 'loggedUser';
-      subType: string;
       form: Rec;
       reload?: Reload;
-    }
+    } & Call)
   /** An amount the gateway took cannot be sent as it is: nothing is booked. */
   | { kind: 'badAmount' }
   | { kind: 'orderUpdated' }
@@ -69,12 +72,26 @@ export function sourcesOf(state: RootState): FollowUpSources {
   };
 }
 
-const request = (
-  dispatcher: 'productSelect' | 'loggedUser',
-  subType: string,
+function request(
+  dispatcher: 'productSelect',
+  subType: ProductSubType,
   form: Rec,
   reload?: Reload,
-): FollowUpPlan => ({ kind: 'request', dispatcher, subType, form, reload });
+): FollowUpPlan;
+function request(
+  dispatcher: 'loggedUser',
+  subType: UserSubType,
+  form: Rec,
+  reload?: Reload,
+): FollowUpPlan;
+function request(
+  dispatcher: Call['dispatcher'],
+  subType: Call['subType'],
+  form: Rec,
+  reload?: Reload,
+): FollowUpPlan {
+  return { kind: 'request', ...({ dispatcher, subType } as Call), form, reload };
+}
 
 function cartOrder(
   kind: PaymentScreenKind,
@@ -264,10 +281,13 @@ export function finishPayment(
       return;
     }
 
-    const send = plan.dispatcher === 'loggedUser' ? loggedUser : productSelect;
     let answer: unknown;
     try {
-      answer = await dispatch(send(plan.form, plan.subType));
+      answer = await dispatch(
+        plan.dispatcher === 'loggedUser'
+          ? loggedUser(plan.form, plan.subType)
+          : productSelect(plan.form, plan.subType),
+      );
     } catch {
       // The client has already reported the transport failure; nothing is reloaded.
       received();

@@ -1,16 +1,21 @@
 import type { AnswerOf, ContractKey, SuccessOf } from './index';
 
 /*
- * What a row sees of an answer once it is decoded leniently: every field the contract names is
- * either of its type or absent, lists hold only entries of their type, and the envelope keeps
- * the status it was sent with.
+ * What a row sees of an answer once it is decoded leniently: every record, list and map the
+ * contract names is one or absent, lists hold only entries of their shape, a figure or text is
+ * a plain value, and the envelope keeps the status it was sent with.
  */
 
 export type Lenient<T> = T extends readonly (infer E)[]
   ? Lenient<E>[]
   : T extends object
     ? { [F in keyof T]?: Lenient<T[F]> }
-    : T;
+    : T extends string | number | boolean
+      ? Figure
+      : T;
+
+/** What a place for a figure, a text or a flag may hold: any of them, as the server sent it. */
+export type Figure = string | number | boolean;
 
 type Branch<B> = B extends { status: infer S }
   ? { status: S } & { [F in Exclude<keyof B, 'status'>]?: Lenient<B[F]> }

@@ -5,9 +5,11 @@ import { ANSWER_SCHEMAS } from './index';
 import type { ContractKey } from './index';
 
 /*
- * Decodes an answer as leniently as the app has always read it: a field that fails its schema
- * becomes absent, a list drops the entries that fail (nulls among them), a record drops its bad
- * values. The contract's literal fields (a status, a coupon type) choose the shape; an envelope
+ * Decodes an answer as leniently as the app has always read it: a field of the wrong kind (a
+ * record, a list or null where the schema has none) becomes absent, a list drops the entries
+ * that fail (nulls among them), a record drops its bad values. A figure or a text in a place
+ * that wants the other stays as sent: the app's own readers take digits as text and say "—"
+ * for the rest. The contract's literal fields (a status, a coupon type) choose the shape; an envelope
  * whose status fits none of them is kept as sent, with its message only when it is text.
  * The stand-in still checks its own answers against the strict schemas.
  */
@@ -22,6 +24,9 @@ const defOf = (schema: Schema) => schema._zod.def as Def;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isPrimitive = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
 const accepts = (schema: Schema, value: unknown) => (schema as z.ZodType).safeParse(value).success;
 
@@ -113,7 +118,9 @@ function lenient(schema: Schema, value: unknown): Out | typeof NO {
       return NO;
     }
     default:
-      return accepts(schema, value) ? value : NO;
+      // A figure or a text the app reads by hand (digits as text, a word for a number) is kept;
+      // a record, a list or null where one is expected is not.
+      return accepts(schema, value) || isPrimitive(value) ? value : NO;
   }
 }
 

@@ -2,6 +2,7 @@ import type { AppThunk } from '../store/types';
 import { FAMILY_SOURCE } from './familySource';
 import { runRow } from './frame';
 import type { DispatcherName } from './frame';
+import type { ParamsOf, SubTypeOf } from './families';
 import { buildRegistry } from './registry';
 
 let registry = buildRegistry(FAMILY_SOURCE.now);
@@ -24,17 +25,17 @@ export function preloadDispatchers(): Promise<void> {
   return complete;
 }
 
-function dispatcherFor(name: DispatcherName) {
+function dispatcherFor<D extends DispatcherName>(name: D) {
   const rowOf = (subType: unknown) =>
     typeof subType === 'string' ? registry[name].get(subType) : undefined;
-  return (params: unknown, subType?: unknown): AppThunk<Promise<unknown>> =>
+  return <S extends SubTypeOf<D>>(params: ParamsOf<D, S>, subType: S): AppThunk<Promise<unknown>> =>
     async (dispatch, getState, services) => {
       let row = rowOf(subType);
       if (!row && FAMILY_SOURCE.later) {
         await preloadDispatchers();
         row = rowOf(subType);
       }
-      // No such branch: read the state and do nothing else.
+      // No such branch (only an untyped caller can name one): read the state and do nothing else.
       if (!row) {
         getState();
         return undefined;
@@ -46,8 +47,7 @@ function dispatcherFor(name: DispatcherName) {
 /** Product, catalogue, cart, order, wallet, offer and other server results. */
 export const productSelect = dispatcherFor('productSelect');
 
-const loggedUserDispatcher = dispatcherFor('loggedUser');
-
 /** Sign-in, account and account services. */
-export const loggedUser = (params: unknown = '', subType?: unknown) =>
-  loggedUserDispatcher(params, subType);
+export const loggedUser = dispatcherFor('loggedUser');
+
+export type { ParamsOf, SubTypeOf } from './families';

@@ -10,4 +10,4 @@ export interface FamilySource {
   later: (() => Promise<Family[]>) | null;
 }
 
-export const FAMILY_SOURCE: FamilySource = { now: FAMILIES, later: null };
+export const FAMILY_SOURCE: FamilySource = { now: [...FAMILIES], later: null };

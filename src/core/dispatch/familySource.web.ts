@@ -9,5 +9,5 @@ export type { FamilySource } from './familySource';
 // family of the loggedUser dispatcher shadows their sub-types, so they resolve as in the full list.
 export const FAMILY_SOURCE: FamilySource = {
   now: [sessionFamily, accountFamily],
-  later: () => import('./families').then((m) => m.FAMILIES),
+  later: () => import('./families').then((m) => [...m.FAMILIES]),
 };

@@ -135,10 +135,15 @@ describe('request rows', () => {
 });
 
 describe('choosing a branch', () => {
+  // Unknown sub-types fail the type-check; an untyped caller still gets nothing done.
   test.each<[string, () => unknown]>([
+    // @ts-expect-error -- no such sub-type
     ['productSelect "Updatequantity"', () => productSelect({ UniqueId: 'a' }, 'Updatequantity')],
+    // @ts-expect-error -- no such sub-type
     ['productSelect "plogout" (case differs)', () => productSelect(undefined, 'plogout')],
+    // @ts-expect-error -- the sub-type is required
     ['loggedUser with no sub-type', () => loggedUser({ MobileNo: '98' })],
+    // @ts-expect-error -- no such sub-type
     ['loggedUser "toString"', () => loggedUser('', 'toString')],
   ])('%s does nothing', async (_name, make) => {
     const { store, sent } = storeWithAnswers();

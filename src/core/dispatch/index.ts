@@ -1,3 +1,5 @@
+import type { SubTypeOf } from './dispatchers';
+
 export { EditUserFunction, collectionRequest, commonApiRequest } from './generic';
 export { loggedUser, preloadDispatchers } from './dispatchers';
 export { modalShow } from './generic';
@@ -17,3 +19,7 @@ export type {
 } from './frame';
 export { ANSWER_TESTS, isEmptyAnswer, statusSucceeded } from './answerTests';
 export type { AnswerTestName, Envelope } from './answerTests';
+export type { SubTypeOf } from './dispatchers';
+/** The sub-type names of each dispatcher. */
+export type ProductSubType = SubTypeOf<'productSelect'>;
+export type UserSubType = SubTypeOf<'loggedUser'>;

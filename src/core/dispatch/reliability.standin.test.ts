@@ -240,7 +240,9 @@ test.each(cases)('%s, %s', async (_r, _m, row, malformed) => {
   await standIn.script({ endpoint: AppConfig.url[row.endpoint], ...malformed.rule(row)! });
   const problems: string[] = [];
   try {
-    await store.dispatch(row.dispatcher(row.params, row.subType));
+    // The table names its sub-types as text; the dispatchers' own types check real callers.
+    const send = row.dispatcher as unknown as (p: Rec, s: string) => ReturnType<typeof loggedUser>;
+    await store.dispatch(send(row.params, row.subType));
   } catch (error) {
     // Screens catch what a dispatcher passes on; it must at least be an error they can read
     // (errors of the transport come from another realm, so no instanceof).

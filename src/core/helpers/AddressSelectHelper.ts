@@ -51,7 +51,10 @@ export interface RegistrationResult {
 }
 
 /** A `loggedUser` dispatcher as screens hold it: resolves with the request's own answer. */
-export type LoggedUserCall = (params: unknown, subType: string) => unknown;
+export type LoggedUserCall = (
+  params: unknown,
+  subType: 'Register' | 'allcustomofferorderplace',
+) => unknown;
 
 export type NavigateTo = Navigate;
 

@@ -1,3 +1,4 @@
+import type { UserSubType } from '../dispatch';
 import { calls as analyticsCalls } from '../../platform/analytics/fake';
 import { calls as locationCalls, configure } from '../../platform/location/fake';
 import { loggedUser } from '../dispatch/dispatchers';
@@ -224,7 +225,7 @@ describe('registration', () => {
       'customer/allcustomofferorderplace': Response.json({ status: 1 }),
     });
     const call = (params: unknown, subType: string) =>
-      t.store.dispatch(loggedUser(params, subType));
+      t.store.dispatch(loggedUser(params, subType as UserSubType));
     return { ...t, call };
   }
 

@@ -5,13 +5,16 @@ import { STORAGE_KEYS } from '../storageKeys';
 import { logger } from '../../platform/logger';
 
 /** A bound dispatcher as screens hold it. */
-type Dispatcher = (params: unknown, subType: string) => unknown;
+type Dispatcher<S extends string> = (params: unknown, subType: S) => unknown;
 
 export interface LogoutOptions {
   userId?: unknown;
   deviceId?: unknown;
   fcmTokenKey?: string;
-  actions?: { productSelect?: Dispatcher; loggedUser?: Dispatcher };
+  actions?: {
+    productSelect?: Dispatcher<'removeFcmToken' | 'pLogout'>;
+    loggedUser?: Dispatcher<'Logout'>;
+  };
   /** Replaces the whole navigation by the landing route: nothing signed-in stays under it. */
   navigation?: { resetRoot: (route: 'Landing' | 'Login') => void } | null;
   landingRoute?: 'Landing' | 'Login';

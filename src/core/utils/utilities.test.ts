@@ -1,3 +1,4 @@
+import type { ProductSubType, UserSubType } from '../dispatch';
 import Toast from 'react-native-toast-message';
 
 import { calls as analyticsCalls } from '../../platform/analytics/fake';
@@ -79,8 +80,9 @@ describe('forced logout', () => {
     stored.set('user', JSON.stringify({ UserID: DEMO_CUSTOMER_ID }));
     stored.set('fcm_token', 'push-1');
     const actions = {
-      productSelect: (p: unknown, s: string) => t.store.dispatch(productSelect(p, s)),
-      loggedUser: (p: unknown, s: string) => t.store.dispatch(loggedUser(p, s)),
+      productSelect: (p: unknown, s: string) =>
+        t.store.dispatch(productSelect(p, s as ProductSubType)),
+      loggedUser: (p: unknown, s: string) => t.store.dispatch(loggedUser(p, s as UserSubType)),
     };
     return { ...t, actions, navigation: { resetRoot: jest.fn() } };
   }

@@ -51,7 +51,10 @@ export function useSubscribeNow({ read, isScreen, productId, busy, showConfirm }
   const { isSending, setSending, isMounted, setOwnBusy, setFormSending } = busy;
 
   return useCallback(
-    async (subType: string, date?: DateSelection) => {
+    async (
+      subType: typeof ACTION_TYPES.CREATE_SUBSCRIPTION | typeof ACTION_TYPES.MODIFY_SUBSCRIPTION,
+      date?: DateSelection,
+    ) => {
       const f = read();
       if (!(f.totalAmount > 0)) {
         showAlert('', SUBSCRIBE_TEXTS.NO_WEEKDAYS, [{ text: 'OK' }]);

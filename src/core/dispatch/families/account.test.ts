@@ -1,3 +1,4 @@
+import type { UserSubType } from '..';
 import { queue } from '../../../platform/alerts/fake';
 import * as secureFake from '../../../platform/secureStorage/fake';
 import * as storageFake from '../../../platform/storage/fake';
@@ -115,8 +116,8 @@ describe('resending the password', () => {
           call++ === 0 ? { status: 1, message: 'Sent again' } : { status: 0, message: 'Too many' },
         ),
     });
-    await store.dispatch(loggedUser({ MobileNo: '9876543210' }, subType));
-    await store.dispatch(loggedUser({ MobileNo: '9876543210' }, subType));
+    await store.dispatch(loggedUser({ MobileNo: '9876543210' }, subType as UserSubType));
+    await store.dispatch(loggedUser({ MobileNo: '9876543210' }, subType as UserSubType));
     expect(fields(sent, path)[0]).toMatchObject({ MobileNo: '9876543210' });
     expect(shown()).toEqual([
       ['success', 'Sent again', 'bottom', 4000],
@@ -237,7 +238,7 @@ describe('the account record', () => {
     ['Profileupdate', 'customer/profileupdate', 'top'],
   ])('%s refused: the server text, nothing stored', async (subType, path, position) => {
     const { store } = storeWithAnswers({ [path]: json({ status: 0, message: 'Email taken' }) });
-    await store.dispatch(loggedUser({}, subType));
+    await store.dispatch(loggedUser({}, subType as UserSubType));
     expect(shown()).toEqual([['error', 'Email taken', position, 4000]]);
     expect(storageFake.data.has('user')).toBe(false);
   });
@@ -273,7 +274,7 @@ describe('the account record', () => {
       secureFake.data.set('user', 'tok-1001');
       const { store } = storeWithAnswers({ [path]: json({ status: 1, data, message: 'Saved' }) });
       store.dispatch({ type: 'Login', isLoggedin: true, user: RECORD });
-      await store.dispatch(loggedUser({ FirstName: 'Asha' }, subType));
+      await store.dispatch(loggedUser({ FirstName: 'Asha' }, subType as UserSubType));
       expect(store.getState().loggedUser).toMatchObject({ isLoggedin: true, user: kept });
       expect(secureFake.data.get('user')).toBe('tok-1001');
     },

@@ -1,3 +1,4 @@
+import type { UserSubType } from '..';
 import { queue } from '../../../platform/alerts/fake';
 import { loggedUser } from '../dispatchers';
 import { quietToastsAndLogs, storeWithAnswers } from '../testTransport';
@@ -21,13 +22,7 @@ describe('stored answers', () => {
     ['getsetting', 'customer/getsetting', { status: 1, data }, 'loggedUser.settings', data],
     ['settingupdate', 'customer/settingupdate', { status: '1', data }, 'loggedUser.settings', data],
     ['getwallet', 'customer/getwallet', { status: 1, data }, 'loggedUser.wallet', data],
-    [
-      'getorderids',
-      'customer/orderid',
-      { status: 1, data: ['5', '6'] },
-      'loggedUser.orderids',
-      ['5', '6'],
-    ],
+    ['getorderids', 'customer/orderid', { status: 1, data: [5, 6] }, 'loggedUser.orderids', [5, 6]],
     [
       'getvacationstatusmode',
       'customer/getvacationstatusmode',
@@ -95,7 +90,9 @@ describe('stored answers', () => {
     '"%s" stores what it names and yields its own answer',
     async (subType, path, answer, where, value) => {
       const { store, sent } = storeWithAnswers({ [path]: Response.json(answer) });
-      await expect(store.dispatch(loggedUser({ City: 329 }, subType))).resolves.toEqual(answer);
+      await expect(
+        store.dispatch(loggedUser({ City: 329 }, subType as UserSubType)),
+      ).resolves.toEqual(answer);
       expect(sent.map((s) => s.path)).toEqual([path]);
       const [slice, field] = where.split('.') as ['loggedUser' | 'productSelect', string];
       expect(store.getState()[slice][field]).toEqual(value === 'whole' ? answer : value);
@@ -121,7 +118,7 @@ describe('stored answers', () => {
     '"%s" has no endpoint and posts nothing',
     async (row) => {
       const { store, sent, busy } = storeWithAnswers();
-      await expect(store.dispatch(loggedUser({}, row))).resolves.toBeUndefined();
+      await expect(store.dispatch(loggedUser({}, row as UserSubType))).resolves.toBeUndefined();
       expect(sent).toHaveLength(0);
       expect(busy).toEqual([false]);
     },
@@ -201,12 +198,12 @@ describe('support and vacation messages', () => {
     ['cancelvacation', 'customer/cancelvacation'],
   ])('"%s" shows the message only when accepted', async (subType, path) => {
     const { store } = storeWithAnswers({ [path]: Response.json({ status: 1, message: 'Saved' }) });
-    await store.dispatch(loggedUser({ Customer_id: 1001 }, subType));
+    await store.dispatch(loggedUser({ Customer_id: 1001 }, subType as UserSubType));
     expect(alertTexts()).toEqual(['Saved']);
 
     const refused = storeWithAnswers({ [path]: Response.json({ status: 0, message: 'Refused' }) });
     queue.current().forEach((d) => queue.press(d.id));
-    await refused.store.dispatch(loggedUser({ Customer_id: 1001 }, subType));
+    await refused.store.dispatch(loggedUser({ Customer_id: 1001 }, subType as UserSubType));
     expect(alertTexts()).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import { queue } from '../../../platform/alerts/fake';
 import type { CalendarDayMap } from '../../store/productSelect';
 import { productSelect } from '../dispatchers';
@@ -70,7 +71,7 @@ describe('changing booked deliveries', () => {
     '%s accepted: the server message, then the calendar when it reopens',
     async (subType, path, reopens) => {
       const { store, navigate } = signedIn({ [path]: json({ status: 1, message: 'Done' }) });
-      await store.dispatch(productSelect({ id: 5, Date: '2025-03-05' }, subType));
+      await store.dispatch(productSelect({ id: 5, Date: '2025-03-05' }, subType as ProductSubType));
       expect(alerts()).toEqual(['Done']);
       expect(navigate.mock.calls).toEqual(reopens ? [['Calenderview', undefined]] : []);
     },
@@ -84,7 +85,7 @@ describe('changing booked deliveries', () => {
         'customer/updateorder': json({ status: 0, message: 'Too late' }),
         'customer/resheduleorder': json({ status: 0, message: 'Too late' }),
       });
-      await store.dispatch(productSelect({ id: 5 }, subType));
+      await store.dispatch(productSelect({ id: 5 }, subType as ProductSubType));
       expect(alerts()).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
     },
@@ -105,11 +106,15 @@ describe('changing booked deliveries', () => {
   ])('%s keeps and yields its answer; a failure yields nothing', async (subType, path, field) => {
     const answer = { status: 1, message: 'Moved' };
     const ok = signedIn({ [path]: json(answer) });
-    await expect(ok.store.dispatch(productSelect({}, subType))).resolves.toEqual(answer);
+    await expect(ok.store.dispatch(productSelect({}, subType as ProductSubType))).resolves.toEqual(
+      answer,
+    );
     expect(ok.store.getState().productSelect[field]).toEqual(answer);
 
     const failed = signedIn({ [path]: new TypeError('Network request failed') });
-    await expect(failed.store.dispatch(productSelect({}, subType))).resolves.toBeUndefined();
+    await expect(
+      failed.store.dispatch(productSelect({}, subType as ProductSubType)),
+    ).resolves.toBeUndefined();
     expect(failed.store.getState().productSelect[field]).toEqual({});
   });
 });
@@ -128,7 +133,10 @@ describe('marking calendar entries', () => {
     store.dispatch({ type: 'calendardata', calendardateAr: map });
     return async (subType: string, uniqueId: string, extra = {}) => {
       await store.dispatch(
-        productSelect({ date: DAY, calenderAr: map, uniqueId, ...extra }, subType),
+        productSelect(
+          { date: DAY, calenderAr: map, uniqueId, ...extra },
+          subType as ProductSubType,
+        ),
       );
       return store.getState().productSelect.calendardateAr as CalendarDayMap;
     };
@@ -180,7 +188,8 @@ describe('the calendar cart and the week strip', () => {
     const { store, sent } = signedIn();
     store.dispatch({ type: 'Addtocart', cartItems: { ...CART_LINE } });
     store.dispatch({ type: 'Updatequantity', cart: true, cartItems: { ...CART_LINE } });
-    const run = (param: unknown, subType: string) => store.dispatch(productSelect(param, subType));
+    const run = (param: unknown, subType: string) =>
+      store.dispatch(productSelect(param, subType as ProductSubType));
 
     await run({ ...line }, 'CalenderAddtocart');
     await run({ UniqueId: line.UniqueId, Quantity: 3, Price: 96 }, 'CalenderTempUpdate');

@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import { DEMO_TOKEN } from '../../../../server/seed';
 import { standIn } from '../../../../server/testClient';
 import { setConnected } from '../../../platform/reachability/fake';
@@ -164,7 +165,9 @@ describe('store-only rows', () => {
     const store = makeStore();
     await store.dispatch(productSelect(line('3a'), 'Addtocart'));
     const before = store.getState();
-    expect(await store.dispatch(productSelect(line('3a', 5), name))).toBeUndefined();
+    expect(
+      await store.dispatch(productSelect(line('3a', 5), name as ProductSubType)),
+    ).toBeUndefined();
     expect(store.getState()).toBe(before);
   });
 
@@ -177,7 +180,7 @@ describe('store-only rows', () => {
     ['Setpromoamount', { amount: '0.1', totalAmount: 0.3 }, { totalPrice: 0.2 }],
   ])('%s with %j', async (subType, param, expected) => {
     const store = makeStore();
-    expect(await store.dispatch(productSelect(param, subType))).toBeUndefined();
+    expect(await store.dispatch(productSelect(param, subType as ProductSubType))).toBeUndefined();
     expect(store.getState().productSelect).toMatchObject(expected);
   });
 

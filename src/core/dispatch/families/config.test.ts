@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import { productSelect } from '../dispatchers';
 import { quietToastsAndLogs, storeWithAnswers } from '../testTransport';
 import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
@@ -53,7 +54,9 @@ describe('stored answers', () => {
     '"%s" stores what it names and yields its own answer',
     async (subType, path, answer, field, value) => {
       const { store, sent } = storeWithAnswers({ [path]: Response.json(answer) });
-      await expect(store.dispatch(productSelect({ id: 1 }, subType))).resolves.toEqual(answer);
+      await expect(
+        store.dispatch(productSelect({ id: 1 }, subType as ProductSubType)),
+      ).resolves.toEqual(answer);
       expect(sent.map((s) => s.path)).toEqual([path]);
       expect(store.getState().productSelect[field]).toEqual(value === 'whole' ? answer : value);
     },
@@ -76,7 +79,7 @@ describe('stored answers', () => {
     async (subType, path, answer, field) => {
       const { store } = storeWithAnswers({ [path]: Response.json(answer) });
       const before = store.getState().productSelect[field];
-      await store.dispatch(productSelect({}, subType));
+      await store.dispatch(productSelect({}, subType as ProductSubType));
       expect(store.getState().productSelect[field]).toBe(before);
     },
   );
@@ -156,7 +159,9 @@ describe('the account menu', () => {
         'customer/get-menu-metadata': new TypeError('Network request failed'),
         'customer/rendercrousel': new TypeError('Network request failed'),
       });
-      await expect(store.dispatch(productSelect({}, subType))).resolves.toBeUndefined();
+      await expect(
+        store.dispatch(productSelect({}, subType as ProductSubType)),
+      ).resolves.toBeUndefined();
       expect(toastTexts()).toContainEqual(['error', FETCH_FAILED]);
     },
   );

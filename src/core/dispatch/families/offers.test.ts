@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import { queue } from '../../../platform/alerts/fake';
 import { productSelect } from '../dispatchers';
 import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
@@ -25,7 +26,7 @@ describe('booking a package offer', () => {
     ['offerorderprogress', 'customer/offerorderprogress'],
   ])('"%s" accepted: announced, every cart emptied, Home opened', async (subType, path) => {
     const { store, navigate } = withPackageInCart({ [path]: json({ status: 1 }) });
-    await store.dispatch(productSelect({ amount: 580, data: '{}' }, subType));
+    await store.dispatch(productSelect({ amount: 580, data: '{}' }, subType as ProductSubType));
     expect(alerts()).toEqual([ORDER_PLACED]);
     expect(store.getState().productSelect).toMatchObject({
       cart: false,
@@ -43,7 +44,7 @@ describe('booking a package offer', () => {
   ])('"%s" refused keeps the carts', async (subType, path, shown) => {
     const refusal = { status: 0, message: 'Insufficient wallet balance' };
     const { store, navigate } = withPackageInCart({ [path]: json(refusal) });
-    expect(await store.dispatch(productSelect({}, subType))).toEqual(refusal);
+    expect(await store.dispatch(productSelect({}, subType as ProductSubType))).toEqual(refusal);
     expect(alerts()).toEqual(shown);
     expect(store.getState().productSelect.cartItems).toHaveLength(1);
     expect(store.getState().productSelect.packageOfferstatus).toBe(1);
@@ -64,7 +65,9 @@ describe('offer answers', () => {
     ['Packagelist', 'customer/packagelist', { packageList: answer.data }],
   ])('"%s"', async (subType, path, fields) => {
     const { store, sent } = storeWithAnswers({ [path]: json(answer) });
-    expect(await store.dispatch(productSelect({ custid: 1001 }, subType))).toEqual(answer);
+    expect(
+      await store.dispatch(productSelect({ custid: 1001 }, subType as ProductSubType)),
+    ).toEqual(answer);
     expect(sent.map((s) => s.path)).toEqual([path]);
     expect(store.getState().productSelect).toMatchObject(fields);
   });
@@ -108,12 +111,14 @@ describe('offer answers', () => {
     const held = { status: 1, data: { offer_id: 7 } };
     const refused = storeWithAnswers({ [path]: json({ status: 0 }) });
     refused.store.dispatch({ type: subType, [field]: held });
-    await refused.store.dispatch(productSelect({ offer_id: 7 }, subType));
+    await refused.store.dispatch(productSelect({ offer_id: 7 }, subType as ProductSubType));
     expect(refused.store.getState().productSelect[field]).toEqual(held);
 
     const failed = storeWithAnswers({ [path]: new TypeError('Network request failed') });
     failed.store.dispatch({ type: subType, [field]: held });
-    await expect(failed.store.dispatch(productSelect({}, subType))).resolves.toBeUndefined();
+    await expect(
+      failed.store.dispatch(productSelect({}, subType as ProductSubType)),
+    ).resolves.toBeUndefined();
     expect(failed.store.getState().productSelect[field]).toEqual([]);
     expect(failed.store.getState().loggedUser.isLoading).toBe(false);
   });
@@ -133,7 +138,7 @@ describe('offer choices kept without a request', () => {
     ['setOfferDates', { markdates: ['2026-12-28'] }, { OfferDates: ['2026-12-28'] }],
   ])('"%s"', async (subType, param, fields) => {
     const { store, sent, busy, navigate } = storeWithAnswers();
-    expect(await store.dispatch(productSelect(param, subType))).toBeUndefined();
+    expect(await store.dispatch(productSelect(param, subType as ProductSubType))).toBeUndefined();
     expect(store.getState().productSelect).toMatchObject(fields);
     expect([sent, busy, navigate.mock.calls]).toEqual([[], [false], []]);
   });

@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import { queue } from '../../../platform/alerts/fake';
 import { API_ERROR_MESSAGES } from '../../constants/texts';
 import { productSelect } from '../dispatchers';
@@ -124,11 +125,15 @@ describe('orders and subscriptions', () => {
     async (subType, path, field) => {
       const answer = { status: 1, message: 'Done' };
       const ok = withCartLine({ [path]: json(answer) });
-      await expect(ok.store.dispatch(productSelect({}, subType))).resolves.toEqual(answer);
+      await expect(
+        ok.store.dispatch(productSelect({}, subType as ProductSubType)),
+      ).resolves.toEqual(answer);
       expect(ok.store.getState().productSelect[field]).toEqual(answer);
 
       const failed = withCartLine({ [path]: new TypeError('Network request failed') });
-      await expect(failed.store.dispatch(productSelect({}, subType))).resolves.toBeUndefined();
+      await expect(
+        failed.store.dispatch(productSelect({}, subType as ProductSubType)),
+      ).resolves.toBeUndefined();
     },
   );
 

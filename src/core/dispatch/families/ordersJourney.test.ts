@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import dayjs from 'dayjs';
 import Toast from 'react-native-toast-message';
 
@@ -43,7 +44,8 @@ function signedInStore() {
 
 test('an order placed from the cart is on the calendar, and cancelling it shows there too', async () => {
   const { store, navigate } = signedInStore();
-  const run = (params: unknown, subType: string) => store.dispatch(productSelect(params, subType));
+  const run = (params: unknown, subType: string) =>
+    store.dispatch(productSelect(params, subType as ProductSubType));
   store.dispatch({
     type: 'Addtocart',
     cartItems: { ProductId: MILK, UniqueId: `${MILK}${day(2)}` },
@@ -81,7 +83,8 @@ test('an order placed from the cart is on the calendar, and cancelling it shows 
 
 test('a new subscription is listed and projected on the calendar', async () => {
   const { store } = signedInStore();
-  const run = (params: unknown, subType: string) => store.dispatch(productSelect(params, subType));
+  const run = (params: unknown, subType: string) =>
+    store.dispatch(productSelect(params, subType as ProductSubType));
   const created = (await run(
     {
       subscriptionType: 'alternate',

@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import { productSelect } from '../dispatchers';
 import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
 import { json, quietToastsAndLogs, signedIn, storeWithAnswers } from '../testTransport';
@@ -68,7 +69,9 @@ describe('reward and loyalty answers', () => {
     ['referearn', 'customer/referearn', { referandearn: answer.data }],
   ])('"%s"', async (subType, path, fields) => {
     const { store, sent } = signedIn({ [path]: json(answer) });
-    expect(await store.dispatch(productSelect({ customer_id: 1001 }, subType))).toEqual(answer);
+    expect(
+      await store.dispatch(productSelect({ customer_id: 1001 }, subType as ProductSubType)),
+    ).toEqual(answer);
     expect(sent.map((s) => s.path)).toEqual([path]);
     expect(store.getState().productSelect).toMatchObject(fields);
   });
@@ -78,11 +81,11 @@ describe('reward and loyalty answers', () => {
     ['RewardDetails', 'cart/getrewarddetails', 'rewardDetails'],
   ])('"%s" counts only status 200 as success', async (subType, path, field) => {
     const ok = signedIn({ [path]: json({ status: 200, reward: { id: 1 } }) });
-    await ok.store.dispatch(productSelect({}, subType));
+    await ok.store.dispatch(productSelect({}, subType as ProductSubType));
     expect(ok.store.getState().productSelect[field]).toBeDefined();
 
     const one = signedIn({ [path]: json({ status: 1, reward: { id: 1 } }) });
-    await one.store.dispatch(productSelect({}, subType));
+    await one.store.dispatch(productSelect({}, subType as ProductSubType));
     expect(one.store.getState().productSelect[field]).toBeUndefined();
   });
 
@@ -93,7 +96,7 @@ describe('reward and loyalty answers', () => {
     const { store } = signedIn({
       [path]: json({ status: '1', coupons_data: [{}], orderdispatch_ids: [{}] }),
     });
-    await store.dispatch(productSelect({}, subType));
+    await store.dispatch(productSelect({}, subType as ProductSubType));
     expect(store.getState().productSelect[field]).toEqual([]);
   });
 
@@ -123,7 +126,7 @@ describe('reward and loyalty answers', () => {
     ['SetrewardId', { reward_id: 4 }, { rewardId: 4 }],
   ])('"%s" is kept without a request', async (subType, param, fields) => {
     const { store, sent } = storeWithAnswers();
-    await store.dispatch(productSelect(param, subType));
+    await store.dispatch(productSelect(param, subType as ProductSubType));
     expect(store.getState().productSelect).toMatchObject(fields);
     expect(sent).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
 import { clearPhoneStorage } from '../../phoneStorage';
 import { STORAGE_KEYS } from '../../storageKeys';
-import type { Family } from '../frame';
+import { customRow, family } from '../frame';
 import { logger } from '../../../platform/logger';
 
 // Each step is tried on its own: logging out must finish locally whatever storage does.
@@ -19,21 +19,15 @@ async function attempt(
   }
 }
 
-export const sessionFamily: Family = {
-  dispatcher: 'loggedUser',
-  rows: {
-    Logout: {
-      kind: 'custom',
-      async run({ dispatch }) {
-        const failed: string[] = [];
-        await attempt(failed, 'user record', () => storage.removeItem(STORAGE_KEYS.USER));
-        await attempt(failed, 'storage', clearPhoneStorage);
-        await attempt(failed, 'token', () => secureStorage.deleteItem(STORAGE_KEYS.USER));
-        dispatch({ type: 'Logout', isLoggedin: false, user: false });
-        dispatch({ type: 'LOGOUT' });
-        // The steps that did not finish, so the caller can tell the customer.
-        return failed.length > 0 ? { failed } : undefined;
-      },
-    },
-  },
-};
+export const sessionFamily = family('loggedUser', {
+  Logout: customRow(async ({ dispatch }) => {
+    const failed: string[] = [];
+    await attempt(failed, 'user record', () => storage.removeItem(STORAGE_KEYS.USER));
+    await attempt(failed, 'storage', clearPhoneStorage);
+    await attempt(failed, 'token', () => secureStorage.deleteItem(STORAGE_KEYS.USER));
+    dispatch({ type: 'Logout', isLoggedin: false, user: false });
+    dispatch({ type: 'LOGOUT' });
+    // The steps that did not finish, so the caller can tell the customer.
+    return failed.length > 0 ? { failed } : undefined;
+  }),
+});

@@ -1,3 +1,4 @@
+import type { ProductSubType } from '..';
 import { queue } from '../../../platform/alerts/fake';
 import { productSelect } from '../dispatchers';
 import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
@@ -161,7 +162,9 @@ describe('wallet history pages', () => {
     async (subType, path, field) => {
       const answer = { status: 1, data: [{ id: 1, amount: 72 }] };
       const { store, busy, navigate } = signedIn({ [path]: json(answer) });
-      expect(await store.dispatch(productSelect({ page: 1 }, subType))).toEqual(answer);
+      expect(await store.dispatch(productSelect({ page: 1 }, subType as ProductSubType))).toEqual(
+        answer,
+      );
       expect(store.getState().productSelect[field]).toEqual(answer.data);
       expect(busy).toEqual([false]);
       expect(navigate).not.toHaveBeenCalled();
@@ -246,7 +249,9 @@ describe('rows that store part of an answer', () => {
     ],
   ])('"%s"', async (subType, path, answer, fields) => {
     const { store, sent } = signedIn({ [path]: json(answer) });
-    expect(await store.dispatch(productSelect({ userid: 1001 }, subType))).toEqual(answer);
+    expect(
+      await store.dispatch(productSelect({ userid: 1001 }, subType as ProductSubType)),
+    ).toEqual(answer);
     expect(sent.map((s) => s.path)).toEqual([path]);
     expect(store.getState().productSelect).toMatchObject(fields);
   });
