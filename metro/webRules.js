@@ -16,6 +16,7 @@ const BROWSER_URL = path.join(__dirname, 'browserUrl.js');
 const WORKLETS_SELF = /react-native-worklets[\\/]lib[\\/]module[\\/]serializable\.js$/;
 
 const SRC = path.join(__dirname, '..', 'src') + path.sep;
+const ZOD_COMMONJS = path.join(path.dirname(require.resolve('zod/package.json')), 'index.cjs');
 const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
 const FULL_FAMILY = /^@expo\/vector-icons\/build\/([A-Za-z0-9]+)$/;
 
@@ -52,6 +53,11 @@ function withWebRules(config) {
     const whole = platform === 'web' ? FULL_FAMILY.exec(moduleName)?.[1] : undefined;
     if (whole && fullFamilies[whole] && context.originModulePath.startsWith(SRC)) {
       return { type: 'sourceFile', filePath: fullFamilies[whole] };
+    }
+    // zod's ES modules import each other in cycles that plain imports cannot evaluate; its
+    // CommonJS build reads them as it goes.
+    if (platform === 'web' && moduleName === 'zod') {
+      return { type: 'sourceFile', filePath: ZOD_COMMONJS };
     }
     if (platform === 'web' && moduleName === 'react-native-url-polyfill') {
       return { type: 'sourceFile', filePath: BROWSER_URL };

@@ -8,6 +8,7 @@ import { act, alert, go, runRow, toast, undecodedRow } from './frame';
 import type { RowSteps } from './frame';
 import { loggedUser, productSelect } from './dispatchers';
 import { storeWithAnswers } from './testTransport';
+import { request } from './families/request';
 
 const PATH = 'customer/productdetail';
 
@@ -131,6 +132,25 @@ describe('request rows', () => {
     await store.dispatch(runRow(row(), {}));
     expect(headers).toEqual(['tok', '']);
     spy.mockRestore();
+  });
+});
+
+describe('decoded rows', () => {
+  const decoded = request('productdetail', 'statusSet', {
+    failure: 'caught',
+    onPass: [act('Productdetail', ({ answer }) => ({ singleProduct: answer.data ?? 'none' }))],
+    otherwise: [alert(({ answer }) => answer.message ?? 'not an envelope')],
+  });
+
+  test.each<[string, unknown, unknown, string[]]>([
+    ['a record where a record goes', { status: 1, data: { id: 3 } }, { id: 3 }, []],
+    ['a text where a record goes', { status: 1, data: 'odd' }, 'none', []],
+    ['an answer that is not an envelope', 'odd', [], ['not an envelope']],
+  ])('%s', async (_name, answer, stored, shown) => {
+    const { store } = storeWithAnswers({ [PATH]: Response.json(answer) });
+    await expect(store.dispatch(runRow(decoded, {}))).resolves.toEqual(answer);
+    expect(store.getState().productSelect.singleProduct).toEqual(stored);
+    expect(queue.current().map((d) => d.message)).toEqual(shown);
   });
 });
 

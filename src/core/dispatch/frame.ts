@@ -76,10 +76,11 @@ export interface RequestRow<
   T extends RowTest<K, never> = RowTest<K, P>,
 > extends RowSpec<K, P, T> {
   /**
-   * The endpoint's lenient decoder (`request` in families/request.ts), or null for the first
-   * screen's rows, which must not carry the schemas: they see the answer record as it came.
+   * Fetches the endpoint's lenient decoder (`request` in families/request.ts); asked for as the
+   * request leaves, so the schemas load while the answer travels. Null for the first screen's
+   * rows, which must not carry the schemas: they see the answer record as it came.
    */
-  decode: AnswerDecoder<K> | null;
+  decoder: (() => Promise<AnswerDecoder<K>>) | null;
 }
 
 export interface StoreRow<P> {
@@ -118,12 +119,12 @@ export type RowSteps<K extends ContractKey, P, T extends RowTest<K, never>> = Om
   'endpoint' | 'test'
 >;
 
-/** A request row typed by its endpoint's answer, read without a decoder (see `decode`). */
+/** A request row typed by its endpoint's answer, read without a decoder (see `decoder`). */
 export const undecodedRow = <K extends ContractKey, T extends RowTest<K, never>, P = unknown>(
   endpoint: K,
   test: T,
   steps: RowSteps<K, P, T>,
-): RequestRow<K, P, T> => ({ ...steps, endpoint, test, decode: null });
+): RequestRow<K, P, T> => ({ ...steps, endpoint, test, decoder: null });
 
 /** A store row with its param's type. */
 export const storeRow = <P>(action: (param: P) => UnknownAction): StoreRow<P> => ({
@@ -208,6 +209,11 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
   const raise = row.busy !== false;
   const base = { params, state, dispatch, services };
   if (raise) busy(dispatch, true);
+  // Without its schemas (their chunk did not load) an answer is read as it came, as before.
+  const decoding = row.decoder?.().catch((error: unknown) => {
+    logger.warn(`${row.endpoint}: the answer schemas did not load:`, error);
+    return null;
+  });
   let answer: unknown;
   try {
     answer = await services.api.postform(
@@ -230,7 +236,8 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
     return answer;
   }
   // Decoded once, here, for the row's steps; the caller still gets the answer as it came.
-  const decoded = row.decode ? row.decode(answer) : (answer as Decoded<K>);
+  const decode = decoding ? await decoding : null;
+  const decoded = decode ? decode(answer) : (answer as Decoded<K>);
   if (decoded === undefined) {
     logger.warn(`${row.endpoint}: the answer is not an envelope`);
     await runSteps<P, Decoded<K>>(row.otherwise, { ...base, answer: {} });

@@ -1,12 +1,23 @@
 import type { ContractKey } from '../../contract';
-import { decodeAnswer } from '../../contract/lenient';
+import type { decodeAnswer } from '../../contract/lenient';
 import type { RequestRow, RowSteps, RowTest } from '../frame';
 
 /*
  * A request row whose answer is decoded with its endpoint's schema, so its steps see the
- * endpoint's answer type. The schemas ride here, in the families' chunk that the web build
- * fetches after the first screen; the first screen's rows use `undecodedRow` instead.
+ * endpoint's answer type. The schemas and zod are a chunk of their own on the web, fetched with
+ * the first request after the first screen while its answer travels; the first screen's rows
+ * use `undecodedRow` instead.
  */
+let schemas: Promise<{ decodeAnswer: typeof decodeAnswer }> | null = null;
+
+const loadSchemas = () => {
+  schemas ??= import('../../contract/lenient').catch((error: unknown) => {
+    schemas = null;
+    throw error;
+  });
+  return schemas;
+};
+
 export const request = <K extends ContractKey, T extends RowTest<K, never>, P = unknown>(
   endpoint: K,
   test: T,
@@ -15,5 +26,8 @@ export const request = <K extends ContractKey, T extends RowTest<K, never>, P = 
   ...steps,
   endpoint,
   test,
-  decode: (answer) => decodeAnswer(endpoint, answer),
+  decoder: async () => {
+    const { decodeAnswer: decode } = await loadSchemas();
+    return (answer) => decode(endpoint, answer);
+  },
 });
