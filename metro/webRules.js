@@ -16,7 +16,9 @@ const BROWSER_URL = path.join(__dirname, 'browserUrl.js');
 const WORKLETS_SELF = /react-native-worklets[\\/]lib[\\/]module[\\/]serializable\.js$/;
 
 const SRC = path.join(__dirname, '..', 'src') + path.sep;
-const ZOD_COMMONJS = path.join(path.dirname(require.resolve('zod/package.json')), 'index.cjs');
+const ZOD = path.dirname(require.resolve('zod/package.json')) + path.sep;
+const ZOD_COMMONJS = path.join(ZOD, 'index.cjs');
+const ZOD_ENGLISH = path.join(__dirname, 'zodEnglish.js');
 const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
 const FULL_FAMILY = /^@expo\/vector-icons\/build\/([A-Za-z0-9]+)$/;
 
@@ -58,6 +60,13 @@ function withWebRules(config) {
     // CommonJS build reads them as it goes.
     if (platform === 'web' && moduleName === 'zod') {
       return { type: 'sourceFile', filePath: ZOD_COMMONJS };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === '../locales/index.cjs' &&
+      context.originModulePath.startsWith(ZOD)
+    ) {
+      return { type: 'sourceFile', filePath: ZOD_ENGLISH };
     }
     if (platform === 'web' && moduleName === 'react-native-url-polyfill') {
       return { type: 'sourceFile', filePath: BROWSER_URL };

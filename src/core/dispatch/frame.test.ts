@@ -9,6 +9,7 @@ import type { RowSteps } from './frame';
 import { loggedUser, productSelect } from './dispatchers';
 import { storeWithAnswers } from './testTransport';
 import { request } from './families/request';
+import { loadSchemas } from './answerSchemas';
 
 const PATH = 'customer/productdetail';
 
@@ -136,6 +137,7 @@ describe('request rows', () => {
 });
 
 describe('decoded rows', () => {
+  beforeAll(() => loadSchemas());
   const decoded = request('productdetail', 'statusSet', {
     failure: 'caught',
     onPass: [act('Productdetail', ({ answer }) => ({ singleProduct: answer.data ?? 'none' }))],

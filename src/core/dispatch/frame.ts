@@ -76,11 +76,11 @@ export interface RequestRow<
   T extends RowTest<K, never> = RowTest<K, P>,
 > extends RowSpec<K, P, T> {
   /**
-   * Fetches the endpoint's lenient decoder (`request` in families/request.ts); asked for as the
-   * request leaves, so the schemas load while the answer travels. Null for the first screen's
-   * rows, which must not carry the schemas: they see the answer record as it came.
+   * The endpoint's lenient decoder (`request` in families/request.ts), null while the schemas
+   * are not in yet: the answer is then read as it came, never held up. Null for the first
+   * screen's rows, which must not carry the schemas.
    */
-  decoder: (() => Promise<AnswerDecoder<K>>) | null;
+  decoder: (() => AnswerDecoder<K> | null) | null;
 }
 
 export interface StoreRow<P> {
@@ -209,11 +209,6 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
   const raise = row.busy !== false;
   const base = { params, state, dispatch, services };
   if (raise) busy(dispatch, true);
-  // Without its schemas (their chunk did not load) an answer is read as it came, as before.
-  const decoding = row.decoder?.().catch((error: unknown) => {
-    logger.warn(`${row.endpoint}: the answer schemas did not load:`, error);
-    return null;
-  });
   let answer: unknown;
   try {
     answer = await services.api.postform(
@@ -236,7 +231,7 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
     return answer;
   }
   // Decoded once, here, for the row's steps; the caller still gets the answer as it came.
-  const decode = decoding ? await decoding : null;
+  const decode = row.decoder?.();
   const decoded = decode ? decode(answer) : (answer as Decoded<K>);
   if (decoded === undefined) {
     logger.warn(`${row.endpoint}: the answer is not an envelope`);
