@@ -1,15 +1,15 @@
-import { DEMO_CUSTOMER_ID, signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test, waitForText } from './harness.mjs';
 import {
   CUSTOMER,
   PROFILE_MISSING,
   day,
+  tab,
+  visible,
   dayName,
   okAlert,
   openCalendar,
-  openMenu,
-  tab,
-  visible,
-  walletOrder,
+  openOrderDetails,
+  placePaneer,
 } from './orderTools.mjs';
 
 const CURD = 'Set Curd 320 g';
@@ -95,23 +95,10 @@ test('curd bought once on the calendar an order opened carries on in the calenda
   allowPageError,
 }) => {
   allowPageError(PROFILE_MISSING);
-  const placed = await walletOrder(standIn, {
-    custId: DEMO_CUSTOMER_ID,
-    CartItems: '4:230:1:230',
-    allcart: `${day(2)}:${day(2)}:once`,
-    TotalAmount: 230,
-  });
-  if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
+  await placePaneer(standIn, 2);
   await signedIn(page, { user: CUSTOMER });
   await page.goto('/');
-  await openMenu(page);
-  await page.getByText('My Orders', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Standalone' }).click();
-  await page
-    .getByText(/^Order will be deliver by/)
-    .first()
-    .click();
-  await waitForText(page, 'Order Details');
+  await openOrderDetails(page);
   // The order's own calendar is the stack screen, over the tabs.
   await page.getByText('View Calendar', { exact: true }).click();
   const calendar = page.getByTestId('calendar-screen').last();

@@ -2,26 +2,17 @@ import { DEMO_CUSTOMER_ID, fieldsOf, signedIn, test, waitForText } from './harne
 import {
   CUSTOMER,
   api,
-  calendarRow,
   day,
+  visible,
+  calendarRow,
   dayName,
-  walletOrder,
   okAlert,
   openCalendar,
-  visible,
+  placePaneer,
+  walletOrder,
 } from './orderTools.mjs';
 
 const PANEER = 'Fresh Paneer 500 g';
-
-async function placePaneer(standIn, offset) {
-  const placed = await walletOrder(standIn, {
-    custId: DEMO_CUSTOMER_ID,
-    CartItems: '4:230:1:230',
-    allcart: `${day(offset)}:${day(offset)}:once`,
-    TotalAmount: 230,
-  });
-  if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
-}
 
 async function openDay(page, offset) {
   await openCalendar(page);

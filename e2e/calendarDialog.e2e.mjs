@@ -1,17 +1,11 @@
-import { DEMO_CUSTOMER_ID, fieldsOf, signedIn, test, waitForText } from './harness.mjs';
-import { CUSTOMER, day, dayName, openCalendar, walletOrder } from './orderTools.mjs';
+import { fieldsOf, signedIn, test, waitForText } from './harness.mjs';
+import { CUSTOMER, day, dayName, openCalendar, placePaneer } from './orderTools.mjs';
 
 test('the quantity dialog takes the taps from its first moment: the day behind stays chosen', async ({
   page,
   standIn,
 }) => {
-  const placed = await walletOrder(standIn, {
-    custId: DEMO_CUSTOMER_ID,
-    CartItems: '4:230:1:230',
-    allcart: `${day(2)}:${day(2)}:once`,
-    TotalAmount: 230,
-  });
-  if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
+  await placePaneer(standIn, 2);
   await signedIn(page, { user: CUSTOMER });
   await page.goto('/');
   await openCalendar(page);

@@ -1,12 +1,12 @@
-import { DEMO_CUSTOMER_ID, signedIn, test, waitForText } from './harness.mjs';
+import { signedIn, test, waitForText } from './harness.mjs';
 import {
   CUSTOMER,
   PROFILE_MISSING,
-  calendarRow,
   day,
+  calendarRow,
   okAlert,
-  openMenu,
-  walletOrder,
+  openOrderDetails,
+  placePaneer,
 } from './orderTools.mjs';
 
 const PANEER = 'Fresh Paneer 500 g';
@@ -18,25 +18,11 @@ test('a customer reads an order with its bill, cancels it on the calendar and re
 }) => {
   allowPageError(PROFILE_MISSING);
   // Paneer for the day after tomorrow, ordered earlier on another device.
-  const placed = await walletOrder(standIn, {
-    custId: DEMO_CUSTOMER_ID,
-    CartItems: '4:230:1:230',
-    allcart: `${day(2)}:${day(2)}:once`,
-    TotalAmount: 230,
-  });
-  if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
+  await placePaneer(standIn, 2);
 
   await signedIn(page, { user: CUSTOMER });
   await page.goto('/');
-  await openMenu(page);
-  await page.getByText('My Orders', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Standalone' }).click();
-  await page
-    .getByText(/^Order will be deliver by/)
-    .first()
-    .click();
-
-  await waitForText(page, 'Order Details');
+  await openOrderDetails(page);
   await waitForText(page, 'Ongoing');
   await waitForText(page, 'Total: ₹230.00');
   await waitForText(page, 'Lakeview Residency');

@@ -1,5 +1,13 @@
 // Shared steps of the order and calendar journeys.
-import { DEMO_TOKEN, DEMO_USER, signedIn, tab, visible, waitForText } from './harness.mjs';
+import {
+  DEMO_CUSTOMER_ID,
+  DEMO_TOKEN,
+  DEMO_USER,
+  signedIn,
+  tab,
+  visible,
+  waitForText,
+} from './harness.mjs';
 
 export { tab, visible } from './harness.mjs';
 
@@ -95,6 +103,29 @@ export async function walletOrder(standIn, form) {
     ...form,
     TotalPay: String(Math.round((amount - balance) * 100) / 100),
   });
+}
+
+/** One paneer (₹230) bought once for the day `offset` days on, paid from the wallet. */
+export async function placePaneer(standIn, offset) {
+  const placed = await walletOrder(standIn, {
+    custId: DEMO_CUSTOMER_ID,
+    CartItems: '4:230:1:230',
+    allcart: `${day(offset)}:${day(offset)}:once`,
+    TotalAmount: 230,
+  });
+  if (placed.status !== 1) throw new Error(`order ${JSON.stringify(placed)}`);
+}
+
+/** From the Menu to the first one-time order's details. */
+export async function openOrderDetails(page) {
+  await openMenu(page);
+  await page.getByText('My Orders', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Standalone' }).click();
+  await page
+    .getByText(/^Order will be deliver by/)
+    .first()
+    .click();
+  await waitForText(page, 'Order Details');
 }
 
 /** A prepaid customer with a delivery address, for the cart journeys. */
