@@ -1,4 +1,6 @@
 import { EMAIL } from './addressRules';
+import type { ProfileUpdateForm } from '../core/contract/account';
+import type { SignedInUser } from '../core/store/selectors';
 import { asRec, textOf } from '../core/types';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
@@ -62,13 +64,16 @@ export function validateProfile(values: ProfileValues): ProfileErrors {
 export const hasNoErrors = (errors: ProfileErrors): boolean =>
   Object.values(errors).every((text) => text === '');
 
-export function buildProfileParams(values: ProfileValues, user: unknown) {
+export function buildProfileParams(
+  values: ProfileValues,
+  user: SignedInUser | false,
+): ProfileUpdateForm {
   return {
     FirstName: values.first_name,
     LastName: values.last_name,
     Email: values.email,
     gender: values.gender,
     dob: values.dateofbirth,
-    cust_id: asRec(user).UserID ?? '',
+    cust_id: (user ? user.UserID : undefined) ?? '',
   };
 }

@@ -29,6 +29,33 @@ export const featureFlags = z.record(z.string(), z.boolean());
 export type UserDetail = z.infer<typeof userDetail>;
 export type FeatureFlags = z.infer<typeof featureFlags>;
 
+/** A customer id as a form sends it: the number, or '' while none is known. */
+type FormId = number | string;
+
+/*
+ * What the account requests send, field by field as the server reads them (types only).
+ */
+
+/** The profile on file; the server takes the customer from the token, the id rides along. */
+export type UserDetailForm = {
+  customer_id?: FormId;
+};
+
+/** The profile form's fields and whose profile it is. */
+export type ProfileUpdateForm = {
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  gender: string;
+  dob: string;
+  cust_id: FormId;
+};
+
+/** Asks for the account to be deleted. */
+export type DeleteAccountForm = {
+  Customer_id: FormId;
+};
+
 export const accountAnswers = {
   userdetail: answer(userDetail),
   /** The updated record; the server may leave out the token, which the app then keeps. */

@@ -42,6 +42,29 @@ export const cityData = z.union([
 export type UserRecord = z.infer<typeof userRecord>;
 export type CityData = z.infer<typeof cityData>;
 
+/*
+ * What the sign-in sends, field by field as the server reads them. Types only: the app builds
+ * these forms itself, so nothing is parsed on the way out.
+ */
+
+/** Asks for the one-time password; a new number is signed up with the same form. */
+export type LoginForm = {
+  MobileNo: string;
+  Type: 'login';
+  Source: string;
+};
+
+/** Sends the password again, by text or by a call. */
+export type ResendForm = {
+  MobileNo: string;
+};
+
+/** Checks the password the customer typed. */
+export type OtpForm = {
+  MobileNo: string;
+  OTP: string;
+};
+
 export const authAnswers = {
   /** `data` is the customer id; `is_new` 1 for a number signed up just now. A refusal may carry `new` 1. */
   login: answer(z.number(), { is_new: flag }),

@@ -1,7 +1,10 @@
 import type { UserSubType } from '..';
+import type { ProfileUpdateForm } from '../../contract/account';
+import type { LoginForm } from '../../contract/auth';
 import { queue } from '../../../platform/alerts/fake';
 import * as secureFake from '../../../platform/secureStorage/fake';
 import * as storageFake from '../../../platform/storage/fake';
+import { loadSchemas } from '../answerSchemas';
 import { loggedUser } from '../dispatchers';
 import { dropped, json, quietToastsAndLogs, storeWithAnswers } from '../testTransport';
 import { otpWentOut, setResetRootHandler } from './account';
@@ -20,7 +23,15 @@ const alerts = () => queue.current().map((d) => d.message);
 const fields = (sent: { path: string; fields: [string, unknown][] }[], path: string) =>
   sent.filter((s) => s.path === path).map((s) => Object.fromEntries(s.fields));
 
-const LOGIN = { MobileNo: '9876543210', Type: 'login', Source: 'android' };
+const LOGIN: LoginForm = { MobileNo: '9876543210', Type: 'login', Source: 'android' };
+const PROFILE: ProfileUpdateForm = {
+  FirstName: 'Asha',
+  LastName: 'Rao',
+  Email: 'asha@example.com',
+  gender: 'Female',
+  dob: '',
+  cust_id: 1001,
+};
 const RECORD = {
   UserID: 1001,
   token: 'tok-1001',
@@ -254,7 +265,7 @@ describe('the account record', () => {
       }),
     });
     store.dispatch({ type: 'Login', isLoggedin: true, user: RECORD });
-    await store.dispatch(loggedUser({ FirstName: 'Asha' }, 'Profileupdate'));
+    await store.dispatch(loggedUser(PROFILE, 'Profileupdate'));
     expect(store.getState().loggedUser.user).toEqual({ ...RECORD, FirstName: 'Asha' });
     expect(secureFake.data.get('user')).toBe('tok-1001');
     expect(JSON.parse(storageFake.data.get('user') ?? '{}')).not.toHaveProperty('token');
@@ -361,5 +372,72 @@ describe('rows without a request', () => {
     const { store, navigate } = storeWithAnswers();
     await store.dispatch(loggedUser('', 'Home'));
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+  });
+});
+
+describe('malformed records once the schemas are in', () => {
+  beforeAll(() => loadSchemas());
+  const held = { ...RECORD, FirstName: 'Asha' };
+  const signedInWith = (path: string, data: unknown) => {
+    secureFake.data.set('user', 'tok-1001');
+    const harness = storeWithAnswers({ [path]: json({ status: 1, data, message: 'Saved' }) });
+    harness.store.dispatch({ type: 'Login', isLoggedin: true, user: held });
+    return harness;
+  };
+  const [REGISTER, UPDATE] = [
+    ['Register', 'customer/register'],
+    ['Profileupdate', 'customer/profileupdate'],
+  ] as const;
+
+  // The held record stays, or is replaced by the answer's with the held token.
+  test.each<[(typeof REGISTER)[0] | (typeof UPDATE)[0], string, string, unknown, unknown]>([
+    [...REGISTER, 'a null token', { ...RECORD, token: null }, RECORD],
+    [...REGISTER, 'a token that is a number', { ...RECORD, token: 42 }, RECORD],
+    [...REGISTER, 'a list for the id', { ...RECORD, UserID: [1001] }, held],
+    [...UPDATE, 'a null id', { ...RECORD, UserID: null, FirstName: 'X' }, held],
+    [...UPDATE, 'a negative id', { ...RECORD, UserID: '-5', FirstName: 'X' }, held],
+    [...UPDATE, 'a list for the record', [RECORD], held],
+    [
+      ...UPDATE,
+      'the id as digits and no token',
+      { ...RECORD, UserID: '1001', token: undefined },
+      {
+        ...RECORD,
+        UserID: '1001',
+      },
+    ],
+  ])('%s (%s) answered with %s keeps the session', async (subType, path, _name, data, kept) => {
+    const { store } = signedInWith(path, data);
+    await store.dispatch(loggedUser(PROFILE as never, subType));
+    expect(store.getState().loggedUser).toMatchObject({ isLoggedin: true, user: kept });
+    expect(secureFake.data.get('user')).toBe('tok-1001');
+  });
+
+  test.each([
+    ['no id', { ...RECORD, UserID: null }],
+    ['a token of spaces', { ...RECORD, token: '  ' }],
+    ['a record for the token', { ...RECORD, token: { value: 'tok' } }],
+  ])('a sign-in whose record has %s signs nobody in', async (_name, data) => {
+    const { store } = storeWithAnswers({
+      'customer/otpverifylogin': json({ status: 1, data, message: '' }),
+    });
+    await store.dispatch(loggedUser({ MobileNo: '9876543210', OTP: '1234' }, 'Otpverify'));
+    expect(store.getState().loggedUser.isLoggedin).toBe(false);
+    expect(secureFake.data.has('user')).toBe(false);
+    expect(resetRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('the forms the rows send', () => {
+  // A call with a field the server does not read fails the type-check, so it never posts.
+  test.each<[string, () => unknown]>([
+    // @ts-expect-error -- the password travels as OTP
+    ['a sign-in without OTP', () => loggedUser({ MobileNo: '1', Otp: '1234' }, 'Otpverify')],
+    // @ts-expect-error -- the number travels as MobileNo
+    ['a resend by another name', () => loggedUser({ mobile: '1' }, 'voiceotp')],
+    // @ts-expect-error -- a profile names its customer
+    ['a profile without its customer', () => loggedUser({ FirstName: 'A' }, 'Profileupdate')],
+  ])('%s', (_name, make) => {
+    expect(typeof make()).toBe('function');
   });
 });

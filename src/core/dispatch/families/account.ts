@@ -6,11 +6,15 @@ import { Toasty } from '../../helpers/Toasty';
 import { performApiPost } from '../../http/requests';
 import { resetRoot } from '../../navigation';
 import { STORAGE_KEYS } from '../../storageKeys';
-import { isEmptyAnswer, memberOfAnswer } from '../answerTests';
-import { act, alert, customRow, family, runRow, storeRow, toast, undecodedRow } from '../frame';
+import { memberOfAnswer } from '../answerTests';
+import { act, alert, customRow, family, runRow, storeRow, toast } from '../frame';
 import type { Step, StepContext } from '../frame';
-import type { Decoded } from '../../contract/decoded';
+import type { Decoded, DecodedSuccess } from '../../contract/decoded';
+import type { LoginForm, OtpForm, ResendForm } from '../../contract/auth';
+import type { DeleteAccountForm, ProfileUpdateForm, UserDetailForm } from '../../contract/account';
+import type { SignedInUser } from '../../store/account';
 import { sessionFamily } from './session';
+import { sending } from './rowWrappers';
 import { logger } from '../../../platform/logger';
 import { isRec } from '../../types';
 import type { Rec } from '../../types';
@@ -73,9 +77,9 @@ const leaveGuestMode = async () => {
 };
 
 // A profile answer may leave out the token; dropping it would end the session at the next call.
-function keepSessionToken(record: Rec, current: unknown): Rec {
+function keepSessionToken(record: Rec, held: SignedInUser | false): Rec {
   if (typeof record.token === 'string' && record.token) return record;
-  const token = isRec(current) ? current.token : undefined;
+  const token = held ? held.token : undefined;
   return typeof token === 'string' && token ? { ...record, token } : record;
 }
 
@@ -97,8 +101,8 @@ export function isCompleteSignIn(record: Rec): boolean {
  * The record that replaces the held one, or null to keep it: a record without a customer id
  * would leave a "Guest User" whose every call fails.
  */
-export function replacementRecord(record: unknown, held: unknown): Rec | null {
-  return isRec(record) && hasCustomerId(record) ? keepSessionToken(record, held) : null;
+export function replacementRecord(record: Rec, held: SignedInUser | false): Rec | null {
+  return hasCustomerId(record) ? keepSessionToken(record, held) : null;
 }
 
 /** True when a login answer says the OTP went out (the number is known or was just signed up). */
@@ -107,10 +111,19 @@ export const otpWentOut = (answer: unknown): boolean =>
 
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const withRecord = (answer: { status?: unknown; data?: unknown }) =>
+// An answer read as it came (before the schemas are in) may carry anything in `data`.
+const carriesRecord = (answer: { status?: unknown; data?: unknown }) =>
   is(answer.status, 1) && isRec(answer.data);
 
-const otpVerify = undecodedRow('otpverify', 'status1', {
+type WithRecord<K extends 'register' | 'profileupdate'> = DecodedSuccess<K> & {
+  data: NonNullable<DecodedSuccess<K>['data']>;
+};
+const registered = (answer: Decoded<'register'>): answer is WithRecord<'register'> =>
+  carriesRecord(answer);
+const updated = (answer: Decoded<'profileupdate'>): answer is WithRecord<'profileupdate'> =>
+  carriesRecord(answer);
+
+const otpVerify = sending<OtpForm>()('otpverify', 'status1', {
   onPass: [
     async (ctx) => {
       const record = ctx.answer.data;
@@ -147,7 +160,7 @@ const otpVerify = undecodedRow('otpverify', 'status1', {
 
 // The server answers a resend with its own text; a refusal is shown as an error.
 const resend = (endpoint: 'resendotp' | 'voiceotp') =>
-  undecodedRow(endpoint, 'status1', {
+  sending<ResendForm>()(endpoint, 'status1', {
     onPass: [toast('success', message, Toasty.BOTTOM, Toasty.LONG)],
     otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG)],
     failure: 'passes on',
@@ -164,49 +177,46 @@ const logout: Step<unknown, unknown> = async (ctx) => {
 
 /** Sign-in by mobile number and one-time password, the account record and the login prompt. */
 export const accountFamily = family('loggedUser', {
-  Login: {
-    kind: 'custom',
-    async run({ params, dispatch }) {
-      const form = isRec(params) ? params : {};
-      const mobileno = form.MobileNo;
-      dispatch({ type: 'OTPSent', mobileno });
-      const answer = (await performApiPost(dispatch, form)) as Rec | null | undefined;
-      if (isEmptyAnswer(answer) || !isRec(answer)) {
-        dispatch({ type: 'OTPfail', mobileno, loginstatus: 0, userId: '' });
-        return answer ?? null;
-      }
-      if (is(answer.status, LOGIN_USER_TYPE.LOGGED)) {
-        dispatch({
-          type: 'OTPSuccess',
-          mobileno,
-          loginstatus: answer.status,
-          userId: answer.data,
-          newuser: answer.is_new,
-        });
-        Toasty.success(textOrNone(answer.message), Toasty.BOTTOM, Toasty.LONG);
-        return answer;
-      }
-      if (is(answer.status, LOGIN_USER_TYPE.REGISTER) && is(answer.new, LOGIN_USER_TYPE.NEW_USER)) {
-        // A new number: sign it up with the same form.
-        const signUp = (await performApiPost(dispatch, { ...form, Type: 'Signup' })) as
-          Rec | null | undefined;
-        if (isEmptyAnswer(signUp) || !isRec(signUp)) return signUp ?? null;
-        dispatch({ type: 'SetUser', loginstatus: signUp.status, newuser: signUp.is_new });
-        const text = textOrNone(signUp.message);
-        if (is(signUp.status, LOGIN_USER_TYPE.LOGGED))
-          Toasty.success(text, Toasty.BOTTOM, Toasty.LONG);
-        else Toasty.error(text || API_ERROR_MESSAGES.DEFAULT, Toasty.BOTTOM, Toasty.LONG);
-        return signUp;
-      }
-      // Any other answer did not send an OTP: say so rather than wait for one.
-      Toasty.error(textOrNone(answer.message) || OTP_NOT_SENT, Toasty.BOTTOM, Toasty.LONG);
+  Login: customRow<LoginForm>(async ({ params: form, dispatch }) => {
+    const mobileno = form.MobileNo;
+    dispatch({ type: 'OTPSent', mobileno });
+    // The first request of a sign-in: its answer is read as it came.
+    const answer = await performApiPost(dispatch, form);
+    if (!isRec(answer)) {
+      dispatch({ type: 'OTPfail', mobileno, loginstatus: 0, userId: '' });
+      return answer ?? null;
+    }
+    if (is(answer.status, LOGIN_USER_TYPE.LOGGED)) {
+      dispatch({
+        type: 'OTPSuccess',
+        mobileno,
+        loginstatus: answer.status,
+        userId: answer.data,
+        newuser: answer.is_new,
+      });
+      Toasty.success(textOrNone(answer.message), Toasty.BOTTOM, Toasty.LONG);
       return answer;
-    },
-  },
+    }
+    if (is(answer.status, LOGIN_USER_TYPE.REGISTER) && is(answer.new, LOGIN_USER_TYPE.NEW_USER)) {
+      // A new number: sign it up with the same form.
+      const signUp = await performApiPost(dispatch, { ...form, Type: 'Signup' });
+      if (!isRec(signUp)) return signUp ?? null;
+      dispatch({ type: 'SetUser', loginstatus: signUp.status, newuser: signUp.is_new });
+      const text = textOrNone(signUp.message);
+      if (is(signUp.status, LOGIN_USER_TYPE.LOGGED))
+        Toasty.success(text, Toasty.BOTTOM, Toasty.LONG);
+      else Toasty.error(text || API_ERROR_MESSAGES.DEFAULT, Toasty.BOTTOM, Toasty.LONG);
+      return signUp;
+    }
+    // Any other answer did not send an OTP: say so rather than wait for one.
+    Toasty.error(textOrNone(answer.message) || OTP_NOT_SENT, Toasty.BOTTOM, Toasty.LONG);
+    return answer;
+  }),
   resendotp: resend('resendotp'),
   voiceotp: resend('voiceotp'),
   Otpverify: otpVerify,
-  Register: undecodedRow('register', withRecord, {
+  // Its form is built by the address screens; its fields are not typed here yet.
+  Register: sending<unknown>()('register', registered, {
     onPass: [
       async (ctx) => {
         const record = replacementRecord(ctx.answer.data, ctx.state.loggedUser.user);
@@ -225,12 +235,12 @@ export const accountFamily = family('loggedUser', {
     otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT), Toasty.BOTTOM, Toasty.LONG)],
     failure: 'passes on',
   }),
-  newUserRegister: undecodedRow('registerPage', 'status1', {
+  newUserRegister: sending<Record<string, never>>()('registerPage', 'status1', {
     onPass: [act('newUserRegister', ({ answer }) => ({ newUserRegister: answer.data }))],
     otherwise: [toast('error', message, Toasty.BOTTOM, Toasty.LONG)],
     failure: 'passes on',
   }),
-  Profileupdate: undecodedRow('profileupdate', withRecord, {
+  Profileupdate: sending<ProfileUpdateForm>()('profileupdate', updated, {
     onPass: [
       async ({ answer, state, dispatch }) => {
         const record = replacementRecord(answer.data, state.loggedUser.user);
@@ -251,13 +261,13 @@ export const accountFamily = family('loggedUser', {
       return undefined;
     },
   },
-  userdetail: undecodedRow('userdetail', 'status1Exact', {
+  userdetail: sending<UserDetailForm>()('userdetail', 'status1Exact', {
     onPass: [act('userdetail', ({ answer }) => ({ detailofuser: answer.data }))],
     otherwise: [toast('error', messageOr(API_ERROR_MESSAGES.DEFAULT))],
     failure: 'caught',
     onCaught: [toast('error', 'Failed to fetch user details. Please check your connection.')],
   }),
-  profileDelete: undecodedRow('deleteAccountRequest', 'status1Exact', {
+  profileDelete: sending<DeleteAccountForm>()('deleteAccountRequest', 'status1Exact', {
     // Only the number 1 ends the session: any other answer keeps the customer signed in.
     onPass: [alert(({ answer }) => answer.message ?? ''), logout, startOver],
     otherwise: [alert(messageOr(API_ERROR_MESSAGES.DEFAULT))],
