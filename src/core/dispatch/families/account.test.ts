@@ -413,6 +413,20 @@ describe('malformed records once the schemas are in', () => {
     expect(secureFake.data.get('user')).toBe('tok-1001');
   });
 
+  test('a sign-in stores no field of the wrong kind', async () => {
+    const { pincode: _pin, ...rest } = RECORD;
+    const { store } = storeWithAnswers({
+      'customer/otpverifylogin': json({
+        status: 1,
+        message: '',
+        data: { ...RECORD, FirstName: ['Asha'], pincode: { code: 411001 } },
+      }),
+    });
+    await store.dispatch(loggedUser({ MobileNo: '9876543210', OTP: '1234' }, 'Otpverify'));
+    expect(store.getState().loggedUser.user).toEqual(rest);
+    expect(JSON.parse(storageFake.data.get('user')!)).not.toHaveProperty('FirstName');
+  });
+
   test.each([
     ['no id', { ...RECORD, UserID: null }],
     ['a token of spaces', { ...RECORD, token: '  ' }],

@@ -7,17 +7,31 @@ import { performApiPost } from '../../http/requests';
 import { resetRoot } from '../../navigation';
 import { STORAGE_KEYS } from '../../storageKeys';
 import { memberOfAnswer } from '../answerTests';
-import { act, alert, customRow, family, runRow, storeRow, toast } from '../frame';
-import type { Step, StepContext } from '../frame';
+import { act, alert, customRow, family, runRow, storeRow, toast, undecodedRow } from '../frame';
+import type { RequestRow, RowSteps, RowTest, Step, StepContext } from '../frame';
+import type { ContractKey } from '../../contract';
 import type { Decoded, DecodedSuccess } from '../../contract/decoded';
 import type { LoginForm, OtpForm, ResendForm } from '../../contract/auth';
 import type { DeleteAccountForm, ProfileUpdateForm, UserDetailForm } from '../../contract/account';
 import type { SignedInUser } from '../../store/account';
 import { sessionFamily } from './session';
-import { sending } from './rowWrappers';
 import { logger } from '../../../platform/logger';
 import { isRec } from '../../types';
 import type { Rec } from '../../types';
+
+/**
+ * A row that sends form P: its callers must pass P, so a wrong or missing field fails the
+ * type-check. `sending<Form>()('endpoint', test, steps)`. The rows ride on the first screen
+ * without a decoder; the families' list decodes them (see firstScreen.ts).
+ */
+const sending =
+  <P>() =>
+  <K extends ContractKey, T extends RowTest<K, never>>(
+    endpoint: K,
+    test: T,
+    steps: RowSteps<K, P, T>,
+  ): RequestRow<K, P, T> =>
+    undecodedRow<K, T, P>(endpoint, test, steps);
 
 /** A status or flag that equals `n` as a number or as its text. */
 const is = (value: unknown, n: number) => value === n || value === String(n);

@@ -1,9 +1,9 @@
-import { act, toast, family, undecodedRow } from '../frame';
+import { act, toast, family } from '../frame';
 import { request } from './request';
+import { memberOf } from './rowWrappers';
 import type { Step } from '../frame';
 import type { Decoded, DecodedSuccess } from '../../contract/decoded';
 import { isSuccess } from '../answerTests';
-import { memberOf } from './rowWrappers';
 import { logger } from '../../../platform/logger';
 
 const FETCH_FAILED = 'Failed to fetch user details. Please check your connection.';
@@ -19,9 +19,11 @@ const logRefusal =
 const fetchFailedToast = toast<unknown, unknown>('error', FETCH_FAILED);
 
 // The menu arrives as JSON text inside `data.data`; a text that does not parse stores nothing.
+// The decoder keeps a text that is not JSON, so it is parsed here; a refusal's `data` has no
+// shape. The entries inside have no schema: the menu's rules check them.
 const storeMenu: Step<unknown, Decoded<'menudata'>> = (ctx) => {
   const { answer } = ctx;
-  const inner = memberOf(answer.data, 'data');
+  const inner = isSuccess(answer) ? answer.data?.data : memberOf(answer.data, 'data');
   let menu: unknown;
   try {
     menu = JSON.parse(typeof inner === 'string' ? inner : '{}');
@@ -35,8 +37,7 @@ const storeMenu: Step<unknown, Decoded<'menudata'>> = (ctx) => {
   }
 };
 
-// Read as it came: its menu text is checked by parsing it here.
-const menudata = undecodedRow('menudata', 'always', {
+const menudata = request('menudata', 'always', {
   cached: { staleTime: TEN_MINUTES, cacheTime: TEN_MINUTES },
   onPass: [storeMenu],
   failure: 'caught',

@@ -4,6 +4,7 @@ import { accountServicesFamily } from './accountServices';
 import { calendarFamily } from './calendar';
 import { catalogueFamily } from './catalogue';
 import { configFamily } from './config';
+import { decodedFamily } from './firstScreen';
 import { offersFamily } from './offers';
 import { ordersFamily } from './orders';
 import { rewardsFamily } from './rewards';
@@ -14,7 +15,7 @@ import { walletFamily } from './wallet';
 export const FAMILIES = [
   catalogueFamily,
   sessionFamily,
-  accountFamily,
+  decodedFamily(accountFamily),
   walletFamily,
   offersFamily,
   rewardsFamily,

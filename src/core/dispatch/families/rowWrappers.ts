@@ -1,21 +1,7 @@
 import type { ContractKey } from '../../contract';
 import { runRequestRow, signedInToken } from '../frame';
-import type { CustomRow, RequestRow, RowSteps, RowTest, Step, StepContext } from '../frame';
+import type { CustomRow, RequestRow, RowTest, Step, StepContext } from '../frame';
 import { logger } from '../../../platform/logger';
-import { request } from './request';
-
-/**
- * `request` for a row that sends form P: its callers must pass P, so a wrong or missing field
- * fails the type-check. `sending<Form>()('endpoint', test, steps)`.
- */
-export const sending =
-  <P>() =>
-  <K extends ContractKey, T extends RowTest<K, never>>(
-    endpoint: K,
-    test: T,
-    steps: RowSteps<K, P, T>,
-  ): RequestRow<K, P, T> =>
-    request<K, T, P>(endpoint, test, steps);
 
 /** Runs a request row from inside a custom row, with the state the dispatcher just read. */
 export const runInside = <K extends ContractKey, P, T extends RowTest<K, never>>(
