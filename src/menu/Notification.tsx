@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { selectUserId } from '../core/store/selectors';
 import { Text } from '../ui/Text';
 import type { FocusSource } from './useMenu';
 import { logger } from '../platform/logger';
@@ -24,8 +25,7 @@ const itemsOf = (list: unknown): Rec[] =>
 export function useNotifications(navigation?: FocusSource | null) {
   const dispatch = useDispatch<AppDispatch>();
   const list = useSelector((s: RootState) => s.productSelect.mynotification);
-  const user = useSelector((s: RootState) => s.loggedUser.user);
-  const userId = user ? (user as Rec).UserID : undefined;
+  const userId = useSelector(selectUserId);
 
   useEffect(() => {
     const onFocus = () => {

@@ -10,6 +10,7 @@ import {
   sectionsOf,
 } from './menuRules';
 import { DEMO_MOBILE } from '../testing/demo';
+import type { SignedInUser } from '../core/store/selectors';
 
 const section = (title: string, order: number, extra: Record<string, unknown> = {}) => ({
   type: 'section',
@@ -94,7 +95,7 @@ describe('profile and footer', () => {
 });
 
 describe('names and events', () => {
-  test.each([
+  test.each<[SignedInUser | false, string]>([
     [{ FirstName: 'asha', LastName: 'rao' }, 'Asha Rao'],
     [{ FirstName: 'meera devi' }, 'Meera Devi'],
     [{ FirstName: '', LastName: '' }, 'Guest User'],

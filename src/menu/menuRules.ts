@@ -2,6 +2,7 @@ import { DEFAULT_MENU_DATA } from '../core/constants/defaults';
 import { STATIC_LABELS } from '../core/constants/texts';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
+import type { SignedInUser } from '../core/store/selectors';
 import { colors } from '../ui/theme';
 
 const text = (value: unknown): string | undefined =>
@@ -143,8 +144,8 @@ const capitalise = (name: string) =>
   name.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
 
 /** First and last name joined, each word capitalised; "Guest User" without either. */
-export function displayName(user: unknown): string {
-  const record = isRec(user) ? user : {};
+export function displayName(user: SignedInUser | false): string {
+  const record: Rec = user || {};
   const parts = [record.FirstName, record.LastName]
     .map((p) => (typeof p === 'string' || typeof p === 'number' ? String(p).trim() : ''))
     .filter(Boolean);
@@ -152,8 +153,8 @@ export function displayName(user: unknown): string {
 }
 
 /** The mobile under the name: the user's own, else the profile entry's. */
-export function mobileLine(user: unknown, profile: MenuProfileView): string {
-  const own = isRec(user) ? user.MobileNo : undefined;
+export function mobileLine(user: SignedInUser | false, profile: MenuProfileView): string {
+  const own: unknown = user ? user.MobileNo : undefined;
   if ((typeof own === 'string' && own) || typeof own === 'number') return String(own);
   return profile.mobile ?? '';
 }

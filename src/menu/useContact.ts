@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { loggedUser } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
+import type { SignedInUser } from '../core/store/selectors';
 import { urlOpener } from '../platform/urlOpener';
 import { dialLink, whatsappLink } from './contactDetails';
 import { ticketOutcome } from './ticketRules';
@@ -18,8 +19,8 @@ const field = (user: Rec, name: string): string => {
 };
 
 /** The prefilled fields of the contact form, from the signed-in user (empty for a guest). */
-export function contactFieldsOf(user: unknown) {
-  const record = user && typeof user === 'object' ? (user as Rec) : {};
+export function contactFieldsOf(user: SignedInUser | false | null) {
+  const record: Rec = user || {};
   return {
     fullName: [field(record, 'FirstName'), field(record, 'LastName')]
       .map((p) => p.trim())
@@ -57,7 +58,7 @@ export function useContact() {
   const contactSubmit = useCallback(async () => {
     if (sending) return;
     setSending(true);
-    const customerId = user ? (user as Rec).UserID : undefined;
+    const customerId = user ? user.UserID : undefined;
     setSendError('');
     try {
       // Only the customer id and the query are sent; the other fields are for show.

@@ -8,6 +8,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate, resetRoot } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
+import type { SignedInUser } from '../core/store/selectors';
 import { isHttpsLink, navigateToScreen } from '../core/utils/links';
 import { performLogout } from '../core/utils/logout';
 import { deviceInfo } from '../platform/device';
@@ -24,8 +25,7 @@ export type FocusSource = Partial<Pick<AppNavigation, 'addListener'>>;
 
 const LOAD_FAILED = 'Something went wrong, please try again';
 
-const userIdOf = (user: unknown): unknown =>
-  user && typeof user === 'object' ? (user as { UserID?: unknown }).UserID : undefined;
+const userIdOf = (user: SignedInUser | false) => (user ? user.UserID : undefined);
 
 /**
  * Opens a server-given address when it is https and the phone can; anything else (javascript:,
