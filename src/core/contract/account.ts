@@ -51,6 +51,12 @@ export type ProfileUpdateForm = {
   cust_id: FormId;
 };
 
+/** A question for the support team; only the id and the text are sent. */
+export type ContactForm = {
+  Customer_id: FormId;
+  message: string;
+};
+
 /** Asks for the account to be deleted. */
 export type DeleteAccountForm = {
   Customer_id: FormId;

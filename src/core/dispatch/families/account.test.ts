@@ -451,6 +451,8 @@ describe('the forms the rows send', () => {
     ['a resend by another name', () => loggedUser({ mobile: '1' }, 'voiceotp')],
     // @ts-expect-error -- a profile names its customer
     ['a profile without its customer', () => loggedUser({ FirstName: 'A' }, 'Profileupdate')],
+    // @ts-expect-error -- the question travels as message
+    ['a question by another name', () => loggedUser({ Customer_id: 1, text: 'Hi' }, 'contactus')],
   ])('%s', (_name, make) => {
     expect(typeof make()).toBe('function');
   });

@@ -20,9 +20,8 @@ import { isRec } from '../../types';
 import type { Rec } from '../../types';
 
 /**
- * A row that sends form P: its callers must pass P, so a wrong or missing field fails the
- * type-check. `sending<Form>()('endpoint', test, steps)`. The rows ride on the first screen
- * without a decoder; the families' list decodes them (see firstScreen.ts).
+ * `sending` (forms.ts) for the first screen: the rows ride there without a decoder, and the
+ * families' list decodes them (see firstScreen.ts).
  */
 const sending =
   <P>() =>

@@ -3,6 +3,8 @@ import { act, alert, customRow, family, runRequestRow } from '../frame';
 import type { Step } from '../frame';
 import { isSuccess } from '../answerTests';
 import { request } from './request';
+import { sending } from './forms';
+import type { ContactForm } from '../../contract/account';
 import { readMoney } from '../../money';
 import { byName } from '../../navigation';
 import type { NavigableName } from '../../navigation';
@@ -76,7 +78,7 @@ export const accountServicesFamily = family('loggedUser', {
     ],
     failure: 'passes on',
   }),
-  contactus: request('contactus', 'status1', {
+  contactus: sending<ContactForm>()('contactus', 'status1', {
     onPass: [showMessage()],
     failure: 'passes on',
   }),
