@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loggedUser } from '../core/dispatch';
+import { selectUserId } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { positionsFrom, toggle } from './settingsRules';
 import type { SwitchName, SwitchPositions } from './settingsRules';
@@ -13,7 +14,6 @@ const logFailure = (what: string) => (error: unknown) => logger.warn(`${what} fa
 export function useSettings(navigation?: FocusSource | null) {
   const dispatch = useDispatch<AppDispatch>();
   const settings = useSelector((s: RootState) => s.loggedUser.settings);
-  const user = useSelector((s: RootState) => s.loggedUser.user);
   const [positions, setPositions] = useState<SwitchPositions>(() => positionsFrom(settings));
   const current = useRef(positions);
   current.current = positions;
@@ -23,7 +23,7 @@ export function useSettings(navigation?: FocusSource | null) {
     setPositions(positionsFrom(settings));
   }, [settings]);
 
-  const userId = user ? (user as { UserID?: unknown }).UserID : undefined;
+  const userId = useSelector(selectUserId);
 
   useEffect(() => {
     const onFocus = () => {

@@ -30,7 +30,7 @@ export type UserDetail = z.infer<typeof userDetail>;
 export type FeatureFlags = z.infer<typeof featureFlags>;
 
 /** A customer id as a form sends it: the number, or '' while none is known. */
-type FormId = number | string;
+export type FormId = number | string;
 
 /*
  * What the account requests send, field by field as the server reads them (types only).

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { FormId } from './account';
 import { answer, flag } from './envelope';
 
 /** One message of the inbox; `date` is shown as the server sends it. */
@@ -24,6 +25,17 @@ const pushAnswer = z.union([
 
 export type NotificationItem = z.infer<typeof notificationItem>;
 export type NotificationSettings = z.infer<typeof notificationSettings>;
+
+/** Reads the customer's switches (what the app sends; types only). */
+export type SettingsForm = {
+  UserID: FormId;
+};
+
+/** Saves the switches: 1 on, 0 off. */
+export type SettingsSave = {
+  Promo: 0 | 1;
+  Orders: 0 | 1;
+};
 
 export const notificationAnswers = {
   allnotification: answer(z.array(notificationItem)),

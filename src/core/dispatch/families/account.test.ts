@@ -453,6 +453,8 @@ describe('the forms the rows send', () => {
     ['a profile without its customer', () => loggedUser({ FirstName: 'A' }, 'Profileupdate')],
     // @ts-expect-error -- the question travels as message
     ['a question by another name', () => loggedUser({ Customer_id: 1, text: 'Hi' }, 'contactus')],
+    // @ts-expect-error -- a switch is sent as 0 or 1
+    ['a switch as a flag', () => loggedUser({ Promo: true, Orders: 1 }, 'settingupdate')],
   ])('%s', (_name, make) => {
     expect(typeof make()).toBe('function');
   });

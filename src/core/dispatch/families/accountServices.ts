@@ -5,6 +5,7 @@ import { isSuccess } from '../answerTests';
 import { request } from './request';
 import { sending } from './forms';
 import type { ContactForm } from '../../contract/account';
+import type { SettingsForm, SettingsSave } from '../../contract/notifications';
 import { readMoney } from '../../money';
 import { byName } from '../../navigation';
 import type { NavigableName } from '../../navigation';
@@ -57,11 +58,11 @@ export const accountServicesFamily = family('loggedUser', {
   getversion: customRow(({ state, dispatch, services }) =>
     runRequestRow(getversion, { appname: 'customerapp' }, dispatch, () => state, services),
   ),
-  getsetting: request('getsetting', 'status1', {
+  getsetting: sending<SettingsForm>()('getsetting', 'status1', {
     onPass: [act('settingupdate', ({ answer }) => ({ settings: answer.data }))],
     failure: 'passes on',
   }),
-  settingupdate: request('settingupdate', 'status1', {
+  settingupdate: sending<SettingsSave>()('settingupdate', 'status1', {
     onPass: [act('settingupdate', ({ answer }) => ({ settings: answer.data }))],
     failure: 'passes on',
   }),
