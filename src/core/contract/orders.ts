@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { FormId } from './account';
 import { answer, day, flag, numeric } from './envelope';
 
 /*
@@ -91,4 +92,9 @@ export const orderAnswers = {
   orderhistoryview: answer(z.array(deliveryHistoryEntry)),
   // Plain order ids for the support ticket form: the id itself is each element.
   getallorderids: answer(z.array(z.string())),
+};
+
+/** Asks for the customer's order ids (what the app sends; types only). */
+export type OrderIdsForm = {
+  customer_id: FormId;
 };

@@ -6,6 +6,7 @@ import { request } from './request';
 import { sending } from './forms';
 import type { ContactForm } from '../../contract/account';
 import type { SettingsForm, SettingsSave } from '../../contract/notifications';
+import type { OrderIdsForm } from '../../contract/orders';
 import { readMoney } from '../../money';
 import { byName } from '../../navigation';
 import type { NavigableName } from '../../navigation';
@@ -83,7 +84,7 @@ export const accountServicesFamily = family('loggedUser', {
     onPass: [showMessage()],
     failure: 'passes on',
   }),
-  getorderids: request('getallorderids', 'status1', {
+  getorderids: sending<OrderIdsForm>()('getallorderids', 'status1', {
     onPass: [act('getorderids', ({ answer }) => ({ orderids: answer.data }))],
     failure: 'passes on',
   }),
