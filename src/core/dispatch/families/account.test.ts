@@ -408,7 +408,7 @@ describe('malformed records once the schemas are in', () => {
     ],
   ])('%s (%s) answered with %s keeps the session', async (subType, path, _name, data, kept) => {
     const { store } = signedInWith(path, data);
-    await store.dispatch(loggedUser(PROFILE as never, subType));
+    await store.dispatch(loggedUser(PROFILE, subType));
     expect(store.getState().loggedUser).toMatchObject({ isLoggedin: true, user: kept });
     expect(secureFake.data.get('user')).toBe('tok-1001');
   });
