@@ -15,6 +15,11 @@ const BROWSER_URL = path.join(__dirname, 'browserUrl.js');
 // chunk) would land in the chunk loaded at start.
 const WORKLETS_SELF = /react-native-worklets[\\/]lib[\\/]module[\\/]serializable\.js$/;
 
+// See stackInteractionManager.js.
+const STACK_CARD =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
+const STACK_INTERACTIONS = path.join(__dirname, 'stackInteractionManager.js');
+
 const SRC = path.join(__dirname, '..', 'src') + path.sep;
 const ZOD = path.dirname(require.resolve('zod/package.json')) + path.sep;
 const ZOD_COMMONJS = path.join(ZOD, 'index.cjs');
@@ -47,6 +52,13 @@ function withWebRules(config) {
       WORKLETS_SELF.test(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: EMPTY };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === '../InteractionManager' &&
+      STACK_CARD.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
     }
     const family = platform === 'web' ? ICON_FAMILY.exec(moduleName)?.[1] : undefined;
     if (family && iconSubsets[family] && context.originModulePath.startsWith(SRC)) {
