@@ -1,7 +1,9 @@
-// The web build's chunk of modules shared by lazily loaded screens is left out of the start
-// (the build turns its script tag into a note of what uses it, see metro/sharedChunk.js). An
-// `import()` of one of its modules, or of a chunk that uses them, waits for it until it is in
-// (metro/asyncRequire.js asks through this hook); every other import goes ahead at once.
+// The web build's chunk of modules shared by lazily loaded screens is left out of the start and
+// cut into groups by the screens that use them (the build turns its script tag into a note of
+// the groups and of who needs which, see metro/sharedChunk.js). An `import()` of a chunk that
+// needs a group, or of a shared module from the first chunk, waits for the groups it needs
+// until they are in (metro/asyncRequire.js asks through this hook); every other import goes
+// ahead at once.
 type Scope = Record<string, unknown>;
 
 export const SHARED_CHUNK_HOOK = '__velmorSharedChunk';
@@ -9,13 +11,24 @@ export const SHARED_CHUNK_HOOK = '__velmorSharedChunk';
 /** The chunk ids an import fetches, by module id, as the bundler hands them to `import()`. */
 export type ChunkPaths = Record<string, unknown> | null | undefined;
 
-interface SharedChunkNote {
+interface SharedGroup {
   src: string;
-  modules: Set<number>;
-  chunks: Set<string>;
+  loaded: boolean;
+  pending: Promise<void> | null;
 }
 
-function readNote(text: string | null | undefined): SharedChunkNote | null {
+interface SharedNote {
+  groups: SharedGroup[];
+  /** By lazy chunk address, the groups (indexes) it needs. */
+  chunks: Map<string, SharedGroup[]>;
+  /** By module an `import()` from the first chunk reaches, the groups holding its code. */
+  imports: Map<number, SharedGroup[]>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readNote(text: string | null | undefined): SharedNote | null {
   if (!text) return null;
   let value: unknown;
   try {
@@ -23,13 +36,23 @@ function readNote(text: string | null | undefined): SharedChunkNote | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { src, modules, chunks } = value as Record<string, unknown>;
-  if (typeof src !== 'string' || !src) return null;
-  return {
+  if (!isRecord(value) || !Array.isArray(value.groups) || value.groups.length === 0) return null;
+  if (!value.groups.every((src) => typeof src === 'string' && src)) return null;
+  const groups: SharedGroup[] = (value.groups as string[]).map((src) => ({
     src,
-    modules: new Set(Array.isArray(modules) ? modules.filter((m) => typeof m === 'number') : []),
-    chunks: new Set(Array.isArray(chunks) ? chunks.filter((c) => typeof c === 'string') : []),
+    loaded: false,
+    pending: null,
+  }));
+  const indexes = (list: unknown) =>
+    (Array.isArray(list) ? list : [])
+      .map((i) => (typeof i === 'number' ? groups[i] : undefined))
+      .filter((g): g is SharedGroup => g !== undefined);
+  const byKey = <K>(table: unknown, key: (name: string) => K) =>
+    new Map(Object.entries(isRecord(table) ? table : {}).map(([k, v]) => [key(k), indexes(v)]));
+  return {
+    groups,
+    chunks: byKey(value.chunks, (name) => name),
+    imports: byKey(value.imports, Number),
   };
 }
 
@@ -49,32 +72,39 @@ function appendScript(doc: Document, src: string): Promise<void> {
   });
 }
 
-/** Registers the wait for the shared chunk: a promise while an import needs it, else nothing. */
+/** A group's fetch: once, and again after a failure (the screen shows its retry meanwhile). */
+function loadGroup(doc: Document, group: SharedGroup): Promise<void> {
+  group.pending ??= appendScript(doc, group.src).then(
+    () => {
+      group.loaded = true;
+    },
+    (error: unknown) => {
+      group.pending = null;
+      throw error;
+    },
+  );
+  return group.pending;
+}
+
+/** Registers the wait for the shared groups: a promise while an import needs one, else nothing. */
 export function installSharedChunk(
   doc: Document = document,
   scope: Scope = globalThis as unknown as Scope,
 ): void {
   const note = readNote(doc.querySelector('script[data-shared-chunk]')?.textContent);
   if (!note) return;
-  const { src, modules, chunks } = note;
-  let loaded = false;
-  let pending: Promise<void> | null = null;
-  const needs = (moduleId: unknown, paths: ChunkPaths) =>
-    (typeof moduleId === 'number' && modules.has(moduleId)) ||
-    Object.values(paths ?? {}).some((path) => typeof path === 'string' && chunks.has(path));
   function waitForSharedChunk(moduleId: unknown, paths: ChunkPaths): Promise<void> | null {
-    if (loaded || !needs(moduleId, paths)) return null;
-    // A failed fetch is tried again by the next import (the screen shows its retry meanwhile).
-    pending ??= appendScript(doc, src).then(
-      () => {
-        loaded = true;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
+    const needed = new Set<SharedGroup>(
+      typeof moduleId === 'number' ? (note!.imports.get(moduleId) ?? []) : [],
     );
-    return pending;
+    for (const path of Object.values(paths ?? {})) {
+      if (typeof path !== 'string') continue;
+      for (const group of note!.chunks.get(path) ?? []) needed.add(group);
+    }
+    const due = [...needed].filter((g) => !g.loaded);
+    if (due.length === 0) return null;
+    if (due.length === 1) return loadGroup(doc, due[0]);
+    return Promise.all(due.map((g) => loadGroup(doc, g))).then(() => undefined);
   }
   scope[SHARED_CHUNK_HOOK] = waitForSharedChunk;
 }

@@ -5,9 +5,9 @@ type FakeScript = { src: string; onload?: () => void; onerror?: () => void; remo
 type Wait = (moduleId: unknown, paths: ChunkPaths) => Promise<void> | null;
 
 const NOTE = JSON.stringify({
-  src: '/js/__common-1.js',
-  modules: [40, 41],
-  chunks: ['/js/Login-1.js'],
+  groups: ['/js/__common-1.js'],
+  chunks: { '/js/Login-1.js': [0] },
+  imports: { 40: [0], 41: [0] },
 });
 
 function page(note: string | null) {
@@ -58,5 +58,58 @@ describe('the shared chunk on the web', () => {
     ['a note without an address', '{"modules":[1]}'],
   ])('a page with %s registers no wait', (_what, note) => {
     expect(install(note).wait).toBeUndefined();
+  });
+});
+
+describe('the shared chunk cut into groups', () => {
+  // A: the sign-in's alone; B: the sign-in's and the map's. The start imports 40 and 7.
+  const GROUPS = JSON.stringify({
+    groups: ['/js/__common-a.js', '/js/__common-b.js'],
+    chunks: { '/js/Login-1.js': [0, 1], '/js/Map-1.js': [1] },
+    imports: { 40: [0], 7: [1] },
+  });
+
+  test.each<[string, unknown, ChunkPaths, string[]]>([
+    [
+      'a chunk that needs both',
+      5,
+      { 5: '/js/Login-1.js' },
+      ['/js/__common-a.js', '/js/__common-b.js'],
+    ],
+    ['a chunk that needs one', 8, { 8: '/js/Map-1.js' }, ['/js/__common-b.js']],
+    ['an import from the start', 40, {}, ['/js/__common-a.js']],
+    ['another import from the start', 7, null, ['/js/__common-b.js']],
+    ['a chunk that needs none', 9, { 9: '/js/Faq-1.js' }, []],
+  ])('%s fetches only its groups', (_what, moduleId, paths, fetched) => {
+    const { wait, appended } = install(GROUPS);
+    const waiting = wait!(moduleId, paths);
+    expect(appended.map((s) => s.src)).toEqual(fetched);
+    expect(waiting === null).toBe(fetched.length === 0);
+  });
+
+  test('a group in or on its way is not fetched again; the wait ends when all are in', async () => {
+    const { wait, appended } = install(GROUPS);
+    const map = wait!(8, { 8: '/js/Map-1.js' });
+    const login = wait!(5, { 5: '/js/Login-1.js' });
+    expect(appended.map((s) => s.src)).toEqual(['/js/__common-b.js', '/js/__common-a.js']);
+    let done = false;
+    void login!.then(() => {
+      done = true;
+    });
+    appended[1].onload?.();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    appended[0].onload?.();
+    await map;
+    await login;
+    expect(wait!(5, { 5: '/js/Login-1.js' })).toBeNull();
+    expect(appended).toHaveLength(2);
+  });
+
+  test.each([
+    ['a group without an address', { groups: ['/js/__common-a.js', ''], chunks: {} }],
+    ['no groups', { groups: [], chunks: { '/js/Login-1.js': [0] } }],
+  ])('a note with %s registers no wait', (_what, note) => {
+    expect(install(JSON.stringify(note)).wait).toBeUndefined();
   });
 });
