@@ -1,6 +1,7 @@
 // JavaScript shipped by the web build: what the first screen needs (the scripts index.html
-// runs) beside the floor app's, and every chunk loaded later, raw and gzipped. The chunk of
-// modules shared by lazy chunks is only hinted in index.html and fetched with the first of them.
+// runs) beside the floor app's, and every chunk loaded later, raw and gzipped. The modules
+// shared by lazy chunks are groups (`__common-*`, named by their hash's start) that index.html
+// only notes; each is fetched with the first chunk that needs it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +19,9 @@ function chunks(buildDir) {
     .map((file) => {
       const bytes = readFileSync(join(dir, file));
       return {
-        name: file.replace(/-[0-9a-f]{16,}\.js$/, ''),
+        name: file.startsWith('__common-')
+          ? file.slice(0, '__common-'.length + 8)
+          : file.replace(/-[0-9a-f]{16,}\.js$/, ''),
         first: page.includes(`<script src="/${JS_DIR.replace(/\\/g, '/')}/${file}"`),
         raw: bytes.length,
         gzip: gzipSync(bytes, { level: 9 }).length,

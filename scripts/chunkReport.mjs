@@ -1,9 +1,11 @@
 // Dev-only: what each chunk of a web export holds, by source file and package, read from an
 // export made with source maps (`npx expo export --platform web --source-maps --output-dir DIR`).
-// `node scripts/chunkReport.mjs DIR [CHUNK-PREFIX] [--modules]`
+// `node scripts/chunkReport.mjs DIR [CHUNK-PREFIX] [--modules]`: size by package or source folder
+// (raw, and gzipped alone), largest first; with --modules every module too.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import vm from 'node:vm';
+import { gzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -60,8 +62,9 @@ function modulesOf(file) {
 const groupOf = (source = '?') => {
   const pkg = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (pkg) return pkg[1];
-  const dirs = source.split('/');
-  return dirs.slice(0, Math.min(dirs.length - 1, 2)).join('/') || source;
+  // Our own files by folder, two below src.
+  const dirs = source.replace(/^\//, '').split('/');
+  return dirs.slice(0, Math.min(dirs.length - 1, 3)).join('/') || source;
 };
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -73,13 +76,18 @@ for (const file of readdirSync(jsDir)
   const groups = new Map();
   for (const m of modules) {
     const g = groupOf(m.source);
-    const entry = groups.get(g) ?? { size: 0, count: 0 };
+    const entry = groups.get(g) ?? { size: 0, count: 0, texts: [] };
     entry.size += m.size;
     entry.count += 1;
+    entry.texts.push(m.text);
     groups.set(g, entry);
   }
   for (const [g, e] of [...groups].sort((a, b) => b[1].size - a[1].size)) {
-    console.log(`${kb(e.size).padStart(11)}  ${String(e.count).padStart(4)}  ${g}`);
+    // Gzipped alone: an upper bound of what the group adds to the gzipped chunk.
+    const packed = gzipSync(e.texts.join('\n')).length;
+    console.log(
+      `${kb(e.size).padStart(11)}  ${kb(packed).padStart(11)} gz  ${String(e.count).padStart(4)}  ${g}`,
+    );
   }
   if (flags.includes('--modules')) {
     for (const m of [...modules].sort((a, b) => b.size - a.size)) {
