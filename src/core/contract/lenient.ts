@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import type { Decoded } from './decoded';
 import { answerSchema } from './index';
@@ -13,6 +13,10 @@ import type { ContractKey } from './index';
  * whose status fits none of them is kept as sent, with its message only when it is text.
  * The stand-in still checks its own answers against the strict schemas.
  */
+
+// The app parses each schema a few times a visit: zod's compiled fast paths for records would
+// cost about half a megabyte of memory after the five tabs and save nothing measurable.
+z.config({ jitless: true });
 
 type Schema = z.core.$ZodType;
 type Def = Schema['_zod']['def'] & Record<string, unknown>;
