@@ -1,6 +1,6 @@
 import { url } from '../src/core/config/endpoints';
 import type { EndpointKey } from '../src/core/config/endpoints';
-import { ANSWER_SCHEMAS } from '../src/core/contract';
+import { CONTRACT_KEYS, answerSchema } from '../src/core/contract';
 import type { AnswerOf, ContractKey } from '../src/core/contract';
 import type { HttpAnswer, Route, RouteContext } from './types';
 
@@ -21,27 +21,22 @@ export type AnswerAt<P extends ContractPath> = AnswerOf<KeyAt<P>>;
 /** A route table whose contract paths return their typed answers. */
 export type ContractRoutes = { [P in ContractPath]?: TypedRoute<P> } & Record<string, Route>;
 
-const schemaByPath = new Map<
-  string,
-  { key: string; schema: (typeof ANSWER_SCHEMAS)[ContractKey] }
->();
-for (const key of Object.keys(ANSWER_SCHEMAS) as ContractKey[]) {
-  schemaByPath.set(url[key], { key, schema: ANSWER_SCHEMAS[key] });
-}
+// Endpoint keys by path; a schema is built when its first answer is checked.
+const keyByPath = new Map<string, ContractKey>(CONTRACT_KEYS.map((key) => [url[key], key]));
 
 export function hasContract(path: string): boolean {
-  return schemaByPath.has(path);
+  return keyByPath.has(path);
 }
 
 /** Null when the answer keeps the contract of the endpoint at `path` (or it has none yet). */
 export function contractViolation(path: string, body: unknown): string | null {
-  const entry = schemaByPath.get(path);
-  if (!entry) return null;
-  const result = entry.schema.safeParse(body);
+  const key = keyByPath.get(path);
+  if (!key) return null;
+  const result = answerSchema(key).safeParse(body);
   if (result.success) return null;
   const issues = result.error.issues
     .slice(0, 5)
     .map((i) => `${i.path.join('.') || '(answer)'}: ${i.message}`)
     .join('; ');
-  return `${path} (${entry.key}) is off the answer contract: ${issues}`;
+  return `${path} (${key}) is off the answer contract: ${issues}`;
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Analytics, EditUserFunction, Toasty, loggedUser, navigate, productSelect } from '../core';
+import { Analytics, Toasty, loggedUser, navigate, productSelect } from '../core';
+import { EditUserFunction } from '../core/dispatch/generic';
 import type { AppDispatch, RootState } from '../core';
 import {
   EMPTY_ADDRESS_FORM,

@@ -1,15 +1,8 @@
 import { useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import {
-  AddressSelectHelper,
-  Analytics,
-  Toasty,
-  navigate,
-  productSelect,
-  setCityAddress,
-  setFormAddress,
-} from '../core';
+import { AddressSelectHelper, Analytics, Toasty, navigate, productSelect } from '../core';
+import { setCityAddress, setFormAddress } from '../core/dispatch/generic';
 import type { AppDispatch, GeocodedAddress, RootState } from '../core';
 import { showAlert } from '../platform/alerts';
 import { appSettings } from '../platform/appSettings';

@@ -2,14 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import {
-  AddressSelectHelper,
-  Analytics,
-  Toasty,
-  navigate,
-  productSelect,
-  setCityAddress,
-} from '../core';
+import { AddressSelectHelper, Analytics, Toasty, navigate, productSelect } from '../core';
+import { setCityAddress } from '../core/dispatch/generic';
 import type { AppDispatch, GeocodedAddress, RootState } from '../core';
 import { location } from '../platform/location';
 import type { MapViewHandle } from '../platform/mapView';

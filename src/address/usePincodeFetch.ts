@@ -3,16 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import {
-  AddressSelectHelper,
-  Analytics,
-  Toasty,
-  navigate,
-  productSelect,
-  setCityAddress,
-  setFormAddress,
-  timeout,
-} from '../core';
+import { AddressSelectHelper, Analytics, Toasty, navigate, productSelect, timeout } from '../core';
+import { setCityAddress, setFormAddress } from '../core/dispatch/generic';
 import type { AppDispatch, RootState } from '../core';
 import { appExit } from '../platform/appExit';
 import { location } from '../platform/location';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SupportRequestDetail } from '../core/contract/support';
-import { commonApiRequest, loggedUser, productSelect } from '../core/dispatch';
+import { loggedUser, productSelect } from '../core/dispatch';
+import { commonApiRequest } from '../core/dispatch/generic';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import type { SelectChoice } from '../ui/SelectList';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { standIn } from '../../server/testClient';
 import { DEMO_TOKEN } from '../../server/seed';
 import { url } from '../core/config/endpoints';
-import { ANSWER_SCHEMAS } from '../core/contract';
+import { answerSchema } from '../core/contract';
 import { readHistory } from './historyRules';
 import { orderStateOf, readOrders } from './orderRules';
 import { readTrack } from './trackRules';
@@ -39,7 +39,7 @@ describe('order and calendar answers keep the contract and the app reads them', 
     ['getvacationstatusmode', { cust_id: String(DEMO_CUSTOMER_ID) }],
   ] as const)('the seeded %s answer keeps its schema', async (key, form) => {
     const answer = await post(url[key], form);
-    const result = ANSWER_SCHEMAS[key].safeParse(answer);
+    const result = answerSchema(key).safeParse(answer);
     expect(result.error?.issues ?? []).toEqual([]);
   });
 

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 
 import { standIn } from '../../server/testClient';
 import { PRODUCT_IDS } from '../core/constants/catalogueIds';
-import { productSelect, storeSubscriptionDetails } from '../core/dispatch';
+import { productSelect } from '../core/dispatch';
+import { storeSubscriptionDetails } from '../core/dispatch/generic';
 import { ManageSubscriptionView } from './manage/ManageSubscriptionView';
 import { SubscriptionDetailView } from './subscribe/SubscriptionDetailView';
 import { draw, quietToastsAndLogs, standInStore } from '../testing/kit';

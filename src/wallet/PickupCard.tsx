@@ -5,7 +5,7 @@ import { Sheet } from '../ui/Sheet';
 import { useDispatch } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
-import { collectionRequest } from '../core/dispatch';
+import { collectionRequest } from '../core/dispatch/generic';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch } from '../core/store/types';

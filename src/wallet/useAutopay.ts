@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { commonApiRequest } from '../core/dispatch';
+import { commonApiRequest } from '../core/dispatch/generic';
 import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { mandateOf, paymentHistory } from './autopayRules';

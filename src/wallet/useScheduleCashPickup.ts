@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
-import { collectionRequest } from '../core/dispatch';
+import { collectionRequest } from '../core/dispatch/generic';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { collectionRequest, commonApiRequest, loggedUser, productSelect } from '../core/dispatch';
+import { loggedUser, productSelect } from '../core/dispatch';
+import { collectionRequest, commonApiRequest } from '../core/dispatch/generic';
 import { safeApiCall } from '../core/http/requests';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { crashReporting } from '../platform/crash';

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { AppConfig } from '../core/config/AppConfig';
-import { commonApiRequest, productSelect } from '../core/dispatch';
+import { productSelect } from '../core/dispatch';
+import { commonApiRequest } from '../core/dispatch/generic';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';

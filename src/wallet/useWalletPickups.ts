@@ -1,6 +1,6 @@
 import { useDispatch, useStore } from 'react-redux';
 
-import { collectionRequest } from '../core/dispatch';
+import { collectionRequest } from '../core/dispatch/generic';
 import { AddressHelper } from '../core/helpers/AddressHelper';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';

@@ -8,7 +8,7 @@ import { answer, bare, flag, nothing, numeric } from './envelope';
  * The server calls it "the full profile with address and consent"; no screen reads a consent
  * field, so none is modelled.
  */
-export const userDetail = userRecord.omit({ token: true });
+export const userDetail = z.lazy(() => userRecord.unwrap().omit({ token: true }));
 
 /** The update prompt's facts; the version is compared as a number. */
 export const appVersionInfo = {
@@ -24,7 +24,7 @@ export const appVersionInfo = {
 };
 
 /** Feature name -> on or off; a missing name counts as on. */
-export const featureFlags = z.record(z.string(), z.boolean());
+export const featureFlags = z.lazy(() => z.record(z.string(), z.boolean()));
 
 export type UserDetail = z.infer<typeof userDetail>;
 export type FeatureFlags = z.infer<typeof featureFlags>;
@@ -63,11 +63,11 @@ export type DeleteAccountForm = {
 };
 
 export const accountAnswers = {
-  userdetail: answer(userDetail),
+  userdetail: () => answer(userDetail),
   /** The updated record; the server may leave out the token, which the app then keeps. */
-  profileupdate: answer(userRecord.extend({ token: z.string().optional() })),
-  deleteAccountRequest: answer(nothing),
-  getversion: bare(appVersionInfo),
-  contactus: answer(nothing),
-  Featuredflag: bare({ features: featureFlags }),
+  profileupdate: () => answer(userRecord.unwrap().extend({ token: z.string().optional() })),
+  deleteAccountRequest: () => answer(nothing),
+  getversion: () => bare(appVersionInfo),
+  contactus: () => answer(nothing),
+  Featuredflag: () => bare({ features: featureFlags }),
 };

@@ -25,9 +25,11 @@ import { walletAnswers } from './wallet';
 /*
  * The answer contract: one schema per endpoint key, one module per family. The app imports only
  * the inferred types (no runtime cost); the stand-in checks every answer it sends in test mode.
- * A family adds its table here with one line.
+ * A family adds its table here with one line. A table holds builders and the records they share
+ * are `z.lazy`: a visit decodes a few of the endpoints, and zod's schemas weigh a kilobyte or so
+ * a node, so each one is built on its first use (`answerSchema`).
  */
-export const ANSWER_SCHEMAS = {
+export const SCHEMA_BUILDERS = {
   ...catalogueAnswers,
   ...couponAnswers,
   ...billingAnswers,
@@ -48,11 +50,28 @@ export const ANSWER_SCHEMAS = {
   ...offerAnswers,
   ...voucherAnswers,
   ...supportAnswers,
-} satisfies Partial<Record<EndpointKey, z.ZodType>>;
+} satisfies Partial<Record<EndpointKey, () => z.ZodType>>;
 
-export type ContractKey = keyof typeof ANSWER_SCHEMAS;
+export type ContractKey = keyof typeof SCHEMA_BUILDERS;
+/** The schema of an endpoint's whole answer. */
+export type SchemaOf<K extends ContractKey> = ReturnType<(typeof SCHEMA_BUILDERS)[K]>;
 /** The whole answer of an endpoint (its success or a refusal). */
-export type AnswerOf<K extends ContractKey> = z.infer<(typeof ANSWER_SCHEMAS)[K]>;
+export type AnswerOf<K extends ContractKey> = z.infer<SchemaOf<K>>;
+
+/** Every endpoint key of the contract. */
+export const CONTRACT_KEYS = Object.keys(SCHEMA_BUILDERS) as ContractKey[];
+
+const built = new Map<ContractKey, z.ZodType>();
+
+/** The schema of `key`'s answer, built once, on the first ask. */
+export function answerSchema<K extends ContractKey>(key: K): SchemaOf<K> {
+  let schema = built.get(key);
+  if (!schema) {
+    schema = SCHEMA_BUILDERS[key]() as z.ZodType;
+    built.set(key, schema);
+  }
+  return schema as SchemaOf<K>;
+}
 /** The success answer of an endpoint. */
 export type SuccessOf<K extends ContractKey> = Extract<AnswerOf<K>, { status: 1 | '1' }>;
 /** The `data` of an endpoint's success answer. */

@@ -56,6 +56,27 @@ describe('lenient decoding', () => {
       { status: 1, data: { '2026-12-27': { dots: [] }, '2026-12-28': 3 } },
       { status: 1, data: { '2026-12-27': { dots: [] } } },
     ],
+    [
+      'a shared record read through to its fields',
+      'productlist',
+      { status: 1, data: [{ id: 3, name: { a: 1 }, price: '20' }, null] },
+      { status: 1, data: [{ id: 3, price: '20' }] },
+    ],
+    [
+      'a shared record whose status names it',
+      'pincodemap',
+      { status: 1, message: '', city_name: 'Pune', state_name: [1], sid: 2 },
+      { status: 1, message: '', city_name: 'Pune', sid: 2 },
+    ],
+    [
+      'a shape picked by its kind inside a shared record',
+      'dynamicCarousel',
+      {
+        status: 1,
+        data: [{ id: 1, component: { url: 'a', action: { type: 'external_link', source: {} } } }],
+      },
+      { status: 1, data: [{ id: 1, component: { url: 'a', action: { type: 'external_link' } } }] },
+    ],
   ])('%s', (_name, key, answer, decoded) => {
     expect(decodeAnswer(key, answer)).toEqual(decoded);
   });

@@ -1,7 +1,7 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import type { Decoded } from './decoded';
-import { ANSWER_SCHEMAS } from './index';
+import { answerSchema } from './index';
 import type { ContractKey } from './index';
 
 /*
@@ -14,13 +14,24 @@ import type { ContractKey } from './index';
  * The stand-in still checks its own answers against the strict schemas.
  */
 
+// The app parses each schema a few times a visit: zod's compiled fast paths for records would
+// cost about half a megabyte of memory after the five tabs and save nothing measurable.
+z.config({ jitless: true });
+
 type Schema = z.core.$ZodType;
 type Def = Schema['_zod']['def'] & Record<string, unknown>;
 
 const NO = Symbol('no');
 type Out = unknown;
 
-const defOf = (schema: Schema) => schema._zod.def as Def;
+/** `schema`, or what a `z.lazy` builds (once: zod keeps it). */
+function built(schema: Schema): Schema {
+  let inner = schema;
+  while (inner._zod.def.type === 'lazy') inner = (inner as z.core.$ZodLazy)._zod.innerType;
+  return inner;
+}
+
+const defOf = (schema: Schema) => built(schema)._zod.def as Def;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -71,8 +82,6 @@ function lenient(schema: Schema, value: unknown): Out | typeof NO {
       return value === undefined ? value : lenient(def.innerType as Schema, value);
     case 'nullable':
       return value === null ? value : lenient(def.innerType as Schema, value);
-    case 'lazy':
-      return lenient((def.getter as () => Schema)(), value);
     case 'object': {
       if (!isRecord(value)) return NO;
       const out: Record<string, unknown> = { ...value };
@@ -137,7 +146,7 @@ export function decodeAnswer<K extends ContractKey>(
   answer: unknown,
 ): Decoded<K> | undefined {
   if (!isRecord(answer)) return undefined;
-  const schema = ANSWER_SCHEMAS[key] as Schema;
+  const schema = answerSchema(key) as Schema;
   if (accepts(schema, answer)) return answer as Decoded<K>;
   const shape = optionsOf(schema).find((option) => tagsHold(option, answer));
   const read = shape ? lenient(shape, answer) : NO;

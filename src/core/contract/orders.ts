@@ -10,57 +10,65 @@ import { answer, day, flag, numeric } from './envelope';
  * count and consent answers carry the small records below.
  */
 
-export const orderRecord = z.object({
-  order_detail_id: z.number(),
-  product_id: z.number(),
-  product_name: z.string(),
-  main_img: z.string(),
-  quantity: z.number(),
-  qty_array: z.array(z.number()),
-  product_price: z.number(),
-  total_amount: z.number(),
-  package_name: z.string(),
-  scheduleType: z.string(),
-  from_date: day,
-  to_date: day,
-  ondate: day,
-  status: z.number(),
-  delivery_status: z.number().nullable(),
-  stock_status: numeric,
-  offer_status: z.number(),
-  product_frequency: z.string(),
-  category_id: z.number(),
-  showInvoiceButton: flag,
-  showRateButton: flag,
-  discount: z.number(),
-  offers: z.number(),
-  transaction_no: z.string(),
-  invoice_no: z.string(),
-});
+export const orderRecord = z.lazy(() =>
+  z.object({
+    order_detail_id: z.number(),
+    product_id: z.number(),
+    product_name: z.string(),
+    main_img: z.string(),
+    quantity: z.number(),
+    qty_array: z.array(z.number()),
+    product_price: z.number(),
+    total_amount: z.number(),
+    package_name: z.string(),
+    scheduleType: z.string(),
+    from_date: day,
+    to_date: day,
+    ondate: day,
+    status: z.number(),
+    delivery_status: z.number().nullable(),
+    stock_status: numeric,
+    offer_status: z.number(),
+    product_frequency: z.string(),
+    category_id: z.number(),
+    showInvoiceButton: flag,
+    showRateButton: flag,
+    discount: z.number(),
+    offers: z.number(),
+    transaction_no: z.string(),
+    invoice_no: z.string(),
+  }),
+);
 
 /** The tracking state of one delivery: the current step counted from 0, and the step labels. */
-export const deliveryTrack = z.object({
-  tab: z.number(),
-  labels: z.array(z.string()),
-  productImg: z.string(),
-  productName: z.string(),
-});
+export const deliveryTrack = z.lazy(() =>
+  z.object({
+    tab: z.number(),
+    labels: z.array(z.string()),
+    productImg: z.string(),
+    productName: z.string(),
+  }),
+);
 
-export const deliveryHistoryEntry = z.object({
-  id: z.number().optional(),
-  imageUrl: z.string(),
-  name: z.string().optional(),
-  date: z.string(),
-  status: z.string(),
-});
+export const deliveryHistoryEntry = z.lazy(() =>
+  z.object({
+    id: z.number().optional(),
+    imageUrl: z.string(),
+    name: z.string().optional(),
+    date: z.string(),
+    status: z.string(),
+  }),
+);
 
-const weekDelivery = z.object({
-  id: z.number(),
-  product: z.string(),
-  image: z.string(),
-  status: z.string(),
-  quantity: z.number(),
-});
+const weekDelivery = z.lazy(() =>
+  z.object({
+    id: z.number(),
+    product: z.string(),
+    image: z.string(),
+    status: z.string(),
+    quantity: z.number(),
+  }),
+);
 
 export type OrderRecord = z.infer<typeof orderRecord>;
 export type DeliveryTrack = z.infer<typeof deliveryTrack>;
@@ -68,30 +76,32 @@ export type DeliveryHistoryEntry = z.infer<typeof deliveryHistoryEntry>;
 
 export const orderAnswers = {
   // A placed order: the transaction number, total and invoice number beside an empty `data`.
-  placeorder: answer(z.array(z.never()), {
-    transaction_no: z.string(),
-    totalamount: z.number(),
-    invoice_no: z.string(),
-  }),
-  myorder: answer(z.array(orderRecord)),
-  // The newest five order lines for Home; subscriptions come from their own endpoint.
-  orderandsubscnew: answer(z.object({ orders: z.array(orderRecord) })),
-  ordersweekly: answer(z.array(z.object({ date: day, deliveries: z.array(weekDelivery) }))),
-  count: answer(z.object({ orders: z.number(), subscriptions: z.number() })),
-  autoorder: answer(z.object({ is_milk_consent: flag })),
-  // Status 2 with `oldSubscriptionDetails` when there is no recent order.
-  latestorderdetail: z.union([
-    answer(orderRecord),
-    z.object({
-      status: z.literal(2),
-      message: z.string(),
-      oldSubscriptionDetails: z.array(orderRecord),
+  placeorder: () =>
+    answer(z.array(z.never()), {
+      transaction_no: z.string(),
+      totalamount: z.number(),
+      invoice_no: z.string(),
     }),
-  ]),
-  deliveryTracking: answer(deliveryTrack),
-  orderhistoryview: answer(z.array(deliveryHistoryEntry)),
+  myorder: () => answer(z.array(orderRecord)),
+  // The newest five order lines for Home; subscriptions come from their own endpoint.
+  orderandsubscnew: () => answer(z.object({ orders: z.array(orderRecord) })),
+  ordersweekly: () => answer(z.array(z.object({ date: day, deliveries: z.array(weekDelivery) }))),
+  count: () => answer(z.object({ orders: z.number(), subscriptions: z.number() })),
+  autoorder: () => answer(z.object({ is_milk_consent: flag })),
+  // Status 2 with `oldSubscriptionDetails` when there is no recent order.
+  latestorderdetail: () =>
+    z.union([
+      answer(orderRecord),
+      z.object({
+        status: z.literal(2),
+        message: z.string(),
+        oldSubscriptionDetails: z.array(orderRecord),
+      }),
+    ]),
+  deliveryTracking: () => answer(deliveryTrack),
+  orderhistoryview: () => answer(z.array(deliveryHistoryEntry)),
   // Plain order ids for the support ticket form: the id itself is each element.
-  getallorderids: answer(z.array(z.string())),
+  getallorderids: () => answer(z.array(z.string())),
 };
 
 /** Asks for the customer's order ids (what the app sends; types only). */

@@ -3,25 +3,29 @@ import { z } from 'zod';
 import { answer } from './envelope';
 
 /** One earlier ticket of the customer, texts shown as sent. */
-export const supportRequestSummary = z.object({
-  date: z.string(),
-  token: z.string(),
-  status: z.string(),
-});
+export const supportRequestSummary = z.lazy(() =>
+  z.object({
+    date: z.string(),
+    token: z.string(),
+    status: z.string(),
+  }),
+);
 
-export const supportReply = z.object({ message: z.string(), date: z.string() });
+export const supportReply = z.lazy(() => z.object({ message: z.string(), date: z.string() }));
 
 /** One ticket in full; `reply` in the order the replies were sent. */
-export const supportRequestDetail = z.object({
-  status: z.string(),
-  message: z.string(),
-  date: z.string(),
-  product: z.string(),
-  reply: z.array(supportReply),
-});
+export const supportRequestDetail = z.lazy(() =>
+  z.object({
+    status: z.string(),
+    message: z.string(),
+    date: z.string(),
+    product: z.string(),
+    reply: z.array(supportReply),
+  }),
+);
 
 /** The store's version, for the web's stand-in of the in-app update check. */
-export const applicationVersion = z.object({ android_version: z.string() });
+export const applicationVersion = z.lazy(() => z.object({ android_version: z.string() }));
 
 export type SupportRequestSummary = z.infer<typeof supportRequestSummary>;
 export type SupportRequestDetail = z.infer<typeof supportRequestDetail>;
@@ -29,8 +33,8 @@ export type ApplicationVersion = z.infer<typeof applicationVersion>;
 
 export const supportAnswers = {
   // A raised ticket carries nothing back but its message.
-  raiseticket: answer(z.array(z.never())),
-  myrequest: answer(z.array(supportRequestSummary)),
-  myrequestdetails: answer(supportRequestDetail),
-  getapplicationversion: answer(applicationVersion),
+  raiseticket: () => answer(z.array(z.never())),
+  myrequest: () => answer(z.array(supportRequestSummary)),
+  myrequestdetails: () => answer(supportRequestDetail),
+  getapplicationversion: () => answer(applicationVersion),
 };

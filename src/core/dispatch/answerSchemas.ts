@@ -25,7 +25,9 @@ export function loadSchemas(): Promise<DecodeAnswer> {
 /**
  * The decoder if the schemas are in, else null: an answer never waits for them. The first ask
  * fetches them once the page is idle, so that the start's own answers are not held up by their
- * fetch and evaluation; those are read as they came.
+ * fetch and evaluation; those are read as they came. (Holding Home's first answers until the
+ * chunk is in, fetched beside the first request, made the signed-in Home 1.5 s later on a slow
+ * phone network.)
  */
 export function decoderNow(): DecodeAnswer | null {
   if (!ready && !loading) {

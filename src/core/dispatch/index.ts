@@ -1,10 +1,9 @@
 import type { SubTypeOf } from './dispatchers';
 
-export { EditUserFunction, collectionRequest, commonApiRequest } from './generic';
+// The generic request thunks (./generic) are imported from there: only later screens use them,
+// and a re-export here would carry them in the first screen's code.
 export { loggedUser, preloadDispatchers } from './dispatchers';
-export { modalShow } from './generic';
 export { productSelect } from './dispatchers';
-export { setCityAddress, setFormAddress, storeSubscriptionDetails } from './generic';
 
 export { act, alert, go, toast, runRow, runRequestRow, signedInToken } from './frame';
 export type {

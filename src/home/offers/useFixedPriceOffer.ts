@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { modalShow, productSelect } from '../../core/dispatch';
+import { productSelect } from '../../core/dispatch';
+import { modalShow } from '../../core/dispatch/generic';
 import { navigate } from '../../core/navigation';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import type { AppDispatch, RootState } from '../../core/store/types';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { storeSubscriptionDetails } from '../../core/dispatch';
+import { storeSubscriptionDetails } from '../../core/dispatch/generic';
 import { Analytics } from '../../core/helpers/Analytics';
 import type { AppDispatch } from '../../core/store/types';
 import { parseCustomSchedule } from '../subscriptionRules';

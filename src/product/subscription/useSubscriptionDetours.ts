@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { storeSubscriptionDetails } from '../../core/dispatch';
+import { storeSubscriptionDetails } from '../../core/dispatch/generic';
 import { Analytics } from '../../core/helpers/Analytics';
 import { byName, navigate } from '../../core/navigation';
 import type { NavigableName } from '../../core/navigation';

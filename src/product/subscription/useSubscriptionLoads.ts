@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ACTION_TYPES } from '../../core/constants/settings';
-import { loggedUser, productSelect, storeSubscriptionDetails } from '../../core/dispatch';
+import { loggedUser, productSelect } from '../../core/dispatch';
+import { storeSubscriptionDetails } from '../../core/dispatch/generic';
 import { Toasty } from '../../core/helpers/Toasty';
 import type { AppNavigation } from '../../core/navigation';
 import { selectSignedInUser } from '../../core/store/selectors';

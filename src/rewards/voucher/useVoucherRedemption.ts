@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { commonApiRequest, productSelect } from '../../core/dispatch';
+import { productSelect } from '../../core/dispatch';
+import { commonApiRequest } from '../../core/dispatch/generic';
 import { Analytics } from '../../core/helpers/Analytics';
 import { navigate } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
