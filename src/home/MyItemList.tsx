@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import type { ProductRecord } from './productRecord';
 import { useProductGrid } from './useProductGrid';
 import type { FocusSource } from './useProductGrid';
 import { spacing } from '../ui/theme';
+import { pictures } from '../platform/pictures';
 
 export interface MyItemListProps {
   productsdata?: unknown;
@@ -42,6 +43,10 @@ export function MyItemList({
   firstRows = 6,
 }: MyItemListProps) {
   const products = useMemo(() => productsOf(productsdata), [productsdata]);
+  // The rows drawn in later batches ask for their pictures with the first ones.
+  useEffect(() => {
+    pictures.prefetch(products.map((product) => textOf(product.main_img)).filter(Boolean));
+  }, [products]);
   const stockFlag = useSelector((s: RootState) =>
     flagOn(s.loggedUser.featuredFlags, 'product_stock_availability'),
   );
