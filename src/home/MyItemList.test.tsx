@@ -225,7 +225,7 @@ describe('card contents', () => {
     expect(lines()[0]).toMatchObject({ ProductId: 31, Price: 10, Image: '' });
   });
 
-  test('the pictures of every row are asked for with the first rows, once per product list', () => {
+  test('the pictures of the next rows are asked for with the first rows, once per product list', () => {
     const many = Array.from({ length: 30 }, (_, i) => ({
       ...MILK,
       id: 100 + i,
@@ -233,9 +233,13 @@ describe('card contents', () => {
       main_img: i === 4 ? '' : `https://x/${100 + i}.png`,
     }));
     const { store } = grid(many);
-    // Rows past the first batch are not drawn yet, their pictures are asked for all the same.
-    expect(screen.queryByText('Product 29')).toBeNull();
-    const wanted = many.filter((p) => p.main_img).map((p) => p.main_img);
+    // Rows past the first batch are not drawn yet, their pictures are asked for all the same;
+    // those of a long list's far rows are not.
+    expect(screen.queryByText('Product 20')).toBeNull();
+    const wanted = many
+      .slice(0, 24)
+      .filter((p) => p.main_img)
+      .map((p) => p.main_img);
     expect(pictureCalls.named('prefetch')).toEqual([[wanted]]);
     // A redraw for another store change asks for nothing more.
     act(() => {
