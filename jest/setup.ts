@@ -42,6 +42,7 @@ jest.mock('../src/platform/mapView', () => require('../src/platform/mapView/fake
 jest.mock('../src/platform/inAppUpdate', () => require('../src/platform/inAppUpdate/fake'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker/fake'));
 jest.mock('../src/platform/logger', () => require('../src/platform/logger/fake'));
+jest.mock('../src/platform/pictures', () => require('../src/platform/pictures/fake'));
 
 beforeEach(() => {
   for (const name of [
@@ -75,6 +76,7 @@ beforeEach(() => {
     'inAppUpdate',
     'imagePicker',
     'logger',
+    'pictures',
   ]) {
     require(`../src/platform/${name}/fake`).reset();
   }

@@ -5,6 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { standIn } from '../../server/testClient';
 import { productSelect } from '../core/dispatch';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
+import { calls as pictureCalls } from '../platform/pictures/fake';
 import { MyItemList } from './MyItemList';
 import { draw, fixClock, standInStore, toastSpy } from '../testing/kit';
 import type { TestUser } from '../testing/kit';
@@ -222,6 +223,29 @@ describe('card contents', () => {
     press('No Picture', 'Add');
     await waitFor(() => expect(lines()).toHaveLength(1));
     expect(lines()[0]).toMatchObject({ ProductId: 31, Price: 10, Image: '' });
+  });
+
+  test('the pictures of the next rows are asked for with the first rows, once per product list', () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({
+      ...MILK,
+      id: 100 + i,
+      name: `Product ${i}`,
+      main_img: i === 4 ? '' : `https://x/${100 + i}.png`,
+    }));
+    const { store } = grid(many);
+    // Rows past the first batch are not drawn yet, their pictures are asked for all the same;
+    // those of a long list's far rows are not.
+    expect(screen.queryByText('Product 20')).toBeNull();
+    const wanted = many
+      .slice(0, 24)
+      .filter((p) => p.main_img)
+      .map((p) => p.main_img);
+    expect(pictureCalls.named('prefetch')).toEqual([[wanted]]);
+    // A redraw for another store change asks for nothing more.
+    act(() => {
+      store.dispatch({ type: 'Featuredflag', featuredFlags: { show_badges: 1 } });
+    });
+    expect(pictureCalls.named('prefetch')).toHaveLength(1);
   });
 
   test('an empty product list draws an empty grid', () => {

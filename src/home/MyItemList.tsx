@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import type { ProductRecord } from './productRecord';
 import { useProductGrid } from './useProductGrid';
 import type { FocusSource } from './useProductGrid';
 import { spacing } from '../ui/theme';
+import { pictures } from '../platform/pictures';
 
 export interface MyItemListProps {
   productsdata?: unknown;
@@ -30,6 +31,9 @@ const flagOn = (flags: unknown, name: string): boolean =>
   flags !== null && typeof flags === 'object' && Boolean((flags as Record<string, unknown>)[name]);
 
 const ROWS_PER_BATCH = 2;
+// Pictures asked for ahead of their rows: about two screens of cards. Further down they come as
+// their rows draw, so a long list costs no more at the start than a short one.
+const PICTURES_AHEAD = 24;
 
 const keyOf = (product: ProductRecord, index: number) =>
   product.id === undefined || product.id === null ? `at-${index}` : `${textOf(product.id)}`;
@@ -42,6 +46,15 @@ export function MyItemList({
   firstRows = 6,
 }: MyItemListProps) {
   const products = useMemo(() => productsOf(productsdata), [productsdata]);
+  // The rows drawn in the next batches ask for their pictures with the first ones.
+  useEffect(() => {
+    pictures.prefetch(
+      products
+        .slice(0, PICTURES_AHEAD)
+        .map((product) => textOf(product.main_img))
+        .filter(Boolean),
+    );
+  }, [products]);
   const stockFlag = useSelector((s: RootState) =>
     flagOn(s.loggedUser.featuredFlags, 'product_stock_availability'),
   );

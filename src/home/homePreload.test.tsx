@@ -67,3 +67,23 @@ describe('the load started at launch', () => {
     expect(adoptHomePreload({}, '77', () => now)).toBeNull();
   });
 });
+
+describe('the end of the load started at launch', () => {
+  test.each([
+    ['a customer, once every task has settled', RECORD, true],
+    ['a record without a user id, at once: no load starts', { token: 'tok-0' }, false],
+  ])('is told for %s', async (_, record, loads) => {
+    const env = scriptedStore({}, { user: null });
+    let sentWhenTold = -1;
+    const onSettled = jest.fn(() => {
+      sentWhenTold = env.sent.length;
+    });
+    await preloadHomeData(record, { ...env.store, onSettled });
+    await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    // Nothing of the load goes out after it was told.
+    expect(env.sent.length).toBe(sentWhenTold);
+    expect(sentWhenTold > 0).toBe(loads);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+});

@@ -45,6 +45,8 @@ export interface PreloadDeps {
   dispatch: AppDispatch;
   getState: () => RootState;
   now?: () => number;
+  /** Hears that the whole load has settled, or that it did not start. */
+  onSettled?: () => void;
 }
 
 /**
@@ -54,11 +56,19 @@ export interface PreloadDeps {
  */
 export async function preloadHomeData(
   record: Record<string, unknown>,
-  { dispatch, getState, now = Date.now }: PreloadDeps = store,
+  { dispatch, getState, now = Date.now, onSettled = () => {} }: PreloadDeps = store,
 ): Promise<void> {
-  await dispatch(loggedUser(record, 'loggedin'));
+  try {
+    await dispatch(loggedUser(record, 'loggedin'));
+  } catch (error) {
+    onSettled();
+    throw error;
+  }
   const userId = userIdOf(getState);
-  if (!userId) return;
+  if (!userId) {
+    onSettled();
+    return;
+  }
   const heard: [EffectName, unknown[]][] = [];
   let target: HomeLoadEffects | null = null;
   const relay =
@@ -82,6 +92,7 @@ export async function preloadHomeData(
         return false;
       },
     );
+  void done.then(onSettled);
   pending = {
     userId,
     startedAt: now(),

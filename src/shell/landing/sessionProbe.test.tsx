@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setInitialLink } from '../../platform/dynamicLinks/fake';
 import { data as secure } from '../../platform/secureStorage/fake';
@@ -9,6 +9,7 @@ import { navigationRef } from '../navigation/service';
 import * as prefetchTabs from '../navigation/prefetchTabs';
 import * as startChunks from '../navigation/startChunks';
 import { REQUESTS_OUT_AT_MOST_MS, firstRequestsOut, probeStoredSession } from './sessionProbe';
+import { afterStart } from '../../platform/idle';
 import * as SliderModule from './Slider';
 import * as LandingWork from './useLanding';
 
@@ -175,6 +176,31 @@ describe("the rest of the code waits for a stored session's first requests", () 
     await aTaskLater();
     await Promise.resolve();
     expect(startChunks.preloadHome).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['settles', (load: { settle(): void; fail(): void }) => load.settle()],
+    ['cannot start', (load: { settle(): void; fail(): void }) => load.fail()],
+  ])("fonts and other screens' code wait until Home's first load %s", async (_, end) => {
+    signedIn();
+    const load = { settle: () => {}, fail: () => {} };
+    jest.spyOn(startChunks, 'preloadHomeData').mockImplementation((_record, onBegun, onSettled) => {
+      onBegun?.();
+      return new Promise<void>((resolve, reject) => {
+        load.settle = () => {
+          onSettled?.();
+          resolve();
+        };
+        load.fail = () => reject(new Error('chunk failed'));
+      });
+    });
+    await probeStoredSession();
+    const held = jest.fn();
+    afterStart(held);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(held).not.toHaveBeenCalled();
+    end(load);
+    await waitFor(() => expect(held).toHaveBeenCalledTimes(1));
   });
 
   test.each([

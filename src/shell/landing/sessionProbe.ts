@@ -3,6 +3,7 @@ import { readStoredUser } from '../../ui/session';
 import { prefetchTabsCode } from '../navigation/prefetchTabs';
 import { preloadHome, preloadHomeData } from '../navigation/startChunks';
 import { dynamicLinks } from '../../platform/dynamicLinks';
+import { holdStartWork } from '../../platform/idle';
 import { isBareRecord } from './landingLogic';
 
 let found: 'reading' | 'session' | 'none' = 'reading';
@@ -47,8 +48,12 @@ export function probeStoredSession(): Promise<void> {
             resolve();
           }, 0);
       });
-      const data = preloadHomeData({ ...stored.record, token: stored.token }, begun).catch(
-        () => undefined,
+      let settled = () => {};
+      // Fonts and other screens' code wait for Home's first load: on a slow network they took
+      // the connections from its later answers and its pictures.
+      holdStartWork(new Promise<void>((resolve) => (settled = resolve)));
+      const data = preloadHomeData({ ...stored.record, token: stored.token }, begun, settled).catch(
+        () => settled(),
       );
       // A load that could not begin (its code failed to load) holds nothing back either.
       void data.then(begun);

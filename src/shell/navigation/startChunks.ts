@@ -1,4 +1,5 @@
 import { preloadDispatchers } from '../../core/dispatch/dispatchers';
+import { store } from '../../core/store';
 import { lazyScreen } from './lazyScreen';
 import { whenIdle } from '../../platform/idle';
 import { preloadTabScreens } from './tabScreens';
@@ -13,16 +14,17 @@ export const preloadHome = (): Promise<unknown> => TabsRoute.preload();
 
 /**
  * Home's first load for a restored session, begun while the code that draws Home is fetched;
- * `onBegun` hears the moment the load has begun. It begins once its own code and the dispatcher
- * rows it sends with are in, both fetched at once, so its requests then leave within promise
- * steps.
+ * `onBegun` hears the moment the load has begun, `onSettled` that all of it has settled. It
+ * begins once its own code and the dispatcher rows it sends with are in, both fetched at once, so
+ * its requests then leave within promise steps.
  */
 export const preloadHomeData = (
   record: Record<string, unknown>,
   onBegun: () => void = () => {},
+  onSettled: () => void = () => {},
 ): Promise<void> =>
   Promise.all([import('../../home/homePreload'), preloadDispatchers()]).then(([m]) => {
-    const loading = m.preloadHomeData(record);
+    const loading = m.preloadHomeData(record, { ...store, onSettled });
     onBegun();
     return loading;
   });
