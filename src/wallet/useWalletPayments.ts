@@ -16,7 +16,7 @@ import { CONFIRM_WITHOUT, couponReference, offerName, referralReminder } from '.
 import { bonusOf } from './walletEntry';
 import type { EntryState } from './walletEntry';
 import { PAYMENT_ERROR, rechargeCheck, topupForms } from './walletRules';
-import { selectUser } from '../core/store/selectors';
+import { selectPrepaidDetails, selectUser } from '../core/store/selectors';
 
 export const CHOOSER_DELAY_MS = 500;
 export const AUTOPAY_FAILED = 'Failed to set up autopay';
@@ -200,8 +200,8 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     },
     handleToggle: () => {
       parts.closeSheet();
-      const prepaid = selectState().getprepaiddetails;
-      const problem = autopayAmountProblem(amount, isRec(prepaid) ? prepaid.min_amount : undefined);
+      const prepaid = selectPrepaidDetails(store.getState());
+      const problem = autopayAmountProblem(amount, prepaid?.min_amount);
       if (problem) {
         Toasty.show('info', problem, Toasty.BOTTOM, Toasty.MEDIUM);
         return;
