@@ -1,7 +1,8 @@
-import type { DataOf, SuccessOf } from '../../contract';
+import type { SuccessOf } from '../../contract';
 import type { Lenient } from '../../contract/decoded';
 import type { BillSummaryGroup, RecentPayment } from '../../contract/billing';
 import type { PromoCoupon } from '../../contract/coupons';
+import type { GiftCardRecord } from '../../contract/giftcards';
 import type { WalletMetadata, WalletRecord, WalletTransaction } from '../../contract/wallet';
 import { isRec } from '../../types';
 import type { RootState } from '../types';
@@ -51,8 +52,10 @@ export type PrepaidDetails = Pick<
 export const selectPrepaidDetails = (state: RootState): PrepaidDetails | null =>
   recordOf<PrepaidDetails>(state.productSelect.getprepaiddetails);
 
-export const selectGiftCards = (state: RootState): readonly DataOf<'giftcardhistory'>[number][] =>
-  listOf(state.productSelect.giftcardList);
+export type HeldGiftCard = Lenient<GiftCardRecord>;
+
+export const selectGiftCards = (state: RootState): readonly HeldGiftCard[] =>
+  listOf<HeldGiftCard>(state.productSelect.giftcardList);
 
 /** A coupon of the list as decoded: a figure may come as text, a bad member is absent. */
 export type HeldPromoCoupon = Lenient<PromoCoupon>;
