@@ -30,7 +30,7 @@ export const ORDER_TABS = [
 ] as const;
 
 function selectOrders(state: RootState) {
-  const p = state.productSelect as Rec;
+  const p = state.productSelect;
   return {
     user: selectUser(state),
     allOrder: p.allOrder,
