@@ -42,7 +42,7 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
   const future = isFutureDay(selectedDate, clock);
 
   const reduxStore = useStore<RootState>();
-  const cart = useCallback(() => (readStore().cartItems ?? []) as CartItem[], [readStore]);
+  const cart = useCallback(() => readStore().cartItems, [readStore]);
 
   const handleAddToCart = useCallback(
     async (item: CartItem, quantity: number) => {
@@ -147,7 +147,7 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
     const all = cart();
     const lines = calendarLines(all, selectCalendarCart(reduxStore.getState()));
     if (lines.length === 0) return;
-    const { ghee, form } = confirmOrderForm(lines, readStore().user as Rec);
+    const { ghee, form } = confirmOrderForm(lines, readStore().user);
     if (ghee) {
       navigate('Tabs', { screen: 'Cart' });
       return;

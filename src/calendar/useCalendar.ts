@@ -19,8 +19,8 @@ import {
 } from './calendarRules';
 import type { CalendarLine, Clock, DayLines } from './calendarRules';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-import { selectCartLines, selectUser } from '../core/store/selectors';
-import type { SignedInUser } from '../core/store/selectors';
+import { selectCartLines, selectPrepaidDetails, selectUser } from '../core/store/selectors';
+import type { PrepaidDetails, SignedInUser } from '../core/store/selectors';
 
 export type CalendarNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
 
@@ -49,7 +49,7 @@ function selectCalendar(state: RootState) {
     calendarStatusLabel: p.calendarStatusLabel,
     cartItems: selectCartLines(state),
     products: p.products,
-    getprepaiddetails: p.getprepaiddetails,
+    prepaid: selectPrepaidDetails(state),
     citydata: p.citydata,
     user: selectUser(state),
   };
@@ -57,8 +57,8 @@ function selectCalendar(state: RootState) {
 
 export type CalendarStore = ReturnType<typeof selectCalendar>;
 
-const walletBalanceOf = (details: unknown): number => {
-  const value = Number(asRec(details).wallet_balance);
+const walletBalanceOf = (details: PrepaidDetails | null): number => {
+  const value = Number(details?.wallet_balance);
   return Number.isFinite(value) ? value : 0;
 };
 
@@ -128,7 +128,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
             dispatch(productSelect({ custid: id }, 'getprepaiddetails')),
             dispatch(productSelect({ user_id: id }, 'Productfetch')),
           ]);
-          setWalletAmount(walletBalanceOf(readStore().getprepaiddetails));
+          setWalletAmount(walletBalanceOf(readStore().prepaid));
         } catch (error) {
           logger.warn('Error fetching getprepaiddetails:', error);
         }

@@ -1,4 +1,5 @@
 import { readMoney } from '../core/money';
+import type { HeldPromoCoupon } from '../core/store/selectors';
 import { asRec, isOne, isRec, listOf } from '../core/types';
 import { dayMonthYear, money } from './cartTotals';
 
@@ -220,8 +221,11 @@ const wholeNumber = (value: unknown) => {
 };
 
 /** The stored cashback coupons and the smallest cart value that unlocks one. */
-export function cashbackCoupons(list: unknown): { coupons: Coupon[]; minimum: number } {
-  const coupons = (listOf(list) as Coupon[]).filter((c) => isRec(c) && Number(c.coupon_type) === 1);
+export function cashbackCoupons(list: readonly HeldPromoCoupon[]): {
+  coupons: HeldPromoCoupon[];
+  minimum: number;
+} {
+  const coupons = list.filter((c) => Number(c.coupon_type) === 1);
   const minimum = coupons.length
     ? Math.min(...coupons.map((c) => wholeNumber(c.minimum_cart_value)))
     : 0;
@@ -234,7 +238,7 @@ export const REFER_WAITING =
 export const REFER_WAITING_QUESTION = `${REFER_WAITING} Do you want to continue without coupon?`;
 
 export interface ReminderInputs {
-  list: unknown;
+  list: readonly HeldPromoCoupon[];
   applied: Coupon | undefined;
   amount: number;
   transactionStatus: unknown;

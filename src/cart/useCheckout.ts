@@ -7,6 +7,7 @@ import { AlertHelper } from '../core/helpers/AlertHelper';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
+import { selectProductDetail, selectPromoCoupons } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { asRec } from '../core/types';
 import { showAlert } from '../platform/alerts';
@@ -55,7 +56,7 @@ export function useCheckout(cart: Pick<CartLogic, 'snapshot' | 'setPlacing' | 's
         return;
       }
 
-      const product = asRec(at.productSelect.singleProduct);
+      const product = selectProductDetail(at);
       void Analytics.logEvent('app_add_payment_info', {
         id: product.id ?? '',
         product_name: product.name ?? '',
@@ -173,7 +174,7 @@ export function useCheckout(cart: Pick<CartLogic, 'snapshot' | 'setPlacing' | 's
       }
       const reminder = referReminder({
         // Only this cart's own coupon answer counts, not a list another screen loaded.
-        list: s.couponsUnknown ? [] : at.productSelect.promocodeList,
+        list: s.couponsUnknown ? [] : selectPromoCoupons(at),
         applied: s.appliedPromocode?.[0],
         amount: s.reedemPrice,
         transactionStatus: at.productSelect.transactionStatus,

@@ -30,7 +30,7 @@ export const ORDER_TABS = [
 ] as const;
 
 function selectOrders(state: RootState) {
-  const p = state.productSelect as Rec;
+  const p = state.productSelect;
   return {
     user: selectUser(state),
     allOrder: p.allOrder,
@@ -38,6 +38,105 @@ function selectOrders(state: RootState) {
     cartItems: selectCartLines(state),
     city: p.city,
   };
+}
+
+/** Buying a listed product once from the orders view: adding, changing and removing its line. */
+function useOrdersCartActions(clock: Clock) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  const handleAddToCart = useCallback(
+    async (product: Rec, count: number) => {
+      try {
+        const price = timesMoney(moneyOr(product.totalamount), count);
+        // Tomorrow as of now, or the launch day when that is later.
+        const tomorrow = dayjs(clock()).startOf('day').add(1, 'day');
+        const launch = readDay(product.launch_date);
+        const start = (launch && launch.isAfter(tomorrow) ? launch : tomorrow).format(DAY);
+        const cart = selectCartLines(store.getState());
+        const line = CartHelper.getOnceItemById(product.id, cart);
+        if (line) {
+          const own = readDay(line.StartDate);
+          const day = own && own.isAfter(dayjs(start, DAY)) ? (line.StartDate as string) : start;
+          await dispatch(
+            productSelect(
+              { ...line, Quantity: count, Price: price, StartDate: day, EndDate: day },
+              'UpdateQuantity',
+            ),
+          );
+          Toasty.info(`${String(product.name)}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
+          return;
+        }
+        await dispatch(productSelect(product.id, 'Setproduct'));
+        const answer = asRec(
+          await dispatch(
+            productSelect(
+              { City: selectCityId(store.getState()), ProductID: product.id },
+              'Productdetail',
+            ),
+          ),
+        );
+        const detail = asRec(answer.data);
+        await dispatch(
+          productSelect(
+            {
+              ProductId: numberOr(product.id),
+              UnitPrice: numberOr(product.totalamount),
+              Quantity: count,
+              Price: price,
+              Name: String(product.name ?? ''),
+              DisplayName: String(detail.product_display_name ?? product.name ?? ''),
+              Image: String(product.main_img ?? ''),
+              Unit: String(product.product_unit ?? ''),
+              StartDate: start,
+              EndDate: start,
+              UniqueId: `${String(product.id)}${start}`,
+              orderType: 'once',
+              Tax: numberOr(product.actual_tax),
+              new_id: UniqueId.getNew(),
+              categoryId: numberOr(product.category_id),
+              priceBeforeDiscount: numberOr(
+                detail.priceBeforeDiscount ?? product.priceBeforeDiscount,
+              ),
+            } satisfies CartItem,
+            'Addtocart',
+          ),
+        );
+        Toasty.success(`${String(product.name)} added to cart!`, Toasty.TOP, Toasty.LONG);
+        void Analytics.logEvent('app_add_clicked', {
+          id: product.id,
+          page: 'products',
+          product_name: product.name,
+          quantity: count,
+          start_date: start,
+          order_type: 'once',
+          total_price: price,
+        });
+      } catch {
+        Toasty.error(ADD_FAILED, Toasty.BOTTOM, Toasty.SHORT);
+      }
+    },
+    [clock, dispatch, store],
+  );
+
+  const removeFromCart = useCallback(
+    async (product: Rec, count: number) => {
+      const cart = selectCartLines(store.getState());
+      const line = CartHelper.getOnceItemById(product.id, cart);
+      if (!line) return;
+      if (count <= 0) {
+        await dispatch(productSelect({ UniqueId: line.UniqueId }, 'DeleteCartItem'));
+        Toasty.info(`${String(product.name)} removed from cart!`, Toasty.TOP, Toasty.LONG);
+      } else {
+        const price = timesMoney(moneyOr(product.totalamount), count);
+        await dispatch(productSelect({ ...line, Quantity: count, Price: price }, 'UpdateQuantity'));
+        Toasty.info(`${String(product.name)}: Quantity updated!`, Toasty.TOP, Toasty.LONG);
+      }
+    },
+    [dispatch, store],
+  );
+
+  return { handleAddToCart, removeFromCart };
 }
 
 /** State and operations of the orders view; the order detail view takes its reorder. */
@@ -141,96 +240,7 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
     navigate('SubscriptionDetailView', { productId: product.id });
   }, []);
 
-  const handleAddToCart = useCallback(
-    async (product: Rec, count: number) => {
-      try {
-        const price = timesMoney(moneyOr(product.totalamount), count);
-        // Tomorrow as of now, or the launch day when that is later.
-        const tomorrow = dayjs(clock()).startOf('day').add(1, 'day');
-        const launch = readDay(product.launch_date);
-        const start = (launch && launch.isAfter(tomorrow) ? launch : tomorrow).format(DAY);
-        const cart = selectCartLines(store.getState());
-        const line = CartHelper.getOnceItemById(product.id, cart);
-        if (line) {
-          const own = readDay(line.StartDate);
-          const day = own && own.isAfter(dayjs(start, DAY)) ? (line.StartDate as string) : start;
-          await dispatch(
-            productSelect(
-              { ...line, Quantity: count, Price: price, StartDate: day, EndDate: day },
-              'UpdateQuantity',
-            ),
-          );
-          Toasty.info(`${String(product.name)}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
-          return;
-        }
-        await dispatch(productSelect(product.id, 'Setproduct'));
-        const answer = asRec(
-          await dispatch(
-            productSelect(
-              { City: selectCityId(store.getState()), ProductID: product.id },
-              'Productdetail',
-            ),
-          ),
-        );
-        const detail = asRec(answer.data);
-        await dispatch(
-          productSelect(
-            {
-              ProductId: numberOr(product.id),
-              UnitPrice: numberOr(product.totalamount),
-              Quantity: count,
-              Price: price,
-              Name: String(product.name ?? ''),
-              DisplayName: String(detail.product_display_name ?? product.name ?? ''),
-              Image: String(product.main_img ?? ''),
-              Unit: String(product.product_unit ?? ''),
-              StartDate: start,
-              EndDate: start,
-              UniqueId: `${String(product.id)}${start}`,
-              orderType: 'once',
-              Tax: numberOr(product.actual_tax),
-              new_id: UniqueId.getNew(),
-              categoryId: numberOr(product.category_id),
-              priceBeforeDiscount: numberOr(
-                detail.priceBeforeDiscount ?? product.priceBeforeDiscount,
-              ),
-            } satisfies CartItem,
-            'Addtocart',
-          ),
-        );
-        Toasty.success(`${String(product.name)} added to cart!`, Toasty.TOP, Toasty.LONG);
-        void Analytics.logEvent('app_add_clicked', {
-          id: product.id,
-          page: 'products',
-          product_name: product.name,
-          quantity: count,
-          start_date: start,
-          order_type: 'once',
-          total_price: price,
-        });
-      } catch {
-        Toasty.error(ADD_FAILED, Toasty.BOTTOM, Toasty.SHORT);
-      }
-    },
-    [clock, dispatch, store],
-  );
-
-  const removeFromCart = useCallback(
-    async (product: Rec, count: number) => {
-      const cart = selectCartLines(store.getState());
-      const line = CartHelper.getOnceItemById(product.id, cart);
-      if (!line) return;
-      if (count <= 0) {
-        await dispatch(productSelect({ UniqueId: line.UniqueId }, 'DeleteCartItem'));
-        Toasty.info(`${String(product.name)} removed from cart!`, Toasty.TOP, Toasty.LONG);
-      } else {
-        const price = timesMoney(moneyOr(product.totalamount), count);
-        await dispatch(productSelect({ ...line, Quantity: count, Price: price }, 'UpdateQuantity'));
-        Toasty.info(`${String(product.name)}: Quantity updated!`, Toasty.TOP, Toasty.LONG);
-      }
-    },
-    [dispatch, store],
-  );
+  const { handleAddToCart, removeFromCart } = useOrdersCartActions(clock);
 
   return {
     index,

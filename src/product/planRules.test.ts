@@ -263,7 +263,8 @@ describe('plan figures', () => {
   test.each([
     ['the opener', 20, { wallet_balance: '200' }, 20, 140, 200, ''],
     ['the product', 'n/a', { wallet_balance: 100 }, 30, 210, 100, 'low'],
-    ['the product', undefined, 'unreadable', 30, 210, 0, 'low'],
+    ['the product', undefined, null, 30, 210, 0, 'low'],
+    ['the product', undefined, { wallet_balance: 'n/a' }, 30, 210, 0, 'low'],
   ])('priced by %s', (_who, price, prepaid, unit, week, balance, warning) => {
     const f = planFigures({ ...base, price, prepaid });
     expect([f.productAmount, f.totalAmount, f.walletBalance]).toEqual([unit, week, balance]);

@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../core/constants/products';
 import { getDeliveryDaysBasedOnType, getSubscriptionTotalPrice } from '../core/utils/planDates';
+import type { PrepaidDetails } from '../core/store/selectors';
 import type { Rec } from '../core/types';
 import { asRec, isRec, textOf } from '../core/types';
 import { moneyOr, sumMoney } from '../core/money';
@@ -203,7 +204,7 @@ export interface PlanFigureInputs {
   quantity: number;
   quantityPerDay: QuantityPerDay;
   weekdays: readonly string[];
-  prepaid: unknown;
+  prepaid: PrepaidDetails | null;
   user: unknown;
   profile: unknown;
   booked: unknown;
@@ -219,7 +220,7 @@ export function planFigures(input: PlanFigureInputs) {
     input.quantityPerDay,
     input.weekdays,
   );
-  const walletBalance = isRec(input.prepaid) ? (readAmount(input.prepaid.wallet_balance) ?? 0) : 0;
+  const walletBalance = readAmount(input.prepaid?.wallet_balance) ?? 0;
   const isDisabled = hasDeliveryAddress(input.user);
   const isCityValid = isCityServed(input.profile);
   return {

@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { useCallback, useMemo, useRef } from 'react';
 
 import type { ScreenRoute } from '../core/navigation';
-import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 import { DAY, firstDate, readDay } from './planRules';
 import { previousTotalPrice } from './subscriptionRules';
 import { readSubscriptionRoute } from './routeParams';
@@ -60,7 +60,7 @@ export function useSubscriptionLogic(options: SubscriptionLogicOptions = {}) {
 
   const records = useSubscriptionStore();
   const { product, prepaid, activeSubscriptions } = records;
-  const productRecord = isRec(product) ? product : {};
+  const productRecord: Rec = product;
   const launchDay = readDay(productRecord.launch_date);
   const launchDate = launchDay ? launchDay.format(DAY) : null;
 

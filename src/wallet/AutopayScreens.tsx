@@ -201,15 +201,14 @@ function BackTitle({ title, onPress }: { title: string; onPress: () => void }) {
 /** Autopay explained with the texts of the wallet metadata; back reopens the recharge sheet. */
 export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
   const metadata = useWalletMetadata();
-  const meta = isRec(metadata) ? metadata : {};
-  const autopay = isRec(meta.autopay) ? meta.autopay : {};
-  const terms = isRec(meta.autopayTermsAndConditions) ? meta.autopayTermsAndConditions : {};
-  const features = Array.isArray(autopay.data) ? autopay.data.filter(isRec) : [];
-  const sections = Array.isArray(terms.data) ? terms.data.filter(isRec) : [];
+  const autopay = metadata?.autopay;
+  const terms = metadata?.autopayTermsAndConditions;
+  const features = autopay?.data ?? [];
+  const sections = terms?.data ?? [];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BackTitle
-        title={textOf(autopay.heading)}
+        title={textOf(autopay?.heading)}
         onPress={() =>
           navigation.navigate('Tabs', { screen: 'Wallet', params: { from: 'help-auto-pay' } })
         }
@@ -230,19 +229,19 @@ export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
         </View>
       ))}
       <Text weight="extraBold" size="3xl" style={styles.heading}>
-        {textOf(terms.heading)}
+        {textOf(terms?.heading)}
       </Text>
       {sections.map((sec, i) => (
         <View key={`terms-${i}`} style={{ gap: 4 }}>
           <Text weight="extraBold" size="xl" style={styles.title}>
             {textOf(sec.heading) || textOf(sec.hading)}
           </Text>
-          {(Array.isArray(sec.data) ? sec.data : []).map((line, j) => (
+          {(sec.data ?? []).map((line, j) => (
             <Text key={`line-${j}`} preset="caption">{`• ${textOf(line)}`}</Text>
           ))}
         </View>
       ))}
-      <Text preset="caption">{textOf(terms.Footer)}</Text>
+      <Text preset="caption">{textOf(terms?.Footer)}</Text>
     </ScrollView>
   );
 }

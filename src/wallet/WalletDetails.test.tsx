@@ -1,9 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { productSelect } from '../core/dispatch';
+import { loadSchemas } from '../core/dispatch/answerSchemas';
+import { selectWalletMetadata } from '../core/store/selectors';
 import { WalletDetails } from './WalletDetails';
 import { readWalletTerms } from './walletTerms';
 import { scriptedStore } from '../testing/kit';
+
+const METADATA = 'customer/get-wallet-metadata';
+
+/** The terms of a metadata answer's `data`, once its row has decoded and stored it. */
+async function termsOf(data: unknown) {
+  const answer = Response.json({ status: 1, message: '', data });
+  const { store } = scriptedStore({ [METADATA]: answer }, { user: null });
+  await store.dispatch(productSelect({}, 'getWalletMetadata'));
+  return readWalletTerms(selectWalletMetadata(store.getState()));
+}
 
 function page(metadata?: unknown, answers: Parameters<typeof scriptedStore>[0] = {}) {
   const { store, sent } = scriptedStore(answers, { user: null });
@@ -19,12 +32,14 @@ function page(metadata?: unknown, answers: Parameters<typeof scriptedStore>[0] =
 }
 
 describe('readWalletTerms', () => {
+  beforeAll(() => loadSchemas());
+
   test.each([
     ['nothing stored', undefined],
     ['a list', []],
     ['parts of the wrong shape', { amountBreakdown: 'x', additionalTerms: { data: 'y' } }],
-  ])('reads %s as empty terms', (_, metadata) => {
-    expect(readWalletTerms(metadata)).toEqual({
+  ])('reads %s as empty terms', async (_, metadata) => {
+    expect(await termsOf(metadata)).toEqual({
       breakdownHeading: '',
       breakdown: [],
       termsHeading: '',
@@ -32,9 +47,9 @@ describe('readWalletTerms', () => {
     });
   });
 
-  it('keeps a row without title or description with that line empty', () => {
+  it('keeps a row without title or description with that line empty', async () => {
     expect(
-      readWalletTerms({ amountBreakdown: { data: [{ title: 'Bonus' }, { description: 7 }] } })
+      (await termsOf({ amountBreakdown: { data: [{ title: 'Bonus' }, { description: 7 }] } }))
         .breakdown,
     ).toEqual([
       { title: 'Bonus', description: '' },
@@ -52,13 +67,13 @@ describe('WalletDetails', () => {
 
   it('opened before the wallet screen loaded the metadata, asks for it and shows it', async () => {
     const { sent } = page(undefined, {
-      'customer/get-wallet-metadata': Response.json({
+      [METADATA]: Response.json({
         status: 1,
         data: { amountBreakdown: { heading: 'Breakdown', data: [] } },
       }),
     });
     expect(await screen.findByText('Breakdown')).toBeTruthy();
-    expect(sent.map((r) => r.path)).toEqual(['customer/get-wallet-metadata']);
+    expect(sent.map((r) => r.path)).toEqual([METADATA]);
   });
 
   it('shows the breakdown, then the further terms under their heading', () => {

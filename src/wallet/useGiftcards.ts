@@ -9,7 +9,7 @@ import { EMPTY_GIFT, giftGatewayForm, giftProblem, giftPurchase } from './giftCa
 import type { GiftForm } from './giftCardRules';
 import { isRec } from '../core/types';
 import type { AppNavigation } from '../core/navigation';
-import { selectUser } from '../core/store/selectors';
+import { selectGiftCards, selectUser } from '../core/store/selectors';
 
 export const GIFT_ORDER_FAILED = 'There is some error, please try again';
 
@@ -17,7 +17,7 @@ export const GIFT_ORDER_FAILED = 'There is some error, please try again';
 export function useGiftcards(navigation: Pick<AppNavigation, 'addListener'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const history = useSelector((s: RootState) => s.productSelect.giftcardList);
+  const history = useSelector(selectGiftCards);
   const busyFlag = useSelector((s: RootState) => s.loggedUser.isLoading);
   const [form, setForm] = useState<GiftForm>(EMPTY_GIFT);
   const [paying, setPaying] = useState(false);
@@ -67,7 +67,7 @@ export function useGiftcards(navigation: Pick<AppNavigation, 'addListener'>) {
   return {
     form,
     set,
-    history: Array.isArray(history) ? history.filter(isRec) : [],
+    history,
     disabled: !!busyFlag || paying,
     submitGift: () => void submitGift(),
     sender: user(),

@@ -3,6 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
+import { selectPromoCoupons } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { isRec, textOf } from '../core/types';
 import { showAlert } from '../platform/alerts';
@@ -97,10 +98,7 @@ export function useWalletEntry() {
 
   /** A typed code: one of the loaded coupons, else a referral number the server looks up. */
   const handleApplyBtn = async (typedText: string) => {
-    const list = store.getState().productSelect.promocodeList;
-    const listed = Array.isArray(list)
-      ? (list as unknown[]).filter(isRec).find((c) => c.promo_code === typedText)
-      : undefined;
+    const listed = selectPromoCoupons(store.getState()).find((c) => c.promo_code === typedText);
     if (listed) {
       send({ type: 'redeemed', row: listed, floor: listed.minimum_cart_value, closeList: true });
       return;

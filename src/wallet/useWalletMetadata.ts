@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
+import { selectWalletMetadata } from '../core/store/selectors';
+import type { HeldWalletMetadata } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { logger } from '../platform/logger';
 
@@ -9,10 +11,10 @@ import { logger } from '../platform/logger';
  * The stored wallet metadata; a page opened straight from a link, before the wallet screen
  * loaded it, asks for it itself.
  */
-export function useWalletMetadata(): unknown {
+export function useWalletMetadata(): HeldWalletMetadata | null {
   const dispatch = useDispatch<AppDispatch>();
-  const metadata = useSelector((s: RootState) => s.productSelect.getWalletMetadata);
-  const missing = metadata === undefined || metadata === null;
+  const metadata = useSelector(selectWalletMetadata);
+  const missing = useSelector((s: RootState) => s.productSelect.getWalletMetadata == null);
   useEffect(() => {
     if (!missing) return;
     dispatch(productSelect({}, 'getWalletMetadata')).catch((e: unknown) =>

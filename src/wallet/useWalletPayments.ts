@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { MutableRefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { AppConfig } from '../core/config/AppConfig';
@@ -17,7 +18,7 @@ import { CONFIRM_WITHOUT, couponReference, offerName, referralReminder } from '.
 import { bonusOf } from './walletEntry';
 import type { EntryState } from './walletEntry';
 import { PAYMENT_ERROR, rechargeCheck, topupForms } from './walletRules';
-import { selectUser } from '../core/store/selectors';
+import { selectPrepaidDetails, selectUser } from '../core/store/selectors';
 
 export const CHOOSER_DELAY_MS = 500;
 export const AUTOPAY_FAILED = 'Failed to set up autopay';
@@ -33,6 +34,55 @@ export interface PaymentParts {
 }
 
 const plainAlert = (message: string) => showAlert('', message, [{ text: 'OK' }]);
+
+/** The autopay mandate's registration; its own answer opens the mandate page or says why not. */
+function useMandateRegistration(
+  entry: EntryState,
+  parts: PaymentParts,
+  busy: MutableRefObject<boolean>,
+  setWorking: (working: boolean) => void,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { walletAmount: amount, applied, searchPromoCode: referrer } = entry;
+  const user = () => selectUser(store.getState());
+
+  return async (type: 'upi' | 'card') => {
+    if (busy.current) return;
+    busy.current = true;
+    const form = registrationForm({
+      userId: user().UserID,
+      amount,
+      promocodeprice: bonusOf(entry),
+      promocodeFor: applied ? textOf(applied.promocode_for) : '',
+      referrer,
+      type,
+    });
+    setWorking(true);
+    parts.closeChooser();
+    let answer: unknown;
+    try {
+      answer = await dispatch(commonApiRequest(form, 'autorecurring', 'recurringresponse'));
+    } finally {
+      setWorking(false);
+      busy.current = false;
+    }
+    // This registration's own answer decides.
+    if (!isRec(answer)) return;
+    if (Number(answer.status) === 1) {
+      const url = mandateAddress(answer.url, AppConfig.main_url);
+      if (url) {
+        mandateSession.offer(url);
+        navigate('WebViewScreen', { from: 'wallet' });
+        return;
+      }
+      logger.warn('autopay: mandate page address refused');
+      showAlert('Error', AUTOPAY_FAILED);
+      return;
+    }
+    showAlert('Error', textOf(answer.message) || AUTOPAY_FAILED);
+  };
+}
 
 /** The wallet's online money actions: the recharge and the autopay mandate. */
 export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
@@ -141,41 +191,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     return true;
   };
 
-  const handleAutoPayRecurring = async (type: 'upi' | 'card') => {
-    if (busy.current) return;
-    busy.current = true;
-    const form = registrationForm({
-      userId: user().UserID,
-      amount,
-      promocodeprice: bonusOf(entry),
-      promocodeFor: applied ? textOf(applied.promocode_for) : '',
-      referrer,
-      type,
-    });
-    setWorking(true);
-    parts.closeChooser();
-    let answer: unknown;
-    try {
-      answer = await dispatch(commonApiRequest(form, 'autorecurring', 'recurringresponse'));
-    } finally {
-      setWorking(false);
-      busy.current = false;
-    }
-    // This registration's own answer decides.
-    if (!isRec(answer)) return;
-    if (Number(answer.status) === 1) {
-      const url = mandateAddress(answer.url, AppConfig.main_url);
-      if (url) {
-        mandateSession.offer(url);
-        navigate('WebViewScreen', { from: 'wallet' });
-        return;
-      }
-      logger.warn('autopay: mandate page address refused');
-      showAlert('Error', AUTOPAY_FAILED);
-      return;
-    }
-    showAlert('Error', textOf(answer.message) || AUTOPAY_FAILED);
-  };
+  const handleAutoPayRecurring = useMandateRegistration(entry, parts, busy, setWorking);
 
   return {
     paying,
@@ -201,8 +217,8 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     },
     handleToggle: () => {
       parts.closeSheet();
-      const prepaid = selectState().getprepaiddetails;
-      const problem = autopayAmountProblem(amount, isRec(prepaid) ? prepaid.min_amount : undefined);
+      const prepaid = selectPrepaidDetails(store.getState());
+      const problem = autopayAmountProblem(amount, prepaid?.min_amount);
       if (problem) {
         Toasty.show('info', problem, Toasty.BOTTOM, Toasty.MEDIUM);
         return;

@@ -4,8 +4,13 @@ import { CITY_SERVICEABILITY } from '../core/constants/products';
 import { Analytics } from '../core/helpers/Analytics';
 import { byName } from '../core/navigation';
 import type { AppNavigation, NavigableName } from '../core/navigation';
+import {
+  selectCityId,
+  selectPrepaidDetails,
+  selectPromoCoupons,
+  selectWalletMetadata,
+} from '../core/store/selectors';
 import type { RootState } from '../core/store/types';
-import { asRec } from '../core/types';
 import { balanceValues, bonusInfoOf, pickupList, rechargeThreshold } from './walletRules';
 
 /**
@@ -13,13 +18,13 @@ import { balanceValues, bonusInfoOf, pickupList, rechargeThreshold } from './wal
  * card, the pickup cards, whether coupons and other payment ways show, and its links.
  */
 export function useWalletScreen(navigate: AppNavigation['navigate'], showRetry: boolean) {
-  const { prepaid, cityId, pickups, promocodeList, metadata } = useSelector(
+  const { prepaid, cityId, pickups, hasCoupons, metadata } = useSelector(
     (s: RootState) => ({
-      prepaid: s.productSelect.getprepaiddetails,
-      cityId: asRec(s.loggedUser.user).city_id,
+      prepaid: selectPrepaidDetails(s),
+      cityId: selectCityId(s),
       pickups: s.collectionRequest.getpickupinfo,
-      promocodeList: s.productSelect.promocodeList,
-      metadata: s.productSelect.getWalletMetadata,
+      hasCoupons: selectPromoCoupons(s).length > 0,
+      metadata: selectWalletMetadata(s),
     }),
     shallowEqual,
   );
@@ -27,7 +32,7 @@ export function useWalletScreen(navigate: AppNavigation['navigate'], showRetry: 
     cards: pickupList(pickups),
     threshold: rechargeThreshold(prepaid),
     bonusInfo: bonusInfoOf(metadata),
-    hasCoupons: Array.isArray(promocodeList) && promocodeList.length > 0,
+    hasCoupons,
     balance: balanceValues(prepaid, showRetry),
     serviceable: cityId !== undefined && Number(cityId) !== CITY_SERVICEABILITY.NON_SERVICEABLE,
     /** Opens one of the wallet's pages, noting the tap. */

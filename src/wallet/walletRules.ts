@@ -2,6 +2,7 @@ import { DEFAULT_WALLET_AMOUNTS } from '../core/constants';
 import { getNearestWalletAmount } from '../core/utils/links';
 import { isRec } from '../core/types';
 import type { PaymentParams } from '../core/navigation';
+import type { HeldWalletMetadata, PrepaidDetails } from '../core/store/selectors';
 import type { Rec } from '../core/types';
 import { readMoney, sumMoney } from '../core/money';
 export { isRec } from '../core/types';
@@ -72,8 +73,8 @@ const n = (value: unknown) => (present(value) ? readMoney(value) : 0);
 const known = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /** The three values of the balance card and whether each has loaded. */
-export function balanceValues(prepaid: unknown, showRetry: boolean) {
-  const p = isRec(prepaid) ? prepaid : {};
+export function balanceValues(prepaid: PrepaidDetails | null | undefined, showRetry: boolean) {
+  const p = prepaid ?? {};
   const hasBalance = present(p.wallet_balance);
   const hasBlocked = present(p.blocked_amount);
   const balance = n(p.wallet_balance);
@@ -194,14 +195,12 @@ export function topupForms(input: {
 }
 
 /** The balance under which the recharge pop-up offers autopay; 500 unless the answer says. */
-export function rechargeThreshold(prepaid: unknown): number {
-  const given =
-    isRec(prepaid) && prepaid.min_amount !== undefined && prepaid.min_amount !== ''
-      ? Number(prepaid.min_amount)
-      : 500;
+export function rechargeThreshold(prepaid: PrepaidDetails | null | undefined): number {
+  const min = prepaid?.min_amount;
+  const given = min !== undefined && min !== '' ? Number(min) : 500;
   return Number.isFinite(given) ? given : 500;
 }
 
 /** The bonus tooltip's text from the wallet metadata; '' without one. */
-export const bonusInfoOf = (metadata: unknown): string =>
-  isRec(metadata) && typeof metadata.bonusInfo === 'string' ? metadata.bonusInfo : '';
+export const bonusInfoOf = (metadata: HeldWalletMetadata | null | undefined): string =>
+  typeof metadata?.bonusInfo === 'string' ? metadata.bonusInfo : '';

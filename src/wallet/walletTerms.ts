@@ -1,4 +1,6 @@
+import type { HeldWalletMetadata } from '../core/store/selectors';
 import { isRec } from '../core/types';
+
 export interface TermsRow {
   title: string;
   description: string;
@@ -21,14 +23,13 @@ const rows = (value: unknown): TermsRow[] =>
     : [];
 
 /** The terms page's parts of the stored wallet metadata; anything malformed reads as absent. */
-export function readWalletTerms(metadata: unknown): WalletTerms {
-  const meta = isRec(metadata) ? metadata : {};
-  const breakdown = isRec(meta.amountBreakdown) ? meta.amountBreakdown : {};
-  const terms = isRec(meta.additionalTerms) ? meta.additionalTerms : {};
+export function readWalletTerms(metadata: HeldWalletMetadata | null): WalletTerms {
+  const breakdown = metadata?.amountBreakdown;
+  const terms = metadata?.additionalTerms;
   return {
-    breakdownHeading: text(breakdown.heading),
-    breakdown: rows(breakdown.data),
-    termsHeading: text(terms.heading),
-    terms: rows(terms.data),
+    breakdownHeading: text(breakdown?.heading),
+    breakdown: rows(breakdown?.data),
+    termsHeading: text(terms?.heading),
+    terms: rows(terms?.data),
   };
 }

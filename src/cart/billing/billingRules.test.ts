@@ -6,7 +6,26 @@ import {
   readRecentPayments,
   totalText,
 } from './billingRules';
+import { url } from '../../core/config/endpoints';
+import { productSelect } from '../../core/dispatch';
+import { loadSchemas } from '../../core/dispatch/answerSchemas';
+import { selectBillSummary, selectRecentPayments } from '../../core/store/selectors';
 import { DEMO_CUSTOMER_ID } from '../../testing/demo';
+import { scriptedStore } from '../../testing/kit';
+
+/** The store after the row of `subType` has decoded and kept an answer with this `data`. */
+async function heldAfter(subType: 'billsummery' | 'recentpayment', data: unknown) {
+  const answer = Response.json({ status: 1, message: '', data });
+  const { store } = scriptedStore({ [url[subType]]: answer }, { user: null });
+  await store.dispatch(productSelect({ userid: DEMO_CUSTOMER_ID }, subType));
+  return store.getState();
+}
+const billGroupsOf = async (data: unknown) =>
+  readBillGroups(selectBillSummary(await heldAfter('billsummery', data)));
+const paymentsOf = async (data: unknown) =>
+  readRecentPayments(selectRecentPayments(await heldAfter('recentpayment', data)));
+
+beforeAll(() => loadSchemas());
 
 describe('billing figures', () => {
   test.each([
@@ -54,17 +73,17 @@ describe('billing figures', () => {
 
   test.each([[null], ['x'], [{ title: '2026' }], [[{ content: [] }]]])(
     'a bill summary of %p reads as no groups or groups without rows',
-    (value) => {
-      expect(readBillGroups(value).every((g) => g.content.length === 0)).toBe(true);
+    async (value) => {
+      expect((await billGroupsOf(value)).every((g) => g.content.length === 0)).toBe(true);
     },
   );
 
-  test('rows keep what they can show', () => {
+  test('rows keep what they can show', async () => {
     expect(
-      readBillGroups([{ title: '2026', content: [{ Month: 'May', Price: 10, pdf: {} }] }]),
+      await billGroupsOf([{ title: '2026', content: [{ Month: 'May', Price: 10, pdf: {} }] }]),
     ).toEqual([
       { title: '2026', content: [{ Month: 'May', invoiceno: '', pdf: '', Price: '10' }] },
     ]);
-    expect(readRecentPayments({ a: 1 })).toEqual([]);
+    expect(await paymentsOf({ a: 1 })).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { asRec, listOf, textOf } from '../../core/types';
+import type { HeldBillGroup, HeldRecentPayment } from '../../core/store/selectors';
+import { asRec, textOf } from '../../core/types';
 import { readFigure, readMoney, sumMoney, UNKNOWN_AMOUNT } from '../../core/money';
 
 /**
@@ -79,22 +80,18 @@ export interface InvoiceGroup {
   content: InvoiceRow[];
 }
 
-/** The bill summary as a list of groups; anything that is not one is left out. */
-export function readBillGroups(value: unknown): InvoiceGroup[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((g) => {
-    const group = asRec(g);
-    if (textOf(group.title) === '') return [];
-    const content = listOf(group.content).map((r) => {
-      const row = asRec(r);
-      return {
-        Month: textOf(row.Month),
-        invoiceno: textOf(row.invoiceno),
-        pdf: textOf(row.pdf),
-        Price: textOf(row.Price),
-      };
-    });
-    return [{ title: textOf(group.title), content }];
+/** The bill summary's groups that have a title, each with its rows as texts. */
+export function readBillGroups(groups: readonly HeldBillGroup[]): InvoiceGroup[] {
+  return groups.flatMap((group) => {
+    const title = textOf(group.title);
+    if (title === '') return [];
+    const content = (group.content ?? []).map((row) => ({
+      Month: textOf(row.Month),
+      invoiceno: textOf(row.invoiceno),
+      pdf: textOf(row.pdf),
+      Price: textOf(row.Price),
+    }));
+    return [{ title, content }];
   });
 }
 
@@ -105,15 +102,11 @@ export interface PaymentRow {
   invoice: string;
 }
 
-export function readRecentPayments(value: unknown): PaymentRow[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((p) => {
-    const row = asRec(p);
-    return {
-      transaction_id: textOf(row.transaction_id),
-      date: textOf(row.date),
-      amount: textOf(row.amount),
-      invoice: textOf(row.invoice),
-    };
-  });
+export function readRecentPayments(payments: readonly HeldRecentPayment[]): PaymentRow[] {
+  return payments.map((row) => ({
+    transaction_id: textOf(row.transaction_id),
+    date: textOf(row.date),
+    amount: textOf(row.amount),
+    invoice: textOf(row.invoice),
+  }));
 }

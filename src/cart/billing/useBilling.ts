@@ -16,7 +16,7 @@ import {
   readBillGroups,
   readRecentPayments,
 } from './billingRules';
-import { selectUserId } from '../../core/store/selectors';
+import { selectBillSummary, selectRecentPayments, selectUserId } from '../../core/store/selectors';
 
 const SCREEN = 'BillingInfo';
 const INVOICE_PURPOSE = 7;
@@ -27,8 +27,8 @@ export function useBilling() {
   const store = useStore<RootState>();
   const invoiceData = useSelector((s: RootState) => s.productSelect.invoiceData);
   const postpaidStatus = useSelector((s: RootState) => s.productSelect.postpaidStatus);
-  const billSummary = useSelector((s: RootState) => s.productSelect.billSummeryData);
-  const recent = useSelector((s: RootState) => s.productSelect.paymentInfo);
+  const billSummary = useSelector(selectBillSummary);
+  const recent = useSelector(selectRecentPayments);
   const busy = useSelector((s: RootState) => s.loggedUser.isLoading);
 
   const [sectionType, setSectionType] = useState<0 | 1 | 2>(0);

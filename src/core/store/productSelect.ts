@@ -66,6 +66,7 @@ interface HeldAnswers {
   walletTransactions: ListOf<'wallettrans'>;
   walletHistory: ListOf<'historywallet'>;
   getWalletMetadata?: DataOf<'getWalletMetadata'>;
+  getprepaiddetails: AnswerOf<'getprepaiddetails'> | never[];
   giftcardList: ListOf<'giftcardhistory'>;
   promocodeList: ListOf<'promocodelist'>;
   subscriptionDetail: DataOf<'subscribeDetail'>;

@@ -10,13 +10,12 @@ import { Toasty } from '../../core/helpers/Toasty';
 import { moneyOr, timesMoney } from '../../core/money';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import type { Rec } from '../../core/types';
-import { isRec } from '../../core/types';
 import { logger } from '../../platform/logger';
 import { UniqueId } from '../../ui/UniqueId';
 import { readAmount } from '../planRules';
 import { laterDay, onceLine, productText as text } from '../productRules';
 import { cityOf } from './useProductLoads';
-import { selectCartLines } from '../../core/store/selectors';
+import { selectCartLines, selectProductDetail } from '../../core/store/selectors';
 
 interface LineInputs {
   /** The day the page shows now. */
@@ -131,8 +130,8 @@ export function useOnceCartLine(inputs: LineInputs) {
       const shown = shownDate() ?? today().format('YYYY-MM-DD');
       if (picked === shown) return;
       setOnceStartDate(picked);
-      const held = store.getState().productSelect.singleProduct;
-      if (isRec(held) && held.id !== undefined) {
+      const held = selectProductDetail(store.getState());
+      if (held.id !== undefined) {
         void handleAddToCart(held, existingQuantity || 1, picked);
       }
       closeCalendar();

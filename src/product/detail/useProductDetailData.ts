@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AppNavigation, ScreenRoute } from '../../core/navigation';
-import { selectCartLines } from '../../core/store/selectors';
+import { selectCartLines, selectProductDetail } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import type { Rec } from '../../core/types';
 import { isRec } from '../../core/types';
@@ -27,7 +27,6 @@ import { useProductRating } from './useProductRating';
 export { LOAD_FAILED } from './useProductLoads';
 export { RATING_FAILED } from './useProductRating';
 
-const selectProduct = (s: RootState) => s.productSelect.singleProduct;
 const selectProducts = (s: RootState) => s.productSelect.products;
 
 /**
@@ -41,10 +40,9 @@ export function useProductDetailData(
 ) {
   const params = useMemo(() => readProductRoute(route.params), [route.params]);
   const productId = readProductId(params.productId);
-  const product = useSelector(selectProduct);
   const products = useSelector(selectProducts);
   const cartItems = useSelector(selectCartLines);
-  const record = useMemo<Rec>(() => (isRec(product) ? product : {}), [product]);
+  const record: Rec = useSelector(selectProductDetail);
   const clock = useRef(now);
   clock.current = now;
   const today = useCallback(() => clock.current(), []);

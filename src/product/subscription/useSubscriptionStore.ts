@@ -1,11 +1,10 @@
 import { useSelector } from 'react-redux';
 
+import { selectPrepaidDetails, selectProductDetail } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
 import { isRec } from '../../core/types';
 
 const selectUser = (s: RootState) => s.loggedUser.user;
-const selectProduct = (s: RootState) => s.productSelect.singleProduct;
-const selectPrepaid = (s: RootState) => s.productSelect.getprepaiddetails;
 const selectProfile = (s: RootState) => s.loggedUser.detailofuser;
 const selectSubscriptions = (s: RootState) => s.productSelect.getSubscribeData;
 const selectBooked = (s: RootState) => s.productSelect.calendardateAr;
@@ -21,8 +20,8 @@ const selectSoundFlag = (s: RootState) => {
 export function useSubscriptionStore() {
   return {
     user: useSelector(selectUser),
-    product: useSelector(selectProduct),
-    prepaid: useSelector(selectPrepaid),
+    product: useSelector(selectProductDetail),
+    prepaid: useSelector(selectPrepaidDetails),
     profile: useSelector(selectProfile),
     activeSubscriptions: useSelector(selectSubscriptions),
     booked: useSelector(selectBooked),

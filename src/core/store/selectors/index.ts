@@ -1,4 +1,5 @@
 export * from './calendar';
+export * from './catalogue';
 export * from './cart';
 export * from './user';
 export * from './wallet';
