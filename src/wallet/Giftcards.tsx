@@ -13,6 +13,7 @@ import type { AppNavigation } from '../core/navigation';
 import { colors, fonts } from '../ui/theme';
 import { textOf } from '../core/types';
 import { readDay } from '../core/day';
+import { amountAsGiven } from '../core/money';
 
 type Nav = Pick<AppNavigation, 'goBack' | 'addListener'>;
 
@@ -151,7 +152,7 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
                 <View style={styles.card}>
                   <View style={styles.between}>
                     <Text>{`Date Of Purchase: ${date?.format('DD-MM-YYYY') ?? ''}`}</Text>
-                    <Text style={styles.bold}>{textOf(item.gift_amount)}</Text>
+                    <Text style={styles.bold}>{amountAsGiven(item.gift_amount).trim()}</Text>
                   </View>
                   <Text>{`Card Type: ${textOf(item.gift_card_type)}`}</Text>
                   <Text>{`Gift Code: ${textOf(item.gift_code)}`}</Text>

@@ -151,3 +151,24 @@ test('"Buy Now" adds one buy-once line, also for quick taps', async () => {
   expect(await screen.findByText('Estimated Delivery Date')).toBeTruthy();
   expect(toasts.toasts.mock.calls.some(([t]) => /added to cart!/.test(t.text1))).toBe(true);
 });
+
+test('"Buy Now" on a product without a readable price adds nothing and says why', async () => {
+  const first = open({ productId: MILK });
+  await screen.findByText('Farm Fresh Milk 200 ml', {}, { timeout: 10000 });
+  const held = first.store.getState().productSelect.singleProduct as Record<string, unknown>;
+  screen.unmount();
+  await standIn.script({
+    endpoint: 'customer/productdetail',
+    answer: { status: 1, message: 'ok', data: { ...held, totalamount: null } },
+  });
+  const { store } = open({ productId: MILK });
+  await screen.findByText('Farm Fresh Milk 200 ml', {}, { timeout: 10000 });
+  fireEvent.press(screen.getByText('Buy Now'));
+  await waitFor(() =>
+    expect(toasts.toasts.mock.calls.some(([t]) => /price is not available/.test(t.text1))).toBe(
+      true,
+    ),
+  );
+  expect(store.getState().productSelect.cartItems).toEqual([]);
+  expect(toasts.toasts.mock.calls.some(([t]) => /added to cart!/.test(t.text1))).toBe(false);
+});

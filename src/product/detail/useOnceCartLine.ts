@@ -7,7 +7,7 @@ import { productSelect } from '../../core/dispatch';
 import { Analytics } from '../../core/helpers/Analytics';
 import { CartHelper } from '../../core/helpers/CartHelper';
 import { Toasty } from '../../core/helpers/Toasty';
-import { moneyOr, timesMoney } from '../../core/money';
+import { PRICE_UNKNOWN, moneyOr, readPrice, timesMoney } from '../../core/money';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import type { Rec } from '../../core/types';
 import { logger } from '../../platform/logger';
@@ -39,7 +39,12 @@ export function useOnceCartLine(inputs: LineInputs) {
     async (item: Rec, quantity: number, date?: string) => {
       const id = readAmount(item.id);
       if (id === null || id <= 0) return; // no line without a product id
-      const unit = readAmount(item.totalamount) ?? 0;
+      // A line without a readable price would be refused by the cart, or ordered at ₹0.
+      const unit = readPrice(item.totalamount);
+      if (unit === undefined) {
+        Toasty.error(PRICE_UNKNOWN, Toasty.BOTTOM, Toasty.SHORT);
+        return;
+      }
       const base = date ?? shownDate();
       const start = laterDay(base, item.launch_date) ?? base;
       const line = CartHelper.getOnceItemById(id, selectCartLines(store.getState()));
@@ -108,7 +113,9 @@ export function useOnceCartLine(inputs: LineInputs) {
       if (quantity <= 0) {
         void dispatch(productSelect(line, 'DeleteCartItem'));
       } else {
-        const price = timesMoney(moneyOr(item.totalamount), quantity);
+        // An unreadable page price keeps the unit price the line was added at.
+        const unit = readPrice(item.totalamount) ?? moneyOr(line.UnitPrice);
+        const price = timesMoney(unit, quantity);
         void dispatch(
           productSelect({ ...line, Quantity: quantity, Price: price }, 'UpdateQuantity'),
         );
