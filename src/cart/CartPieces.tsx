@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
+import { ListPicture } from '../ui/ListPicture';
 import { colors, radii, spacing } from '../ui/theme';
 
 export interface ProductWithGlowProps {
@@ -21,11 +22,7 @@ export function ProductWithGlow({ imageUrl, width = 100, height = 135 }: Product
         style={StyleSheet.absoluteFill}
       />
       {imageUrl ? (
-        <Image
-          source={{ uri: imageUrl }}
-          resizeMode="contain"
-          style={{ width: width * 1.1, height: height * 1.1 }}
-        />
+        <ListPicture uri={imageUrl} style={{ width: width * 1.1, height: height * 1.1 }} />
       ) : null}
     </View>
   );
