@@ -226,6 +226,13 @@ export function buildOrderTexts(lines: readonly CartItem[]): OrderTexts {
   // The days of `mindate` and `maxdate`, read once each time they change.
   let minDay: ReturnType<typeof readDay> = null;
   let maxDay: ReturnType<typeof readDay> = null;
+  // Lines mostly share their dates: each text is read once.
+  const read = new Map<string, ReturnType<typeof readDay>>();
+  const dayOf = (value: CartItem['StartDate']) => {
+    if (typeof value !== 'string') return readDay(value);
+    if (!read.has(value)) read.set(value, readDay(value));
+    return read.get(value) ?? null;
+  };
   let gheeProd: 0 | 1 = 0;
   const ids = new Set<number>();
 
@@ -251,8 +258,8 @@ export function buildOrderTexts(lines: readonly CartItem[]): OrderTexts {
     if (line.cartType !== REWARD) subTotal = money(subTotal + numberOr(line.Price));
     const id = numberOr(line.ProductId);
     if (line.ProductId !== undefined && line.ProductId !== null) ids.add(id);
-    const start = readDay(line.StartDate);
-    const end = readDay(line.EndDate);
+    const start = dayOf(line.StartDate);
+    const end = dayOf(line.EndDate);
     if (mindate === undefined || (start && start.isBefore(minDay ?? start, 'day'))) {
       mindate = line.StartDate;
       minDay = start;
