@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../ui/CustomSkeletonLoader';
-import { ListPicture } from '../ui/ListPicture';
 import { colors, radii, spacing } from '../ui/theme';
 
 export interface ProductWithGlowProps {
@@ -22,7 +21,11 @@ export function ProductWithGlow({ imageUrl, width = 100, height = 135 }: Product
         style={StyleSheet.absoluteFill}
       />
       {imageUrl ? (
-        <ListPicture uri={imageUrl} style={{ width: width * 1.1, height: height * 1.1 }} />
+        <Image
+          source={{ uri: imageUrl }}
+          resizeMode="contain"
+          style={{ width: width * 1.1, height: height * 1.1 }}
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { productSelect } from '../core/dispatch';
 import type { AppDispatch, RootState } from '../core/store/types';
 import type { Rec } from '../core/types';
 import { logger } from '../platform/logger';
-import { ListPicture } from '../ui/ListPicture';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { recommendable } from './recommendRules';
@@ -32,7 +31,9 @@ const RecommendCard = memo(function RecommendCard({ item, busy, onAdd }: Recomme
   return (
     <View style={styles.card}>
       <View style={styles.round}>
-        {item.main_img ? <ListPicture uri={String(item.main_img)} style={styles.picture} /> : null}
+        {item.main_img ? (
+          <Image source={{ uri: String(item.main_img) }} style={styles.picture} />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Add ${name}`}
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 64, height: 64 },
+  picture: { width: 64, height: 64, resizeMode: 'contain' },
   plus: { position: 'absolute', right: 0, bottom: 0 },
   name: { textAlign: 'center', marginTop: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CITY_SERVICEABILITY } from '../core/constants/products';
@@ -8,7 +8,6 @@ import { OFFER_ORDER_STATUS } from '../core/constants/statuses';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { ListPicture } from '../ui/ListPicture';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { Text } from '../ui/Text';
@@ -70,7 +69,7 @@ const OrderCard = memo(function OrderCard({
       <View style={styles.body}>
         <View style={styles.left}>
           {typeof item.main_img === 'string' && item.main_img ? (
-            <ListPicture uri={item.main_img} style={styles.picture} fit="cover" />
+            <Image source={{ uri: item.main_img }} style={styles.picture} />
           ) : (
             <View style={styles.picture} />
           )}

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ORDER_SCREEN_TEXT } from '../core/constants/statuses';
 import { navigate } from '../core/navigation';
-import { ListPicture } from '../ui/ListPicture';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -26,7 +25,7 @@ export interface OrdersViewProps {
 
 const Picture = ({ uri }: { uri: unknown }) =>
   typeof uri === 'string' && uri ? (
-    <ListPicture uri={uri} style={styles.picture} fit="cover" />
+    <Image source={{ uri }} style={styles.picture} />
   ) : (
     <View style={styles.picture} />
   );
