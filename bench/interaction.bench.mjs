@@ -2,8 +2,8 @@
 // interface: 500 products, 500 orders over a year of deliveries and a 100-line cart (added
 // through the grid before the slow-down), beside a 1-line cart and the seeded orders. Each
 // input is timed from the pointer going down to the first frame that shows its answer; scrolls
-// count the main thread's long tasks, beside the floor's list of the same 500 products. The runs
-// take turns (long, short, floor). Figures only.
+// count the main thread's long tasks, beside the floor's list of the same 500 products; the
+// calendar is timed on a year of deliveries. The runs take turns (long, short, floor). Figures only.
 import { PHONE, signedIn } from '../e2e/harness.mjs';
 import { distDir, launchChromium, startStandIn } from '../e2e/tools.mjs';
 import { CPU_ONLY, RUNS, ensureBuilds, floorOut, spread, throttle } from './lib.mjs';
@@ -153,7 +153,75 @@ const cartSettled = () => {
   );
 };
 
-// One app run: the cart's tab, its "+", the grid's scroll and My Orders, on the lists given.
+// The calendar on the screen: its month title, and its day heading ("29 Dec (Tuesday)").
+const calendarShown = () =>
+  [...document.querySelectorAll('[data-testid="calendar-screen"]')].find((s) =>
+    s.checkVisibility(),
+  );
+const monthTitle = (page) =>
+  page.evaluate(
+    (shown) =>
+      new Function(`return (${shown})();`)()?.querySelector('[role="heading"][aria-level="2"]')
+        ?.textContent ?? '',
+    calendarShown.toString(),
+  );
+
+// The calendar opened from Home, a switch to the next month and back, and a tap on a day of the
+// month shown: each to its answer drawn (the day's heading, before its request's answer).
+async function calendarInputs(page) {
+  await tabOf(page, 'Home').click();
+  await idle(page);
+  const figures = {};
+  const opener = page.getByRole('button', { name: 'Calendar', exact: true }).first();
+  figures.calendarOpen = await timeInput(
+    page,
+    () => opener.click(),
+    new Function(
+      `return () => !!(${calendarShown})()?.querySelector('[role="heading"][aria-level="2"]');`,
+    )(),
+  );
+  await idle(page);
+  const screen = page.getByTestId('calendar-screen').filter({ visible: true }).last();
+  const month = await monthTitle(page);
+  const monthChanged = new Function(
+    `return () => { const t = (${calendarShown})()?.querySelector('[role="heading"][aria-level="2"]')?.textContent; return !!t && t !== ${JSON.stringify(month)}; };`,
+  )();
+  figures.calendarMonth = await timeInput(
+    page,
+    () => screen.getByRole('button', { name: 'Next month' }).click(),
+    monthChanged,
+  );
+  await idle(page);
+  await screen.getByRole('button', { name: 'Previous month' }).click();
+  await page.waitForFunction(
+    ([shown, title]) =>
+      new Function(`return (${shown})();`)()?.querySelector('[role="heading"][aria-level="2"]')
+        ?.textContent === title,
+    [calendarShown.toString(), month],
+    { timeout: WAIT_MS },
+  );
+  await idle(page);
+  const [monthName, year] = month.split(' ');
+  const day = screen
+    .getByRole('button', { name: new RegExp(`^(1[0-9]|2[0-8]) ${monthName} ${year}$`) })
+    .filter({ visible: true });
+  const count = await day.count();
+  const target = day.nth(Math.floor(count / 2));
+  const label = await target.getAttribute('aria-label');
+  const heading = `${label.split(' ')[0]} ${monthName.slice(0, 3)} (`;
+  figures.calendarDay = await timeInput(
+    page,
+    () => target.click(),
+    new Function(
+      `return () => ((${calendarShown})()?.textContent ?? '').includes(${JSON.stringify(heading)});`,
+    )(),
+  );
+  await idle(page);
+  return figures;
+}
+
+// One app run: the cart's tab, its "+", the grid's scroll, the calendar and My Orders, on the
+// lists given.
 async function appRun(browser, standIn, { long }) {
   await reset(standIn);
   if (long) await lists(standIn, { products: PRODUCTS - 12, orders: ORDERS, days: DAYS });
@@ -198,6 +266,8 @@ async function appRun(browser, standIn, { long }) {
     const grid = await scrollDown(page);
     figures.gridLongTasks = grid.longTasks;
     figures.gridMoved = grid.moved;
+
+    Object.assign(figures, await calendarInputs(page));
 
     await tabOf(page, 'Menu').click();
     const myOrders = page.getByText('My Orders', { exact: true }).filter({ visible: true }).first();
@@ -317,6 +387,27 @@ export async function run() {
       floor: of(floorRuns, 'gridMoved'),
       goal: 'as far as the floor',
       unit: 'px',
+    },
+    {
+      name: `CPU 4x: calendar opened from Home to its month drawn, ${DAYS} days of deliveries (beside: the seeded days)`,
+      app: of(long, 'calendarOpen'),
+      floor: of(short, 'calendarOpen'),
+      goal: 'within 200 ms',
+      unit: 'ms',
+    },
+    {
+      name: `CPU 4x: calendar's next month drawn, ${DAYS} days of deliveries (beside: the seeded days)`,
+      app: of(long, 'calendarMonth'),
+      floor: of(short, 'calendarMonth'),
+      goal: 'within 200 ms',
+      unit: 'ms',
+    },
+    {
+      name: `CPU 4x: calendar day tapped to its heading drawn, ${DAYS} days of deliveries (beside: the seeded days)`,
+      app: of(long, 'calendarDay'),
+      floor: of(short, 'calendarDay'),
+      goal: 'within 200 ms',
+      unit: 'ms',
     },
     {
       name: `CPU 4x: My Orders opened to its tabs drawn, its list request included, ${ORDERS} orders (beside: the seeded 8)`,

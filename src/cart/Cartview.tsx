@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 
@@ -193,6 +193,9 @@ export function Cartview() {
   const hasLines = cartItems.length > 0;
   const showLines = hasLines && s.cartCount > 0;
   const complete = isDeliveryAddressComplete(user);
+  // The lines and the bar come first; the parts below the lines (suggestions, offers, summary)
+  // are drawn right after the first frame, so opening the tab waits only for what it shows.
+  const withFooter = useDeferredValue(true, false);
 
   const sections = useMemo(
     () =>
@@ -238,7 +241,7 @@ export function Cartview() {
   );
 
   const footer =
-    s.cartCount > 0 ? (
+    s.cartCount > 0 && withFooter ? (
       <View>
         {Number(user.city_id) !== 0 && user.city_id !== undefined ? (
           <ProductRecommend onpress={handleProductRecommendation} />

@@ -116,6 +116,21 @@ describe('order texts', () => {
     expect(buildOrderTexts([once(), once({ categoryId })]).gheeProd).toBe(flag);
   });
 
+  test.each([
+    ['rising', ['2024-05-10', '2024-05-12', '2024-05-14'], '2024-05-10', '2024-05-14'],
+    ['falling', ['2024-05-14', '2024-05-12', '2024-05-10'], '2024-05-10', '2024-05-14'],
+    [
+      'widest in the middle',
+      ['2024-05-12', '2024-05-09', '2024-05-11'],
+      '2024-05-09',
+      '2024-05-12',
+    ],
+    ['an unreadable first date', ['soon', '2024-05-12', '2024-05-10'], 'soon', 'soon'],
+  ])('the date range over lines %s', (_name, days, min, max) => {
+    const texts = buildOrderTexts(days.map((d) => once({ StartDate: d, EndDate: d })));
+    expect([texts.mindate, texts.maxdate]).toEqual([min, max]);
+  });
+
   test('on a tie of dates the earlier line stands', () => {
     const texts = buildOrderTexts([
       once({ StartDate: '2024-05-10', EndDate: '2024-05-12' }),
@@ -182,6 +197,22 @@ describe('display list', () => {
 
   test('a reward line adds to the shown subtotal', () => {
     expect(buildCartList([once({ cartType: 'Reward' })], TODAY).total).toBe(70);
+  });
+
+  test('each line keeps its own shown dates, also among lines that share theirs', () => {
+    const lines = [
+      once({ StartDate: '2024-05-08', EndDate: '2024-05-08', UniqueId: 'a' }),
+      once({ StartDate: '2024-05-10', EndDate: '2024-05-10', UniqueId: 'b' }),
+      once({ StartDate: '2024-05-08', EndDate: '2024-05-08', UniqueId: 'c' }),
+      once({ StartDate: '2024-05-08', EndDate: '2024-05-10', UniqueId: 'd' }),
+    ];
+    const shown = buildCartList(lines, TODAY).cartList.map((l) => [l.StartDate, l.EndDate]);
+    expect(shown).toEqual([
+      ['2024-05-09', '2024-05-09'],
+      ['2024-05-10', '2024-05-10'],
+      ['2024-05-09', '2024-05-09'],
+      ['2024-05-09', '2024-05-11'],
+    ]);
   });
 });
 

@@ -150,11 +150,25 @@ export function buildCartList(lines: readonly CartItem[], today: Dayjs = dayjs()
   let total = 0;
   let taxAmount = 0;
   let showSavingAmount = 0;
+  // Most lines share their dates (tomorrow, say): each pair is checked once.
+  const checked = new Map<string, ReturnType<typeof validateAndAdjustDates>>();
+  const datesOf = (start: CartItem['StartDate'], end: CartItem['EndDate']) => {
+    if (typeof start !== 'string' || typeof end !== 'string') {
+      return validateAndAdjustDates(start, end, [], 0, 'validate', today);
+    }
+    const key = JSON.stringify([start, end]);
+    let dates = checked.get(key);
+    if (!dates) {
+      dates = validateAndAdjustDates(start, end, [], 0, 'validate', today);
+      checked.set(key, dates);
+    }
+    return dates;
+  };
   const cartList = lines.map((line) => {
     total = money(total + numberOr(line.Price));
     taxAmount = money(taxAmount + numberOr(line.Tax) * taxUnits(line));
     showSavingAmount = money(showSavingAmount + saving(line));
-    const dates = validateAndAdjustDates(line.StartDate, line.EndDate, [], 0, 'validate', today);
+    const dates = datesOf(line.StartDate, line.EndDate);
     return {
       ProductId: line.ProductId,
       Name: line.Name,
@@ -209,6 +223,16 @@ export function buildOrderTexts(lines: readonly CartItem[]): OrderTexts {
   let subTotal = 0;
   let mindate: string | undefined;
   let maxdate: string | undefined;
+  // The days of `mindate` and `maxdate`, read once each time they change.
+  let minDay: ReturnType<typeof readDay> = null;
+  let maxDay: ReturnType<typeof readDay> = null;
+  // Lines mostly share their dates: each text is read once.
+  const read = new Map<string, ReturnType<typeof readDay>>();
+  const dayOf = (value: CartItem['StartDate']) => {
+    if (typeof value !== 'string') return readDay(value);
+    if (!read.has(value)) read.set(value, readDay(value));
+    return read.get(value) ?? null;
+  };
   let gheeProd: 0 | 1 = 0;
   const ids = new Set<number>();
 
@@ -234,12 +258,16 @@ export function buildOrderTexts(lines: readonly CartItem[]): OrderTexts {
     if (line.cartType !== REWARD) subTotal = money(subTotal + numberOr(line.Price));
     const id = numberOr(line.ProductId);
     if (line.ProductId !== undefined && line.ProductId !== null) ids.add(id);
-    const start = readDay(line.StartDate);
-    const end = readDay(line.EndDate);
-    if (mindate === undefined || (start && start.isBefore(readDay(mindate) ?? start, 'day')))
+    const start = dayOf(line.StartDate);
+    const end = dayOf(line.EndDate);
+    if (mindate === undefined || (start && start.isBefore(minDay ?? start, 'day'))) {
       mindate = line.StartDate;
-    if (maxdate === undefined || (end && end.isAfter(readDay(maxdate) ?? end, 'day')))
+      minDay = start;
+    }
+    if (maxdate === undefined || (end && end.isAfter(maxDay ?? end, 'day'))) {
       maxdate = line.EndDate;
+      maxDay = end;
+    }
     if (GHEE_GROUP.includes(numberOr(line.categoryId))) gheeProd = 1;
   }
 

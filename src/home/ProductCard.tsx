@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CartHelper } from '../core/helpers/CartHelper';
 import { formatRupees, readPrice } from '../core/money';
 import type { RootState } from '../core/store/types';
+import { ListPicture } from '../ui/ListPicture';
 import { ProductActionButtons } from '../ui/ProductActionButtons';
 import { ProductBadges } from '../ui/ProductBadges';
 import type { BadgeInfo } from '../ui/ProductBadges';
@@ -53,7 +54,7 @@ export const ProductCard = memo(function ProductCard({
     <View style={styles.card} role="group" accessibilityLabel={name}>
       <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Open ${name}`}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+          <ListPicture uri={picture} style={styles.picture} />
         ) : (
           <View style={[styles.picture, styles.noPicture]} />
         )}

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -21,7 +22,9 @@ export function useScreenShown(): boolean {
   useEffect(() => {
     if (!navigation) return undefined;
     const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
+    // Emptying the cells waits for the next screen's first frame: the tap that leaves draws that
+    // screen, not the clearing of this one.
+    const offBlur = navigation.addListener('blur', () => startTransition(() => setShown(false)));
     return () => {
       offFocus();
       offBlur();
