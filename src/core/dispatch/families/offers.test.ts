@@ -1,5 +1,10 @@
 import type { ProductSubType } from '..';
+import { contractViolation } from '../../../../server/contract';
+import { url } from '../../config/endpoints';
+import type { ContractKey } from '../../contract';
+import { answerOf } from '../../contract/testing';
 import { queue } from '../../../platform/alerts/fake';
+import { loadSchemas } from '../answerSchemas';
 import { productSelect } from '../dispatchers';
 import { ANSWER_GROUPS, checkRowsSurvive } from '../testing/badAnswers';
 import { json, quietToastsAndLogs, storeWithAnswers } from '../testTransport';
@@ -8,6 +13,9 @@ import { ORDER_PLACED, offersFamily } from './offers';
 const alerts = () => queue.current().map((d) => d.message);
 
 quietToastsAndLogs();
+
+// Every answer below is decoded, as it is once the schemas are in.
+beforeAll(() => loadSchemas());
 
 /** A store holding a cart line and a package offer on its way to payment. */
 function withPackageInCart(answers: Parameters<typeof storeWithAnswers>[0]) {
@@ -52,18 +60,66 @@ describe('booking a package offer', () => {
   });
 });
 
+const DEAL = { id: 30, image: 'https://cdn.test/deal-30.svg', offer_price: 2000, product_id: 3 };
+const DEALS = answerOf('packagelist', { data: [{ ...DEAL, product_quantity: 30 }] });
+const BOOKING = answerOf('offerpackageprocess', { data: { order_id: 501 }, message: 'Booked' });
+const FIXTURES = {
+  customofferdetail: answerOf('customofferdetail', { min_payment: 999 }),
+  allactiveoffers: answerOf('allactiveoffers', {
+    data: [{ type: 'wallet', code: 'WALLET500', image: 'https://cdn.test/w.svg', price: 500 }],
+  }),
+  packageofferitem: answerOf('packageofferitem', {
+    data: { ...DEAL, product_quantity: 30, data_string: 'Farm Fresh Milk 1 Ltr pack of 30' },
+  }),
+  dealsandofferlist: DEALS,
+  alldealsandoffer: DEALS,
+  packagelist: DEALS,
+  offerpackageprocess: BOOKING,
+  newoffer: BOOKING,
+  getpackagedetail: answerOf('getpackagedetail', {
+    data: {
+      oid: 30,
+      offeredprice: 2000,
+      productqty: 30,
+      productdetails: [
+        { productname: 'Farm Fresh Milk 1 Ltr', thumb_img: '', quantity: 30, pid: 3, rate: 66.67 },
+      ],
+    },
+  }),
+  offercustom: answerOf('offercustom', { data: { order_id: 502 }, message: 'Offer booked' }),
+} satisfies { [K in ContractKey]?: unknown };
+
+test.each(Object.entries(FIXTURES))('the "%s" fixture is on the contract', (key, answer) => {
+  expect(contractViolation(url[key as ContractKey], answer)).toBeNull();
+});
+
 describe('offer answers', () => {
-  const answer = { status: 1, message: 'ok', data: [{ id: 30, offer_price: 2000 }] };
+  const { customofferdetail, allactiveoffers, packageofferitem } = FIXTURES;
   test.each([
-    ['customofferdetail', 'customer/customofferdetail', { customofferdetail: answer }],
-    ['allactiveoffers', 'customer/allactiveoffers', { allactiveoffers: answer.data }],
-    ['packageofferitem', 'customer/packageofferitem', { packageofferitem: answer.data }],
-    ['dealsandoffer', 'customer/dealsandofferlist', { dealsofferList: answer.data }],
-    ['alldealsandoffer', 'customer/alldealsandoffer', { alldealsandoffer: answer.data }],
-    ['offerpackageprocess', 'customer/offerpackageprocess', { offerpackageprocess: answer }],
-    ['newoffer', 'customer/churnoffer', { newoffer: answer }],
-    ['Packagelist', 'customer/packagelist', { packageList: answer.data }],
-  ])('"%s"', async (subType, path, fields) => {
+    ['customofferdetail', 'customer/customofferdetail', customofferdetail, { customofferdetail }],
+    [
+      'allactiveoffers',
+      'customer/allactiveoffers',
+      allactiveoffers,
+      { allactiveoffers: allactiveoffers.data },
+    ],
+    [
+      'packageofferitem',
+      'customer/packageofferitem',
+      packageofferitem,
+      { packageofferitem: packageofferitem.data },
+    ],
+    ['dealsandoffer', 'customer/dealsandofferlist', DEALS, { dealsofferList: DEALS.data }],
+    ['alldealsandoffer', 'customer/alldealsandoffer', DEALS, { alldealsandoffer: DEALS.data }],
+    [
+      'offerpackageprocess',
+      'customer/offerpackageprocess',
+      BOOKING,
+      { offerpackageprocess: BOOKING },
+    ],
+    ['newoffer', 'customer/churnoffer', BOOKING, { newoffer: BOOKING }],
+    ['Packagelist', 'customer/packagelist', DEALS, { packageList: DEALS.data }],
+  ])('"%s"', async (subType, path, answer, fields) => {
     const { store, sent } = storeWithAnswers({ [path]: json(answer) });
     expect(
       await store.dispatch(productSelect({ custid: 1001 }, subType as ProductSubType)),
@@ -83,9 +139,9 @@ describe('offer answers', () => {
   });
 
   test('a package’s details, price and id are kept apart, without the busy flag', async () => {
-    const data = { oid: 30, offeredprice: 2000, productdetails: [] };
+    const { data } = FIXTURES.getpackagedetail;
     const { store, busy } = storeWithAnswers({
-      'customer/getpackagedetail': json({ status: 1, data }),
+      'customer/getpackagedetail': json(FIXTURES.getpackagedetail),
     });
     await store.dispatch(productSelect({ offerid: 30, custid: 1001 }, 'getpackagedetail'));
     expect(store.getState().productSelect).toMatchObject({
@@ -97,7 +153,7 @@ describe('offer answers', () => {
   });
 
   test('the fixed-price offer booked opens the calendar', async () => {
-    const booked = { status: 1, message: 'Offer booked' };
+    const booked = FIXTURES.offercustom;
     const { store, navigate } = storeWithAnswers({ 'customer/offercustom': json(booked) });
     await store.dispatch(productSelect({ custid: 1001, TotalPay: 999 }, 'offercustom'));
     expect(store.getState().productSelect.offercustom).toEqual(booked);

@@ -1,8 +1,9 @@
-import { act, alert, go, family, undecodedRow } from '../frame';
+import { act, alert, go, family } from '../frame';
 
 import type { DataKey } from '../../contract/decoded';
 import type { Step } from '../frame';
 import { logMessage, memberOf } from './rowWrappers';
+import { request } from './request';
 
 export const ORDER_PLACED = 'Order Placed Successfully';
 
@@ -22,71 +23,71 @@ const packageOrderBooked: Step<unknown, unknown>[] = [
 ];
 
 const dataOnStatus1 = <K extends DataKey>(endpoint: K, type: string, to: string) =>
-  undecodedRow(endpoint, 'status1', {
+  request(endpoint, 'status1', {
     onPass: [act(type, ({ answer }) => ({ [to]: answer.data }))],
     failure: 'passes on',
   });
 
 export const offersFamily = family('productSelect', {
-  Packagelist: undecodedRow('packagelist', 'status1', {
+  Packagelist: request('packagelist', 'status1', {
     onPass: [act('Packagelist', ({ answer }) => ({ packageList: answer.data }))],
     otherwise: [act('Packagelist', { packageList: [] })],
     onEmpty: [act('Packagelist', { packageList: [] })],
     failure: 'passes on',
   }),
-  customofferdetail: undecodedRow('customofferdetail', 'anyAnswer', {
+  customofferdetail: request('customofferdetail', 'anyAnswer', {
     onPass: [act('customofferdetail', ({ answer }) => ({ customofferdetail: answer }))],
     failure: 'passes on',
   }),
   allactiveoffers: dataOnStatus1('allactiveoffers', 'allactiveoffers', 'allactiveoffers'),
   packageofferitem: dataOnStatus1('packageofferitem', 'packageofferitem', 'packageofferitem'),
-  dealsandoffer: undecodedRow('dealsandofferlist', 'status1', {
+  dealsandoffer: request('dealsandofferlist', 'status1', {
     onPass: [act('dealsandoffer', ({ answer }) => ({ dealsofferList: answer.data }))],
     otherwise: [logMessage('dealsandoffer')],
     failure: 'passes on',
   }),
   alldealsandoffer: dataOnStatus1('alldealsandoffer', 'alldealsandoffer', 'alldealsandoffer'),
-  getpackagedetail: undecodedRow('getpackagedetail', 'status1', {
+  getpackagedetail: request('getpackagedetail', 'status1', {
     busy: false,
     onPass: [
       act('getpackagedetail', ({ answer }) => ({
         resp: answer.data,
-        offeredPrice: memberOf(answer.data, 'offeredprice'),
-        packageId: memberOf(answer.data, 'oid'),
+        offeredPrice: answer.data?.offeredprice,
+        packageId: answer.data?.oid,
       })),
     ],
     failure: 'passes on',
   }),
-  offerorderprocess: undecodedRow('offerorderprocess', 'status1', {
+  offerorderprocess: request('offerorderprocess', 'status1', {
     onPass: packageOrderBooked,
     otherwise: [logMessage('offerorderprocess')],
     failure: 'passes on',
   }),
-  offerorderprogress: undecodedRow('offerorderprogress', 'status1', {
+  offerorderprogress: request('offerorderprogress', 'status1', {
     onPass: packageOrderBooked,
     otherwise: [alert(({ answer }) => answer.message)],
     failure: 'passes on',
   }),
-  offercustom: undecodedRow('offercustom', 'status1', {
+  offercustom: request('offercustom', 'status1', {
     onPass: [act('offercustom', ({ answer }) => ({ offercustom: answer })), go(CALENDAR_ROUTE)],
     otherwise: [logMessage('offercustom')],
     failure: 'passes on',
   }),
-  offerpackageprocess: undecodedRow('offerpackageprocess', 'anyAnswer', {
+  offerpackageprocess: request('offerpackageprocess', 'anyAnswer', {
     onPass: [act('offerpackageprocess', ({ answer }) => ({ offerpackageprocess: answer }))],
     failure: 'passes on',
   }),
-  newoffer: undecodedRow('newoffer', 'status1', {
+  newoffer: request('newoffer', 'status1', {
     onPass: [act('newoffer', ({ answer }) => ({ newoffer: answer }))],
     otherwise: [logMessage('newoffer')],
     failure: 'passes on',
   }),
-  checkfestiveoffer: undecodedRow('checkfestiveoffer', 'statusSet', {
+  checkfestiveoffer: request('checkfestiveoffer', 'statusSet', {
     onPass: [act('checkfestiveoffer', ({ answer }) => ({ festiveDetail: answer }))],
     failure: 'caught',
     onCaught: [act('checkfestiveoffer', { festiveDetail: [] })],
   }),
-  offerscreendetails: undecodedRow('offerscreendetails', 'statusSet', {
+  offerscreendetails: request('offerscreendetails', 'statusSet', {
     onPass: [act('offerscreendetails', ({ answer }) => ({ offerScreenDetail: answer }))],
     failure: 'caught',
     onCaught: [act('offerscreendetails', { offerScreenDetail: [] })],

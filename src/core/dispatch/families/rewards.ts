@@ -1,12 +1,13 @@
-import { act, toast, family, undecodedRow } from '../frame';
+import { act, toast, family } from '../frame';
 
 import type { DataKey } from '../../contract/decoded';
 import { memberOfAnswer } from '../answerTests';
 import { memberOf, signedInOnly } from './rowWrappers';
+import { request } from './request';
 
 export const REDEEM_FAILED = 'Oops !, Something went Wrong Please try again';
 
-const referralRedeem = undecodedRow('reedemcoupon', 'anyAnswer', {
+const referralRedeem = request('reedemcoupon', 'anyAnswer', {
   busy: false,
   // The rewards screen compares this status with PAYMENT_TYPES_REFER itself.
   onPass: [act('ReedemCoupon', ({ answer }) => ({ allresp: answer.status }))],
@@ -15,14 +16,14 @@ const referralRedeem = undecodedRow('reedemcoupon', 'anyAnswer', {
 });
 
 const dataOnStatus1 = <K extends DataKey>(endpoint: K, type: string, to: string) =>
-  undecodedRow(endpoint, 'status1', {
+  request(endpoint, 'status1', {
     onPass: [act(type, ({ answer }) => ({ [to]: answer.data }))],
     failure: 'passes on',
   });
 
 export const rewardsFamily = family('productSelect', {
   ReedemCoupon: signedInOnly(referralRedeem),
-  Reward: undecodedRow('rewards', 'anyAnswer', {
+  Reward: request('rewards', 'anyAnswer', {
     onPass: [
       act('reward', ({ answer }) => ({
         reward: memberOfAnswer(answer, 'coupons'),
@@ -31,7 +32,7 @@ export const rewardsFamily = family('productSelect', {
     ],
     failure: 'passes on',
   }),
-  RewardHistory: undecodedRow('rewardshistory', 'anyAnswer', {
+  RewardHistory: request('rewardshistory', 'anyAnswer', {
     onPass: [
       act('rewardhistory', ({ answer }) => ({
         rewardHistory: memberOfAnswer(answer, 'coupons'),
@@ -40,17 +41,17 @@ export const rewardsFamily = family('productSelect', {
     ],
     failure: 'passes on',
   }),
-  Redeemcartvoucher: undecodedRow('redeemcartvoucher', 'status200', {
+  Redeemcartvoucher: request('redeemcartvoucher', 'status200', {
     onPass: [act('Redeemcartvoucher', ({ answer }) => ({ Redeemcartvoucher: answer }))],
     failure: 'passes on',
   }),
-  Packagemasters: undecodedRow('packagemasters', 'status1', {
+  Packagemasters: request('packagemasters', 'status1', {
     onPass: [act('Packagemasters', ({ answer }) => ({ Packagemasters: answer }))],
     failure: 'passes on',
   }),
   // The caller reads the products from the answer itself.
-  rewardproductlist: undecodedRow('rewardproductlist', 'statusSet', { failure: 'caught' }),
-  loyalty: undecodedRow('loyalty', 'anyAnswer', {
+  rewardproductlist: request('rewardproductlist', 'statusSet', { failure: 'caught' }),
+  loyalty: request('loyalty', 'anyAnswer', {
     onPass: [
       act('loyalty', ({ answer }) => ({
         loyalityPoint: answer,
@@ -59,34 +60,34 @@ export const rewardsFamily = family('productSelect', {
     ],
     failure: 'caught',
   }),
-  loyaltyCoupon: undecodedRow('loyaltyCoupon', 'status1Exact', {
+  loyaltyCoupon: request('loyaltyCoupon', 'status1Exact', {
     onPass: [act('loyaltyCoupon', ({ answer }) => ({ couponLoyalty: answer.coupons_data }))],
     failure: 'caught',
   }),
-  loyaltyHistory: undecodedRow('loyaltyHistory', 'status1Exact', {
+  loyaltyHistory: request('loyaltyHistory', 'status1Exact', {
     onPass: [act('loyaltyHistory', ({ answer }) => ({ data: answer.orderdispatch_ids }))],
     failure: 'caught',
   }),
-  getloyalitymetadata: undecodedRow('getloyalitymetadata', 'dataPresent', {
+  getloyalitymetadata: request('getloyalitymetadata', 'dataPresent', {
     onPass: [act('getloyalitymetadata', ({ answer }) => ({ getloyalitymetadata: answer.data }))],
     failure: 'passes on',
   }),
   referearninfo: dataOnStatus1('referearninfo', 'referearninfo', 'referandearninfo'),
-  Rewards: undecodedRow('getrewards', 'anyAnswer', {
+  Rewards: request('getrewards', 'anyAnswer', {
     onPass: [act('rewards', ({ answer }) => ({ rewards: answer }))],
     failure: 'passes on',
   }),
-  RewardDetails: undecodedRow('rewarddetails', 'status200', {
+  RewardDetails: request('rewarddetails', 'status200', {
     onPass: [
       act('rewardDetails', ({ answer }) => ({ rewardDetails: memberOfAnswer(answer, 'reward') })),
     ],
     failure: 'passes on',
   }),
   Reedemproduct: dataOnStatus1('redeemproduct', 'reedemproduct', 'redemproductdt'),
-  Crowndetails: undecodedRow('crowndetails', 'status1', {
+  Crowndetails: request('crowndetails', 'status1', {
     onPass: [
       act('Crowndetails', ({ answer }) => ({
-        crownbalance: memberOf(answer.data, 'earn_crows'),
+        crownbalance: answer.data?.earn_crows,
       })),
     ],
     failure: 'passes on',
