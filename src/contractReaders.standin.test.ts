@@ -21,6 +21,9 @@ import {
   couponList,
   historyCard,
   historyList,
+  isLoyaltyCoupon,
+  isReferralCoupon,
+  isSpecialCoupon,
   loyaltyCard,
   referralCard,
   specialCard,
@@ -108,19 +111,22 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
         'ReferorToEarn',
         'Reward',
       ]);
-      expect(loyaltyCard(cards[0])).toEqual({
+      const [loyalty] = cards.filter(isLoyaltyCoupon);
+      const referrals = cards.filter(isReferralCoupon);
+      const [special] = cards.filter(isSpecialCoupon);
+      expect(loyaltyCard(loyalty)).toEqual({
         title: 'Free curd for 10 crowns',
         line: 'Two packs of Set Curd on a day you choose',
         valid: `Valid Till: ${seededDay(36)}`,
       });
-      expect(referralCard(cards[1], a.coupondata)).toMatchObject({
+      expect(referralCard(referrals[0], a.coupondata)).toMatchObject({
         title: 'Refer And Earn',
         line: 'You will earn ₹500, thanks to Ravi',
         valid: `Valid Till: ${seededDay(36)}`,
         pending: false,
       });
-      expect(referralCard(cards[2], a.coupondata).pending).toBe(true);
-      expect(specialCard(cards[3])).toEqual({
+      expect(referralCard(referrals[1], a.coupondata).pending).toBe(true);
+      expect(specialCard(special)).toEqual({
         title: 'Festive ghee',
         line: 'A free Cow Ghee 200 ml this season',
         valid: `Valid Till: ${seededDay(20)}`,

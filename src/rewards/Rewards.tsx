@@ -10,14 +10,15 @@ import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { EmptyState } from '../ui/EmptyState';
 import {
-  couponKind,
   historyCard,
   historyList,
+  isLoyaltyCoupon,
+  isReferralCoupon,
   loyaltyCard,
   referralCard,
   specialCard,
 } from './rewardWalletRules';
-import type { RewardCoupon } from './rewardWalletRules';
+import type { HistoryEntry, RewardCoupon } from './rewardWalletRules';
 import { TabBar } from './TabBar';
 import { useRewards } from './useRewards';
 import type { FocusNavigation } from './useRewards';
@@ -77,8 +78,7 @@ export function Rewards({ navigation }: RewardsProps) {
   const page = useRewards(navigation);
 
   const renderCoupon = ({ item }: { item: RewardCoupon }) => {
-    const kind = couponKind(item.couponType);
-    if (kind === 'loyalty') {
+    if (isLoyaltyCoupon(item)) {
       const card = loyaltyCard(item);
       return (
         <CouponCard
@@ -92,7 +92,7 @@ export function Rewards({ navigation }: RewardsProps) {
         </CouponCard>
       );
     }
-    if (kind === 'referral') {
+    if (isReferralCoupon(item)) {
       const card = referralCard(item, page.detailCoupon);
       return (
         <CouponCard
@@ -132,7 +132,7 @@ export function Rewards({ navigation }: RewardsProps) {
     );
   };
 
-  const renderHistory = ({ item }: { item: Record<string, unknown> }) => {
+  const renderHistory = ({ item }: { item: HistoryEntry }) => {
     const card = historyCard(item, page.historyCoupon);
     const icon =
       card.kind === 'loyalty' ? (

@@ -19,7 +19,9 @@ it('lists only entries delivered with the text "1", in order', () => {
     null,
     { delivery_status: '1', product_name: 'Powder' },
   ];
-  expect(deliveredEntries(list).map((e) => e.product_name)).toEqual(['Milk', 'Powder']);
+  // As the store holds an answer that came before the schemas.
+  const held = list as Parameters<typeof deliveredEntries>[0];
+  expect(deliveredEntries(held).map((e) => e.product_name)).toEqual(['Milk', 'Powder']);
   expect(deliveredEntries(undefined)).toEqual([]);
 });
 

@@ -1,12 +1,8 @@
+import type { DecodedSuccess } from '../core/contract/decoded';
 import { formatServerDate } from './dates';
 
-export interface CrownHistoryEntry {
-  delivery_status?: unknown;
-  delivery_time?: unknown;
-  points?: unknown;
-  product_name?: unknown;
-  main_img?: unknown;
-}
+type History = DecodedSuccess<'loyaltyHistory'>['orderdispatch_ids'];
+export type CrownHistoryEntry = NonNullable<History>[number];
 
 export interface CrownCard {
   date: string;
@@ -18,13 +14,9 @@ export interface CrownCard {
 const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** Only delivered entries earn crowns; "1" as text, as the server sends it. */
-export const deliveredEntries = (list: unknown): CrownHistoryEntry[] =>
-  Array.isArray(list)
-    ? list.filter(
-        (e): e is CrownHistoryEntry =>
-          !!e && typeof e === 'object' && (e as CrownHistoryEntry).delivery_status === '1',
-      )
-    : [];
+export const deliveredEntries = (list: History | never[]): CrownHistoryEntry[] =>
+  // An answer that came before the schemas may hold nulls here.
+  Array.isArray(list) ? list.filter((e) => e?.delivery_status === '1') : [];
 
 export function crownsLine(points: unknown): string | null {
   const value = text(points);

@@ -1,4 +1,4 @@
-import { asRec } from '../core/types';
+import type { DecodedSuccess } from '../core/contract/decoded';
 
 export interface FaqEntry {
   question: string;
@@ -19,23 +19,25 @@ export interface LoyaltyPageTexts {
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
 
+type Metadata = DecodedSuccess<'getloyalitymetadata'>['data'];
+
 /** The server's page texts with empty defaults for whatever is missing. */
-export function loyaltyMetadataOf(value: unknown): LoyaltyPageTexts {
-  const root = asRec(value);
-  const top = asRec(root.loyality_metadat);
-  const how = asRec(root.how_it_works);
-  const faq = asRec(root.faq);
+export function loyaltyMetadataOf(value: Metadata): LoyaltyPageTexts {
+  const top = value?.loyality_metadat;
+  const how = value?.how_it_works;
+  const faq = value?.faq;
   return {
-    heading: text(top.heading),
-    subHeading: text(top.sub_heading),
-    offerImages: texts(top.offer_images).filter(Boolean),
-    howHeading: text(how.heading),
-    steps: texts(how.steps),
-    buttonText: text(asRec(how.btn).text),
-    faqHeading: text(faq.heading),
-    questions: (Array.isArray(faq.questions) ? faq.questions : []).map((q) => ({
-      question: text(asRec(q).question),
-      answer: text(asRec(q).answer),
+    heading: text(top?.heading),
+    subHeading: text(top?.sub_heading),
+    offerImages: texts(top?.offer_images).filter(Boolean),
+    howHeading: text(how?.heading),
+    steps: texts(how?.steps),
+    buttonText: text(how?.btn?.text),
+    faqHeading: text(faq?.heading),
+    // An answer that came before the schemas may hold anything here.
+    questions: (Array.isArray(faq?.questions) ? faq.questions : []).map((q) => ({
+      question: text(q?.question),
+      answer: text(q?.answer),
     })),
   };
 }

@@ -75,6 +75,8 @@ describe('referralRow', () => {
 });
 
 it('keeps only record entries of a list', () => {
-  expect(referralList([{ invited_name: 'A' }, null, 3])).toEqual([{ invited_name: 'A' }]);
-  expect(referralList('nope')).toEqual([]);
+  // As the store holds an answer that came before the schemas.
+  const held = (value: unknown) => value as Parameters<typeof referralList>[0];
+  expect(referralList(held([{ invited_name: 'A' }, null, 3]))).toEqual([{ invited_name: 'A' }]);
+  expect(referralList(held('nope'))).toEqual([]);
 });

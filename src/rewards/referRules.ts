@@ -1,4 +1,5 @@
 import { PURCHASE_STATUS_REFER, REWARD_COUPON_RESPONSE_STATUS } from '../core/constants/coupons';
+import type { DecodedSuccess } from '../core/contract/decoded';
 
 export const MOBILE_PLACEHOLDER = '##mobile##';
 export const REFERRAL_SHARE_LINK = 'https://velmor.page.link/vel-wallet-offer';
@@ -8,11 +9,8 @@ export interface ReferMessageConfig {
   message?: string;
 }
 
-export interface ReferralEntry {
-  invited_name?: unknown;
-  purchase_status?: unknown;
-  is_redeem?: unknown;
-}
+type Referrals = DecodedSuccess<'referearninfo'>['data'];
+export type ReferralEntry = NonNullable<Referrals>[number];
 
 export function builtInShareMessage(code: string): string {
   return (
@@ -73,5 +71,6 @@ export function referralRow(entry: ReferralEntry): ReferralRow {
   };
 }
 
-export const referralList = (value: unknown): ReferralEntry[] =>
-  Array.isArray(value) ? value.filter((e): e is ReferralEntry => !!e && typeof e === 'object') : [];
+export const referralList = (value: Referrals | never[]): ReferralEntry[] =>
+  // An answer that came before the schemas may hold anything here.
+  Array.isArray(value) ? value.filter((e) => !!e && typeof e === 'object') : [];

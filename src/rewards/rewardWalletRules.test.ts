@@ -12,20 +12,23 @@ import {
   specialCard,
 } from './rewardWalletRules';
 
+// What the store may hold when the answer came before the schemas.
+const undecoded = (value: unknown) => value as Parameters<typeof couponList>[0];
+
 describe('coupon list', () => {
   it('orders whole-number keys rising, then the others as received, with their key', () => {
-    const map = {
+    const map = undecoded({
       B: { couponType: 'Reward' },
       12: { couponType: 'Loyalty' },
       3: { couponType: 'ReferEarn' },
       x: 5,
-    };
+    });
     expect(couponList(map).map((c) => c.detailId)).toEqual(['3', '12', 'B']);
     expect(couponList(map)[0]).toEqual({ couponType: 'ReferEarn', detailId: '3' });
   });
 
   test.each([[null], [[]], ['text']])('treats %p as no coupons', (map) => {
-    expect(couponList(map)).toEqual([]);
+    expect(couponList(undecoded(map))).toEqual([]);
   });
 
   test.each([
@@ -68,10 +71,10 @@ describe('cards', () => {
       line: 'Earn crown and win offers',
       valid: 'Valid Till: 2025-06-30',
     });
-    const a = { description: 'Ghee 200 ml', id: 1 };
-    expect(rewardOptions({ rewards: [a, { id: 2 }] })).toEqual([
+    const a = { description: 'Ghee 200 ml', reward_id: 1 };
+    expect(rewardOptions({ rewards: [a, { reward_id: 2 }] })).toEqual([
       { label: 'Ghee 200 ml', value: a },
-      { label: '', value: { id: 2 } },
+      { label: '', value: { reward_id: 2 } },
     ]);
   });
 

@@ -7,8 +7,9 @@ import {
   REWARD_TYPES,
 } from '../core/constants/coupons';
 import { formatServerDate } from './dates';
-import { isRec, asRec } from '../core/types';
-import type { Rec } from '../core/types';
+import type { DecodedSuccess, Lenient } from '../core/contract/decoded';
+import type { RewardCoupon as WalletCoupon } from '../core/contract/rewards';
+import { isRec } from '../core/types';
 import { rupeesAsGiven } from '../core/money';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
@@ -20,7 +21,19 @@ export const DEFAULT_COUPON_LINE = 'Earn crown and win offers';
 
 export type CouponKind = 'loyalty' | 'referral' | 'special';
 
-export type RewardCoupon = Rec & { detailId: string };
+type Rewards = DecodedSuccess<'rewards'>;
+type RewardHistory = DecodedSuccess<'rewardshistory'>;
+type Kind<T> = Lenient<Extract<WalletCoupon, { couponType: T }>>;
+
+export type LoyaltyCoupon = Kind<'Loyalty'>;
+export type ReferralCoupon = Kind<'ReferorToEarn' | 'ReferEarn'>;
+export type SpecialCoupon = Kind<'Reward'>;
+/** A coupon of the reward wallet with its key in the answer's map. */
+export type RewardCoupon = (LoyaltyCoupon | ReferralCoupon | SpecialCoupon) & { detailId: string };
+/** The cash-back record every referral card promises; an empty list before the first answer. */
+export type Cashback = Rewards['coupondata'] | never[];
+export type HistoryEntry = NonNullable<RewardHistory['coupons']>[number];
+export type HistoryDiscount = RewardHistory['discount'] | never[];
 
 /** A feature is on unless the flag map holds it with a false value. */
 export function featureOn(flags: unknown, name: string): boolean {
@@ -42,12 +55,20 @@ export function couponKind(couponType: unknown): CouponKind | null {
   }
 }
 
+export const isLoyaltyCoupon = (c: RewardCoupon): c is LoyaltyCoupon & { detailId: string } =>
+  couponKind(c.couponType) === 'loyalty';
+
+export const isReferralCoupon = (c: RewardCoupon): c is ReferralCoupon & { detailId: string } =>
+  couponKind(c.couponType) === 'referral';
+
+export const isSpecialCoupon = (c: RewardCoupon): c is SpecialCoupon & { detailId: string } =>
+  couponKind(c.couponType) === 'special';
+
 /** The coupon map as a list in key order (whole-number keys rising, as objects keep them). */
-export function couponList(map: unknown): RewardCoupon[] {
+export function couponList(map: Rewards['coupons']): RewardCoupon[] {
+  // An answer that came before the schemas may hold anything here.
   if (!isRec(map)) return [];
-  return Object.keys(map)
-    .filter((key) => isRec(map[key]))
-    .map((key) => ({ ...(map[key] as Rec), detailId: key }));
+  return Object.entries(map).flatMap(([key, c]) => (isRec(c) ? [{ ...c, detailId: key }] : []));
 }
 
 /** The coupons that get a card: known kinds, loyalty ones only while the feature is on. */
@@ -59,7 +80,7 @@ export const cardCoupons = (list: RewardCoupon[], loyaltyOn: boolean) =>
 
 const validLine = (v: unknown) => `Valid Till: ${day(v)}`;
 
-export function loyaltyCard(c: Rec) {
+export function loyaltyCard(c: LoyaltyCoupon) {
   return {
     title: orText(c.Title, 'Loyality'),
     line: orText(c.description, DEFAULT_COUPON_LINE),
@@ -67,33 +88,36 @@ export function loyaltyCard(c: Rec) {
   };
 }
 
-export function rewardOptions(c: Rec): { label: string; value: unknown }[] {
+export function rewardOptions(c: LoyaltyCoupon): { label: string; value: unknown }[] {
   const options = Array.isArray(c.rewards) ? c.rewards : [];
-  return options.map((option) => ({ label: text(asRec(option).description), value: option }));
+  return options.map((option) => ({ label: text(option?.description), value: option }));
 }
 
-export function referralCard(c: Rec, detailCoupon: unknown) {
-  const r = asRec(c.rewards);
-  const pending = Number(r.purchase_status) === PURCHASE_STATUS_REFER.PENDING;
-  const couponId = r.coupon_id == null || r.coupon_id === '' ? 0 : r.coupon_id;
+const cashbackOf = (detailCoupon: Cashback) =>
+  Array.isArray(detailCoupon) ? undefined : detailCoupon?.discount_value;
+
+export function referralCard(c: ReferralCoupon, detailCoupon: Cashback) {
+  const r = Array.isArray(c.rewards) ? undefined : c.rewards;
+  const pending = Number(r?.purchase_status) === PURCHASE_STATUS_REFER.PENDING;
+  const couponId = r?.coupon_id == null || r.coupon_id === '' ? 0 : r.coupon_id;
   return {
     amount: text(c.discount_value),
-    title: orText(r.promocode_name, 'Refer And Earn'),
-    reference: r.reference_no == null || r.reference_no === '' ? null : text(r.reference_no),
-    line: `You will earn ${rupeesAsGiven(asRec(detailCoupon).discount_value)}, thanks to ${orText(r.firstname, GUEST_NAME)}`,
-    valid: validLine(r.valid_till),
+    title: orText(r?.promocode_name, 'Refer And Earn'),
+    reference: r?.reference_no == null || r.reference_no === '' ? null : text(r.reference_no),
+    line: `You will earn ${rupeesAsGiven(cashbackOf(detailCoupon))}, thanks to ${orText(r?.firstname, GUEST_NAME)}`,
+    valid: validLine(r?.valid_till),
     pending,
     couponId,
-    cashback: text(asRec(detailCoupon).discount_value),
+    cashback: text(cashbackOf(detailCoupon)),
   };
 }
 
-export function specialCard(c: Rec) {
-  const first = Array.isArray(c.rewards) ? asRec(c.rewards[0]) : {};
+export function specialCard(c: SpecialCoupon) {
+  const first = Array.isArray(c.rewards) ? c.rewards[0] : undefined;
   return {
     title: orText(c.title, 'SPECIAL OFFER'),
     line: orText(c.description, DEFAULT_COUPON_LINE),
-    valid: validLine(first.valid_till),
+    valid: validLine(first?.valid_till),
   };
 }
 
@@ -140,11 +164,11 @@ export interface HistoryCard {
   status: string | null;
 }
 
-export const historyList = (value: unknown): Rec[] =>
+export const historyList = (value: RewardHistory['coupons'] | never[]): HistoryEntry[] =>
   Array.isArray(value) ? value.filter(isRec) : [];
 
-export function historyCard(entry: Rec, historyCoupon: unknown): HistoryCard {
-  const discount = asRec(historyCoupon);
+export function historyCard(entry: HistoryEntry, historyCoupon: HistoryDiscount): HistoryCard {
+  const discount = Array.isArray(historyCoupon) ? undefined : historyCoupon;
   const kind: HistoryKind =
     entry.type === REWARD_TYPES.LOYALTY
       ? 'loyalty'
@@ -163,12 +187,12 @@ export function historyCard(entry: Rec, historyCoupon: unknown): HistoryCard {
       : null;
   return {
     kind,
-    underIcon: kind === 'loyalty' ? text(entry.reward_code) : text(discount.discount_value),
+    underIcon: kind === 'loyalty' ? text(entry.reward_code) : text(discount?.discount_value),
     title:
       kind === 'loyalty'
         ? text(entry.Title)
         : kind === 'referral'
-          ? text(discount.promocode_name)
+          ? text(discount?.promocode_name)
           : orText(entry.Title, text(entry.title)),
     extra: kind === 'referral' ? text(entry.reference_no) : null,
     description:

@@ -13,7 +13,7 @@ import {
   redeemSucceeded,
   rewardOptions,
 } from './rewardWalletRules';
-import type { RedeemDialog, RewardCoupon } from './rewardWalletRules';
+import type { LoyaltyCoupon, RedeemDialog, RewardCoupon, SpecialCoupon } from './rewardWalletRules';
 import { selectUser } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
@@ -113,9 +113,9 @@ export function useRewards(navigation?: FocusNavigation) {
     redeeming,
     closeDialog,
     redeemReferral,
-    redeemLoyalty: (coupon: RewardCoupon) =>
+    redeemLoyalty: (coupon: LoyaltyCoupon) =>
       navigate('AvailProduct', { loyaltyOffersItems: rewardOptions(coupon) }),
-    redeemSpecial: (coupon: RewardCoupon) => navigate('RedeemVoucher', { val: coupon }),
+    redeemSpecial: (coupon: SpecialCoupon) => navigate('RedeemVoucher', { val: coupon }),
     openReferearn: () => navigate('Referearn', {}),
     goBack: () => navigation?.goBack?.(),
   };

@@ -219,7 +219,7 @@ describe('field copies', () => {
   });
 
   test('a listed member that the action lacks leaves its field without a value', () => {
-    const state = { ...initialProductSelect(), loyalityHistory: ['old'] };
+    const state = { ...initialProductSelect(), loyalityHistory: [{ product_name: 'old' }] };
     const next = run(state, { type: 'loyalty', loyalityPoint: 40, batchPoint: [] });
     expect(next).toHaveProperty('loyalityHistory', undefined);
     expect(next.loyalityPoint).toBe(40);

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnswerOf, ContractKey, DataOf, SuccessOf } from '../contract';
 import type { CityData } from '../contract/auth';
+import type { DecodedSuccess } from '../contract/decoded';
 import { asRec, isRec, listOf } from '../types';
 import type { Rec } from '../types';
 
@@ -50,6 +51,9 @@ type Calendar = SuccessOf<'calendardata'>;
 // A list field holds the list answer's `data`; it starts (and a reset leaves it) empty.
 type ListOf<K extends ContractKey> = DataOf<K> | never[];
 
+type Rewards = DecodedSuccess<'rewards'>;
+type RewardHistory = DecodedSuccess<'rewardshistory'>;
+
 /** The fields the dispatcher rows write, typed by the answers they copy. */
 interface HeldAnswers {
   // catalogue
@@ -75,6 +79,14 @@ interface HeldAnswers {
   billSummeryData: ListOf<'billsummery'>;
   paymentInfo: ListOf<'recentpayment'>;
   paymentinfo: ListOf<'paymentinfo'>;
+  // rewards and loyalty: as decoded, each member present only when it had its shape
+  reward?: Rewards['coupons'];
+  detailCoupon: Rewards['coupondata'] | never[];
+  rewardHistory: RewardHistory['coupons'] | never[];
+  historyCoupon: RewardHistory['discount'] | never[];
+  getloyalitymetadata?: DecodedSuccess<'getloyalitymetadata'>['data'];
+  loyalityHistory: DecodedSuccess<'loyaltyHistory'>['orderdispatch_ids'] | never[];
+  referandearninfo: DecodedSuccess<'referearninfo'>['data'] | never[];
 }
 
 export type ProductSelectState = Rec &
