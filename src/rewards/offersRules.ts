@@ -37,8 +37,9 @@ export type Clock = () => Dayjs;
 export const systemClock: Clock = () => dayjs();
 
 /** A list answer's entries that are records; anything else shows no banners. */
-export const recordsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRec) as T[]) : [];
+export const recordsOf = <T extends object>(value: readonly T[] | undefined): T[] =>
+  // An answer that came before the schemas may hold anything here.
+  Array.isArray(value) ? value.filter((entry: T) => isRec(entry)) : [];
 
 /** A rupee price the server gave: a finite positive number, at 2 decimals; text never counts. */
 export function serverPrice(value: unknown): number | null {

@@ -220,4 +220,12 @@ describe('history cards', () => {
   it('shows no amount when the discount is missing', () => {
     expect(historyCard({ type: 'referror_to_earn' }, []).underIcon).toBe('');
   });
+
+  // A status the server never sends must not reach an object's own members.
+  test.each([['constructor'], ['toString'], ['__proto__'], [true]])(
+    'status %p has no text',
+    (code) => {
+      expect(historyCard({ type: 'x', is_redeemed: code }, discount).status).toBeNull();
+    },
+  );
 });

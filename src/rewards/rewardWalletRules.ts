@@ -152,6 +152,8 @@ export function redeemDialog(success: boolean, amount: string): RedeemDialog {
       };
 }
 
+const STATUS_TEXTS: Readonly<Record<string, string>> = REWARD_COUPON_RESPONSE_STATUS;
+
 export type HistoryKind = 'loyalty' | 'referral' | 'other';
 
 export interface HistoryCard {
@@ -182,8 +184,9 @@ export function historyCard(entry: HistoryEntry, historyCoupon: HistoryDiscount)
       : entry.redeemed_date;
   const statusCode = entry.is_redeemed;
   const status =
-    typeof statusCode === 'number' || typeof statusCode === 'string'
-      ? ((REWARD_COUPON_RESPONSE_STATUS as Record<string, string>)[String(statusCode)] ?? null)
+    (typeof statusCode === 'number' || typeof statusCode === 'string') &&
+    Object.hasOwn(STATUS_TEXTS, statusCode)
+      ? STATUS_TEXTS[statusCode]
       : null;
   return {
     kind,

@@ -79,6 +79,9 @@ interface HeldAnswers {
   billSummeryData: ListOf<'billsummery'>;
   paymentInfo: ListOf<'recentpayment'>;
   paymentinfo: ListOf<'paymentinfo'>;
+  // offers
+  allactiveoffers?: ListOf<'allactiveoffers'>;
+  alldealsandoffer?: ListOf<'alldealsandoffer'>;
   // rewards and loyalty: as decoded, each member present only when it had its shape
   reward?: Rewards['coupons'];
   detailCoupon: Rewards['coupondata'] | never[];

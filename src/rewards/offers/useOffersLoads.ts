@@ -2,7 +2,6 @@ import type { Dayjs } from 'dayjs';
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { ActiveOffer, DealPackage } from '../../core/contract/offers';
 import { loggedUser, productSelect } from '../../core/dispatch';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { logger } from '../../platform/logger';
@@ -72,8 +71,8 @@ export function useOffersLoads({ navigation, now, visited }: LoadInputs) {
 
   return {
     busy,
-    active: recordsOf<ActiveOffer>(activeRaw),
-    deals: recordsOf<DealPackage>(dealsRaw),
+    active: recordsOf(activeRaw),
+    deals: recordsOf(dealsRaw),
     offerAmount,
     priceLoaded,
   };
