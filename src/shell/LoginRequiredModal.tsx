@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Sheet } from '../ui/Sheet';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import { ScreenRatio } from '../ui/ScreenRatio';
 import { Text } from '../ui/Text';
 import { navigate } from './navigation/service';
 import { colors, fonts } from '../ui/theme';
+import { StartIcon } from '../ui/icons/StartIcon';
 
 /** The app-wide "log in first" sheet, shown while the store flag is raised. */
 export function LoginRequiredModal() {
@@ -26,8 +26,8 @@ export function LoginRequiredModal() {
       cardStyle={styles.panel}
     >
       <View style={styles.picture}>
-        <MaterialCommunityIcons name="lock" size={ScreenRatio(11)} color={colors.primary} />
-        <MaterialCommunityIcons
+        <StartIcon name="lock" size={ScreenRatio(11)} color={colors.primary} />
+        <StartIcon
           name="key-variant"
           size={ScreenRatio(6)}
           color={colors.accent}

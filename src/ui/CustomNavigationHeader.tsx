@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -7,8 +6,9 @@ import { ResponsiveTouchable } from './ResponsiveTouchable';
 import { ScreenRatio } from './ScreenRatio';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
+import { StartIcon } from './icons/StartIcon';
 
-type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type McName = ComponentProps<typeof StartIcon>['name'];
 
 export interface HeaderIcon {
   name: string;
@@ -70,7 +70,7 @@ export function CustomNavigationHeader({
       >
         {leftIcon ? (
           <View style={styles.icon}>
-            <MaterialCommunityIcons
+            <StartIcon
               name={leftIcon.name as McName}
               size={leftIcon.size ?? 26}
               color={leftIcon.color ?? colors.textStrong}
@@ -88,7 +88,7 @@ export function CustomNavigationHeader({
             accessibilityLabel={icon.name}
             style={styles.icon}
           >
-            <MaterialCommunityIcons
+            <StartIcon
               name={icon.name as McName}
               size={icon.size ?? 24}
               color={icon.color ?? colors.textStrong}

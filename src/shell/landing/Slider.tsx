@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
@@ -6,6 +5,7 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import type { Slide } from './slides';
 import { colors, fonts, radii, spacing, palette } from '../../ui/theme';
+import { StartIcon } from '../../ui/icons/StartIcon';
 
 interface SliderProps extends Slide {
   onPressButton: () => void;
@@ -17,7 +17,7 @@ export function Slider({ image, headingText, paragraphText, onPressButton, width
   return (
     <View style={[styles.slide, { width }]}>
       <View style={[styles.picture, { width: width * 0.7, height: width * 0.7 }]}>
-        <MaterialCommunityIcons name={image} size={width * 0.45} color={colors.primary} />
+        <StartIcon name={image} size={width * 0.45} color={colors.primary} />
       </View>
       <Text style={styles.heading}>{headingText}</Text>
       <Text style={styles.paragraph}>{paragraphText}</Text>
