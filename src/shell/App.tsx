@@ -12,7 +12,7 @@ import { crashReporting } from '../platform/crash';
 import { loadFonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { FONT_TABLE } from './fonts';
-import { LoginRequiredModal } from './LoginRequiredModal';
+import { LoginRequiredHost } from './LoginRequiredHost';
 import { HomeStack } from './navigation/HomeStack';
 import { homeCodeForStoredSession } from './landing/sessionProbe';
 import { resetRoot } from './navigation/service';
@@ -59,7 +59,7 @@ export function App() {
               >
                 <HomeStack />
               </ScreenErrorBoundary>
-              <LoginRequiredModal />
+              <LoginRequiredHost />
               <AlertHost />
             </QueryClientProvider>
           </Provider>

@@ -3,6 +3,7 @@ import { store } from '../../core/store';
 import { lazyScreen } from './lazyScreen';
 import { whenIdle } from '../../platform/idle';
 import { preloadTabScreens } from './tabScreens';
+import { preloadLoginRequired } from '../LoginRequiredHost';
 
 // Only the welcome screen is in the first chunk; the sign-in, the tab bar, the tabs' screens and
 // most dispatcher rows are chunks fetched while it shows.
@@ -34,6 +35,7 @@ export function preloadAfterWelcome(): void {
   whenIdle(() => {
     void LoginRoute.preload().catch(() => undefined);
     void preloadHome().catch(() => undefined);
+    void preloadLoginRequired().catch(() => undefined);
   });
   preloadTabScreens();
 }
