@@ -5,32 +5,9 @@
 import { FIRST_SCREEN_TEXT } from '../e2e/firstScreen.mjs';
 import { PHONE, signedIn } from '../e2e/harness.mjs';
 import { launchChromium, startStandIn } from '../e2e/tools.mjs';
-import { PROFILES, gzipProxy, spread, throttle } from './lib.mjs';
+import { HOME_SECTIONS, PROFILES, gzipProxy, spread, throttle, watchFor } from './lib.mjs';
 
-const HOME_SECTIONS = [
-  'crowns left',
-  'Resume Now',
-  'This Week',
-  'Farm Fresh Milk 1 Ltr',
-  'Deals & Offers',
-  'Shop by Category',
-  'Refer & Earn',
-  'Be A Part of Our Farm Fresh Milk Story',
-];
 const QUIET_MS = 1500;
-
-function watchFor(markers) {
-  performance.setResourceTimingBufferSize(5000);
-  const seen = () => markers.every((m) => document.body?.textContent?.includes(m));
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__drawnAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
 
 function figures() {
   const pictures = performance

@@ -185,3 +185,28 @@ export function gzipProxy(targetUrl) {
     });
   });
 }
+
+// Home is fully drawn when every section shows and all pictures are in.
+export const HOME_SECTIONS = [
+  'crowns left',
+  'Resume Now',
+  'This Week',
+  'Farm Fresh Milk 1 Ltr',
+  'Deals & Offers',
+  'Shop by Category',
+  'Refer & Earn',
+  'Be A Part of Our Farm Fresh Milk Story',
+];
+// In the page: the time (since navigation start) of the first frame after every marker shows.
+export function watchFor(markers) {
+  performance.setResourceTimingBufferSize(5000);
+  const seen = () => markers.every((m) => document.body?.textContent?.includes(m));
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__drawnAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}

@@ -12,23 +12,14 @@ import {
   chosenProfiles,
   ensureBuilds,
   floorOut,
+  HOME_SECTIONS,
   gzipProxy,
   spread,
   throttle,
+  watchFor,
 } from './lib.mjs';
 
 const LATENCY_MS = 300;
-// Home is fully drawn when every section shows and all pictures are in.
-const HOME_SECTIONS = [
-  'crowns left',
-  'Resume Now',
-  'This Week',
-  'Farm Fresh Milk 1 Ltr',
-  'Deals & Offers',
-  'Shop by Category',
-  'Refer & Earn',
-  'Be A Part of Our Farm Fresh Milk Story',
-];
 // Home's top: its week strip and its product grid.
 const HOME_TOP = ['This Week', 'Farm Fresh Milk 1 Ltr'];
 const DATA_FLOOR = ['Farm Fresh Milk 1 Ltr'];
@@ -38,20 +29,6 @@ const TAB_PATH = ['Products', 'Wallet', 'Cart', 'Menu', 'Home'];
 const START_TIMEOUT_MS = 300_000;
 // Pictures are all in once none has been asked for or arrived for this long.
 const PICTURES_QUIET_MS = 1500;
-
-// In the page: the time (since navigation start) of the first frame after every marker shows.
-function watchFor(markers) {
-  performance.setResourceTimingBufferSize(5000);
-  const seen = () => markers.every((m) => document.body?.textContent?.includes(m));
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__drawnAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
 
 // In the page: every byte the page had received by the time it drew the markers (the page, its
 // scripts, fonts, pictures and answers), and when its last picture arrived.

@@ -5,18 +5,8 @@
 // WATERFALL_DIR=path looks at another build.
 import { signedIn, PHONE } from '../e2e/harness.mjs';
 import { distDir, launchChromium, startStandIn } from '../e2e/tools.mjs';
-import { PROFILES, ensureBuilds, gzipProxy, throttle } from './lib.mjs';
+import { HOME_SECTIONS, PROFILES, ensureBuilds, gzipProxy, throttle } from './lib.mjs';
 
-const HOME_DRAWN = [
-  'crowns left',
-  'Resume Now',
-  'This Week',
-  'Farm Fresh Milk 1 Ltr',
-  'Deals & Offers',
-  'Shop by Category',
-  'Refer & Earn',
-  'Be A Part of Our Farm Fresh Milk Story',
-];
 const QUIET_MS = 2000;
 
 function watch(markers) {
@@ -85,7 +75,7 @@ async function once(browser, profile) {
     const row = rows.get(e.requestId);
     if (row) row.end = -1;
   });
-  await page.addInitScript(watch, HOME_DRAWN);
+  await page.addInitScript(watch, HOME_SECTIONS);
   const app = await startStandIn({ port: 0, webDir: process.env.WATERFALL_DIR ?? distDir });
   const host = await gzipProxy(app.url);
   try {
