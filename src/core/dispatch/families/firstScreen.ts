@@ -1,11 +1,5 @@
-import type { ContractKey } from '../../contract';
-import { decoderNow } from '../answerSchemas';
 import type { DispatchRow, Family } from '../frame';
-
-const decoderOf = (endpoint: ContractKey) => () => {
-  const decode = decoderNow();
-  return decode && ((answer: unknown) => decode(endpoint, answer));
-};
+import { decoderOf } from './request';
 
 const withDecoder = (row: DispatchRow): DispatchRow =>
   row.kind !== 'store' && row.kind !== 'custom' && row.decoder === null

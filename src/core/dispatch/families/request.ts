@@ -2,6 +2,14 @@ import type { ContractKey } from '../../contract';
 import { decoderNow } from '../answerSchemas';
 import type { RequestRow, RowSteps, RowTest } from '../frame';
 
+/** The endpoint's decoder once the schemas are in, else null (the answer is read as it came). */
+export const decoderOf =
+  <K extends ContractKey>(endpoint: K) =>
+  () => {
+    const decode = decoderNow();
+    return decode && ((answer: unknown) => decode(endpoint, answer));
+  };
+
 /*
  * A request row whose answer is decoded with its endpoint's schema, so its steps see the
  * endpoint's answer type. The schemas and zod are a chunk of their own on the web (see
@@ -15,8 +23,5 @@ export const request = <K extends ContractKey, T extends RowTest<K, never>, P = 
   ...steps,
   endpoint,
   test,
-  decoder: () => {
-    const decode = decoderNow();
-    return decode && ((answer) => decode(endpoint, answer));
-  },
+  decoder: decoderOf(endpoint),
 });
