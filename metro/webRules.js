@@ -24,6 +24,11 @@ const SRC = path.join(__dirname, '..', 'src') + path.sep;
 const ZOD = path.dirname(require.resolve('zod/package.json')) + path.sep;
 const ZOD_COMMONJS = path.join(ZOD, 'index.cjs');
 const ZOD_ENGLISH = path.join(__dirname, 'zodEnglish.js');
+// zod's JSON-schema conversion and its ahead-of-time compiler: the app only parses, and a schema
+// reaches these modules only through methods it never calls (toJSONSchema, fromJSONSchema, the
+// derived minValue/isInt getters, compile).
+const ZOD_UNUSED =
+  /^\.\.?\/(?:core\/)?(?:json-schema-processors|to-json-schema|json-schema-generator|from-json-schema|compile)\.cjs$/;
 const ICON_FAMILY = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/;
 const FULL_FAMILY = /^@expo\/vector-icons\/build\/([A-Za-z0-9]+)$/;
 
@@ -79,6 +84,13 @@ function withWebRules(config) {
       context.originModulePath.startsWith(ZOD)
     ) {
       return { type: 'sourceFile', filePath: ZOD_ENGLISH };
+    }
+    if (
+      platform === 'web' &&
+      ZOD_UNUSED.test(moduleName) &&
+      context.originModulePath.startsWith(ZOD)
+    ) {
+      return { type: 'sourceFile', filePath: EMPTY };
     }
     if (platform === 'web' && moduleName === 'react-native-url-polyfill') {
       return { type: 'sourceFile', filePath: BROWSER_URL };
