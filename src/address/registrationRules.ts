@@ -1,4 +1,6 @@
 import { JOINING_OFFER } from '../core';
+import type { FormId } from '../core/contract/account';
+import type { RegisterForm } from '../core/contract/location';
 import { asRec, listOf, textOf } from '../core/types';
 
 export interface Position {
@@ -81,12 +83,16 @@ const CHECKS: [(v: RegistrationValues) => boolean, string][] = [
 export const firstFailure = (values: RegistrationValues): string | null =>
   CHECKS.find(([fails]) => fails(values))?.[1] ?? null;
 
+/** An id as the store or a lookup holds it, as a form sends it: '' for anything but a number or text. */
+const formIdOf = (value: unknown): FormId =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
 export function buildRegisterParams(
   values: RegistrationValues,
   userId: unknown,
   position: Position,
   cityId: unknown,
-) {
+): RegisterForm {
   return {
     FirstName: values.firstName,
     LastName: values.lastName,
@@ -97,12 +103,12 @@ export function buildRegisterParams(
     Address: values.roadName,
     Apartment: values.building,
     Landmark: values.landMark,
-    UserId: userId,
+    UserId: formIdOf(userId),
     Latitude: position.latitude,
     Longitude: position.longitude,
     AddressType: 'Home',
     Pincode: values.pinCode,
-    City: cityId,
+    City: formIdOf(cityId),
   };
 }
 

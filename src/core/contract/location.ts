@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { FormId } from './account';
 import { answer, flag, numeric, refusal } from './envelope';
 
 /*
@@ -66,6 +67,30 @@ export type PincodeLookup = z.infer<typeof pincodeLookup>;
 export type LoginPostalLookup = z.infer<typeof loginPostalLookup>;
 export type RegisteredUser = z.infer<typeof registeredUser>;
 
+/** The registration form: the customer's name and delivery address, as the server reads them. */
+export type RegisterForm = {
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  Tower: string;
+  Address: string;
+  Apartment: string;
+  Flatno: string;
+  Landmark: string;
+  Referral: string;
+  AddressType: 'Home';
+  Pincode: string;
+  /** The served city's id, as the pincode lookup gave it. */
+  City: FormId;
+  UserId: FormId;
+  Latitude: number;
+  Longitude: number;
+  /** Sent by the map screens beside the address. */
+  area?: string;
+  source?: string;
+  dob?: string;
+};
+
 export const locationAnswers = {
   allstatecity: () => z.union([pincodeLookup, refusal]),
   pincodemap: () => z.union([loginPostalLookup, refusal]),
@@ -79,6 +104,7 @@ export const locationAnswers = {
       }),
       refusal,
     ]),
-  register: () => answer(registeredUser, { citydata: cityData, referal_status: flag }),
+  // A success without `referal_status` is a registration without a referral (the app reads it as 0).
+  register: () => answer(registeredUser, { citydata: cityData, referal_status: flag.optional() }),
   registerPage: () => answer(z.object({ address_types: z.array(z.string()) })),
 };

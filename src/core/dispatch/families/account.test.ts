@@ -1,6 +1,7 @@
 import type { UserSubType } from '..';
 import type { ProfileUpdateForm } from '../../contract/account';
 import type { LoginForm } from '../../contract/auth';
+import type { RegisterForm } from '../../contract/location';
 import { queue } from '../../../platform/alerts/fake';
 import * as secureFake from '../../../platform/secureStorage/fake';
 import * as storageFake from '../../../platform/storage/fake';
@@ -31,6 +32,23 @@ const PROFILE: ProfileUpdateForm = {
   gender: 'Female',
   dob: '',
   cust_id: 1001,
+};
+const REGISTER_FORM: RegisterForm = {
+  FirstName: 'Asha',
+  LastName: 'Rao',
+  Email: 'asha@example.com',
+  Tower: '',
+  Address: 'MG Road',
+  Apartment: 'Lake View',
+  Flatno: '4B',
+  Landmark: '',
+  Referral: '',
+  AddressType: 'Home',
+  Pincode: '411001',
+  City: 5,
+  UserId: 1001,
+  Latitude: 18.52,
+  Longitude: 73.85,
 };
 const RECORD = {
   UserID: 1001,
@@ -235,7 +253,7 @@ describe('the account record', () => {
   test('a registration stores the new record and the whole answer', async () => {
     const answer = { status: 1, data: RECORD, referal_status: 1, citydata: {} };
     const { store } = storeWithAnswers({ 'customer/register': json(answer) });
-    await store.dispatch(loggedUser({ FirstName: 'Asha' }, 'Register'));
+    await store.dispatch(loggedUser(REGISTER_FORM, 'Register'));
     expect(store.getState().loggedUser).toMatchObject({
       isLoggedin: true,
       user: RECORD,
@@ -427,6 +445,14 @@ describe('malformed records once the schemas are in', () => {
     expect(JSON.parse(storageFake.data.get('user')!)).not.toHaveProperty('FirstName');
   });
 
+  test('a registration without the referral flag is decoded like any other', async () => {
+    const { store } = storeWithAnswers({
+      'customer/register': json({ status: 1, message: '', data: { ...RECORD, FirstName: {} } }),
+    });
+    await store.dispatch(loggedUser(REGISTER_FORM, 'Register'));
+    expect(store.getState().loggedUser.user).toEqual(RECORD);
+  });
+
   test.each([
     ['no id', { ...RECORD, UserID: null }],
     ['a token of spaces', { ...RECORD, token: '  ' }],
@@ -443,6 +469,7 @@ describe('malformed records once the schemas are in', () => {
 });
 
 describe('the forms the rows send', () => {
+  const { Pincode: _pin, ...REGISTER_FORM_WITHOUT_PIN } = REGISTER_FORM;
   // A call with a field the server does not read fails the type-check, so it never posts.
   test.each<[string, () => unknown]>([
     // @ts-expect-error -- the password travels as OTP
@@ -451,6 +478,11 @@ describe('the forms the rows send', () => {
     ['a resend by another name', () => loggedUser({ mobile: '1' }, 'voiceotp')],
     // @ts-expect-error -- a profile names its customer
     ['a profile without its customer', () => loggedUser({ FirstName: 'A' }, 'Profileupdate')],
+    [
+      'a registration by another name',
+      // @ts-expect-error -- a registration's pincode travels as Pincode
+      () => loggedUser({ ...REGISTER_FORM_WITHOUT_PIN, pincode: '411001' }, 'Register'),
+    ],
     // @ts-expect-error -- the question travels as message
     ['a question by another name', () => loggedUser({ Customer_id: 1, text: 'Hi' }, 'contactus')],
     // @ts-expect-error -- a switch is sent as 0 or 1

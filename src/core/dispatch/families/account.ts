@@ -12,6 +12,7 @@ import type { RequestRow, RowSteps, RowTest, Step, StepContext } from '../frame'
 import type { ContractKey } from '../../contract';
 import type { Decoded, DecodedSuccess } from '../../contract/decoded';
 import type { LoginForm, OtpForm, ResendForm } from '../../contract/auth';
+import type { RegisterForm } from '../../contract/location';
 import type { DeleteAccountForm, ProfileUpdateForm, UserDetailForm } from '../../contract/account';
 import type { SignedInUser } from '../../store/account';
 import { sessionFamily } from './session';
@@ -228,8 +229,7 @@ export const accountFamily = family('loggedUser', {
   resendotp: resend('resendotp'),
   voiceotp: resend('voiceotp'),
   Otpverify: otpVerify,
-  // Its form is built by the address screens; its fields are not typed here yet.
-  Register: sending<unknown>()('register', registered, {
+  Register: sending<RegisterForm>()('register', registered, {
     onPass: [
       async (ctx) => {
         const record = replacementRecord(ctx.answer.data, ctx.state.loggedUser.user);
