@@ -9,6 +9,7 @@ import {
   startPin,
 } from './placeRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
+import { readPlace } from './mapsAnswers';
 
 const c = (long_name: string, ...types: string[]) => ({ long_name, types });
 const place = (components: unknown, extra: Record<string, unknown> = {}) => ({
@@ -65,7 +66,7 @@ describe('address of a place picked in the map search box', () => {
       { pincode: '500081' },
     ],
   ])('%s', (_name, result, expected) => {
-    expect(addressFromPlaceBox(result)).toMatchObject({
+    expect(addressFromPlaceBox(readPlace(result))).toMatchObject({
       formattedAddress: 'Somewhere, Hyderabad',
       latitude: 17.44,
       longitude: 78.39,
@@ -81,8 +82,8 @@ describe('address of a place picked in the map search box', () => {
     ],
     ['not a record', 'OK'],
   ])('%s gives no address', (_name, result) => {
-    expect(addressFromPlaceBox(result)).toBeNull();
-    expect(addressFromPlaceSearch(result)).toBeNull();
+    expect(addressFromPlaceBox(readPlace(result))).toBeNull();
+    expect(addressFromPlaceSearch(readPlace(result))).toBeNull();
   });
 });
 
@@ -107,7 +108,9 @@ describe('address of a place picked in the delivery-location search', () => {
       { state: 'Telangana' },
     ],
   ])('%s', (_name, components, expected) => {
-    expect(addressFromPlaceSearch(place(components, { name: 'Lakeview' }))).toMatchObject(expected);
+    expect(
+      addressFromPlaceSearch(readPlace(place(components, { name: 'Lakeview' }))),
+    ).toMatchObject(expected);
   });
 });
 

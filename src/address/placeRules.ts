@@ -1,12 +1,10 @@
 import type { GeocodedAddress } from '../core';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
-import { asRec, listOf, numberOf, textOf } from '../core/types';
+import { asRec, numberOf, textOf } from '../core/types';
+import type { MapsPlace, Position } from './mapsAnswers';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+export type { Position };
 
 /** The fallback position of the location screens. */
 export const DEFAULT_COORDS = { lat: 19.076, long: 72.8777 } as const;
@@ -18,7 +16,9 @@ export const DEFAULT_POSITION: Position = {
 // India's bounding box, generous at the edges: we deliver nowhere outside it.
 const INDIA = { south: 6, north: 37.2, west: 68, east: 97.5 };
 
-export function isInIndia(p: Partial<Position> | null | undefined): p is Position {
+export function isInIndia(
+  p: { latitude?: unknown; longitude?: unknown } | null | undefined,
+): p is Position {
   if (!p || typeof p.latitude !== 'number' || typeof p.longitude !== 'number') return false;
   const { latitude: lat, longitude: lng } = p;
   return (
@@ -36,19 +36,7 @@ export const isSixDigits = (pincode: string) => /^[0-9]{6}$/.test(pincode);
 /** A geocoded address worth taking: the geocoder's "nothing found" comes as null or {}. */
 export function isGeocodedAddress(value: unknown): value is GeocodedAddress {
   const a = asRec(value);
-  return typeof a.pincode === 'string' && isInIndia(a as Partial<Position>);
-}
-
-interface Component {
-  name: string;
-  types: string[];
-}
-
-function componentsOf(result: unknown): Component[] {
-  return listOf(asRec(result).address_components).map((c) => ({
-    name: textOf(asRec(c).long_name),
-    types: listOf(asRec(c).types).filter((t): t is string => typeof t === 'string'),
-  }));
+  return typeof a.pincode === 'string' && isInIndia(a);
 }
 
 type Rule<P extends string> = [part: P, test: (types: string[]) => boolean];
@@ -62,9 +50,9 @@ const all =
     names.every((n) => types.includes(n));
 
 /** Each component sets at most one part, by the first rule it meets; later ones overwrite. */
-function walk<P extends string>(result: unknown, rules: Rule<P>[]): Record<P, string> {
+function walk<P extends string>(place: MapsPlace, rules: Rule<P>[]): Record<P, string> {
   const parts = Object.fromEntries(rules.map(([part]) => [part, ''])) as Record<P, string>;
-  for (const c of componentsOf(result)) {
+  for (const c of place.parts) {
     const rule = rules.find(([, test]) => test(c.types));
     if (rule) parts[rule[0]] = c.name;
   }
@@ -91,39 +79,26 @@ const SEARCH_RULES: Rule<
   ['state', all('administrative_area_level_1', 'political')],
 ];
 
-/** The position of a place or geocoding result, or null when it has none. */
-function positionOf(result: unknown): Position | null {
-  const at = asRec(asRec(asRec(result).geometry).location);
-  const latitude = Number(at.lat);
-  const longitude = Number(at.lng);
-  if (typeof at.lat !== 'number' && typeof at.lat !== 'string') return null;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { latitude, longitude };
-}
-
 /** A picked place of the map's search box as address parts; null without a position. */
-export function addressFromPlaceBox(result: unknown): GeocodedAddress | null {
-  const position = positionOf(result);
+export function addressFromPlaceBox(place: MapsPlace): GeocodedAddress | null {
+  const { position, name } = place;
   if (!position) return null;
-  const r = asRec(result);
-  const { premise, ...parts } = walk(result, BOX_RULES);
-  const name = textOf(r.name);
+  const { premise, ...parts } = walk(place, BOX_RULES);
   return {
     ...parts,
     buildingName: name ? `${name}, ${premise}` : premise,
-    formattedAddress: textOf(r.formatted_address),
+    formattedAddress: place.formattedAddress,
     ...position,
   };
 }
 
 /** A picked place of the delivery-location search as address parts; null without a position. */
-export function addressFromPlaceSearch(result: unknown): GeocodedAddress | null {
-  const position = positionOf(result);
-  if (!position) return null;
+export function addressFromPlaceSearch(place: MapsPlace): GeocodedAddress | null {
+  if (!place.position) return null;
   return {
-    ...walk(result, SEARCH_RULES),
-    formattedAddress: textOf(asRec(result).formatted_address),
-    ...position,
+    ...walk(place, SEARCH_RULES),
+    formattedAddress: place.formattedAddress,
+    ...place.position,
   };
 }
 

@@ -1,13 +1,11 @@
 import { buildSettings, mapsOrigin } from '../platform/settings';
-import { asRec, listOf, textOf } from '../core/types';
+import { readPlaceDetails, readSuggestions } from './mapsAnswers';
+import type { MapsPlace, Suggestion } from './mapsAnswers';
 
 // The maps web services behind the place search. Their addresses carry the key, so no address
 // is ever written to a log: failures report the status alone.
 
-export interface Suggestion {
-  placeId: string;
-  description: string;
-}
+export type { Suggestion };
 
 const PATHS = {
   autocomplete: '/maps/api/place/autocomplete/json',
@@ -24,21 +22,14 @@ export async function fetchSuggestions(input: string, signal?: AbortSignal): Pro
     { signal },
   );
   if (!response.ok) return [];
-  const answer = asRec(await response.json());
-  return listOf(answer.predictions)
-    .map((p) => ({
-      placeId: textOf(asRec(p).place_id),
-      description: textOf(asRec(p).description),
-    }))
-    .filter((s) => s.placeId !== '' && s.description !== '');
+  return readSuggestions(await response.json());
 }
 
 /** The details `result` of a place; fails with the HTTP or the service status. */
-export async function fetchPlaceDetails(placeId: string): Promise<unknown> {
+export async function fetchPlaceDetails(placeId: string): Promise<MapsPlace> {
   const response = await fetch(urlOf(PATHS.details, { place_id: placeId }));
   if (!response.ok) throw new Error(`Error fetching place details: ${response.status}`);
-  const answer = asRec(await response.json());
-  if (answer.status !== 'OK')
-    throw new Error(`Error fetching place details: ${textOf(answer.status)}`);
-  return answer.result;
+  const { status, place } = readPlaceDetails(await response.json());
+  if (status !== 'OK') throw new Error(`Error fetching place details: ${status}`);
+  return place;
 }

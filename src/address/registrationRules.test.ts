@@ -4,6 +4,7 @@ import {
   fieldsFromGeocode,
   firstFailure,
 } from './registrationRules';
+import { readFirstGeocode } from './mapsAnswers';
 
 const filled = {
   ...EMPTY_REGISTRATION,
@@ -55,7 +56,7 @@ describe('fieldsFromGeocode', () => {
         },
       ],
     };
-    expect(fieldsFromGeocode(answer)).toEqual({
+    expect(fieldsFromGeocode(readFirstGeocode(answer))).toEqual({
       pinCode: '400001',
       state: 'Maharashtra',
       city: 'Mumbai',
@@ -66,7 +67,7 @@ describe('fieldsFromGeocode', () => {
   });
 
   it('counts missing parts as empty and no result as none', () => {
-    expect(fieldsFromGeocode({ results: [{}] })).toEqual({
+    expect(fieldsFromGeocode(readFirstGeocode({ results: [{}] }))).toEqual({
       pinCode: '',
       state: '',
       city: '',
@@ -74,8 +75,8 @@ describe('fieldsFromGeocode', () => {
       landMark: 'Near ',
       roadName: '',
     });
-    expect(fieldsFromGeocode({ results: [] })).toBeNull();
-    expect(fieldsFromGeocode('oops')).toBeNull();
+    expect(fieldsFromGeocode(readFirstGeocode({ results: [] }))).toBeNull();
+    expect(fieldsFromGeocode(readFirstGeocode('oops'))).toBeNull();
   });
 });
 

@@ -1,14 +1,10 @@
 import { JOINING_OFFER } from '../core';
 import type { FormId } from '../core/contract/account';
 import type { RegisterForm } from '../core/contract/location';
-import { asRec, listOf, textOf } from '../core/types';
+import type { MapsPlace, Position } from './mapsAnswers';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-export const DEFAULT_POSITION: Position = { latitude: 19.076, longitude: 72.8777 };
+export type { Position };
+export { DEFAULT_POSITION } from './placeRules';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 
@@ -47,15 +43,10 @@ export type GeocodedFields = Pick<
   'pinCode' | 'state' | 'city' | 'flatNo' | 'landMark' | 'roadName'
 >;
 
-/** The six fields from a Geocoding answer, or null when it holds no result. */
-export function fieldsFromGeocode(answer: unknown): GeocodedFields | null {
-  const result = listOf(asRec(answer).results)[0];
-  if (result === undefined) return null;
-  const r = asRec(result);
-  const part = (type: string) => {
-    const found = listOf(r.address_components).find((c) => listOf(asRec(c).types).includes(type));
-    return textOf(asRec(found).long_name);
-  };
+/** The six fields from a Geocoding answer's first result, or null when it holds none. */
+export function fieldsFromGeocode(place: MapsPlace | null): GeocodedFields | null {
+  if (!place) return null;
+  const part = (type: string) => place.parts.find((c) => c.types.includes(type))?.name ?? '';
   const subpremise = part('subpremise');
   return {
     pinCode: part('postal_code'),
@@ -63,7 +54,7 @@ export function fieldsFromGeocode(answer: unknown): GeocodedFields | null {
     city: part('locality'),
     flatNo: part('premise'),
     landMark: `Near ${part('administrative_area_level_2')}`,
-    roadName: (subpremise ? `${subpremise}, ` : '') + textOf(r.formatted_address),
+    roadName: (subpremise ? `${subpremise}, ` : '') + place.formattedAddress,
   };
 }
 

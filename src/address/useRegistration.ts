@@ -12,6 +12,8 @@ import { buildSettings, mapsOrigin } from '../platform/settings';
 import { isServed } from './addressRules';
 import { LOCATION_TEXTS } from './locationTexts';
 import { isInIndia } from './placeRules';
+import { readFirstGeocode } from './mapsAnswers';
+import type { MapsPlace } from './mapsAnswers';
 import { asRec, isOne } from '../core/types';
 import {
   DEFAULT_POSITION,
@@ -43,13 +45,13 @@ const toSettings = (message: string) =>
   showAlert(DENIED, message, [{ text: 'OK', onPress: () => void appSettings.open() }]);
 
 /** The Geocoding web service for a position; the address carries the key, so it is never logged. */
-async function geocode(position: Position): Promise<unknown> {
+async function geocode(position: Position): Promise<MapsPlace | null> {
   const query = new URLSearchParams({
     key: buildSettings.googleMapApiKey,
     address: `${position.latitude},${position.longitude}`,
   });
   const response = await fetch(`${mapsOrigin()}${GEOCODE_PATH}?${query}`);
-  return response.json();
+  return readFirstGeocode(await response.json());
 }
 
 export function useRegistration() {
