@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { dayAfter } from '../server/clock';
 import { standIn } from '../server/testClient';
 import { formFromUserDetail, readChangeRequests } from './address/addressRules';
+import { accountTexts } from './address/accountTexts';
 import { valuesFromSavedAddress } from './address/addAddressRules';
 import { profileFromUser } from './address/profileRules';
 import type { ContractKey } from './core/contract';
@@ -185,7 +186,7 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     'userdetail',
     'the address book fills its form from the profile',
     (a) =>
-      expect(formFromUserDetail(a.data)).toMatchObject({
+      expect(formFromUserDetail(accountTexts(a.data))).toMatchObject({
         firstName: 'Asha',
         flatNo: '12B',
         buildingName: 'Lakeview Residency',

@@ -15,7 +15,6 @@ import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { AddressModal } from './AddressModal';
 import { addressLine } from './addressRules';
-import { textOf } from '../core/types';
 import { useAddressBook } from './useAddressBook';
 import type { AddressChangeRequest } from './addressRules';
 import type { AppNavigation } from '../core/navigation';
@@ -95,7 +94,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
         </View>
         {open ? (
           <Text weight="regular" size="md" style={styles.small}>
-            {addressLine(b.changeDetails, b.profileCity, textOf(b.changeDetails.City))}
+            {addressLine(b.changeDetails, b.profileCity, b.changeDetails.City)}
           </Text>
         ) : null}
       </View>
@@ -106,7 +105,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
     <View>
       <View style={styles.addressCard}>
         <Text weight="bold" size="xl" style={styles.name}>
-          {textOf(b.detail.FirstName)} {textOf(b.detail.LastName)}
+          {b.detail.FirstName} {b.detail.LastName}
         </Text>
         <Text weight="regular" size="base" style={styles.address}>
           {addressLine(b.detail, b.profileCity, b.shownCity)}
@@ -161,7 +160,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
           handleChange={b.handleChange}
           handleRegister={b.fetchPincodeDetails}
           setModalVisible={b.closeForm}
-          userMobile={textOf(b.detail.MobileNo)}
+          userMobile={b.detail.MobileNo}
           loading={b.spinner || b.saving}
         />
       ) : null}

@@ -1,4 +1,6 @@
+import type { SignedInUser } from '../core/store/selectors';
 import { asRec, textOf } from '../core/types';
+import { accountIdOf } from './accountTexts';
 
 export type AddressKind = 'home' | 'work' | 'other';
 
@@ -36,7 +38,11 @@ export function valuesFromSavedAddress(saved: unknown): AddAddressValues {
   };
 }
 
-export function buildAddAddressRequest(values: AddAddressValues, kind: AddressKind, user: unknown) {
+export function buildAddAddressRequest(
+  values: AddAddressValues,
+  kind: AddressKind,
+  user: SignedInUser | false,
+) {
   return {
     Name: values.Name,
     MobileNumber: values.Phone,
@@ -45,7 +51,7 @@ export function buildAddAddressRequest(values: AddAddressValues, kind: AddressKi
     Address2: values.Address2,
     Landmark: values.Landmark,
     Pincode: values.pincode,
-    UserId: asRec(user).UserID ?? '',
+    UserId: accountIdOf(user) ?? '',
     AddressStatus: 0,
     AddressType: kind,
   };

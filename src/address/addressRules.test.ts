@@ -1,3 +1,4 @@
+import { accountTexts } from './accountTexts';
 import {
   EMPTY_ADDRESS_FORM,
   addressLine,
@@ -100,7 +101,7 @@ describe('address book records', () => {
   };
 
   it('fills the form from the profile, numbers as text and missing values empty', () => {
-    expect(formFromUserDetail(detail)).toEqual({
+    expect(formFromUserDetail(accountTexts(detail))).toEqual({
       firstName: 'Asha',
       lastName: '',
       dateofbirth: '1990-01-02',
@@ -113,7 +114,7 @@ describe('address book records', () => {
       roadName: 'MG Road',
       Referal_code: '',
     });
-    expect(formFromUserDetail(null)).toEqual(EMPTY_ADDRESS_FORM);
+    expect(formFromUserDetail(accountTexts(null))).toEqual(EMPTY_ADDRESS_FORM);
   });
 
   it('sends the lookup city id as State and its state id as City, trimmed texts in order', () => {
@@ -148,7 +149,7 @@ describe('address book records', () => {
     ['Pune', 'Pune', 'Address: Lake View, 12, Temple, MG Road, Pune, 560001'],
     ['Non Serviceable', 'x', 'Address: Lake View, 12, Temple, MG Road,'],
   ])('address line for city %s', (city, shown, line) => {
-    expect(addressLine(detail, city, shown)).toBe(line);
+    expect(addressLine(accountTexts(detail), city, shown)).toBe(line);
   });
 
   test.each([

@@ -1,4 +1,6 @@
 import { asRec, listOf, textOf } from '../core/types';
+import { accountIdOf } from './accountTexts';
+import type { AccountTexts } from './accountTexts';
 
 export interface AddressForm {
   firstName: string;
@@ -90,20 +92,18 @@ export function hasFormChanged(form: AddressForm, snapshot: AddressForm): boolea
 }
 
 /** The address book's form, filled from the profile on file. */
-export function formFromUserDetail(detail: unknown): AddressForm {
-  const d = asRec(detail);
-  const street = textOf(d.street_road);
+export function formFromUserDetail(d: AccountTexts): AddressForm {
   return {
-    firstName: textOf(d.FirstName),
-    lastName: textOf(d.LastName),
-    dateofbirth: textOf(d.dob),
-    emailId: textOf(d.Email),
-    flatNo: textOf(d.flat_plot_no),
-    pincode: textOf(d.pincode),
-    buildingName: textOf(d.building_name),
-    formattedAddress: street,
-    landMark: textOf(d.landmark),
-    roadName: street,
+    firstName: d.FirstName,
+    lastName: d.LastName,
+    dateofbirth: d.dob,
+    emailId: d.Email,
+    flatNo: d.flat_plot_no,
+    pincode: d.pincode,
+    buildingName: d.building_name,
+    formattedAddress: d.street_road,
+    landMark: d.landmark,
+    roadName: d.street_road,
     Referal_code: '',
   };
 }
@@ -129,7 +129,7 @@ export function isServed(lookup: unknown): boolean {
 export function buildEditParams(detail: unknown, form: AddressForm, lookup: unknown) {
   const l = asRec(lookup);
   return {
-    Customer_ID: asRec(detail).UserID ?? '',
+    Customer_ID: accountIdOf(detail) ?? '',
     first_name: form.firstName,
     last_name: form.lastName,
     email_id: form.emailId,
@@ -145,13 +145,10 @@ export function buildEditParams(detail: unknown, form: AddressForm, lookup: unkn
 export const NON_SERVICEABLE = 'Non Serviceable';
 
 /** "Address: building, flat, landmark, street," then the city and pincode when served. */
-export function addressLine(place: unknown, profileCity: unknown, shownCity: string): string {
-  const p = asRec(place);
-  const head = `Address: ${textOf(p.building_name)}, ${textOf(p.flat_plot_no)}, ${textOf(
-    p.landmark,
-  )}, ${textOf(p.street_road)},`;
-  if (textOf(profileCity) === NON_SERVICEABLE) return head;
-  return `${head} ${shownCity}, ${textOf(p.pincode)}`;
+export function addressLine(place: AccountTexts, profileCity: string, shownCity: string): string {
+  const head = `Address: ${place.building_name}, ${place.flat_plot_no}, ${place.landmark}, ${place.street_road},`;
+  if (profileCity === NON_SERVICEABLE) return head;
+  return `${head} ${shownCity}, ${place.pincode}`;
 }
 
 /** No calendar loaded yet, or an empty one, means no deliveries are booked. */

@@ -1,3 +1,5 @@
+import type { SignedInUser } from '../core/store/selectors';
+import { accountTexts } from './accountTexts';
 import {
   addressFromPlaceBox,
   addressFromPlaceSearch,
@@ -138,11 +140,11 @@ describe('positions', () => {
 });
 
 describe('the map picker opening', () => {
-  test.each<[string, unknown, unknown, unknown]>([
+  test.each<[string, unknown, SignedInUser | false, unknown]>([
     [
       'numeric texts of the route win',
       { latitude: '17.5', longitude: '78.4', source: 'header' },
-      { latitude: 1, longitude: 2 },
+      { latitude: '1', longitude: '2' },
       { kind: 'pin', position: { latitude: 17.5, longitude: 78.4 }, geocode: false },
     ],
     [
@@ -186,13 +188,13 @@ describe('the map picker opening', () => {
       landmark: '',
       pincode: 500081,
     };
-    expect(formFromUser(record, 'fallback')).toMatchObject({
+    expect(formFromUser(accountTexts(record), 'fallback')).toMatchObject({
       firstName: 'Asha',
       flatNo: '12B',
       pincode: '500081',
       formattedAddress: 'Road 2',
     });
-    expect(formFromUser({}, 'Located line').formattedAddress).toBe('Located line');
+    expect(formFromUser(accountTexts({}), 'Located line').formattedAddress).toBe('Located line');
   });
 
   test('a geocoded address refills only the pin-derived fields, and only when they changed', () => {

@@ -1,7 +1,9 @@
 import type { GeocodedAddress } from '../core';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
+import type { SignedInUser } from '../core/store/selectors';
 import { asRec, numberOf, textOf } from '../core/types';
+import type { AccountTexts } from './accountTexts';
 import type { MapsPlace, Position } from './mapsAnswers';
 
 export type { Position };
@@ -103,22 +105,19 @@ export function addressFromPlaceSearch(place: MapsPlace): GeocodedAddress | null
 }
 
 /** The map picker's form, taken once from the signed-in record. */
-export function formFromUser(user: unknown, formAddress: unknown): AddressForm {
-  const u = asRec(user);
-  const joined = [textOf(u.street_road).trim(), textOf(u.landmark).trim()]
-    .filter(Boolean)
-    .join(', ');
+export function formFromUser(u: AccountTexts, formAddress: unknown): AddressForm {
+  const joined = [u.street_road.trim(), u.landmark.trim()].filter(Boolean).join(', ');
   return {
     ...EMPTY_ADDRESS_FORM,
-    firstName: textOf(u.FirstName),
-    lastName: textOf(u.LastName),
-    emailId: textOf(u.Email),
-    flatNo: textOf(u.flat_plot_no),
-    buildingName: textOf(u.building_name),
-    roadName: textOf(u.street_road),
-    landMark: textOf(u.landmark),
-    pincode: textOf(u.pincode),
-    dateofbirth: textOf(u.dob),
+    firstName: u.FirstName,
+    lastName: u.LastName,
+    emailId: u.Email,
+    flatNo: u.flat_plot_no,
+    buildingName: u.building_name,
+    roadName: u.street_road,
+    landMark: u.landmark,
+    pincode: u.pincode,
+    dateofbirth: u.dob,
     formattedAddress: joined || textOf(formAddress),
   };
 }
@@ -154,10 +153,9 @@ export function readMapParams(params: unknown): MapScreenParams {
 export type StartPin = { kind: 'pin'; position: Position; geocode: boolean } | { kind: 'form' };
 
 /** Where the pin starts: the route's position, the record's, the form, or the fallback. */
-export function startPin(params: MapScreenParams, user: unknown): StartPin {
+export function startPin(params: MapScreenParams, user: SignedInUser | false): StartPin {
   if (params.position) return { kind: 'pin', position: params.position, geocode: false };
-  const u = asRec(user);
-  const own = positionFrom(u.latitude, u.longitude);
+  const own = user ? positionFrom(user.latitude, user.longitude) : null;
   if (own) return { kind: 'pin', position: own, geocode: false };
   if (params.isExistingAddress) return { kind: 'form' };
   return { kind: 'pin', position: DEFAULT_POSITION, geocode: true };

@@ -1,3 +1,4 @@
+import { accountTexts } from './accountTexts';
 import { buildProfileParams, profileFromUser, shownGender, validateProfile } from './profileRules';
 import { DEMO_MOBILE } from '../testing/demo';
 
@@ -34,7 +35,9 @@ describe('validateProfile', () => {
 
 describe('profile records', () => {
   it('keeps a stored gender that is no option, but shows "Male"', () => {
-    const values = profileFromUser({ FirstName: 'Asha', gender: 'male ', MobileNo: 98765 });
+    const values = profileFromUser(
+      accountTexts({ FirstName: 'Asha', gender: 'male ', MobileNo: 98765 }),
+    );
     expect(values).toMatchObject({ first_name: 'Asha', gender: 'male ', mobileno: '98765' });
     expect(shownGender(values.gender)).toBe('Male');
     expect(shownGender('Other')).toBe('Other');

@@ -1,7 +1,7 @@
 import { EMAIL } from './addressRules';
 import type { ProfileUpdateForm } from '../core/contract/account';
 import type { SignedInUser } from '../core/store/selectors';
-import { asRec, textOf } from '../core/types';
+import type { AccountTexts } from './accountTexts';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 
@@ -21,15 +21,14 @@ export interface ProfileErrors {
   genderError: string;
 }
 
-export function profileFromUser(user: unknown): ProfileValues {
-  const u = asRec(user);
+export function profileFromUser(u: AccountTexts): ProfileValues {
   return {
-    first_name: textOf(u.FirstName),
-    last_name: textOf(u.LastName),
-    email: textOf(u.Email),
-    gender: textOf(u.gender),
-    dateofbirth: textOf(u.dob),
-    mobileno: textOf(u.MobileNo),
+    first_name: u.FirstName,
+    last_name: u.LastName,
+    email: u.Email,
+    gender: u.gender,
+    dateofbirth: u.dob,
+    mobileno: u.MobileNo,
   };
 }
 

@@ -14,7 +14,8 @@ import {
   trimForm,
 } from './addressRules';
 import type { AddressField, AddressForm } from './addressRules';
-import { asRec, textOf } from '../core/types';
+import { textOf } from '../core/types';
+import { accountIdOf, accountTexts } from './accountTexts';
 import { logger } from '../platform/logger';
 import { selectUser } from '../core/store/selectors';
 
@@ -34,7 +35,9 @@ export function useAddressBook() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const book = useSelector(selectBook, shallowEqual);
-  const [form, setForm] = useState<AddressForm>(() => formFromUserDetail(book.detail));
+  const [form, setForm] = useState<AddressForm>(() =>
+    formFromUserDetail(accountTexts(book.detail)),
+  );
   const [formShown, setFormShown] = useState(false);
   const [spinner, setSpinner] = useState(true);
   const [confirmShown, setConfirmShown] = useState(false);
@@ -49,7 +52,7 @@ export function useAddressBook() {
     const id = user.UserID ?? 0;
     try {
       await dispatch(loggedUser({ customer_id: id }, 'userdetail'));
-      setForm(formFromUserDetail(store.getState().loggedUser.detailofuser));
+      setForm(formFromUserDetail(accountTexts(store.getState().loggedUser.detailofuser)));
       await dispatch(EditUserFunction({ Customer_ID: id }, 'getaddresshistory'));
       await dispatch(EditUserFunction({ Customer_ID: id }, 'buttonShow'));
     } catch (error) {
@@ -72,12 +75,12 @@ export function useAddressBook() {
 
   const editAddress = () => {
     if (!hasBookedDeliveries(book.calendar)) {
-      const user = asRec(book.user);
+      const { user } = book;
       navigate('MapScreen', {
         source: 'header',
         isExistingAddress: true,
-        latitude: user.latitude,
-        longitude: user.longitude,
+        latitude: user ? user.latitude : undefined,
+        longitude: user ? user.longitude : undefined,
       });
       return;
     }
@@ -126,15 +129,13 @@ export function useAddressBook() {
     const wasOpen = expanded[token] === true;
     setExpanded((was) => ({ ...was, [token]: !wasOpen }));
     if (!wasOpen && token) {
-      const detail = asRec(store.getState().loggedUser.detailofuser);
-      void dispatch(
-        EditUserFunction({ cust_id: detail.UserID ?? '', token_no: token }, 'getDetails'),
-      );
+      const customerId = accountIdOf(store.getState().loggedUser.detailofuser);
+      void dispatch(EditUserFunction({ cust_id: customerId ?? '', token_no: token }, 'getDetails'));
     }
   };
 
-  const detail = asRec(book.detail);
-  const profileCity = textOf(detail.City);
+  const detail = accountTexts(book.detail);
+  const profileCity = detail.City;
   return {
     detail,
     profileCity,
@@ -142,7 +143,7 @@ export function useAddressBook() {
     canEdit: book.showedit === 1,
     requests: readChangeRequests(book.gethistory),
     historyEmpty: Array.isArray(book.gethistory) && book.gethistory.length === 0,
-    changeDetails: asRec(book.getdetails),
+    changeDetails: accountTexts(book.getdetails),
     form: form ?? EMPTY_ADDRESS_FORM,
     formShown,
     spinner,

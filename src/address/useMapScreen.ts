@@ -23,6 +23,7 @@ import type { Position } from './placeRules';
 import { RESTRICT_TEXTS } from './RestrictLocationPopup';
 import { asRec, textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
+import { accountTexts } from './accountTexts';
 import { logger } from '../platform/logger';
 import { messageOf } from '../core/errors';
 import { selectUser } from '../core/store/selectors';
@@ -36,7 +37,7 @@ export function useMapScreen() {
   const [params] = useState(() => readMapParams(route.params));
   const user = useSelector((state: RootState) => state.loggedUser.user);
   const [form, setFormState] = useState<AddressForm>(() =>
-    formFromUser(user, store.getState().setFormAddress.formAddress),
+    formFromUser(accountTexts(user), store.getState().setFormAddress.formAddress),
   );
   const formRef = useRef(form);
   const setForm = (next: AddressForm) => {
@@ -204,7 +205,7 @@ export function useMapScreen() {
     searchText,
     setSearchText,
     clearSearch: () => setSearchText(''),
-    userMobile: textOf(asRec(user).MobileNo),
+    userMobile: accountTexts(user).MobileNo,
     handleChange: (field: AddressField, value: string) =>
       setForm({ ...formRef.current, [field]: value }),
     handleRegionChange: pinAt,

@@ -11,6 +11,7 @@ import {
   validateProfile,
 } from './profileRules';
 import type { ProfileErrors, ProfileValues } from './profileRules';
+import { accountTexts } from './accountTexts';
 import { logger } from '../platform/logger';
 
 const NO_ERRORS: ProfileErrors = {
@@ -26,7 +27,7 @@ export function useProfile() {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.loggedUser.user);
   // Filled once: later store changes do not overwrite what the customer is typing.
-  const [values, setValues] = useState<ProfileValues>(() => profileFromUser(user));
+  const [values, setValues] = useState<ProfileValues>(() => profileFromUser(accountTexts(user)));
   const [selected, setSelected] = useState(() => shownGender(values.gender));
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   const [isLoading, setIsLoading] = useState(false);
