@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alerts';
 import { buildAddAddressRequest, placeOfLookup } from './addAddressRules';
 import type { AddAddressValues, AddressKind } from './addAddressRules';
 import { asRec } from '../core/types';
+import { accountIdOf } from './accountTexts';
 import { logger } from '../platform/logger';
 
 export interface AddAddressOptions {
@@ -73,7 +74,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
     }
     showAlert('Address added successfully');
     navigate('Myaddressbook');
-    void dispatch(productSelect({ customer_id: asRec(user).UserID ?? '' }, 'alladdress')).catch(
+    void dispatch(productSelect({ customer_id: accountIdOf(user) ?? '' }, 'alladdress')).catch(
       (error: unknown) => logger.warn('Address list reload failed:', error),
     );
   };
