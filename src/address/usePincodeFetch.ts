@@ -1,27 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { AddressSelectHelper, Analytics, Toasty, navigate, productSelect, timeout } from '../core';
+import { AddressSelectHelper, Toasty, navigate, productSelect } from '../core';
 import { setCityAddress, setFormAddress } from '../core/dispatch/generic';
-import type { AppDispatch, RootState } from '../core';
+import type { AppDispatch, GeocodedAddress, RootState } from '../core';
 import { appExit } from '../platform/appExit';
-import { location } from '../platform/location';
 import { isServed } from './addressRules';
 import { LOCATION_TEXTS as T } from './locationTexts';
-import { DEFAULT_POSITION, isGeocodedAddress, isInIndia, isSixDigits } from './placeRules';
+import { isSixDigits } from './placeRules';
 import type { Position } from './placeRules';
 import { asRec, textOf } from '../core/types';
+import { useLocateAddress } from './useLocateAddress';
+import { useLocatingAnimation } from './useLocatingAnimation';
 import { useRegisterStep } from './useRegisterStep';
-import { logger } from '../platform/logger';
-import { messageOf } from '../core/errors';
 import { selectUser } from '../core/store/selectors';
 
-const POSITION_TIMEOUT_MS = 10000;
-const nativeDriver = Platform.OS !== 'web';
-
-interface Located {
+interface Place {
   pincode: string;
   buildingName: string;
   roadName: string;
@@ -29,7 +24,7 @@ interface Located {
   formattedAddress: string;
 }
 
-const NOTHING: Located = {
+const NOTHING: Place = {
   pincode: '',
   buildingName: '',
   roadName: '',
@@ -42,10 +37,8 @@ export function usePincodeFetch() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [loading, setLoading] = useState(true);
-  const [located, setLocated] = useState<Located>(NOTHING);
-  const [position, setPosition] = useState<Position>(DEFAULT_POSITION);
+  const [located, setLocated] = useState<Place>(NOTHING);
   const [city, setCity] = useState('');
-  const [permission, setPermission] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
   const [restrictShown, setRestrictShown] = useState(false);
   const lastParams = useRef<Parameters<typeof AddressSelectHelper.formatUserParams>[0] | null>(
@@ -53,11 +46,8 @@ export function usePincodeFetch() {
   );
   // Each attempt has its number; a late answer of an older attempt changes nothing.
   const attempt = useRef(0);
-
-  const rotateAnim = useRef(new Animated.Value(0)).current;
-  const scaleAnim = useRef(new Animated.Value(1)).current;
-  const pinAnim = useRef(new Animated.Value(-100)).current;
-  const loops = useRef<Animated.CompositeAnimation[]>([]);
+  const pin = useLocatingAnimation();
+  const locating = useLocateAddress(attempt);
 
   const register = useRegisterStep(() => {
     AddressSelectHelper.navigateAfterRegistration(undefined, navigate);
@@ -66,36 +56,7 @@ export function usePincodeFetch() {
 
   const animateLoading = () => {
     setLoading(true);
-    pinAnim.setValue(-100);
-    loops.current.forEach((l) => l.stop());
-    rotateAnim.setValue(0);
-    loops.current = [
-      Animated.loop(
-        Animated.timing(rotateAnim, {
-          toValue: 1,
-          duration: 2000,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        }),
-      ),
-      Animated.loop(
-        Animated.sequence([
-          Animated.timing(scaleAnim, { toValue: 2, duration: 1500, useNativeDriver: nativeDriver }),
-          Animated.timing(scaleAnim, { toValue: 1, duration: 1500, useNativeDriver: nativeDriver }),
-        ]),
-      ),
-    ];
-    loops.current.forEach((l) => l.start());
-  };
-
-  const stopAnimations = () => {
-    loops.current.forEach((l) => l.stop());
-    loops.current = [];
-    rotateAnim.setValue(0);
-    scaleAnim.setValue(1);
-    Animated.timing(pinAnim, { toValue: 0, duration: 1000, useNativeDriver: nativeDriver }).start(
-      () => setLoading(false),
-    );
+    pin.start();
   };
 
   const showSheet = () => setSheetShown(true);
@@ -107,7 +68,7 @@ export function usePincodeFetch() {
     showSheet();
   };
 
-  const fetchDetails = async (found: Located, at: Position, mine: number) => {
+  const fetchDetails = async (found: Place, at: Position, mine: number) => {
     if (!isSixDigits(found.pincode)) {
       cannotUse(T.PINCODE_MANDATORY);
       return;
@@ -150,29 +111,18 @@ export function usePincodeFetch() {
     showSheet();
   };
 
-  const storeDetails = async (at: Position, mine: number) => {
-    let address: unknown;
-    try {
-      address = await AddressSelectHelper.fetchAddressDetails(at.latitude, at.longitude);
-    } catch (error) {
-      logger.warn('Geocoding failed:', error);
-    }
-    if (mine !== attempt.current) return;
-    if (!isGeocodedAddress(address)) {
-      showSheet();
-      return;
-    }
-    const found: Located = {
+  const found = (address: GeocodedAddress, at: Position, mine: number) => {
+    const place: Place = {
       pincode: address.pincode,
       buildingName: address.buildingName,
       roadName: address.roadName,
       landMark: address.landMark,
       formattedAddress: address.formattedAddress,
     };
-    setLocated(found);
+    setLocated(place);
     setSheetShown(false);
-    stopAnimations();
-    void fetchDetails(found, at, mine);
+    pin.settle(() => setLoading(false));
+    void fetchDetails(place, at, mine);
     dispatch(setFormAddress(address.formattedAddress));
   };
 
@@ -180,41 +130,10 @@ export function usePincodeFetch() {
     const mine = ++attempt.current;
     setSheetShown(false);
     setRestrictShown(false);
-    let status: string;
-    try {
-      status = await location.requestPermission();
-    } catch (error) {
-      // A permission request that throws: the search is the way on.
-      logger.warn('Location permission request failed:', error);
-      status = '';
-      Toasty.error(T.NO_LOCATION, Toasty.TOP, Toasty.MEDIUM);
-    }
-    if (mine !== attempt.current) return;
-    setPermission(status);
-    if (status !== 'granted') {
-      showSheet();
-      return;
-    }
-    try {
-      const at = await Promise.race([location.getCurrentPosition(), timeout(POSITION_TIMEOUT_MS)]);
-      if (mine !== attempt.current) return;
-      const here = { latitude: at.latitude, longitude: at.longitude };
-      if (!isInIndia(here)) {
-        cannotUse(T.OUTSIDE_INDIA);
-        return;
-      }
-      setPosition(here);
-      void Analytics.logEvent('location_granted', {
-        Latitude: here.latitude,
-        longitude: here.longitude,
-        page: 'pincodeFetchScreen',
-      });
-      await storeDetails(here, mine);
-    } catch (error) {
-      if (mine !== attempt.current) return;
-      void Analytics.logEvent('permission_error', { error: messageOf(error) });
-      showSheet();
-    }
+    const outcome = await locating.locate(mine);
+    if (outcome.kind === 'search') showSheet();
+    else if (outcome.kind === 'unusable') cannotUse(outcome.text);
+    else if (outcome.kind === 'found') found(outcome.address, outcome.at, mine);
   };
 
   useFocusEffect(
@@ -224,7 +143,7 @@ export function usePincodeFetch() {
       return () => {
         // Leaving the screen ends this attempt; a new focus starts another.
         attempt.current += 1;
-        loops.current.forEach((l) => l.stop());
+        pin.halt();
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- every focus starts afresh
     }, []),
@@ -238,14 +157,14 @@ export function usePincodeFetch() {
   return {
     loading,
     located,
-    position,
+    position: locating.position,
     city,
-    permission,
+    permission: locating.permission,
     sheetShown,
     restrictShown,
-    rotateAnim,
-    scaleAnim,
-    pinAnim,
+    rotateAnim: pin.rotateAnim,
+    scaleAnim: pin.scaleAnim,
+    pinAnim: pin.pinAnim,
     retryShown: register.retryShown,
     retryEnabled: register.retryEnabled,
     retry,
