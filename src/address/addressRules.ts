@@ -85,10 +85,10 @@ export function isFormValid(form: AddressForm): boolean {
   return filled && PINCODE.test(form.pincode);
 }
 
+const ADDRESS_FIELDS = Object.keys(EMPTY_ADDRESS_FORM) as AddressField[];
+
 export function hasFormChanged(form: AddressForm, snapshot: AddressForm): boolean {
-  return (Object.keys(EMPTY_ADDRESS_FORM) as AddressField[]).some(
-    (field) => form[field] !== snapshot[field],
-  );
+  return ADDRESS_FIELDS.some((field) => form[field] !== snapshot[field]);
 }
 
 /** The address book's form, filled from the profile on file. */
@@ -110,9 +110,7 @@ export function formFromUserDetail(d: AccountTexts): AddressForm {
 
 export function trimForm(form: AddressForm): AddressForm {
   const trimmed = { ...form };
-  for (const field of Object.keys(trimmed) as AddressField[]) {
-    trimmed[field] = textOf(trimmed[field]).trim();
-  }
+  for (const field of ADDRESS_FIELDS) trimmed[field] = trimmed[field].trim();
   return trimmed;
 }
 
