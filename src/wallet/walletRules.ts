@@ -3,7 +3,6 @@ import { getNearestWalletAmount } from '../core/utils/links';
 import { isRec } from '../core/types';
 import type { PaymentParams } from '../core/navigation';
 import type { HeldWalletMetadata, PrepaidDetails } from '../core/store/selectors';
-import type { Rec } from '../core/types';
 import { readMoney, sumMoney } from '../core/money';
 export { isRec } from '../core/types';
 
@@ -95,15 +94,6 @@ export function balanceValues(prepaid: PrepaidDetails | null | undefined, showRe
     },
   } satisfies Record<string, BalanceValue>;
 }
-
-/** The minimum cash amount for a pickup, from the stored pickup answer. */
-export function minCashAmount(pickups: unknown): unknown {
-  if (Array.isArray(pickups)) return isRec(pickups[0]) ? pickups[0].min_cod_amount : undefined;
-  return isRec(pickups) ? pickups.min_cod_amount : undefined;
-}
-
-export const pickupList = (pickups: unknown): Rec[] =>
-  Array.isArray(pickups) ? pickups.filter(isRec) : [];
 
 export const pickupTitle = (count: number) =>
   count === 1 ? 'Upcoming Cash Pickup' : 'Upcoming Cash Pickups';

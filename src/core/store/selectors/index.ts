@@ -1,5 +1,6 @@
 export * from './calendar';
 export * from './catalogue';
 export * from './cart';
+export * from './pickups';
 export * from './user';
 export * from './wallet';
