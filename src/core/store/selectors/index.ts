@@ -4,3 +4,5 @@ export * from './cart';
 export * from './pickups';
 export * from './user';
 export * from './wallet';
+export * from './walletAutopay';
+export type { Held, HeldFigure } from './held';

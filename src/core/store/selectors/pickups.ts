@@ -2,6 +2,8 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { CashPickupRequest, PickupAgent, PickupTimeSlot } from '../../contract/pickups';
 import { isRec } from '../../types';
+import { read } from './held';
+import type { Held, HeldFigure } from './held';
 import type { RootState } from '../types';
 
 /*
@@ -9,21 +11,6 @@ import type { RootState } from '../types';
  * the answer's windows and status), so each one is read here, once, into the contract's shapes.
  * A member of another kind (a record, a list, null) reads as absent.
  */
-
-/*
- * A held member keeps the contract's kind: a text is text (a figure given for it reads as its
- * digits), a figure is a number or the digits the server wrote, a flag is a flag.
- */
-type HeldFigure = number | string;
-type Held<T> = {
-  [F in keyof T]?: NonNullable<T[F]> extends string
-    ? string
-    : NonNullable<T[F]> extends number
-      ? HeldFigure
-      : NonNullable<T[F]> extends boolean
-        ? boolean
-        : never;
-};
 
 /** The windows and the envelope the request copies into every record of a list. */
 interface CopiedIn {
@@ -41,28 +28,6 @@ export type HeldPickup = Held<Omit<CashPickupRequest, 'timeSlot' | 'collectionBo
     timeSlot?: Held<CashPickupRequest['timeSlot']>;
     collectionBoy?: HeldPickupAgent;
   };
-
-type Kind = 'text' | 'figure' | 'flag';
-
-function memberOf(value: unknown, kind: Kind): string | number | boolean | undefined {
-  if (kind === 'flag') return typeof value === 'boolean' ? value : undefined;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return undefined;
-    return kind === 'text' ? String(value) : value;
-  }
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The named members of a record that have their kind; undefined for anything but a record. */
-function read<T>(value: unknown, kinds: { readonly [F in keyof T]-?: Kind }): T | undefined {
-  if (!isRec(value)) return undefined;
-  const out: Record<string, unknown> = {};
-  for (const [name, kind] of Object.entries<Kind>(kinds)) {
-    const member = memberOf(value[name], kind);
-    if (member !== undefined) out[name] = member;
-  }
-  return out as T;
-}
 
 const PICKUP = {
   id: 'figure',
