@@ -137,14 +137,18 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
             <Text weight="extraBold" size="xl" style={styles.title}>
               Automatic Payment Details
             </Text>
-            <Text preset="caption">{`Order ID: ${textOf(mandate.order_id) || 'N/A'}`}</Text>
+            <Text preset="caption">{`Order ID: ${mandate.order_id || 'N/A'}`}</Text>
           </View>
         </View>
         <Row
           label="Amount"
-          value={textOf(mandate.amount) ? rupeesAsGiven(mandate.amount) : 'N/A'}
+          value={
+            mandate.amount !== undefined && mandate.amount !== ''
+              ? rupeesAsGiven(mandate.amount)
+              : 'N/A'
+          }
         />
-        <Row label="Payment Type" value={textOf(mandate.payment_type).toUpperCase() || 'N/A'} />
+        <Row label="Payment Type" value={mandate.payment_type?.toUpperCase() || 'N/A'} />
         <Row label="Created Date" value={created || 'N/A'} />
         <Row label="Autopay Status" value={look.label} color={look.color} />
         <Row label="Frequency" value="When wallet goes below 500" />
@@ -154,7 +158,7 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
           <Button
             label={AUTO_PAYMENT.VIEW_PAYMENT_HISTORY_TEXT}
             onPress={() =>
-              mandate.id === undefined || mandate.id === null || mandate.id === ''
+              mandate.id === undefined || mandate.id === ''
                 ? Toasty.show('error', 'Payment history ID is unavailable.')
                 : navigation.navigate('ViewPaymentHistory', { userPaymentId: mandate.id })
             }
@@ -165,7 +169,7 @@ export function ManageAutoPay({ navigation }: { navigation: Nav }) {
         <View style={styles.row}>
           <Ionicons name="information-circle-outline" size={16} color={colors.primary} />
           <Text preset="caption" style={[{ flex: 1 }]}>
-            {textOf(mandate.offer_info_text) ||
+            {mandate.offer_info_text ||
               'Prevailing wallet offers will be applied to each AutoPay payment automatically'}
           </Text>
         </View>

@@ -133,10 +133,10 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
             <Text style={styles.label}>From:</Text>
             {field(
               'Sender full name *',
-              `${textOf(sender.FirstName)} ${textOf(sender.LastName)}`.trim(),
+              `${sender.FirstName ?? ''} ${sender.LastName ?? ''}`.trim(),
             )}
-            {field('Sender phone number', textOf(sender.MobileNo))}
-            {field('sender email ID*', textOf(sender.Email))}
+            {field('Sender phone number', sender.MobileNo ?? '')}
+            {field('sender email ID*', sender.Email ?? '')}
             {field('Message', f.message, (t) => g.set({ message: t }), { multiline: true })}
             <Button label="ADD TO CART" disabled={g.disabled} onPress={g.submitGift} />
             <Howitworks content="giftcard" />

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { APP_VERSION } from '../core/constants';
-import type { Rec } from '../core/types';
+import type { HeldPickup } from '../core/store/selectors';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
@@ -110,8 +110,8 @@ export function WalletLinks({ onGift, onHistory }: { onGift: () => void; onHisto
 }
 
 interface PickupCardsProps {
-  cards: Rec[];
-  listRef: RefObject<FlatList<Rec> | null>;
+  cards: readonly HeldPickup[];
+  listRef: RefObject<FlatList<HeldPickup> | null>;
   wallet: Pick<Wallet, 'handleCancelPickup' | 'handleGetPickupDetail' | 'onReschedule'>;
 }
 

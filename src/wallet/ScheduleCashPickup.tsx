@@ -15,7 +15,7 @@ import { Sheet } from '../ui/Sheet';
 import { useSelector } from 'react-redux';
 
 import { HOW_IT_WORK_COD } from '../core/constants/statuses';
-import type { RootState } from '../core/store/types';
+import { selectSignedInUser } from '../core/store/selectors';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { ContentModal } from './ContentModal';
@@ -60,7 +60,7 @@ export function ScheduleCashPickup({
   clock?: Clock;
 }) {
   const s = useScheduleCashPickup(navigation, route?.params);
-  const user = useSelector((st: RootState) => st.loggedUser.user);
+  const user = useSelector(selectSignedInUser);
   const amount = rupeesAsGiven(s.p.walletAmount);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

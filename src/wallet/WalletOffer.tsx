@@ -14,7 +14,7 @@ import { duesTotals, readOfferParams } from './walletOfferRules';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { colors, fonts } from '../ui/theme';
-import { selectUser } from '../core/store/selectors';
+import { selectInvoice, selectUser } from '../core/store/selectors';
 
 export const ZERO_TOTAL = 'Wallet Amount Can not be 0';
 export const OFFER_PAYMENT_ERROR = 'There is some error ,please try again';
@@ -26,14 +26,14 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
   const [params] = useState(() => readOfferParams(route?.params));
   const [paying, setPaying] = useState(false);
   const { invoice, busy } = useSelector(
-    (s: RootState) => ({ invoice: s.productSelect.invoiceData, busy: s.loggedUser.isLoading }),
+    (s: RootState) => ({ invoice: selectInvoice(s), busy: s.loggedUser.isLoading }),
     shallowEqual,
   );
   const t = duesTotals(invoice, params.amount);
 
   const walletPayment = async () => {
     if (paying) return;
-    const now = duesTotals(store.getState().productSelect.invoiceData, params.amount);
+    const now = duesTotals(selectInvoice(store.getState()), params.amount);
     if (now.total === null || !(now.total > 0)) {
       showAlert('', ZERO_TOTAL, [{ text: 'OK' }]);
       return;

@@ -3,31 +3,17 @@ import dayjs from 'dayjs';
 import { AUTO_PAY_STATUS } from '../core/constants/statuses';
 import { originOf } from '../platform/webView/types';
 import { colors, palette } from '../ui/theme';
-import { isRec, textOf } from '../core/types';
-import type { Rec } from '../core/types';
+import { textOf } from '../core/types';
+import type { HeldAutopayHistory, HeldFigure } from '../core/store/selectors';
 import { readMoney } from '../core/money';
-
-/** The stored value of a `commonApiRequest` key as a list. */
-export const asList = (stored: unknown): unknown[] =>
-  Array.isArray(stored) ? stored : stored === undefined || stored === null ? [] : [stored];
-
-/** The active mandate of the stored answer, or null. */
-export function mandateOf(stored: unknown): Rec | null {
-  const first = asList(stored)[0];
-  if (!isRec(first)) return null;
-  const m = first.recurring_payments;
-  return isRec(m) ? m : null;
-}
 
 export type MandateState = 'success' | 'pending' | 'failed';
 
-export function mandateState(status: unknown): MandateState {
+export function mandateState(status: HeldFigure | undefined): MandateState {
+  if (status === undefined || status === '') return 'failed';
   const n = Number(status);
-  if (textOf(status) !== '' && n === AUTO_PAY_STATUS.PAY_SUCCESS) return 'success';
-  if (
-    textOf(status) !== '' &&
-    (n === AUTO_PAY_STATUS.AUTHENTICATION_PENDING || n === AUTO_PAY_STATUS.PAYMENT_PENDING)
-  )
+  if (n === AUTO_PAY_STATUS.PAY_SUCCESS) return 'success';
+  if (n === AUTO_PAY_STATUS.AUTHENTICATION_PENDING || n === AUTO_PAY_STATUS.PAYMENT_PENDING)
     return 'pending';
   return 'failed';
 }
@@ -38,8 +24,8 @@ export const MANDATE_LOOK: Record<MandateState, { label: string; color: string }
   failed: { label: 'Failed', color: colors.negative },
 };
 
-export const dayText = (value: unknown, format: string) => {
-  const d = dayjs(textOf(value), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'], true);
+export const dayText = (value: string | undefined, format: string) => {
+  const d = dayjs(value ?? '', ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'], true);
   return d.isValid() ? d.format(format) : '';
 };
 
@@ -108,7 +94,7 @@ export const PAYMENT_LOOK: Record<
   failed: { line: 'Payment Failed', line_color: colors.negative, amount_color: colors.negative },
 };
 
-export const paymentState = (status: unknown): PaymentState => {
+export const paymentState = (status: HeldFigure | undefined): PaymentState => {
   const s = mandateState(status);
   return s === 'success' ? 'completed' : s;
 };
@@ -120,25 +106,20 @@ export interface PaymentGroup {
 
 /** "No payment history found" (true), or the payments grouped by month in server order. */
 export function paymentHistory(
-  stored: unknown,
+  held: HeldAutopayHistory,
 ): { empty: true } | { empty: false; groups: PaymentGroup[] } {
-  const list = asList(stored);
-  const first = list[0];
-  if (list.length === 1 && isRec(first) && Number(first.status) === 0 && first.status !== false)
-    return { empty: true };
-  const payments =
-    isRec(first) && Array.isArray(first.recurring_payments) ? first.recurring_payments : [];
+  if (held.refused) return { empty: true };
   const groups: PaymentGroup[] = [];
-  payments.filter(isRec).forEach((p, i) => {
+  held.payments.forEach((p, i) => {
     const month = dayText(p.created_at, 'MMMM YYYY');
     let g = groups.find((x) => x.month === month);
     if (!g) groups.push((g = { month, rows: [] }));
     g.rows.push({
-      key: textOf(p.payment_order_id) || `payment-${i}`,
+      key: p.payment_order_id || `payment-${i}`,
       state: paymentState(p.payment_status),
       date: dayText(p.created_at, 'DD MMM YYYY, hh:mm A'),
-      amount: textOf(p.amount),
-      bank: textOf(p.ccavenue_order_id),
+      amount: String(p.amount ?? ''),
+      bank: p.ccavenue_order_id ?? '',
     });
   });
   return { empty: false, groups };

@@ -2,6 +2,19 @@ import { mandateAddress, mandateState, paymentHistory, autopayAmountProblem } fr
 import { EMPTY_GIFT, GIFT_AMOUNT_INVALID, giftProblem } from './giftCardRules';
 import { duesTotals, readOfferParams } from './walletOfferRules';
 import { digitsOnly } from './walletRules';
+import { createQueryClient } from '../core/queryClient';
+import { createAppStore } from '../core/store';
+import { selectAutopayHistory } from '../core/store/selectors';
+
+/** The history as the screen gets it after the history request stored `rows`. */
+function heldHistory(rows: unknown) {
+  const store = createAppStore({ queryClient: createQueryClient() });
+  store.dispatch({
+    type: 'COMMON_REQUEST_SUCCESS',
+    payload: { key: 'paymentdetailhistory', data: rows },
+  });
+  return selectAutopayHistory(store.getState());
+}
 
 const full = {
   ...EMPTY_GIFT,
@@ -110,7 +123,7 @@ describe('payment history', () => {
         ],
       },
     ];
-    const h = paymentHistory(stored);
+    const h = paymentHistory(heldHistory(stored));
     expect(h.empty).toBe(false);
     if (h.empty) return;
     expect(h.groups.map((g) => g.month)).toEqual(['December 2026', 'November 2026']);
@@ -118,7 +131,9 @@ describe('payment history', () => {
     expect(h.groups[1]!.rows[0]!.state).toBe('failed');
   });
   it('a refusal without data is "No payment history found"', () => {
-    expect(paymentHistory([{ status: 0, message: 'none' }])).toEqual({ empty: true });
+    expect(paymentHistory(heldHistory([{ status: 0, message: 'none' }]))).toEqual({
+      empty: true,
+    });
   });
 });
 

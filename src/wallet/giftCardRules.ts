@@ -1,5 +1,4 @@
-import type { Rec } from '../core/types';
-import { textOf } from '../core/types';
+import type { SignedInUser } from '../core/store/selectors';
 
 export const GIFT_MAX = 100000;
 export const GIFT_CHIPS = [500, 1000, 2000, 2500, 5000] as const;
@@ -38,21 +37,21 @@ export function giftProblem(form: GiftForm): string | null {
 }
 
 /** The purchase record the payment screen sends after the payment. */
-export function giftPurchase(form: GiftForm, user: Rec) {
+export function giftPurchase(form: GiftForm, user: SignedInUser) {
   return {
     GiftCardType: form.giftcardtype === '' ? '' : GIFT_TYPES[form.giftcardtype],
     GiftAmount: form.giftprice,
     RecipientName: form.toName,
     RecipientPhone: form.toPhone,
     RecipientEmail: form.toEmail,
-    SenderEmail: textOf(user.Email),
-    SenderName: textOf(user.FirstName),
+    SenderEmail: user.Email ?? '',
+    SenderName: user.FirstName ?? '',
     UserID: user.UserID,
     Messege: form.message,
   };
 }
 
-export function giftGatewayForm(form: GiftForm, user: Rec) {
+export function giftGatewayForm(form: GiftForm, user: SignedInUser) {
   return {
     UserID: user.UserID,
     TotalAmount: form.giftprice,

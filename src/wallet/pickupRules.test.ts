@@ -9,6 +9,17 @@ import {
   slotRows,
   slotStart,
 } from './pickupRules';
+import { createQueryClient } from '../core/queryClient';
+import { createAppStore } from '../core/store';
+import { selectPickups, selectSignedInUser, selectTimeSlots } from '../core/store/selectors';
+
+/** What the screens get of a pickup request's stored `data`: its records as the selectors read them. */
+function held(key: 'getpickupinfo' | 'timeslotdata', data: unknown) {
+  const store = createAppStore({ queryClient: createQueryClient() });
+  store.dispatch({ type: 'COLLECTION_REQUEST_SUCCESS', payload: { key, data } });
+  return store.getState();
+}
+const heldPickup = (raw: unknown) => selectPickups(held('getpickupinfo', [raw]))[0]!;
 
 // 2026-12-26 09:00 in India.
 const NOW = Date.parse('2026-12-26T03:30:00Z');
@@ -31,7 +42,7 @@ describe('slot windows read in India time', () => {
     ['a label that does not read', rec('2026-12-27', 'morning'), true, false],
     ['no cancel window given', rec('2026-12-28', '10:00 AM - 12:00 PM', 2, null), false, false],
   ])('%s', (_, record, showAgent, canChange) => {
-    expect(pickupWindows(record, NOW)).toEqual({ showAgent, canChange });
+    expect(pickupWindows(heldPickup(record), NOW)).toEqual({ showAgent, canChange });
   });
 });
 
@@ -43,7 +54,8 @@ test.each([
   [null, null],
   [71, null],
 ])('the agent photo %p draws %p', (path, drawn) => {
-  expect(agentPhoto({ user_img_path: path }, ['media.velmor.example'])).toBe(drawn);
+  const agent = heldPickup({ collectionBoy: { user_img_path: path } }).collectionBoy;
+  expect(agentPhoto(agent, ['media.velmor.example'])).toBe(drawn);
 });
 
 describe('"Pay by Cash" amounts', () => {
@@ -74,7 +86,7 @@ test.each([
     [{ id: '', key: 'slot-0', lable: 'x', bookable: false }],
   ],
 ])('slotRows: %s', (_, stored, rows) => {
-  expect(slotRows(stored)).toEqual(rows);
+  expect(slotRows(selectTimeSlots(held('timeslotdata', stored)))).toEqual(rows);
 });
 
 describe('booking and move answers', () => {
@@ -128,5 +140,8 @@ test('the address line leaves out empty parts', () => {
       City: 'Hyderabad',
     }),
   ).toBe('12B, Road 36, 500033, Hyderabad');
-  expect(fullAddress(false)).toBe('Address information is unavailable');
+  // Signed out, the store holds `false`: nobody.
+  expect(fullAddress(selectSignedInUser(held('timeslotdata', [])))).toBe(
+    'Address information is unavailable',
+  );
 });

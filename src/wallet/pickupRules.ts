@@ -3,7 +3,12 @@ import dayjs from 'dayjs';
 import { RESTRICTION_TIME } from '../core/constants/statuses';
 import { isRec, numberOr, textOf } from '../core/types';
 import { isAllowedMediaAddress } from '../core/utils/mediaAddress';
-import type { Rec } from '../core/types';
+import type {
+  HeldPickup,
+  HeldPickupAgent,
+  HeldTimeSlot,
+  SignedInUser,
+} from '../core/store/selectors';
 import { readDay } from '../core/day';
 import { readMoney } from '../core/money';
 
@@ -19,9 +24,9 @@ const SLOT_START = /^(\d{2}):(\d{2}) (AM|PM)$/;
  * The instant a slot starts. Slots are the pickup team's local times, India time, whatever
  * zone the phone is in; null when the day or the label does not read.
  */
-export function slotStart(date: unknown, label: unknown): number | null {
+export function slotStart(date: string | undefined, label: string | undefined): number | null {
   const day = readDay(date);
-  const m = SLOT_START.exec(textOf(label).split(' - ')[0]?.trim() ?? '');
+  const m = SLOT_START.exec((label ?? '').split(' - ')[0]?.trim() ?? '');
   if (!day || !m) return null;
   const hour = Number(m[1]);
   const minute = Number(m[2]);
@@ -37,13 +42,11 @@ export interface PickupWindows {
 }
 
 /** Whether a card shows its agent and allows a move or a cancel, at `now`. */
-export function pickupWindows(record: unknown, now: number): PickupWindows {
-  const r = isRec(record) ? record : {};
-  const slot = isRec(r.timeSlot) ? r.timeSlot : {};
-  const start = slotStart(r.collection_date, slot.lable);
+export function pickupWindows(record: HeldPickup, now: number): PickupWindows {
+  const start = slotStart(record.collection_date, record.timeSlot?.lable);
   const remaining = start === null ? 0 : start - now;
-  const call = num(r.min_call_time);
-  const cancel = num(r.min_cancel_time);
+  const call = num(record.min_call_time);
+  const cancel = num(record.min_cancel_time);
   return {
     showAgent:
       remaining <= 0 || (!Number.isNaN(call) && remaining <= call * RESTRICTION_TIME.HOURS_IN_MS),
@@ -52,29 +55,44 @@ export function pickupWindows(record: unknown, now: number): PickupWindows {
 }
 
 /** The agent's photo address: a text, over https from an allowed host; else none. */
-export function agentPhoto(agent: unknown, hosts?: readonly string[]): string | null {
-  const path = isRec(agent) ? agent.user_img_path : undefined;
+export function agentPhoto(
+  agent: HeldPickupAgent | undefined,
+  hosts?: readonly string[],
+): string | null {
+  const path = agent?.user_img_path;
   return typeof path === 'string' && isAllowedMediaAddress(path, hosts) ? path.trim() : null;
 }
 
-export const cancelInfo = (hours: unknown) =>
-  `You can cancel or reschedule your pickup up to ${textOf(hours)} hour${num(hours) > 1 ? 's' : ''} in advance`;
+export const cancelInfo = (hours: HeldPickup['min_cancel_time']) =>
+  `You can cancel or reschedule your pickup up to ${hours ?? ''} hour${num(hours) > 1 ? 's' : ''} in advance`;
 
 /** "Pay by Cash": the toast text when the amount does not reach the minimum, else null. */
-export function cashAmountProblem(amount: string, minimum: unknown): string | null {
+export function cashAmountProblem(
+  amount: string,
+  minimum: HeldPickup['min_cod_amount'],
+): string | null {
   // A minimum beyond ₹1 crore is no minimum: shown N/A, and nothing is booked.
   const min = readMoney(num(minimum)) ?? NaN;
-  const shown = Number.isNaN(min) ? 'N/A' : String(min);
+  const text = Number.isNaN(min) ? 'N/A' : String(min);
   if (Number.isNaN(min) || min <= 0 || (num(amount) || 0) < min)
-    return `Amount should be greater than ₹${shown}.`;
+    return `Amount should be greater than ₹${text}.`;
   return null;
 }
 
+const ADDRESS_PARTS = [
+  'flat_plot_no',
+  'building_name',
+  'street_road',
+  'area',
+  'landmark',
+  'pincode',
+  'City',
+] as const;
+
 /** The pickup address line of the signed-in customer. */
-export function fullAddress(user: unknown): string {
-  if (!isRec(user)) return 'Address information is unavailable';
-  return ['flat_plot_no', 'building_name', 'street_road', 'area', 'landmark', 'pincode', 'City']
-    .map((k) => textOf(user[k]).trim())
+export function fullAddress(user: SignedInUser | null): string {
+  if (!user) return 'Address information is unavailable';
+  return ADDRESS_PARTS.map((k) => String(user[k] ?? '').trim())
     .filter((v) => v !== '')
     .join(', ');
 }
@@ -92,16 +110,15 @@ export interface SlotRow {
   bookable: boolean;
 }
 
-/** The stored slot list as rows; anything but a list gives none. */
-export function slotRows(stored: unknown): SlotRow[] {
-  if (!Array.isArray(stored)) return [];
-  // A `data` record instead of a list is stored as one element with no slot label: no slot.
-  return stored
-    .filter((s): s is Rec => isRec(s) && textOf(s.lable) !== '')
+/** The held time slots as rows; a slot without a label is none. */
+export function slotRows(slots: readonly HeldTimeSlot[]): SlotRow[] {
+  // A `data` record instead of a list is held as one element with no slot label: no slot.
+  return slots
+    .filter((s) => s.lable !== undefined && s.lable !== '')
     .map((s, i) => ({
-      id: typeof s.id === 'number' || typeof s.id === 'string' ? s.id : '',
-      key: s.id !== undefined && s.id !== null ? String(s.id) : `slot-${i}`,
-      lable: textOf(s.lable),
+      id: s.id ?? '',
+      key: s.id !== undefined ? String(s.id) : `slot-${i}`,
+      lable: s.lable ?? '',
       bookable: s.available !== false,
     }));
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { commonApiRequest } from '../core/dispatch/generic';
 import { Toasty } from '../core/helpers/Toasty';
-import type { AppDispatch, RootState } from '../core/store/types';
-import { mandateOf, paymentHistory } from './autopayRules';
+import type { AppDispatch } from '../core/store/types';
+import { paymentHistory } from './autopayRules';
+import { selectAutopayHistory, selectMandate } from '../core/store/selectors';
 import { isRec, textOf } from '../core/types';
 
 export const MANAGE_LOADER_MS = 3000;
@@ -14,7 +15,7 @@ const loadMandate = () => commonApiRequest({}, 'autopaymentdetail', 'recurringpa
 /** "ManageAutoPay": the mandate as the server reports it, its cancel and its reload. */
 export function useManageAutoPay() {
   const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((s: RootState) => s.commonApiRequest.recurringpaymentdetail);
+  const mandate = useSelector(selectMandate);
   const [isVisible, setVisible] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const cancelling = useRef(false);
@@ -37,8 +38,6 @@ export function useManageAutoPay() {
       setVisible(false);
     }
   }, [dispatch]);
-
-  const mandate = mandateOf(stored);
 
   const handleCancelAutoPayment = useCallback(async () => {
     if (cancelling.current) return;
@@ -71,7 +70,7 @@ export function useManageAutoPay() {
 /** "ViewPaymentHistory": the payments of one mandate, grouped by month. */
 export function usePaymentHistory(userPaymentId: string) {
   const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((s: RootState) => s.commonApiRequest.paymentdetailhistory);
+  const held = useSelector(selectAutopayHistory);
   const fetchPaymentHistory = useCallback(() => {
     if (!userPaymentId) return;
     dispatch(
@@ -80,6 +79,9 @@ export function usePaymentHistory(userPaymentId: string) {
   }, [dispatch, userPaymentId]);
   useEffect(() => fetchPaymentHistory(), [fetchPaymentHistory]);
   // Opened without a mandate (by name from outside), there is nothing to ask for.
-  const history = userPaymentId ? paymentHistory(stored) : ({ empty: true } as const);
+  const history = useMemo(
+    () => (userPaymentId ? paymentHistory(held) : ({ empty: true } as const)),
+    [held, userPaymentId],
+  );
   return { history, fetchPaymentHistory };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
@@ -14,7 +14,7 @@ import {
   readPickupParams,
   slotRows,
 } from './pickupRules';
-import { minCashAmount } from './walletRules';
+import { selectPickupMinimum, selectTimeSlots } from '../core/store/selectors';
 import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import type { AppNavigation } from '../core/navigation';
@@ -29,7 +29,7 @@ export function useScheduleCashPickup(
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [p] = useState(() => readPickupParams(routeParams));
-  const stored = useSelector((s: RootState) => s.collectionRequest.timeslotdata);
+  const held = useSelector(selectTimeSlots);
   const [day, setDay] = useState<string | null>(p.collectDate !== 'N/A' ? p.collectDate : null);
   const latest = useRef<string | null>(null);
   const [slotId, setSlotId] = useState<number | string | null>(null);
@@ -38,7 +38,7 @@ export function useScheduleCashPickup(
   const preselected = useRef(false);
   const [confirmation, setConfirmation] = useState(false);
   const [howOpen, setHowOpen] = useState(false);
-  const slots = slotRows(stored);
+  const slots = useMemo(() => slotRows(held), [held]);
 
   useEffect(() => {
     if (p.isReschedule !== 1) return undefined;
@@ -91,10 +91,10 @@ export function useScheduleCashPickup(
     setConfirming(true);
     // A link or a push may bring any amount: it is held to the pickup's own minimum, loaded
     // here when the wallet has not loaded it.
-    let minimum = minCashAmount(store.getState().collectionRequest.getpickupinfo);
+    let minimum = selectPickupMinimum(store.getState());
     if (minimum === undefined) {
       await dispatch(collectionRequest({}, 'getcashondelivery', 'getpickupinfo')).catch(() => {});
-      minimum = minCashAmount(store.getState().collectionRequest.getpickupinfo);
+      minimum = selectPickupMinimum(store.getState());
     }
     const problem = cashAmountProblem(p.walletAmount, minimum);
     if (problem) {

@@ -5,11 +5,11 @@ import { PAGINATION } from '../core/constants';
 import { productSelect } from '../core/dispatch';
 import type { AppDispatch } from '../core/store/types';
 import { groupByMonth, pageRows } from './transactionRows';
-import type { Rec } from '../core/types';
 import { selectUser } from '../core/store/selectors';
+import type { SignedInUser } from '../core/store/selectors';
 
 /** Which history a customer reads, and the form of one page of it. */
-export function historyRequest(user: Rec, page: number) {
+export function historyRequest(user: SignedInUser, page: number) {
   return user.customer_type === 'prepaid'
     ? { subType: 'historywallet' as const, form: { cust_id: user.UserID, page } }
     : { subType: 'wallettrans' as const, form: { customer_id: user.UserID, page } };

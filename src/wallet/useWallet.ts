@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 
 import { Analytics } from '../core/helpers/Analytics';
 import type { AppNavigation } from '../core/navigation';
-import type { Rec } from '../core/types';
+import type { HeldPickup } from '../core/store/selectors';
 import { useWalletEntry } from './useWalletEntry';
 import { useWalletLoads } from './useWalletLoads';
 import { useWalletPayments } from './useWalletPayments';
@@ -36,7 +36,7 @@ export function useWallet(navigation: WalletNavigation, routeParams: unknown) {
     paid: e.paid,
     noteFailure: loads.noteFailure,
   });
-  const pickupList = useRef<FlatList<Rec>>(null);
+  const pickupList = useRef<FlatList<HeldPickup>>(null);
   const pickups = useWalletPickups(entry.walletAmount, entry.applied, {
     pickAmount,
     reloadPickups: loads.reloadPickups,

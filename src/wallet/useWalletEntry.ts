@@ -38,7 +38,7 @@ export function useWalletEntry() {
   );
 
   const commands = useMemo(() => {
-    const promocodeList = () => store.getState().productSelect.promocodeList;
+    const promocodeList = () => selectPromoCoupons(store.getState());
     const pickAmount = (amount: string) => {
       void Analytics.logEvent('w_amount_selection_click', { amount });
       send({ type: 'amountPicked', amount, offers: recommendFor(amount, promocodeList()) });

@@ -18,7 +18,13 @@ import { CONFIRM_WITHOUT, couponReference, offerName, referralReminder } from '.
 import { bonusOf } from './walletEntry';
 import type { EntryState } from './walletEntry';
 import { PAYMENT_ERROR, rechargeCheck, topupForms } from './walletRules';
-import { selectPrepaidDetails, selectUser } from '../core/store/selectors';
+import {
+  selectInvoice,
+  selectPostpaidStatus,
+  selectPrepaidDetails,
+  selectPromoCoupons,
+  selectUser,
+} from '../core/store/selectors';
 
 export const CHOOSER_DELAY_MS = 500;
 export const AUTOPAY_FAILED = 'Failed to set up autopay';
@@ -94,7 +100,6 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
   const busy = useRef(false);
 
   const user = () => selectUser(store.getState());
-  const selectState = () => store.getState().productSelect;
   const { walletAmount: amount, applied, routeOffer, back, searchPromoCode: referrer } = entry;
 
   const doWalletPayment = async () => {
@@ -103,7 +108,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     parts.closeSheet();
     setPaying(true);
     setWorking(true);
-    const list = selectState().promocodeList;
+    const list = selectPromoCoupons(store.getState());
     const name = offerName(applied, amount, list);
     const forms = topupForms({
       userId: user().UserID,
@@ -156,12 +161,11 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
 
   /** The checks before paying; true when the caller may go on. */
   const checks = (onPassedDues?: () => void): boolean => {
-    const sel = selectState();
     const check = rechargeCheck({
       customerType: user().customer_type,
       amount,
-      postpaidStatus: sel.postpaidStatus,
-      invoice: sel.invoiceData,
+      postpaidStatus: selectPostpaidStatus(store.getState()),
+      invoice: selectInvoice(store.getState()),
       offerApplied: !!applied || !!routeOffer,
     });
     if (check.stop === 'dues') {
@@ -182,7 +186,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
       plainAlert(check.message);
       return false;
     }
-    const reminder = referralReminder(sel.promocodeList, applied, amount);
+    const reminder = referralReminder(selectPromoCoupons(store.getState()), applied, amount);
     if (reminder) {
       confirmWithoutReferral(reminder.title, reminder.message);
       return false;

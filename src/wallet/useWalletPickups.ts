@@ -6,13 +6,13 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { asRec, isRec, textOf } from '../core/types';
-import type { Rec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 import { cashAmountProblem } from './pickupRules';
 import type { OfferRow } from './walletCoupons';
 import { appliedBonus } from './walletEntry';
-import { digitsOnly, minCashAmount } from './walletRules';
-import { selectUser } from '../core/store/selectors';
+import { digitsOnly } from './walletRules';
+import { selectPickupMinimum, selectUser } from '../core/store/selectors';
+import type { HeldPickup } from '../core/store/selectors';
 
 /** What the pickups ask of the entry and the loads. */
 export interface PickupParts {
@@ -33,8 +33,8 @@ export function useWalletPickups(
   const store = useStore<RootState>();
   const user = () => selectUser(store.getState());
 
-  const handleCancelPickup = async (record: Rec, keep?: string) => {
-    if (record.id === undefined || record.id === null || record.id === '') {
+  const handleCancelPickup = async (record: HeldPickup, keep?: string) => {
+    if (record.id === undefined || record.id === '') {
       Toasty.show('error', 'Invalid request. Please provide all necessary details.');
       return;
     }
@@ -60,7 +60,7 @@ export function useWalletPickups(
 
   return {
     handleOfflinePayment: () => {
-      const minimum = minCashAmount(store.getState().collectionRequest.getpickupinfo);
+      const minimum = selectPickupMinimum(store.getState());
       const problem = cashAmountProblem(amount, minimum);
       if (problem) {
         Toasty.show('error', problem, Toasty.BOTTOM, Toasty.LONG);
@@ -78,13 +78,12 @@ export function useWalletPickups(
       void Analytics.logEvent('w_pay_by_cash_click');
     },
     handleCancelPickup,
-    onReschedule: (record: Rec) => {
-      const slot = asRec(record.timeSlot);
+    onReschedule: (record: HeldPickup) => {
       const values = {
         wallet_amount: record.payment_amount ?? 0,
-        time_slot: textOf(slot.lable) || 'N/A',
-        collect_date: textOf(record.collection_date) || 'N/A',
-        reschedule_id: textOf(record.id),
+        time_slot: record.timeSlot?.lable || 'N/A',
+        collect_date: record.collection_date || 'N/A',
+        reschedule_id: String(record.id ?? ''),
       };
       void Analytics.logEvent('app_reschedule_cashpickup', values);
       navigate('ScheduleCashPickup', {

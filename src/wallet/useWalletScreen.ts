@@ -6,12 +6,13 @@ import { byName } from '../core/navigation';
 import type { AppNavigation, NavigableName } from '../core/navigation';
 import {
   selectCityId,
+  selectPickups,
   selectPrepaidDetails,
   selectPromoCoupons,
   selectWalletMetadata,
 } from '../core/store/selectors';
 import type { RootState } from '../core/store/types';
-import { balanceValues, bonusInfoOf, pickupList, rechargeThreshold } from './walletRules';
+import { balanceValues, bonusInfoOf, rechargeThreshold } from './walletRules';
 
 /**
  * What the wallet screen draws from the store beside the wallet's own state: the balance
@@ -22,14 +23,14 @@ export function useWalletScreen(navigate: AppNavigation['navigate'], showRetry: 
     (s: RootState) => ({
       prepaid: selectPrepaidDetails(s),
       cityId: selectCityId(s),
-      pickups: s.collectionRequest.getpickupinfo,
+      pickups: selectPickups(s),
       hasCoupons: selectPromoCoupons(s).length > 0,
       metadata: selectWalletMetadata(s),
     }),
     shallowEqual,
   );
   return {
-    cards: pickupList(pickups),
+    cards: pickups,
     threshold: rechargeThreshold(prepaid),
     bonusInfo: bonusInfoOf(metadata),
     hasCoupons,

@@ -4,20 +4,25 @@ import {
   PROMO_TYPE_REFERRAL,
   REFER_EARN_STATIC_COUPON,
 } from '../core/constants/coupons';
-import { extractReferralRewards } from '../core/utils/lists';
-import { isRec, numberOr, textOf } from '../core/types';
-import type { Rec } from '../core/types';
+import type { CouponReward } from '../core/contract/coupons';
+import type { Lenient } from '../core/contract/decoded';
+import type { HeldPromoCoupon } from '../core/store/selectors';
+import { extractReferralRewards, recordsOf } from '../core/utils/lists';
+import { numberOr, textOf } from '../core/types';
 
-/** A wallet coupon or one reward row of a referral coupon, as the server sends it. */
-export type OfferRow = Rec;
+/**
+ * A wallet coupon of the list, or one reward of a referral coupon: the reward's own members with
+ * the coupon's texts and figures copied in.
+ */
+export type OfferRow = HeldPromoCoupon & Pick<Lenient<CouponReward>, 'valid_till'>;
 
 const isSet = (value: unknown) => numberOr(value) !== 0;
 
 export const isReferral = (row: OfferRow) => row.promocode_for === PROMO_TYPE_REFERRAL;
 
 /** The coupon list with referral coupons expanded into one row per reward. */
-export const offerRows = (list: unknown): OfferRow[] =>
-  Array.isArray(list) ? extractReferralRewards(list).filter(isRec) : [];
+export const offerRows = (list: readonly HeldPromoCoupon[]): OfferRow[] =>
+  recordsOf<OfferRow>(extractReferralRewards(list));
 
 const lower = (row: OfferRow) =>
   isSet(row.range_from)
@@ -69,7 +74,7 @@ export function getRecommendOfferAmount(
 }
 
 /** What the strip and the sheet show for an amount: the recommended rows, else all rows. */
-export function recommendFor(amount: unknown, list: unknown): OfferRow[] {
+export function recommendFor(amount: unknown, list: readonly HeldPromoCoupon[]): OfferRow[] {
   const rows = offerRows(list);
   const picked = getRecommendOfferAmount(amount, rows);
   return picked.length ? picked : rows;
@@ -105,8 +110,7 @@ export function amountAfterRedeem(input: {
 /** The reference a recharge carries for the applied coupon. */
 export function couponReference(row: OfferRow): string {
   if (textOf(row.reference_no)) return textOf(row.reference_no);
-  const first = Array.isArray(row.rewards) && isRec(row.rewards[0]) ? row.rewards[0] : {};
-  return textOf(first.reference_no);
+  return textOf(row.rewards?.[0]?.reference_no);
 }
 
 export const successContent = (code: string) => ({
@@ -136,16 +140,13 @@ export const EMPTY_CODE = 'Please enter a valid promo code.';
 export const CHECK_CODE = 'Please check your coupon code.';
 
 /** The active referral coupon of the unexpanded list, if any. */
-export function activeReferral(list: unknown): OfferRow | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list
-    .filter(isRec)
-    .find(
-      (c) =>
-        Number(c.coupon_type) === COUPON_TYPE.CASHBACK &&
-        c.promocode_for === PROMO_TYPE_REFERRAL &&
-        c.status === PROMO_STATUS_ACTIVE,
-    );
+export function activeReferral(list: readonly HeldPromoCoupon[]): OfferRow | undefined {
+  return list.find(
+    (c) =>
+      Number(c.coupon_type) === COUPON_TYPE.CASHBACK &&
+      c.promocode_for === PROMO_TYPE_REFERRAL &&
+      c.status === PROMO_STATUS_ACTIVE,
+  );
 }
 
 export type Reminder = { title: string; message: string } | null;
@@ -157,7 +158,7 @@ export const CONFIRM_WITHOUT =
 
 /** The referral-coupon reminder before paying, or null to go on. */
 export function referralReminder(
-  list: unknown,
+  list: readonly HeldPromoCoupon[],
   applied: OfferRow | undefined,
   amountText: string,
 ): Reminder {
@@ -181,7 +182,11 @@ export function referralReminder(
 }
 
 /** The `recommended_offers` name of a recharge. */
-export function offerName(applied: OfferRow | undefined, amount: string, list: unknown): string {
+export function offerName(
+  applied: OfferRow | undefined,
+  amount: string,
+  list: readonly HeldPromoCoupon[],
+): string {
   const nameOf = (row: OfferRow | undefined) =>
     row ? textOf(row.name) || textOf(row.promo_code) : '';
   if (applied) return nameOf(applied);

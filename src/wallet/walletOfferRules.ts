@@ -1,4 +1,5 @@
 import { isRec, textOf } from '../core/types';
+import type { Dues } from './walletRules';
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 /** A money value in paise, or null when it is absent or not a plain amount (a sign is allowed). */
@@ -36,10 +37,9 @@ export function readOfferParams(params: unknown): OfferParams {
 }
 
 /** Dues, and dues plus the amount, in exact paise; null totals when the figures are missing. */
-export function duesTotals(invoice: unknown, amount: number | null) {
-  const inv = isRec(invoice) ? invoice : {};
-  const out = paise(inv.total_outstanding);
-  const unbilled = paise(inv.unbilled);
+export function duesTotals(invoice: Dues | null | undefined, amount: number | null) {
+  const out = paise(invoice?.total_outstanding);
+  const unbilled = paise(invoice?.unbilled);
   const dues = out === null || unbilled === null ? null : out + unbilled;
   const total = dues === null || amount === null ? null : dues + amount;
   return {

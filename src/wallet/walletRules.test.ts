@@ -2,7 +2,6 @@ import {
   balanceValues,
   bonusInfoOf,
   digitsOnly,
-  minCashAmount,
   pickupTitle,
   readWalletParams,
   rechargeCheck,
@@ -123,15 +122,6 @@ describe('balanceValues', () => {
     expect([available.isLoaded, total.isLoaded, blocked.isLoaded]).toEqual(loaded);
     expect([available.value, total.value, blocked.value]).toEqual(values);
   });
-});
-
-test.each([
-  [[{ min_cod_amount: 500 }, { min_cod_amount: 1 }], 500],
-  [{ status: 1, min_cod_amount: 300 }, 300],
-  ['text', undefined],
-  [[], undefined],
-])('minCashAmount(%p) = %p', (pickups, min) => {
-  expect(minCashAmount(pickups)).toBe(min);
 });
 
 test.each([

@@ -1,14 +1,17 @@
 import { DEFAULT_WALLET_AMOUNTS } from '../core/constants';
 import { getNearestWalletAmount } from '../core/utils/links';
-import { isRec } from '../core/types';
+import { isRec, textOf } from '../core/types';
+import type { Lenient } from '../core/contract/decoded';
 import type { PaymentParams } from '../core/navigation';
-import type { HeldWalletMetadata, PrepaidDetails } from '../core/store/selectors';
-import type { Rec } from '../core/types';
+import type {
+  HeldWalletMetadata,
+  Invoice,
+  PostpaidStatus,
+  PrepaidDetails,
+} from '../core/store/selectors';
 import { readMoney, sumMoney } from '../core/money';
 export { isRec } from '../core/types';
 
-const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** What another screen may ask of the wallet; anything else in the route is ignored. */
@@ -82,7 +85,7 @@ export function balanceValues(prepaid: PrepaidDetails | null | undefined, showRe
   return {
     available: {
       isLoaded: !showRetry && hasBalance,
-      value: balance === undefined ? '' : textOf(p.wallet_balance),
+      value: balance === undefined ? '' : String(p.wallet_balance ?? ''),
     },
     total: {
       isLoaded: !showRetry && hasBlocked,
@@ -96,15 +99,6 @@ export function balanceValues(prepaid: PrepaidDetails | null | undefined, showRe
   } satisfies Record<string, BalanceValue>;
 }
 
-/** The minimum cash amount for a pickup, from the stored pickup answer. */
-export function minCashAmount(pickups: unknown): unknown {
-  if (Array.isArray(pickups)) return isRec(pickups[0]) ? pickups[0].min_cod_amount : undefined;
-  return isRec(pickups) ? pickups.min_cod_amount : undefined;
-}
-
-export const pickupList = (pickups: unknown): Rec[] =>
-  Array.isArray(pickups) ? pickups.filter(isRec) : [];
-
 export const pickupTitle = (count: number) =>
   count === 1 ? 'Upcoming Cash Pickup' : 'Upcoming Cash Pickups';
 
@@ -114,26 +108,30 @@ export const CLEAR_DUES_OFFER = 'Clear your outstanding amount to apply the offe
 export const ZERO_AMOUNT = 'Wallet Amount cannot be 0';
 export const PAYMENT_ERROR = 'There is some error, please try again';
 
+/** The dues of a postpaid invoice; it may be held as it came, so each is read as money. */
+export type Dues = Lenient<Pick<Invoice, 'total_outstanding' | 'unbilled'>>;
+
 export type RechargeCheck =
   { stop: 'alert'; message: string } | { stop: 'dues'; message: string } | { stop: null };
 
 /** The checks before a recharge, in order; the first that stops wins. */
 export function rechargeCheck(input: {
-  customerType: unknown;
+  customerType: string | undefined;
   amount: string;
-  postpaidStatus: unknown;
-  invoice: unknown;
+  postpaidStatus: PostpaidStatus | null;
+  invoice: Dues | null;
   offerApplied: boolean;
 }): RechargeCheck {
   // An amount beyond ₹1 crore is no amount: it stops as an empty one does.
   const amount = n(input.amount) ?? 0;
   if (input.customerType === 'Postpaid') {
-    const min = n(isRec(input.postpaidStatus) ? input.postpaidStatus.min_amount : undefined) ?? 0;
+    const min = n(input.postpaidStatus?.min_amount) ?? 0;
     if (input.amount === '' || amount < min)
       return { stop: 'alert', message: `${POSTPAID_MINIMUM}${min}.` };
-    const inv = isRec(input.invoice) ? input.invoice : {};
-    if (present(inv.total_outstanding) && present(inv.unbilled)) {
-      const dues = [n(inv.total_outstanding), n(inv.unbilled)];
+    const outstanding = input.invoice?.total_outstanding;
+    const unbilled = input.invoice?.unbilled;
+    if (present(outstanding) && present(unbilled)) {
+      const dues = [n(outstanding), n(unbilled)];
       // Dues that cannot be read are not taken as cleared.
       if (dues.some((d) => d === undefined) || sumMoney(dues.map((d) => d ?? 0)) > 0)
         return { stop: 'dues', message: input.offerApplied ? CLEAR_DUES_OFFER : CLEAR_DUES };

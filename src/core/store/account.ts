@@ -15,6 +15,8 @@ import type { Rec } from '../types';
 export type SignedInUser = Partial<Omit<UserRecord, 'UserID'>> & {
   /** A sign-in may carry the id as its digits. */
   UserID?: number | string;
+  /** A record kept from an older app may carry the address's area; the pickup address shows it. */
+  area?: string;
 };
 
 export type AccountState = Rec & {
@@ -173,10 +175,22 @@ function storeUnderKey<S extends Rec>(state: S, action: Rec, toast: boolean): S 
   return { ...state, loading: false, error: 'Invalid payload structure.' };
 }
 
+/**
+ * The cash pickups' answers, each under the key its caller gave, stored as they came; the pickup
+ * selectors read them into the contract's shapes.
+ */
+export type PickupState = AccountState & {
+  error?: unknown;
+  /** The open pickups with the answer's windows copied in, or the answer itself without any. */
+  getpickupinfo?: unknown;
+  /** The chosen day's time slots. */
+  timeslotdata?: unknown;
+};
+
 export function collectionRequestReducer(
-  state: Rec = initialAccount(),
+  state: PickupState = initialAccount(),
   incoming: UnknownAction,
-): Rec {
+): PickupState {
   const a = incoming as Rec;
   switch (a.type) {
     case 'COLLECTION_REQUEST_PENDING':

@@ -2,7 +2,7 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 
 import type { Api } from '../http/api';
 import type { Navigate } from '../navigation';
-import type { AccountState } from './account';
+import type { AccountState, PickupState } from './account';
 import type { ProductSelectState } from './productSelect';
 import type { Rec } from '../types';
 
@@ -12,7 +12,7 @@ export interface RootState {
   modalShow: AccountState;
   setFormAddress: AccountState;
   setCityAddress: AccountState;
-  collectionRequest: Rec;
+  collectionRequest: PickupState;
   commonApiRequest: Rec;
   EditUserFunction: AccountState;
   productReducer: AccountState;

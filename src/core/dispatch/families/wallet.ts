@@ -4,6 +4,7 @@ import { logMessage, loggedThenPassed, runInside, signedInOnly } from './rowWrap
 import { request } from './request';
 import { logger } from '../../../platform/logger';
 import { readMoney } from '../../money';
+import { isRec } from '../../types';
 
 export const GIFT_CARD_ADDED = 'Gift Card Added';
 export const GIFT_REDEEM_FAILED = 'Oops !, Something went Wrong Please try again';
@@ -24,8 +25,8 @@ const GATEWAY_AMOUNTS = ['TotalAmount', 'TotalPay'];
  * when `TotalAmount` is missing or an amount is empty, negative or not a number.
  */
 export function gatewayForm(params: unknown): Record<string, unknown> | null {
-  if (params === null || typeof params !== 'object' || Array.isArray(params)) return null;
-  const form = { ...(params as Record<string, unknown>) };
+  if (!isRec(params)) return null;
+  const form = { ...params };
   if (!('TotalAmount' in form)) return null;
   for (const name of GATEWAY_AMOUNTS) {
     if (!(name in form)) continue;

@@ -63,6 +63,15 @@ export type HeldPromoCoupon = Lenient<PromoCoupon>;
 export const selectPromoCoupons = (state: RootState): readonly HeldPromoCoupon[] =>
   listOf<HeldPromoCoupon>(state.productSelect.promocodeList);
 
+/**
+ * The last successful subscription answer, kept whole: the recharge reads its minimum there. It
+ * may be stored before the schemas are in, so a figure is read as money where it is used.
+ */
+export type PostpaidStatus = Pick<Lenient<SuccessOf<'subscribeDetail'>>, 'status' | 'min_amount'>;
+
+export const selectPostpaidStatus = (state: RootState): PostpaidStatus | null =>
+  recordOf<PostpaidStatus>(state.productSelect.postpaidStatus);
+
 /** The postpaid invoice of the subscription answer; null for a prepaid customer or before it. */
 export const selectInvoice = (state: RootState): Invoice | null =>
   recordOf<Invoice>(state.productSelect.invoiceData);
