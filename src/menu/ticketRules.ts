@@ -1,4 +1,9 @@
-import type { SupportRequestDetail, SupportRequestSummary } from '../core/contract/support';
+import type { FormId } from '../core/contract/account';
+import type {
+  SupportRequestDetail,
+  SupportRequestSummary,
+  TicketForm,
+} from '../core/contract/support';
 import type { SelectChoice } from '../ui/SelectList';
 import { isRec } from '../core/types';
 
@@ -65,12 +70,12 @@ export function detailsFrom(answer: unknown): SupportRequestDetail {
 
 /** The form of a new ticket, in the order the server reads it. */
 export function ticketForm(input: {
-  userId: unknown;
+  userId: FormId;
   message: string;
   product: string;
   orderId: string;
   image: string;
-}) {
+}): TicketForm {
   return {
     Customer_id: input.userId,
     message: input.message,
