@@ -4,6 +4,8 @@ import type {
   SupportRequestSummary,
   TicketForm,
 } from '../core/contract/support';
+import type { Figure } from '../core/contract/decoded';
+import type { HeldTicket } from '../core/store/selectors';
 import type { SelectChoice } from '../ui/SelectList';
 import { isRec } from '../core/types';
 
@@ -20,8 +22,7 @@ const isStatusOne = (status: unknown) =>
 export const isBlank = (text: string) => text.trim() === '';
 
 /** One choice per order id, the id as both key and value. */
-export function orderChoices(orderids: unknown): SelectChoice[] {
-  if (!Array.isArray(orderids)) return [];
+export function orderChoices(orderids: readonly Figure[]): SelectChoice[] {
   return orderids
     .map(textOf)
     .filter((id) => id !== '')
@@ -38,10 +39,8 @@ export function productChoices(answer: unknown): SelectChoice[] {
 }
 
 /** The earlier tickets as the server sent them; entries that are not tickets are left out. */
-export function summariesOf(list: unknown): SupportRequestSummary[] {
-  if (!Array.isArray(list)) return [];
+export function summariesOf(list: readonly HeldTicket[]): SupportRequestSummary[] {
   return list
-    .filter(isRec)
     .map((r) => ({ date: textOf(r.date), token: textOf(r.token), status: textOf(r.status) }))
     .filter((r) => r.token !== '');
 }

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnswerOf, ContractKey, DataOf, SuccessOf } from '../contract';
 import type { CityData } from '../contract/auth';
-import type { DecodedSuccess } from '../contract/decoded';
+import type { Decoded, DecodedSuccess } from '../contract/decoded';
 import { asRec, isRec, listOf } from '../types';
 import type { Rec } from '../types';
 
@@ -90,6 +90,11 @@ interface HeldAnswers {
   getloyalitymetadata?: DecodedSuccess<'getloyalitymetadata'>['data'];
   loyalityHistory: DecodedSuccess<'loyaltyHistory'>['orderdispatch_ids'] | never[];
   referandearninfo: DecodedSuccess<'referearninfo'>['data'] | never[];
+  loyalityPoint?: Decoded<'loyalty'> | '';
+  batchPoint?: DecodedSuccess<'loyalty'>['batch'] | never[];
+  couponLoyalty?: DecodedSuccess<'loyaltyCoupon'>['coupons_data'] | never[];
+  // support
+  myrequest?: DecodedSuccess<'myrequest'>['data'] | never[];
 }
 
 export type ProductSelectState = Rec &

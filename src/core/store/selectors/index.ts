@@ -3,3 +3,5 @@ export * from './catalogue';
 export * from './cart';
 export * from './user';
 export * from './wallet';
+export * from './rewards';
+export * from './support';

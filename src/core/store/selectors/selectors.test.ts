@@ -3,11 +3,16 @@ import { createAppStore } from '../../store';
 import type { RootState } from '../types';
 import {
   selectBillSummary,
+  selectCrownBatches,
   selectGiftCards,
+  selectLoyaltyCoupons,
+  selectLoyaltyStanding,
+  selectOrderIds,
   selectPrepaidDetails,
   selectProductDetail,
   selectPromoCoupons,
   selectRecentPayments,
+  selectTickets,
   selectWalletMetadata,
 } from './index';
 
@@ -23,15 +28,20 @@ const LISTS = [
   ['selectRecentPayments', selectRecentPayments, 'recentpayment', 'paymentInfo'],
   ['selectGiftCards', selectGiftCards, 'giftcardhistory', 'giftcardList'],
   ['selectPromoCoupons', selectPromoCoupons, 'promocodelist', 'promocodeList'],
+  ['selectCrownBatches', selectCrownBatches, 'loyalty', 'batchPoint'],
+  ['selectLoyaltyCoupons', selectLoyaltyCoupons, 'loyaltyCoupon', 'couponLoyalty'],
+  ['selectTickets', selectTickets, 'myrequest', 'myrequest'],
+  ['selectOrderIds', selectOrderIds, 'getorderids', 'orderids'],
 ] as const;
 
 const RECORDS = [
   ['selectWalletMetadata', selectWalletMetadata, 'getWalletMetadata', 'getWalletMetadata'],
   ['selectPrepaidDetails', selectPrepaidDetails, 'getprepaiddetails', 'getprepaiddetails'],
+  ['selectLoyaltyStanding', selectLoyaltyStanding, 'loyalty', 'loyalityPoint'],
 ] as const;
 
 const NOT_A_LIST = [undefined, null, 'x', 7, { data: [] }];
-const NOT_A_RECORD = [undefined, null, 'x', 7, [], [{ balance: 1 }]];
+const NOT_A_RECORD = [undefined, null, '', 'x', 7, [], [{ balance: 1 }]];
 
 describe.each(LISTS)('%s', (_name, select, type, field) => {
   test.each(NOT_A_LIST)('reads %p as the same empty list every time', (held) => {
