@@ -80,6 +80,7 @@ interface HeldAnswers {
   paymentInfo: ListOf<'recentpayment'>;
   paymentinfo: ListOf<'paymentinfo'>;
   // offers
+  customofferdetail?: Decoded<'customofferdetail'> | never[];
   allactiveoffers?: ListOf<'allactiveoffers'>;
   alldealsandoffer?: ListOf<'alldealsandoffer'>;
   // rewards and loyalty: as decoded, each member present only when it had its shape

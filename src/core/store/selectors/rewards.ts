@@ -1,10 +1,11 @@
-import type { DecodedSuccess, Lenient } from '../../contract/decoded';
+import type { DecodedSuccess, Figure, Lenient } from '../../contract/decoded';
+import type { ActiveOffer, DealPackage } from '../../contract/offers';
 import type { CrownBatch, LoyaltyCouponRecord } from '../../contract/rewards';
 import { isRec } from '../../types';
 import type { RootState } from '../types';
 
 /*
- * The loyalty answers as the store holds them, decoded: a list that was never loaded reads as
+ * The offers' and the loyalty answers as the store holds them, decoded: a list that was never loaded reads as
  * empty, the standing as null.
  */
 
@@ -32,3 +33,22 @@ export type HeldLoyaltyCoupon = Lenient<LoyaltyCouponRecord>;
 
 export const selectLoyaltyCoupons = (state: RootState): readonly HeldLoyaltyCoupon[] =>
   listOf(state.productSelect.couponLoyalty);
+
+/** The offers screen's banners. */
+export const selectActiveOffers = (state: RootState): readonly ActiveOffer[] =>
+  listOf(state.productSelect.allactiveoffers);
+
+/** The offers screen's deal packages. */
+export const selectDeals = (state: RootState): readonly DealPackage[] =>
+  listOf(state.productSelect.alldealsandoffer);
+
+/** The fixed-price offer's detail answer, whatever its status; its price may come as text. */
+export interface HeldCustomOffer {
+  status?: unknown;
+  min_payment?: Figure;
+}
+
+export const selectCustomOfferDetail = (state: RootState): HeldCustomOffer | null => {
+  const held = state.productSelect.customofferdetail;
+  return isRec(held) ? held : null;
+};

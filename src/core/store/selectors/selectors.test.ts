@@ -2,8 +2,12 @@ import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
 import type { RootState } from '../types';
 import {
+  selectActiveOffers,
   selectBillSummary,
   selectCrownBatches,
+  selectCustomOfferDetail,
+  selectDeals,
+  selectFeatureFlags,
   selectGiftCards,
   selectLoyaltyCoupons,
   selectLoyaltyStanding,
@@ -32,12 +36,15 @@ const LISTS = [
   ['selectLoyaltyCoupons', selectLoyaltyCoupons, 'loyaltyCoupon', 'couponLoyalty'],
   ['selectTickets', selectTickets, 'myrequest', 'myrequest'],
   ['selectOrderIds', selectOrderIds, 'getorderids', 'orderids'],
+  ['selectActiveOffers', selectActiveOffers, 'allactiveoffers', 'allactiveoffers'],
+  ['selectDeals', selectDeals, 'alldealsandoffer', 'alldealsandoffer'],
 ] as const;
 
 const RECORDS = [
   ['selectWalletMetadata', selectWalletMetadata, 'getWalletMetadata', 'getWalletMetadata'],
   ['selectPrepaidDetails', selectPrepaidDetails, 'getprepaiddetails', 'getprepaiddetails'],
   ['selectLoyaltyStanding', selectLoyaltyStanding, 'loyalty', 'loyalityPoint'],
+  ['selectCustomOfferDetail', selectCustomOfferDetail, 'customofferdetail', 'customofferdetail'],
 ] as const;
 
 const NOT_A_LIST = [undefined, null, 'x', 7, { data: [] }];
@@ -83,4 +90,12 @@ describe('selectProductDetail', () => {
   function select(state: RootState) {
     return selectProductDetail(state);
   }
+});
+
+describe('selectFeatureFlags', () => {
+  test.each([[[]], [null], ['x']])('reads %p as the same empty map', (held) => {
+    const state = stateWith('Featuredflag', 'featuredFlags', held);
+    expect(selectFeatureFlags(state)).toEqual({});
+    expect(selectFeatureFlags(state)).toBe(selectFeatureFlags(stateWith('x', 'y', 1)));
+  });
 });
