@@ -1,3 +1,5 @@
+import type { Figure } from '../core/contract/decoded';
+import type { HeldTicket } from '../core/store/selectors';
 import {
   detailsFrom,
   orderChoices,
@@ -7,14 +9,13 @@ import {
 } from './ticketRules';
 
 describe('ticket answers read defensively', () => {
-  test.each<[string, unknown, unknown[]]>([
+  test.each<[string, HeldTicket[], unknown[]]>([
     [
       'a list',
       [{ date: 'd', token: 'T1', status: 'Open' }],
       [{ date: 'd', token: 'T1', status: 'Open' }],
     ],
-    ['not a list', { token: 'T1' }, []],
-    ['nulls and entries without a number', [null, 5, { date: 'd' }], []],
+    ['entries without a number', [{ date: 'd' }, { token: '' }], []],
     [
       'numbers as text',
       [{ date: 20261220, token: 7, status: 1 }],
@@ -24,7 +25,7 @@ describe('ticket answers read defensively', () => {
     expect(summariesOf(given)).toEqual(shown);
   });
 
-  test.each<[string, unknown, unknown[]]>([
+  test.each<[string, Figure[], unknown[]]>([
     [
       'ids',
       [4411, '4412'],
@@ -33,8 +34,7 @@ describe('ticket answers read defensively', () => {
         { key: '4412', value: '4412' },
       ],
     ],
-    ['not a list', 'none', []],
-    ['unreadable ids', [null, {}, NaN], []],
+    ['unreadable ids', [NaN, false, ''], []],
   ])('order ids: %s', (_, given, shown) => {
     expect(orderChoices(given)).toEqual(shown);
   });

@@ -1,4 +1,11 @@
-import type { SupportRequestDetail, SupportRequestSummary } from '../core/contract/support';
+import type { FormId } from '../core/contract/account';
+import type {
+  SupportRequestDetail,
+  SupportRequestSummary,
+  TicketForm,
+} from '../core/contract/support';
+import type { Figure } from '../core/contract/decoded';
+import type { HeldTicket } from '../core/store/selectors';
 import type { SelectChoice } from '../ui/SelectList';
 import { isRec } from '../core/types';
 
@@ -15,8 +22,7 @@ const isStatusOne = (status: unknown) =>
 export const isBlank = (text: string) => text.trim() === '';
 
 /** One choice per order id, the id as both key and value. */
-export function orderChoices(orderids: unknown): SelectChoice[] {
-  if (!Array.isArray(orderids)) return [];
+export function orderChoices(orderids: readonly Figure[]): SelectChoice[] {
   return orderids
     .map(textOf)
     .filter((id) => id !== '')
@@ -33,10 +39,8 @@ export function productChoices(answer: unknown): SelectChoice[] {
 }
 
 /** The earlier tickets as the server sent them; entries that are not tickets are left out. */
-export function summariesOf(list: unknown): SupportRequestSummary[] {
-  if (!Array.isArray(list)) return [];
+export function summariesOf(list: readonly HeldTicket[]): SupportRequestSummary[] {
   return list
-    .filter(isRec)
     .map((r) => ({ date: textOf(r.date), token: textOf(r.token), status: textOf(r.status) }))
     .filter((r) => r.token !== '');
 }
@@ -65,12 +69,12 @@ export function detailsFrom(answer: unknown): SupportRequestDetail {
 
 /** The form of a new ticket, in the order the server reads it. */
 export function ticketForm(input: {
-  userId: unknown;
+  userId: FormId;
   message: string;
   product: string;
   orderId: string;
   image: string;
-}) {
+}): TicketForm {
   return {
     Customer_id: input.userId,
     message: input.message,

@@ -5,7 +5,7 @@ import type { SupportRequestDetail } from '../core/contract/support';
 import { loggedUser, productSelect } from '../core/dispatch';
 import { commonApiRequest } from '../core/dispatch/generic';
 import { navigate } from '../core/navigation';
-import type { AppDispatch, RootState } from '../core/store/types';
+import type { AppDispatch } from '../core/store/types';
 import type { SelectChoice } from '../ui/SelectList';
 import { contactFieldsOf } from './useContact';
 import type { FocusSource } from './useMenu';
@@ -21,7 +21,7 @@ import {
   ticketOutcome,
 } from './ticketRules';
 import { logger } from '../platform/logger';
-import { selectSignedInUser } from '../core/store/selectors';
+import { selectOrderIds, selectSignedInUser, selectTickets } from '../core/store/selectors';
 
 // The ticket's product choices live under a key of their own, so the catalogue keeps its list.
 const PRODUCTS_KEY = 'ticketProducts';
@@ -29,8 +29,8 @@ const PRODUCTS_KEY = 'ticketProducts';
 export function useRaiseTicket(navigation?: FocusSource | null) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector(selectSignedInUser);
-  const orderids = useSelector((s: RootState) => s.loggedUser.orderids);
-  const myrequest = useSelector((s: RootState) => s.productSelect.myrequest);
+  const orderids = useSelector(selectOrderIds);
+  const myrequest = useSelector(selectTickets);
   const userId = user ? user.UserID : undefined;
   const cityId = user ? user.city_id : undefined;
 

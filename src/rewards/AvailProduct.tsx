@@ -20,9 +20,11 @@ export interface OptionItem {
 export function readOptionItems(params: unknown): OptionItem[] {
   const list = isRec(params) ? params.loyaltyOffersItems : undefined;
   if (!Array.isArray(list)) return [];
-  return list
-    .filter((i): i is Rec => isRec(i) && isRec(i.value))
-    .map((i) => ({ label: typeof i.label === 'string' ? i.label : '', value: i.value as Rec }));
+  return list.flatMap((i) =>
+    isRec(i) && isRec(i.value)
+      ? [{ label: typeof i.label === 'string' ? i.label : '', value: i.value }]
+      : [],
+  );
 }
 
 /** The option with its unit count as a number (a numeric text spells the number). */

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { LOYALTY_HOWITWORKS, LOYALTY_TERMS } from '../core/constants/coupons';
+import type { HeldCrownBatch, HeldLoyaltyCoupon } from '../core/store/selectors';
 import { Text } from '../ui/Text';
 import { ContentModal } from '../wallet';
 import { LOYALITY_TEXTS, batchRows, couponCard, crownsNeeded, progressBar } from './loyalityRules';
@@ -44,7 +45,7 @@ function PlusMinus({
   );
 }
 
-function TableView({ batches }: { batches: unknown }) {
+function TableView({ batches }: { batches: readonly HeldCrownBatch[] | undefined }) {
   const rows = batchRows(batches);
   return (
     <View style={styles.table}>
@@ -103,7 +104,7 @@ function ProgressBar({
 }
 
 interface CardProps {
-  coupon: Record<string, unknown>;
+  coupon: HeldLoyaltyCoupon;
   now: Dayjs;
   open: boolean;
   onToggle: () => void;

@@ -41,70 +41,164 @@ export interface ReferearnProps {
 
 const TABS = [{ label: 'INVITE' }, { label: 'REFERRALS' }];
 
-export function Referearn({ navigation }: ReferearnProps) {
-  const refer = useReferearn();
+type Refer = ReturnType<typeof useReferearn>;
 
-  const renderHowitWorks = () =>
-    HOW_IT_WORKS.map((step, i) => (
-      <View key={step.title} style={styles.step}>
-        <View style={styles.stepNumber}>
-          <Text style={styles.stepNumberText}>{i + 1}</Text>
-        </View>
-        <View style={styles.flex}>
-          <Text style={styles.bold}>{step.title}</Text>
-          <Text>{step.text}</Text>
-        </View>
+const renderHowitWorks = () =>
+  HOW_IT_WORKS.map((step, i) => (
+    <View key={step.title} style={styles.step}>
+      <View style={styles.stepNumber}>
+        <Text style={styles.stepNumberText}>{i + 1}</Text>
       </View>
-    ));
+      <View style={styles.flex}>
+        <Text style={styles.bold}>{step.title}</Text>
+        <Text>{step.text}</Text>
+      </View>
+    </View>
+  ));
 
-  const renderTncText = () =>
-    REFER_EARN_TERMS_CONDITION.map((line) => (
-      <Text key={line} style={styles.term}>
-        {` · ${line}`}
-      </Text>
-    ));
+const renderTncText = () =>
+  REFER_EARN_TERMS_CONDITION.map((line) => (
+    <Text key={line} style={styles.term}>
+      {` · ${line}`}
+    </Text>
+  ));
 
-  const renderReferral = ({ item }: { item: ReferralEntry }) => {
-    const row = referralRow(item);
-    return (
-      <View style={styles.referral}>
-        <View style={styles.referralTop}>
-          <Text style={styles.bold}>{row.name}</Text>
-          {row.badge === 'redeemed' ? (
-            <Text style={styles.redeemed}>{row.redeemedText}</Text>
-          ) : row.badge === 'redeem' ? (
-            <TouchableOpacity
-              style={styles.row}
-              onPress={refer.openRewards}
-              accessibilityRole="button"
-            >
-              <Text style={styles.link}>REDEEM </Text>
-              <Ionicons name="arrow-forward" size={14} color={colors.primary} />
-            </TouchableOpacity>
-          ) : (
-            <Ionicons
-              name="lock-closed"
-              size={16}
-              color={colors.primary}
-              accessibilityLabel="Locked"
-            />
-          )}
-        </View>
-        {row.pending ? (
-          <View style={styles.row}>
-            <Ionicons name="time-outline" size={14} color={colors.primary} />
-            <Text style={{ color: colors.primary }}> Purchase Pending</Text>
-          </View>
+function ReferralCard({ item, onRedeem }: { item: ReferralEntry; onRedeem: () => void }) {
+  const row = referralRow(item);
+  return (
+    <View style={styles.referral}>
+      <View style={styles.referralTop}>
+        <Text style={styles.bold}>{row.name}</Text>
+        {row.badge === 'redeemed' ? (
+          <Text style={styles.redeemed}>{row.redeemedText}</Text>
+        ) : row.badge === 'redeem' ? (
+          <TouchableOpacity style={styles.row} onPress={onRedeem} accessibilityRole="button">
+            <Text style={styles.link}>REDEEM </Text>
+            <Ionicons name="arrow-forward" size={14} color={colors.primary} />
+          </TouchableOpacity>
         ) : (
-          <View style={styles.row}>
-            <Ionicons name="cart-outline" size={14} color={colors.success} />
-            <Text style={{ color: colors.success }}>{'  Purchase Completed'}</Text>
-          </View>
+          <Ionicons
+            name="lock-closed"
+            size={16}
+            color={colors.primary}
+            accessibilityLabel="Locked"
+          />
         )}
       </View>
-    );
-  };
+      {row.pending ? (
+        <View style={styles.row}>
+          <Ionicons name="time-outline" size={14} color={colors.primary} />
+          <Text style={{ color: colors.primary }}> Purchase Pending</Text>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <Ionicons name="cart-outline" size={14} color={colors.success} />
+          <Text style={{ color: colors.success }}>{'  Purchase Completed'}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
 
+type InviteProps = Pick<
+  Refer,
+  | 'shareCode'
+  | 'copyToClipboard'
+  | 'shareViaWhatsapp'
+  | 'shareLinkWithText'
+  | 'openWorkModal'
+  | 'openTncModal'
+>;
+
+/** The code to share, the ways to share it, and the links to how it works and the terms. */
+function InvitePage(props: InviteProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Image source={BANNER} style={styles.banner} resizeMode="stretch" />
+      <Text style={styles.center}>My Referral Code</Text>
+      <TouchableOpacity
+        style={styles.codeRow}
+        onPress={props.copyToClipboard}
+        accessibilityRole="button"
+        accessibilityLabel={`Copy referral code ${props.shareCode}`}
+      >
+        <Text style={styles.code}>{props.shareCode}</Text>
+        <Ionicons name="copy-outline" size={22} color={colors.primary} />
+      </TouchableOpacity>
+      <Text style={styles.center}>
+        Refer a friend to Velmor and you both can enjoy{' '}
+        <Text style={styles.bold}>Rs. 500 bonus in wallet</Text>
+      </Text>
+      <Text style={styles.note}>
+        * Please complete a cumulative purchase of Rs. 2000 in the last 6 months to start your
+        referral program journey with Velmor
+      </Text>
+      <View style={styles.shareBlock}>
+        <Text style={styles.bold}>Share your code</Text>
+        <Button
+          label=" SHARE VIA WHATSAPP"
+          icon={<FontAwesome name="whatsapp" size={18} color={colors.onPrimary} />}
+          onPress={props.shareViaWhatsapp}
+          style={styles.filled}
+          labelStyle={styles.filledText}
+        />
+        <TouchableOpacity
+          style={styles.outlined}
+          onPress={props.shareLinkWithText}
+          accessibilityRole="button"
+        >
+          <Text style={styles.link}>OR SHARE VIA </Text>
+          <Ionicons name="share-social-outline" size={18} color={colors.primary} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.bottomRow}>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={props.openWorkModal}
+          accessibilityRole="button"
+        >
+          <Ionicons name="information-circle-outline" size={16} />
+          <Text style={styles.underline}>How it Works</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={props.openTncModal}
+          accessibilityRole="button"
+        >
+          <MaterialCommunityIcons name="file-document-outline" size={16} />
+          <Text style={styles.underline}>T&C*</Text>
+        </TouchableOpacity>
+      </View>
+    </ScrollView>
+  );
+}
+
+function ReferralsPage({
+  referrals,
+  onRedeem,
+}: {
+  referrals: ReferralEntry[];
+  onRedeem: () => void;
+}) {
+  return (
+    <FlatList
+      contentContainerStyle={styles.page}
+      data={referrals}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <ReferralCard item={item} onRedeem={onRedeem} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        <View style={styles.referralTop}>
+          <Text style={styles.bold}>Your Referral List</Text>
+          <Text>{`${referrals.length} Referals`}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+export function Referearn({ navigation }: ReferearnProps) {
+  const refer = useReferearn();
   return (
     <View style={styles.screen}>
       <BackHeader onBack={() => navigation?.goBack?.()} />
@@ -114,76 +208,19 @@ export function Referearn({ navigation }: ReferearnProps) {
         index={refer.tabIndex}
         onChange={refer.setTabIndex}
         pages={[
-          <ScrollView key="share" contentContainerStyle={styles.page}>
-            <Image source={BANNER} style={styles.banner} resizeMode="stretch" />
-            <Text style={styles.center}>My Referral Code</Text>
-            <TouchableOpacity
-              style={styles.codeRow}
-              onPress={refer.copyToClipboard}
-              accessibilityRole="button"
-              accessibilityLabel={`Copy referral code ${refer.shareCode}`}
-            >
-              <Text style={styles.code}>{refer.shareCode}</Text>
-              <Ionicons name="copy-outline" size={22} color={colors.primary} />
-            </TouchableOpacity>
-            <Text style={styles.center}>
-              Refer a friend to Velmor and you both can enjoy{' '}
-              <Text style={styles.bold}>Rs. 500 bonus in wallet</Text>
-            </Text>
-            <Text style={styles.note}>
-              * Please complete a cumulative purchase of Rs. 2000 in the last 6 months to start your
-              referral program journey with Velmor
-            </Text>
-            <View style={styles.shareBlock}>
-              <Text style={styles.bold}>Share your code</Text>
-              <Button
-                label=" SHARE VIA WHATSAPP"
-                icon={<FontAwesome name="whatsapp" size={18} color={colors.onPrimary} />}
-                onPress={refer.shareViaWhatsapp}
-                style={styles.filled}
-                labelStyle={styles.filledText}
-              />
-              <TouchableOpacity
-                style={styles.outlined}
-                onPress={refer.shareLinkWithText}
-                accessibilityRole="button"
-              >
-                <Text style={styles.link}>OR SHARE VIA </Text>
-                <Ionicons name="share-social-outline" size={18} color={colors.primary} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.bottomRow}>
-              <TouchableOpacity
-                style={styles.row}
-                onPress={refer.openWorkModal}
-                accessibilityRole="button"
-              >
-                <Ionicons name="information-circle-outline" size={16} />
-                <Text style={styles.underline}>How it Works</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={styles.row}
-                onPress={refer.openTncModal}
-                accessibilityRole="button"
-              >
-                <MaterialCommunityIcons name="file-document-outline" size={16} />
-                <Text style={styles.underline}>T&C*</Text>
-              </TouchableOpacity>
-            </View>
-          </ScrollView>,
-          <FlatList
+          <InvitePage
+            key="share"
+            shareCode={refer.shareCode}
+            copyToClipboard={refer.copyToClipboard}
+            shareViaWhatsapp={refer.shareViaWhatsapp}
+            shareLinkWithText={refer.shareLinkWithText}
+            openWorkModal={refer.openWorkModal}
+            openTncModal={refer.openTncModal}
+          />,
+          <ReferralsPage
             key="referrals"
-            contentContainerStyle={styles.page}
-            data={refer.referrals}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={renderReferral}
-            ItemSeparatorComponent={Separator}
-            ListHeaderComponent={
-              <View style={styles.referralTop}>
-                <Text style={styles.bold}>Your Referral List</Text>
-                <Text>{`${refer.referrals.length} Referals`}</Text>
-              </View>
-            }
+            referrals={refer.referrals}
+            onRedeem={refer.openRewards}
           />,
         ]}
       />

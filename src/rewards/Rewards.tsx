@@ -74,172 +74,197 @@ export interface RewardsProps {
   navigation?: FocusNavigation;
 }
 
-export function Rewards({ navigation }: RewardsProps) {
-  const page = useRewards(navigation);
+type Page = ReturnType<typeof useRewards>;
 
-  const renderCoupon = ({ item }: { item: RewardCoupon }) => {
-    if (isLoyaltyCoupon(item)) {
-      const card = loyaltyCard(item);
-      return (
-        <CouponCard
-          panel={crown}
-          panelColor={colors.accent}
-          title={card.title}
-          onRedeem={() => page.redeemLoyalty(item)}
-        >
-          <Text>{card.line}</Text>
-          <Text style={styles.valid}>{card.valid}</Text>
-        </CouponCard>
-      );
-    }
-    if (isReferralCoupon(item)) {
-      const card = referralCard(item, page.detailCoupon);
-      return (
-        <CouponCard
-          panel={rupee(card.amount)}
-          panelColor={card.pending ? colors.textFaint : colors.primary}
-          title={card.title}
-          disabled={card.pending || page.redeeming}
-          onRedeem={() => void page.redeemReferral(card.couponId, card.cashback)}
-        >
-          {card.reference ? <Text>{card.reference}</Text> : null}
-          <Text>{card.line}</Text>
-          <Text style={styles.valid}>{card.valid}</Text>
-          <View style={styles.row}>
-            <Ionicons
-              name={card.pending ? 'time-outline' : 'cart-outline'}
-              size={14}
-              color={colors.success}
-            />
-            <Text style={{ color: colors.success }}>
-              {card.pending ? ' Purchase Pending' : ' Purchase Completed'}
-            </Text>
-          </View>
-        </CouponCard>
-      );
-    }
-    const card = specialCard(item);
+type WalletCardProps = { item: RewardCoupon } & Pick<
+  Page,
+  'detailCoupon' | 'redeeming' | 'redeemLoyalty' | 'redeemReferral' | 'redeemSpecial'
+>;
+
+/** A coupon of the wallet, drawn by its kind. */
+function WalletCoupon({ item, detailCoupon, redeeming, ...redeem }: WalletCardProps) {
+  if (isLoyaltyCoupon(item)) {
+    const card = loyaltyCard(item);
     return (
       <CouponCard
-        panel={gift}
-        panelColor={colors.primary}
+        panel={crown}
+        panelColor={colors.accent}
         title={card.title}
-        onRedeem={() => page.redeemSpecial(item)}
+        onRedeem={() => redeem.redeemLoyalty(item)}
       >
         <Text>{card.line}</Text>
         <Text style={styles.valid}>{card.valid}</Text>
       </CouponCard>
     );
-  };
-
-  const renderHistory = ({ item }: { item: HistoryEntry }) => {
-    const card = historyCard(item, page.historyCoupon);
-    const icon =
-      card.kind === 'loyalty' ? (
-        <MaterialCommunityIcons name="crown" size={32} color={colors.onPrimary} />
-      ) : card.kind === 'referral' ? (
-        <FontAwesome name="rupee" size={28} color={colors.onPrimary} />
-      ) : (
-        <Ionicons name="gift" size={32} color={colors.onPrimary} />
-      );
+  }
+  if (isReferralCoupon(item)) {
+    const card = referralCard(item, detailCoupon);
     return (
       <CouponCard
-        panel={
-          <>
-            {icon}
-            <Text style={styles.panelText}>{card.underIcon}</Text>
-          </>
-        }
-        panelColor={colors.textFaint}
+        panel={rupee(card.amount)}
+        panelColor={card.pending ? colors.textFaint : colors.primary}
         title={card.title}
+        disabled={card.pending || redeeming}
+        onRedeem={() => void redeem.redeemReferral(card.couponId, card.cashback)}
       >
-        {card.extra ? <Text>{card.extra}</Text> : null}
-        <Text>{card.description}</Text>
-        <View style={styles.historyFoot}>
-          <Text style={styles.valid}>{card.dateLine}</Text>
-          {card.status ? <Text style={styles.status}>{card.status}</Text> : null}
+        {card.reference ? <Text>{card.reference}</Text> : null}
+        <Text>{card.line}</Text>
+        <Text style={styles.valid}>{card.valid}</Text>
+        <View style={styles.row}>
+          <Ionicons
+            name={card.pending ? 'time-outline' : 'cart-outline'}
+            size={14}
+            color={colors.success}
+          />
+          <Text style={{ color: colors.success }}>
+            {card.pending ? ' Purchase Pending' : ' Purchase Completed'}
+          </Text>
         </View>
       </CouponCard>
     );
-  };
+  }
+  const card = specialCard(item);
+  return (
+    <CouponCard
+      panel={gift}
+      panelColor={colors.primary}
+      title={card.title}
+      onRedeem={() => redeem.redeemSpecial(item)}
+    >
+      <Text>{card.line}</Text>
+      <Text style={styles.valid}>{card.valid}</Text>
+    </CouponCard>
+  );
+}
 
-  const rewardsPage = page.loading ? (
-    <ActivityIndicator
-      accessibilityLabel="Loading"
-      size="large"
-      color={colors.primary}
-      testID="rewards-spinner"
-    />
-  ) : page.heldCount === 0 ? (
-    <EmptyState
-      style={styles.empty}
-      text=" Sorry, you currently don't have any coupons."
-      textStyle={null}
-      action={
-        <TouchableOpacity onPress={page.openReferearn} accessibilityRole="link">
-          <Text style={styles.link}>Get a Coupon</Text>
-        </TouchableOpacity>
+function HistoryCoupon({
+  item,
+  historyCoupon,
+}: { item: HistoryEntry } & Pick<Page, 'historyCoupon'>) {
+  const card = historyCard(item, historyCoupon);
+  const icon =
+    card.kind === 'loyalty' ? (
+      <MaterialCommunityIcons name="crown" size={32} color={colors.onPrimary} />
+    ) : card.kind === 'referral' ? (
+      <FontAwesome name="rupee" size={28} color={colors.onPrimary} />
+    ) : (
+      <Ionicons name="gift" size={32} color={colors.onPrimary} />
+    );
+  return (
+    <CouponCard
+      panel={
+        <>
+          {icon}
+          <Text style={styles.panelText}>{card.underIcon}</Text>
+        </>
       }
-    />
-  ) : (
+      panelColor={colors.textFaint}
+      title={card.title}
+    >
+      {card.extra ? <Text>{card.extra}</Text> : null}
+      <Text>{card.description}</Text>
+      <View style={styles.historyFoot}>
+        <Text style={styles.valid}>{card.dateLine}</Text>
+        {card.status ? <Text style={styles.status}>{card.status}</Text> : null}
+      </View>
+    </CouponCard>
+  );
+}
+
+/** The wallet's coupons: a spinner while the first load runs, a way to get one when none. */
+function RewardsPage({ page }: { page: Page }) {
+  if (page.loading) {
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={colors.primary}
+        testID="rewards-spinner"
+      />
+    );
+  }
+  if (page.heldCount === 0) {
+    return (
+      <EmptyState
+        style={styles.empty}
+        text=" Sorry, you currently don't have any coupons."
+        textStyle={null}
+        action={
+          <TouchableOpacity onPress={page.openReferearn} accessibilityRole="link">
+            <Text style={styles.link}>Get a Coupon</Text>
+          </TouchableOpacity>
+        }
+      />
+    );
+  }
+  return (
     <FlatList
       data={page.coupons}
       keyExtractor={(c) => c.detailId}
-      renderItem={renderCoupon}
+      renderItem={({ item }) => (
+        <WalletCoupon
+          item={item}
+          detailCoupon={page.detailCoupon}
+          redeeming={page.redeeming}
+          redeemLoyalty={page.redeemLoyalty}
+          redeemReferral={page.redeemReferral}
+          redeemSpecial={page.redeemSpecial}
+        />
+      )}
       contentContainerStyle={styles.list}
     />
   );
+}
 
-  const history = historyList(page.history);
-  const historyPage =
-    history.length === 0 ? (
+function HistoryPage({ history, historyCoupon }: Pick<Page, 'history' | 'historyCoupon'>) {
+  const entries = historyList(history);
+  if (entries.length === 0) {
+    return (
       <EmptyState
         style={styles.empty}
         text="Sorry, you currently don't have any coupons!"
         textStyle={null}
       />
-    ) : (
-      <FlatList
-        data={history}
-        keyExtractor={(e, i) => `${String(e.id ?? '')}-${i}`}
-        renderItem={renderHistory}
-        contentContainerStyle={styles.list}
-      />
     );
+  }
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(e, i) => `${String(e.id ?? '')}-${i}`}
+      renderItem={({ item }) => <HistoryCoupon item={item} historyCoupon={historyCoupon} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
 
+function tabIcon(name: 'trophy-outline' | 'time-outline') {
+  return function TabIcon(focused: boolean) {
+    return <Ionicons name={name} size={16} color={focused ? colors.primary : colors.textFaint} />;
+  };
+}
+
+const TABS = [
+  { label: 'REWARDS', icon: tabIcon('trophy-outline') },
+  { label: 'HISTORY', icon: tabIcon('time-outline') },
+];
+
+const tabLabel = (focused: boolean) => ({ color: focused ? colors.primary : colors.textFaint });
+
+export function Rewards({ navigation }: RewardsProps) {
+  const page = useRewards(navigation);
   return (
     <View style={styles.screen}>
       <BackHeader onBack={page.goBack} />
       <Text style={styles.heading}>My Rewards</Text>
       <Text style={styles.intro}>{capitalised}</Text>
-      <TabBar
-        tabs={[
-          {
-            label: 'REWARDS',
-            icon: (f) => (
-              <Ionicons
-                name="trophy-outline"
-                size={16}
-                color={f ? colors.primary : colors.textFaint}
-              />
-            ),
-          },
-          {
-            label: 'HISTORY',
-            icon: (f) => (
-              <Ionicons
-                name="time-outline"
-                size={16}
-                color={f ? colors.primary : colors.textFaint}
-              />
-            ),
-          },
-        ]}
-        index={page.tab}
-        onChange={page.setTab}
-        labelStyle={(f) => ({ color: f ? colors.primary : colors.textFaint })}
-      />
-      <View style={styles.flex}>{page.tab === 0 ? rewardsPage : historyPage}</View>
+      <TabBar tabs={TABS} index={page.tab} onChange={page.setTab} labelStyle={tabLabel} />
+      <View style={styles.flex}>
+        {page.tab === 0 ? (
+          <RewardsPage page={page} />
+        ) : (
+          <HistoryPage history={page.history} historyCoupon={page.historyCoupon} />
+        )}
+      </View>
       <TypeModal
         visible={page.dialog !== null}
         onClose={page.closeDialog}

@@ -4,8 +4,7 @@ import type { Dayjs } from 'dayjs';
 import { COUPON_STATUS_LOYALTY } from '../core/constants/coupons';
 import { formatServerDate } from './dates';
 import { readWholeNumber } from '../core/money';
-import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
+import type { HeldCrownBatch, HeldLoyaltyCoupon, LoyaltyStanding } from '../core/store/selectors';
 
 const FORMATS = 'YYYY-MM-DD HH:mm:ss';
 
@@ -35,10 +34,10 @@ export interface Standing {
 // A crown count the bar cannot draw (not whole, or past a thousand) counts as none.
 const crowns = (value: unknown) => readWholeNumber(value, 0, 1000) ?? 0;
 
-export const standingOf = (value: unknown): Standing => {
-  const r = isRec(value) ? value : {};
-  return { max: crowns(r.max_points), current: crowns(r.current_points) };
-};
+export const standingOf = (value: LoyaltyStanding | null): Standing => ({
+  max: crowns(value?.max_points),
+  current: crowns(value?.current_points),
+});
 
 /** The bar's fill and labels; null when there is nothing sensible to draw. */
 export function progressBar(max: number, current: number) {
@@ -55,17 +54,19 @@ export const crownsNeeded = (s: Standing) =>
     ? `You need ${s.max - s.current} more crowns to unlock your next coupon reward!`
     : null;
 
-export const couponsOf = (value: unknown): Rec[] =>
-  Array.isArray(value) ? value.filter(isRec) : [];
-
 /** The open coupon that lapses soonest, or null when none qualifies (a redeemed one is cleared). */
-export function heldCoupon(coupons: Rec[], now: Dayjs): Rec | null {
+export function heldCoupon(
+  coupons: readonly HeldLoyaltyCoupon[],
+  now: Dayjs,
+): HeldLoyaltyCoupon | null {
   const open = coupons
     .filter(
       (c) => c.coupon_status === undefined || c.coupon_status === null || c.coupon_status === '0',
     )
     .map((c) => ({ c, until: moment(c.valid_till) }))
-    .filter((x): x is { c: Rec; until: Dayjs } => x.until !== null && x.until.isAfter(now))
+    .filter(
+      (x): x is { c: HeldLoyaltyCoupon; until: Dayjs } => x.until !== null && x.until.isAfter(now),
+    )
     .sort((a, b) => a.until.valueOf() - b.until.valueOf());
   return open[0]?.c ?? null;
 }
@@ -77,10 +78,8 @@ export interface BatchRow {
   points: string;
 }
 
-export function batchRows(batches: unknown): BatchRow[] {
-  if (!Array.isArray(batches)) return [];
-  return batches
-    .filter(isRec)
+export function batchRows(batches: readonly HeldCrownBatch[] | undefined): BatchRow[] {
+  return (batches ?? [])
     .filter((b) => b.points !== undefined && b.points !== null && Number(b.points) >= 0)
     .map((b) => ({
       date: mediumDate(b.created),
@@ -102,10 +101,9 @@ export interface CouponCardTexts {
 }
 
 /** The card of one coupon; an open coupon keeps its "Redeem", even once its validity has passed. */
-export function couponCard(c: Rec, now: Dayjs): CouponCardTexts {
+export function couponCard(c: HeldLoyaltyCoupon, now: Dayjs): CouponCardTexts {
   const status = Number(c.coupon_status ?? Number.NaN);
-  const batches = Array.isArray(c.batches) ? c.batches.filter(isRec) : [];
-  const crowns = batches
+  const crowns = (c.batches ?? [])
     .filter((b) => typeof b.product_name === 'string' && b.product_name !== '')
     .reduce((sum, b) => sum + (Number.parseInt(String(b.points), 10) || 0), 0);
   const until = moment(c.valid_till);

@@ -8,7 +8,7 @@ import {
 
 describe('standingTexts', () => {
   test.each([
-    ['no standing', '', 0, 0, 0, ZERO_HEADING, ZERO_LINE, false],
+    ['no standing', null, 0, 0, 0, ZERO_HEADING, ZERO_LINE, false],
     ['0 of 25', { current_points: 0, max_points: 25 }, 0, 0, 25, ZERO_HEADING, ZERO_LINE, false],
     [
       '18 of 25',

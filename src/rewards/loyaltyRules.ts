@@ -1,16 +1,13 @@
-/** The crowns at which the coupon card shows; fixed, whatever the cycle's target. */
+import type { LoyaltyStanding } from '../core/store/selectors';
 import { numberOf } from '../core/types';
+
+/** The crowns at which the coupon card shows; fixed, whatever the cycle's target. */
 export const EARNED_COUPON_CROWNS = 25;
 
 export const ZERO_HEADING = 'Start Your Journey to Win an Exclusive Coupon!';
 export const PROGRESS_HEADING = 'Woohoo!!';
 export const ZERO_LINE =
   'You’re just steps away from unlocking amazing benefits. Earn your first crown by making a purchase';
-
-export interface LoyaltyStanding {
-  current_points?: unknown;
-  max_points?: unknown;
-}
 
 export interface StandingTexts {
   percent: number;
@@ -21,10 +18,9 @@ export interface StandingTexts {
   showEarnedCoupon: boolean;
 }
 
-export function standingTexts(standing: unknown): StandingTexts {
-  const rec = (standing && typeof standing === 'object' ? standing : {}) as LoyaltyStanding;
-  const c = numberOf(rec.current_points);
-  const m = numberOf(rec.max_points);
+export function standingTexts(standing: LoyaltyStanding | null): StandingTexts {
+  const c = numberOf(standing?.current_points);
+  const m = numberOf(standing?.max_points);
   const percent = c === null || m === null || m === 0 ? 0 : (c / m) * 100;
   const zero = c === null || c === 0;
   return {

@@ -40,9 +40,9 @@ describe('the fixed-price offer takes only a number the server gave', () => {
 
 describe('a deal tap', () => {
   test.each([
-    ['prepaid, balance equals price', 'prepaid', { balance: 500 }, undefined, 'product'],
-    ['prepaid, a rupee short', 'prepaid', { balance: 499 }, undefined, 'topUp'],
-    ['prepaid, no balance loaded', 'prepaid', [], undefined, 'topUp'],
+    ['prepaid, balance equals price', 'prepaid', { balance: 500 }, null, 'product'],
+    ['prepaid, a rupee short', 'prepaid', { balance: 499 }, null, 'topUp'],
+    ['prepaid, no balance loaded', 'prepaid', null, null, 'topUp'],
     [
       'postpaid, dues and price covered',
       'postpaid',
@@ -50,14 +50,14 @@ describe('a deal tap', () => {
       { total_outstanding: -200, unbilled: 50 },
       'product',
     ],
-    ['postpaid, no invoice figures', 'postpaid', { balance: 5000 }, [], 'walletOffer'],
+    ['postpaid, no invoice figures', 'postpaid', { balance: 5000 }, null, 'walletOffer'],
   ])('%s', (_name, type, wallet, invoice, kind) => {
     expect(dealRoute(DEAL, type, wallet, invoice).kind).toBe(kind);
   });
 
   it('refuses a deal without a numeric price', () => {
     expect(
-      dealRoute({ ...DEAL, offer_price: '500' as never }, 'prepaid', { balance: 900 }, []).kind,
+      dealRoute({ ...DEAL, offer_price: '500' as never }, 'prepaid', { balance: 900 }, null).kind,
     ).toBe('unpriced');
   });
 });

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
+import type { WalletRecord } from '../core/contract/wallet';
+import type { Invoice } from '../core/store/selectors';
 import { isRec, numberOf, numberOr } from '../core/types';
 import { readPrice, toPaise } from '../core/money';
 import { dayText } from '../core/day';
@@ -36,11 +38,6 @@ export const LAST_START_DAY = 15;
 export type Clock = () => Dayjs;
 export const systemClock: Clock = () => dayjs();
 
-/** A list answer's entries that are records; anything else shows no banners. */
-export const recordsOf = <T extends object>(value: readonly T[] | undefined): T[] =>
-  // An answer that came before the schemas may hold anything here.
-  Array.isArray(value) ? value.filter((entry: T) => isRec(entry)) : [];
-
 /** A rupee price the server gave: a finite positive number, at 2 decimals; text never counts. */
 export function serverPrice(value: unknown): number | null {
   return (typeof value === 'number' ? readPrice(value) : undefined) ?? null;
@@ -52,7 +49,7 @@ export function fixedOfferPrice(answer: unknown): number | null {
   return serverPrice(answer.min_payment);
 }
 
-export const fixedOfferText = (offers: ActiveOffer[]) => {
+export const fixedOfferText = (offers: readonly ActiveOffer[]) => {
   const entry = offers.find((o) => o.code === OFFER_CODE_FIXED);
   return entry && typeof entry.description === 'string' ? ` ${entry.description}` : '';
 };
@@ -126,10 +123,11 @@ export function gatewayOrderId(answer: unknown): string | number | null {
 }
 
 /** A wallet balance that has been loaded, in rupees, else null. */
-export function balanceOf(wallet: unknown): number | null {
-  if (!isRec(wallet)) return null;
-  return numberOf(wallet.balance);
-}
+export const balanceOf = (wallet: WalletRecord | null): number | null =>
+  wallet && numberOf(wallet.balance);
+
+/** The postpaid dues a deal adds to its price. */
+export type Dues = Pick<Invoice, 'total_outstanding' | 'unbilled'>;
 
 export type DealRoute =
   { kind: 'product' } | { kind: 'topUp' } | { kind: 'walletOffer' } | { kind: 'unpriced' };
@@ -138,8 +136,8 @@ export type DealRoute =
 export function dealRoute(
   deal: DealPackage,
   customerType: unknown,
-  wallet: unknown,
-  invoice: unknown,
+  wallet: WalletRecord | null,
+  invoice: Dues | null,
 ): DealRoute {
   const price = serverPrice(deal.offer_price);
   if (price === null) return { kind: 'unpriced' };
@@ -147,8 +145,8 @@ export function dealRoute(
   if (customerType === 'prepaid') {
     return balance !== null && price <= balance ? { kind: 'product' } : { kind: 'topUp' };
   }
-  const inv = isRec(invoice) ? invoice : {};
-  const total = numberOr(inv.total_outstanding, NaN) + numberOr(inv.unbilled, NaN) + price;
+  const total =
+    numberOr(invoice?.total_outstanding, NaN) + numberOr(invoice?.unbilled, NaN) + price;
   // In paise, so -200 + 50 + 500 equals a balance of 350 exactly.
   return balance !== null && toPaise(total) <= toPaise(balance)
     ? { kind: 'product' }

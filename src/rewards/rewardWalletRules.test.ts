@@ -1,3 +1,4 @@
+import type { FeatureFlags } from '../core/contract/account';
 import {
   cardCoupons,
   couponKind,
@@ -53,13 +54,13 @@ describe('coupon list', () => {
   });
 
   test.each([
-    [[], true],
     [{}, true],
     [{ loyalty: false }, false],
-    [{ loyalty: 0 }, false],
+    // As flags that came before the schemas may be held.
+    [{ loyalty: 0 } as unknown as FeatureFlags, false],
     [{ loyalty: true }, true],
     [{ other: false }, true],
-  ])('flags %j turn loyalty on: %p', (flags, on) => {
+  ])('flags %j turn loyalty on: %p', (flags: FeatureFlags, on) => {
     expect(featureOn(flags, 'loyalty')).toBe(on);
   });
 });

@@ -7,6 +7,7 @@ import {
   REWARD_TYPES,
 } from '../core/constants/coupons';
 import { formatServerDate } from './dates';
+import type { FeatureFlags } from '../core/contract/account';
 import type { DecodedSuccess, Lenient } from '../core/contract/decoded';
 import type { RewardCoupon as WalletCoupon } from '../core/contract/rewards';
 import { isRec } from '../core/types';
@@ -35,11 +36,9 @@ export type Cashback = Rewards['coupondata'] | never[];
 export type HistoryEntry = NonNullable<RewardHistory['coupons']>[number];
 export type HistoryDiscount = RewardHistory['discount'] | never[];
 
-/** A feature is on unless the flag map holds it with a false value. */
-export function featureOn(flags: unknown, name: string): boolean {
-  if (!isRec(flags)) return true;
-  return Object.hasOwn(flags, name) ? Boolean(flags[name]) : true;
-}
+/** A feature is on unless the flag map holds it with a false value (a start's answer: any falsy one). */
+export const featureOn = (flags: FeatureFlags, name: string): boolean =>
+  Object.hasOwn(flags, name) ? Boolean(flags[name]) : true;
 
 export function couponKind(couponType: unknown): CouponKind | null {
   switch (couponType) {

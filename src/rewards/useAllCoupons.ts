@@ -3,15 +3,15 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
-import type { AppDispatch, RootState } from '../core/store/types';
+import type { AppDispatch } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
-import { selectUser } from '../core/store/selectors';
+import { selectLoyaltyCoupons, selectUser } from '../core/store/selectors';
 
 /** One reward card per held loyalty coupon, whatever its state. */
 export function useRewardCards() {
-  const coupons = useSelector((s: RootState) => s.productSelect.couponLoyalty);
+  const coupons = useSelector(selectLoyaltyCoupons);
   return {
-    count: Array.isArray(coupons) ? coupons.length : 0,
+    count: coupons.length,
     onAvailNowPress: () => navigate('AvailProduct', {}),
   };
 }

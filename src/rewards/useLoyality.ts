@@ -5,9 +5,15 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { couponsOf, heldCoupon, standingOf } from './loyalityRules';
+import { heldCoupon, standingOf } from './loyalityRules';
 import type { Clock } from './offersRules';
-import { selectUser } from '../core/store/selectors';
+import {
+  selectCrownBatches,
+  selectLoyaltyCoupons,
+  selectLoyaltyStanding,
+  selectUser,
+} from '../core/store/selectors';
+import type { HeldLoyaltyCoupon } from '../core/store/selectors';
 import { useOnFocus } from './useOnFocus';
 import type { AppNavigation } from '../core/navigation';
 
@@ -20,13 +26,13 @@ export function useLoyality(navigation?: FocusNavigation, clock: Clock = systemC
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const busy = useSelector((s: RootState) => s.loggedUser.isLoading === true);
-  const standingRaw = useSelector((s: RootState) => s.productSelect.loyalityPoint);
-  const batches = useSelector((s: RootState) => s.productSelect.batchPoint);
-  const couponsRaw = useSelector((s: RootState) => s.productSelect.couponLoyalty);
+  const standing = useSelector(selectLoyaltyStanding);
+  const batches = useSelector(selectCrownBatches);
+  const coupons = useSelector(selectLoyaltyCoupons);
   const [tab, setTab] = useState(0);
   const [openCard, setOpenCard] = useState<number | null>(null);
   const [standingOpen, setStandingOpen] = useState(false);
-  const [held, setHeld] = useState<Record<string, unknown> | null>(null);
+  const [held, setHeld] = useState<HeldLoyaltyCoupon | null>(null);
   const [heldOpen, setHeldOpen] = useState(false);
   const [sheet, setSheet] = useState<'how' | 'terms' | null>(null);
   const live = useRef(true);
@@ -41,7 +47,7 @@ export function useLoyality(navigation?: FocusNavigation, clock: Clock = systemC
     }
     if (!live.current) return;
     // A focus that finds no open coupon clears the one held before.
-    setHeld(heldCoupon(couponsOf(store.getState().productSelect.couponLoyalty), clock()));
+    setHeld(heldCoupon(selectLoyaltyCoupons(store.getState()), clock()));
   }, [clock, dispatch, store]);
 
   useEffect(() => {
@@ -54,9 +60,9 @@ export function useLoyality(navigation?: FocusNavigation, clock: Clock = systemC
 
   return {
     busy,
-    standing: standingOf(standingRaw),
+    standing: standingOf(standing),
     batches,
-    coupons: couponsOf(couponsRaw),
+    coupons,
     now: clock(),
     tab,
     setTab,

@@ -7,7 +7,7 @@ import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { standingTexts, toggledQuestion } from './loyaltyRules';
 import { loyaltyMetadataOf } from './loyaltyMetadata';
-import { selectUser } from '../core/store/selectors';
+import { selectLoyaltyStanding, selectUser } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
@@ -15,7 +15,7 @@ export type LoyaltyNavigation = Partial<Pick<AppNavigation, 'goBack'>>;
 
 export function useNewLoyalty(navigation?: LoyaltyNavigation) {
   const dispatch = useDispatch<AppDispatch>();
-  const standing = useSelector((s: RootState) => s.productSelect.loyalityPoint);
+  const standing = useSelector(selectLoyaltyStanding);
   const metadata = useSelector((s: RootState) => s.productSelect.getloyalitymetadata);
   const userId = useSelector((s: RootState) => selectUser(s).UserID);
   const [loading, setLoading] = useState(true);

@@ -141,7 +141,7 @@ export function useOfferProductDetails(
     };
     // The sheet closes, so it never stands over the dates screen; the choices stay.
     setModalVisible(false);
-    navigate('OffercalendarCopy', params as unknown as Record<string, unknown>);
+    navigate('OffercalendarCopy', params);
   }, [clock, days, deal, item, orderType, perDay, product, selectedDate]);
 
   return {

@@ -14,7 +14,7 @@ import {
   rewardOptions,
 } from './rewardWalletRules';
 import type { LoyaltyCoupon, RedeemDialog, RewardCoupon, SpecialCoupon } from './rewardWalletRules';
-import { selectUser } from '../core/store/selectors';
+import { selectFeatureFlags, selectUser } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
@@ -24,7 +24,7 @@ export function useRewards(navigation?: FocusNavigation) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const userId = useSelector((s: RootState) => selectUser(s).UserID);
-  const loyaltyOn = useSelector((s: RootState) => featureOn(s.loggedUser.featuredFlags, 'loyalty'));
+  const loyaltyOn = useSelector((s: RootState) => featureOn(selectFeatureFlags(s), 'loyalty'));
   const detailCoupon = useSelector((s: RootState) => s.productSelect.detailCoupon);
   const history = useSelector((s: RootState) => s.productSelect.rewardHistory);
   const historyCoupon = useSelector((s: RootState) => s.productSelect.historyCoupon);

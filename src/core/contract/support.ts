@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { FormId } from './account';
 import { answer } from './envelope';
 
 /** One earlier ticket of the customer, texts shown as sent. */
@@ -30,6 +31,15 @@ export const applicationVersion = z.lazy(() => z.object({ android_version: z.str
 export type SupportRequestSummary = z.infer<typeof supportRequestSummary>;
 export type SupportRequestDetail = z.infer<typeof supportRequestDetail>;
 export type ApplicationVersion = z.infer<typeof applicationVersion>;
+
+/** A new ticket; the product, the order and the picture (Base64) are empty when not chosen. */
+export type TicketForm = {
+  Customer_id: FormId;
+  message: string;
+  product: string;
+  order_id: string;
+  image: string;
+};
 
 export const supportAnswers = {
   // A raised ticket carries nothing back but its message.

@@ -3,7 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Toasty } from '../helpers/Toasty';
 import { copyFields } from './productSelect';
 import { logger } from '../../platform/logger';
+import type { DataOf } from '../contract';
 import type { FeatureFlags, UserDetail } from '../contract/account';
+import type { Lenient } from '../contract/decoded';
 import type { WalletRecord } from '../contract/wallet';
 import type { UserRecord } from '../contract/auth';
 import type { Rec } from '../types';
@@ -28,6 +30,8 @@ export type AccountState = Rec & {
   wallet: WalletRecord | never[];
   featuredFlags: FeatureFlags | never[];
   detailofuser: UserDetail | never[];
+  /** The order ids the support form offers, as decoded. */
+  orderids?: Lenient<DataOf<'getallorderids'>> | never[];
 };
 
 /** The account record: the initial value of `loggedUser` and of six small slices. */

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnswerOf, ContractKey, DataOf, SuccessOf } from '../contract';
 import type { CityData } from '../contract/auth';
-import type { DecodedSuccess } from '../contract/decoded';
+import type { Decoded, DecodedSuccess } from '../contract/decoded';
 import { asRec, isRec, listOf } from '../types';
 import type { Rec } from '../types';
 
@@ -80,6 +80,7 @@ interface HeldAnswers {
   paymentInfo: ListOf<'recentpayment'>;
   paymentinfo: ListOf<'paymentinfo'>;
   // offers
+  customofferdetail?: Decoded<'customofferdetail'> | never[];
   allactiveoffers?: ListOf<'allactiveoffers'>;
   alldealsandoffer?: ListOf<'alldealsandoffer'>;
   // rewards and loyalty: as decoded, each member present only when it had its shape
@@ -90,6 +91,11 @@ interface HeldAnswers {
   getloyalitymetadata?: DecodedSuccess<'getloyalitymetadata'>['data'];
   loyalityHistory: DecodedSuccess<'loyaltyHistory'>['orderdispatch_ids'] | never[];
   referandearninfo: DecodedSuccess<'referearninfo'>['data'] | never[];
+  loyalityPoint?: Decoded<'loyalty'> | '';
+  batchPoint?: DecodedSuccess<'loyalty'>['batch'] | never[];
+  couponLoyalty?: DecodedSuccess<'loyaltyCoupon'>['coupons_data'] | never[];
+  // support
+  myrequest?: DecodedSuccess<'myrequest'>['data'] | never[];
 }
 
 export type ProductSelectState = Rec &

@@ -25,8 +25,8 @@ describe('offer pop-up rule', () => {
     [{ status: 0, min_payment: 1499 }, true],
     [{ status: 1, min_payment: '999' }, true],
     [{ status: 1 }, false],
-    [{ status: 1, min_payment: null }, false],
-    [undefined, false],
+    [{ status: 1, min_payment: '' }, false],
+    [null, false],
   ])('detail %j has a price: %s', (detail, priced) => {
     expect(hasOfferPrice(detail)).toBe(priced);
   });

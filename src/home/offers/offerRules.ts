@@ -1,5 +1,6 @@
 import { isRec } from '../../core/types';
 import { readMoney } from '../../core/money';
+import type { HeldCustomOffer } from '../../core/store/selectors';
 import { OFFER_PLANS } from '../../core/constants/products';
 import type { OfferPlan } from '../../core/constants/products';
 
@@ -28,14 +29,8 @@ export function showsOfferPopup(answer: unknown, modalClosed: string | null): bo
 }
 
 /** Tapping the picture opens the plan dialog only when the offer detail carries a price. */
-export function hasOfferPrice(detail: unknown): boolean {
-  return (
-    isRec(detail) &&
-    detail.min_payment !== undefined &&
-    detail.min_payment !== null &&
-    detail.min_payment !== ''
-  );
-}
+export const hasOfferPrice = (detail: HeldCustomOffer | null): boolean =>
+  detail?.min_payment !== undefined && detail.min_payment !== '';
 
 /** The UTC calendar date of a moment, "YYYY-MM-DD". */
 export const utcDay = (moment: Date) => moment.toISOString().slice(0, 10);

@@ -28,7 +28,7 @@ import {
 import type { OfferPlan } from './offerRules';
 import type { OfferModalsProps } from './OfferModals';
 import { logger } from '../../platform/logger';
-import { selectUserId } from '../../core/store/selectors';
+import { selectCustomOfferDetail, selectUserId } from '../../core/store/selectors';
 
 /** The part of Home's state the offer flow keeps. */
 export interface FixedPriceOfferState {
@@ -99,7 +99,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
 
   const handleOkPress = useCallback(async () => {
     await closeModal1();
-    if (hasOfferPrice(store.getState().productSelect.customofferdetail)) {
+    if (hasOfferPrice(selectCustomOfferDetail(store.getState()))) {
       patch({ offerModal2: true });
     }
   }, [closeModal1, patch, store]);

@@ -4,6 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { ActiveOffer, DealPackage } from '../../core/contract/offers';
 import { productSelect } from '../../core/dispatch';
 import { navigate } from '../../core/navigation';
+import { selectInvoice, selectWallet } from '../../core/store/selectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { showAlert } from '../../platform/alerts';
 import { OFFER_PAYMENT, OFFER_TEXTS, dealRoute, topUpPayload } from '../offersRules';
@@ -70,8 +71,8 @@ export function useDealTaps({ checkout, openDialog }: TapInputs) {
         const route = dealRoute(
           deal,
           user.customer_type,
-          state.loggedUser.wallet,
-          state.productSelect.invoiceData,
+          selectWallet(state),
+          selectInvoice(state),
         );
         if (route.kind === 'unpriced') {
           showAlert(OFFER_TEXTS.FIXED_ERROR);

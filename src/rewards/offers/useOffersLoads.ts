@@ -5,7 +5,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { loggedUser, productSelect } from '../../core/dispatch';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { logger } from '../../platform/logger';
-import { fixedOfferPrice, recordsOf } from '../offersRules';
+import { selectActiveOffers, selectDeals, selectServedCity } from '../../core/store/selectors';
+import { fixedOfferPrice } from '../offersRules';
 import { userOf } from '../signedUser';
 import { useOnFocus } from '../useOnFocus';
 import type { FocusSource } from '../useOnFocus';
@@ -25,8 +26,8 @@ export function useOffersLoads({ navigation, now, visited }: LoadInputs) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const busy = useSelector((s: RootState) => s.loggedUser.isLoading === true);
-  const activeRaw = useSelector((s: RootState) => s.productSelect.allactiveoffers);
-  const dealsRaw = useSelector((s: RootState) => s.productSelect.alldealsandoffer);
+  const active = useSelector(selectActiveOffers);
+  const deals = useSelector(selectDeals);
   // The fixed price only from the server's answer; null until one has come.
   const [offerAmount, setOfferAmount] = useState<number | null>(null);
   const [priceLoaded, setPriceLoaded] = useState(false);
@@ -58,10 +59,9 @@ export function useOffersLoads({ navigation, now, visited }: LoadInputs) {
       logError('Subscription detail load failed'),
     );
     const city = user.city_id ? user.city_id : state.productSelect.city;
-    const citydata = state.productSelect.citydata as { is_subscribe?: unknown } | undefined;
     dispatch(
       productSelect(
-        { City: city, IsSubscribe: citydata?.is_subscribe, UserID, pre_launch: 2 },
+        { City: city, IsSubscribe: selectServedCity(state)?.is_subscribe, UserID, pre_launch: 2 },
         'Productfetch',
       ),
     ).catch(logError('Product list load failed'));
@@ -71,8 +71,8 @@ export function useOffersLoads({ navigation, now, visited }: LoadInputs) {
 
   return {
     busy,
-    active: recordsOf(activeRaw),
-    deals: recordsOf(dealsRaw),
+    active,
+    deals,
     offerAmount,
     priceLoaded,
   };

@@ -470,6 +470,7 @@ describe('malformed records once the schemas are in', () => {
 
 describe('the forms the rows send', () => {
   const { Pincode: _pin, ...REGISTER_FORM_WITHOUT_PIN } = REGISTER_FORM;
+  const TICKET = { Customer_id: 1, message: 'Sour', product: '', order_id: '', image: '' };
   // A call with a field the server does not read fails the type-check, so it never posts.
   test.each<[string, () => unknown]>([
     // @ts-expect-error -- the password travels as OTP
@@ -485,6 +486,11 @@ describe('the forms the rows send', () => {
     ],
     // @ts-expect-error -- the question travels as message
     ['a question by another name', () => loggedUser({ Customer_id: 1, text: 'Hi' }, 'contactus')],
+    [
+      'a ticket by other names',
+      // @ts-expect-error -- a ticket names its order as order_id
+      () => loggedUser({ ...TICKET, orderId: '9' }, 'raiseticket'),
+    ],
     // @ts-expect-error -- a switch is sent as 0 or 1
     ['a switch as a flag', () => loggedUser({ Promo: true, Orders: 1 }, 'settingupdate')],
   ])('%s', (_name, make) => {

@@ -207,10 +207,11 @@ describe('support and vacation messages', () => {
     expect(alertTexts()).toEqual([]);
   });
 
+  const TICKET = { Customer_id: 1001, message: 'Sour', product: '', order_id: '' };
   test('a support ticket that cannot be sent resolves; its picture is never logged', async () => {
     const { store } = storeWithAnswers({ 'customer/raiseticket': new TypeError('down') });
     await expect(
-      store.dispatch(loggedUser({ Customer_id: 1001, image: 'BASE64PICTURE' }, 'raiseticket')),
+      store.dispatch(loggedUser({ ...TICKET, image: 'BASE64PICTURE' }, 'raiseticket')),
     ).resolves.toBeUndefined();
     expect(JSON.stringify(quiet.logs.mock.calls)).not.toContain('BASE64PICTURE');
   });

@@ -7,6 +7,7 @@ import { sending } from './forms';
 import type { ContactForm } from '../../contract/account';
 import type { SettingsForm, SettingsSave } from '../../contract/notifications';
 import type { OrderIdsForm } from '../../contract/orders';
+import type { TicketForm } from '../../contract/support';
 import { readMoney } from '../../money';
 import { byName } from '../../navigation';
 import type { NavigableName } from '../../navigation';
@@ -88,7 +89,7 @@ export const accountServicesFamily = family('loggedUser', {
     onPass: [act('getorderids', ({ answer }) => ({ orderids: answer.data }))],
     failure: 'passes on',
   }),
-  raiseticket: request('raiseticket', 'status1', {
+  raiseticket: sending<TicketForm>()('raiseticket', 'status1', {
     onPass: [showMessage()],
     otherwise: [logRefusal('raiseticket')],
     failure: 'caught',

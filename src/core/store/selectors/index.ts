@@ -6,3 +6,5 @@ export * from './user';
 export * from './wallet';
 export * from './walletAutopay';
 export type { Held, HeldFigure } from './held';
+export * from './rewards';
+export * from './support';

@@ -2,12 +2,21 @@ import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
 import type { RootState } from '../types';
 import {
+  selectActiveOffers,
   selectBillSummary,
+  selectCrownBatches,
+  selectCustomOfferDetail,
+  selectDeals,
+  selectFeatureFlags,
   selectGiftCards,
+  selectLoyaltyCoupons,
+  selectLoyaltyStanding,
+  selectOrderIds,
   selectPrepaidDetails,
   selectProductDetail,
   selectPromoCoupons,
   selectRecentPayments,
+  selectTickets,
   selectWalletMetadata,
 } from './index';
 
@@ -23,15 +32,23 @@ const LISTS = [
   ['selectRecentPayments', selectRecentPayments, 'recentpayment', 'paymentInfo'],
   ['selectGiftCards', selectGiftCards, 'giftcardhistory', 'giftcardList'],
   ['selectPromoCoupons', selectPromoCoupons, 'promocodelist', 'promocodeList'],
+  ['selectCrownBatches', selectCrownBatches, 'loyalty', 'batchPoint'],
+  ['selectLoyaltyCoupons', selectLoyaltyCoupons, 'loyaltyCoupon', 'couponLoyalty'],
+  ['selectTickets', selectTickets, 'myrequest', 'myrequest'],
+  ['selectOrderIds', selectOrderIds, 'getorderids', 'orderids'],
+  ['selectActiveOffers', selectActiveOffers, 'allactiveoffers', 'allactiveoffers'],
+  ['selectDeals', selectDeals, 'alldealsandoffer', 'alldealsandoffer'],
 ] as const;
 
 const RECORDS = [
   ['selectWalletMetadata', selectWalletMetadata, 'getWalletMetadata', 'getWalletMetadata'],
   ['selectPrepaidDetails', selectPrepaidDetails, 'getprepaiddetails', 'getprepaiddetails'],
+  ['selectLoyaltyStanding', selectLoyaltyStanding, 'loyalty', 'loyalityPoint'],
+  ['selectCustomOfferDetail', selectCustomOfferDetail, 'customofferdetail', 'customofferdetail'],
 ] as const;
 
 const NOT_A_LIST = [undefined, null, 'x', 7, { data: [] }];
-const NOT_A_RECORD = [undefined, null, 'x', 7, [], [{ balance: 1 }]];
+const NOT_A_RECORD = [undefined, null, '', 'x', 7, [], [{ balance: 1 }]];
 
 describe.each(LISTS)('%s', (_name, select, type, field) => {
   test.each(NOT_A_LIST)('reads %p as the same empty list every time', (held) => {
@@ -73,4 +90,12 @@ describe('selectProductDetail', () => {
   function select(state: RootState) {
     return selectProductDetail(state);
   }
+});
+
+describe('selectFeatureFlags', () => {
+  test.each([[[]], [null], ['x']])('reads %p as the same empty map', (held) => {
+    const state = stateWith('Featuredflag', 'featuredFlags', held);
+    expect(selectFeatureFlags(state)).toEqual({});
+    expect(selectFeatureFlags(state)).toBe(selectFeatureFlags(stateWith('x', 'y', 1)));
+  });
 });
