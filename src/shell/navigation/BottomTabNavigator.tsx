@@ -16,12 +16,12 @@ import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
 import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
-import { lazyScreen } from './lazyScreen';
 import { TABS } from './routes';
 // Home is the bar's first screen, so its code comes with the bar's rather than in a chunk of its
 // own: the bar and Home draw in one pass instead of the bar drawing again when Home's code lands.
 import { HomeScreen } from '../../home/HomeScreen';
 import {
+  CalendarScreen,
   CartScreen,
   MenuScreen,
   ProductsScreen,
@@ -29,9 +29,6 @@ import {
   preloadTabScreens,
 } from './tabScreens';
 import { colors, fonts } from '../../ui/theme';
-
-// Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
-const Calenderview = lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -165,7 +162,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.CALENDAR}
-        component={Calenderview}
+        component={CalendarScreen}
         options={{
           headerShown: false,
           tabBarButton: () => null,
