@@ -220,8 +220,9 @@ export function Cartview() {
   const showLines = hasLines && s.cartCount > 0;
   const complete = isDeliveryAddressComplete(user);
   // The lines and the bar come first; the parts below the lines (suggestions, offers, summary)
-  // are drawn right after the first frame, so opening the tab waits only for what it shows.
-  const withFooter = useDeferredValue(true, false);
+  // are drawn right after the first frame of the first showing, so opening the tab waits only
+  // for what it shows, and a screen mounted ahead asks for no suggestions.
+  const withFooter = useDeferredValue(cart.shown, false);
 
   const sections = useMemo(
     () =>

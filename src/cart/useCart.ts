@@ -25,7 +25,11 @@ export function useCart(clock: Clock = dayjs) {
     updateCartList,
     cartDetails,
   });
-  const { cartItems, refreshWith } = useCartFollow({ patch, initializeCart });
+  const { cartItems, refreshWith, shown } = useCartFollow({
+    patch,
+    initializeCart,
+    drawLines: updateCartList,
+  });
 
   const promocodeList = useSelector((s: RootState) => s.productSelect.promocodeList);
   const offerList = useMemo(
@@ -35,6 +39,8 @@ export function useCart(clock: Clock = dayjs) {
 
   return {
     state,
+    /** The screen has been shown; mounted ahead, it draws only the lines until then. */
+    shown,
     ...operations,
     cartItems,
     offerList,
