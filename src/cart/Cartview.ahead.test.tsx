@@ -91,4 +91,18 @@ describe('a cart mounted ahead of its first showing', () => {
       'customer/productpromocode',
     ]);
   });
+
+  test('a place changed before its first showing keeps the lines: the cart starts there', async () => {
+    const { store, nav } = cartAhead();
+    expect(await screen.findByText('(1 item)', hidden)).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: 'Profileupdate',
+        user: { ...(store.getState().loggedUser.user as object), pincode: '560002' },
+      });
+    });
+    act(() => nav.navigate('Cart' as never));
+    await waitFor(() => expect(screen.queryByTestId('cart-skeleton')).toBeNull());
+    expect(store.getState().productSelect.cartItems).toHaveLength(1);
+  });
 });

@@ -20,7 +20,7 @@ export { LOAD_PRODUCTS_FAILED } from './useCartFollow';
 export function useCart(clock: Clock = dayjs) {
   const { state, snapshot, patch, operations } = useCartState();
   const { updateCartList, cartDetails, retryWallet } = useCartValues({ clock, snapshot, patch });
-  const { removecartItem, clearCart, initializeCart } = useCartInit({
+  const { removecartItem, clearCart, initializeCart, takePlace } = useCartInit({
     patch,
     updateCartList,
     cartDetails,
@@ -29,6 +29,7 @@ export function useCart(clock: Clock = dayjs) {
     patch,
     initializeCart,
     drawLines: updateCartList,
+    takePlace,
   });
 
   const promocodeList = useSelector((s: RootState) => s.productSelect.promocodeList);

@@ -16,6 +16,8 @@ interface FollowInputs {
   initializeCart: (lines?: readonly CartItem[], quiet?: boolean) => Promise<void>;
   /** Builds the lines' display values from the lines alone, asking nothing. */
   drawLines: (lines: readonly CartItem[]) => void;
+  /** Takes the delivery place of the first showing as the screen's own. */
+  takePlace: () => void;
 }
 
 // Ahead of its first showing, the lines are drawn once the store's lines have stood this long,
@@ -28,7 +30,7 @@ export const DRAW_AHEAD_MS = 500;
  * ahead of its first showing (the tab bar does so while the app is idle), it only draws the
  * store's lines: it asks the server nothing until it is shown, and its first showing starts it.
  */
-export function useCartFollow({ patch, initializeCart, drawLines }: FollowInputs) {
+export function useCartFollow({ patch, initializeCart, drawLines, takePlace }: FollowInputs) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const cartItems = useSelector((s: RootState) => s.productSelect.cartItems);
@@ -43,6 +45,8 @@ export function useCartFollow({ patch, initializeCart, drawLines }: FollowInputs
 
   useFocusEffect(
     useCallback(() => {
+      // Mounted ahead, the screen starts as one created now: a place changed before is no change.
+      if (!shownOnce.current) takePlace();
       shownOnce.current = true;
       setShown(true);
       void (async () => {
@@ -64,7 +68,7 @@ export function useCartFollow({ patch, initializeCart, drawLines }: FollowInputs
           Toasty.error(LOAD_PRODUCTS_FAILED);
         }
       })();
-    }, [dispatch, initializeCart, patch, store]),
+    }, [dispatch, initializeCart, patch, store, takePlace]),
   );
 
   const init = useRef(initializeCart);
