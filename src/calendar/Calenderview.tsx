@@ -327,3 +327,6 @@ const styles = StyleSheet.create({
   },
   busyBox: { backgroundColor: colors.surface, padding: spacing.lg, borderRadius: radii.md },
 });
+
+// The month library's code, fetched ahead with this screen's on the web.
+export { preloadMonthCalendar } from '../ui/Calendar';

@@ -10,7 +10,7 @@ import { PolicyLinks } from './CartSummary';
 import { couponFoot } from './couponRules';
 import { POSTPAID, readBalance } from './checkoutRules';
 import { useCart } from './useCart';
-import type { PromoCoupon } from './useCart';
+import type { CartLogic, PromoCoupon } from './useCart';
 import { useCartAdditions } from './useCartAdditions';
 import { useCheckout } from './useCheckout';
 import { useCoupons } from './useCoupons';
@@ -26,6 +26,195 @@ const validTill = (date: unknown) => {
   return day.isValid() ? day.format('DD-MM-YYYY') : '';
 };
 
+interface CouponCardProps {
+  item: PromoCoupon;
+  total: number;
+  applied: PromoCoupon | undefined;
+  redemPromo: (amount: unknown, coupon: PromoCoupon) => unknown;
+}
+
+/** One coupon of the drawer: its code, text and validity, and what it allows now. */
+function CouponCard({ item, total, applied, redemPromo }: CouponCardProps) {
+  const foot = couponFoot(item, total, applied);
+  return (
+    <View style={styles.coupon}>
+      <Text preset="label" style={styles.bold}>{`Use: ${String(item.promo_code ?? '')}`}</Text>
+      {item.thumbnail_image ? (
+        <Image source={{ uri: String(item.thumbnail_image) }} style={styles.thumb} />
+      ) : null}
+      <Text preset="label" numberOfLines={1} style={styles.bold}>
+        {' REFER AND EARN'}
+      </Text>
+      <Text>{` ${String(item.description ?? '')}`}</Text>
+      <Text preset="body" style={styles.muted}>{`Valid till ${validTill(item.end_date)} `}</Text>
+      <Text>{` ${String(item.discount_value ?? '')}`}</Text>
+      {'lock' in foot ? (
+        <Text preset="body" style={styles.muted}>
+          {foot.lock}
+        </Text>
+      ) : foot.button === 'REMOVE' ? (
+        <Text preset="label" style={styles.redeemed}>
+          {' REEDEMED'}
+        </Text>
+      ) : (
+        <Button
+          variant="text"
+          label=" REEDEM"
+          onPress={() => void redemPromo(item.discount_value, item)}
+          style={styles.textButton}
+        />
+      )}
+    </View>
+  );
+}
+
+type SumState = CartLogic['state'];
+
+/** The summary's figures, the offers box and the wallet line. */
+function SumFigures({ s, toggleModal }: { s: SumState; toggleModal: () => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text preset="title" style={styles.title}>
+        Cart Summary<Text style={styles.muted}>{` (${s.cartCount} items)`}</Text>
+      </Text>
+      <View style={styles.row}>
+        <Text>
+          {'Subtotal  '}
+          <Text style={styles.muted}>
+            {'( Taxes : '}
+            <Rupee />
+            {`${moneyText(s.taxAmount)} ) `}
+          </Text>
+        </Text>
+        <Text>
+          <Rupee />
+          {amountAsGiven(s.total)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text>Discount </Text>
+        <Text>
+          -<Rupee />
+          {'0 '}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text>Reward Discount </Text>
+        <Text>
+          -<Rupee />
+          {amountAsGiven(s.rewardDisc ?? 0)}
+        </Text>
+      </View>
+      <View style={styles.offers}>
+        <Text preset="label" style={styles.bold}>
+          {' Offers '}
+        </Text>
+        <Text preset="body" style={styles.muted}>
+          {' Select a promo code '}
+        </Text>
+        <Button
+          variant="text"
+          label=" VIEW OFFERS"
+          onPress={toggleModal}
+          style={styles.textButton}
+        />
+        {s.offerpromocode ? (
+          <Text>
+            {' Offer Code: '}
+            <Text style={styles.bold}>{`  ${s.offerpromocode}  `}</Text>
+            APPLIED !
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <Text preset="label" style={styles.bold}>
+          {' Total:'}
+        </Text>
+        <Text preset="label" style={styles.bold}>
+          <Rupee />
+          {amountAsGiven(s.reedemPrice)}
+        </Text>
+      </View>
+      <Text>
+        {'Pay with Wallet ( Current balance : '}
+        <Rupee />
+        {`${amountAsGiven(s.wallet_balance ?? 0)} )`}
+      </Text>
+      <PolicyLinks />
+    </ScrollView>
+  );
+}
+
+interface CouponDrawerProps {
+  open: boolean;
+  toggleModal: () => void;
+  typed: ReturnType<typeof useTypedCode>;
+  offerList: PromoCoupon[];
+  total: number;
+  applied: PromoCoupon | undefined;
+  redemPromo: CouponCardProps['redemPromo'];
+}
+
+/** The coupon drawer: a typed code, and the listed rewards to redeem. */
+function CouponDrawer({
+  open,
+  toggleModal,
+  typed,
+  offerList,
+  total,
+  applied,
+  redemPromo,
+}: CouponDrawerProps) {
+  const renderCoupon = ({ item }: { item: PromoCoupon }) => (
+    <CouponCard item={item} total={total} applied={applied} redemPromo={redemPromo} />
+  );
+  return (
+    <Sheet
+      visible={open}
+      onRequestClose={toggleModal}
+      style={styles.backdrop}
+      cardStyle={styles.drawer}
+    >
+      <View style={styles.row}>
+        <Text preset="title" style={styles.title}>
+          Apply Coupon
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toggleModal}>
+          <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <TextInput
+          value={typed.code}
+          onChangeText={typed.setCode}
+          placeholder="Enter Promo Code"
+          style={styles.input}
+        />
+        <Button
+          variant="text"
+          label=" APPLY "
+          onPress={() => void typed.apply()}
+          style={styles.textButton}
+        />
+      </View>
+      {typed.message ? <Text preset="error">{typed.message}</Text> : null}
+      <Text preset="title" style={styles.title}>
+        Redeem Rewards
+      </Text>
+      <FlatList
+        data={offerList}
+        keyExtractor={(c, i) => `${String(c.promo_code)}-${String(c.coupon_id)}-${i}`}
+        renderItem={renderCoupon}
+        ListEmptyComponent={
+          <Text preset="body" style={styles.muted}>
+            No Offers!
+          </Text>
+        }
+      />
+    </Sheet>
+  );
+}
+
 /**
  * The older cart summary. It runs on the Cart tab's own engine: the same order texts, totals,
  * coupon rules and one submission, drawn the older way with a coupon drawer.
@@ -36,172 +225,29 @@ export function Cartsumview() {
   const { redemPromo } = useCoupons(cart, handleOfferAddToCart);
   const { ordersubmit } = useCheckout(cart);
   const { state: s, offerList } = cart;
-  const open = s.modalVisible;
   const typed = useTypedCode(offerList, s.appliedPromocode, s.total, redemPromo);
-  const applied = s.appliedPromocode?.[0];
   const proceed =
     (readBalance(s.wallet_balance) ?? 0) >= s.reedemPrice || s.customer_type === POSTPAID;
   const disabled = s.isLoading || s.isCartLoading;
 
-  const renderCoupon = ({ item }: { item: PromoCoupon }) => {
-    const foot = couponFoot(item, s.total, applied);
-    return (
-      <View style={styles.coupon}>
-        <Text preset="label" style={styles.bold}>{`Use: ${String(item.promo_code ?? '')}`}</Text>
-        {item.thumbnail_image ? (
-          <Image source={{ uri: String(item.thumbnail_image) }} style={styles.thumb} />
-        ) : null}
-        <Text preset="label" numberOfLines={1} style={styles.bold}>
-          {' REFER AND EARN'}
-        </Text>
-        <Text>{` ${String(item.description ?? '')}`}</Text>
-        <Text preset="body" style={styles.muted}>{`Valid till ${validTill(item.end_date)} `}</Text>
-        <Text>{` ${String(item.discount_value ?? '')}`}</Text>
-        {'lock' in foot ? (
-          <Text preset="body" style={styles.muted}>
-            {foot.lock}
-          </Text>
-        ) : foot.button === 'REMOVE' ? (
-          <Text preset="label" style={styles.redeemed}>
-            {' REEDEMED'}
-          </Text>
-        ) : (
-          <Button
-            variant="text"
-            label=" REEDEM"
-            onPress={() => void redemPromo(item.discount_value, item)}
-            style={styles.textButton}
-          />
-        )}
-      </View>
-    );
-  };
-
   return (
     <View style={styles.page} testID="cartsum-screen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text preset="title" style={styles.title}>
-          Cart Summary<Text style={styles.muted}>{` (${s.cartCount} items)`}</Text>
-        </Text>
-        <View style={styles.row}>
-          <Text>
-            {'Subtotal  '}
-            <Text style={styles.muted}>
-              {'( Taxes : '}
-              <Rupee />
-              {`${moneyText(s.taxAmount)} ) `}
-            </Text>
-          </Text>
-          <Text>
-            <Rupee />
-            {amountAsGiven(s.total)}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <Text>Discount </Text>
-          <Text>
-            -<Rupee />
-            {'0 '}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <Text>Reward Discount </Text>
-          <Text>
-            -<Rupee />
-            {amountAsGiven(s.rewardDisc ?? 0)}
-          </Text>
-        </View>
-        <View style={styles.offers}>
-          <Text preset="label" style={styles.bold}>
-            {' Offers '}
-          </Text>
-          <Text preset="body" style={styles.muted}>
-            {' Select a promo code '}
-          </Text>
-          <Button
-            variant="text"
-            label=" VIEW OFFERS"
-            onPress={cart.toggleModal}
-            style={styles.textButton}
-          />
-          {s.offerpromocode ? (
-            <Text>
-              {' Offer Code: '}
-              <Text style={styles.bold}>{`  ${s.offerpromocode}  `}</Text>
-              APPLIED !
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.row}>
-          <Text preset="label" style={styles.bold}>
-            {' Total:'}
-          </Text>
-          <Text preset="label" style={styles.bold}>
-            <Rupee />
-            {amountAsGiven(s.reedemPrice)}
-          </Text>
-        </View>
-        <Text>
-          {'Pay with Wallet ( Current balance : '}
-          <Rupee />
-          {`${amountAsGiven(s.wallet_balance ?? 0)} )`}
-        </Text>
-        <PolicyLinks />
-      </ScrollView>
+      <SumFigures s={s} toggleModal={cart.toggleModal} />
       <Button
         label={proceed ? 'PROCEED TO PAYMENT' : 'MAKE PAYMENT'}
         disabled={disabled}
         onPress={() => void ordersubmit()}
         style={styles.submit}
       />
-
-      <Sheet
-        visible={open}
-        onRequestClose={cart.toggleModal}
-        style={styles.backdrop}
-        cardStyle={styles.drawer}
-      >
-        <View style={styles.row}>
-          <Text preset="title" style={styles.title}>
-            Apply Coupon
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={cart.toggleModal}
-          >
-            <MaterialCommunityIcons name="close" size={22} color={colors.textStrong} />
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          <TextInput
-            value={typed.code}
-            onChangeText={typed.setCode}
-            placeholder="Enter Promo Code"
-            style={styles.input}
-          />
-          <Button
-            variant="text"
-            label=" APPLY "
-            onPress={() => void typed.apply()}
-            style={styles.textButton}
-          />
-        </View>
-        {typed.message ? <Text preset="error">{typed.message}</Text> : null}
-        <Text preset="title" style={styles.title}>
-          Redeem Rewards
-        </Text>
-        <FlatList
-          data={offerList}
-          keyExtractor={(c, i) => `${String(c.promo_code)}-${String(c.coupon_id)}-${i}`}
-          renderItem={renderCoupon}
-          ListEmptyComponent={
-            <Text preset="body" style={styles.muted}>
-              No Offers!
-            </Text>
-          }
-        />
-      </Sheet>
+      <CouponDrawer
+        open={s.modalVisible}
+        toggleModal={cart.toggleModal}
+        typed={typed}
+        offerList={offerList}
+        total={s.total}
+        applied={s.appliedPromocode?.[0]}
+        redemPromo={redemPromo}
+      />
     </View>
   );
 }

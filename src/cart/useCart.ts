@@ -20,12 +20,17 @@ export { LOAD_PRODUCTS_FAILED } from './useCartFollow';
 export function useCart(clock: Clock = dayjs) {
   const { state, snapshot, patch, operations } = useCartState();
   const { updateCartList, cartDetails, retryWallet } = useCartValues({ clock, snapshot, patch });
-  const { removecartItem, clearCart, initializeCart } = useCartInit({
+  const { removecartItem, clearCart, initializeCart, takePlace } = useCartInit({
     patch,
     updateCartList,
     cartDetails,
   });
-  const { cartItems, refreshWith } = useCartFollow({ patch, initializeCart });
+  const { cartItems, refreshWith, shown } = useCartFollow({
+    patch,
+    initializeCart,
+    drawLines: updateCartList,
+    takePlace,
+  });
 
   const promocodeList = useSelector((s: RootState) => s.productSelect.promocodeList);
   const offerList = useMemo(
@@ -35,6 +40,8 @@ export function useCart(clock: Clock = dayjs) {
 
   return {
     state,
+    /** The screen has been shown; mounted ahead, it draws only the lines until then. */
+    shown,
     ...operations,
     cartItems,
     offerList,

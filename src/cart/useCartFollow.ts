@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
@@ -14,13 +14,23 @@ export const LOAD_PRODUCTS_FAILED = 'Failed to load category products';
 interface FollowInputs {
   patch: CartPatch;
   initializeCart: (lines?: readonly CartItem[], quiet?: boolean) => Promise<void>;
+  /** Builds the lines' display values from the lines alone, asking nothing. */
+  drawLines: (lines: readonly CartItem[]) => void;
+  /** Takes the delivery place of the first showing as the screen's own. */
+  takePlace: () => void;
 }
+
+// Ahead of its first showing, the lines are drawn once the store's lines have stood this long,
+// so a run of additions elsewhere draws them once.
+export const DRAW_AHEAD_MS = 500;
 
 /**
  * The cart follows the app: it starts afresh on focus, when the delivery place changes and
- * when another screen changes the lines; a removed reward drops the offer's status.
+ * when another screen changes the lines; a removed reward drops the offer's status. Mounted
+ * ahead of its first showing (the tab bar does so while the app is idle), it only draws the
+ * store's lines: it asks the server nothing until it is shown, and its first showing starts it.
  */
-export function useCartFollow({ patch, initializeCart }: FollowInputs) {
+export function useCartFollow({ patch, initializeCart, drawLines, takePlace }: FollowInputs) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const cartItems = useSelector((s: RootState) => s.productSelect.cartItems);
@@ -30,8 +40,15 @@ export function useCartFollow({ patch, initializeCart }: FollowInputs) {
   );
   const rewardDiscount = useSelector((s: RootState) => s.productSelect.rewardDiscount);
 
+  const [shown, setShown] = useState(false);
+  const shownOnce = useRef(false);
+
   useFocusEffect(
     useCallback(() => {
+      // Mounted ahead, the screen starts as one created now: a place changed before is no change.
+      if (!shownOnce.current) takePlace();
+      shownOnce.current = true;
+      setShown(true);
       void (async () => {
         await initializeCart();
         const at = store.getState();
@@ -51,7 +68,7 @@ export function useCartFollow({ patch, initializeCart }: FollowInputs) {
           Toasty.error(LOAD_PRODUCTS_FAILED);
         }
       })();
-    }, [dispatch, initializeCart, patch, store]),
+    }, [dispatch, initializeCart, patch, store, takePlace]),
   );
 
   const init = useRef(initializeCart);
@@ -64,7 +81,7 @@ export function useCartFollow({ patch, initializeCart }: FollowInputs) {
       seenPlace.current = true;
       return;
     }
-    void init.current();
+    if (shownOnce.current) void init.current();
   }, [pincode, cityId]);
 
   // Lines that a routine of this screen refreshes itself (a coupon's offer product), so the
@@ -80,14 +97,19 @@ export function useCartFollow({ patch, initializeCart }: FollowInputs) {
 
   const seenLines = useRef(false);
   useEffect(() => {
-    if (!seenLines.current) {
-      seenLines.current = true;
-      return;
+    const first = !seenLines.current;
+    seenLines.current = true;
+    if (!shownOnce.current) {
+      const timer = setTimeout(() => {
+        if (!shownOnce.current) drawLines(cartItems);
+      }, DRAW_AHEAD_MS);
+      return () => clearTimeout(timer);
     }
-    if (cartItems === ownLines.current) return;
+    if (first || cartItems === ownLines.current) return undefined;
     patch({ offerstatus: 0 });
     void init.current(cartItems, true);
-  }, [cartItems, patch]);
+    return undefined;
+  }, [cartItems, patch, drawLines]);
 
   const lastDiscount = useRef(rewardDiscount);
   useEffect(() => {
@@ -96,5 +118,5 @@ export function useCartFollow({ patch, initializeCart }: FollowInputs) {
     if (Number(rewardDiscount) === 0 && Number(before) !== 0) patch({ offerstatus: 0 });
   }, [rewardDiscount, patch]);
 
-  return { cartItems, refreshWith };
+  return { cartItems, refreshWith, shown };
 }

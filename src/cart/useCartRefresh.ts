@@ -158,5 +158,10 @@ export function useCartInit({ patch, updateCartList, cartDetails }: InitInputs) 
     [cartDetails, clearCart, patch, store, updateCartList],
   );
 
-  return { removecartItem, clearCart, initializeCart };
+  /** The screen's first showing: the place it was created for is the one of that moment. */
+  const takePlace = useCallback(() => {
+    prevPincode.current = userOf(store.getState()).pincode;
+  }, [store]);
+
+  return { removecartItem, clearCart, initializeCart, takePlace };
 }

@@ -26,5 +26,8 @@ const Calendar = lazyComponent<CalendarProps>(
 );
 export default Calendar;
 
+/** Fetches the library's code, so the first month drawn waits for nothing. */
+export const preloadMonthCalendar = (): Promise<void> => Calendar.preload();
+
 // About one month's height, so the page does not jump when the calendar arrives.
 const styles = StyleSheet.create({ month: { minHeight: 330 } });

@@ -97,10 +97,12 @@ export function useLazyLoad<T>(code: LazyCode<T>, retryMs = CODE_RETRY_MS): Lazy
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => Promise<void> } {
   const code = lazyCode(load);
-  return function LazyComponent(props: P) {
+  function LazyComponent(props: P) {
     const Loaded = useLazyLoad(code).value;
     return Loaded ? <Loaded {...props} /> : fallback(props);
-  };
+  }
+  // Fetched ahead, the first draw shows the component instead of its fallback.
+  return Object.assign(LazyComponent, { preload: () => code.fetch().then(() => undefined) });
 }

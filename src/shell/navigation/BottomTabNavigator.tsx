@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,16 +12,17 @@ import { loggedUser } from '../../core/dispatch/dispatchers';
 import { byName } from '../../core/navigation';
 import type { AppNavigation, TabName, TabParamList } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
+import { whenIdle } from '../../platform/idle';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
 import { Text } from '../../ui/Text';
 import { Header } from '../header/Header';
-import { lazyScreen } from './lazyScreen';
 import { TABS } from './routes';
 // Home is the bar's first screen, so its code comes with the bar's rather than in a chunk of its
 // own: the bar and Home draw in one pass instead of the bar drawing again when Home's code lands.
 import { HomeScreen } from '../../home/HomeScreen';
 import {
+  CalendarScreen,
   CartScreen,
   MenuScreen,
   ProductsScreen,
@@ -29,9 +30,6 @@ import {
   preloadTabScreens,
 } from './tabScreens';
 import { colors, fonts } from '../../ui/theme';
-
-// Hidden tab opened from Home and the orders; it carries the calendar library, so it loads on first open.
-const Calenderview = lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -98,6 +96,22 @@ export function BottomTabNavigator() {
 
   useEffect(() => preloadTabScreens(), []);
 
+  // A signed-in customer's Cart tab is mounted once the app is idle after Home: the tap that
+  // opens it then only starts it. Mounted ahead, the screen asks the server nothing.
+  const cartAhead = useRef(false);
+  const drawCartAhead = ({ navigation }: { navigation: { preload: (name: TabName) => void } }) => ({
+    focus: () => {
+      if (cartAhead.current) return;
+      cartAhead.current = true;
+      whenIdle(() => {
+        void CartScreen.preload()
+          .then(() => isTokenAvailable())
+          .then((signedIn) => signedIn && whenIdle(() => navigation.preload(TABS.CART)))
+          .catch(() => undefined);
+      });
+    },
+  });
+
   // Wallet, Cart and Menu open only for a stored session; a guest gets the login prompt.
   const guarded = ({
     navigation,
@@ -129,6 +143,7 @@ export function BottomTabNavigator() {
       <Tab.Screen
         name={TABS.HOME}
         component={HomeScreen}
+        listeners={drawCartAhead}
         options={{
           header: header('Home'),
           tabBarIcon: mcIcon('home-variant', 'home-variant-outline'),
@@ -165,7 +180,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name={TABS.CALENDAR}
-        component={Calenderview}
+        component={CalendarScreen}
         options={{
           headerShown: false,
           tabBarButton: () => null,

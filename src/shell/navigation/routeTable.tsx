@@ -6,7 +6,14 @@ import { ManageAutoPayHeader } from './ManageAutoPayHeader';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './params';
 import { LoginRoute, TabsRoute } from './startChunks';
-import { CartScreen, MenuScreen, ProductsScreen, WalletScreen } from './tabScreens';
+import {
+  CalendarScreen,
+  CartScreen,
+  MenuScreen,
+  OrdersScreen,
+  ProductsScreen,
+  WalletScreen,
+} from './tabScreens';
 
 export interface RouteEntry {
   name: RouteName;
@@ -85,7 +92,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   },
   {
     name: 'Calenderview',
-    component: lazyScreen(() => import('../../calendar/Calenderview'), 'Calenderview'),
+    component: CalendarScreen,
     options: hidden,
   },
   {
@@ -400,7 +407,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   },
   {
     name: 'OrdersView',
-    component: lazyScreen(() => import('../../orders/OrdersView'), 'OrdersView'),
+    component: OrdersScreen,
     options: hidden,
   },
 ];

@@ -8,9 +8,30 @@ export const WalletScreen = lazyScreen(() => import('../../wallet/Mywallet'), 'M
 export const CartScreen = lazyScreen(() => import('../../cart/Cartview'), 'Cartview');
 export const MenuScreen = lazyScreen(() => import('../../menu/MyItemList'), 'MyItemList');
 
-const TAB_SCREENS = [ProductsScreen, WalletScreen, CartScreen, MenuScreen];
+// Opened from Home and the Menu: the calendar (a hidden tab, with the month library) and the
+// orders. Their code follows the tabs', so a first open waits for no chunk either.
+const calendarCode = () => import('../../calendar/Calenderview');
+export const CalendarScreen = lazyScreen(calendarCode, 'Calenderview');
+export const OrdersScreen = lazyScreen(() => import('../../orders/OrdersView'), 'OrdersView');
 
-/** Fetches the tabs' code while the app is idle; a failure is left to the screen's own load. */
+const TAB_SCREENS = [ProductsScreen, WalletScreen, CartScreen, MenuScreen];
+const NEXT_SCREENS = [
+  CalendarScreen.preload,
+  () => calendarCode().then((m) => m.preloadMonthCalendar()),
+  OrdersScreen.preload,
+];
+
+const fetchAll = (loads: (() => Promise<unknown>)[]) =>
+  Promise.all(loads.map((load) => load().catch(() => undefined)));
+
+/**
+ * Fetches the tabs' code while the app is idle, then, at the next idle, the screens they open;
+ * a failure is left to the screen's own load.
+ */
 export function preloadTabScreens(): void {
-  whenIdle(() => TAB_SCREENS.forEach((screen) => void screen.preload().catch(() => undefined)));
+  whenIdle(() => {
+    void fetchAll(TAB_SCREENS.map((screen) => screen.preload)).then(() =>
+      whenIdle(() => void fetchAll(NEXT_SCREENS)),
+    );
+  });
 }
