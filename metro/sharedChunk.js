@@ -5,9 +5,9 @@
 // browser neither fetches nor runs. The chunk is also cut by who uses it: its modules are
 // grouped by the set of lazy chunks that need each (directly or through another shared module),
 // so a screen fetches and runs only the groups its chunk needs, not every other screen's code.
-// The note names the groups' files and, for each lazy chunk and each module an `import()` in the
-// first chunk reaches, the groups it needs. The app fetches a group with the first import that
-// needs it (src/platform/sharedChunk).
+// The note names the groups' files and, for each module an `import()` fetches (a lazy chunk's, or
+// a shared one the first chunk imports), the groups it needs. The app fetches a group with the
+// first import that needs it (src/platform/sharedChunk).
 const { createHash } = require('node:crypto');
 const { readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const { basename, join } = require('node:path');
@@ -45,13 +45,28 @@ function chunkDefinitions(code) {
   return definitions;
 }
 
-/** The modules a chunk defines and those they name; null when it does more than define them. */
+/**
+ * The modules a chunk defines, those they name, and the lazy chunks its `import()`s fetch (by
+ * module id, the chunk's address); null when it does more than define them.
+ */
 function chunkModules(code) {
   const definitions = chunkDefinitions(code);
   if (!definitions) return null;
   const defined = new Set(definitions.map((d) => d.id));
   const named = new Set(definitions.flatMap((d) => namedIn(d.deps)));
-  return { defined, named };
+  return { defined, named, imported: importedIn(definitions) };
+}
+
+/** By module id, the address of the lazy chunk each `import()` of these definitions fetches. */
+function importedIn(definitions) {
+  const imported = new Map();
+  for (const { deps } of definitions) {
+    const paths = Array.isArray(deps) ? null : deps?.paths;
+    for (const [id, path] of Object.entries(paths ?? {})) {
+      if (/^\d+$/.test(id) && typeof path === 'string') imported.set(Number(id), path);
+    }
+  }
+  return imported;
 }
 
 /**
@@ -126,18 +141,22 @@ function definitionText({ factory, id, deps, rest }) {
 }
 
 /**
- * The shared chunk's groups: for each, its modules, the lazy chunks (file names) that need it,
- * the shared modules imported from the first chunk whose code it holds, and its code.
+ * The shared chunk's groups (for each, its modules, the lazy chunks (file names) that need it,
+ * the shared modules imported from the first chunk whose code it holds, and its code) and the
+ * address of each module an `import()` fetches.
  */
 function sharedGroups(jsDir, sharedFile, startFiles, minGroupBytes) {
   const definitions = chunkDefinitions(readFileSync(join(jsDir, sharedFile), 'utf8'));
   if (!definitions) return null;
   const shared = new Map(definitions.map((d) => [d.id, namedIn(d.deps)]));
   const users = new Map();
+  // Its own modules' imports too.
+  const imported = importedIn(definitions);
   let startUnread = false;
   for (const file of readdirSync(jsDir).sort()) {
     if (!file.endsWith('.js') || file === sharedFile) continue;
     const chunk = chunkModules(readFileSync(join(jsDir, file), 'utf8'));
+    for (const [id, path] of chunk?.imported ?? []) imported.set(id, path);
     if (startFiles.has(file)) {
       // The first chunk reaches a shared module only through an `import()` of it.
       for (const id of chunk?.named ?? []) if (shared.has(id)) users.set(`#${id}`, [id]);
@@ -154,12 +173,13 @@ function sharedGroups(jsDir, sharedFile, startFiles, minGroupBytes) {
   // Without the first chunk's imports a group could miss the modules an import needs: one group.
   const floor = startUnread ? Infinity : minGroupBytes;
   const grouped = joinSmallGroups(groupByUsers(shared, users), sizeOf, floor);
-  return grouped.map(({ modules, users: who }) => ({
+  const groups = grouped.map(({ modules, users: who }) => ({
     modules,
     chunks: who.filter((u) => !u.startsWith('#')),
     imports: who.filter((u) => u.startsWith('#')).map((u) => Number(u.slice(1))),
     code: modules.map((id) => texts.get(id)).join(''),
   }));
+  return { groups, imported };
 }
 
 /** Rewrites `outDir/index.html`; returns the shared chunk's address, or null when there is none. */
@@ -172,12 +192,13 @@ function deferSharedChunk(outDir, { minGroupBytes = MIN_GROUP_BYTES } = {}) {
   const dir = src.slice(0, src.lastIndexOf('/') + 1);
   const jsDir = join(outDir, ...dir.split('/').filter(Boolean));
   const startFiles = new Set([...page.matchAll(SCRIPT_TAG)].map((m) => basename(m[1])));
-  const groups = sharedGroups(jsDir, basename(src), startFiles, minGroupBytes);
-  if (!groups) {
+  const found = sharedGroups(jsDir, basename(src), startFiles, minGroupBytes);
+  if (!found) {
     // Unreadable: keep the tag, the app then starts as the bundler made it.
     console.warn(`the shared chunk ${src} could not be read; its script tag stays`);
     return null;
   }
+  const { groups, imported } = found;
   // One group is the chunk as it is; several replace it with a file each.
   const split = groups.length > 1;
   const names = groups.map((group) => {
@@ -188,14 +209,30 @@ function deferSharedChunk(outDir, { minGroupBytes = MIN_GROUP_BYTES } = {}) {
     return dir + name;
   });
   if (split) rmSync(join(jsDir, basename(src)));
-  // By lazy chunk (its address) and by module imported from the first chunk: the groups it
-  // needs, as indexes into `groups`.
+  // By module an `import()` fetches (the module of a lazy chunk, or a shared module imported
+  // from the first chunk) and by lazy chunk that no import names (its address): the groups it
+  // needs, as indexes into `groups`. Module ids keep the chunks' hashed addresses, which the
+  // bundle already holds, out of the page.
+  const importers = new Map();
+  for (const [id, path] of imported) {
+    if (!importers.has(path)) importers.set(path, []);
+    importers.get(path).push(id);
+  }
   const chunks = {};
   const imports = {};
+  const add = (table, key, index) => {
+    const list = (table[key] ??= []);
+    if (!list.includes(index)) list.push(index);
+  };
   groups.forEach((group, index) => {
-    for (const name of group.chunks) (chunks[dir + name] ??= []).push(index);
-    for (const id of group.imports) (imports[id] ??= []).push(index);
+    for (const name of group.chunks) {
+      const ids = importers.get(dir + name);
+      if (ids) for (const id of ids) add(imports, id, index);
+      else add(chunks, dir + name, index);
+    }
+    for (const id of group.imports) add(imports, id, index);
   });
+  for (const list of Object.values(imports)) list.sort((a, b) => a - b);
   const note = { groups: names, chunks, imports };
   // "<" is escaped so no text in the note can close the script element.
   const json = JSON.stringify(note).replace(/</g, '\\u003c');

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 type Group = { modules: number[]; users: string[] };
 const { chunkModules, deferSharedChunk, groupByUsers, joinSmallGroups } =
   require('./sharedChunk') as {
-    chunkModules: (code: string) => { defined: Set<number>; named: Set<number> } | null;
+    chunkModules: (
+      code: string,
+    ) => { defined: Set<number>; named: Set<number>; imported: Map<number, string> } | null;
     deferSharedChunk: (outDir: string, options?: { minGroupBytes?: number }) => string | null;
     groupByUsers: (shared: Map<number, number[]>, users: Map<string, number[] | null>) => Group[];
     joinSmallGroups: (groups: Group[], sizeOf: (g: Group) => number, minBytes: number) => Group[];
@@ -192,6 +194,26 @@ describe('the shared chunk cut into groups', () => {
     expect(note.imports).toEqual({ 52: [2] });
     // The whole chunk is no longer served.
     expect(() => readFileSync(join(js, COMMON))).toThrow();
+  });
+
+  test('a chunk an import fetches is noted by the module imported, not by its address', () => {
+    out = build({
+      'entry-1.js': define(
+        1,
+        `{"0":60,"1":70,"paths":{"60":"${WEB}Login-1.js","70":"${WEB}Map-1.js"}}`,
+      ),
+      [COMMON]: define(50, '[]') + define(51, '[]'),
+      'Login-1.js': define(60, '[50]'),
+      'Map-1.js': define(70, '[51]'),
+      // Named by no import: noted by its address.
+      'Faq-1.js': define(80, '[51]'),
+    });
+    deferSharedChunk(out, { minGroupBytes: 0 });
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const note = JSON.parse(/data-shared-chunk>(.*)<\/script>/.exec(page)![1]);
+    expect(note.chunks).toEqual({ [`${WEB}Faq-1.js`]: [1] });
+    expect(note.imports).toEqual({ 60: [0], 70: [1] });
+    expect(page).not.toContain('Login-1.js');
   });
 
   test('a first chunk that cannot be read leaves the shared chunk whole', () => {

@@ -8,6 +8,7 @@ import type { Api, ApiDeps } from './http/api';
 import { navigate as navigationService, resetRoot } from './navigation';
 import type { Navigate } from './navigation';
 import { queryClient as sharedQueryClient } from './queryClient';
+import { productSelectCode } from './store/productSelectSlot';
 import { createAppReducer } from './store/rootReducer';
 import type { Services } from './store/types';
 
@@ -69,6 +70,12 @@ export const createStore = createAppStore;
 export type AppStore = ReturnType<typeof createAppStore>;
 
 export const store = createAppStore();
+
+/**
+ * Settles once the app's store holds every slice's code (on the web the catalogue slice's cases
+ * follow the first screen); a screen that reads the store draws after it.
+ */
+export const storeComplete = (): Promise<void> => productSelectCode(store.dispatch);
 
 /** The root reducer of the app's store. */
 export const appReducer = createAppReducer(sharedQueryClient);

@@ -1,10 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastHostDrawn } from '../core/helpers/Toasty';
 import { queryClient } from '../core/queryClient';
 import { store } from '../core/store';
 import { AlertHost } from '../platform/alerts';
@@ -18,8 +15,12 @@ import { homeCodeForStoredSession } from './landing/sessionProbe';
 import { resetRoot } from './navigation/service';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { applyAnalyticsConsent, startPush } from './rootTasks';
-import { toastConfig } from './toastConfig';
 import { errorOf } from '../core/errors';
+import { lazyCode, useLazyLoad } from '../core/utils/lazyComponent';
+
+// The message host (the toast library and its animations) is a chunk of its own, fetched once
+// the first screen is drawn; messages raised before it is in wait for it.
+const toastHost = lazyCode(() => import('./ToastHost').then((m) => m.ToastHost));
 
 /**
  * The root: draws nothing until the fonts are in (and, for a stored session, Home's code and
@@ -70,18 +71,7 @@ export function App() {
   );
 }
 
-/** The app-wide message host; the messages held for it show once it is drawn. */
 function ToastHost() {
-  useEffect(() => toastHostDrawn(), []);
-  // The host keeps a gone toast just past the window's edge: the layer clips it, so it never
-  // makes the page taller than the window.
-  return (
-    <View style={styles.toastLayer} pointerEvents="box-none">
-      <Toast config={toastConfig} />
-    </View>
-  );
+  const Host = useLazyLoad(toastHost).value;
+  return Host ? <Host /> : null;
 }
-
-const styles = StyleSheet.create({
-  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
-});

@@ -2,11 +2,8 @@ import { consentFrom } from '../core/phoneStorage';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { analytics } from '../platform/analytics';
 import { storage } from '../platform/storage';
-import {
-  handleNotificationWithNavigation,
-  requestUserPermission,
-} from './outside/pushNotifications';
 import { logger } from '../platform/logger';
+import type * as Push from './outside/pushNotifications';
 
 /** Reads the stored consent (absent: consent given and stored) and applies it to collection. */
 export async function applyAnalyticsConsent(): Promise<boolean> {
@@ -27,11 +24,14 @@ export async function applyAnalyticsConsent(): Promise<boolean> {
  * (the next start tries again).
  */
 export async function startPush(): Promise<void> {
+  // The handlers' code is a chunk of its own on the web, fetched after the first screen's.
+  let push: typeof Push;
   try {
-    await requestUserPermission();
+    push = await import('./outside/pushNotifications');
+    await push.requestUserPermission();
   } catch (error) {
     logger.warn('Push permission request failed:', error);
     return;
   }
-  handleNotificationWithNavigation();
+  push.handleNotificationWithNavigation();
 }

@@ -1,14 +1,15 @@
 import type ToastLibrary from 'react-native-toast-message';
 
+import { toastLibrary } from './toastLibrary';
+
 export type ToastKind = 'success' | 'error' | 'info';
 
 type Message = Parameters<typeof ToastLibrary.show>[0];
 
 // The library (with the animation code under its host) is evaluated on the first message: the
 // start holds messages (below) long before any is shown, and need not pay for it that early.
-const library = (): typeof ToastLibrary =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('react-native-toast-message') as { default: typeof ToastLibrary }).default;
+let hostLibrary: typeof ToastLibrary | null = null;
+const library = (): typeof ToastLibrary | null => hostLibrary ?? toastLibrary();
 
 // While the start holds them, messages wait for the host instead of being dropped: the host is
 // drawn just after the first screen, and loads begun before that can already report.
@@ -19,11 +20,17 @@ export function holdToastsForHost(): void {
   held ??= [];
 }
 
-/** The host is drawn: the held messages are shown, in the order they were raised. */
-export function toastHostDrawn(): void {
+/**
+ * The host is drawn, with the library it draws (where the library is not at hand without it):
+ * the held messages are shown, in the order they were raised.
+ */
+export function toastHostDrawn(host?: typeof ToastLibrary): void {
+  if (host) hostLibrary = host;
+  const shown = library();
+  if (!shown) return;
   const messages = held ?? [];
   held = null;
-  for (const message of messages) library().show(message);
+  for (const message of messages) shown.show(message);
 }
 
 /** Short messages through the app-wide toast host. */
@@ -50,8 +57,9 @@ export class Toasty {
       topOffset: position === Toasty.TOP ? 60 : 30,
       bottomOffset: position === Toasty.BOTTOM ? 120 : 30,
     };
-    if (held) held.push(message);
-    else library().show(message);
+    const shown = held ? null : library();
+    if (shown) shown.show(message);
+    else (held ??= []).push(message);
   }
 
   static success(text: string, position?: unknown, time?: number): void {

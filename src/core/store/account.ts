@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Toasty } from '../helpers/Toasty';
-import { copyFields } from './productSelect';
+import { copyFields } from './fieldCopy';
 import { logger } from '../../platform/logger';
 import type { DataOf } from '../contract';
 import type { FeatureFlags, UserDetail } from '../contract/account';

@@ -13,12 +13,12 @@ import {
   subscriptionDraftReducer,
 } from './account';
 import { endCacheSession } from '../queryClient';
-import { productSelectReducer } from './productSelect';
+import { productSelectSlot } from './productSelectSlot';
 import type { RootState } from './types';
 
 const slices = combineReducers({
   loggedUser: loggedUserReducer,
-  productSelect: productSelectReducer,
+  productSelect: productSelectSlot,
   modalShow: modalShowReducer,
   setFormAddress: setFormAddressReducer,
   setCityAddress: setCityAddressReducer,

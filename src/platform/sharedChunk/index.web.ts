@@ -19,9 +19,9 @@ interface SharedGroup {
 
 interface SharedNote {
   groups: SharedGroup[];
-  /** By lazy chunk address, the groups (indexes) it needs. */
+  /** By lazy chunk address (one no import names by module), the groups (indexes) it needs. */
   chunks: Map<string, SharedGroup[]>;
-  /** By module an `import()` from the first chunk reaches, the groups holding its code. */
+  /** By module an `import()` fetches, the groups its chunk needs or that hold its code. */
   imports: Map<number, SharedGroup[]>;
 }
 
@@ -97,8 +97,11 @@ export function installSharedChunk(
     const needed = new Set<SharedGroup>(
       typeof moduleId === 'number' ? (note!.imports.get(moduleId) ?? []) : [],
     );
-    for (const path of Object.values(paths ?? {})) {
+    // Every chunk the importing module names, by its module or its address: fetched with the
+    // first of them, the groups are in when the others (on the way in, often) follow.
+    for (const [key, path] of Object.entries(paths ?? {})) {
       if (typeof path !== 'string') continue;
+      for (const group of note!.imports.get(Number(key)) ?? []) needed.add(group);
       for (const group of note!.chunks.get(path) ?? []) needed.add(group);
     }
     const due = [...needed].filter((g) => !g.loaded);

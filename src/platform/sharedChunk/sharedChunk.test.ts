@@ -80,6 +80,7 @@ describe('the shared chunk cut into groups', () => {
     ['an import from the start', 40, {}, ['/js/__common-a.js']],
     ['another import from the start', 7, null, ['/js/__common-b.js']],
     ['a chunk that needs none', 9, { 9: '/js/Faq-1.js' }, []],
+    ['a chunk noted by its module', 7, { 7: '/js/Profile-1.js' }, ['/js/__common-b.js']],
   ])('%s fetches only its groups', (_what, moduleId, paths, fetched) => {
     const { wait, appended } = install(GROUPS);
     const waiting = wait!(moduleId, paths);

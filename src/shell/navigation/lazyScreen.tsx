@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { API_ERROR_MESSAGES, COLOR_CODE } from '../../core/constants/texts';
 import { preloadDispatchers } from '../../core/dispatch/dispatchers';
+import { storeComplete } from '../../core/store';
 import { MissingCodeError, lazyCode, useLazyLoad } from '../../core/utils/lazyComponent';
 import { Button } from '../../ui/Button';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
@@ -94,10 +95,10 @@ export function lazyScreen(
   name: string,
   fallback: ReactNode = <ScreenSkeleton />,
 ): LazyRoute {
-  // A screen draws only once every dispatcher row is in, so its dispatches run as they would
-  // with the whole bundle (store rows at once, in order).
+  // A screen draws only once every dispatcher row and every slice of the store is in, so its
+  // dispatches and reads run as they would with the whole bundle (store rows at once, in order).
   const code = lazyCode(() =>
-    Promise.all([load(), preloadDispatchers()]).then(([loaded]) => {
+    Promise.all([load(), preloadDispatchers(), storeComplete()]).then(([loaded]) => {
       const screen = loaded[name];
       if (typeof screen !== 'function' && typeof screen !== 'object') {
         throw new MissingCodeError(`Screen ${name} is missing from its module`);

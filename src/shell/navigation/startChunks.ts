@@ -1,5 +1,5 @@
 import { preloadDispatchers } from '../../core/dispatch/dispatchers';
-import { store } from '../../core/store';
+import { store, storeComplete } from '../../core/store';
 import { lazyScreen } from './lazyScreen';
 import { whenIdle } from '../../platform/idle';
 import { preloadTabScreens } from './tabScreens';
@@ -16,19 +16,21 @@ export const preloadHome = (): Promise<unknown> => TabsRoute.preload();
 /**
  * Home's first load for a restored session, begun while the code that draws Home is fetched;
  * `onBegun` hears the moment the load has begun, `onSettled` that all of it has settled. It
- * begins once its own code and the dispatcher rows it sends with are in, both fetched at once, so
- * its requests then leave within promise steps.
+ * begins once its own code, the dispatcher rows it sends with and the store's slices are in, all
+ * fetched at once, so its requests then leave within promise steps.
  */
 export const preloadHomeData = (
   record: Record<string, unknown>,
   onBegun: () => void = () => {},
   onSettled: () => void = () => {},
 ): Promise<void> =>
-  Promise.all([import('../../home/homePreload'), preloadDispatchers()]).then(([m]) => {
-    const loading = m.preloadHomeData(record, { ...store, onSettled });
-    onBegun();
-    return loading;
-  });
+  Promise.all([import('../../home/homePreload'), preloadDispatchers(), storeComplete()]).then(
+    ([m]) => {
+      const loading = m.preloadHomeData(record, { ...store, onSettled });
+      onBegun();
+      return loading;
+    },
+  );
 
 /** Whatever follows the welcome screen for a guest, fetched once it is drawn. */
 export function preloadAfterWelcome(): void {
