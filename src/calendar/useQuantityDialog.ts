@@ -69,8 +69,7 @@ export function useQuantityDialog(model: CalendarScreenModel) {
   );
 
   const handleDataChange = useCallback(
-    async (item: unknown, next: number) => {
-      const target = asRec(item) as CalendarLine;
+    async (target: CalendarLine, next: number) => {
       await markLine(target, 'updateorderquantity', { quantity: next });
       mergeDayList();
       setQuantityChange(next);
@@ -122,7 +121,7 @@ export function useQuantityDialog(model: CalendarScreenModel) {
 
   const editGhostOrder = () =>
     guarded(async () => {
-      const target = linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
+      const target = linesOn(readStore().calendarghostorder, selectedDate).find(
         (l) => l.uniqueid === line?.uniqueid,
       );
       if (!target) {

@@ -84,12 +84,11 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
     mergeDayList();
   };
   const bookedId = () =>
-    linesOn<CalendarLine>(readStore().calendardateAr, selectedDate).find(
-      (l) => l.uniqueid === uniqueid,
-    )?.id ?? '';
+    linesOn(readStore().calendardateAr, selectedDate).find((l) => l.uniqueid === uniqueid)?.id ??
+    '';
   // The projected line may have gone with a reload; the customer is told rather than left waiting.
   const ghostLine = () => {
-    const found = linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
+    const found = linesOn(readStore().calendarghostorder, selectedDate).find(
       (l) => l.uniqueid === uniqueid,
     );
     if (!found) showAlert('', NOT_FOUND);
