@@ -7,6 +7,7 @@ import {
   selectCalendarLoaded,
   selectDayMarks,
   selectGhostMarks,
+  selectNothingBooked,
   selectProducts,
   selectScheduledDays,
 } from './index';
@@ -80,6 +81,18 @@ describe('loaded and legend', () => {
     expect(selectCalendarLegend(state)).toBe(selectCalendarLegend(state));
     expect(selectCalendarLegend(calendarHeld({ calendarStatusLabel: 'x' }))).toEqual([]);
   });
+});
+
+test.each([
+  [undefined, true],
+  [null, true],
+  [[], true],
+  [{}, true],
+  [['2025-06-05'], false],
+  [{ '2025-06-05': { marked: true } }, false],
+  ['2025-06-05', false],
+])('with %p booked, nothing is booked: %p', (booked, nothing) => {
+  expect(selectNothingBooked(calendarHeld({ calendardateAr: booked }))).toBe(nothing);
 });
 
 describe('selectProducts', () => {

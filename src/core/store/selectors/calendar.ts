@@ -119,3 +119,10 @@ export const selectCalendarLegend = (state: RootState): readonly LegendRow[] => 
   }
   return read;
 };
+
+/** Nothing booked in the calendar yet (no map, an empty one, or the server's empty list). */
+export const selectNothingBooked = (state: RootState): boolean => {
+  const held: unknown = state.productSelect.calendardateAr;
+  if (!held) return true;
+  return Array.isArray(held) ? held.length === 0 : isRec(held) && Object.keys(held).length === 0;
+};

@@ -1,0 +1,54 @@
+import type { UserDetail } from '../../contract/account';
+import type { Lenient } from '../../contract/decoded';
+import type { SubscriptionRecord } from '../../contract/subscriptions';
+import { isRec } from '../../types';
+import type { Rec } from '../../types';
+import type { RootState } from '../types';
+import { selectFeatureFlags } from './user';
+
+/*
+ * The running subscriptions and the profile on file, as the plan and the manage screens read
+ * them. The subscription list is one of the start's answers, which may be held as it came
+ * before the schemas were in: it is read here, once per answer.
+ */
+
+/** A subscription of the list as decoded: a figure may come as text, a bad member is absent. */
+export type HeldSubscription = Lenient<SubscriptionRecord>;
+export type HeldSubscriptionProduct = NonNullable<HeldSubscription['product']>;
+
+const reads = new WeakMap<object, readonly HeldSubscription[]>();
+
+// A held record whose product or booked days are of another kind reads without them.
+function subscriptionOf(entry: Rec): HeldSubscription {
+  const badProduct = entry.product !== undefined && !isRec(entry.product);
+  const badDays = entry.selected_date !== undefined && !Array.isArray(entry.selected_date);
+  if (!badProduct && !badDays) return entry;
+  const copy: Rec = { ...entry };
+  if (badProduct) delete copy.product;
+  if (badDays) delete copy.selected_date;
+  return copy;
+}
+
+/** The running subscriptions, records only; null while no list is held. */
+export const selectSubscriptionList = (state: RootState): readonly HeldSubscription[] | null => {
+  const held: unknown = state.productSelect.getSubscribeData;
+  if (!Array.isArray(held)) return null;
+  let read = reads.get(held);
+  if (!read) {
+    read = held.filter(isRec).map(subscriptionOf);
+    reads.set(held, read);
+  }
+  return read;
+};
+
+/** The profile on file of the last detail answer; null before one came. */
+export const selectUserDetail = (state: RootState): UserDetail | null => {
+  const held = state.loggedUser.detailofuser;
+  return Array.isArray(held) || !isRec(held) ? null : held;
+};
+
+/** Whether the subscription sound plays; an older flag answer may say 1 for on. */
+export const selectSoundOn = (state: RootState): boolean => {
+  const on: unknown = selectFeatureFlags(state).sound_player;
+  return on === 1 || on === true;
+};
