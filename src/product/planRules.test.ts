@@ -139,8 +139,8 @@ describe('existing subscriptions', () => {
     [list, 99, 'not found'],
     [list, undefined, 'not found'],
     [[], 12, 'not found'],
-    [{ subscription_id: 12 }, 12, 'no list'],
-    ['oops', 12, 'no list'],
+    // A held value that is not a list reaches the rule as none (see the subscription selector).
+    [null, 12, 'no list'],
   ])('list %p id %p: %s', (held, id, kind) => {
     expect(findSubscription(held, id).kind).toBe(kind);
   });

@@ -1,7 +1,9 @@
 import { useSelector } from 'react-redux';
 
 import {
+  selectCancelAnswer,
   selectNothingBooked,
+  selectPauseAnswer,
   selectPrepaidDetails,
   selectProductDetail,
   selectSignedInUser,
@@ -9,10 +11,6 @@ import {
   selectSubscriptionList,
   selectUserDetail,
 } from '../../core/store/selectors';
-import type { RootState } from '../../core/store/types';
-
-const selectPause = (s: RootState) => s.productSelect.pauseDetailData;
-const selectCancel = (s: RootState) => s.productSelect.cancelOutput;
 
 /** The stored records the subscription form is drawn from. */
 export function useSubscriptionStore() {
@@ -23,8 +21,8 @@ export function useSubscriptionStore() {
     profile: useSelector(selectUserDetail),
     activeSubscriptions: useSelector(selectSubscriptionList),
     nothingBooked: useSelector(selectNothingBooked),
-    pauseSubscriptionData: useSelector(selectPause),
-    cancelSubscriptionData: useSelector(selectCancel),
+    pauseSubscriptionData: useSelector(selectPauseAnswer),
+    cancelSubscriptionData: useSelector(selectCancelAnswer),
     soundOn: useSelector(selectSoundOn),
   };
 }

@@ -1,5 +1,5 @@
 import type { UserDetail } from '../../contract/account';
-import type { Lenient } from '../../contract/decoded';
+import type { Decoded, Lenient } from '../../contract/decoded';
 import type { SubscriptionRecord } from '../../contract/subscriptions';
 import { isRec } from '../../types';
 import type { Rec } from '../../types';
@@ -52,3 +52,16 @@ export const selectSoundOn = (state: RootState): boolean => {
   const on: unknown = selectFeatureFlags(state).sound_player;
   return on === 1 || on === true;
 };
+
+/** A pause or cancel answer as the store keeps it: the whole answer, whatever its status. */
+export type HeldChangeAnswer = Decoded<'pauseSubscription'> | Decoded<'cancelSubscription'>;
+
+const changeAnswerOf = (held: unknown): HeldChangeAnswer | null => (isRec(held) ? held : null);
+
+/** The last pause (or resume) answer; null before one came. */
+export const selectPauseAnswer = (state: RootState): HeldChangeAnswer | null =>
+  changeAnswerOf(state.productSelect.pauseDetailData);
+
+/** The last cancel answer; null before one came. */
+export const selectCancelAnswer = (state: RootState): HeldChangeAnswer | null =>
+  changeAnswerOf(state.productSelect.cancelOutput);
