@@ -9,3 +9,4 @@ export type { Held, HeldFigure } from './held';
 export * from './rewards';
 export * from './support';
 export * from './subscriptions';
+export * from './orders';

@@ -13,13 +13,13 @@ describe('selectSubscriptionList', () => {
   const listed = (getSubscribeData: unknown) =>
     stateAfter({ type: 'getSubscribeData', getSubscribeData });
 
-  test('keeps record entries; a product or booked days of another kind read as absent', () => {
+  test('keeps record entries; null, or a product or days of another kind, read as absent', () => {
     const whole = { subscription_id: 7, product: { price: 30 }, selected_date: ['2025-06-05'] };
     const state = listed([
       null,
       whole,
       'x',
-      { subscription_id: 8, product: 'p', selected_date: 3 },
+      { subscription_id: 8, product: 'p', selected_date: 3, qty: null },
     ]);
     const read = selectSubscriptionList(state);
     expect(read).toEqual([whole, { subscription_id: 8 }]);

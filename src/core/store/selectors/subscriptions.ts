@@ -18,15 +18,17 @@ export type HeldSubscriptionProduct = NonNullable<HeldSubscription['product']>;
 
 const reads = new WeakMap<object, readonly HeldSubscription[]>();
 
-// A held record whose product or booked days are of another kind reads without them.
+// A member the decoder would drop: null, a product that is not a record, days not in a list.
+const isBad = (name: string, value: unknown) =>
+  value === null ||
+  (name === 'product' && !isRec(value)) ||
+  (name === 'selected_date' && !Array.isArray(value));
+
+// A held record with such members reads without them, as a decoded one does.
 function subscriptionOf(entry: Rec): HeldSubscription {
-  const badProduct = entry.product !== undefined && !isRec(entry.product);
-  const badDays = entry.selected_date !== undefined && !Array.isArray(entry.selected_date);
-  if (!badProduct && !badDays) return entry;
-  const copy: Rec = { ...entry };
-  if (badProduct) delete copy.product;
-  if (badDays) delete copy.selected_date;
-  return copy;
+  const members = Object.entries(entry);
+  if (!members.some(([name, value]) => isBad(name, value))) return entry;
+  return Object.fromEntries(members.filter(([name, value]) => !isBad(name, value)));
 }
 
 /** The running subscriptions, records only; null while no list is held. */
