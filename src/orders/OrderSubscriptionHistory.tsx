@@ -17,7 +17,7 @@ import { BackHeader } from '../ui/BackHeader';
 import { OrderTabs } from './parts';
 import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
-import type { Rec } from '../core/types';
+import type { HeldSubscription, HeldSubscriptionProduct } from '../core/store/selectors';
 import { selectSubscriptionList, selectUserId } from '../core/store/selectors';
 
 const TABS = [
@@ -25,8 +25,8 @@ const TABS = [
   { key: 'past', title: 'Past' },
 ] as const;
 
-const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec }) {
-  const product = (item.product ?? {}) as Rec;
+const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: HeldSubscription }) {
+  const product: HeldSubscriptionProduct = item.product ?? {};
   const picture = product.banner_web ?? product.productImage;
   const open = () =>
     navigate('ManageSubscriptionView', { subscriptionId: Number(item.subscription_id) });
