@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../core/store/productSelect';
-import type { Rec } from '../core/types';
+import type { HeldProduct } from '../core/store/selectors';
 import { Button } from '../ui/Button';
 import { QuantitySelector } from '../ui/QuantitySelector';
 import { Text } from '../ui/Text';
@@ -54,7 +54,13 @@ const DayRow = memo(function DayRow({
   );
 });
 
-function Tile({ product, onPress }: { product: Rec; onPress: (product: Rec) => void }) {
+function Tile({
+  product,
+  onPress,
+}: {
+  product: HeldProduct;
+  onPress: (product: HeldProduct) => void;
+}) {
   const out = isOutOfStock(product);
   const name = String(product.name ?? '');
   return (
@@ -94,7 +100,7 @@ export function BuyOnceArea({
 }: {
   buy: BuyOnceModel;
   lines: readonly CartItem[];
-  products: unknown;
+  products: readonly HeldProduct[];
   selectedDate: string;
 }) {
   if (!buy.future) return null;

@@ -32,7 +32,10 @@ export function QuantityDialog({ dialog, date }: { dialog: QuantityDialogModel; 
           calenderdata={line}
           UniqueId={line?.uniqueid}
           date={date}
-          onDataChange={(item, quantity) => void dialog.handleDataChange(item, quantity)}
+          // The stepper hands back the line it was given: this dialog's line.
+          onDataChange={(_line, quantity) => {
+            if (line) void dialog.handleDataChange(line, quantity);
+          }}
         />
       </Pressable>
       <Button

@@ -1,7 +1,7 @@
 import { buildOrderTexts } from '../cart';
 import type { CartItem } from '../core/store/productSelect';
-import { isRec, numberOr } from '../core/types';
-import type { Rec } from '../core/types';
+import type { HeldProduct, SignedInUser } from '../core/store/selectors';
+import { numberOr } from '../core/types';
 import { roundMoney, timesMoney } from '../core/money';
 
 const sameId = (a: unknown, b: unknown) =>
@@ -37,18 +37,16 @@ export function rowPriceText(line: CartItem, lines: readonly CartItem[]): string
 }
 
 /** Products offered as tiles: those without a cart line on any day. */
-export function tileProducts(products: unknown, lines: readonly CartItem[]): Rec[] {
-  if (!Array.isArray(products)) return [];
-  return products.filter(
-    (p): p is Rec => isRec(p) && !lines.some((l) => sameId(l?.ProductId, p.id)),
-  );
-}
+export const tileProducts = (
+  products: readonly HeldProduct[],
+  lines: readonly CartItem[],
+): HeldProduct[] => products.filter((p) => !lines.some((l) => sameId(l?.ProductId, p.id)));
 
-export const isOutOfStock = (product: Rec): boolean =>
+export const isOutOfStock = (product: HeldProduct): boolean =>
   product.is_stock_available === false || product.is_stock_available === 0;
 
 /** The entry a tile tap adds for the day. */
-export function tileEntry(product: Rec, day: string): CartItem {
+export function tileEntry(product: HeldProduct, day: string): CartItem {
   return {
     ProductId: numberOr(product.id),
     Quantity: numberOr(product.minimum_quantity) || 1,
@@ -68,10 +66,8 @@ export function tileEntry(product: Rec, day: string): CartItem {
 }
 
 /** The per-unit amount of a line: the product's cart amount, else the line's price per unit. */
-export function perUnitAmount(line: CartItem, products: unknown): number {
-  const product = Array.isArray(products)
-    ? (products as Rec[]).find((p) => sameId(p?.id, line.ProductId))
-    : undefined;
+export function perUnitAmount(line: CartItem, products: readonly HeldProduct[]): number {
+  const product = products.find((p) => sameId(p.id, line.ProductId));
   if (product && Number.isFinite(Number(product.totalamount))) return numberOr(product.totalamount);
   const quantity = numberOr(line.Quantity);
   return quantity > 0 ? numberOr(line.Price) / quantity : numberOr(line.Price);
@@ -89,7 +85,7 @@ export function calendarLines(
 }
 
 /** The postpaid order of the calendar's lines, by the cart's own order-text and total rules. */
-export function confirmOrderForm(lines: readonly CartItem[], user: Rec) {
+export function confirmOrderForm(lines: readonly CartItem[], user: SignedInUser) {
   const texts = buildOrderTexts(lines);
   return {
     ghee: texts.gheeProd === 1,

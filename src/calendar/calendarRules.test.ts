@@ -4,7 +4,6 @@ import {
   dayCountText,
   dayMarkView,
   dayHeading,
-  isCalendarPresent,
   isFutureDay,
   legendRows,
   linesOn,
@@ -14,15 +13,13 @@ import {
   mergeCalendarOrders,
   nextMonthRange,
 } from './calendarRules';
+import type { DayLines, DayMark, MarkedDates } from './calendarRules';
 
-test('a day whose list holds null or text entries reads as its records only', () => {
-  const map = { '2025-03-11': [null, { id: 1 }, 'x', [2]], '2025-03-12': null };
+test('a day the map does not name has no lines', () => {
+  const map = { '2025-03-11': [{ id: 1 }] };
   expect(linesOn(map, '2025-03-11')).toEqual([{ id: 1 }]);
   expect(linesOn(map, '2025-03-12')).toEqual([]);
-  expect(mergeCalendarOrders(map, { '2025-03-11': [null, { id: 3 }] })['2025-03-11']).toEqual([
-    { id: 1 },
-    { id: 3 },
-  ]);
+  expect(linesOn(map, 'constructor')).toEqual([]);
 });
 
 test.each<[unknown, string | null]>([
@@ -58,11 +55,11 @@ describe('mergeCalendarOrders', () => {
       { '2025-03-12': [g1] },
       { '2025-03-11': [b1], '2025-03-12': [g1] },
     ],
-    ['no booked lines at all', [], { '2025-03-12': [g1] }, { '2025-03-12': [g1] }],
-    ['no projected lines', { '2025-03-11': [b1] }, [], { '2025-03-11': [b1] }],
-    ['nothing', undefined, [], {}],
-    ['an empty booked day', { '2025-03-11': [] }, null, { '2025-03-11': [] }],
-  ])('%s', (_name, booked, projected, expected) => {
+    ['no booked lines at all', {}, { '2025-03-12': [g1] }, { '2025-03-12': [g1] }],
+    ['no projected lines', { '2025-03-11': [b1] }, {}, { '2025-03-11': [b1] }],
+    ['nothing', {}, {}, {}],
+    ['an empty booked day', { '2025-03-11': [] }, {}, { '2025-03-11': [] }],
+  ])('%s', (_name, booked: DayLines, projected: DayLines, expected) => {
     expect(mergeCalendarOrders(booked, projected)).toEqual(expected);
   });
 
@@ -91,63 +88,47 @@ describe('mergeCalendarMarkedDates', () => {
       { d: { dots: [dot('#1'), dot('#2')], selected: false, selectedColor: '#extra' } },
     ],
     [
-      'projected dots that are not a list add none',
+      'projected dots that are none add none',
       { d: { dots: [dot('#1')] } },
-      { d: { dots: 'x' } },
+      { d: { dots: [] } },
       { d: { dots: [dot('#1')], selected: true, selectedColor: undefined } },
     ],
     [
       'projected day alone',
-      [],
-      { e: { dots: 'x', selected: true } },
+      {},
+      { e: { dots: [], selected: true } },
       { e: { dots: [], selected: true } },
     ],
-    ['nothing', undefined, null, {}],
-    [
-      'null and text dots on either side are dropped',
-      { d: { dots: [null, dot('#1')] } },
-      { d: { dots: ['x', dot('#2'), 3] } },
-      { d: { dots: [dot('#1'), dot('#2')], selected: true, selectedColor: undefined } },
-    ],
-  ])('%s', (_name, base, extra, expected) => {
+    ['nothing', {}, {}, {}],
+  ])('%s', (_name, base: MarkedDates, extra: MarkedDates, expected) => {
     expect(mergeCalendarMarkedDates(base, extra)).toEqual(expected);
   });
 });
 
-test.each<[string, unknown, ReturnType<typeof dayMarkView>]>([
+test.each<[string, DayMark | undefined, ReturnType<typeof dayMarkView>]>([
   [
     'selected, with its fill and dot colours',
     { selected: true, selectedColor: '#f', dots: [{ color: '#1', selectedDotColor: '#s' }] },
     { selected: true, fill: '#f', dotColours: ['#s'] },
   ],
   [
-    'null and text dots are dropped, a colour of the wrong type draws none',
-    { dots: [null, 'x', { color: 5 }, { color: '#1', selectedDotColor: '#s' }] },
+    'a colour of the wrong type draws none',
+    { dots: [{ color: 5 }, { color: '#1', selectedDotColor: '#s' }] },
     { selected: false, fill: undefined, dotColours: [undefined, '#1'] },
   ],
   [
     'selected only when true, colours only as text',
-    { selected: 'true', selectedColor: 7, dots: { color: '#1' } },
+    { selected: 'true', selectedColor: 7, dots: [] },
     { selected: false, fill: undefined, dotColours: [] },
   ],
-  ['no mark', null, { selected: false, fill: undefined, dotColours: [] }],
+  ['no mark', undefined, { selected: false, fill: undefined, dotColours: [] }],
   [
     'a selected dot of the wrong colour type falls back to its colour',
-    { selected: true, selectedColor: null, dots: [{ color: '#1', selectedDotColor: {} }] },
+    { selected: true, dots: [{ color: '#1', selectedDotColor: 0 }] },
     { selected: true, fill: undefined, dotColours: ['#1'] },
   ],
 ])('a day mark %s', (_name, marking, view) => {
   expect(dayMarkView(marking)).toEqual(view);
-});
-
-test.each([
-  [{}, true],
-  [[], false],
-  [[{ a: 1 }], true],
-  [null, false],
-  [{ '2025-03-11': {} }, true],
-])('calendar data %j counts as present: %s', (value, present) => {
-  expect(isCalendarPresent(value)).toBe(present);
 });
 
 test.each([

@@ -4,88 +4,47 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { LEGEND_RING_DEFAULT, ORDER_STATUS, ORDERED_ITEM_STATUS } from '../core/constants/statuses';
 import type { LegendRow } from '../core/constants/statuses';
 import { readWholeNumber } from '../core/money';
-import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
-import { recordsOf } from '../core/utils/lists';
+import type {
+  CalendarLine,
+  DayLines,
+  DayMap,
+  DayMark,
+  LegendRow as HeldLegendRow,
+  MarkedDates,
+  ScheduledDelivery,
+} from '../core/store/selectors';
 import { DAY_FORMAT } from '../core/day';
 
 const MAX_SHOWN_QUANTITY = 999;
 
 dayjs.extend(customParseFormat);
 
-/** A booked or projected line of a day; both carry the same fields as far as the screen reads. */
-export interface CalendarLine extends Rec {
-  uniqueid?: unknown;
-  id?: unknown;
-  product?: unknown;
-  image?: unknown;
-  status?: unknown;
-  is_edit?: unknown;
-  pre_quantity?: unknown;
-  quantity?: unknown;
-  price?: unknown;
-  package_checked?: unknown;
-  is_paid_product?: unknown;
-  isGhost?: unknown;
-}
-
-export type DayLines = Record<string, CalendarLine[]>;
-
-export interface DayDot {
-  color?: string;
-  selectedDotColor?: string;
-  [member: string]: unknown;
-}
-
-export interface DayMark {
-  dots?: unknown;
-  selected?: boolean;
-  selectedColor?: string;
-  [member: string]: unknown;
-}
-
-export type MarkedDates = Record<string, DayMark>;
+export type { CalendarLine, DayLines, DayMark, MarkedDates, ScheduledDelivery };
 
 export type Clock = () => Date;
 
-/** The server sends an empty list in place of an empty map; both read as "no days". */
-const entriesOf = (value: unknown): [string, unknown][] =>
-  isRec(value) ? Object.entries(value) : [];
-
 /** Booked lines first, then projected ones; the line objects are shared, not copied. */
-export function mergeCalendarOrders(booked: unknown, projected: unknown): DayLines {
-  const result: DayLines = {};
-  for (const [date, lines] of entriesOf(booked)) {
-    result[date] = recordsOf<CalendarLine>(lines);
-  }
-  for (const [date, lines] of entriesOf(projected)) {
-    const extra = recordsOf<CalendarLine>(lines);
+export function mergeCalendarOrders(booked: DayLines, projected: DayLines): DayLines {
+  const result: Record<string, readonly CalendarLine[]> = { ...booked };
+  for (const [date, extra] of Object.entries(projected)) {
     result[date] = Object.hasOwn(result, date) ? [...result[date], ...extra] : [...extra];
   }
   return result;
 }
 
 /** Projected marks join the delivery marks; a day with both keeps its own dots first. */
-export function mergeCalendarMarkedDates(base: unknown, extra: unknown): MarkedDates {
-  const result: MarkedDates = {};
-  for (const [date, mark] of entriesOf(base)) {
-    if (isRec(mark)) result[date] = { ...mark };
-  }
-  for (const [date, mark] of entriesOf(extra)) {
-    if (!isRec(mark)) continue;
-    const extraMark = mark as DayMark;
-    const dots = recordsOf<DayDot>(extraMark.dots);
-    const own = result[date];
-    if (own) {
-      result[date] = {
-        ...own,
-        dots: [...recordsOf<DayDot>(own.dots), ...dots],
-        selected: own.selected ?? true,
-        selectedColor: textColour(own.selectedColor) ?? textColour(extraMark.selectedColor),
-      };
-    } else {
-      result[date] = { ...extraMark, dots };
-    }
+export function mergeCalendarMarkedDates(base: MarkedDates, extra: MarkedDates): MarkedDates {
+  const result: Record<string, DayMark> = { ...base };
+  for (const [date, mark] of Object.entries(extra)) {
+    const own = Object.hasOwn(result, date) ? result[date] : undefined;
+    result[date] = own
+      ? {
+          ...own,
+          dots: [...own.dots, ...mark.dots],
+          selected: own.selected ?? true,
+          selectedColor: textColour(own.selectedColor) ?? textColour(mark.selectedColor),
+        }
+      : mark;
   }
   return result;
 }
@@ -100,24 +59,18 @@ export interface DayMarkView {
   dotColours: (string | undefined)[];
 }
 
-/** Reads a day's mark as the cell draws it; entries or colours of the wrong type draw nothing. */
-export function dayMarkView(marking: unknown): DayMarkView {
-  const mark = isRec(marking) ? marking : {};
-  const selected = mark.selected === true;
+/** Reads a day's mark as the cell draws it; a colour that is not text draws nothing. */
+export function dayMarkView(mark: DayMark | undefined): DayMarkView {
+  const selected = mark?.selected === true;
   return {
     selected,
-    fill: selected ? textColour(mark.selectedColor) : undefined,
-    dotColours: recordsOf(mark.dots).map((dot) =>
+    fill: selected ? textColour(mark?.selectedColor) : undefined,
+    dotColours: (mark?.dots ?? []).map((dot) =>
       selected
         ? (textColour(dot.selectedDotColor) ?? textColour(dot.color))
         : textColour(dot.color),
     ),
   };
-}
-
-/** Stored calendar data counts once the server sent a map, or a non-empty list. */
-export function isCalendarPresent(calendardata: unknown): boolean {
-  return isRec(calendardata) || (Array.isArray(calendardata) && calendardata.length > 0);
 }
 
 /** "Qty: n" for a whole quantity in range; nothing when the quantity is unreadable. */
@@ -126,16 +79,14 @@ export function quantityText(value: unknown, separator = ' '): string | null {
   return quantity === undefined ? null : `Qty:${separator}${quantity}`;
 }
 
-/** Entries of a date map under one day; anything else reads as none. */
-export function linesOn<T = CalendarLine>(map: unknown, date: string): T[] {
-  if (!isRec(map)) return [];
-  return recordsOf<T & object>(Object.hasOwn(map, date) ? map[date] : undefined);
-}
+const NO_LINES: readonly never[] = Object.freeze([]);
+
+/** The entries of a day map under one day; none for a day it does not name. */
+export const linesOn = <T>(map: DayMap<T>, date: string): readonly T[] =>
+  Object.hasOwn(map, date) ? map[date] : NO_LINES;
 
 /** Whether the booked map has any entry (even an empty one) for the day. */
-export function hasBookedEntry(map: unknown, date: string): boolean {
-  return isRec(map) && Object.hasOwn(map, date);
-}
+export const hasBookedEntry = (map: DayLines, date: string): boolean => Object.hasOwn(map, date);
 
 export const isGhostLine = (line: CalendarLine | null | undefined): boolean =>
   Number(line?.isGhost) === 1;
@@ -157,10 +108,9 @@ export interface LegendEntry {
   label: string;
 }
 
-export function legendRows(stored: unknown): LegendEntry[] {
-  const rows: readonly (LegendRow | Rec)[] =
-    Array.isArray(stored) && stored.length > 0 ? (stored as Rec[]) : ORDER_STATUS;
-  return rows.filter(isRec).map((row) => ({
+export function legendRows(stored: readonly HeldLegendRow[]): LegendEntry[] {
+  const rows: readonly (LegendRow | HeldLegendRow)[] = stored.length > 0 ? stored : ORDER_STATUS;
+  return rows.map((row) => ({
     dotColor: typeof row.dotColor === 'string' ? row.dotColor : '',
     backgroundColor:
       typeof row.backgroundColor === 'string' && row.backgroundColor !== ''

@@ -10,7 +10,8 @@ import { navigate } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import type { RootState } from '../core/store/types';
 import { asRec } from '../core/types';
-import type { Rec } from '../core/types';
+import { selectCalendarCartLines } from '../core/store/selectors';
+import type { HeldProduct } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import { UniqueId } from '../ui/UniqueId';
 import {
@@ -29,14 +30,10 @@ import type { CalendarScreenModel } from './useCalendar';
 export const INVALID_PRODUCT = 'Invalid product details. Please try again.';
 export const BEFORE_LAUNCH = 'Start date cannot be before launch date!';
 
-const NO_LINES: CartItem[] = [];
-const selectCalendarCart = (s: RootState) =>
-  Array.isArray(s.productSelect.calendercartItems) ? s.productSelect.calendercartItems : NO_LINES;
-
 /** Buying once for a future day, and the postpaid confirm of those lines. */
 export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
   const { dispatch, readStore, selectedDate, store, calenderTempdata } = model;
-  const calendarCart = useSelector(selectCalendarCart);
+  const calendarCart = useSelector(selectCalendarCartLines);
   const [allAddProducts, setAllAddProducts] = useState<string[]>([]);
   const [placing, setPlacing] = useState(false);
   const future = isFutureDay(selectedDate, clock);
@@ -134,7 +131,7 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
   );
 
   const _handleInstantOrder = useCallback(
-    async (product: Rec) => {
+    async (product: HeldProduct) => {
       const entry = tileEntry(product, selectedDate);
       await dispatch(productSelect(entry, 'CalenderAddtocart'));
       await handleAddToCart(entry, Number(entry.Quantity) || 1);
@@ -145,7 +142,7 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
   const _finalCart = useCallback(async () => {
     if (placing) return;
     const all = cart();
-    const lines = calendarLines(all, selectCalendarCart(reduxStore.getState()));
+    const lines = calendarLines(all, selectCalendarCartLines(reduxStore.getState()));
     if (lines.length === 0) return;
     const { ghee, form } = confirmOrderForm(lines, readStore().user);
     if (ghee) {

@@ -9,17 +9,23 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { asRec } from '../core/types';
 import { logger } from '../platform/logger';
 import { DAY_FORMAT } from '../core/day';
-import {
-  dayHeading,
-  isCalendarPresent,
-  isGhostLine,
-  linesOn,
-  mergeCalendarOrders,
-  todayText,
-} from './calendarRules';
-import type { CalendarLine, Clock, DayLines } from './calendarRules';
+import { dayHeading, isGhostLine, linesOn, mergeCalendarOrders, todayText } from './calendarRules';
+import type { Clock, DayLines } from './calendarRules';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-import { selectCartLines, selectPrepaidDetails, selectUser } from '../core/store/selectors';
+import {
+  selectBookedDays,
+  selectCalendarLegend,
+  selectCalendarLoaded,
+  selectCartLines,
+  selectDayMarks,
+  selectGhostDays,
+  selectGhostMarks,
+  selectPrepaidDetails,
+  selectProducts,
+  selectScheduledDays,
+  selectServedCity,
+  selectUser,
+} from '../core/store/selectors';
 import type { PrepaidDetails, SignedInUser } from '../core/store/selectors';
 
 export type CalendarNavigation = Pick<AppNavigation, 'addListener' | 'goBack'>;
@@ -39,18 +45,18 @@ export function readCalendarParams(params: unknown): { selectedDate?: string } {
 export type CalendarUser = Pick<SignedInUser, 'UserID' | 'city_id' | 'customer_type'>;
 
 function selectCalendar(state: RootState) {
-  const p = state.productSelect;
   return {
-    calendardata: p.calendardata,
-    calendardateAr: p.calendardateAr,
-    allorderAr: p.allorderAr,
-    calendarghostorder: p.calendarghostorder,
-    calendarghostdata: p.calendarghostdata,
-    calendarStatusLabel: p.calendarStatusLabel,
+    loaded: selectCalendarLoaded(state),
+    calendardata: selectDayMarks(state),
+    calendardateAr: selectBookedDays(state),
+    allorderAr: selectScheduledDays(state),
+    calendarghostorder: selectGhostDays(state),
+    calendarghostdata: selectGhostMarks(state),
+    calendarStatusLabel: selectCalendarLegend(state),
     cartItems: selectCartLines(state),
-    products: p.products,
+    products: selectProducts(state),
     prepaid: selectPrepaidDetails(state),
-    citydata: p.citydata,
+    city: selectServedCity(state),
     user: selectUser(state),
   };
 }
@@ -71,9 +77,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
   const readStore = useCallback(() => selectCalendar(reduxStore.getState()), [reduxStore]);
 
   const [selectedDate, setSelectedDate] = useState(() => todayText(clock));
-  const [calenderD, setCalenderD] = useState<DayLines>(
-    () => asRec(data.calendardateAr) as DayLines,
-  );
+  const [calenderD, setCalenderD] = useState<DayLines>(() => data.calendardateAr);
   const [calenderTempdata, setCalenderTempdata] = useState<readonly CartItem[]>(data.cartItems);
   const [isGhost, setIsGhost] = useState(false);
   const [walletAmount, setWalletAmount] = useState(0);
@@ -119,7 +123,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
     setLoading(true);
     setCalenderTempdata(readStore().cartItems ?? []);
     try {
-      if (isCalendarPresent(readStore().calendardata)) mergeDayList();
+      if (readStore().loaded) mergeDayList();
       else await requestCalendar();
       const id = readStore().user.UserID;
       if (id) {
@@ -146,7 +150,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
       if (!DATE_TEXT.test(date)) return;
       setSelectedDate(date);
       selectedRef.current = date;
-      setIsGhost(linesOn<CalendarLine>(readStore().calendarghostorder, date).some(isGhostLine));
+      setIsGhost(linesOn(readStore().calendarghostorder, date).some(isGhostLine));
       try {
         await requestCalendar();
         mergeDayList();
@@ -167,7 +171,7 @@ export function useCalendar(navigation: CalendarNavigation, route: CalendarRoute
           productSelect(
             {
               City: user.city_id,
-              IsSubscribe: asRec(readStore().citydata).is_subscribe,
+              IsSubscribe: readStore().city?.is_subscribe,
               UserID: user.UserID,
               pre_launch: 2,
             },

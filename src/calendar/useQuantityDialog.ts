@@ -19,17 +19,14 @@ import { useBusyGuard } from './useBusyGuard';
 import type { CalendarScreenModel } from './useCalendar';
 import { NOT_FOUND, passed, settleGhostAnswer } from './useRescheduleCancel';
 
-/** The quantity dialog of one delivery line. */
-export function useQuantityDialog(model: CalendarScreenModel) {
+/** The dialog's line and working quantity, and the marks the store keeps of them. */
+function useQuantityDraft(model: CalendarScreenModel) {
   const { dispatch, readStore, selectedDate, mergeDayList, handleQuant, walletAmount } = model;
   const [visible, setVisible] = useState(false);
   const [line, setLine] = useState<CalendarLine | null>(null);
   const [quantity, setQuantity] = useState<QuantityState>(unchangedQuantity);
   const [quantityChange, setQuantityChange] = useState(0);
   const [diffprodid, setDiffprodid] = useState<unknown>('');
-  const { busy, guarded } = useBusyGuard();
-  const ghost = isGhostLine(line);
-  const customerType = readStore().user.customer_type;
 
   // Booked lines keep their working quantity on the stored line; the core's mark writes its map
   // back into the booked field, so projected lines keep theirs here only.
@@ -69,8 +66,7 @@ export function useQuantityDialog(model: CalendarScreenModel) {
   );
 
   const handleDataChange = useCallback(
-    async (item: unknown, next: number) => {
-      const target = asRec(item) as CalendarLine;
+    async (target: CalendarLine, next: number) => {
       await markLine(target, 'updateorderquantity', { quantity: next });
       mergeDayList();
       setQuantityChange(next);
@@ -103,6 +99,27 @@ export function useQuantityDialog(model: CalendarScreenModel) {
     wasVisible.current = visible;
   }, [visible, handleQuant, readStore]);
 
+  return {
+    visible,
+    setVisible,
+    line,
+    quantity,
+    quantityChange,
+    diffprodid,
+    handleEditItem,
+    handleDataChange,
+    handleCancelModal,
+  };
+}
+
+type QuantityDraft = ReturnType<typeof useQuantityDraft>;
+
+/** What the dialog's button sends: the booked change, the projected one, or a payment first. */
+function useQuantityConfirm(model: CalendarScreenModel, draft: QuantityDraft) {
+  const { dispatch, readStore, selectedDate, mergeDayList, walletAmount } = model;
+  const { line, quantity, quantityChange, diffprodid, setVisible } = draft;
+  const { busy, guarded } = useBusyGuard();
+
   const _handleUpdateOrder = () =>
     guarded(async () => {
       const form = {
@@ -122,7 +139,7 @@ export function useQuantityDialog(model: CalendarScreenModel) {
 
   const editGhostOrder = () =>
     guarded(async () => {
-      const target = linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
+      const target = linesOn(readStore().calendarghostorder, selectedDate).find(
         (l) => l.uniqueid === line?.uniqueid,
       );
       if (!target) {
@@ -198,25 +215,37 @@ export function useQuantityDialog(model: CalendarScreenModel) {
       });
     });
 
+  return { busy, _handleUpdateOrder, editGhostOrder, _handleMakepayment };
+}
+
+/** The quantity dialog of one delivery line. */
+export function useQuantityDialog(model: CalendarScreenModel) {
+  const draft = useQuantityDraft(model);
+  const send = useQuantityConfirm(model, draft);
+  const { readStore, walletAmount } = model;
+  const { quantity } = draft;
+  const ghost = isGhostLine(draft.line);
+  const customerType = readStore().user.customer_type;
+
   const kind = confirmKind(quantity, customerType, walletAmount);
   const confirm =
     kind === 'CHECKOUT'
-      ? _handleMakepayment
+      ? send._handleMakepayment
       : kind === 'UPDATE' && ghost
-        ? editGhostOrder
-        : _handleUpdateOrder;
+        ? send.editGhostOrder
+        : send._handleUpdateOrder;
 
   return {
-    visible,
-    line,
-    busy,
-    quantityChange,
+    visible: draft.visible,
+    line: draft.line,
+    busy: send.busy,
+    quantityChange: draft.quantityChange,
     Quantmsg: quantity.Quantmsg,
     confirmLabel: kind,
     confirm,
-    handleEditItem,
-    handleDataChange,
-    handleCancelModal,
+    handleEditItem: draft.handleEditItem,
+    handleDataChange: draft.handleDataChange,
+    handleCancelModal: draft.handleCancelModal,
   };
 }
 

@@ -33,19 +33,14 @@ export function settleGhostAnswer(event: string, fields: Rec, answer: unknown) {
   return false;
 }
 
-/** The delivery-date dialog and the cancel confirmation of a day's line. */
-export function useRescheduleCancel(model: CalendarScreenModel) {
-  const { dispatch, readStore, selectedDate, mergeDayList, handleDayPress, handleRefresh } = model;
+/** Which dialog is open, for which line, and what the date dialog holds. */
+function useDialogState() {
   const [line, setLine] = useState<CalendarLine | null>(null);
   const [calendermodalVisible, setCalendarVisible] = useState(false);
   const [deletemodalVisible, setDeleteVisible] = useState(false);
   const [rescheduleQuantity, setRescheduleQuantity] = useState(0);
   const [maxQuantity, setMaxQuantity] = useState(0);
   const [fneworderDate, setNewDate] = useState('');
-  const { busy, guarded } = useBusyGuard();
-
-  const ghost = isGhostLine(line);
-  const uniqueid = line?.uniqueid;
 
   const rescheduleOrder = useCallback((picked: CalendarLine) => {
     const quantity = Number(picked.pre_quantity) || 0;
@@ -74,6 +69,38 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
     setCalendarVisible(false);
   }, []);
 
+  const deleteOrder = useCallback((picked: CalendarLine) => {
+    setLine(picked);
+    setCalendarVisible(false);
+    setDeleteVisible(true);
+  }, []);
+
+  const discardToggle = useCallback(() => setDeleteVisible(false), []);
+
+  return {
+    line,
+    calendermodalVisible,
+    setCalendarVisible,
+    deletemodalVisible,
+    setDeleteVisible,
+    rescheduleQuantity,
+    maxQuantity,
+    fneworderDate,
+    rescheduleOrder,
+    _handleDateSelect,
+    handleAdd,
+    handleRemove,
+    toggleCalenderModal,
+    deleteOrder,
+    discardToggle,
+  };
+}
+
+type DialogState = ReturnType<typeof useDialogState>;
+
+/** The dialog's line as the store holds it now, and the reload after a change. */
+function lineLookup(model: CalendarScreenModel, uniqueid: CalendarLine['uniqueid']) {
+  const { dispatch, readStore, selectedDate, mergeDayList } = model;
   const userId = () => readStore().user.UserID;
   const reload = async () => {
     try {
@@ -84,17 +111,27 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
     mergeDayList();
   };
   const bookedId = () =>
-    linesOn<CalendarLine>(readStore().calendardateAr, selectedDate).find(
-      (l) => l.uniqueid === uniqueid,
-    )?.id ?? '';
+    linesOn(readStore().calendardateAr, selectedDate).find((l) => l.uniqueid === uniqueid)?.id ??
+    '';
   // The projected line may have gone with a reload; the customer is told rather than left waiting.
   const ghostLine = () => {
-    const found = linesOn<CalendarLine>(readStore().calendarghostorder, selectedDate).find(
+    const found = linesOn(readStore().calendarghostorder, selectedDate).find(
       (l) => l.uniqueid === uniqueid,
     );
     if (!found) showAlert('', NOT_FOUND);
     return found;
   };
+
+  return { userId, reload, bookedId, ghostLine };
+}
+
+type Guarded = ReturnType<typeof useBusyGuard>['guarded'];
+
+/** Moving the line to another day: a booked one by its id, a projected one by its product. */
+function moveActions(model: CalendarScreenModel, state: DialogState, guarded: Guarded) {
+  const { dispatch, selectedDate } = model;
+  const { line, fneworderDate, rescheduleQuantity, setCalendarVisible } = state;
+  const { userId, reload, bookedId, ghostLine } = lineLookup(model, line?.uniqueid);
 
   const dateSelect = () =>
     guarded(async () => {
@@ -152,13 +189,14 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
       showAlert('', MOVED_MESSAGE);
     });
 
-  const deleteOrder = useCallback((picked: CalendarLine) => {
-    setLine(picked);
-    setCalendarVisible(false);
-    setDeleteVisible(true);
-  }, []);
+  return { dateSelect, rescheduleGhostOrder };
+}
 
-  const discardToggle = useCallback(() => setDeleteVisible(false), []);
+/** Cancelling the line's delivery on the day. */
+function cancelActions(model: CalendarScreenModel, state: DialogState, guarded: Guarded) {
+  const { dispatch, selectedDate, mergeDayList, handleDayPress, handleRefresh } = model;
+  const { line, setDeleteVisible } = state;
+  const { userId, reload, bookedId, ghostLine } = lineLookup(model, line?.uniqueid);
 
   const _handleCancelOrder = () =>
     guarded(async () => {
@@ -197,24 +235,35 @@ export function useRescheduleCancel(model: CalendarScreenModel) {
       void handleRefresh(true);
     });
 
+  return { _handleCancelOrder, deleteGhostOrder };
+}
+
+/** The delivery-date dialog and the cancel confirmation of a day's line. */
+export function useRescheduleCancel(model: CalendarScreenModel) {
+  const state = useDialogState();
+  const { busy, guarded } = useBusyGuard();
+  const ghost = isGhostLine(state.line);
+  const move = moveActions(model, state, guarded);
+  const cancel = cancelActions(model, state, guarded);
+
   return {
-    line,
+    line: state.line,
     ghost,
     busy,
-    calendermodalVisible,
-    deletemodalVisible,
-    rescheduleQuantity,
-    maxQuantity,
-    fneworderDate,
-    rescheduleOrder,
-    _handleDateSelect,
-    handleAdd,
-    handleRemove,
-    toggleCalenderModal,
-    confirmMove: ghost ? rescheduleGhostOrder : dateSelect,
-    deleteOrder,
-    discardToggle,
-    confirmCancel: ghost ? deleteGhostOrder : _handleCancelOrder,
+    calendermodalVisible: state.calendermodalVisible,
+    deletemodalVisible: state.deletemodalVisible,
+    rescheduleQuantity: state.rescheduleQuantity,
+    maxQuantity: state.maxQuantity,
+    fneworderDate: state.fneworderDate,
+    rescheduleOrder: state.rescheduleOrder,
+    _handleDateSelect: state._handleDateSelect,
+    handleAdd: state.handleAdd,
+    handleRemove: state.handleRemove,
+    toggleCalenderModal: state.toggleCalenderModal,
+    confirmMove: ghost ? move.rescheduleGhostOrder : move.dateSelect,
+    deleteOrder: state.deleteOrder,
+    discardToggle: state.discardToggle,
+    confirmCancel: ghost ? cancel.deleteGhostOrder : cancel._handleCancelOrder,
   };
 }
 

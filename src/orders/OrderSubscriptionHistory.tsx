@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SUBSCRIPTION } from '../core/constants/products';
 import { productSelect } from '../core/dispatch';
 import { navigate } from '../core/navigation';
-import type { AppDispatch, RootState } from '../core/store/types';
+import type { AppDispatch } from '../core/store/types';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
 import { EmptyState } from '../ui/EmptyState';
@@ -17,16 +17,16 @@ import { BackHeader } from '../ui/BackHeader';
 import { OrderTabs } from './parts';
 import { colors, radii, spacing } from '../ui/theme';
 import { logger } from '../platform/logger';
-import type { Rec } from '../core/types';
-import { selectUserId } from '../core/store/selectors';
+import type { HeldSubscription, HeldSubscriptionProduct } from '../core/store/selectors';
+import { selectSubscriptionList, selectUserId } from '../core/store/selectors';
 
 const TABS = [
   { key: 'active', title: 'Active' },
   { key: 'past', title: 'Past' },
 ] as const;
 
-const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec }) {
-  const product = (item.product ?? {}) as Rec;
+const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: HeldSubscription }) {
+  const product: HeldSubscriptionProduct = item.product ?? {};
   const picture = product.banner_web ?? product.productImage;
   const open = () =>
     navigate('ManageSubscriptionView', { subscriptionId: Number(item.subscription_id) });
@@ -65,7 +65,7 @@ const SubscriptionCard = memo(function SubscriptionCard({ item }: { item: Rec })
 export function OrderSubscriptionHistory({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(selectUserId);
-  const stored = useSelector((s: RootState) => s.productSelect.getSubscribeData);
+  const stored = useSelector(selectSubscriptionList);
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const lists = useMemo(() => splitSubscriptions(stored), [stored]);

@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../core/navigation';
-import type { RootState } from '../core/store/types';
+import { selectOrders, selectSignedInUser } from '../core/store/selectors';
+import type { SignedInUser } from '../core/store/selectors';
 import { Text } from '../ui/Text';
 import { readIdParam } from './navigationTypes';
 import type { ScreenRoute } from './navigationTypes';
@@ -16,7 +17,6 @@ import {
   findOrders,
   money2,
   orderStateOf,
-  readOrders,
 } from './orderRules';
 import type { OrderLine } from './orderRules';
 import { colors, fonts, radii, spacing, palette } from '../ui/theme';
@@ -26,7 +26,7 @@ export interface OrderdetailsProps {
   route?: ScreenRoute<'Orderdetails'>;
 }
 
-function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
+function Receipt({ order, user }: { order: OrderLine; user: SignedInUser | null }) {
   // The real state of the order, not a fixed "Ongoing".
   const state = orderStateOf(order);
   return (
@@ -107,9 +107,9 @@ function Receipt({ order, user }: { order: OrderLine; user: unknown }) {
 /** The older receipt page of an order; changes happen on the calendar. */
 export function Orderdetails({ route = {} }: OrderdetailsProps) {
   const orderId = readIdParam(route.params, 'orderId');
-  const allOrder = useSelector((s: RootState) => s.productSelect.allOrder);
-  const user = useSelector((s: RootState) => s.loggedUser.user);
-  const orders = useMemo(() => findOrders(readOrders(allOrder), orderId), [allOrder, orderId]);
+  const allOrder = useSelector(selectOrders);
+  const user = useSelector(selectSignedInUser);
+  const orders = useMemo(() => findOrders(allOrder, orderId), [allOrder, orderId]);
   return (
     <ScrollView style={styles.screen}>
       {orders.map((order, i) => (

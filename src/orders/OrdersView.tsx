@@ -9,7 +9,13 @@ import { Text } from '../ui/Text';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ViewCart } from '../ui/ViewCart';
 import type { ScreenNavigation } from './navigationTypes';
-import { capitalizeWords, formatDeliveryDays, inStock, standaloneDayText } from './orderRules';
+import {
+  capitalizeWords,
+  entryId,
+  formatDeliveryDays,
+  inStock,
+  standaloneDayText,
+} from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
 import { OrderButton, OrderTabs, OrdersSkeleton } from './parts';
 import { ProductGrid } from './ProductGrid';
@@ -154,9 +160,7 @@ export function OrdersView({ navigation, clock = systemClock }: OrdersViewProps)
       {entries.length > 0 ? (
         <FlatList
           data={entries}
-          keyExtractor={(item, i) =>
-            String((key === 'subscription' ? item.subscription_id : item.order_detail_id) ?? i)
-          }
+          keyExtractor={(item, i) => String(entryId(key, item) ?? i)}
           renderItem={({ item }) =>
             key === 'subscription' ? (
               <SubscriptionCard item={item} />

@@ -7,10 +7,9 @@ import {
   DELIVERY_TYPE_TEXT,
   ORDER_SCREEN_TEXT,
 } from '../core/constants/statuses';
-import type { OrderRecord } from '../core/contract/orders';
+import { readOrders } from '../core/store/selectors';
+import type { HeldSubscription, OrderLine, SignedInUser } from '../core/store/selectors';
 import { colors, palette } from '../ui/theme';
-import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
 import { moneyOr } from '../core/money';
 import { DAY_FORMAT, readDay } from '../core/day';
 
@@ -20,13 +19,8 @@ export type Clock = () => Date;
 
 export const DAY = DAY_FORMAT;
 
-/** An order line as read from a live answer: the contract's fields, any of which may be off. */
-export type OrderLine = { [K in keyof OrderRecord]?: unknown } & Rec;
-
-/** The stored order list: records only; anything that is not a list reads as none. */
-export function readOrders(value: unknown): OrderLine[] {
-  return Array.isArray(value) ? (value.filter(isRec) as OrderLine[]) : [];
-}
+export type { OrderLine };
+export { readOrders };
 
 export { readDay };
 
@@ -69,20 +63,26 @@ export function ordersOfTab(
 export const isOnceOrder = (o: OrderLine): boolean =>
   lower(o.package_name) === 'once' || lower(o.scheduleType) === 'once';
 
+type Subscriptions = readonly HeldSubscription[] | null;
+
 /** Running and paused subscriptions, with an empty quantity read as "1". */
-export function activeSubscriptions(value: unknown): Rec[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRec)
+export function activeSubscriptions(list: Subscriptions): HeldSubscription[] {
+  return (list ?? [])
     .filter((s) => s.status !== 'cancel')
-    .map((s) =>
-      s.qty === undefined || s.qty === null || s.qty === '' || s.qty === 0 ? { ...s, qty: '1' } : s,
-    );
+    .map((s) => (s.qty === undefined || s.qty === '' || s.qty === 0 ? { ...s, qty: '1' } : s));
 }
 
-export function splitSubscriptions(value: unknown): { active: Rec[]; past: Rec[] } {
-  if (!Array.isArray(value) || value.length === 0) return { active: [], past: [] };
-  const records = value.filter(isRec);
+/** A tab entry's own id: the subscription's on the subscription tab, else the order line's. */
+export function entryId(tab: string, entry: OrderLine | HeldSubscription): unknown {
+  if (tab === 'subscription') return 'subscription_id' in entry ? entry.subscription_id : undefined;
+  return 'order_detail_id' in entry ? entry.order_detail_id : undefined;
+}
+
+export function splitSubscriptions(list: Subscriptions): {
+  active: HeldSubscription[];
+  past: HeldSubscription[];
+} {
+  const records = list ?? [];
   return {
     active: records.filter((s) => s.status !== 'cancel'),
     past: records.filter((s) => s.status === 'cancel'),
@@ -171,11 +171,20 @@ export function money2(value: unknown): string {
 export const shortDay = (value: unknown): string => readDay(value)?.format('ddd DD MMM') ?? '';
 export const dayMonthYear = (value: unknown): string => readDay(value)?.format('DD-MM-YYYY') ?? '';
 
-export function addressLine(user: unknown): string {
-  const u = isRec(user) ? user : {};
-  return ['flat_plot_no', 'building_name', 'street_road', 'landmark', 'pincode', 'City']
-    .map((k) => (u[k] === undefined || u[k] === null ? '' : String(u[k])))
-    .join(',');
+const ADDRESS_PARTS = [
+  'flat_plot_no',
+  'building_name',
+  'street_road',
+  'landmark',
+  'pincode',
+  'City',
+] as const;
+
+export function addressLine(user: SignedInUser | null): string {
+  return ADDRESS_PARTS.map((k) => {
+    const part = user?.[k];
+    return part === undefined || part === null ? '' : String(part);
+  }).join(',');
 }
 
 export function historyStatusColour(status: unknown): string {

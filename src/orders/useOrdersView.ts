@@ -12,7 +12,7 @@ import type { CartItem } from '../core/store/productSelect';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { UniqueId } from '../ui/UniqueId';
 import type { ScreenNavigation } from './navigationTypes';
-import { DAY, activeSubscriptions, isOnceOrder, readDay, readOrders } from './orderRules';
+import { DAY, activeSubscriptions, isOnceOrder, readDay } from './orderRules';
 import type { Clock, OrderLine } from './orderRules';
 import { takeHandedOverOrderList } from './listHandoff';
 import { systemClock, useReorder } from './useReorder';
@@ -20,7 +20,15 @@ import { logger } from '../platform/logger';
 import { asRec, isRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
 import { moneyOr, timesMoney } from '../core/money';
-import { selectCartLines, selectCityId, selectUser, selectUserId } from '../core/store/selectors';
+import {
+  selectCartLines,
+  selectCityId,
+  selectOrders as selectOrderLines,
+  selectSubscriptionList,
+  selectUser,
+  selectUserId,
+} from '../core/store/selectors';
+import type { HeldSubscription } from '../core/store/selectors';
 
 export const ADD_FAILED = 'Something went wrong while adding to cart.';
 
@@ -33,8 +41,8 @@ function selectOrders(state: RootState) {
   const p = state.productSelect;
   return {
     user: selectUser(state),
-    allOrder: p.allOrder,
-    getSubscribeData: p.getSubscribeData,
+    orders: selectOrderLines(state),
+    subscriptions: selectSubscriptionList(state),
     cartItems: selectCartLines(state),
     city: p.city,
   };
@@ -216,14 +224,14 @@ export function useOrdersView(navigation: ScreenNavigation, clock: Clock = syste
     // a new customer while the screen shows: load their orders
   }, [userId, loadOrders]);
 
-  const orders = useMemo(() => readOrders(data.allOrder), [data.allOrder]);
+  const { orders } = data;
   const subscriptions = useMemo(
-    () => activeSubscriptions(data.getSubscribeData),
-    [data.getSubscribeData],
+    () => activeSubscriptions(data.subscriptions),
+    [data.subscriptions],
   );
 
   const filterOrders = useCallback(
-    (key: string): (OrderLine | Rec)[] => {
+    (key: string): readonly (OrderLine | HeldSubscription)[] => {
       if (key === 'subscription') return subscriptions;
       if (key === 'standalone') return orders.filter(isOnceOrder);
       return [];

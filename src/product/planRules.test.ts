@@ -4,7 +4,6 @@ import {
   buildUserAddress,
   earliestStart,
   isCityServed,
-  nothingBooked,
   planFigures,
   readQuantity,
   startForWeekdays,
@@ -106,9 +105,10 @@ describe('wallet panel', () => {
     [{ city_id: 0 }, false],
     [{ city_id: '0' }, false],
     [{ city_id: 329 }, true],
-    [[], true],
+    [null, true],
   ])('profile %p served %p', (profile, served) => {
-    expect(isCityServed(profile)).toBe(served);
+    // As the store may hold a profile that came before the schemas.
+    expect(isCityServed(profile as Parameters<typeof isCityServed>[0])).toBe(served);
   });
 
   test('the address record keeps the blanks of a missing middle name and needs a building', () => {
@@ -139,8 +139,8 @@ describe('existing subscriptions', () => {
     [list, 99, 'not found'],
     [list, undefined, 'not found'],
     [[], 12, 'not found'],
-    [{ subscription_id: 12 }, 12, 'no list'],
-    ['oops', 12, 'no list'],
+    // A held value that is not a list reaches the rule as none (see the subscription selector).
+    [null, 12, 'no list'],
   ])('list %p id %p: %s', (held, id, kind) => {
     expect(findSubscription(held, id).kind).toBe(kind);
   });
@@ -238,18 +238,6 @@ describe('existing subscriptions', () => {
 });
 
 describe('plan figures', () => {
-  test.each([
-    [undefined, true],
-    [null, true],
-    [[], true],
-    [{}, true],
-    [['2025-06-05'], false],
-    [{ '2025-06-05': { marked: true } }, false],
-    ['2025-06-05', false],
-  ])('the address stays editable with %p booked: %p', (booked, editable) => {
-    expect(nothingBooked(booked)).toBe(editable);
-  });
-
   const base = {
     product: { price: '30' },
     type: 'daily',
@@ -257,8 +245,8 @@ describe('plan figures', () => {
     quantityPerDay: {},
     weekdays: [],
     user: { flat_plot_no: '4B' },
-    profile: undefined,
-    booked: [],
+    profile: null,
+    nothingBooked: true,
   };
   test.each([
     ['the opener', 20, { wallet_balance: '200' }, 20, 140, 200, ''],

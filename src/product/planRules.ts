@@ -4,9 +4,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { DAYS_OF_THE_WEEK, SUBSCRIPTION } from '../core/constants/products';
 import { getDeliveryDaysBasedOnType, getSubscriptionTotalPrice } from '../core/utils/planDates';
-import type { PrepaidDetails } from '../core/store/selectors';
-import type { Rec } from '../core/types';
-import { asRec, isRec, textOf } from '../core/types';
+import type { UserDetail } from '../core/contract/account';
+import type { HeldProduct, PrepaidDetails, SignedInUser } from '../core/store/selectors';
 import { moneyOr, sumMoney } from '../core/money';
 import { DAY_FORMAT, readDay } from '../core/day';
 
@@ -156,22 +155,26 @@ export interface UserAddress {
   fullAddress?: string;
 }
 
-export function buildUserAddress(user: unknown): UserAddress {
-  const u = asRec(user);
-  const userName = [textOf(u.FirstName), textOf(u.MiddleName), textOf(u.LastName)].join(' ').trim();
+// A field the record lacks (an older record, a customer without an address) shows as empty.
+const shown = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
+
+export function buildUserAddress(user: SignedInUser | null): UserAddress {
+  const u = user ?? {};
+  const userName = [shown(u.FirstName), shown(u.MiddleName), shown(u.LastName)].join(' ').trim();
   const address: UserAddress = {
     userName,
-    userType: textOf(u.cust_type),
-    addressType: textOf(u.address_type),
+    userType: shown(u.cust_type),
+    addressType: shown(u.address_type),
   };
-  if (textOf(u.flat_plot_no) && textOf(u.building_name)) {
-    const pincode = textOf(u.pincode);
+  if (shown(u.flat_plot_no) && shown(u.building_name)) {
+    const pincode = shown(u.pincode);
     address.fullAddress = [
-      textOf(u.flat_plot_no),
-      textOf(u.building_name),
-      textOf(u.landmark),
-      textOf(u.street_road),
-      textOf(u.City),
+      shown(u.flat_plot_no),
+      shown(u.building_name),
+      shown(u.landmark),
+      shown(u.street_road),
+      shown(u.City),
       pincode ? `Pincode: ${pincode}` : '',
     ]
       .filter((part) => part !== '')
@@ -181,33 +184,29 @@ export function buildUserAddress(user: unknown): UserAddress {
 }
 
 /** A customer without a flat or plot number has no delivery address. */
-export const hasDeliveryAddress = (user: unknown): boolean =>
-  isRec(user) && textOf(user.flat_plot_no).trim() !== '';
+export const hasDeliveryAddress = (user: SignedInUser | null): boolean =>
+  shown(user?.flat_plot_no).trim() !== '';
 
 /** A profile with `city_id` 0 is outside the served cities; no profile yet counts as served. */
-export function isCityServed(profile: unknown): boolean {
-  if (!isRec(profile)) return true;
-  const city = (profile as Rec).city_id;
+export function isCityServed(profile: UserDetail | null): boolean {
+  // A held profile that came before the schemas may give the id as its digits.
+  const city: unknown = profile?.city_id;
   return !(city === 0 || city === '0');
 }
-
-/** Nothing booked in the calendar yet: the delivery address may still change. */
-export const nothingBooked = (booked: unknown): boolean =>
-  !booked ||
-  (Array.isArray(booked) ? booked.length === 0 : isRec(booked) && Object.keys(booked).length === 0);
 
 export interface PlanFigureInputs {
   /** The price the opener gave; the product's own price otherwise. */
   price: unknown;
-  product: Rec;
+  product: HeldProduct;
   type: string;
   quantity: number;
   quantityPerDay: QuantityPerDay;
   weekdays: readonly string[];
   prepaid: PrepaidDetails | null;
-  user: unknown;
-  profile: unknown;
-  booked: unknown;
+  user: SignedInUser | null;
+  profile: UserDetail | null;
+  /** Nothing booked in the calendar yet: the delivery address may still change. */
+  nothingBooked: boolean;
 }
 
 /** The plan's price, the balance that must cover it and what the wallet panel says. */
@@ -230,7 +229,7 @@ export function planFigures(input: PlanFigureInputs) {
     walletBalance,
     isDisabled,
     isCityValid,
-    isAddressEditable: nothingBooked(input.booked),
+    isAddressEditable: input.nothingBooked,
     walletWarningMessage: walletWarning({
       hasAddress: isDisabled,
       cityValid: isCityValid,

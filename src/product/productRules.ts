@@ -3,8 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { DAY, readAmount, readDay } from './planRules';
 import { timesMoney } from '../core/money';
 import type { CartItem } from '../core/store/productSelect';
-import type { Rec } from '../core/types';
-import { isRec } from '../core/types';
+import type { HeldProduct } from '../core/store/selectors';
 
 /** The route's product id as a number; null when missing, 0, empty or not a number. */
 export function readProductId(value: unknown): number | null {
@@ -15,8 +14,7 @@ export function readProductId(value: unknown): number | null {
 }
 
 /** First possible delivery: 1 day's notice for a subscribable product, else its own notice (2 by default). */
-export function minStartDate(product: unknown, today: Dayjs): string {
-  const p = isRec(product) ? product : {};
+export function minStartDate(p: HeldProduct, today: Dayjs): string {
   let notice = 1;
   if (p.is_subscribe === 0) {
     const days = readAmount(p.selected_days);
@@ -41,8 +39,8 @@ export interface CarouselSlide {
 }
 
 /** Picture slides: only texts that are not blank, in order. */
-export function productSlides(product: unknown): CarouselSlide[] {
-  const list = isRec(product) ? product.productImages : undefined;
+export function productSlides(product: HeldProduct): CarouselSlide[] {
+  const list = product.productImages;
   if (!Array.isArray(list)) return [];
   return list
     .filter((u): u is string => typeof u === 'string' && u.trim() !== '')
@@ -59,35 +57,30 @@ export interface Highlight {
 }
 
 /** `meta_data` sections as titled tables; labels read with blanks for underscores. */
-export function highlightsOf(product: unknown): Highlight[] {
-  const meta = isRec(product) ? product.meta_data : undefined;
+export function highlightsOf(product: HeldProduct): Highlight[] {
+  const meta = product.meta_data;
   if (!Array.isArray(meta)) return [];
   return meta.map((section) => {
-    const s = isRec(section) ? section : {};
     const rows: HighlightRow[] = [];
-    if (Array.isArray(s.data)) {
-      for (const element of s.data) {
-        if (!isRec(element)) continue;
-        for (const [key, value] of Object.entries(element)) {
-          rows.push({ label: key.replace(/_/g, ' '), value });
-        }
+    for (const element of section?.data ?? []) {
+      for (const [key, value] of Object.entries(element)) {
+        rows.push({ label: key.replace(/_/g, ' '), value });
       }
     }
-    return { title: typeof s.heading === 'string' ? s.heading : '', rows };
+    return { title: typeof section?.heading === 'string' ? section.heading : '', rows };
   });
 }
 
 /** The quantity shown: the product's buy-once line, else the caller's quantity (0 when absent). */
 export function existingQuantity(
   productId: number | null,
-  cartItems: unknown,
+  cartItems: readonly CartItem[],
   routeQuantity: unknown,
 ): number {
   if (productId === null) return 0;
-  const lines = Array.isArray(cartItems) ? cartItems : [];
-  const line = lines.find(
-    (l) => isRec(l) && readAmount(l.ProductId) === productId && l.orderType === 'once',
-  ) as Rec | undefined;
+  const line = cartItems.find(
+    (l) => readAmount(l.ProductId) === productId && l.orderType === 'once',
+  );
   const fromLine = line ? readAmount(line.Quantity) : null;
   if (fromLine !== null) return fromLine;
   const fromRoute = readAmount(routeQuantity);
@@ -117,7 +110,7 @@ export const productText = (v: unknown): string =>
 
 /** The cart line of a product bought once, on one day. */
 export function onceLine(
-  item: Rec,
+  item: HeldProduct,
   id: number,
   unit: number,
   quantity: number,

@@ -10,11 +10,11 @@ import {
 import { sumMoney, timesMoney } from '../core/money';
 import { DAY, firstDate, readAmount, readDay } from './planRules';
 import type { QuantityPerDay } from './planRules';
-import type { Rec } from '../core/types';
+import type { HeldSubscription } from '../core/store/selectors';
 import { isRec } from '../core/types';
 
-/** A subscription as the screens read it; every field may be missing or of another type. */
-export type SubscriptionLike = Rec;
+/** A subscription as the screens read it: decoded, so a figure may come as text. */
+export type SubscriptionLike = HeldSubscription;
 
 export type FoundSubscription =
   { kind: 'found'; record: SubscriptionLike } | { kind: 'not found' } | { kind: 'no list' };
@@ -26,9 +26,12 @@ const sameId = (a: unknown, b: unknown): boolean => {
 };
 
 /** The record of the held list whose id matches the route's, telling "not found" from "no list". */
-export function findSubscription(list: unknown, id: unknown): FoundSubscription {
-  if (!Array.isArray(list)) return { kind: 'no list' };
-  const record = list.find((r) => isRec(r) && sameId(r.subscription_id, id));
+export function findSubscription(
+  list: readonly SubscriptionLike[] | null,
+  id: unknown,
+): FoundSubscription {
+  if (!list) return { kind: 'no list' };
+  const record = list.find((r) => sameId(r.subscription_id, id));
   return record ? { kind: 'found', record } : { kind: 'not found' };
 }
 
@@ -77,7 +80,7 @@ export function priceDifference(
   form: EditForm,
   startDate: unknown,
 ): number {
-  const price = readAmount((subscription.product as Rec | undefined)?.price) ?? 0;
+  const price = readAmount(subscription.product?.price) ?? 0;
   const type = String(subscription.scheduleType ?? '');
   const { quantityPerDay, selectedWeekdays } = getQuantityPerDay(subscription, DAYS_OF_THE_WEEK);
   const old = previousTotalPrice(
@@ -86,7 +89,7 @@ export function priceDifference(
     type,
     subscription.qty,
   );
-  const booked = Array.isArray(subscription.selected_date) ? subscription.selected_date : [];
+  const booked = subscription.selected_date ?? [];
   const start = readDay(firstDate(startDate));
   let kept = 0;
   if (booked.length > 0 && start && form.type === type) {

@@ -45,6 +45,8 @@ export const productRecord = z.lazy(() =>
     isFeaturedProduct: flag,
     /** Highlight tables: a heading and rows of label -> value records. */
     meta_data: z.array(highlightSection),
+    /** What a one-time order of the product starts with; 1 without one. */
+    minimum_quantity: z.number().optional(),
     /** Discount off `priceBeforeDiscount`, in per cent; 0 without one. */
     priceDiscountPercentage: z.number().optional(),
     ratingInfo: z.object({ ratingNumber: z.number(), totalReviews: z.number() }).optional(),

@@ -29,6 +29,8 @@ export const subscriptionRecord = z.lazy(() =>
       price: z.number(),
       productImage: z.string(),
       unit: z.string(),
+      /** The picture the subscription history's cards show. */
+      banner_web: z.string().optional(),
     }),
   }),
 );

@@ -13,11 +13,15 @@ import {
   readProductId,
 } from '../productRules';
 import { ProductDetailView } from './ProductDetailView';
+import type { HeldProduct } from '../../core/store/selectors';
+import type { CartItem } from '../../core/store/productSelect';
 
 const toasts = quietToastsAndLogs();
 beforeEach(() => standIn.reset());
 
 const MILK = PRODUCT_IDS.MILK_200_ML;
+// What the store may hold of a product (or the cart) when its answer came before the schemas.
+const undecoded = (value: unknown) => value as HeldProduct;
 const open = (params: Record<string, unknown>) => {
   const harness = standInStore();
   harness.store.dispatch({
@@ -60,12 +64,14 @@ describe('route and answer input', () => {
     [{ productImages: 'a' }, []],
     [{}, []],
   ])('pictures of %p', (product, urls) => {
-    expect(productSlides(product).map((s) => s.component.url)).toEqual(urls);
+    expect(productSlides(undecoded(product)).map((s) => s.component.url)).toEqual(urls);
   });
 
   test('highlights keep their order and read underscores as blanks', () => {
     expect(
-      highlightsOf({ meta_data: [{ data: [{ Fat_per_100_g: '3 g' }, { Shelf: '' }] }, 'x'] }),
+      highlightsOf(
+        undecoded({ meta_data: [{ data: [{ Fat_per_100_g: '3 g' }, { Shelf: '' }] }, 'x'] }),
+      ),
     ).toEqual([
       {
         title: '',
@@ -76,16 +82,16 @@ describe('route and answer input', () => {
       },
       { title: '', rows: [] },
     ]);
-    expect(highlightsOf({ meta_data: {} })).toEqual([]);
+    expect(highlightsOf(undecoded({ meta_data: {} }))).toEqual([]);
   });
 
   test.each([
     [[{ ProductId: '15', orderType: 'once', Quantity: 3 }], 0, 3],
     [[{ ProductId: 15, orderType: 'daily', Quantity: [1, 2] }], 2, 2],
     [[], 'x', 0],
-    ['not a list', undefined, 0],
+    [[], undefined, 0],
   ])('cart %p with route quantity %p shows %p', (cart, routeQuantity, shown) => {
-    expect(existingQuantity(15, cart, routeQuantity)).toBe(shown);
+    expect(existingQuantity(15, cart as CartItem[], routeQuantity)).toBe(shown);
   });
 
   test.each([
@@ -94,7 +100,7 @@ describe('route and answer input', () => {
     [{ name: 7 }, '7', '7'],
     [{ name: null }, '', ''],
   ])('a buy-once line of %p is named %p, shown as %p', (item, name, shown) => {
-    const line = onceLine(item, 15, 10.05, 3, '2025-06-05', 'n1');
+    const line = onceLine(undecoded(item), 15, 10.05, 3, '2025-06-05', 'n1');
     expect(line).toMatchObject({ Name: name, DisplayName: shown, Price: 30.15 });
     expect(line).toMatchObject({ UniqueId: '152025-06-05', StartDate: '2025-06-05' });
     expect(line).toMatchObject({ EndDate: '2025-06-05', orderType: 'once', new_id: 'n1' });

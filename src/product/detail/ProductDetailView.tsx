@@ -15,7 +15,7 @@ import { loggedUser } from '../../core/dispatch';
 import { byName, navigate } from '../../core/navigation';
 import { lazyComponent } from '../../core/utils/lazyComponent';
 import type { AppNavigation, NavigableName, ScreenRoute } from '../../core/navigation';
-import type { AppDispatch, RootState } from '../../core/store/types';
+import type { AppDispatch } from '../../core/store/types';
 import { CarouselComponent } from '../../ui/CarouselComponent';
 import type { CarouselSlide as UiSlide } from '../../ui/CarouselComponent';
 import { Glyph } from '../../ui/glyphs';
@@ -40,7 +40,8 @@ import {
 import type { FocusSource } from '../useSubscriptionLogic';
 import { useProductDetailData } from './useProductDetailData';
 import type { Rec } from '../../core/types';
-import { asRec } from '../../core/types';
+import type { FeatureFlags } from '../../core/contract/account';
+import { selectFeatureFlags } from '../../core/store/selectors';
 import { colors, fonts, spacing } from '../../ui/theme';
 
 // The zoom viewer and its gesture code load only when a picture is opened.
@@ -55,9 +56,9 @@ export interface ProductDetailViewProps {
   now?: () => Dayjs;
 }
 
-const selectFlags = (s: RootState) => s.loggedUser.featuredFlags;
-const flagOn = (flags: unknown, name: string) => {
-  const v = asRec(flags)[name];
+// An older flag answer may say 1 or "1" for on.
+const flagOn = (flags: FeatureFlags, name: string) => {
+  const v: unknown = flags[name];
   return v === 1 || v === true || v === '1';
 };
 
@@ -154,7 +155,7 @@ const RateEntry = memo(function RateEntry({
 /** Route "ProductDetailView": one product, bought once or subscribed. */
 export function ProductDetailView({ route, navigation, now }: ProductDetailViewProps) {
   const data = useProductDetailData(route, navigation, now);
-  const flags = useSelector(selectFlags);
+  const flags = useSelector(selectFeatureFlags);
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
   const [ratingOpen, setRatingOpen] = useState(false);

@@ -9,13 +9,13 @@ import { CartHelper } from '../../core/helpers/CartHelper';
 import { Toasty } from '../../core/helpers/Toasty';
 import { PRICE_UNKNOWN, moneyOr, readPrice, timesMoney } from '../../core/money';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
 import { logger } from '../../platform/logger';
 import { UniqueId } from '../../ui/UniqueId';
 import { readAmount } from '../planRules';
 import { laterDay, onceLine, productText as text } from '../productRules';
 import { cityOf } from './useProductLoads';
 import { selectCartLines, selectProductDetail } from '../../core/store/selectors';
+import type { HeldProduct } from '../../core/store/selectors';
 
 interface LineInputs {
   /** The day the page shows now. */
@@ -36,7 +36,7 @@ export function useOnceCartLine(inputs: LineInputs) {
   const pending = useRef(new Map<number, { quantity: number; date?: string }>());
 
   const handleAddToCart = useCallback(
-    async (item: Rec, quantity: number, date?: string) => {
+    async (item: HeldProduct, quantity: number, date?: string) => {
       const id = readAmount(item.id);
       if (id === null || id <= 0) return; // no line without a product id
       // A line without a readable price would be refused by the cart, or ordered at ₹0.
@@ -100,7 +100,7 @@ export function useOnceCartLine(inputs: LineInputs) {
   );
 
   const removeFromCart = useCallback(
-    (item: Rec, quantity: number) => {
+    (item: HeldProduct, quantity: number) => {
       const id = readAmount(item.id);
       if (id === null) return;
       const waiting = pending.current.get(id);

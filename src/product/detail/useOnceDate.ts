@@ -1,14 +1,14 @@
 import type { Dayjs } from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Rec } from '../../core/types';
+import type { HeldProduct } from '../../core/store/selectors';
 import { laterDay, minStartDate as firstPossibleDay } from '../productRules';
 
 /**
  * The day a buy-once line is delivered: the route's day when it is possible, the first
  * possible day otherwise; and the calendar it is picked in.
  */
-export function useOnceDate(record: Rec, routeStart: unknown, today: () => Dayjs) {
+export function useOnceDate(record: HeldProduct, routeStart: unknown, today: () => Dayjs) {
   const minStartDate = firstPossibleDay(record, today());
   const [onceStartDate, setOnceStartDate] = useState(
     () => laterDay(routeStart, minStartDate) ?? minStartDate,

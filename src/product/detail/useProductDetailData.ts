@@ -4,10 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AppNavigation, ScreenRoute } from '../../core/navigation';
-import { selectCartLines, selectProductDetail } from '../../core/store/selectors';
-import type { RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
-import { isRec } from '../../core/types';
+import { selectCartLines, selectProductDetail, selectProducts } from '../../core/store/selectors';
 import { readAmount } from '../planRules';
 import {
   existingQuantity as quantityShown,
@@ -27,8 +24,6 @@ import { useProductRating } from './useProductRating';
 export { LOAD_FAILED } from './useProductLoads';
 export { RATING_FAILED } from './useProductRating';
 
-const selectProducts = (s: RootState) => s.productSelect.products;
-
 /**
  * The product page: its loads, delivery day, buy-once cart line, rating and picture viewer,
  * each a hook of its own; this one joins them for the screen.
@@ -42,7 +37,7 @@ export function useProductDetailData(
   const productId = readProductId(params.productId);
   const products = useSelector(selectProducts);
   const cartItems = useSelector(selectCartLines);
-  const record: Rec = useSelector(selectProductDetail);
+  const record = useSelector(selectProductDetail);
   const clock = useRef(now);
   clock.current = now;
   const today = useCallback(() => clock.current(), []);
@@ -66,10 +61,7 @@ export function useProductDetailData(
   const productImages = useMemo(() => productSlides(record), [record]);
   const highlights = useMemo(() => highlightsOf(record), [record]);
   const filteredProducts = useMemo(
-    () =>
-      Array.isArray(products)
-        ? products.filter((p) => isRec(p) && readAmount(p.id) !== productId)
-        : [],
+    () => products.filter((p) => readAmount(p.id) !== productId),
     [products, productId],
   );
 
@@ -87,7 +79,7 @@ export function useProductDetailData(
     showThankYou: rating.showThankYou,
     productImages,
     highlights,
-    filteredProducts: filteredProducts as Rec[],
+    filteredProducts,
     existingQuantity,
     cartCount: cartItems.length,
     launchDate: text(record.launch_date) || null,

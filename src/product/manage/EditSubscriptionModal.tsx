@@ -21,7 +21,7 @@ import type { SubscriptionLike } from '../subscriptionRules';
 import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { SharedLogic } from '../useSubscriptionLogic';
 import { logger } from '../../platform/logger';
-import type { Rec } from '../../core/types';
+import type { HeldSubscriptionProduct } from '../../core/store/selectors';
 import { colors, fonts, radii, spacing } from '../../ui/theme';
 import { rupeesAsGiven, sumMoney } from '../../core/money';
 
@@ -33,15 +33,17 @@ export interface EditSubscriptionModalProps {
   now?: () => Dayjs;
 }
 
-/** The sheet in which a running subscription is changed. */
-export function EditSubscriptionModal({
-  isVisible,
-  isClose,
-  activeSubscription: sub,
-  shared,
-  now = dayjs,
-}: EditSubscriptionModalProps) {
-  const product = (sub.product ?? {}) as Rec;
+interface EditInputs {
+  isVisible: boolean;
+  isClose: () => void;
+  sub: SubscriptionLike;
+  shared?: SharedLogic;
+  now: () => Dayjs;
+}
+
+/** The edit's form: it follows the subscription on opening, and prices the change. */
+function useEditForm({ isVisible, isClose, sub, shared, now }: EditInputs) {
+  const product: HeldSubscriptionProduct = sub.product ?? {};
   const form = useSubscriptionLogic({
     price: product.price,
     productId: product.product_id,
@@ -122,6 +124,92 @@ export function EditSubscriptionModal({
     }
   };
 
+  return {
+    form,
+    product,
+    startDate,
+    formKey,
+    required,
+    enough,
+    balance,
+    warning,
+    onCalendar,
+    selectType,
+    modify,
+  };
+}
+
+/** The new plan: weekdays and their quantities, or one quantity, and the delivery type. */
+function PlanInputs({
+  form,
+  selectType,
+}: {
+  form: EditForm['form'];
+  selectType: (type: string) => void;
+}) {
+  return (
+    <>
+      {form.selectedType === 'custom' ? (
+        <View>
+          <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
+          <WeekdaySelector
+            selectedWeekdays={form.selectedWeekdays}
+            onSelect={form.handleWeekdaySelection}
+            weekdaysContainer={styles.greyTile}
+          />
+          {form.selectedWeekdays.length > 0 ? form.quantityInputs : null}
+        </View>
+      ) : (
+        <View>
+          <Text style={styles.heading}>Quantity</Text>
+          <CounterSelector
+            initialValue={form.quantity}
+            min={1}
+            max={10}
+            onChange={form.handleQuantityChange}
+          />
+        </View>
+      )}
+      <SelectionComponent
+        title="Delivery Type"
+        options={SUBSCRIPTION.SUBSCRIPTION_TYPES}
+        selectedOption={form.selectedType}
+        onOptionSelected={selectType}
+      />
+      <Text style={styles.note}>Changes will take effect from next Delivery</Text>
+    </>
+  );
+}
+
+function ProductRow({ product }: { product: HeldSubscriptionProduct }) {
+  return (
+    <View style={styles.productRow}>
+      {typeof product.productImage === 'string' && product.productImage ? (
+        <Image source={{ uri: product.productImage }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View>
+        <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
+        <Text preset="body">{rupeesAsGiven(product.price)}</Text>
+      </View>
+    </View>
+  );
+}
+
+type EditForm = ReturnType<typeof useEditForm>;
+
+/** The sheet in which a running subscription is changed. */
+export function EditSubscriptionModal({
+  isVisible,
+  isClose,
+  activeSubscription: sub,
+  shared,
+  now = dayjs,
+}: EditSubscriptionModalProps) {
+  const edit = useEditForm({ isVisible, isClose, sub, shared, now });
+  const { form, startDate, required, enough, balance } = edit;
+
   return (
     <Sheet
       placement="bottom"
@@ -137,17 +225,7 @@ export function EditSubscriptionModal({
         <Text weight="bold" size="2xl" style={styles.title}>
           Edit Subscription
         </Text>
-        <View style={styles.productRow}>
-          {typeof product.productImage === 'string' && product.productImage ? (
-            <Image source={{ uri: product.productImage }} style={styles.picture} />
-          ) : (
-            <View style={styles.picture} />
-          )}
-          <View>
-            <Text style={styles.name}>{String(product.product_name ?? '')}</Text>
-            <Text preset="body">{rupeesAsGiven(product.price)}</Text>
-          </View>
-        </View>
+        <ProductRow product={edit.product} />
         <DatePickerInput
           selectedDate={startDate}
           onOpenCalendar={() => form.setCalendarVisibility(true)}
@@ -158,50 +236,23 @@ export function EditSubscriptionModal({
             selectionType={form.selectedType}
             customWeekdays={form.selectedWeekdays}
             selectedDate={startDate}
-            onDateSelect={onCalendar}
+            onDateSelect={edit.onCalendar}
             now={now}
           />
         ) : (
-          <View key={formKey}>
-            {form.selectedType === 'custom' ? (
-              <View>
-                <Text style={styles.heading}>{SUBSCRIPTION.PLACEHOLDERS.SELECT_DAYS}</Text>
-                <WeekdaySelector
-                  selectedWeekdays={form.selectedWeekdays}
-                  onSelect={form.handleWeekdaySelection}
-                  weekdaysContainer={styles.greyTile}
-                />
-                {form.selectedWeekdays.length > 0 ? form.quantityInputs : null}
-              </View>
-            ) : (
-              <View>
-                <Text style={styles.heading}>Quantity</Text>
-                <CounterSelector
-                  initialValue={form.quantity}
-                  min={1}
-                  max={10}
-                  onChange={form.handleQuantityChange}
-                />
-              </View>
-            )}
-            <SelectionComponent
-              title="Delivery Type"
-              options={SUBSCRIPTION.SUBSCRIPTION_TYPES}
-              selectedOption={form.selectedType}
-              onOptionSelected={selectType}
-            />
-            <Text style={styles.note}>Changes will take effect from next Delivery</Text>
+          <View key={edit.formKey}>
+            <PlanInputs form={form} selectType={edit.selectType} />
           </View>
         )}
       </ScrollView>
       <WalletDetailInfo
         balance={balance}
         requiredBalance={required}
-        walletWarningMessage={warning}
+        walletWarningMessage={edit.warning}
         ctaText={enough ? 'Modify Subscription' : SUBSCRIPTION.CTA_TEXT.RECHARGE_WALLET}
         onPressCTA={
           enough
-            ? () => void modify()
+            ? () => void edit.modify()
             : () =>
                 form.GetRechargeWallet(
                   true,

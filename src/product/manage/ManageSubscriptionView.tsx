@@ -18,7 +18,7 @@ import { useSubscriptionLogic } from '../useSubscriptionLogic';
 import type { FocusSource, SubscriptionLogic } from '../useSubscriptionLogic';
 import { EditSubscriptionModal } from './EditSubscriptionModal';
 import { SubscriptionOptionModal } from './SubscriptionOptionModal';
-import type { Rec } from '../../core/types';
+import type { HeldSubscriptionProduct } from '../../core/store/selectors';
 import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 export interface ManageSubscriptionViewProps {
@@ -54,8 +54,8 @@ export function useManageSubscription(logic: SubscriptionLogic) {
 
   // A successful pause (also one stored before the screen opened) refreshes the list.
   useEffect(() => {
-    const p = pauseSubscriptionData as Rec | null;
-    if (p && (p.status === 1 || p.status === '1')) void onRefresh();
+    const status = pauseSubscriptionData?.status;
+    if (status === 1 || status === '1') void onRefresh();
   }, [pauseSubscriptionData, onRefresh]);
 
   return { onRefresh, refreshing, subscriptionLoaded };
@@ -122,7 +122,7 @@ export function ManageSubscriptionView({
                   iconName="clock-outline"
                   onPress={() =>
                     navigate('HistoryDetailView', {
-                      productId: (sub.product as Rec | undefined)?.product_id,
+                      productId: sub.product?.product_id,
                     })
                   }
                   buttonStyle={styles.half}
@@ -210,13 +210,14 @@ interface CardProps {
 function SubscriptionCard({ subscription: sub, logic, openResumeModal, now }: CardProps) {
   const [pauseOpen, setPauseOpen] = useState(openResumeModal);
   const [cancelOpen, setCancelOpen] = useState(false);
-  const product = (sub.product ?? {}) as Rec;
+  const product: HeldSubscriptionProduct = sub.product ?? {};
   const status = text(sub.status);
   const paused = status === 'pause';
   const cancelled = status === 'cancel';
   const custom = sub.scheduleType === 'custom';
   const pauseShown = sub.isPauseShown === 1 || paused;
-  const booked = Array.isArray(sub.selected_date) ? (sub.selected_date as string[]) : [];
+  // The booked days are "YYYY-MM-DD" texts; the dialogs grey and start from those only.
+  const booked = (sub.selected_date ?? []).filter((d): d is string => typeof d === 'string');
   const name = text(product.product_name) || SUBSCRIPTION.FALLBACK_MESSAGE.NON_PRODUCT_NAME;
   const img = text(product.productImage);
 

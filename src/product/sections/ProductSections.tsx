@@ -11,24 +11,26 @@ import { money, readAmount } from '../planRules';
 import type { HighlightRow } from '../productRules';
 import { RatingComponent } from './RatingComponent';
 import type { Rec } from '../../core/types';
-import { asRec } from '../../core/types';
+import type { FeatureFlags } from '../../core/contract/account';
+import type { HeldProduct } from '../../core/store/selectors';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { rupeesAsGiven } from '../../core/money';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-const on = (flags: unknown, name: string) => {
-  const v = asRec(flags)[name];
+// An older flag answer may say 1 or "1" for on.
+const on = (flags: FeatureFlags, name: string) => {
+  const v: unknown = flags[name];
   return v === 1 || v === true || v === '1';
 };
 
 export interface ProductPriceInfoProps {
-  product: Rec | null;
-  onAdd: (product: Rec, count: number) => void;
-  onRemove: (product: Rec, count: number) => void;
+  product: HeldProduct | null;
+  onAdd: (product: HeldProduct, count: number) => void;
+  onRemove: (product: HeldProduct, count: number) => void;
   quantity: number;
   isAutoOrderActive?: unknown;
-  flags: unknown;
+  flags: FeatureFlags;
   /** A guest is asked to sign in before the subscription screens. */
   onSubscribe: (target: {
     route: 'ManageSubscriptionView' | 'SubscriptionDetailView';
@@ -50,7 +52,7 @@ export const ProductPriceInfo = memo(function ProductPriceInfo({
   const price = readAmount(product.price) ?? 0;
   const before = readAmount(product.priceBeforeDiscount);
   const percent = readAmount(product.priceDiscountPercentage) ?? 0;
-  const rating = (product.ratingInfo ?? {}) as Rec;
+  const rating = product.ratingInfo ?? {};
   const managed = Number(isAutoOrderActive) === 1;
   const outOfStock = on(flags, 'product_stock_availability') && !product.is_stock_available;
   const press = () => {
@@ -204,7 +206,7 @@ export const FeaturedProducts = memo(function FeaturedProducts({
   products = [],
   showPrice = true,
 }: {
-  products?: Rec[];
+  products?: readonly HeldProduct[];
   showPrice?: boolean;
 }) {
   if (products.length === 0) return null;

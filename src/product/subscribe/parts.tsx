@@ -10,17 +10,17 @@ import { Text } from '../../ui/Text';
 import { firstDate, money, readAmount, readDay } from '../planRules';
 import type { UserAddress } from '../planRules';
 import { RatingComponent } from '../sections/RatingComponent';
-import type { Rec } from '../../core/types';
+import type { HeldProduct } from '../../core/store/selectors';
 import { colors, fonts, radii, spacing } from '../../ui/theme';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The product at the top of the form; blank while it loads. */
-export const ProductCard = memo(function ProductCard({ product }: { product: Rec | null }) {
+export const ProductCard = memo(function ProductCard({ product }: { product: HeldProduct | null }) {
   if (!product) return null;
   const before = readAmount(product.priceBeforeDiscount);
   const percent = readAmount(product.priceDiscountPercentage);
-  const rating = (product.ratingInfo ?? {}) as Rec;
+  const rating = product.ratingInfo ?? {};
   const img = text(product.main_img);
   return (
     <View style={styles.card} testID="product-card">

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Rec } from '../../core/types';
+import type { HeldProduct } from '../../core/store/selectors';
 import { buildUserAddress, planFigures } from '../planRules';
 import type { QuantityPerDay } from '../planRules';
 import { findSubscription } from '../subscriptionRules';
@@ -9,7 +9,7 @@ import type { SubscriptionRecords } from './useSubscriptionStore';
 
 interface FigureInputs {
   records: SubscriptionRecords;
-  productRecord: Rec;
+  productRecord: HeldProduct;
   /** The price the opener gave. */
   price: unknown;
   plan: {
@@ -44,7 +44,7 @@ export function usePlanFigures({
     prepaid: records.prepaid,
     user,
     profile: records.profile,
-    booked: records.booked,
+    nothingBooked: records.nothingBooked,
   });
   const userAddress = useMemo(() => buildUserAddress(user), [user]);
   const found = useMemo(

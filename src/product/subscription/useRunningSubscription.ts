@@ -66,7 +66,7 @@ export function useRunningSubscription(inputs: RunningInputs) {
           const schedule = getQuantityPerDay(sub, DAYS_OF_THE_WEEK);
           const week = previousTotalPrice(
             schedule,
-            isRec(sub.product) ? sub.product.price : 0,
+            sub.product?.price ?? 0,
             String(sub.scheduleType ?? ''),
             sub.qty,
           );

@@ -8,3 +8,5 @@ export * from './walletAutopay';
 export type { Held, HeldFigure } from './held';
 export * from './rewards';
 export * from './support';
+export * from './subscriptions';
+export * from './orders';

@@ -1,0 +1,69 @@
+import type { UserDetail } from '../../contract/account';
+import type { Decoded, Lenient } from '../../contract/decoded';
+import type { SubscriptionRecord } from '../../contract/subscriptions';
+import { isRec } from '../../types';
+import type { Rec } from '../../types';
+import type { RootState } from '../types';
+import { selectFeatureFlags } from './user';
+
+/*
+ * The running subscriptions and the profile on file, as the plan and the manage screens read
+ * them. The subscription list is one of the start's answers, which may be held as it came
+ * before the schemas were in: it is read here, once per answer.
+ */
+
+/** A subscription of the list as decoded: a figure may come as text, a bad member is absent. */
+export type HeldSubscription = Lenient<SubscriptionRecord>;
+export type HeldSubscriptionProduct = NonNullable<HeldSubscription['product']>;
+
+const reads = new WeakMap<object, readonly HeldSubscription[]>();
+
+// A member the decoder would drop: null, a product that is not a record, days not in a list.
+const isBad = (name: string, value: unknown) =>
+  value === null ||
+  (name === 'product' && !isRec(value)) ||
+  (name === 'selected_date' && !Array.isArray(value));
+
+// A held record with such members reads without them, as a decoded one does.
+function subscriptionOf(entry: Rec): HeldSubscription {
+  const members = Object.entries(entry);
+  if (!members.some(([name, value]) => isBad(name, value))) return entry;
+  return Object.fromEntries(members.filter(([name, value]) => !isBad(name, value)));
+}
+
+/** The running subscriptions, records only; null while no list is held. */
+export const selectSubscriptionList = (state: RootState): readonly HeldSubscription[] | null => {
+  const held: unknown = state.productSelect.getSubscribeData;
+  if (!Array.isArray(held)) return null;
+  let read = reads.get(held);
+  if (!read) {
+    read = held.filter(isRec).map(subscriptionOf);
+    reads.set(held, read);
+  }
+  return read;
+};
+
+/** The profile on file of the last detail answer; null before one came. */
+export const selectUserDetail = (state: RootState): UserDetail | null => {
+  const held = state.loggedUser.detailofuser;
+  return Array.isArray(held) || !isRec(held) ? null : held;
+};
+
+/** Whether the subscription sound plays; an older flag answer may say 1 for on. */
+export const selectSoundOn = (state: RootState): boolean => {
+  const on: unknown = selectFeatureFlags(state).sound_player;
+  return on === 1 || on === true;
+};
+
+/** A pause or cancel answer as the store keeps it: the whole answer, whatever its status. */
+export type HeldChangeAnswer = Decoded<'pauseSubscription'> | Decoded<'cancelSubscription'>;
+
+const changeAnswerOf = (held: unknown): HeldChangeAnswer | null => (isRec(held) ? held : null);
+
+/** The last pause (or resume) answer; null before one came. */
+export const selectPauseAnswer = (state: RootState): HeldChangeAnswer | null =>
+  changeAnswerOf(state.productSelect.pauseDetailData);
+
+/** The last cancel answer; null before one came. */
+export const selectCancelAnswer = (state: RootState): HeldChangeAnswer | null =>
+  changeAnswerOf(state.productSelect.cancelOutput);
