@@ -31,6 +31,9 @@ export function holdStartWork(until: Promise<unknown>): void {
   });
 }
 
+/** Whether the start holds its work back now. */
+export const startHolds = (): boolean => held !== null;
+
 /** Runs `work` now, or once the start's hold has let go. */
 export function afterStart(work: () => void): void {
   if (held) void held.then(work);

@@ -3,7 +3,7 @@ import type { MutableRefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { AppConfig } from '../core/config/AppConfig';
-import { productSelect } from '../core/dispatch';
+import { isSuccess, productSelect } from '../core/dispatch';
 import { commonApiRequest } from '../core/dispatch/generic';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
@@ -122,7 +122,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     });
     try {
       const answer = await dispatch(productSelect(forms.gateway, 'nimbblorder'));
-      if (isRec(answer) && Number(answer.status) === 1 && answer.order_id) {
+      if (answer && isSuccess(answer) && answer.order_id) {
         parts.paid();
         setWorking(false);
         void Analytics.logEvent('app_wallet_topup', {

@@ -13,10 +13,10 @@ const row = request('productdetail', 'statusSet', {
 });
 
 // Runs first in its own module registry: nothing has asked for the schemas yet.
-test('an answer that comes before the schemas is read as it came; later ones are decoded', async () => {
+test('an answer that comes before the schemas is read as it came; its caller and later ones get it decoded', async () => {
   const answer = { status: 1, data: 'odd' };
   const { store } = storeWithAnswers({ [PATH]: Response.json(answer) });
-  await expect(store.dispatch(runRow(row, {}))).resolves.toEqual(answer);
+  await expect(store.dispatch(runRow(row, {}))).resolves.toEqual({ status: 1 });
   expect(store.getState().productSelect.singleProduct).toBe('odd');
 
   await loadSchemas();

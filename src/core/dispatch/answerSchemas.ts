@@ -1,5 +1,7 @@
 import { logger } from '../../platform/logger';
-import { whenIdle } from '../../platform/idle';
+import { startHolds, whenIdle } from '../../platform/idle';
+import type { ContractKey } from '../contract';
+import type { Decoded } from '../contract/decoded';
 import type { decodeAnswer } from '../contract/lenient';
 
 type DecodeAnswer = typeof decodeAnswer;
@@ -38,4 +40,28 @@ export function decoderNow(): DecodeAnswer | null {
     });
   }
   return ready;
+}
+
+/**
+ * The decoded answer for a dispatch's caller when its row could not decode it (the schemas not
+ * in yet): decoded once they are. While the start holds its work nothing waits for them (the
+ * start's own loads read the store, not their answers, and the hold waits for those loads):
+ * such a caller gets nothing, as after a failure. A first-screen row (`undecoded`) waits for an
+ * idle page first, so that the first screen's own requests go out ahead of the schemas.
+ */
+export async function decodedForCaller<K extends ContractKey>(
+  key: K,
+  answer: unknown,
+  undecoded: boolean,
+): Promise<Decoded<K> | undefined> {
+  if (!ready) {
+    if (startHolds()) return undefined;
+    if (undecoded) await new Promise<void>((resolve) => whenIdle(resolve));
+  }
+  try {
+    return (ready ?? (await loadSchemas()))(key, answer);
+  } catch (error) {
+    logger.warn('the answer schemas did not load:', error);
+    return undefined;
+  }
 }

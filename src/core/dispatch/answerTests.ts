@@ -3,7 +3,9 @@ import type { MemberName, MemberOf } from '../contract/decoded';
 export type Envelope = Record<string, unknown>;
 
 /** What the client yields instead of an envelope: nothing offline, false after a 401. */
-export const isEmptyAnswer = (answer: unknown): boolean =>
+export type EmptyAnswer = null | undefined | false;
+
+export const isEmptyAnswer = (answer: unknown): answer is EmptyAnswer =>
   answer === null || answer === undefined || answer === false;
 
 const field = (answer: unknown, name: string): unknown =>

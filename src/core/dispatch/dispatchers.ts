@@ -2,7 +2,7 @@ import type { AppThunk } from '../store/types';
 import { FAMILY_SOURCE } from './familySource';
 import { runRow } from './frame';
 import type { DispatcherName } from './frame';
-import type { ParamsOf, SubTypeOf } from './families';
+import type { AnswerOfCall, ParamsOf, SubTypeOf } from './families';
 import { buildRegistry } from './registry';
 
 let registry = buildRegistry(FAMILY_SOURCE.now);
@@ -28,7 +28,10 @@ export function preloadDispatchers(): Promise<void> {
 function dispatcherFor<D extends DispatcherName>(name: D) {
   const rowOf = (subType: unknown) =>
     typeof subType === 'string' ? registry[name].get(subType) : undefined;
-  return <S extends SubTypeOf<D>>(params: ParamsOf<D, S>, subType: S): AppThunk<Promise<unknown>> =>
+  return <S extends SubTypeOf<D>>(
+      params: ParamsOf<D, S>,
+      subType: S,
+    ): AppThunk<Promise<AnswerOfCall<D, S> | undefined>> =>
     async (dispatch, getState, services) => {
       let row = rowOf(subType);
       if (!row && FAMILY_SOURCE.later) {
@@ -40,7 +43,8 @@ function dispatcherFor<D extends DispatcherName>(name: D) {
         getState();
         return undefined;
       }
-      return runRow(row, params)(dispatch, getState, services);
+      // The row found under S is the row typed under S.
+      return runRow(row, params)(dispatch, getState, services) as Promise<AnswerOfCall<D, S>>;
     };
 }
 
@@ -50,4 +54,4 @@ export const productSelect = dispatcherFor('productSelect');
 /** Sign-in, account and account services. */
 export const loggedUser = dispatcherFor('loggedUser');
 
-export type { ParamsOf, SubTypeOf } from './families';
+export type { AnswerOfCall, ParamsOf, SubTypeOf } from './families';

@@ -144,13 +144,16 @@ describe('decoded rows', () => {
     otherwise: [alert(({ answer }) => answer.message ?? 'not an envelope')],
   });
 
-  test.each<[string, unknown, unknown, string[]]>([
-    ['a record where a record goes', { status: 1, data: { id: 3 } }, { id: 3 }, []],
-    ['a text where a record goes', { status: 1, data: 'odd' }, 'none', []],
-    ['an answer that is not an envelope', 'odd', [], ['not an envelope']],
-  ])('%s', async (_name, answer, stored, shown) => {
+  // The caller gets the answer as the steps saw it.
+  test.each<[string, unknown, unknown, unknown, string[]]>([
+    ['a record where a record goes', { status: 1, data: { id: 3 } }, { id: 3 }, 'same', []],
+    ['a text where a record goes', { status: 1, data: 'odd' }, 'none', { status: 1 }, []],
+    ['an answer that is not an envelope', 'odd', [], undefined, ['not an envelope']],
+  ])('%s', async (_name, answer, stored, handed, shown) => {
     const { store } = storeWithAnswers({ [PATH]: Response.json(answer) });
-    await expect(store.dispatch(runRow(decoded, {}))).resolves.toEqual(answer);
+    await expect(store.dispatch(runRow(decoded, {}))).resolves.toEqual(
+      handed === 'same' ? answer : handed,
+    );
     expect(store.getState().productSelect.singleProduct).toEqual(stored);
     expect(queue.current().map((d) => d.message)).toEqual(shown);
   });

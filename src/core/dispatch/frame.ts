@@ -10,8 +10,9 @@ import type { ToastKind } from '../helpers/Toasty';
 import { byName } from '../navigation';
 import type { NavigableName } from '../navigation';
 import type { AppDispatch, AppThunk, RootState, Services } from '../store/types';
+import { decodedForCaller } from './answerSchemas';
 import { ANSWER_TESTS, isEmptyAnswer } from './answerTests';
-import type { AnswerTestName } from './answerTests';
+import type { AnswerTestName, EmptyAnswer } from './answerTests';
 import { shownText } from '../utils/serverText';
 import { logger } from '../../platform/logger';
 
@@ -88,14 +89,22 @@ export interface StoreRow<P> {
   action: (param: P) => UnknownAction;
 }
 
-export interface CustomRow<P> {
+/** A row whose answer needs more than steps; R is what its caller gets. */
+export interface CustomRow<P, R = unknown> {
   kind: 'custom';
-  run: (ctx: Omit<StepContext<P, never>, 'answer'>) => Promise<unknown>;
+  run: (ctx: Omit<StepContext<P, never>, 'answer'>) => Promise<R>;
 }
+
+/**
+ * What a request row hands its caller: the decoded answer (as its steps saw it), the client's
+ * empty answer as it came, or undefined after a caught failure or for an answer that is no
+ * envelope at all.
+ */
+export type RowAnswer<K extends ContractKey> = Decoded<K> | EmptyAnswer;
 
 /** Any row of a family's table; each row is typed where it is written. */
 export type AnyRequestRow = RequestRow<any, any, any>;
-export type DispatchRow = AnyRequestRow | StoreRow<any> | CustomRow<any>;
+export type DispatchRow = AnyRequestRow | StoreRow<any> | CustomRow<any, any>;
 
 export type DispatcherName = 'productSelect' | 'loggedUser';
 
@@ -132,8 +141,11 @@ export const storeRow = <P>(action: (param: P) => UnknownAction): StoreRow<P> =>
   action,
 });
 
-/** A custom row with its param's type. */
-export const customRow = <P>(run: CustomRow<P>['run']): CustomRow<P> => ({ kind: 'custom', run });
+/** A custom row with its param's type and what it hands its caller. */
+export const customRow = <P, R = unknown>(run: CustomRow<P, R>['run']): CustomRow<P, R> => ({
+  kind: 'custom',
+  run,
+});
 
 // Step builders ------------------------------------------------------------------------------
 
@@ -197,14 +209,14 @@ function cacheOptions(cached: AnyRequestRow['cached']): CacheOptions | undefined
   return cached === true ? { shouldCache: true } : { ...cached, shouldCache: true };
 }
 
-/** Runs one request row; resolves with the request's own answer (undefined after a caught failure). */
+/** Runs one request row; resolves with its answer for the caller (see `RowAnswer`). */
 export async function runRequestRow<K extends ContractKey, P, T extends RowTest<K, never>>(
   row: RequestRow<K, P, T>,
   params: P,
   dispatch: AppDispatch,
   getState: () => RootState,
   services: Services,
-): Promise<unknown> {
+): Promise<RowAnswer<K>> {
   const state = getState();
   const raise = row.busy !== false;
   const base = { params, state, dispatch, services };
@@ -230,13 +242,14 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
     await runSteps<P, Unsettled>(row.onEmpty, { ...base, answer: {} });
     return answer;
   }
-  // Decoded once, here, for the row's steps; the caller still gets the answer as it came.
+  // Decoded once, here, for the row's steps and its caller. Without the schemas the steps read
+  // the answer as it came (they never wait); the caller's copy is decoded once they are in.
   const decode = row.decoder?.();
   const decoded = decode ? decode(answer) : (answer as Decoded<K>);
   if (decoded === undefined) {
     logger.warn(`${row.endpoint}: the answer is not an envelope`);
     await runSteps<P, Decoded<K>>(row.otherwise, { ...base, answer: {} });
-    return answer;
+    return undefined;
   }
   const test = row.test as RowTest<K, P>;
   const passed = typeof test === 'function' ? test(decoded, params) : ANSWER_TESTS[test](decoded);
@@ -245,9 +258,10 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
   } else {
     await runSteps(row.otherwise, { ...base, answer: decoded });
   }
-  return answer;
+  return decode ? decoded : decodedForCaller(row.endpoint, answer, row.decoder === null);
 }
 
+/** Runs any row; what it resolves with is typed per sub-type by the dispatchers. */
 export function runRow(row: DispatchRow, param: unknown): AppThunk<Promise<unknown>> {
   return async (dispatch, getState, services) => {
     if (row.kind === 'store') {

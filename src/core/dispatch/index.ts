@@ -12,12 +12,13 @@ export type {
   DispatcherName,
   Family,
   RequestRow,
+  RowAnswer,
   Step,
   StepContext,
   StoreRow,
 } from './frame';
-export { ANSWER_TESTS, isEmptyAnswer, statusSucceeded } from './answerTests';
-export type { AnswerTestName, Envelope } from './answerTests';
+export { ANSWER_TESTS, isEmptyAnswer, isSuccess, statusSucceeded } from './answerTests';
+export type { AnswerTestName, EmptyAnswer, Envelope } from './answerTests';
 export type { SubTypeOf } from './dispatchers';
 /** The sub-type names of each dispatcher. */
 export type ProductSubType = SubTypeOf<'productSelect'>;

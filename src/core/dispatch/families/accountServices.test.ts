@@ -127,14 +127,15 @@ describe('stored answers', () => {
 
 describe('data the app already holds', () => {
   const held = { balance: 500 };
-  test.each<[string, unknown]>([
-    ['a refusal', { status: 0, data: { balance: 0 } }],
-    ['a refusal without data', { status: 0 }],
-    ['status 1 without a balance record', { status: 1, data: 'none' }],
-  ])('"getwallet" keeps the balance after %s', async (_name, answer) => {
+  // The caller gets the decoded answer: a text where the balance record goes is dropped.
+  test.each<[string, unknown, unknown]>([
+    ['a refusal', { status: 0, data: { balance: 0 } }, { status: 0, data: { balance: 0 } }],
+    ['a refusal without data', { status: 0 }, { status: 0 }],
+    ['status 1 without a balance record', { status: 1, data: 'none' }, { status: 1 }],
+  ])('"getwallet" keeps the balance after %s', async (_name, answer, handed) => {
     const { store } = storeWithAnswers({ 'customer/getwallet': Response.json(answer) });
     store.dispatch({ type: 'walletupdate', wallet: held });
-    await expect(store.dispatch(loggedUser({ City: 329 }, 'getwallet'))).resolves.toEqual(answer);
+    await expect(store.dispatch(loggedUser({ City: 329 }, 'getwallet'))).resolves.toEqual(handed);
     expect(store.getState().loggedUser.wallet).toBe(held);
   });
 

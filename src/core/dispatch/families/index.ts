@@ -1,4 +1,12 @@
-import type { AnyRequestRow, CustomRow, DispatcherName, Family, StoreRow } from '../frame';
+import type {
+  AnyRequestRow,
+  CustomRow,
+  DispatcherName,
+  Family,
+  RequestRow,
+  RowAnswer,
+  StoreRow,
+} from '../frame';
 import { accountFamily } from './account';
 import { accountServicesFamily } from './accountServices';
 import { calendarFamily } from './calendar';
@@ -51,5 +59,17 @@ export type ParamsOf<D extends DispatcherName, S extends SubTypeOf<D>> =
         ? P
         : Row extends AnyRequestRow
           ? Parameters<NonNullable<Row['onPass']>[number]>[0]['params']
+          : unknown
+    : unknown;
+
+/** What a dispatch of sub-type S of dispatcher D hands back to its caller. */
+export type AnswerOfCall<D extends DispatcherName, S extends SubTypeOf<D>> =
+  RowOf<D, S> extends infer Row
+    ? Row extends StoreRow<any>
+      ? undefined
+      : Row extends CustomRow<any, infer R>
+        ? R
+        : Row extends RequestRow<infer K, any, any>
+          ? RowAnswer<K>
           : unknown
     : unknown;
