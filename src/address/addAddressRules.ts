@@ -1,3 +1,5 @@
+import type { Decoded } from '../core/contract/decoded';
+import { memberOfAnswer } from '../core/dispatch/answerTests';
 import type { SignedInUser } from '../core/store/selectors';
 import { asRec, textOf } from '../core/types';
 import { accountIdOf } from './accountTexts';
@@ -58,7 +60,13 @@ export function buildAddAddressRequest(
 }
 
 /** State and city of a "pincodemap" answer: known (status 1) or not (null). */
-export function placeOfLookup(answer: unknown): { state: string; city: string } | null {
-  const a = asRec(answer);
-  return a.status === 1 ? { state: textOf(a.state_name), city: textOf(a.city_name) } : null;
+export function placeOfLookup(
+  answer: Decoded<'pincodemap'>,
+): { state: string; city: string } | null {
+  return answer.status === 1
+    ? {
+        state: textOf(memberOfAnswer(answer, 'state_name')),
+        city: textOf(memberOfAnswer(answer, 'city_name')),
+      }
+    : null;
 }

@@ -142,7 +142,8 @@ describe('address book records', () => {
     ['', false],
     [null, false],
   ])('lookup %j is served: %s', (lookup, served) => {
-    expect(isServed(lookup)).toBe(served);
+    // Any answer as it may reach the test, decoded or not.
+    expect(isServed(lookup as never)).toBe(served);
   });
 
   test.each([

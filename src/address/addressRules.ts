@@ -1,3 +1,5 @@
+import type { Decoded } from '../core/contract/decoded';
+import type { EmptyAnswer } from '../core/dispatch/answerTests';
 import { asRec, listOf, textOf } from '../core/types';
 import { accountIdOf } from './accountTexts';
 import type { AccountTexts } from './accountTexts';
@@ -114,18 +116,19 @@ export function trimForm(form: AddressForm): AddressForm {
   return trimmed;
 }
 
+/** A served "allstatecity" lookup. */
+export type ServedLookup = Extract<Decoded<'allstatecity'>, { status: 1 | 2 | '1' | '2' }>;
+
 /** "allstatecity" counts status 1 or 2 (numbers) as served. */
-export function isServed(lookup: unknown): boolean {
-  const status = asRec(lookup).status;
-  return status === 1 || status === 2;
+export function isServed(lookup: Decoded<'allstatecity'> | EmptyAnswer): lookup is ServedLookup {
+  return !!lookup && (lookup.status === 1 || lookup.status === 2);
 }
 
 /**
  * The address change request. `State` carries the lookup's city id and `City` its state id:
  * the server reads them that way round.
  */
-export function buildEditParams(detail: unknown, form: AddressForm, lookup: unknown) {
-  const l = asRec(lookup);
+export function buildEditParams(detail: unknown, form: AddressForm, lookup: ServedLookup) {
   return {
     Customer_ID: accountIdOf(detail) ?? '',
     first_name: form.firstName,
@@ -135,8 +138,8 @@ export function buildEditParams(detail: unknown, form: AddressForm, lookup: unkn
     Building_Name: form.buildingName,
     Street_Road: form.formattedAddress,
     Pincode: form.pincode,
-    State: l.cid ?? '',
-    City: l.sid ?? '',
+    State: lookup.cid ?? '',
+    City: lookup.sid ?? '',
   };
 }
 

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isEmptyAnswer, navigate, productSelect } from '../core';
-import type { AppDispatch, RootState } from '../core';
+import type { AppDispatch, ProductAnswer, RootState } from '../core';
 import { showAlert } from '../platform/alerts';
 import { buildAddAddressRequest, placeOfLookup } from './addAddressRules';
 import type { AddAddressValues, AddressKind } from './addAddressRules';
-import { asRec } from '../core/types';
 import { accountIdOf } from './accountTexts';
 import { logger } from '../platform/logger';
 
@@ -27,7 +26,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
   const sendingRef = useRef(false);
 
   const lookUp = async (pincode: string, keepOnMiss: boolean) => {
-    let answer: unknown;
+    let answer: ProductAnswer<'pincodemap'>;
     try {
       answer = await dispatch(productSelect({ subscrippostal: pincode }, 'pincodemap'));
     } catch (error) {
@@ -57,7 +56,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    let answer: unknown;
+    let answer: ProductAnswer<'addaddress'>;
     try {
       answer = await dispatch(
         productSelect(buildAddAddressRequest(values, checked, user), 'addaddress'),
@@ -68,7 +67,7 @@ export function useAddAddress(initial: AddAddressValues, options: AddAddressOpti
       sendingRef.current = false;
       setSending(false);
     }
-    if (asRec(answer).status !== 1) {
+    if (!answer || answer.status !== 1) {
       showAlert('Something went wrong');
       return;
     }

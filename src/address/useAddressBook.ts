@@ -3,7 +3,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Analytics, Toasty, loggedUser, navigate, productSelect } from '../core';
 import { EditUserFunction } from '../core/dispatch/generic';
-import type { AppDispatch, RootState } from '../core';
+import type { AppDispatch, ProductAnswer, RootState } from '../core';
 import {
   EMPTY_ADDRESS_FORM,
   buildEditParams,
@@ -104,7 +104,7 @@ export function useAddressBook() {
     savingRef.current = true;
     setSaving(true);
     try {
-      let lookup: unknown;
+      let lookup: ProductAnswer<'allstatecity'>;
       try {
         lookup = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
       } catch (error) {

@@ -3,7 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { AddressSelectHelper, Analytics, Toasty, navigate, productSelect } from '../core';
 import { setCityAddress, setFormAddress } from '../core/dispatch/generic';
-import type { AppDispatch, GeocodedAddress, RootState } from '../core';
+import type { AppDispatch, GeocodedAddress, ProductAnswer, RootState } from '../core';
 import { showAlert } from '../platform/alerts';
 import { appSettings } from '../platform/appSettings';
 import { location } from '../platform/location';
@@ -12,7 +12,7 @@ import { LOCATION_TEXTS as T } from './locationTexts';
 import { addressFromPlaceSearch, isGeocodedAddress, isInIndia, isSixDigits } from './placeRules';
 import { fetchPlaceDetails } from './placesApi';
 import type { Suggestion } from './placesApi';
-import { asRec, textOf } from '../core/types';
+import { textOf } from '../core/types';
 import { useRegisterStep } from './useRegisterStep';
 import { logger } from '../platform/logger';
 import { messageOf } from '../core/errors';
@@ -56,14 +56,13 @@ export function useAutoSearch() {
       setErrorMessage(T.PINCODE_MANDATORY);
       return;
     }
-    let answer: unknown;
+    let a: ProductAnswer<'allstatecity'>;
     try {
-      answer = await dispatch(productSelect({ pincode: address.pincode }, 'allstatecity'));
+      a = await dispatch(productSelect({ pincode: address.pincode }, 'allstatecity'));
     } catch (error) {
       logger.warn('Pincode lookup failed:', error);
       return;
     }
-    const a = asRec(answer);
     if (!isServed(a)) {
       // Not served, or no usable answer: the customer searches again.
       return;

@@ -3,10 +3,10 @@ import type { MutableRefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { AddressSelectHelper, Toasty, navigate, productSelect } from '../core';
-import type { AppDispatch, RootState } from '../core';
+import type { AppDispatch, ProductAnswer, RootState } from '../core';
 import { setCityAddress } from '../core/dispatch/generic';
 import { selectUser } from '../core/store/selectors';
-import { asRec, textOf } from '../core/types';
+import { textOf } from '../core/types';
 import { logger } from '../platform/logger';
 import { isServed, trimForm } from './addressRules';
 import type { AddressForm } from './addressRules';
@@ -50,17 +50,16 @@ export function useMapSave({ params, formRef, setForm, coordinate, closeForm }: 
     if (!isSixDigits(trimmed.pincode)) return;
     saving.current = true;
     setLooking(true);
-    let answer: unknown;
+    let a: ProductAnswer<'allstatecity'>;
     try {
-      answer = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
+      a = await dispatch(productSelect({ pincode: trimmed.pincode }, 'allstatecity'));
     } catch (error) {
       logger.warn('Pincode lookup failed:', error);
     }
     setLooking(false);
-    const a = asRec(answer);
     if (!isServed(a)) {
       saving.current = false;
-      if (a.status === 0 || a.status === '0')
+      if (a && (a.status === 0 || a.status === '0'))
         Toasty.error(RESTRICT_TEXTS.TITLE, Toasty.TOP, Toasty.MEDIUM);
       return;
     }

@@ -4,13 +4,13 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { AddressSelectHelper, Toasty, navigate, productSelect } from '../core';
 import { setCityAddress, setFormAddress } from '../core/dispatch/generic';
-import type { AppDispatch, GeocodedAddress, RootState } from '../core';
+import type { AppDispatch, GeocodedAddress, ProductAnswer, RootState } from '../core';
 import { appExit } from '../platform/appExit';
 import { isServed } from './addressRules';
 import { LOCATION_TEXTS as T } from './locationTexts';
 import { isSixDigits } from './placeRules';
 import type { Position } from './placeRules';
-import { asRec, textOf } from '../core/types';
+import { textOf } from '../core/types';
 import { useLocateAddress } from './useLocateAddress';
 import { useLocatingAnimation } from './useLocatingAnimation';
 import { useRegisterStep } from './useRegisterStep';
@@ -73,15 +73,14 @@ export function usePincodeFetch() {
       cannotUse(T.PINCODE_MANDATORY);
       return;
     }
-    let answer: unknown;
+    let a: ProductAnswer<'allstatecity'>;
     try {
-      answer = await dispatch(productSelect({ pincode: found.pincode }, 'allstatecity'));
+      a = await dispatch(productSelect({ pincode: found.pincode }, 'allstatecity'));
     } catch {
-      answer = undefined;
+      a = undefined;
     }
     if (mine !== attempt.current) return;
     setLoading(false);
-    const a = asRec(answer);
     if (isServed(a)) {
       const cityName = textOf(a.cityname);
       setCity(cityName);
@@ -102,7 +101,7 @@ export function usePincodeFetch() {
     }
     // The pincode is cleared; the city goes with it.
     setCity('');
-    if (a.status === 0 || a.status === '0') {
+    if (a && (a.status === 0 || a.status === '0')) {
       setRestrictShown(true);
       return;
     }

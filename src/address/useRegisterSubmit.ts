@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { isEmptyAnswer, loggedUser, navigate } from '../core';
+import { isEmptyAnswer, isSuccess, loggedUser, navigate } from '../core';
 import type { AppDispatch, RootState } from '../core';
 import { selectUserId } from '../core/store/selectors';
-import { asRec, isOne } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { buildRegisterParams, firstFailure, joiningOfferParams } from './registrationRules';
@@ -12,8 +11,6 @@ import type { Position, RegistrationValues } from './registrationRules';
 
 export const JOINED_TEXT =
   'Thank you for registering. We are happy to offer you 3 litres of Milk as a joining offer. Feel free to reschedule as per your convenience.';
-
-const isStatus1 = (answer: unknown) => isOne(asRec(answer).status);
 
 interface SubmitInputs {
   values: RegistrationValues;
@@ -43,7 +40,7 @@ export function useRegisterSubmit({
     if (values.Referal_code === '') return true;
     const answer = await dispatch(loggedUser({ code: values.Referal_code }, 'checkreferalcodes'));
     if (isEmptyAnswer(answer)) return false;
-    if (asRec(answer).status === 0) {
+    if (answer.status === 0) {
       showAlert('Error', 'Enter a valid Refferal Code');
       clearReferral();
       return false;
@@ -61,18 +58,19 @@ export function useRegisterSubmit({
     const answer = await dispatch(
       loggedUser(buildRegisterParams(values, userId, cordinate, cityId), 'Register'),
     );
-    const result = asRec(answer);
     // Accepted only as the dispatcher signs in: status 1 with the account record.
-    if (!isStatus1(answer) || Object.keys(asRec(result.data)).length === 0) return;
-    if (Number(result.referal_status) !== 1) {
+    if (!answer || !isSuccess(answer) || !answer.data) return;
+    const record = answer.data;
+    if (Object.keys(record).length === 0) return;
+    if (Number(answer.referal_status) !== 1) {
       showAlert('Success', 'Registration Successfull');
       return;
     }
-    const customer = asRec(result.data).UserID ?? selectUserId(store.getState());
+    const customer = record.UserID ?? selectUserId(store.getState());
     const offer = await dispatch(
       loggedUser(joiningOfferParams(customer, values.Referal_code), 'allcustomofferorderplace'),
     );
-    if (isStatus1(offer)) {
+    if (offer && isSuccess(offer)) {
       showAlert('Success', JOINED_TEXT);
       navigate('Tabs', { screen: 'Calenderview' });
     } else {

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { isEmptyAnswer, productSelect } from '../core';
-import type { AppDispatch } from '../core';
-import { asRec } from '../core/types';
+import type { AppDispatch, ProductAnswer } from '../core';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { isServed } from './addressRules';
@@ -29,7 +28,7 @@ export function useServedPincode(pinCode: string, patch: (fields: PlaceFields) =
     setCityId(0);
     patch({ city: '', state: '' });
     if (pincode.length !== 6) return;
-    let answer: unknown;
+    let answer: ProductAnswer<'allstatecity'>;
     try {
       answer = await dispatch(productSelect({ pincode }, 'allstatecity'));
     } catch (error) {
@@ -38,9 +37,8 @@ export function useServedPincode(pinCode: string, patch: (fields: PlaceFields) =
     }
     if (mine !== pincodeTest.current || isEmptyAnswer(answer)) return;
     if (isServed(answer)) {
-      const a = asRec(answer);
-      setCityId(a.cid);
-      patch({ city: String(a.cityname ?? ''), state: String(a.state_name ?? '') });
+      setCityId(answer.cid);
+      patch({ city: String(answer.cityname ?? ''), state: String(answer.state_name ?? '') });
       setIsAllStateCity(false);
       return;
     }

@@ -1,4 +1,4 @@
-import type { SubTypeOf } from './dispatchers';
+import type { AnswerOfCall, SubTypeOf } from './dispatchers';
 
 // The generic request thunks (./generic) are imported from there: only later screens use them,
 // and a re-export here would carry them in the first screen's code.
@@ -23,3 +23,7 @@ export type { SubTypeOf } from './dispatchers';
 /** The sub-type names of each dispatcher. */
 export type ProductSubType = SubTypeOf<'productSelect'>;
 export type UserSubType = SubTypeOf<'loggedUser'>;
+/** What `dispatch(productSelect(…, S))` resolves with. */
+export type ProductAnswer<S extends ProductSubType> = AnswerOfCall<'productSelect', S> | undefined;
+/** What `dispatch(loggedUser(…, S))` resolves with. */
+export type UserAnswer<S extends UserSubType> = AnswerOfCall<'loggedUser', S> | undefined;
