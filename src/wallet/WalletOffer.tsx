@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import { productSelect } from '../core/dispatch';
+import { isSuccess, memberOfAnswer, productSelect } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import type { ScreenRoute } from '../core/navigation';
@@ -11,7 +12,6 @@ import { showAlert } from '../platform/alerts';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { duesTotals, readOfferParams } from './walletOfferRules';
-import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { colors, fonts } from '../ui/theme';
 import { selectInvoice, selectUser } from '../core/store/selectors';
@@ -44,7 +44,7 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
     payload.source = 'android';
     const total = now.totalText;
     setPaying(true);
-    let answer: unknown;
+    let answer: ProductAnswer<'nimbblorder'>;
     try {
       answer = await dispatch(
         productSelect(
@@ -64,11 +64,11 @@ export function WalletOffer({ route }: { route?: ScreenRoute<'WalletOffer'> }) {
     }
     const event = {
       screen: 'WalletOffer',
-      orderId: isRec(answer) ? (answer.order_id ?? '') : '',
+      orderId: answer ? (memberOfAnswer(answer, 'order_id') ?? '') : '',
       amount: total,
       customerId: user.UserID,
     };
-    if (isRec(answer) && Number(answer.status) === 1 && answer.order_id) {
+    if (answer && isSuccess(answer) && answer.order_id) {
       navigate('Razor', {
         O_order_id: answer.order_id,
         O_typ: 3,

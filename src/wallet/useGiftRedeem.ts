@@ -5,7 +5,6 @@ import { loggedUser, productSelect } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { isRec } from '../core/types';
 import { selectUser } from '../core/store/selectors';
 
 export const ENTER_CODE = 'Please enter the code';
@@ -32,7 +31,7 @@ export function useGiftRedeem() {
     try {
       const answer = await dispatch(productSelect({ userid: user.UserID, giftcode }, 'giftredeem'));
       // No answer: the client and the dispatcher have already told the customer.
-      if (isRec(answer)) {
+      if (answer) {
         if (Number(answer.status) === 1) {
           void dispatch(loggedUser({ City: user.city_id }, 'getwallet'));
           Toasty.success(REDEEMED, Toasty.BOTTOM, Toasty.SHORT);

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { productSelect } from '../core/dispatch';
+import { isSuccess, productSelect } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { EMPTY_GIFT, giftGatewayForm, giftProblem, giftPurchase } from './giftCardRules';
 import type { GiftForm } from './giftCardRules';
-import { isRec } from '../core/types';
 import type { AppNavigation } from '../core/navigation';
 import { selectGiftCards, selectUser } from '../core/store/selectors';
 
@@ -42,7 +42,7 @@ export function useGiftcards(navigation: Pick<AppNavigation, 'addListener'>) {
     const u = user();
     const purchase = giftPurchase(form, u);
     setPaying(true);
-    let answer: unknown;
+    let answer: ProductAnswer<'nimbblorder'>;
     try {
       answer = await dispatch(productSelect(giftGatewayForm(form, u), 'nimbblorder'));
     } catch {
@@ -50,7 +50,7 @@ export function useGiftcards(navigation: Pick<AppNavigation, 'addListener'>) {
     } finally {
       setPaying(false);
     }
-    if (isRec(answer) && Number(answer.status) === 1 && answer.order_id) {
+    if (answer && isSuccess(answer) && answer.order_id) {
       navigate('Razor', {
         O_order_id: answer.order_id,
         O_typ: 5,

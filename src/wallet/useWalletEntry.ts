@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { productSelect } from '../core/dispatch';
+import { isSuccess, productSelect } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { selectPromoCoupons } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { isRec, textOf } from '../core/types';
+import { textOf } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { CHECK_CODE, isTenDigits, offerRows, recommendFor } from './walletCoupons';
 import type { OfferRow } from './walletCoupons';
@@ -109,17 +110,17 @@ export function useWalletEntry() {
     }
     if (entry.lookingUp) return;
     send({ type: 'lookupStarted', code: typedText });
-    let answer: unknown;
+    let answer: ProductAnswer<'PromoCodemapping'>;
     let result: LookupResult = null;
     try {
       answer = await dispatch(productSelect({ promo_code: typedText }, 'PromoCodemapping'));
     } finally {
       // This lookup's own answer decides, never one an earlier lookup stored.
-      if (isRec(answer)) {
+      if (answer) {
         result =
-          Number(answer.status) !== 1 || !isRec(answer.data)
-            ? { refused: textOf(answer.message) }
-            : { coupon: answer.data };
+          isSuccess(answer) && answer.data
+            ? { coupon: answer.data }
+            : { refused: textOf(answer.message) };
       }
       send({ type: 'lookupEnded', result });
     }

@@ -17,7 +17,13 @@ export type {
   StepContext,
   StoreRow,
 } from './frame';
-export { ANSWER_TESTS, isEmptyAnswer, isSuccess, statusSucceeded } from './answerTests';
+export {
+  ANSWER_TESTS,
+  isEmptyAnswer,
+  isSuccess,
+  memberOfAnswer,
+  statusSucceeded,
+} from './answerTests';
 export type { AnswerTestName, EmptyAnswer, Envelope } from './answerTests';
 export type { SubTypeOf } from './dispatchers';
 /** The sub-type names of each dispatcher. */
