@@ -9,10 +9,10 @@ import type { TypeModalContent } from '../ui/TypeModal';
 import type { CartListValues, OrderTexts } from './cartTotals';
 
 export interface PromoCoupon extends Rec {
-  promo_code?: string;
+  promo_code?: unknown;
   coupon_id?: unknown;
   coupon_type?: unknown;
-  promocode_for?: string;
+  promocode_for?: unknown;
   discount_value?: unknown;
   minimum_cart_value?: unknown;
   reference_no?: unknown;

@@ -1,6 +1,8 @@
+import { isSuccess } from '../core/dispatch/answerTests';
+import type { UserAnswer } from '../core/dispatch';
 import { readMoney } from '../core/money';
 import type { HeldPromoCoupon } from '../core/store/selectors';
-import { asRec, isOne, isRec, listOf } from '../core/types';
+import { asRec, listOf } from '../core/types';
 import { dayMonthYear, money } from './cartTotals';
 
 export const POSTPAID = 'Postpaid';
@@ -33,9 +35,9 @@ export interface CheckoutPlan {
 export const readBalance = readMoney;
 
 /** The balance of a "getwallet" answer, or undefined when the answer does not give one. */
-export function walletAnswerBalance(answer: unknown): number | undefined {
-  if (!isRec(answer) || !isOne(answer.status)) return undefined;
-  return isRec(answer.data) ? readMoney(answer.data.balance) : undefined;
+export function walletAnswerBalance(answer: UserAnswer<'getwallet'>): number | undefined {
+  if (!answer || !isSuccess(answer) || !answer.data) return undefined;
+  return readMoney(answer.data.balance);
 }
 
 /** How the order is placed and what the gateway collects. */

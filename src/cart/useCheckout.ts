@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { productSelect } from '../core/dispatch';
+import { memberOfAnswer, productSelect } from '../core/dispatch';
 import { AddressHelper } from '../core/helpers/AddressHelper';
 import { AlertHelper } from '../core/helpers/AlertHelper';
 import { Analytics } from '../core/helpers/Analytics';
@@ -99,9 +99,9 @@ export function useCheckout(cart: Pick<CartLogic, 'snapshot' | 'setPlacing' | 's
         const answer = await dispatch(
           productSelect(gatewayOrderRequest(order, plan.online), 'nimbblorder'),
         ).catch(logged('nimbblorder'));
-        const own = asRec(answer);
-        if (Number(own.status) === 1) {
-          navigate('Razor', paymentScreenParams(own.order_id, order, plan.online, s.couponsType));
+        if (answer && Number(answer.status) === 1) {
+          const orderId = memberOfAnswer(answer, 'order_id');
+          navigate('Razor', paymentScreenParams(orderId, order, plan.online, s.couponsType));
         } else {
           showAlert('Error', GATEWAY_FAILED);
         }

@@ -5,7 +5,6 @@ import { COUPON_TYPE, PROMO_TYPE_REFEREE, PROMO_TYPE_REFERRAL } from '../core/co
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
-import { asRec } from '../core/types';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { logger } from '../platform/logger';
 import { money } from './cartTotals';
@@ -88,7 +87,7 @@ export function useCoupons(cart: CouponCart, addLine: AddLine) {
         if (offerId !== null && !present) {
           // No discount without its product: the offer product is added and the cart
           // refreshed first; when that fails the coupon is not applied.
-          const listed = asRec(answer).data;
+          const listed = answer ? answer.data : undefined;
           const product = productsOf(listed).find((p) => Number(p.id) === offerId);
           if (!product) throw new Error('offer product not in the product list');
           if (!(await addLine(product, quantity, day))) {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { productSelect } from '../core/dispatch';
+import { isSuccess, productSelect } from '../core/dispatch';
 import type { AppDispatch } from '../core/store/types';
 import {
   LOOKUP_FAILED,
@@ -38,11 +38,11 @@ export function useTypedCode(
     }
     setMessage('');
     // Judged by this lookup's own answer, never by a stored one from an earlier lookup.
-    const answer = (await dispatch(
+    const answer = await dispatch(
       productSelect({ promo_code: outcome.lookup }, 'PromoCodemapping'),
-    )) as { status?: unknown; message?: unknown; data?: PromoCoupon } | null | undefined;
+    );
     if (!answer) return;
-    if (Number(answer.status) !== 1 || !answer.data || typeof answer.data !== 'object') {
+    if (!isSuccess(answer) || !answer.data) {
       setMessage(answer.message ? String(answer.message) : LOOKUP_FAILED);
       return;
     }

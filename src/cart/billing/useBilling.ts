@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { productSelect } from '../../core/dispatch';
+import { isSuccess, productSelect } from '../../core/dispatch';
+import type { ProductAnswer } from '../../core/dispatch';
 import { Analytics } from '../../core/helpers/Analytics';
 import { navigate } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
@@ -92,7 +93,7 @@ export function useBilling() {
       amount,
       invoiceId: figures.invoiceId,
     });
-    let answer: unknown = null;
+    let answer: ProductAnswer<'nimbblorder'> = null;
     try {
       answer = await dispatch(
         productSelect(invoiceGatewayRequest(customerId, figures.invoiceId, amount), 'nimbblorder'),
@@ -102,10 +103,9 @@ export function useBilling() {
     }
     payingRef.current = false;
     setPaying(false);
-    const own = asRec(answer);
-    if (Number(own.status) === 1 && own.order_id) {
+    if (answer && isSuccess(answer) && answer.order_id) {
       navigate('Razor', {
-        O_order_id: String(own.order_id),
+        O_order_id: String(answer.order_id),
         O_typ: INVOICE_PURPOSE,
         O_Pay: amount,
         O_Tp: '',
