@@ -3,13 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { POSTPAID } from '../cart';
-import { productSelect } from '../core/dispatch';
+import { productSelect, successData } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { CartItem } from '../core/store/productSelect';
 import type { RootState } from '../core/store/types';
-import { asRec } from '../core/types';
 import { selectCalendarCartLines } from '../core/store/selectors';
 import type { HeldProduct } from '../core/store/selectors';
 import { logger } from '../platform/logger';
@@ -58,13 +57,11 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
         } else {
           const user = readStore().user;
           await dispatch(productSelect(item.ProductId, 'Setproduct'));
-          const answer = asRec(
-            await dispatch(
-              productSelect({ City: user.city_id, ProductID: item.ProductId }, 'Productdetail'),
-            ),
+          const answer = await dispatch(
+            productSelect({ City: user.city_id, ProductID: item.ProductId }, 'Productdetail'),
           );
-          const detail = asRec(answer.data);
-          const launch = readDay(detail.launch_date);
+          const detail = successData(answer);
+          const launch = readDay(detail?.launch_date);
           if (launch?.isAfter(dayjs(day, DAY_FORMAT), 'day')) {
             Toasty.info(BEFORE_LAUNCH);
             return;
@@ -73,9 +70,9 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
             ...item,
             Quantity: quantity,
             Price: total,
-            DisplayName: typeof detail.display_name === 'string' ? detail.display_name : item.Name,
+            DisplayName: typeof detail?.display_name === 'string' ? detail.display_name : item.Name,
             new_id: UniqueId.getNew(),
-            priceBeforeDiscount: Number(detail.priceBeforeDiscount) || 0,
+            priceBeforeDiscount: Number(detail?.priceBeforeDiscount) || 0,
           };
           setAllAddProducts((keys) => [...keys, String(line.UniqueId)]);
           await dispatch(productSelect(line, 'Addtocart'));
@@ -152,8 +149,8 @@ export function useBuyOnce(model: CalendarScreenModel, clock: Clock) {
     setPlacing(true);
     const others = all.filter((l) => !lines.includes(l));
     try {
-      const answer = asRec(await dispatch(productSelect(form, 'Placeorder')));
-      if (Number(answer.status) === 1) {
+      const answer = await dispatch(productSelect(form, 'Placeorder'));
+      if (answer && Number(answer.status) === 1) {
         // The order empties the cart; lines added elsewhere stay for the Cart tab.
         for (const line of others) await dispatch(productSelect(line, 'Addtocart'));
         await dispatch(productSelect({}, 'CalenderCartempty'));

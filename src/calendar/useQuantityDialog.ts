@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { productSelect } from '../core/dispatch';
+import { memberOfAnswer, productSelect } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { navigate } from '../core/navigation';
-import { asRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { isGhostLine, linesOn } from './calendarRules';
@@ -146,7 +146,7 @@ function useQuantityConfirm(model: CalendarScreenModel, draft: QuantityDraft) {
         showAlert('', NOT_FOUND);
         return;
       }
-      let answer: unknown;
+      let answer: ProductAnswer<'ghosteditquantity'>;
       try {
         answer = await dispatch(
           productSelect(
@@ -182,7 +182,7 @@ function useQuantityConfirm(model: CalendarScreenModel, draft: QuantityDraft) {
         Quantity: quantityChange,
         custid: userId,
       };
-      let answer: unknown;
+      let answer: ProductAnswer<'nimbblorder'>;
       try {
         answer = await dispatch(
           productSelect(
@@ -203,7 +203,7 @@ function useQuantityConfirm(model: CalendarScreenModel, draft: QuantityDraft) {
         return;
       }
       // Only the gateway order this request created may be paid.
-      const orderId = asRec(answer).order_id;
+      const orderId = answer ? memberOfAnswer(answer, 'order_id') : undefined;
       if (!passed(answer) || orderId === undefined || orderId === null || orderId === '') return;
       navigate('Razor', {
         O_order_id: orderId,

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { productSelect } from '../core/dispatch';
+import type { EmptyAnswer } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
-import { asRec } from '../core/types';
 import type { Rec } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { isGhostLine, linesOn } from './calendarRules';
@@ -15,14 +15,17 @@ export const NOT_FOUND = 'Order not found';
 export const MOVED_MESSAGE = 'Your Order has been updated successfully';
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-const messageOf = (answer: unknown) => {
-  const message = asRec(answer).message;
+/** What the projected-order requests answer, as their dispatches hand it back. */
+type ChangeAnswer = { status?: unknown; message?: unknown } | EmptyAnswer;
+
+const messageOf = (answer: ChangeAnswer) => {
+  const message = answer ? answer.message : undefined;
   return typeof message === 'string' ? message : '';
 };
-export const passed = (answer: unknown) => Number(asRec(answer).status) === 1;
+export const passed = (answer: ChangeAnswer) => !!answer && Number(answer.status) === 1;
 
 // Changes to projected orders are logged either way; a refusal shows the server's words.
-export function settleGhostAnswer(event: string, fields: Rec, answer: unknown) {
+export function settleGhostAnswer(event: string, fields: Rec, answer: ChangeAnswer) {
   void Analytics.logEvent(event, {
     ...fields,
     status: passed(answer) ? 'success' : 'failure',

@@ -49,3 +49,12 @@ export const memberOfAnswer = <A extends object, F extends MemberName<A> & strin
   answer: A,
   name: F,
 ): MemberOf<A, F> | undefined => (answer as Record<string, unknown>)[name] as MemberOf<A, F>;
+
+/** The `data` of a status-1 answer as its endpoint's success shapes type it, else undefined. */
+export function successData<A extends { status?: unknown }>(
+  answer: A | EmptyAnswer,
+): SuccessData<A> | undefined {
+  return answer && isSuccess(answer) ? (answer as { data?: SuccessData<A> }).data : undefined;
+}
+
+type SuccessData<A> = Extract<A, { status: 1 | '1' }> extends { data?: infer D } ? D : never;

@@ -23,6 +23,7 @@ export {
   isSuccess,
   memberOfAnswer,
   statusSucceeded,
+  successData,
 } from './answerTests';
 export type { AnswerTestName, EmptyAnswer, Envelope } from './answerTests';
 export type { SubTypeOf } from './dispatchers';
