@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CITY_SERVICEABILITY, PRODUCT_CATEGORY_IDS } from '../core/constants/products';
-import { productSelect } from '../core/dispatch';
+import { productSelect, successData } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { productsOf, isRecord } from './productRecord';
@@ -84,7 +85,7 @@ export function useProducts(
       request.pre_launch = 2;
       request.categoryId = wanted;
 
-      let answer: unknown;
+      let answer: ProductAnswer<'CategoryProductfetch'>;
       try {
         answer = await dispatch(productSelect(request, 'CategoryProductfetch'));
       } catch {
@@ -92,10 +93,7 @@ export function useProducts(
       }
       if (ticket !== latest.current) return;
       // A refusal brings no list of this category, whatever its `data` holds.
-      const data =
-        isRecord(answer) && (answer.status === 1 || answer.status === '1')
-          ? answer.data
-          : undefined;
+      const data = successData(answer);
       setIsLoading(false);
       // A failed refresh keeps the held list; with none, this category shows empty with a retry,
       // never another category's list.

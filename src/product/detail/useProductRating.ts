@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { ACTION_TYPES } from '../../core/constants/settings';
-import { productSelect } from '../../core/dispatch';
+import { isSuccess, productSelect } from '../../core/dispatch';
 import { Toasty } from '../../core/helpers/Toasty';
 import type { AppDispatch } from '../../core/store/types';
-import { isRec } from '../../core/types';
 
 export const RATING_FAILED = 'Something went wrong. Please try again.';
 
@@ -21,7 +20,7 @@ export function useProductRating(productId: unknown, reload: () => void) {
           productSelect({ newRating: rating, productId, feedback }, ACTION_TYPES.ADD_RATING),
         );
         // One test for success, like the rest of the app: 1 as a number or a text.
-        if (isRec(answer) && (answer.status === 1 || answer.status === '1')) return true;
+        if (answer && isSuccess(answer)) return true;
         Toasty.error(RATING_FAILED);
         return false;
       } catch {

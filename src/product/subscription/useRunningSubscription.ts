@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { ACTION_TYPES } from '../../core/constants/settings';
 import { DAYS_OF_THE_WEEK } from '../../core/constants/products';
-import { productSelect } from '../../core/dispatch';
+import { isSuccess, productSelect } from '../../core/dispatch';
 import { Analytics } from '../../core/helpers/Analytics';
 import { messageOf as thrownText } from '../../core/errors';
 import { sumMoney } from '../../core/money';
@@ -19,9 +19,6 @@ import { messageOf, previousTotalPrice } from '../subscriptionRules';
 import { SUBSCRIBE_TEXTS } from '../texts';
 import type { SubscriptionBusy } from './useSubscriptionBusy';
 import type { PlanSnapshot } from './useSubscribeNow';
-
-const succeeded = (answer: unknown) =>
-  isRec(answer) && (answer.status === 1 || answer.status === '1');
 
 interface RunningInputs {
   read: () => PlanSnapshot;
@@ -54,13 +51,13 @@ export function useRunningSubscription(inputs: RunningInputs) {
       setOwnBusy(true);
       try {
         const answer = await dispatch(productSelect(request, ACTION_TYPES.PAUSE_SUBSCRIPTION));
-        if (succeeded(answer)) {
+        if (answer && isSuccess(answer)) {
           void Analytics.logEvent('subscription_pause_or_resume_success', logged);
           showAlert('', SUBSCRIBE_TEXTS.PAUSE_DONE, [{ text: 'OK' }]);
         } else {
           void Analytics.logEvent('subscription_pause_or_resume_failed', {
             ...logged,
-            errorMessage: isRec(answer) ? answer.message : undefined,
+            errorMessage: answer ? answer.message : undefined,
           });
           // The recharge returns to this subscription, asking for what its week lacks.
           const schedule = getQuantityPerDay(sub, DAYS_OF_THE_WEEK);
@@ -122,7 +119,7 @@ export function useRunningSubscription(inputs: RunningInputs) {
             ACTION_TYPES.CANCEL_SUBSCRIPTION,
           ),
         );
-        if (succeeded(answer)) {
+        if (answer && isSuccess(answer)) {
           void Analytics.logEvent('subscription_cancel_success', {
             subscriptionId: sub.subscription_id,
             cancellationDate: day,
