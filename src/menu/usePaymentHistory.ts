@@ -5,7 +5,6 @@ import { productSelect } from '../core/dispatch';
 import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { HISTORY_FAILED, paymentRows } from './paymentHistoryRules';
-import { asRec } from '../core/types';
 import { messageOf } from '../core/errors';
 import { selectUserId } from '../core/store/selectors';
 
@@ -21,10 +20,10 @@ export function usePaymentHistory() {
   const handleRefreshPayment = useCallback(async () => {
     const customer_id = selectUserId(store.getState());
     try {
-      const answer = asRec(await dispatch(productSelect({ customer_id }, 'paymentinfo')));
+      const answer = await dispatch(productSelect({ customer_id }, 'paymentinfo'));
       // Judged by this load's own answer: a refusal or an unreadable list is said, not shown.
-      const good = Number(answer.status) === 1 && Array.isArray(answer.data);
-      if (Object.keys(answer).length > 0 && !good) {
+      const good = !!answer && Number(answer.status) === 1 && Array.isArray(answer.data);
+      if (answer && Object.keys(answer).length > 0 && !good) {
         // A refusal says why; an unreadable list gets the plain message.
         const own = Number(answer.status) !== 1 && typeof answer.message === 'string';
         Toasty.error(own && answer.message ? String(answer.message) : HISTORY_FAILED);

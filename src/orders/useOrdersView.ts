@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CITY_SERVICEABILITY } from '../core/constants/products';
-import { loggedUser, productSelect } from '../core/dispatch';
+import { loggedUser, productSelect, successData } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { CartHelper } from '../core/helpers/CartHelper';
 import { Toasty } from '../core/helpers/Toasty';
@@ -17,7 +17,7 @@ import type { Clock, OrderLine } from './orderRules';
 import { takeHandedOverOrderList } from './listHandoff';
 import { systemClock, useReorder } from './useReorder';
 import { logger } from '../platform/logger';
-import { asRec, isRec, numberOr } from '../core/types';
+import { isRec, numberOr } from '../core/types';
 import type { Rec } from '../core/types';
 import { moneyOr, timesMoney } from '../core/money';
 import {
@@ -76,15 +76,13 @@ function useOrdersCartActions(clock: Clock) {
           return;
         }
         await dispatch(productSelect(product.id, 'Setproduct'));
-        const answer = asRec(
-          await dispatch(
-            productSelect(
-              { City: selectCityId(store.getState()), ProductID: product.id },
-              'Productdetail',
-            ),
+        const answer = await dispatch(
+          productSelect(
+            { City: selectCityId(store.getState()), ProductID: product.id },
+            'Productdetail',
           ),
         );
-        const detail = asRec(answer.data);
+        const detail = successData(answer);
         await dispatch(
           productSelect(
             {
@@ -93,7 +91,7 @@ function useOrdersCartActions(clock: Clock) {
               Quantity: count,
               Price: price,
               Name: String(product.name ?? ''),
-              DisplayName: String(detail.product_display_name ?? product.name ?? ''),
+              DisplayName: String(detail?.product_display_name ?? product.name ?? ''),
               Image: String(product.main_img ?? ''),
               Unit: String(product.product_unit ?? ''),
               StartDate: start,
@@ -104,7 +102,7 @@ function useOrdersCartActions(clock: Clock) {
               new_id: UniqueId.getNew(),
               categoryId: numberOr(product.category_id),
               priceBeforeDiscount: numberOr(
-                detail.priceBeforeDiscount ?? product.priceBeforeDiscount,
+                detail?.priceBeforeDiscount ?? product.priceBeforeDiscount,
               ),
             } satisfies CartItem,
             'Addtocart',

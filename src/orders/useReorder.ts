@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { productSelect } from '../core/dispatch';
+import { productSelect, successData } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
@@ -11,7 +11,6 @@ import type { Clock, OrderLine } from './orderRules';
 import { reorderLabel, reorderLine } from './reorderRules';
 import type { ZeroQuantity } from './reorderRules';
 import { logger } from '../platform/logger';
-import { asRec } from '../core/types';
 import { selectCartLines, selectUser } from '../core/store/selectors';
 
 export const REORDER_FAILED = 'Could not add this order to the cart, please try again';
@@ -32,14 +31,12 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
       const user = selectUser(store.getState());
       const one = async (order: OrderLine): Promise<string | null> => {
         await dispatch(productSelect(order.product_id, 'Setproduct'));
-        const answer = asRec(
-          await dispatch(
-            productSelect({ City: user.city_id, ProductID: order.product_id }, 'Productdetail'),
-          ),
+        const answer = await dispatch(
+          productSelect({ City: user.city_id, ProductID: order.product_id }, 'Productdetail'),
         );
-        const detail = answer.data;
-        if (Number(answer.status) === 0 || detail === undefined || detail === null) return null;
-        const line = reorderLine(order, asRec(detail), dayjs(clock()), zero);
+        const detail = successData(answer);
+        if (!detail) return null;
+        const line = reorderLine(order, detail, dayjs(clock()), zero);
         const cart = selectCartLines(store.getState());
         if (cart.some((l) => l?.UniqueId === line.UniqueId)) {
           await dispatch(productSelect(line, 'UpdateQuantity'));
@@ -49,7 +46,7 @@ export function useReorder(zero: ZeroQuantity = 'atLeastOne', clock: Clock = sys
         void Analytics.logEvent('app_reorder', {
           id: order.product_id,
           page: 'order_history',
-          product_name: asRec(detail).name,
+          product_name: detail.name,
           quantity: order.quantity,
           start_date: line.StartDate,
           end_date: line.EndDate,

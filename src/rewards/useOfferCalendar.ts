@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { productSelect } from '../core/dispatch';
+import { isSuccess, productSelect } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
@@ -32,12 +33,11 @@ import type { AppNavigation } from '../core/navigation';
 
 export type FocusNavigation = Partial<Pick<AppNavigation, 'addListener'>>;
 
-const isBooked = (answer: unknown) => {
-  const a = answer as { status?: unknown } | null;
-  return a?.status === 1 || a?.status === '1';
-};
-const messageOf = (answer: unknown) => {
-  const m = (answer as { message?: unknown } | null)?.message;
+type PackageAnswer = ProductAnswer<'offerpackageprocess'>;
+
+const isBooked = (answer: PackageAnswer) => !!answer && isSuccess(answer);
+const messageOf = (answer: PackageAnswer) => {
+  const m = answer ? answer.message : undefined;
   return typeof m === 'string' && m.trim() !== '' ? m : PACKAGE_TEXTS.NOT_BOOKED;
 };
 
@@ -169,7 +169,7 @@ export function useOfferCalendar(
     });
     sendingRef.current = true;
     setSending(true);
-    let answer: unknown = null;
+    let answer: PackageAnswer = null;
     try {
       answer = await dispatch(productSelect(form, 'offerpackageprocess'));
     } catch (error) {
