@@ -118,7 +118,7 @@ export function DeliveryStatus({ navigation, clock = systemClock }: DeliveryStat
           'deliverytrack',
         ),
       );
-      const track = readTrack((answer as { data?: unknown } | undefined)?.data);
+      const track = readTrack(answer ? answer.data : undefined);
       if (track) {
         setShown({ key, track });
         setCurrent(track.tab);
