@@ -10,7 +10,6 @@ import { sumMoney } from '../../core/money';
 import { navigate } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/types';
 import type { Rec } from '../../core/types';
-import { isRec } from '../../core/types';
 import { getQuantityPerDay } from '../../core/utils/planDates';
 import { showAlert } from '../../platform/alerts';
 import { firstDate } from '../planRules';
