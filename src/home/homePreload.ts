@@ -1,4 +1,5 @@
 import { loggedUser } from '../core/dispatch';
+import { forStartLoad } from '../core/dispatch/answerSchemas';
 import { store } from '../core/store';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { deviceInfo } from '../platform/device';
@@ -83,7 +84,13 @@ export async function preloadHomeData(
   const done = deviceInfo
     .getUniqueId()
     .then((deviceId) =>
-      fetchHomeScreenData({ dispatch, getState, deviceId, effects, onFirstScreen: firstScreenIn }),
+      fetchHomeScreenData({
+        dispatch: forStartLoad(dispatch),
+        getState,
+        deviceId,
+        effects,
+        onFirstScreen: firstScreenIn,
+      }),
     )
     .then(
       () => true,

@@ -3,6 +3,7 @@ import { startHolds, whenIdle } from '../../platform/idle';
 import type { ContractKey } from '../contract';
 import type { Decoded } from '../contract/decoded';
 import type { decodeAnswer } from '../contract/lenient';
+import type { AppDispatch } from '../store/types';
 
 type DecodeAnswer = typeof decodeAnswer;
 
@@ -42,21 +43,45 @@ export function decoderNow(): DecodeAnswer | null {
   return ready;
 }
 
+let startLoads = 0;
+
+/**
+ * `dispatch` for the start's own load (Home's first load of a restored session): its callers read
+ * the store, not their answers, and the start's hold waits for them, so their answers are not
+ * decoded for them and nothing they send waits for the schemas.
+ */
+export function forStartLoad(dispatch: AppDispatch): AppDispatch {
+  const marked = (action: Parameters<AppDispatch>[0]) => {
+    startLoads += 1;
+    try {
+      return dispatch(action);
+    } finally {
+      startLoads -= 1;
+    }
+  };
+  // The same dispatch, overloads and all: only the mark around it is new.
+  return marked as AppDispatch;
+}
+
+/** Whether the request being sent now is the start's own load's (read as it is sent). */
+export const inStartLoad = (): boolean => startLoads > 0;
+
 /**
  * The decoded answer for a dispatch's caller when its row could not decode it (the schemas not
- * in yet): decoded once they are. While the start holds its work nothing waits for them (the
- * start's own loads read the store, not their answers, and the hold waits for those loads):
- * such a caller gets nothing, as after a failure. A first-screen row (`undecoded`) waits for an
- * idle page first, so that the first screen's own requests go out ahead of the schemas.
+ * in yet): decoded once they are. The start's own loads get nothing. Any other caller while the
+ * start holds its work has the schemas fetched at once: it is a customer's tap waiting on its
+ * answer. A first-screen row (`undecoded`) otherwise waits for an idle page first, so that the
+ * first screen's own requests go out ahead of the schemas.
  */
 export async function decodedForCaller<K extends ContractKey>(
   key: K,
   answer: unknown,
   undecoded: boolean,
+  forStart: boolean,
 ): Promise<Decoded<K> | undefined> {
   if (!ready) {
-    if (startHolds()) return undefined;
-    if (undecoded) await new Promise<void>((resolve) => whenIdle(resolve));
+    if (forStart) return undefined;
+    if (undecoded && !startHolds()) await new Promise<void>((resolve) => whenIdle(resolve));
   }
   try {
     return (ready ?? (await loadSchemas()))(key, answer);

@@ -10,7 +10,7 @@ import type { ToastKind } from '../helpers/Toasty';
 import { byName } from '../navigation';
 import type { NavigableName } from '../navigation';
 import type { AppDispatch, AppThunk, RootState, Services } from '../store/types';
-import { decodedForCaller } from './answerSchemas';
+import { decodedForCaller, inStartLoad } from './answerSchemas';
 import { ANSWER_TESTS, isEmptyAnswer } from './answerTests';
 import type { AnswerTestName, EmptyAnswer } from './answerTests';
 import { shownText } from '../utils/serverText';
@@ -217,6 +217,7 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
   getState: () => RootState,
   services: Services,
 ): Promise<RowAnswer<K>> {
+  const forStart = inStartLoad();
   const state = getState();
   const raise = row.busy !== false;
   const base = { params, state, dispatch, services };
@@ -258,7 +259,7 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
   } else {
     await runSteps(row.otherwise, { ...base, answer: decoded });
   }
-  return decode ? decoded : decodedForCaller(row.endpoint, answer, row.decoder === null);
+  return decode ? decoded : decodedForCaller(row.endpoint, answer, row.decoder === null, forStart);
 }
 
 /** Runs any row; what it resolves with is typed per sub-type by the dispatchers. */
