@@ -10,9 +10,7 @@ import { pushMessaging } from '../platform/push';
 import { storage } from '../platform/storage';
 import {
   cityIsSet,
-  isRec,
   loyaltyPointsOf,
-  offerAmountOf,
   postpaidPromptFor,
   shouldForceUpdate,
   showsPrepaidWelcome,
@@ -20,7 +18,14 @@ import {
 } from './homeRules';
 import type { PostpaidPrompt } from './homeRules';
 import { logger } from '../platform/logger';
-import { selectUser } from '../core/store/selectors';
+import {
+  selectLoyalty,
+  selectOfferAmount,
+  selectPostpaidStatus,
+  selectServedCity,
+  selectUser,
+  selectVersionInfo,
+} from '../core/store/selectors';
 
 /** What the load tells the screen; every callback is optional so tests can watch one. */
 export interface HomeLoadEffects {
@@ -95,12 +100,10 @@ function productsTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
   return async () => {
     const { dispatch, getState } = ctx;
     if (cityIsSet(city)) dispatch(markCityServed());
-    const served = getState().productSelect.citydata;
+    const served = selectServedCity(getState());
     // Left out, not sent as "undefined", while the served city is not known.
     const subscribable =
-      isRec(served) && served.is_subscribe !== undefined
-        ? { IsSubscribe: served.is_subscribe }
-        : {};
+      served?.is_subscribe !== undefined ? { IsSubscribe: served.is_subscribe } : {};
     const products = dispatch(
       productSelect(
         {
@@ -151,7 +154,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
       'loyaltyPoints',
       async () => {
         await dispatch(productSelect({ customer_id: UserID }, 'loyalty'));
-        const { current, max } = loyaltyPointsOf(state().loyalityPoint);
+        const { current, max } = loyaltyPointsOf(selectLoyalty(getState()));
         effects.setLoyalty?.(current, max);
       },
     ],
@@ -167,7 +170,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
       'subscriptionRestrictions',
       async () => {
         await dispatch(productSelect({ UserID }, 'subscriptiondetail'));
-        const prompt = postpaidPromptFor(state().postpaidStatus, customer_type);
+        const prompt = postpaidPromptFor(selectPostpaidStatus(getState()), customer_type);
         if (prompt) effects.raisePostpaid?.(prompt);
       },
     ],
@@ -176,7 +179,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
       'appUpdate',
       async () => {
         await dispatch(loggedUser({}, 'getversion'));
-        effects.setForceUpdate?.(shouldForceUpdate(getState().loggedUser.getversion));
+        effects.setForceUpdate?.(shouldForceUpdate(selectVersionInfo(getState())));
       },
     ],
     [
@@ -192,7 +195,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
         await dispatch(
           productSelect({ custid: UserID, id: 1, city: city_id }, 'customofferdetail'),
         );
-        const amount = offerAmountOf(state().customofferdetail);
+        const amount = selectOfferAmount(getState());
         if (amount !== null) effects.setOfferAmount?.(amount);
       },
     ],

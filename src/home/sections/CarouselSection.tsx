@@ -8,12 +8,13 @@ import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLo
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
 import { servesCarousel } from './sectionRules';
+import type { CarouselViewer } from './sectionRules';
 import { asRec } from '../../core/types';
 import { spacing } from '../../ui/theme';
 
 export interface CarouselSectionProps {
   mainStyle?: StyleProp<ViewStyle>;
-  user?: unknown;
+  user: CarouselViewer | null;
   carouselData?: unknown;
   renderItem?: CarouselRenderItem;
   /** Draws a slide that leads to a screen when Home gives no `renderItem`. */

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { readFestiveOffer, readLoyalty } from '../../core/store/selectors';
 import { calls as shared } from '../../platform/shareSheet/fake';
 import { calls as opened } from '../../platform/urlOpener/fake';
 import { CarouselSection } from './CarouselSection';
@@ -28,7 +29,7 @@ describe('loyalty banner', () => {
     const press = jest.fn();
     draw(
       scriptedStore().store,
-      <LoyaltyBanner loyalityPoint={answer} onLoyalityBannerPress={press} />,
+      <LoyaltyBanner loyalityPoint={readLoyalty(answer)} onLoyalityBannerPress={press} />,
     );
     fireEvent.press(screen.getByText(text));
     expect(press).toHaveBeenCalledTimes(1);
@@ -37,7 +38,7 @@ describe('loyalty banner', () => {
   });
 
   test('nothing is drawn before the loyalty answer is stored', () => {
-    draw(scriptedStore().store, <LoyaltyBanner loyalityPoint="" />);
+    draw(scriptedStore().store, <LoyaltyBanner loyalityPoint={readLoyalty('')} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -319,18 +320,20 @@ describe('festive section', () => {
     draw(
       store,
       <FestiveSection
-        festiveSection={on({
-          main_banner_img: 'null',
-          main_heading: 'Diwali Dhamaka',
-          main_body: 'Ghee at half price',
-          main_btn_status: 1,
-          main_btn_content: 'Grab now',
-          main_btn_action: { mob: ['FestivalOffers', { offer_id: 9 }] },
-          loader: 'https://x/l.png',
-          loader_text: 'Loading offers',
-          offer_id: 9,
-          main_icon: 'https://x/icon.gif',
-        })}
+        banner={readFestiveOffer(
+          on({
+            main_banner_img: 'null',
+            main_heading: 'Diwali Dhamaka',
+            main_body: 'Ghee at half price',
+            main_btn_status: 1,
+            main_btn_content: 'Grab now',
+            main_btn_action: { mob: ['FestivalOffers', { offer_id: 9 }] },
+            loader: 'https://x/l.png',
+            loader_text: 'Loading offers',
+            offer_id: 9,
+            main_icon: 'https://x/icon.gif',
+          }),
+        )}
       />,
     );
     expect(screen.getByText('Ghee at half price')).toBeTruthy();
@@ -350,7 +353,9 @@ describe('festive section', () => {
     draw(
       store,
       <FestiveSection
-        festiveSection={on({ main_banner_img: 'null', main_btn_status: 1, main_btn_content: '' })}
+        banner={readFestiveOffer(
+          on({ main_banner_img: 'null', main_btn_status: 1, main_btn_content: '' }),
+        )}
       />,
     );
     expect(within(screen.getByLabelText('Festive offer')).queryByRole('button')).toBeNull();
@@ -362,12 +367,12 @@ describe('festive section', () => {
     ['the text "1"', { show_offer_status: '1', data: { main_banner_img: 'https://x/b.png' } }],
     ['no banner record', { show_offer_status: 1 }],
   ])('an answer with %s draws nothing', (_, answer) => {
-    draw(scriptedStore().store, <FestiveSection festiveSection={answer} />);
+    draw(scriptedStore().store, <FestiveSection banner={readFestiveOffer(answer)} />);
     expect(screen.queryByLabelText('Festive offer')).toBeNull();
   });
 
   test('a picture banner without an address is an empty tappable area', () => {
-    draw(scriptedStore().store, <FestiveSection festiveSection={on({})} />);
+    draw(scriptedStore().store, <FestiveSection banner={readFestiveOffer(on({}))} />);
     expect(screen.getByLabelText('Festive offer')).toBeTruthy();
     expect(screen.queryByTestId('media-placeholder')).toBeNull();
   });
