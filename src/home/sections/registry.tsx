@@ -19,6 +19,8 @@ import { WeeklyCalendar } from './WeeklyCalendar';
 import { asRec } from '../../core/types';
 import {
   readFestiveOffer,
+  selectCategories,
+  selectDealPicture,
   selectFestiveBanner,
   selectLoyalty,
   selectPausedSubscriptions,
@@ -127,12 +129,12 @@ function Products({ mainStyle }: SectionProps) {
 }
 
 function Deals({ mainStyle }: SectionProps) {
-  const dealsofferList = useSelector((s: RootState) => s.productSelect.dealsofferList);
-  return <DealsAndOffers mainStyle={mainStyle} dealsofferList={dealsofferList} />;
+  const picture = useSelector(selectDealPicture);
+  return <DealsAndOffers mainStyle={mainStyle} picture={picture} />;
 }
 
 function Categories({ mainStyle, actions }: SectionProps) {
-  const categoryList = useSelector((s: RootState) => s.productSelect.categoryList);
+  const categoryList = useSelector(selectCategories);
   return (
     <RenderCategories
       mainStyle={mainStyle}

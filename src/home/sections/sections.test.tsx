@@ -3,7 +3,12 @@ import dayjs from 'dayjs';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { readFestiveOffer, readLoyalty } from '../../core/store/selectors';
+import {
+  readCategories,
+  readDealPicture,
+  readFestiveOffer,
+  readLoyalty,
+} from '../../core/store/selectors';
 import { calls as shared } from '../../platform/shareSheet/fake';
 import { calls as opened } from '../../platform/urlOpener/fake';
 import { CarouselSection } from './CarouselSection';
@@ -237,7 +242,7 @@ describe('products, deals and categories', () => {
 
   test('only the first deal shows; a guest tapping it gets the login prompt', async () => {
     const { store, navigate } = scriptedStore({}, { user: null });
-    draw(store, <DealsAndOffers dealsofferList={deals} />);
+    draw(store, <DealsAndOffers picture={readDealPicture(deals)} />);
     const deal = screen.getByLabelText('Deal');
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures).toContainEqual({ uri: 'https://x/1.png' });
@@ -251,7 +256,7 @@ describe('products, deals and categories', () => {
 
   test('a signed-in customer opens the offers from "View All"', async () => {
     const { store, navigate } = scriptedStore();
-    draw(store, <DealsAndOffers dealsofferList={[]} />);
+    draw(store, <DealsAndOffers picture={readDealPicture([])} />);
     await act(async () => {
       fireEvent.press(screen.getByText('View All '));
     });
@@ -264,10 +269,10 @@ describe('products, deals and categories', () => {
     draw(
       store,
       <RenderCategories
-        categoryList={[
+        categoryList={readCategories([
           { id: 1, category_name: 'Milk', mobile_image: 'https://x/m.png' },
           { id: 2, category_name: 'Ghee' },
-        ]}
+        ])}
         selectCategory={select}
       />,
     );

@@ -298,3 +298,47 @@ export const selectOfferAmount = heldSelector(
   (state) => state.productSelect.customofferdetail,
   readOfferAmount,
 );
+
+// --- the categories ("allcategory")
+
+/** A category as the tiles and the tabs read it. */
+export interface HeldCategory {
+  /** As the server gave it, when a number or a text. */
+  id?: number | string;
+  category_name: string;
+  mobile_image: string;
+  /** 0 (or "0") hides the category's tab. */
+  hidden: boolean;
+}
+
+export function readCategories(list: unknown): readonly HeldCategory[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRec).map((entry) => {
+    const { id } = entry;
+    return {
+      ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
+      category_name: text(entry.category_name),
+      mobile_image: text(entry.mobile_image),
+      hidden: entry.is_subscribe === 0 || entry.is_subscribe === '0',
+    };
+  });
+}
+
+export const selectCategories = heldSelector(
+  (state) => state.productSelect.categoryList,
+  readCategories,
+);
+
+// --- the deals ("dealsandofferlist")
+
+/** The first deal's picture; empty without one. */
+export function readDealPicture(list: unknown): string {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const { image } = recordOf(first);
+  return typeof image === 'string' ? image : '';
+}
+
+export const selectDealPicture = heldSelector(
+  (state) => state.productSelect.dealsofferList,
+  readDealPicture,
+);
