@@ -7,7 +7,7 @@ import { accountTexts } from './address/accountTexts';
 import { valuesFromSavedAddress } from './address/addAddressRules';
 import { profileFromUser } from './address/profileRules';
 import type { ContractKey } from './core/contract';
-import { readFestiveBanner, readLoyalty } from './core/store/selectors';
+import { readFestiveBanner, readLoyalty, readSlides } from './core/store/selectors';
 import { seededAnswer } from './core/contract/testing/seededRequests';
 import { chooseHomeLayout, loyaltyViewOf, readLayoutEntry } from './home/sections/sectionRules';
 import { festiveContentOf, festiveIsOn } from './home/sections/festiveBanner';
@@ -57,7 +57,7 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     'dynamicCarousel',
     'every slide leads to its target',
     (a) => {
-      for (const slide of a.data) {
+      for (const slide of readSlides(a.data)) {
         expect(slideKind(slide, false)).toBe('deeplink');
         expect(slideActionOf(slide)?.source).toBeTruthy();
       }

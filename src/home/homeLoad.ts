@@ -4,7 +4,6 @@ import { loggedUser, productSelect } from '../core/dispatch';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { recordsOf } from '../core/utils/lists';
 import { crashReporting } from '../platform/crash';
 import { pushMessaging } from '../platform/push';
 import { storage } from '../platform/storage';
@@ -19,6 +18,7 @@ import {
 import type { PostpaidPrompt } from './homeRules';
 import { logger } from '../platform/logger';
 import {
+  selectCarouselSlides,
   selectLoyalty,
   selectOfferAmount,
   selectPostpaidStatus,
@@ -26,6 +26,7 @@ import {
   selectUser,
   selectVersionInfo,
 } from '../core/store/selectors';
+import type { HeldSlide } from '../core/store/selectors';
 
 /** What the load tells the screen; every callback is optional so tests can watch one. */
 export interface HomeLoadEffects {
@@ -36,7 +37,7 @@ export interface HomeLoadEffects {
   /** The offer pop-up rule, given the stored custom-offers answer. */
   applyCustomOffers?(answer: unknown): void;
   setOfferAmount?(amount: number): void;
-  setSlides?(slides: unknown[]): void;
+  setSlides?(slides: readonly HeldSlide[]): void;
 }
 
 export interface HomeLoadContext {
@@ -80,7 +81,7 @@ export async function getFcmToken(dispatch: AppDispatch, userId: unknown, device
 export async function fetchCarouselData(
   dispatch: AppDispatch,
   getState: () => RootState,
-): Promise<unknown[]> {
+): Promise<readonly HeldSlide[]> {
   try {
     const held = getState().productSelect.carouselData;
     if (!Array.isArray(held) || held.length === 0) {
@@ -88,7 +89,7 @@ export async function fetchCarouselData(
         productSelect({ app_version: APP_VERSION, Platform: 'android' }, 'renderCarousel'),
       );
     }
-    return recordsOf(getState().productSelect.carouselData);
+    return selectCarouselSlides(getState());
   } catch (error) {
     logger.warn('Carousel load failed:', error);
     return [];

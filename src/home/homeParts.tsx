@@ -153,14 +153,12 @@ export function SlideImage({ slide, onPress }: { slide: SlideRecord; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        typeof slide.component?.name === 'string' ? slide.component.name : 'Offer'
-      }
+      accessibilityLabel={slide.component?.name ?? 'Offer'}
       onPress={onPress}
       style={styles.slide}
     >
       <Image
-        source={typeof url === 'string' ? { uri: url } : undefined}
+        source={url !== undefined ? { uri: url } : undefined}
         resizeMode="stretch"
         style={{ width: width - ScreenRatio(4), height: ScreenRatio(22) }}
       />

@@ -28,6 +28,7 @@ import {
   selectSignedInUser,
   selectUser,
 } from '../../core/store/selectors';
+import type { HeldPausedSubscription, HeldSlide } from '../../core/store/selectors';
 
 /** What Home gives its sections (all optional: a missing handler does nothing). */
 export interface HomeSectionActions {
@@ -36,7 +37,7 @@ export interface HomeSectionActions {
   renderItem?: CarouselRenderItem;
   onSlidePress?: (slide: CarouselSlide) => void;
   selectCategory?: (categoryId: unknown) => void;
-  onResume?: (subscription?: unknown) => void;
+  onResume?: (subscription?: HeldPausedSubscription) => void;
   /** When not given, the section picks the day's deliveries from the store itself. */
   todayOrders?: unknown;
   onRefresh?: () => void;
@@ -46,7 +47,7 @@ export interface HomeSectionActions {
 
 export interface HomeLayoutState {
   refreshing?: boolean;
-  filteredOfferslides?: unknown;
+  filteredOfferslides?: readonly HeldSlide[];
 }
 
 export interface CarouselConfig {
@@ -59,7 +60,7 @@ export interface CarouselConfig {
 export interface SectionProps {
   mainStyle: StyleProp<ViewStyle>;
   actions: HomeSectionActions;
-  slides: unknown;
+  slides: readonly HeldSlide[] | undefined;
   autoplay: boolean;
   loop: boolean;
   showPagination: boolean;

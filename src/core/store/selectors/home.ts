@@ -342,3 +342,61 @@ export const selectDealPicture = heldSelector(
   (state) => state.productSelect.dealsofferList,
   readDealPicture,
 );
+
+// --- the carousel ("dynamicCarousel")
+
+/** What a slide leads to; its target is checked where it is opened. */
+export interface HeldSlideAction {
+  type?: unknown;
+  source?: unknown;
+  data?: unknown;
+}
+
+/** One carousel slide; a member the server sent in another form is absent. */
+export interface HeldSlide {
+  id?: number | string;
+  /** The picture of a slide of another kind. */
+  url?: string;
+  component?: {
+    componentType?: string;
+    url?: string;
+    name?: string;
+    product_id?: number | string;
+    action?: HeldSlideAction | null;
+  };
+}
+
+const idOf = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+const textIn = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** Copies the members that are there; `{}` stays `{}`. */
+const present = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+
+function readSlide(raw: Rec): HeldSlide {
+  const component = isRec(raw.component) ? raw.component : null;
+  const action = component?.action;
+  return present<HeldSlide>({
+    id: idOf(raw.id),
+    url: textIn(raw.url),
+    component: component
+      ? present({
+          componentType: textIn(component.componentType),
+          url: textIn(component.url),
+          name: textIn(component.name),
+          product_id: idOf(component.product_id),
+          action: isRec(action) ? action : action === null ? null : undefined,
+        })
+      : undefined,
+  });
+}
+
+/** The slides of a carousel answer's list: records only, in order. */
+export const readSlides = (list: unknown): readonly HeldSlide[] =>
+  Array.isArray(list) ? list.filter(isRec).map(readSlide) : [];
+
+export const selectCarouselSlides = heldSelector(
+  (state) => state.productSelect.carouselData,
+  readSlides,
+);
