@@ -32,6 +32,10 @@ function heldSelector<T>(
   return (state) => once(field(state));
 }
 
+// One frozen empty list, so a selector reading "none" hands back the same value every time.
+const NONE: readonly never[] = Object.freeze([]);
+const orNone = <T>(list: readonly T[]): readonly T[] => (list.length > 0 ? list : NONE);
+
 const recordOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
 /** A server text as text: numbers as their decimal text, anything else as empty. */
@@ -264,8 +268,8 @@ export interface HeldPausedSubscription {
 
 /** Subscriptions whose status is exactly "pause", in answer order. */
 export function readPaused(subscriptions: unknown): readonly HeldPausedSubscription[] {
-  if (!Array.isArray(subscriptions)) return [];
-  return subscriptions.filter(isRec).flatMap((s): HeldPausedSubscription[] => {
+  if (!Array.isArray(subscriptions)) return NONE;
+  const paused = subscriptions.filter(isRec).flatMap((s): HeldPausedSubscription[] => {
     if (s.status !== 'pause') return [];
     const product = recordOf(s.product);
     const id = s.subscription_id;
@@ -277,6 +281,7 @@ export function readPaused(subscriptions: unknown): readonly HeldPausedSubscript
       },
     ];
   });
+  return orNone(paused);
 }
 
 export const selectPausedSubscriptions = heldSelector(
@@ -312,8 +317,8 @@ export interface HeldCategory {
 }
 
 export function readCategories(list: unknown): readonly HeldCategory[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRec).map((entry) => {
+  if (!Array.isArray(list)) return NONE;
+  const categories = list.filter(isRec).map((entry) => {
     const { id } = entry;
     return {
       ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
@@ -322,6 +327,7 @@ export function readCategories(list: unknown): readonly HeldCategory[] {
       hidden: entry.is_subscribe === 0 || entry.is_subscribe === '0',
     };
   });
+  return orNone(categories);
 }
 
 export const selectCategories = heldSelector(
@@ -394,7 +400,7 @@ function readSlide(raw: Rec): HeldSlide {
 
 /** The slides of a carousel answer's list: records only, in order. */
 export const readSlides = (list: unknown): readonly HeldSlide[] =>
-  Array.isArray(list) ? list.filter(isRec).map(readSlide) : [];
+  Array.isArray(list) ? orNone(list.filter(isRec).map(readSlide)) : NONE;
 
 export const selectCarouselSlides = heldSelector(
   (state) => state.productSelect.carouselData,
