@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { LAYOUT_COMPONENTS } from '../../constants/defaults';
-import { isOne, isRec, numberOf } from '../../types';
+import { isOne, isRec, numberOf, textOf } from '../../types';
 import type { Rec } from '../../types';
 import type { RootState } from '../types';
 
@@ -37,10 +37,6 @@ const NONE: readonly never[] = Object.freeze([]);
 const orNone = <T>(list: readonly T[]): readonly T[] => (list.length > 0 ? list : NONE);
 
 const recordOf = (value: unknown): Rec => (isRec(value) ? value : {});
-
-/** A server text as text: numbers as their decimal text, anything else as empty. */
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Absent, empty, 0 and false count as not given. */
 const given = (value: unknown): boolean =>
@@ -231,12 +227,12 @@ export const festiveIsOn = (answer: unknown): boolean => recordOf(answer).show_o
 export function readFestiveBanner(data: unknown): HeldFestiveBanner {
   const d = recordOf(data);
   return {
-    main_banner_img: text(d.main_banner_img),
-    main_heading: text(d.main_heading),
-    main_body: text(d.main_body),
+    main_banner_img: textOf(d.main_banner_img),
+    main_heading: textOf(d.main_heading),
+    main_body: textOf(d.main_body),
     main_btn_status: given(d.main_btn_status),
-    main_btn_content: text(d.main_btn_content),
-    main_icon: text(d.main_icon),
+    main_btn_content: textOf(d.main_btn_content),
+    main_icon: textOf(d.main_icon),
     target: recordOf(d.main_btn_action).mob,
     loader: d.loader,
     loader_text: d.loader_text,
@@ -276,8 +272,8 @@ export function readPaused(subscriptions: unknown): readonly HeldPausedSubscript
     return [
       {
         ...(typeof id === 'number' || typeof id === 'string' ? { subscription_id: id } : {}),
-        product_name: text(product.product_name),
-        productImage: text(product.productImage),
+        product_name: textOf(product.product_name),
+        productImage: textOf(product.productImage),
       },
     ];
   });
@@ -322,8 +318,8 @@ export function readCategories(list: unknown): readonly HeldCategory[] {
     const { id } = entry;
     return {
       ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
-      category_name: text(entry.category_name),
-      mobile_image: text(entry.mobile_image),
+      category_name: textOf(entry.category_name),
+      mobile_image: textOf(entry.mobile_image),
       hidden: entry.is_subscribe === 0 || entry.is_subscribe === '0',
     };
   });
