@@ -21,7 +21,7 @@ import {
   selectCarouselSlides,
   selectLoyalty,
   selectOfferAmount,
-  selectPostpaidStatus,
+  selectPostpaidRestriction,
   selectServedCity,
   selectUser,
   selectVersionInfo,
@@ -171,7 +171,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
       'subscriptionRestrictions',
       async () => {
         await dispatch(productSelect({ UserID }, 'subscriptiondetail'));
-        const prompt = postpaidPromptFor(selectPostpaidStatus(getState()), customer_type);
+        const prompt = postpaidPromptFor(selectPostpaidRestriction(getState()), customer_type);
         if (prompt) effects.raisePostpaid?.(prompt);
       },
     ],

@@ -9,7 +9,7 @@ import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import type { RootState } from '../core/store/types';
-import { selectInvoiceDues, selectPostpaidStatus } from '../core/store/selectors';
+import { selectInvoiceDues, selectPostpaidRestriction } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
@@ -62,7 +62,7 @@ export function usePromptActions({ patch, forceLogout }: PromptActionDeps) {
         });
         navigate('Tabs', {
           screen: 'Wallet',
-          params: { amount: rechargeAmountFor(selectPostpaidStatus(state)) },
+          params: { amount: rechargeAmountFor(selectPostpaidRestriction(state)) },
         });
       },
       logoutKeepingPostpaid: () => void forceLogout(false),

@@ -12,7 +12,7 @@ import {
   selectLoyalty,
   selectOfferAmount,
   selectPausedSubscriptions,
-  selectPostpaidStatus,
+  selectPostpaidRestriction,
   selectVersionInfo,
 } from './index';
 
@@ -26,7 +26,7 @@ function stateWith(type: string, field: string, value: unknown): RootState {
 // Home's start answers may be held as they came, before the schemas are in.
 const SELECTORS = [
   ['selectVersionInfo', selectVersionInfo, 'getversion', 'getversion'],
-  ['selectPostpaidStatus', selectPostpaidStatus, 'subscriptiondetail', 'postpaidStatus'],
+  ['selectPostpaidRestriction', selectPostpaidRestriction, 'subscriptiondetail', 'postpaidStatus'],
   ['selectInvoiceDues', selectInvoiceDues, 'subscriptiondetail', 'invoiceData'],
   ['selectLoyalty', selectLoyalty, 'loyalty', 'loyalityPoint'],
   ['selectHomeLayout', selectHomeLayout, 'getHomeLayoutConfig', 'getHomeLayoutConfig'],
@@ -88,9 +88,9 @@ describe('answers held as they came', () => {
       max: 0,
     });
     const status = { subs: { restrict_access: 1, subscription: 2 }, wallet_amount_value: '450' };
-    expect(selectPostpaidStatus(stateWith('subscriptiondetail', 'postpaidStatus', status))).toEqual(
-      { restrictAccess: true, subscription: '', walletAmount: 450 },
-    );
+    expect(
+      selectPostpaidRestriction(stateWith('subscriptiondetail', 'postpaidStatus', status)),
+    ).toEqual({ restrictAccess: true, subscription: '', walletAmount: 450 });
     expect(
       selectInvoiceDues(stateWith('subscriptiondetail', 'invoiceData', { unbilled: 'lots' })),
     ).toEqual({ open: false });

@@ -118,7 +118,7 @@ export function readInvoiceDues(invoice: unknown): InvoiceDues {
   return read;
 }
 
-export const selectPostpaidStatus = heldSelector(
+export const selectPostpaidRestriction = heldSelector(
   (state) => state.productSelect.postpaidStatus,
   readPostpaidStatus,
 );
