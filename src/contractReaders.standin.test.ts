@@ -7,6 +7,7 @@ import { accountTexts } from './address/accountTexts';
 import { valuesFromSavedAddress } from './address/addAddressRules';
 import { profileFromUser } from './address/profileRules';
 import type { ContractKey } from './core/contract';
+import { readFestiveBanner, readLoyalty, readSlides } from './core/store/selectors';
 import { seededAnswer } from './core/contract/testing/seededRequests';
 import { chooseHomeLayout, loyaltyViewOf, readLayoutEntry } from './home/sections/sectionRules';
 import { festiveContentOf, festiveIsOn } from './home/sections/festiveBanner';
@@ -56,7 +57,7 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     'dynamicCarousel',
     'every slide leads to its target',
     (a) => {
-      for (const slide of a.data) {
+      for (const slide of readSlides(a.data)) {
         expect(slideKind(slide, false)).toBe('deeplink');
         expect(slideActionOf(slide)?.source).toBeTruthy();
       }
@@ -80,7 +81,7 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     'the festive banner opens the festival page with its campaign',
     (a) => {
       expect(festiveIsOn(a)).toBe(true);
-      const banner = festiveContentOf(a.data);
+      const banner = festiveContentOf(readFestiveBanner(a.data));
       expect(banner).toMatchObject({
         coloured: true,
         heading: 'Festive treats',
@@ -145,7 +146,13 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
   [
     'loyalty',
     'the crown banner shows the crowns left',
-    (a) => expect(loyaltyViewOf(a)).toEqual({ kind: 'progress', left: 5, current: 5, max: 10 }),
+    (a) =>
+      expect(loyaltyViewOf(readLoyalty(a))).toEqual({
+        kind: 'progress',
+        left: 5,
+        current: 5,
+        max: 10,
+      }),
   ],
   [
     'loyaltyHistory',

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { HeldVersionInfo } from '../core/store/selectors';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { DialogFrame, dialogButton } from './DialogFrame';
-import { isOne, isRec } from './homeRules';
 import { htmlToText } from './htmlText';
 import { colors, fonts } from '../ui/theme';
 
@@ -13,15 +13,13 @@ export const NOT_NOW_LABEL = 'Not now';
 
 export interface AppForceUpdateModalProps {
   visible: boolean;
-  data?: unknown;
+  data: HeldVersionInfo;
   onUpdateAndroid?: () => void;
   onClosePress?: () => void;
   onCancelPress?: () => void;
   /** Accepted for the iOS build; not used. */
   onUpdateIos?: () => void;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '');
 
 /** Asks for a newer build; dismissible only when the answer allows it. */
 export function AppForceUpdateModal({
@@ -32,9 +30,7 @@ export function AppForceUpdateModal({
   onCancelPress,
 }: AppForceUpdateModalProps) {
   const { height } = useWindowDimensions();
-  const info = isRec(data) ? data : {};
-  const title = textOf(info.title);
-  const closable = isOne(info.isClosable);
+  const { title, closable } = data;
   const cardHeight = height * 0.7;
   return (
     <DialogFrame
@@ -59,10 +55,10 @@ export function AppForceUpdateModal({
         </Text>
       ) : null}
       <ScrollView style={{ maxHeight: cardHeight * 0.6 }}>
-        <Text style={styles.description}>{htmlToText(info.description)}</Text>
+        <Text style={styles.description}>{htmlToText(data.description)}</Text>
       </ScrollView>
       <Button
-        label={textOf(info.update) || UPDATE_LABEL}
+        label={data.update || UPDATE_LABEL}
         onPress={onUpdateAndroid}
         style={styles.button}
         labelStyle={styles.buttonText}

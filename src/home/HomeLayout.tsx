@@ -3,11 +3,13 @@ import { FlatList, RefreshControl } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { PlanClock, RootState } from '../core';
+import type { PlanClock } from '../core';
 import { KeptCell, KeptCells } from './keptCells';
 import { sectionFor } from './sections/registry';
 import type { CarouselConfig, HomeLayoutState, HomeSectionActions } from './sections/registry';
-import { chooseHomeLayout, layoutKey, readLayoutEntry } from './sections/sectionRules';
+import { layoutKey } from './sections/sectionRules';
+import { readLayout, selectHomeLayout } from '../core/store/selectors';
+import type { LayoutEntry } from '../core/store/selectors';
 
 export type { CarouselConfig, HomeLayoutState, HomeSectionActions } from './sections/registry';
 
@@ -19,7 +21,7 @@ const OFF: CarouselConfig = {};
 const FIRST_DRAWN_SECTIONS = 5;
 
 /** All of `layout` from the second drawing on; only its head in the first. */
-function useHeadFirst(layout: readonly unknown[]): readonly unknown[] {
+function useHeadFirst(layout: readonly LayoutEntry[]): readonly LayoutEntry[] {
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     startTransition(() => setWhole(true));
@@ -38,9 +40,8 @@ export function useConfigurableLayout(
   const autoplay = Boolean(carouselConfig.autoplay);
   const loop = Boolean(carouselConfig.loop);
   const showPagination = Boolean(carouselConfig.showPagination);
-  const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item }) => {
-      const entry = readLayoutEntry(item);
+  const renderItem = useCallback<ListRenderItem<LayoutEntry>>(
+    ({ item: entry }) => {
       if (!entry.isShow) return null;
       const Section = sectionFor(entry.componentName);
       if (!Section) return null;
@@ -79,10 +80,10 @@ export function HomeLayout({
   carouselConfig,
   clock,
 }: HomeLayoutProps) {
-  const answer = useSelector((s: RootState) => s.productSelect.getHomeLayoutConfig);
-  // Parsed once per answer, so the entries' styles keep their identity between drawings.
-  const stored = useMemo(() => chooseHomeLayout(answer), [answer]);
-  const layout = useHeadFirst(layoutConfig ?? stored);
+  // Read once per answer, so the entries' styles keep their identity between drawings.
+  const stored = useSelector(selectHomeLayout);
+  const given = useMemo(() => (layoutConfig ? readLayout(layoutConfig) : null), [layoutConfig]);
+  const layout = useHeadFirst(given ?? stored);
   const { renderItem } = useConfigurableLayout(actions, state, carouselConfig, clock);
   return (
     <KeptCells>

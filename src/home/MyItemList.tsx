@@ -5,6 +5,8 @@ import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/store/types';
+import { selectFeatureFlags } from '../core/store/selectors';
+import type { FeatureFlags } from '../core/contract/account';
 import { KeptCell, KeptCells } from './keptCells';
 import { ProductCard } from './ProductCard';
 import { productsOf, textOf } from './productRecord';
@@ -27,8 +29,8 @@ export interface MyItemListProps {
   firstRows?: number;
 }
 
-const flagOn = (flags: unknown, name: string): boolean =>
-  flags !== null && typeof flags === 'object' && Boolean((flags as Record<string, unknown>)[name]);
+// Here a flag the map lacks is off.
+const flagOn = (flags: FeatureFlags, name: string): boolean => Boolean(flags[name]);
 
 const ROWS_PER_BATCH = 2;
 // Pictures asked for ahead of their rows: about two screens of cards. Further down they come as
@@ -56,11 +58,9 @@ export function MyItemList({
     );
   }, [products]);
   const stockFlag = useSelector((s: RootState) =>
-    flagOn(s.loggedUser.featuredFlags, 'product_stock_availability'),
+    flagOn(selectFeatureFlags(s), 'product_stock_availability'),
   );
-  const showBadges = useSelector((s: RootState) =>
-    flagOn(s.loggedUser.featuredFlags, 'show_badges'),
-  );
+  const showBadges = useSelector((s: RootState) => flagOn(selectFeatureFlags(s), 'show_badges'));
   // A grid drawn inside a screen that passes no navigation (Home) takes the screen's own, so a
   // return to that screen clears the subscribe spinner.
   const screenNavigation = useContext(NavigationContext);

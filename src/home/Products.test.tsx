@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../server/testClient';
+import { readCategories } from '../core/store/selectors';
 import { calls as analyticsCalls } from '../platform/analytics/fake';
 import { Products } from './Products';
 import { categoryKeyOf, categoryTabs } from './useProducts';
@@ -55,14 +56,16 @@ async function open(params?: unknown, options?: { user?: TestUser | null }) {
 
 describe('category tabs', () => {
   test('"All" first, then the categories not switched off, in list order', () => {
-    const tabs = categoryTabs([
-      { id: 1, category_name: 'Milk', is_subscribe: 1 },
-      { id: 22, category_name: 'Yogurt', is_subscribe: 0 },
-      { id: 3, category_name: 'Curd' },
-      null,
-    ]);
+    const tabs = categoryTabs(
+      readCategories([
+        { id: 1, category_name: 'Milk', is_subscribe: 1 },
+        { id: 22, category_name: 'Yogurt', is_subscribe: 0 },
+        { id: 3, category_name: 'Curd' },
+        null,
+      ]),
+    );
     expect(tabs.map((t) => t.label)).toEqual(['All', 'Milk', 'Curd']);
-    expect(categoryTabs(undefined)).toEqual([{ id: 0, label: 'All' }]);
+    expect(categoryTabs(readCategories(undefined))).toEqual([{ id: 0, label: 'All' }]);
   });
 
   test.each([

@@ -4,15 +4,12 @@ import { loggedUser, productSelect } from '../core/dispatch';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { recordsOf } from '../core/utils/lists';
 import { crashReporting } from '../platform/crash';
 import { pushMessaging } from '../platform/push';
 import { storage } from '../platform/storage';
 import {
   cityIsSet,
-  isRec,
   loyaltyPointsOf,
-  offerAmountOf,
   postpaidPromptFor,
   shouldForceUpdate,
   showsPrepaidWelcome,
@@ -20,7 +17,16 @@ import {
 } from './homeRules';
 import type { PostpaidPrompt } from './homeRules';
 import { logger } from '../platform/logger';
-import { selectUser } from '../core/store/selectors';
+import {
+  selectCarouselSlides,
+  selectLoyalty,
+  selectOfferAmount,
+  selectPostpaidRestriction,
+  selectServedCity,
+  selectUser,
+  selectVersionInfo,
+} from '../core/store/selectors';
+import type { HeldSlide } from '../core/store/selectors';
 
 /** What the load tells the screen; every callback is optional so tests can watch one. */
 export interface HomeLoadEffects {
@@ -31,7 +37,7 @@ export interface HomeLoadEffects {
   /** The offer pop-up rule, given the stored custom-offers answer. */
   applyCustomOffers?(answer: unknown): void;
   setOfferAmount?(amount: number): void;
-  setSlides?(slides: unknown[]): void;
+  setSlides?(slides: readonly HeldSlide[]): void;
 }
 
 export interface HomeLoadContext {
@@ -75,7 +81,7 @@ export async function getFcmToken(dispatch: AppDispatch, userId: unknown, device
 export async function fetchCarouselData(
   dispatch: AppDispatch,
   getState: () => RootState,
-): Promise<unknown[]> {
+): Promise<readonly HeldSlide[]> {
   try {
     const held = getState().productSelect.carouselData;
     if (!Array.isArray(held) || held.length === 0) {
@@ -83,7 +89,7 @@ export async function fetchCarouselData(
         productSelect({ app_version: APP_VERSION, Platform: 'android' }, 'renderCarousel'),
       );
     }
-    return recordsOf(getState().productSelect.carouselData);
+    return selectCarouselSlides(getState());
   } catch (error) {
     logger.warn('Carousel load failed:', error);
     return [];
@@ -95,12 +101,10 @@ function productsTask(ctx: HomeLoadContext, UserID: unknown, city: unknown) {
   return async () => {
     const { dispatch, getState } = ctx;
     if (cityIsSet(city)) dispatch(markCityServed());
-    const served = getState().productSelect.citydata;
+    const served = selectServedCity(getState());
     // Left out, not sent as "undefined", while the served city is not known.
     const subscribable =
-      isRec(served) && served.is_subscribe !== undefined
-        ? { IsSubscribe: served.is_subscribe }
-        : {};
+      served?.is_subscribe !== undefined ? { IsSubscribe: served.is_subscribe } : {};
     const products = dispatch(
       productSelect(
         {
@@ -151,7 +155,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
       'loyaltyPoints',
       async () => {
         await dispatch(productSelect({ customer_id: UserID }, 'loyalty'));
-        const { current, max } = loyaltyPointsOf(state().loyalityPoint);
+        const { current, max } = loyaltyPointsOf(selectLoyalty(getState()));
         effects.setLoyalty?.(current, max);
       },
     ],
@@ -167,7 +171,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
       'subscriptionRestrictions',
       async () => {
         await dispatch(productSelect({ UserID }, 'subscriptiondetail'));
-        const prompt = postpaidPromptFor(state().postpaidStatus, customer_type);
+        const prompt = postpaidPromptFor(selectPostpaidRestriction(getState()), customer_type);
         if (prompt) effects.raisePostpaid?.(prompt);
       },
     ],
@@ -176,7 +180,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
       'appUpdate',
       async () => {
         await dispatch(loggedUser({}, 'getversion'));
-        effects.setForceUpdate?.(shouldForceUpdate(getState().loggedUser.getversion));
+        effects.setForceUpdate?.(shouldForceUpdate(selectVersionInfo(getState())));
       },
     ],
     [
@@ -192,7 +196,7 @@ export function homeTaskWaves(ctx: HomeLoadContext): Task[][] {
         await dispatch(
           productSelect({ custid: UserID, id: 1, city: city_id }, 'customofferdetail'),
         );
-        const amount = offerAmountOf(state().customofferdetail);
+        const amount = selectOfferAmount(getState());
         if (amount !== null) effects.setOfferAmount?.(amount);
       },
     ],

@@ -20,6 +20,7 @@ import {
 } from '../core/constants/texts';
 import { VEL_CUSTOMER, WHATSAPP_URL } from '../core/constants/settings';
 import { CartHelper } from '../core/helpers/CartHelper';
+import { selectCustomerType, selectInvoiceDues, selectVersionInfo } from '../core/store/selectors';
 import type { RootState } from '../core/store/types';
 import { ScreenRatio } from '../ui/ScreenRatio';
 import { ViewCart } from '../ui/ViewCart';
@@ -36,19 +37,14 @@ export function HomeUpdatePrompt(props: {
   onUpdateAndroid: () => void;
   onClosePress: () => void;
 }) {
-  const info = useSelector((s: RootState) => s.loggedUser.getversion);
+  const info = useSelector(selectVersionInfo);
   return <AppForceUpdateModal {...props} data={info} onUpdateIos={() => {}} />;
 }
-
-const customerTypeOf = (s: RootState) => {
-  const user = s.loggedUser.user;
-  return user ? user.customer_type : undefined;
-};
 
 /** A round button over the sections that opens billing; dragged, it springs back. */
 export function BillingButton({ x, y, onPress }: { x: number; y: number; onPress: () => void }) {
   const shown = useSelector((s: RootState) =>
-    showsBillingButton(s.productSelect.invoiceData, customerTypeOf(s)),
+    showsBillingButton(selectInvoiceDues(s), selectCustomerType(s)),
   );
   const offset = useRef(new Animated.ValueXY()).current;
   const responder = useMemo(
@@ -108,7 +104,7 @@ export interface PostpaidPromptsProps {
 export function PostpaidPrompts(props: PostpaidPromptsProps) {
   const { invoice, noBookings } = useSelector(
     (s: RootState) => ({
-      invoice: s.productSelect.invoiceData,
+      invoice: selectInvoiceDues(s),
       noBookings: hasNoBookings(s.productSelect.calendardateAr),
     }),
     shallowEqual,
@@ -157,14 +153,12 @@ export function SlideImage({ slide, onPress }: { slide: SlideRecord; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        typeof slide.component?.name === 'string' ? slide.component.name : 'Offer'
-      }
+      accessibilityLabel={slide.component?.name ?? 'Offer'}
       onPress={onPress}
       style={styles.slide}
     >
       <Image
-        source={typeof url === 'string' ? { uri: url } : undefined}
+        source={url !== undefined ? { uri: url } : undefined}
         resizeMode="stretch"
         style={{ width: width - ScreenRatio(4), height: ScreenRatio(22) }}
       />

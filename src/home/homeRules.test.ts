@@ -1,7 +1,13 @@
 import {
+  readInvoiceDues,
+  readLoyalty,
+  readOfferAmount,
+  readPostpaidStatus,
+  readVersionInfo,
+} from '../core/store/selectors';
+import {
   failureText,
   loyaltyPointsOf,
-  offerAmountOf,
   outstandingAmount,
   postpaidPromptFor,
   rechargeAmountFor,
@@ -22,7 +28,7 @@ describe('update rule', () => {
     ['', false],
     [null, false],
   ])('%j -> %s', (answer, shown) => {
-    expect(shouldForceUpdate(answer)).toBe(shown);
+    expect(shouldForceUpdate(readVersionInfo(answer))).toBe(shown);
   });
 });
 
@@ -41,7 +47,7 @@ describe('postpaid rule', () => {
     [{}, 'Postpaid', null],
     [undefined, 'Postpaid', null],
   ])('%j with a %s record -> %s', (answer, customerType, prompt) => {
-    expect(postpaidPromptFor(answer, customerType)).toBe(prompt);
+    expect(postpaidPromptFor(readPostpaidStatus(answer), customerType)).toBe(prompt);
   });
 });
 
@@ -51,7 +57,7 @@ test.each([
   [{}, 0],
   [[], 0],
 ])('outstanding of %j is %s', (invoice, amount) => {
-  expect(outstandingAmount(invoice)).toBe(amount);
+  expect(outstandingAmount(readInvoiceDues(invoice))).toBe(amount);
 });
 
 test.each([
@@ -60,7 +66,7 @@ test.each([
   [{}, 3000],
   [null, 3000],
 ])('recharge amount of %j is %s', (answer, amount) => {
-  expect(rechargeAmountFor(answer)).toBe(amount);
+  expect(rechargeAmountFor(readPostpaidStatus(answer))).toBe(amount);
 });
 
 test.each([
@@ -70,7 +76,7 @@ test.each([
   [{ status: 0 }, 'prepaid', false],
   [[], 'Postpaid', false],
 ])('billing button for invoice %j and a %s record: %s', (invoice, type, shown) => {
-  expect(showsBillingButton(invoice, type)).toBe(shown);
+  expect(showsBillingButton(readInvoiceDues(invoice), type)).toBe(shown);
 });
 
 test.each([
@@ -91,7 +97,7 @@ test.each([
   [{ current_points: 'lots' }, { current: 0, max: 0 }],
   ['', { current: 0, max: 0 }],
 ])('loyalty points of %j', (answer, points) => {
-  expect(loyaltyPointsOf(answer)).toEqual(points);
+  expect(loyaltyPointsOf(readLoyalty(answer))).toEqual(points);
 });
 
 test.each([
@@ -100,7 +106,7 @@ test.each([
   [{ status: 0, min_payment: 1299 }, null],
   [{ status: 1 }, null],
 ])('offer amount of %j is %s', (answer, amount) => {
-  expect(offerAmountOf(answer)).toBe(amount);
+  expect(readOfferAmount(answer)).toBe(amount);
 });
 
 test.each([

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { initialOfferState } from './offers';
 import type { FixedPriceOfferState } from './offers';
+import type { HeldSlide } from '../core/store/selectors';
 
 export type Clock = () => Date;
 
@@ -15,8 +16,8 @@ export interface HomeState extends FixedPriceOfferState {
   ordermodal: boolean;
   shouldStartTimer: boolean;
   forceUpdateModalVisible: boolean;
-  filteredOfferslides: unknown[];
-  orderFrequency: unknown[];
+  filteredOfferslides: readonly HeldSlide[];
+  orderFrequency: readonly HeldSlide[];
   loyalityCurrentPoint: number;
   loyalityMaxPoint: number;
   x: number;

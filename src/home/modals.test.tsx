@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { readVersionInfo } from '../core/store/selectors';
 import { calls as opened } from '../platform/urlOpener/fake';
 import { AppForceUpdateModal } from './AppForceUpdateModal';
 import { GenericModal, localNumber } from './GenericModal';
@@ -24,7 +25,7 @@ describe('update prompt', () => {
     [info, false],
   ])('%j offers a way out: %s', async (data, closable) => {
     const onClose = jest.fn();
-    await show(<AppForceUpdateModal visible data={data} onClosePress={onClose} />);
+    await show(<AppForceUpdateModal visible data={readVersionInfo(data)} onClosePress={onClose} />);
     expect(screen.getByText('New version')).toBeTruthy();
     expect(screen.getByText('Faster checkout')).toBeTruthy();
     expect(screen.queryByText('Not now') !== null).toBe(closable);
@@ -39,18 +40,20 @@ describe('update prompt', () => {
   test('the button is labelled by the answer, else "Update", and calls the update action', async () => {
     const onUpdate = jest.fn();
     const { rerender } = await show(
-      <AppForceUpdateModal visible data={info} onUpdateAndroid={onUpdate} />,
+      <AppForceUpdateModal visible data={readVersionInfo(info)} onUpdateAndroid={onUpdate} />,
     );
     fireEvent.press(screen.getByText('Update'));
     expect(onUpdate).toHaveBeenCalledTimes(1);
-    rerender(<AppForceUpdateModal visible data={{ ...info, update: 'Get it now' }} />);
+    rerender(
+      <AppForceUpdateModal visible data={readVersionInfo({ ...info, update: 'Get it now' })} />,
+    );
     expect(screen.getByText('Get it now')).toBeTruthy();
   });
 
   test('the back button goes to the cancel action', async () => {
     const onCancel = jest.fn();
     const { UNSAFE_getByType } = await show(
-      <AppForceUpdateModal visible data={info} onCancelPress={onCancel} />,
+      <AppForceUpdateModal visible data={readVersionInfo(info)} onCancelPress={onCancel} />,
     );
     UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
     expect(onCancel).toHaveBeenCalledTimes(1);

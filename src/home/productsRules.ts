@@ -1,6 +1,6 @@
 import { PRODUCT_CATEGORY_IDS } from '../core/constants/products';
 import { Analytics } from '../core/helpers/Analytics';
-import { isRecord, textOf } from './productRecord';
+import type { HeldCategory } from '../core/store/selectors';
 import type { ProductRecord } from './productRecord';
 
 export interface CategoryTab {
@@ -11,14 +11,13 @@ export interface CategoryTab {
 export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** "All" first, then every category whose `is_subscribe` is not 0. */
-export function categoryTabs(list: unknown): CategoryTab[] {
+export function categoryTabs(list: readonly HeldCategory[]): CategoryTab[] {
   const tabs: CategoryTab[] = [{ id: PRODUCT_CATEGORY_IDS.ALL, label: 'All' }];
-  if (!Array.isArray(list)) return tabs;
   for (const entry of list) {
-    if (!isRecord(entry) || entry.is_subscribe === 0 || entry.is_subscribe === '0') continue;
+    if (entry.hidden) continue;
     const id = Number(entry.id);
     if (!Number.isFinite(id)) continue;
-    tabs.push({ id, label: textOf(entry.category_name) });
+    tabs.push({ id, label: entry.category_name });
   }
   return tabs;
 }

@@ -63,13 +63,21 @@ describe('section actions', () => {
     const env = homeHook();
     env.hook.result.current.sectionHandlers.onResume();
     expect(env.navigate).not.toHaveBeenCalled();
-    env.hook.result.current.sectionHandlers.onResume({ subscription_id: '5', status: 'Paused' });
+    env.hook.result.current.sectionHandlers.onResume({
+      subscription_id: '5',
+      product_name: 'Milk',
+      productImage: '',
+    });
     expect(env.navigate).toHaveBeenCalledWith('ManageSubscriptionView', {
       subscriptionId: 5,
       openResumeModal: true,
     });
     // A text id stays the text the list holds, never NaN.
-    env.hook.result.current.sectionHandlers.onResume({ subscription_id: 'S-5', status: 'Paused' });
+    env.hook.result.current.sectionHandlers.onResume({
+      subscription_id: 'S-5',
+      product_name: 'Milk',
+      productImage: '',
+    });
     expect(env.navigate).toHaveBeenLastCalledWith('ManageSubscriptionView', {
       subscriptionId: 'S-5',
       openResumeModal: true,

@@ -5,6 +5,7 @@ import { CITY_SERVICEABILITY, PRODUCT_CATEGORY_IDS } from '../core/constants/pro
 import { productSelect, successData } from '../core/dispatch';
 import type { ProductAnswer } from '../core/dispatch';
 import { markCityServed } from '../core/store/citydata';
+import { selectCategories } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { productsOf, isRecord } from './productRecord';
 import type { ProductRecord } from './productRecord';
@@ -25,7 +26,7 @@ export function useProducts(
 ) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const categoryList = useSelector((s: RootState) => s.productSelect.categoryList);
+  const categoryList = useSelector(selectCategories);
   const hasCart = useSelector((s: RootState) =>
     Array.isArray(s.productSelect.cartItems) ? s.productSelect.cartItems.length > 0 : false,
   );

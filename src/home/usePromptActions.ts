@@ -9,16 +9,13 @@ import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import type { RootState } from '../core/store/types';
-import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
+import { selectInvoiceDues, selectPostpaidRestriction } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
 import { hasNoBookings, rechargeAmountFor } from './homeRules';
 import type { HomeState } from './homeState';
 import { useOpenCategory } from './useSectionActions';
-
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
 export interface PromptActionDeps {
   patch: (change: Partial<HomeState>) => void;
@@ -50,23 +47,22 @@ export function usePromptActions({ patch, forceLogout }: PromptActionDeps) {
       },
       handleRemainPostpaid: () => {
         patch({ postmodal: false });
-        const invoice = recOf(store.getState().productSelect.invoiceData);
         void Analytics.logEvent('app_remain_postpaid', {
-          amount: invoice.total_outstanding,
+          amount: selectInvoiceDues(store.getState()).total_outstanding,
           screen: 'Home',
         });
         navigate('Billinginfo');
       },
       handleSwitchToPrepaid: () => {
         patch({ postmodal: false });
-        const { invoiceData, postpaidStatus } = store.getState().productSelect;
+        const state = store.getState();
         void Analytics.logEvent('app_switch_prepaid', {
-          amount: recOf(invoiceData).total_outstanding,
+          amount: selectInvoiceDues(state).total_outstanding,
           screen: 'Home',
         });
         navigate('Tabs', {
           screen: 'Wallet',
-          params: { amount: rechargeAmountFor(postpaidStatus) },
+          params: { amount: rechargeAmountFor(selectPostpaidRestriction(state)) },
         });
       },
       logoutKeepingPostpaid: () => void forceLogout(false),

@@ -7,23 +7,17 @@ import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
 import { markCityServed } from '../core/store/citydata';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { isRec } from '../core/types';
-import type { Rec } from '../core/types';
 import { readId } from '../core/utils/ids';
 import { navigateToScreen } from '../core/utils/links';
 import { logger } from '../platform/logger';
 import { slideActionOf } from '../ui/carouselRules';
 import { isTokenAvailable } from '../ui/session';
 import { cityIsSet } from './homeRules';
-import { selectUser } from '../core/store/selectors';
-
-const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+import { selectServedCity, selectUser } from '../core/store/selectors';
+import type { HeldPausedSubscription, HeldSlide } from '../core/store/selectors';
 
 /** A carousel slide as Home reads it. */
-export interface SlideRecord {
-  id?: unknown;
-  component?: { url?: unknown; name?: unknown; product_id?: unknown; action?: unknown };
-}
+export type SlideRecord = HeldSlide;
 
 /** Loads a category's products, then opens the Products tab on it. */
 export function useOpenCategory() {
@@ -42,7 +36,7 @@ export function useOpenCategory() {
           productSelect(
             {
               City,
-              IsSubscribe: recOf(store.getState().productSelect.citydata).is_subscribe,
+              IsSubscribe: selectServedCity(store.getState())?.is_subscribe,
               UserID,
               categoryId,
               pre_launch: 2,
@@ -64,7 +58,7 @@ export function useOpenCategory() {
 
 export interface SectionActionDeps {
   /** The slides as last loaded; the offer click reports them. */
-  orderFrequency: unknown[];
+  orderFrequency: readonly HeldSlide[];
   onRefresh: () => Promise<void>;
 }
 
@@ -89,7 +83,7 @@ export function useSectionActions({ orderFrequency, onRefresh }: SectionActionDe
 
   const handleImageClick = useCallback(
     async (slide: SlideRecord, orderType: string) => {
-      const component = recOf(slide.component);
+      const component = slide.component ?? {};
       const action = slideActionOf(slide) ?? {};
       const { UserID, customer_type, city_id } = user();
       void Analytics.logEvent('offer_clicked', {
@@ -101,7 +95,7 @@ export function useSectionActions({ orderFrequency, onRefresh }: SectionActionDe
         customer_id: UserID,
         order_frequency: slidesShown.current ?? 0,
         customer_type,
-        is_serviceable: recOf(store.getState().productSelect.citydata).is_subscribe,
+        is_serviceable: selectServedCity(store.getState())?.is_subscribe,
       });
       try {
         await Promise.all([
@@ -126,8 +120,8 @@ export function useSectionActions({ orderFrequency, onRefresh }: SectionActionDe
         void loginOr(() => navigate('Tabs', { screen: 'Calenderview' }));
       },
       selectCategory: (categoryId: unknown) => void openCategory(categoryId),
-      onResume: (subscription?: unknown) => {
-        if (!isRec(subscription)) return;
+      onResume: (subscription?: HeldPausedSubscription) => {
+        if (!subscription) return;
         const subscriptionId = readId(subscription.subscription_id);
         if (subscriptionId === undefined) return;
         navigate('ManageSubscriptionView', {

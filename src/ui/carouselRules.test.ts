@@ -1,4 +1,5 @@
 import { getVideoId, pageLayout, safeExternalUrl, slideKind, snapPage } from './carouselRules';
+import { readSlides } from '../core/store/selectors';
 
 const ID = 'dQw4w9WgXcQ';
 
@@ -42,7 +43,7 @@ describe('slideKind', () => {
     [slide('Image', { type: 'external_link', source: 'https://x.test' }), 'link'],
     [slide('Image', { type: 'other' }), 'image'],
   ])('%j is drawn as %s', (item, kind) => {
-    expect(slideKind(item, false)).toBe(kind);
+    expect(slideKind(readSlides([item])[0] ?? {}, false)).toBe(kind);
   });
 
   test('the owner draws every slide when asked to', () => {

@@ -1,4 +1,4 @@
-import { isRec } from '../core/types';
+import type { HeldSlide, HeldSlideAction } from '../core/store/selectors';
 
 // Domain names are matched case-sensitively on purpose: "YouTube.com" gives no id.
 const VIDEO_ID_RULE =
@@ -12,35 +12,18 @@ export function getVideoId(url: unknown): string | null {
 
 export type SlideKind = 'custom' | 'youtube' | 'video' | 'other' | 'deeplink' | 'link' | 'image';
 
-export interface SlideAction {
-  type?: unknown;
-  source?: unknown;
-  data?: unknown;
-}
-
-export interface CarouselSlide {
-  id?: number | string;
-  url?: string;
-  component?: {
-    componentType?: string;
-    url?: string;
-    name?: string;
-    product_id?: number;
-    action?: SlideAction | null;
-  };
-}
+/** A slide as the carousel answer's reader hands it over, or as a screen builds one. */
+export type CarouselSlide = HeldSlide;
+export type SlideAction = HeldSlideAction;
 
 /** What a slide leads to: its `component.action`, or null when it has none. */
-export function slideActionOf(slide: unknown): SlideAction | null {
-  const component = isRec(slide) && isRec(slide.component) ? slide.component : {};
-  return isRec(component.action) ? (component.action as SlideAction) : null;
-}
+export const slideActionOf = (slide: CarouselSlide): SlideAction | null =>
+  slide.component?.action ?? null;
 
 /** Which drawing rule a slide falls under; the first that applies wins. */
-export function slideKind(slide: unknown, customRender: boolean): SlideKind {
+export function slideKind(slide: CarouselSlide, customRender: boolean): SlideKind {
   if (customRender) return 'custom';
-  const component = isRec(slide) && isRec(slide.component) ? slide.component : {};
-  const type = component.componentType;
+  const type = slide.component?.componentType;
   if (type === 'Youtube') return 'youtube';
   if (type === 'Video') return 'video';
   if (type !== 'Image') return 'other';

@@ -17,7 +17,12 @@ import {
   readBillGroups,
   readRecentPayments,
 } from './billingRules';
-import { selectBillSummary, selectRecentPayments, selectUserId } from '../../core/store/selectors';
+import {
+  readPostpaidStatus,
+  selectBillSummary,
+  selectRecentPayments,
+  selectUserId,
+} from '../../core/store/selectors';
 
 const SCREEN = 'BillingInfo';
 const INVOICE_PURPOSE = 7;
@@ -121,7 +126,10 @@ export function useBilling() {
       amount: asRec(invoiceData).total_outstanding,
       screen: SCREEN,
     });
-    navigate('Tabs', { screen: 'Wallet', params: { amount: rechargeAmountFor(postpaidStatus) } });
+    navigate('Tabs', {
+      screen: 'Wallet',
+      params: { amount: rechargeAmountFor(readPostpaidStatus(postpaidStatus)) },
+    });
   }, [invoiceData, postpaidStatus]);
 
   const openInvoice = useCallback((pdf: string) => navigate('Pdfview', { O_Url: pdf }), []);

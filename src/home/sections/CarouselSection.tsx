@@ -8,13 +8,13 @@ import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLo
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { isTokenAvailable } from '../../ui/session';
 import { servesCarousel } from './sectionRules';
-import { asRec } from '../../core/types';
+import type { CarouselViewer } from './sectionRules';
 import { spacing } from '../../ui/theme';
 
 export interface CarouselSectionProps {
   mainStyle?: StyleProp<ViewStyle>;
-  user?: unknown;
-  carouselData?: unknown;
+  user: CarouselViewer | null;
+  carouselData?: readonly CarouselSlide[];
   renderItem?: CarouselRenderItem;
   /** Draws a slide that leads to a screen when Home gives no `renderItem`. */
   onSlidePress?: (slide: CarouselSlide) => void;
@@ -59,18 +59,14 @@ export function CarouselSection({
   const drawSlide = useCallback<CarouselRenderItem>(
     (slide) => {
       const item = slide as CarouselSlide;
-      const { url, name } = asRec(asRec(item).component);
+      const { url, name } = item.component ?? {};
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={typeof name === 'string' && name ? name : 'Offer'}
+          accessibilityLabel={name || 'Offer'}
           onPress={() => onSlidePress?.(item)}
         >
-          <Image
-            source={{ uri: typeof url === 'string' ? url : '' }}
-            style={styles.slide}
-            resizeMode="stretch"
-          />
+          <Image source={{ uri: url ?? '' }} style={styles.slide} resizeMode="stretch" />
         </TouchableOpacity>
       );
     },
@@ -79,7 +75,7 @@ export function CarouselSection({
 
   if (hasToken === null) return <Placeholder />;
   if (!hasToken || !servesCarousel(user)) return null;
-  const slides = Array.isArray(carouselData) ? (carouselData as CarouselSlide[]) : [];
+  const slides = carouselData ?? [];
   return (
     <View style={[styles.box, mainStyle]}>
       <View style={styles.column}>

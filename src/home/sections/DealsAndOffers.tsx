@@ -7,13 +7,13 @@ import { loggedUser, navigate } from '../../core';
 import type { AppDispatch } from '../../core';
 import { isTokenAvailable } from '../../ui/session';
 import { SectionTitle } from './SectionTitle';
-import { asRec } from '../../core/types';
 
 const PROMO = require('../../../assets/images/home/deals-promo.png');
 
 export interface DealsAndOffersProps {
   mainStyle?: StyleProp<ViewStyle>;
-  dealsofferList?: unknown;
+  /** The first deal's picture; none when empty. */
+  picture: string;
 }
 
 /** Opens the offers for a signed-in customer; a guest gets the login prompt. */
@@ -25,9 +25,8 @@ export function useOpenOffers() {
   }, [dispatch]);
 }
 
-export function DealsAndOffers({ mainStyle, dealsofferList }: DealsAndOffersProps) {
+export function DealsAndOffers({ mainStyle, picture }: DealsAndOffersProps) {
   const openOffers = useOpenOffers();
-  const first = Array.isArray(dealsofferList) ? asRec(dealsofferList[0]).image : undefined;
   return (
     <View style={mainStyle}>
       <SectionTitle
@@ -42,8 +41,8 @@ export function DealsAndOffers({ mainStyle, dealsofferList }: DealsAndOffersProp
         accessibilityLabel="Deal"
         onPress={() => void openOffers()}
       >
-        {typeof first === 'string' && first !== '' ? (
-          <Image source={{ uri: first }} style={styles.deal} resizeMode="cover" />
+        {picture !== '' ? (
+          <Image source={{ uri: picture }} style={styles.deal} resizeMode="cover" />
         ) : null}
       </TouchableOpacity>
       <Image source={PROMO} style={styles.promo} resizeMode="cover" />

@@ -5,18 +5,15 @@ import { renderVisualComponents } from '../../ui/media';
 import { ImageWithLoader } from '../../ui/ImageWithLoader';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
-import { festiveContentOf, festiveIsOn, festiveStylesOf } from './festiveBanner';
-import { isRec } from './sectionRules';
+import { festiveContentOf, festiveStylesOf } from './festiveBanner';
 import { fonts } from '../../ui/theme';
-import { asRec } from '../../core/types';
+import type { HeldFestiveBanner } from '../../core/store/selectors';
 
 const WIDTH = Dimensions.get('window').width;
 
 /** The server's seasonal offer: one picture, or a coloured banner with text and a button. */
-export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknown }) {
-  const data = asRec(festiveSection).data;
-  if (!isRec(data)) return null;
-  const content = festiveContentOf(data);
+export function FestiveOfferBanner({ banner }: { banner: HeldFestiveBanner }) {
+  const content = festiveContentOf(banner);
   // The server's target goes through the route allow-list inside navigateToScreen.
   const open = () => navigateToScreen(content.target, content.targetData);
 
@@ -40,7 +37,7 @@ export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknow
     );
   }
 
-  const look = festiveStylesOf(data.styles);
+  const look = festiveStylesOf(banner.styles);
   return (
     <TouchableOpacity
       role="group"
@@ -89,14 +86,14 @@ export function FestiveOfferBanner({ festiveSection }: { festiveSection?: unknow
   );
 }
 
+/** The banner while the seasonal offer is on; nothing otherwise. */
 export function FestiveSection({
-  festiveSection,
+  banner,
 }: {
-  festiveSection?: unknown;
+  banner: HeldFestiveBanner | null;
   mainStyle?: unknown;
 }) {
-  if (!festiveIsOn(festiveSection)) return null;
-  return <FestiveOfferBanner festiveSection={festiveSection} />;
+  return banner ? <FestiveOfferBanner banner={banner} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,12 @@ import { AppColors } from '../../ui/AppColors';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { loyaltyViewOf } from './sectionRules';
+import type { HeldLoyalty } from '../../core/store/selectors';
 import { colors, fonts, spacing, palette } from '../../ui/theme';
 
 export interface LoyaltyBannerProps {
   mainStyle?: StyleProp<ViewStyle>;
-  loyalityPoint?: unknown;
+  loyalityPoint: HeldLoyalty;
   onLoyalityBannerPress?: () => void;
 }
 

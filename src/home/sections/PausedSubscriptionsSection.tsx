@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { colors, fonts, radii, spacing, palette } from '../../ui/theme';
-import { asRec, textOf } from '../../core/types';
+import type { HeldPausedSubscription } from '../../core/store/selectors';
 
-type Subscription = Record<string, unknown>;
+type Subscription = HeldPausedSubscription;
 
 export interface PausedSubscriptionsSectionProps {
   pausedSubscriptions?: readonly Subscription[];
@@ -20,9 +20,8 @@ export function PausedSubscriptionCard({
   subscription: Subscription;
   onResumePress?: (subscription: Subscription) => void;
 }) {
-  const product = asRec(subscription.product);
-  const name = textOf(product.product_name) || 'Product';
-  const image = textOf(product.productImage);
+  const name = subscription.product_name || 'Product';
+  const image = subscription.productImage;
   return (
     <View style={styles.card}>
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
@@ -47,7 +46,7 @@ export function PausedSubscriptionsSection({
     <View style={styles.list}>
       {pausedSubscriptions.map((subscription, index) => (
         <PausedSubscriptionCard
-          key={textOf(subscription.subscription_id) || `at-${index}`}
+          key={`${subscription.subscription_id ?? ''}` || `at-${index}`}
           subscription={subscription}
           onResumePress={onResumePress}
         />

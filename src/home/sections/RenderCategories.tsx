@@ -6,19 +6,16 @@ import { navigate } from '../../core';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { SectionTitle } from './SectionTitle';
-import { isRec } from './sectionRules';
+import type { HeldCategory } from '../../core/store/selectors';
 import { colors, fonts } from '../../ui/theme';
 
-type Category = Record<string, unknown>;
+type Category = HeldCategory;
 
 export interface RenderCategoriesProps {
   mainStyle?: StyleProp<ViewStyle>;
-  categoryList?: unknown;
+  categoryList: readonly HeldCategory[];
   selectCategory?: (categoryId: unknown) => void;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** "Shop by Category": a sideways row of category tiles. */
 export function RenderCategories({
@@ -26,10 +23,9 @@ export function RenderCategories({
   categoryList,
   selectCategory,
 }: RenderCategoriesProps) {
-  const categories = Array.isArray(categoryList) ? categoryList.filter(isRec) : [];
   const renderCell = useCallback<ListRenderItem<Category>>(
     ({ item }) => {
-      const image = text(item.mobile_image);
+      const image = item.mobile_image;
       return (
         <TouchableOpacity
           accessibilityRole="button"
@@ -41,7 +37,7 @@ export function RenderCategories({
               <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
             ) : null}
           </View>
-          <Text style={styles.name}>{` ${text(item.category_name)} `}</Text>
+          <Text style={styles.name}>{` ${item.category_name} `}</Text>
         </TouchableOpacity>
       );
     },
@@ -58,8 +54,8 @@ export function RenderCategories({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={categories}
-        keyExtractor={(item, index) => text(item.id) || `at-${index}`}
+        data={categoryList}
+        keyExtractor={(item, index) => `${item.id ?? ''}` || `at-${index}`}
         renderItem={renderCell}
       />
     </View>

@@ -1,21 +1,26 @@
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { colors, palette } from '../../ui/theme';
-import { asRec, textOf } from '../../core/types';
+import type { FestiveStyles, HeldFestiveBanner } from '../../core/store/selectors';
+
+export { festiveIsOn } from '../../core/store/selectors';
 
 /** Absent, empty and 0 all fall back to the default. */
 const pick = <T>(value: unknown, fallback: T): T =>
   value === undefined || value === null || value === '' || value === 0 || value === false
     ? fallback
-    : (value as T);
+    : // The server's style values are handed to the style as they came.
+      (value as T);
+
+const NO_STYLE = Object.freeze({});
 
 /** The banner's colours and sizes: the server's overrides over the built-in ones. */
-export function festiveStylesOf(styles: unknown) {
-  const s = asRec(styles);
-  const img = asRec(s.main_banner_img);
-  const heading = asRec(s.main_heading);
-  const body = asRec(s.main_body);
-  const button = asRec(s.main_btn_content);
-  const buttonText = asRec(s.main_btn_content_text);
+export function festiveStylesOf(styles: FestiveStyles = NO_STYLE) {
+  const of = (name: string) => styles[name] ?? NO_STYLE;
+  const img = of('main_banner_img');
+  const heading = of('main_heading');
+  const body = of('main_body');
+  const button = of('main_btn_content');
+  const buttonText = of('main_btn_content_text');
   return {
     bannerColor: pick<string>(img.colors, palette.red[550]),
     heading: {
@@ -38,23 +43,20 @@ export function festiveStylesOf(styles: unknown) {
   };
 }
 
-const given = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-
 /** What the banner record draws. */
-export function festiveContentOf(data: unknown) {
-  const d = asRec(data);
+export function festiveContentOf(banner: HeldFestiveBanner) {
   return {
-    coloured: d.main_banner_img === 'null',
-    picture: textOf(d.main_banner_img),
-    heading: textOf(d.main_heading),
-    body: textOf(d.main_body),
-    button: given(d.main_btn_status) ? textOf(d.main_btn_content) : '',
-    icon: textOf(d.main_icon),
-    target: asRec(d.main_btn_action).mob ?? 'Home',
-    targetData: { icon: d.loader, loader_text: d.loader_text, offer_id: d.offer_id },
+    coloured: banner.main_banner_img === 'null',
+    picture: banner.main_banner_img,
+    heading: banner.main_heading,
+    body: banner.main_body,
+    button: banner.main_btn_status ? banner.main_btn_content : '',
+    icon: banner.main_icon,
+    target: banner.target ?? 'Home',
+    targetData: {
+      icon: banner.loader,
+      loader_text: banner.loader_text,
+      offer_id: banner.offer_id,
+    },
   };
 }
-
-/** The offer is on only for the number 1. */
-export const festiveIsOn = (answer: unknown): boolean => asRec(answer).show_offer_status === 1;

@@ -14,10 +14,21 @@ import { PausedSubscriptionsSection } from './PausedSubscriptionsSection';
 import { ProductsDisplay } from './ProductsDisplay';
 import { ReferAndEarn } from './ReferAndEarn';
 import { RenderCategories } from './RenderCategories';
-import { deliveriesOf, pausedOf } from './sectionRules';
+import { deliveriesOf } from './sectionRules';
 import { WeeklyCalendar } from './WeeklyCalendar';
 import { asRec } from '../../core/types';
-import { selectScheduledDays, selectUser } from '../../core/store/selectors';
+import {
+  readFestiveOffer,
+  selectCategories,
+  selectDealPicture,
+  selectFestiveBanner,
+  selectLoyalty,
+  selectPausedSubscriptions,
+  selectScheduledDays,
+  selectSignedInUser,
+  selectUser,
+} from '../../core/store/selectors';
+import type { HeldPausedSubscription, HeldSlide } from '../../core/store/selectors';
 
 /** What Home gives its sections (all optional: a missing handler does nothing). */
 export interface HomeSectionActions {
@@ -26,17 +37,17 @@ export interface HomeSectionActions {
   renderItem?: CarouselRenderItem;
   onSlidePress?: (slide: CarouselSlide) => void;
   selectCategory?: (categoryId: unknown) => void;
-  onResume?: (subscription?: unknown) => void;
+  onResume?: (subscription?: HeldPausedSubscription) => void;
   /** When not given, the section picks the day's deliveries from the store itself. */
   todayOrders?: unknown;
   onRefresh?: () => void;
-  /** When not given, the stored festival-offer answer. */
+  /** When not given, the stored festival-offer answer; read as the stored one is. */
   festiveSection?: unknown;
 }
 
 export interface HomeLayoutState {
   refreshing?: boolean;
-  filteredOfferslides?: unknown;
+  filteredOfferslides?: readonly HeldSlide[];
 }
 
 export interface CarouselConfig {
@@ -49,7 +60,7 @@ export interface CarouselConfig {
 export interface SectionProps {
   mainStyle: StyleProp<ViewStyle>;
   actions: HomeSectionActions;
-  slides: unknown;
+  slides: readonly HeldSlide[] | undefined;
   autoplay: boolean;
   loop: boolean;
   showPagination: boolean;
@@ -59,7 +70,7 @@ export interface SectionProps {
 // Each section reads only the store fields it shows, so one answer redraws one section.
 
 function Loyalty({ mainStyle, actions }: SectionProps) {
-  const loyalityPoint = useSelector((s: RootState) => s.productSelect.loyalityPoint);
+  const loyalityPoint = useSelector(selectLoyalty);
   return (
     <LoyaltyBanner
       mainStyle={mainStyle}
@@ -70,8 +81,7 @@ function Loyalty({ mainStyle, actions }: SectionProps) {
 }
 
 function Paused({ mainStyle, actions }: SectionProps) {
-  const stored = useSelector((s: RootState) => s.productSelect.getSubscribeData);
-  const paused = useMemo(() => pausedOf(stored), [stored]);
+  const paused = useSelector(selectPausedSubscriptions);
   return (
     <PausedSubscriptionsSection
       mainStyle={mainStyle}
@@ -99,7 +109,7 @@ function Week({ mainStyle, actions, clock }: SectionProps) {
 }
 
 function Carousel({ mainStyle, actions, slides, autoplay, loop, showPagination }: SectionProps) {
-  const user = useSelector((s: RootState) => s.loggedUser.user);
+  const user = useSelector(selectSignedInUser);
   return (
     <CarouselSection
       mainStyle={mainStyle}
@@ -120,12 +130,12 @@ function Products({ mainStyle }: SectionProps) {
 }
 
 function Deals({ mainStyle }: SectionProps) {
-  const dealsofferList = useSelector((s: RootState) => s.productSelect.dealsofferList);
-  return <DealsAndOffers mainStyle={mainStyle} dealsofferList={dealsofferList} />;
+  const picture = useSelector(selectDealPicture);
+  return <DealsAndOffers mainStyle={mainStyle} picture={picture} />;
 }
 
 function Categories({ mainStyle, actions }: SectionProps) {
-  const categoryList = useSelector((s: RootState) => s.productSelect.categoryList);
+  const categoryList = useSelector(selectCategories);
   return (
     <RenderCategories
       mainStyle={mainStyle}
@@ -145,9 +155,13 @@ function FeatureSlides({ mainStyle }: SectionProps) {
 }
 
 function Festive({ mainStyle, actions }: SectionProps) {
-  const stored = useSelector((s: RootState) => s.productSelect.festiveDetail);
-  const answer = actions.festiveSection !== undefined ? actions.festiveSection : stored;
-  return <FestiveSection mainStyle={mainStyle} festiveSection={answer} />;
+  const stored = useSelector(selectFestiveBanner);
+  const given = actions.festiveSection;
+  const banner = useMemo(
+    () => (given !== undefined ? readFestiveOffer(given) : stored),
+    [given, stored],
+  );
+  return <FestiveSection mainStyle={mainStyle} banner={banner} />;
 }
 
 /** Layout names the server may use, and what each draws. */

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { LAYOUT_COMPONENTS } from '../../core/constants/defaults';
+import { readFestiveBanner, readLoyalty } from '../../core/store/selectors';
 import { festiveContentOf, festiveIsOn, festiveStylesOf } from './festiveBanner';
 import {
   chooseHomeLayout,
@@ -47,8 +48,8 @@ describe('choosing the home layout', () => {
   });
 
   test('an entry without a name is keyed by its index', () => {
-    expect(layoutKey({ isShow: 1 }, 3)).toBe('component-3');
-    expect(layoutKey({ componentName: 'Features' }, 3)).toBe('Features');
+    expect(layoutKey(readLayoutEntry({ isShow: 1 }), 3)).toBe('component-3');
+    expect(layoutKey(readLayoutEntry({ componentName: 'Features' }), 3)).toBe('Features');
   });
 });
 
@@ -92,7 +93,7 @@ describe('section values', () => {
     ['no crowns yet', { current_points: 0, max_points: 25 }, { kind: 'invite' }],
     ['a failure answer', { status: 0, message: 'x' }, { kind: 'invite' }],
   ])('loyalty banner: %s', (_, answer, view) => {
-    expect(loyaltyViewOf(answer)).toEqual(view);
+    expect(loyaltyViewOf(readLoyalty(answer))).toEqual(view);
   });
 
   test.each([
@@ -198,7 +199,7 @@ describe('festive banner', () => {
     [{ main_btn_status: 0, main_btn_content: 'Grab' }, ''],
     [{ main_btn_content: 'Grab' }, ''],
   ])('button of %p: %p', (data, button) => {
-    expect(festiveContentOf(data).button).toBe(button);
+    expect(festiveContentOf(readFestiveBanner(data)).button).toBe(button);
   });
 
   test('a tap opens the server target, or Home, with the loader values as data', () => {
@@ -208,10 +209,10 @@ describe('festive banner', () => {
       loader_text: 'Wait',
       offer_id: 4,
     };
-    expect(festiveContentOf(data)).toMatchObject({
+    expect(festiveContentOf(readFestiveBanner(data))).toMatchObject({
       target: 'FestivalOffers',
       targetData: { icon: 'l.mp4', loader_text: 'Wait', offer_id: 4 },
     });
-    expect(festiveContentOf({}).target).toBe('Home');
+    expect(festiveContentOf(readFestiveBanner({})).target).toBe('Home');
   });
 });

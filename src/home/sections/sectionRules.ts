@@ -1,57 +1,16 @@
-import type { ViewStyle } from 'react-native';
-
-import { LAYOUT_COMPONENTS } from '../../core/constants/defaults';
-import { asRec, isRec } from '../../core/types';
+import type { HeldLoyalty, LayoutEntry } from '../../core/store/selectors';
+import { isRec } from '../../core/types';
 import type { Rec } from '../../core/types';
 export { isRec } from '../../core/types';
 
-/** A missing, empty or non-numeric count is 0. */
-export const countOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return value === '' || value === null || !Number.isFinite(n) ? 0 : n;
-};
+export {
+  chooseHomeLayout,
+  readLayoutEntry,
+  readPaused as pausedOf,
+} from '../../core/store/selectors';
 
-/** One layout row as read from the server; every field has a safe default. */
-export interface LayoutEntry {
-  componentName: string | null;
-  isShow: boolean;
-  style: ViewStyle | null;
-}
-
-export function readLayoutEntry(entry: unknown): LayoutEntry {
-  const row = asRec(entry);
-  const name = row.componentName;
-  return {
-    componentName: typeof name === 'string' && name !== '' ? name : null,
-    // 0, "" and false hide the row.
-    isShow: Boolean(row.isShow),
-    style: isRec(row.style) ? (row.style as ViewStyle) : null,
-  };
-}
-
-/** The server's layout list (JSON text or a list) or, when unusable, the built-in one. */
-export function chooseHomeLayout(answer: unknown): readonly unknown[] {
-  const data = asRec(answer).data;
-  if (Array.isArray(data)) return data;
-  if (typeof data === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(data);
-      if (Array.isArray(parsed)) return parsed;
-    } catch {
-      // falls through to the built-in layout
-    }
-  }
-  return LAYOUT_COMPONENTS;
-}
-
-export const layoutKey = (entry: unknown, index: number): string =>
-  readLayoutEntry(entry).componentName ?? `component-${index}`;
-
-/** Subscriptions whose status is exactly "pause", in answer order. */
-export function pausedOf(subscriptions: unknown): Rec[] {
-  if (!Array.isArray(subscriptions)) return [];
-  return subscriptions.filter((s): s is Rec => isRec(s) && s.status === 'pause');
-}
+export const layoutKey = (entry: LayoutEntry, index: number): string =>
+  entry.componentName ?? `component-${index}`;
 
 /** The picked day's deliveries, without the cancelled ones. */
 export function deliveriesOf(dayEntry: unknown): Rec[] {
@@ -64,12 +23,10 @@ export type LoyaltyView =
   | { kind: 'invite' }
   | { kind: 'progress'; left: number; current: number; max: number };
 
-/** What the crown banner shows for the stored loyalty answer. */
-export function loyaltyViewOf(answer: unknown): LoyaltyView {
-  if (answer === undefined || answer === null || answer === '') return { kind: 'none' };
-  const points = asRec(answer);
-  const current = countOf(points.current_points);
-  const max = countOf(points.max_points);
+/** What the crown banner shows for the held crowns. */
+export function loyaltyViewOf(points: HeldLoyalty): LoyaltyView {
+  if (points === null) return { kind: 'none' };
+  const { current, max } = points;
   if (current === 0) return { kind: 'invite' };
   return { kind: 'progress', left: max - current, current, max };
 }
@@ -78,10 +35,12 @@ export function loyaltyViewOf(answer: unknown): LoyaltyView {
 export const citySetForStrip = (cityId: unknown): boolean =>
   cityId !== '' && cityId !== 0 && cityId !== '0';
 
+/** What the carousel rule reads of the signed-in record (an older record may hold text). */
+export type CarouselViewer = { City?: unknown; city_id?: unknown };
+
 /** The carousel is for customers of a served city; the text "0" is not 0 here. */
-export function servesCarousel(user: unknown): boolean {
-  const { City, city_id } = asRec(user);
-  return City !== 'Non Serviceable' && city_id !== 0;
+export function servesCarousel(user: CarouselViewer | null): boolean {
+  return user?.City !== 'Non Serviceable' && user?.city_id !== 0;
 }
 
 export const REFERRAL_LINK = 'https://velmor.page.link/vel-wallet-offer';

@@ -3,6 +3,12 @@ import dayjs from 'dayjs';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
+import {
+  readCategories,
+  readDealPicture,
+  readFestiveOffer,
+  readLoyalty,
+} from '../../core/store/selectors';
 import { calls as shared } from '../../platform/shareSheet/fake';
 import { calls as opened } from '../../platform/urlOpener/fake';
 import { CarouselSection } from './CarouselSection';
@@ -28,7 +34,7 @@ describe('loyalty banner', () => {
     const press = jest.fn();
     draw(
       scriptedStore().store,
-      <LoyaltyBanner loyalityPoint={answer} onLoyalityBannerPress={press} />,
+      <LoyaltyBanner loyalityPoint={readLoyalty(answer)} onLoyalityBannerPress={press} />,
     );
     fireEvent.press(screen.getByText(text));
     expect(press).toHaveBeenCalledTimes(1);
@@ -37,7 +43,7 @@ describe('loyalty banner', () => {
   });
 
   test('nothing is drawn before the loyalty answer is stored', () => {
-    draw(scriptedStore().store, <LoyaltyBanner loyalityPoint="" />);
+    draw(scriptedStore().store, <LoyaltyBanner loyalityPoint={readLoyalty('')} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -236,7 +242,7 @@ describe('products, deals and categories', () => {
 
   test('only the first deal shows; a guest tapping it gets the login prompt', async () => {
     const { store, navigate } = scriptedStore({}, { user: null });
-    draw(store, <DealsAndOffers dealsofferList={deals} />);
+    draw(store, <DealsAndOffers picture={readDealPicture(deals)} />);
     const deal = screen.getByLabelText('Deal');
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures).toContainEqual({ uri: 'https://x/1.png' });
@@ -250,7 +256,7 @@ describe('products, deals and categories', () => {
 
   test('a signed-in customer opens the offers from "View All"', async () => {
     const { store, navigate } = scriptedStore();
-    draw(store, <DealsAndOffers dealsofferList={[]} />);
+    draw(store, <DealsAndOffers picture={readDealPicture([])} />);
     await act(async () => {
       fireEvent.press(screen.getByText('View All '));
     });
@@ -263,10 +269,10 @@ describe('products, deals and categories', () => {
     draw(
       store,
       <RenderCategories
-        categoryList={[
+        categoryList={readCategories([
           { id: 1, category_name: 'Milk', mobile_image: 'https://x/m.png' },
           { id: 2, category_name: 'Ghee' },
-        ]}
+        ])}
         selectCategory={select}
       />,
     );
@@ -319,18 +325,20 @@ describe('festive section', () => {
     draw(
       store,
       <FestiveSection
-        festiveSection={on({
-          main_banner_img: 'null',
-          main_heading: 'Diwali Dhamaka',
-          main_body: 'Ghee at half price',
-          main_btn_status: 1,
-          main_btn_content: 'Grab now',
-          main_btn_action: { mob: ['FestivalOffers', { offer_id: 9 }] },
-          loader: 'https://x/l.png',
-          loader_text: 'Loading offers',
-          offer_id: 9,
-          main_icon: 'https://x/icon.gif',
-        })}
+        banner={readFestiveOffer(
+          on({
+            main_banner_img: 'null',
+            main_heading: 'Diwali Dhamaka',
+            main_body: 'Ghee at half price',
+            main_btn_status: 1,
+            main_btn_content: 'Grab now',
+            main_btn_action: { mob: ['FestivalOffers', { offer_id: 9 }] },
+            loader: 'https://x/l.png',
+            loader_text: 'Loading offers',
+            offer_id: 9,
+            main_icon: 'https://x/icon.gif',
+          }),
+        )}
       />,
     );
     expect(screen.getByText('Ghee at half price')).toBeTruthy();
@@ -350,7 +358,9 @@ describe('festive section', () => {
     draw(
       store,
       <FestiveSection
-        festiveSection={on({ main_banner_img: 'null', main_btn_status: 1, main_btn_content: '' })}
+        banner={readFestiveOffer(
+          on({ main_banner_img: 'null', main_btn_status: 1, main_btn_content: '' }),
+        )}
       />,
     );
     expect(within(screen.getByLabelText('Festive offer')).queryByRole('button')).toBeNull();
@@ -362,12 +372,12 @@ describe('festive section', () => {
     ['the text "1"', { show_offer_status: '1', data: { main_banner_img: 'https://x/b.png' } }],
     ['no banner record', { show_offer_status: 1 }],
   ])('an answer with %s draws nothing', (_, answer) => {
-    draw(scriptedStore().store, <FestiveSection festiveSection={answer} />);
+    draw(scriptedStore().store, <FestiveSection banner={readFestiveOffer(answer)} />);
     expect(screen.queryByLabelText('Festive offer')).toBeNull();
   });
 
   test('a picture banner without an address is an empty tappable area', () => {
-    draw(scriptedStore().store, <FestiveSection festiveSection={on({})} />);
+    draw(scriptedStore().store, <FestiveSection banner={readFestiveOffer(on({}))} />);
     expect(screen.getByLabelText('Festive offer')).toBeTruthy();
     expect(screen.queryByTestId('media-placeholder')).toBeNull();
   });

@@ -10,3 +10,4 @@ export * from './rewards';
 export * from './support';
 export * from './subscriptions';
 export * from './orders';
+export * from './home';
