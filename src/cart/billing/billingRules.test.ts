@@ -9,7 +9,8 @@ import {
 import { url } from '../../core/config/endpoints';
 import { productSelect } from '../../core/dispatch';
 import { loadSchemas } from '../../core/dispatch/answerSchemas';
-import { selectBillSummary, selectRecentPayments } from '../../core/store/selectors';
+import { selectBillSummary, selectInvoice, selectRecentPayments } from '../../core/store/selectors';
+import type { RootState } from '../../core/store/types';
 import { DEMO_CUSTOMER_ID } from '../../testing/demo';
 import { scriptedStore } from '../../testing/kit';
 
@@ -53,7 +54,9 @@ describe('billing figures', () => {
     ['nothing', 0],
     [{ status: 1, current_bill: -40 }, -40],
   ])('a summary of %p has nothing to pay and a bill of %p', (invoice, bill) => {
-    const f = billingFigures(invoice);
+    // Held as it came: the selector hands back only a record.
+    const state = { productSelect: { invoiceData: invoice } } as unknown as RootState;
+    const f = billingFigures(selectInvoice(state));
     expect(f.payable).toBeNull();
     expect(f.currentBill).toBe(bill);
   });

@@ -1,5 +1,6 @@
-import type { HeldBillGroup, HeldRecentPayment } from '../../core/store/selectors';
-import { asRec, textOf } from '../../core/types';
+import type { Lenient } from '../../core/contract/decoded';
+import type { HeldBillGroup, HeldRecentPayment, Invoice } from '../../core/store/selectors';
+import { textOf } from '../../core/types';
 import { readFigure, readMoney, sumMoney, UNKNOWN_AMOUNT } from '../../core/money';
 
 /**
@@ -26,9 +27,12 @@ export interface BillingFigures {
   invoiceNo: string;
 }
 
+/** The invoice summary as held: it may have come before the schemas, so a figure may be text. */
+export type HeldInvoice = Lenient<Invoice>;
+
 /** The billing screen's figures from the invoice summary as held (a missing figure is 0). */
-export function billingFigures(invoice: unknown): BillingFigures {
-  const i = asRec(invoice);
+export function billingFigures(invoice: HeldInvoice | null): BillingFigures {
+  const i = invoice ?? {};
   // Shown and added as the server gives them: a figure below 0 is a credit to the customer.
   const currentBill = figure(i.current_bill);
   const unbilled = figure(i.unbilled);

@@ -6,7 +6,6 @@ import type { ProductAnswer } from '../../core/dispatch';
 import { Analytics } from '../../core/helpers/Analytics';
 import { navigate } from '../../core/navigation';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import { asRec } from '../../core/types';
 import { rechargeAmountFor } from '../../home';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
@@ -18,8 +17,9 @@ import {
   readRecentPayments,
 } from './billingRules';
 import {
-  readPostpaidStatus,
   selectBillSummary,
+  selectInvoice,
+  selectPostpaidRestriction,
   selectRecentPayments,
   selectUserId,
 } from '../../core/store/selectors';
@@ -31,8 +31,8 @@ const INVOICE_PURPOSE = 7;
 export function useBilling() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const invoiceData = useSelector((s: RootState) => s.productSelect.invoiceData);
-  const postpaidStatus = useSelector((s: RootState) => s.productSelect.postpaidStatus);
+  const invoice = useSelector(selectInvoice);
+  const postpaidStatus = useSelector(selectPostpaidRestriction);
   const billSummary = useSelector(selectBillSummary);
   const recent = useSelector(selectRecentPayments);
   const busy = useSelector((s: RootState) => s.loggedUser.isLoading);
@@ -47,11 +47,10 @@ export function useBilling() {
   const payingRef = useRef(false);
 
   // The figures follow the summary as it is held now, so a refreshed one is worked out again.
-  const figures = useMemo(() => billingFigures(invoiceData), [invoiceData]);
+  const figures = useMemo(() => billingFigures(invoice), [invoice]);
   const groups = useMemo(() => readBillGroups(billSummary), [billSummary]);
   const payments = useMemo(() => readRecentPayments(recent), [recent]);
-  const restricted =
-    postpaidStatus !== undefined && Number(asRec(asRec(postpaidStatus).subs).restrict_access) === 1;
+  const restricted = postpaidStatus.restrictAccess;
 
   useEffect(() => {
     const userid = selectUserId(store.getState());
@@ -123,14 +122,14 @@ export function useBilling() {
 
   const handleSwitchToPrepaid = useCallback(() => {
     void Analytics.logEvent('app_switch_prepaid_billing', {
-      amount: asRec(invoiceData).total_outstanding,
+      amount: invoice?.total_outstanding,
       screen: SCREEN,
     });
     navigate('Tabs', {
       screen: 'Wallet',
-      params: { amount: rechargeAmountFor(readPostpaidStatus(postpaidStatus)) },
+      params: { amount: rechargeAmountFor(postpaidStatus) },
     });
-  }, [invoiceData, postpaidStatus]);
+  }, [invoice, postpaidStatus]);
 
   const openInvoice = useCallback((pdf: string) => navigate('Pdfview', { O_Url: pdf }), []);
 
