@@ -1,33 +1,15 @@
-import { HOLD_AT_MOST_MS, holdStartWork } from '../../platform/idle';
-import { act, runRow } from './frame';
-import { request } from './families/request';
+import { runRow } from './frame';
+import { PRODUCT_PATH, holdTheStartAroundEachCase, productRow } from './testing/startHold';
 import { storeWithAnswers } from './testTransport';
 
-const PATH = 'customer/productdetail';
-
-const row = request('productdetail', 'statusSet', {
-  failure: 'caught',
-  onPass: [act('Productdetail', ({ answer }) => ({ singleProduct: answer.data }))],
-});
-
-// Its own module registry: the schemas are not in. A customer's tap during the start's hold
-// must get its answer, not wait for the hold to let go.
+// A customer's tap during the start's hold must get its answer, not wait for the hold to let go.
 describe("a customer's call while the start holds its work", () => {
-  let release = () => {};
-  beforeEach(() => {
-    jest.useFakeTimers();
-    holdStartWork(new Promise<void>((resolve) => (release = resolve)));
-  });
-  afterEach(async () => {
-    release();
-    await jest.advanceTimersByTimeAsync(HOLD_AT_MOST_MS);
-    jest.useRealTimers();
-  });
+  holdTheStartAroundEachCase();
 
   test('gets the decoded answer without waiting for the hold', async () => {
     const data = { product_id: 7, name: { odd: 1 } };
-    const { store } = storeWithAnswers({ [PATH]: Response.json({ status: 1, data }) });
-    await expect(store.dispatch(runRow(row, {}))).resolves.toEqual({
+    const { store } = storeWithAnswers({ [PRODUCT_PATH]: Response.json({ status: 1, data }) });
+    await expect(store.dispatch(runRow(productRow, {}))).resolves.toEqual({
       status: 1,
       data: { product_id: 7 },
     });
