@@ -42,7 +42,9 @@ test('the fixed-price offer charges the server price and hands its gateway order
   fireEvent.press(proceed);
 
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Razor', expect.anything()));
-  const sent = await standInForms(GATEWAY);
+  // This customer's orders only: a bare form a finished test file's late work posts to the
+  // worker's stand-in is not this screen's.
+  const sent = (await standInForms(GATEWAY)).filter((form) => 'custid' in form);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ TotalAmount: String(FIXED_PRICE_OFFER), invoice_id: '0' });
   const params = navigate.mock.calls.find(([r]) => r === 'Razor')?.[1];
