@@ -5,10 +5,10 @@ import type { AnswerOf } from '../core/contract';
 import { AlertHost } from '../platform/alerts/fake';
 import { HelpAutoPayScreen, ManageAutoPay, ModifyAutoPayScreen } from './AutopayScreens';
 import { DEMO_CUSTOMER_ID } from '../testing/demo';
-import { json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
+import { countTo, json, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import type { Reply } from '../testing/kit';
 
-quietToastsAndLogs();
+const quiet = quietToastsAndLogs();
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
@@ -79,6 +79,30 @@ describe('ManageAutoPay', () => {
       ).toContainEqual(['id', '801']),
     );
     expect(screen.getByText('Automatic Payment Details')).toBeTruthy();
+  });
+
+  test.each<[string, unknown, [string, string] | null, number]>([
+    ['a refusal', { status: 0, message: 'Cannot cancel now' }, ['error', 'Cannot cancel now'], 1],
+    [
+      'a cancel, status as text',
+      { status: '1', message: 'Cancelled' },
+      ['success', 'Cancelled'],
+      2,
+    ],
+    ['a cancel without a message', { status: 1 }, null, 1],
+    ['a cancel whose message is a record', { status: 1, message: { text: 'x' } }, null, 1],
+  ])('%s: its own toast, a reload only when cancelled', async (_, answer, toast, loads) => {
+    const env = mount(<ManageAutoPay navigation={nav()} />, {
+      'customer/fetch-recurring-payments': json(mandate(2)),
+      'customer/recurring-payment-cancel': json(answer),
+    });
+    fireEvent.press(await screen.findByText('Cancel Autopay'));
+    fireEvent.press(await screen.findByText('Yes, Cancel'));
+    await waitFor(() => expect(countTo(env.sent, 'customer/recurring-payment-cancel')).toBe(1));
+    await waitFor(() => expect(countTo(env.sent, 'customer/fetch-recurring-payments')).toBe(loads));
+    await waitFor(() =>
+      expect(quiet.toasts.mock.calls.map(([t]) => [t.type, t.text1])).toEqual(toast ? [toast] : []),
+    );
   });
 
   it('without a mandate offers to set one up', async () => {

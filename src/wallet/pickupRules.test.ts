@@ -9,6 +9,9 @@ import {
   slotRows,
   slotStart,
 } from './pickupRules';
+import { AppConfig } from '../core/config/AppConfig';
+import { collectionRequest } from '../core/dispatch/generic';
+import { quietToastsAndLogs, storeWithAnswers } from '../core/dispatch/testTransport';
 import { createQueryClient } from '../core/queryClient';
 import { createAppStore } from '../core/store';
 import { selectPickups, selectSignedInUser, selectTimeSlots } from '../core/store/selectors';
@@ -89,8 +92,22 @@ test.each([
   expect(slotRows(selectTimeSlots(held('timeslotdata', stored)))).toEqual(rows);
 });
 
+/** A booking's or a move's own answer, as the request hands it to the screen. */
+async function answered<K extends 'createcashondelivery' | 'reschedulecashondelivery'>(
+  key: K,
+  answer: unknown,
+) {
+  const path = AppConfig.url[key].replace(/^\//, '');
+  const { store } = storeWithAnswers({ [path]: Response.json(answer) });
+  const decoded = await store.dispatch(collectionRequest({}, key));
+  if (!decoded) throw new Error('no answer');
+  return decoded;
+}
+
 describe('booking and move answers', () => {
-  test.each([
+  quietToastsAndLogs();
+  const FULL = 'Something went wrong, please try again!';
+  test.each<[string, unknown, ReturnType<typeof judgeBooking>]>([
     [
       'booked with an agent',
       { status: 1, message: 'ok', data: { collectionBoy: { collection_id: 7 } } },
@@ -98,28 +115,42 @@ describe('booking and move answers', () => {
     ],
     // A pickup the server holds must not be booked again by a retry.
     ['booked without an agent', { status: 1, message: 'ok', data: {} }, { kind: 'booked' }],
+    ['booked, status as text', { status: '1', message: 'ok' }, { kind: 'booked' }],
+    ['booked, status true', { status: true, message: 'ok' }, { kind: 'booked' }],
     [
       'refused',
       { status: 0, message: 'Slot full' },
       { kind: 'alert', title: 'Info', message: 'Slot full' },
     ],
+    ['refused without message', { status: 0 }, { kind: 'alert', title: 'Info', message: FULL }],
     [
-      'refused without message',
-      { status: 0 },
-      { kind: 'alert', title: 'Info', message: 'Something went wrong, please try again!' },
+      'refused with a record for its message',
+      { status: 0, message: { text: 'x' } },
+      { kind: 'alert', title: 'Info', message: FULL },
     ],
-  ])('%s', (_, answer, verdict) => {
-    expect(judgeBooking(answer)).toEqual(verdict);
+    [
+      'a status no answer has',
+      { status: 2, message: null },
+      { kind: 'alert', title: 'Info', message: FULL },
+    ],
+  ])('%s', async (_, answer, verdict) => {
+    expect(judgeBooking(await answered('createcashondelivery', answer))).toEqual(verdict);
   });
-  it('a refused move is an error, never "Success"', () => {
-    expect(judgeMove({ status: 0, message: 'Too late to move' })).toEqual({
-      title: 'Error',
-      message: 'Too late to move',
-    });
-    expect(judgeMove({ status: 1, message: 'Moved' })).toEqual({
-      title: 'Success',
-      message: 'Moved',
-    });
+  test.each<[string, unknown, ReturnType<typeof judgeMove>]>([
+    [
+      'refused',
+      { status: 0, message: 'Too late to move' },
+      { title: 'Error', message: 'Too late to move' },
+    ],
+    ['moved', { status: 1, message: 'Moved' }, { title: 'Success', message: 'Moved' }],
+    ['moved, no message', { status: true }, { title: 'Success', message: 'Pickup rescheduled.' }],
+    [
+      'refused with a list for its message',
+      { status: '0', message: ['x'] },
+      { title: 'Error', message: 'Network problem, please try again.' },
+    ],
+  ])('a move %s; a refusal is never "Success"', async (_, answer, verdict) => {
+    expect(judgeMove(await answered('reschedulecashondelivery', answer))).toEqual(verdict);
   });
 });
 

@@ -11,6 +11,8 @@ import type {
 } from '../core/store/selectors';
 import { readDay } from '../core/day';
 import { readMoney } from '../core/money';
+import type { Decoded } from '../core/contract/decoded';
+import { shownText } from '../core/utils/serverText';
 
 const num = (value: unknown) => numberOr(value, NaN);
 
@@ -123,6 +125,10 @@ export function slotRows(slots: readonly HeldTimeSlot[]): SlotRow[] {
     }));
 }
 
+/** A pickup answer the server confirmed: status 1, "1" or true. */
+export const confirmed = (answer: { status?: unknown }): boolean =>
+  answer.status === 1 || answer.status === '1' || answer.status === true;
+
 export type BookingVerdict =
   { kind: 'booked' } | { kind: 'alert'; title: 'Info' | 'Error'; message: string };
 
@@ -132,20 +138,20 @@ export const FALLBACK = 'Something went wrong, please try again!';
  * A booking's own answer. A truthy status counts as booked even without an agent: the pickup
  * exists on the server, and telling the customer to try again would book it twice.
  */
-export function judgeBooking(answer: unknown): BookingVerdict {
-  const a = isRec(answer) ? answer : {};
-  const message = textOf(a.message) || FALLBACK;
-  const ok = a.status === 1 || a.status === '1' || a.status === true;
-  return ok ? { kind: 'booked' } : { kind: 'alert', title: 'Info', message };
+export function judgeBooking(answer: Decoded<'createcashondelivery'>): BookingVerdict {
+  const message = shownText(answer.message) || FALLBACK;
+  return confirmed(answer) ? { kind: 'booked' } : { kind: 'alert', title: 'Info', message };
 }
 
 /** A move's own answer: a success alert only when the server confirmed it. */
-export function judgeMove(answer: unknown): { title: 'Success' | 'Error'; message: string } {
-  const a = isRec(answer) ? answer : {};
-  const ok = a.status === 1 || a.status === '1' || a.status === true;
-  return ok
-    ? { title: 'Success', message: textOf(a.message) || 'Pickup rescheduled.' }
-    : { title: 'Error', message: textOf(a.message) || 'Network problem, please try again.' };
+export function judgeMove(answer: Decoded<'reschedulecashondelivery'>): {
+  title: 'Success' | 'Error';
+  message: string;
+} {
+  const message = shownText(answer.message);
+  return confirmed(answer)
+    ? { title: 'Success', message: message || 'Pickup rescheduled.' }
+    : { title: 'Error', message: message || 'Network problem, please try again.' };
 }
 
 export interface PickupParams {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RowAnswer } from '../core/dispatch';
 import { commonApiRequest } from '../core/dispatch/generic';
 import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch } from '../core/store/types';
 import { paymentHistory } from './autopayRules';
 import { selectAutopayHistory, selectMandate } from '../core/store/selectors';
-import { isRec, textOf } from '../core/types';
+import { shownText } from '../core/utils/serverText';
 
 export const MANAGE_LOADER_MS = 3000;
 
@@ -43,7 +44,7 @@ export function useManageAutoPay() {
     if (cancelling.current) return;
     cancelling.current = true;
     setRefreshing(true);
-    let answer: unknown;
+    let answer: RowAnswer<'cancelrecurringpayment'>;
     try {
       answer = await dispatch(
         commonApiRequest({ id: mandate?.id ?? '' }, 'cancelrecurringpayment', 'cancelrecurring'),
@@ -55,12 +56,13 @@ export function useManageAutoPay() {
       setRefreshing(false);
     }
     // This cancel's own answer decides; one left from an earlier visit shows nothing.
-    if (!isRec(answer) || !textOf(answer.message)) return;
+    const message = answer ? shownText(answer.message) : '';
+    if (!answer || !message) return;
     if (Number(answer.status) === 1) {
-      Toasty.show('success', textOf(answer.message));
+      Toasty.show('success', message);
       void handleRefresh();
     } else {
-      Toasty.show('error', textOf(answer.message));
+      Toasty.show('error', message);
     }
   }, [dispatch, handleRefresh, mandate?.id]);
 

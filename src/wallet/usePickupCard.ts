@@ -7,14 +7,13 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import type { HeldPickup } from '../core/store/selectors';
 import type { AppDispatch } from '../core/store/types';
-import { isRec, textOf } from '../core/types';
+import { rupeesAsGiven } from '../core/money';
+import { shownText } from '../core/utils/serverText';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { urlOpener } from '../platform/urlOpener';
-import { pickupWindows } from './pickupRules';
+import { confirmed, pickupWindows } from './pickupRules';
 import type { Clock } from './pickupRules';
-
-const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
@@ -48,7 +47,7 @@ function usePickupAmount(record: HeldPickup, reload: () => Promise<void>) {
     }
     const min = Number(record.min_cod_amount);
     if (Number(amount) < min) {
-      showAlert('Error', `Amount should be greater than ₹${record.min_cod_amount ?? ''}`);
+      showAlert('Error', `Amount should be greater than ${rupeesAsGiven(record.min_cod_amount)}`);
       return;
     }
     void Analytics.logEvent('app_save_edit_amount', { amount_to_save: amount });
@@ -68,15 +67,15 @@ function usePickupAmount(record: HeldPickup, reload: () => Promise<void>) {
         ),
       );
       // This update's own answer decides; another card's answer under the same key does not.
-      if (isRec(answer)) {
-        if (succeeded(answer.status)) {
+      if (answer) {
+        if (confirmed(answer)) {
           setEditing(false);
           setSaved(amount.trim());
           Toasty.show('success', 'Amount updated successfully!');
         } else {
           showAlert(
             'Error',
-            textOf(answer.message) || 'Failed to save the amount. Please try again.',
+            shownText(answer.message) || 'Failed to save the amount. Please try again.',
           );
         }
       }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CASH_ON_PICKUP } from '../core/constants/statuses';
+import type { RowAnswer } from '../core/dispatch';
 import { collectionRequest } from '../core/dispatch/generic';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
@@ -15,7 +16,6 @@ import {
   slotRows,
 } from './pickupRules';
 import { selectPickupMinimum, selectTimeSlots } from '../core/store/selectors';
-import { isRec } from '../core/types';
 import type { Rec } from '../core/types';
 import type { AppNavigation } from '../core/navigation';
 
@@ -107,25 +107,27 @@ export function useScheduleCashPickup(
       selected_slot: chosen.id,
       is_reschedule: p.isReschedule,
     });
-    let answer: unknown;
+    const moving = p.isReschedule === 1;
+    let moved: RowAnswer<'reschedulecashondelivery'>;
+    let booked: RowAnswer<'createcashondelivery'>;
     try {
-      answer =
-        p.isReschedule === 1
-          ? await dispatch(collectionRequest(form, 'reschedulecashondelivery', 'updatestatus'))
-          : await dispatch(collectionRequest(form, 'createcashondelivery', 'pickupstatus'));
+      if (moving)
+        moved = await dispatch(collectionRequest(form, 'reschedulecashondelivery', 'updatestatus'));
+      else booked = await dispatch(collectionRequest(form, 'createcashondelivery', 'pickupstatus'));
     } finally {
       setConfirming(false);
     }
     // Nothing came back: the client has told the customer; the choices stay for a retry.
-    if (!isRec(answer)) return;
-    if (p.isReschedule === 1) {
-      const verdict = judgeMove(answer);
+    if (moving) {
+      if (!moved) return;
+      const verdict = judgeMove(moved);
       showAlert(verdict.title, verdict.message, [
         { text: 'OK', onPress: verdict.title === 'Success' ? toWallet : undefined },
       ]);
       return;
     }
-    const verdict = judgeBooking(answer);
+    if (!booked) return;
+    const verdict = judgeBooking(booked);
     if (verdict.kind === 'booked') setConfirmation(true);
     else showAlert(verdict.title, verdict.message);
   };

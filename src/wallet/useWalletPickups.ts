@@ -6,8 +6,8 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { isRec, textOf } from '../core/types';
-import { cashAmountProblem } from './pickupRules';
+import { shownText } from '../core/utils/serverText';
+import { cashAmountProblem, confirmed } from './pickupRules';
 import type { OfferRow } from './walletCoupons';
 import { appliedBonus } from './walletEntry';
 import { digitsOnly } from './walletRules';
@@ -20,8 +20,6 @@ export interface PickupParts {
   reloadPickups: (amount?: string) => Promise<void>;
   scrollToFirstIndex: () => void;
 }
-
-const succeeded = (s: unknown) => s === 1 || s === '1' || s === true;
 
 /** The wallet's cash pickups: booking one for the amount, cancelling and rescheduling. */
 export function useWalletPickups(
@@ -42,8 +40,9 @@ export function useWalletPickups(
     const answer = await dispatch(
       collectionRequest({ requestId: record.id }, 'deletecashondelivery', 'cancelledpickup'),
     );
-    if (isRec(answer) && succeeded(answer.status)) {
-      Toasty.show('success', textOf(answer.message) || 'Pickup cancelled');
+    const message = answer ? shownText(answer.message) : '';
+    if (answer && confirmed(answer)) {
+      Toasty.show('success', message || 'Pickup cancelled');
       if (keep) {
         parts.pickAmount(digitsOnly(keep));
         navigate('Tabs', { screen: 'Wallet' });
@@ -51,10 +50,7 @@ export function useWalletPickups(
       void parts.reloadPickups(keep ? digitsOnly(keep) : '');
       parts.scrollToFirstIndex();
     } else {
-      Toasty.show(
-        'error',
-        textOf(isRec(answer) && answer.message) || 'something went wrong, please try again',
-      );
+      Toasty.show('error', message || 'something went wrong, please try again');
     }
   };
 

@@ -90,6 +90,30 @@ describe('collectionRequest', () => {
     });
     expect(store.getState().collectionRequest.payload_gettimeslot).toEqual([]);
   });
+
+  test('its caller gets the answer decoded; the slice keeps it as it came', async () => {
+    const slots = [null, { id: 1, lable: { at: 9 }, available: true }];
+    const { store } = storeWithAnswers({
+      [SLOTS]: Response.json({ status: 1, message: 'ok', data: slots }),
+    });
+    await expect(store.dispatch(collectionRequest({}, 'gettimeslot'))).resolves.toEqual({
+      status: 1,
+      message: 'ok',
+      data: [{ id: 1, available: true }],
+    });
+    expect(store.getState().collectionRequest.payload_gettimeslot).toEqual(
+      slots.map((slot) => ({ ...slot, status: 1, message: 'ok' })),
+    );
+  });
+
+  test.each([
+    ['an HTML page', () => new Response('<html>', { status: 200 }), undefined],
+    ['no connection', () => setConnected(false), null],
+  ])('%s reaches its caller as no answer', async (_, arrange, expected) => {
+    const reply = arrange();
+    const { store } = storeWithAnswers(reply ? { [SLOTS]: reply } : {});
+    await expect(store.dispatch(collectionRequest({}, 'gettimeslot'))).resolves.toBe(expected);
+  });
 });
 
 describe('commonApiRequest', () => {

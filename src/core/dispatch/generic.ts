@@ -1,9 +1,12 @@
 import { AppConfig, isEndpointKey } from '../config/AppConfig';
 import { Toasty } from '../helpers/Toasty';
 import type { AppDispatch, AppThunk } from '../store/types';
+import type { ContractKey } from '../contract';
+import { decodedForCaller, inStartLoad } from './answerSchemas';
 import { isEmptyAnswer, statusSucceeded } from './answerTests';
 import type { Envelope } from './answerTests';
 import { signedInToken } from './frame';
+import type { RowAnswer } from './frame';
 import { logger } from '../../platform/logger';
 import { messageOf } from '../errors';
 import { asRec, isRec } from '../types';
@@ -20,10 +23,33 @@ function storeToken(getState: () => { loggedUser: { user: unknown } }): string {
   return user && typeof user.token === 'string' ? user.token : '';
 }
 
+/**
+ * The caller's own answer, decoded with its endpoint's schema: the slices keep it as it came (their
+ * selectors read it), the caller judges this request by its typed answer.
+ */
+function forCaller(endpointKey: string, answer: unknown, forStart: boolean): Promise<unknown> {
+  if (isEmptyAnswer(answer) || !isEndpointKey(endpointKey)) return Promise.resolve(answer);
+  return decodedForCaller(endpointKey, answer, false, forStart);
+}
+
 /** Cash-pickup requests: answers under the caller's key in slice `collectionRequest`. */
-export const collectionRequest =
-  (params: Params, endpointKey: string, resultKey?: string): AppThunk<Promise<unknown>> =>
-  async (dispatch, getState, { api }) => {
+export function collectionRequest<K extends ContractKey>(
+  params: Params,
+  endpointKey: K,
+  resultKey?: string,
+): AppThunk<Promise<RowAnswer<K>>>;
+export function collectionRequest(
+  params: Params,
+  endpointKey: string,
+  resultKey?: string,
+): AppThunk<Promise<unknown>>;
+export function collectionRequest(
+  params: Params,
+  endpointKey: string,
+  resultKey?: string,
+): AppThunk<Promise<unknown>> {
+  return async (dispatch, getState, { api }) => {
+    const forStart = inStartLoad();
     dispatch({ type: 'COLLECTION_REQUEST_PENDING' });
     loader(dispatch, true);
     let answer: unknown;
@@ -66,13 +92,28 @@ export const collectionRequest =
     } finally {
       loader(dispatch, false);
     }
-    return answer;
+    return forCaller(endpointKey, answer, forStart);
   };
+}
 
 /** Recurring-payment and festive requests: answers under the caller's key in `commonApiRequest`. */
-export const commonApiRequest =
-  (params: Params, endpointKey: string, resultKey?: string): AppThunk<Promise<unknown>> =>
-  async (dispatch, getState, { api }) => {
+export function commonApiRequest<K extends ContractKey>(
+  params: Params,
+  endpointKey: K,
+  resultKey?: string,
+): AppThunk<Promise<RowAnswer<K>>>;
+export function commonApiRequest(
+  params: Params,
+  endpointKey: string,
+  resultKey?: string,
+): AppThunk<Promise<unknown>>;
+export function commonApiRequest(
+  params: Params,
+  endpointKey: string,
+  resultKey?: string,
+): AppThunk<Promise<unknown>> {
+  return async (dispatch, getState, { api }) => {
+    const forStart = inStartLoad();
     dispatch({ type: 'COMMON_REQUEST_PENDING' });
     loader(dispatch, true);
     let answer: unknown;
@@ -102,8 +143,9 @@ export const commonApiRequest =
     } finally {
       loader(dispatch, false);
     }
-    return answer;
+    return forCaller(endpointKey, answer, forStart);
   };
+}
 
 const EDIT_USER_ROWS = {
   Edit: { endpoint: 'Edit', field: 'data' },
