@@ -19,12 +19,19 @@ import { Button } from '../ui/Button';
 import { Loader } from '../ui/Loader';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
-import { dayText, MANDATE_LOOK, mandateState, PAYMENT_LOOK } from './autopayRules';
+import {
+  autopayHelp,
+  dayText,
+  historyId,
+  MANDATE_LOOK,
+  mandateState,
+  PAYMENT_LOOK,
+  suggestedAmount,
+} from './autopayRules';
 import { mandateSession } from './mandateSession';
 import { useManageAutoPay, usePaymentHistory } from './useAutopay';
 import { useWalletMetadata } from './useWalletMetadata';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
-import { isRec, textOf } from '../core/types';
 import { colors, fonts } from '../ui/theme';
 import { rupeesAsGiven } from '../core/money';
 
@@ -204,48 +211,44 @@ function BackTitle({ title, onPress }: { title: string; onPress: () => void }) {
 
 /** Autopay explained with the texts of the wallet metadata; back reopens the recharge sheet. */
 export function HelpAutoPayScreen({ navigation }: { navigation: Nav }) {
-  const metadata = useWalletMetadata();
-  const autopay = metadata?.autopay;
-  const terms = metadata?.autopayTermsAndConditions;
-  const features = autopay?.data ?? [];
-  const sections = terms?.data ?? [];
+  const help = autopayHelp(useWalletMetadata());
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BackTitle
-        title={textOf(autopay?.heading)}
+        title={help.title}
         onPress={() =>
           navigation.navigate('Tabs', { screen: 'Wallet', params: { from: 'help-auto-pay' } })
         }
       />
-      {features.map((f, i) => (
-        <View key={textOf(f.id) || String(i)} style={[styles.card, styles.row]}>
-          {/^https:\/\//.test(textOf(f.icon)) ? (
-            <Image source={{ uri: textOf(f.icon) }} style={styles.icon} />
+      {help.features.map((f) => (
+        <View key={f.key} style={[styles.card, styles.row]}>
+          {f.icon ? (
+            <Image source={{ uri: f.icon }} style={styles.icon} />
           ) : (
             <Ionicons name="flash-outline" size={28} color={colors.accentStrong} />
           )}
           <View style={{ flex: 1 }}>
             <Text weight="extraBold" size="xl" style={styles.title}>
-              {textOf(f.title)}
+              {f.title}
             </Text>
-            <Text preset="caption">{textOf(f.description)}</Text>
+            <Text preset="caption">{f.description}</Text>
           </View>
         </View>
       ))}
       <Text weight="extraBold" size="3xl" style={styles.heading}>
-        {textOf(terms?.heading)}
+        {help.termsHeading}
       </Text>
-      {sections.map((sec, i) => (
+      {help.sections.map((sec, i) => (
         <View key={`terms-${i}`} style={{ gap: 4 }}>
           <Text weight="extraBold" size="xl" style={styles.title}>
-            {textOf(sec.heading) || textOf(sec.hading)}
+            {sec.heading}
           </Text>
-          {(sec.data ?? []).map((line, j) => (
-            <Text key={`line-${j}`} preset="caption">{`• ${textOf(line)}`}</Text>
+          {sec.lines.map((line, j) => (
+            <Text key={`line-${j}`} preset="caption">{`• ${line}`}</Text>
           ))}
         </View>
       ))}
-      <Text preset="caption">{textOf(terms?.Footer)}</Text>
+      <Text preset="caption">{help.footer}</Text>
     </ScrollView>
   );
 }
@@ -258,10 +261,7 @@ export function ModifyAutoPayScreen({
   navigation: Nav;
   route?: ScreenRoute<'ModifyAutoPayScreen'>;
 }) {
-  const params = isRec(route?.params) ? route.params : {};
-  const amount = /^\d+(\.\d{1,2})?$/.test(textOf(params.walletAmount))
-    ? textOf(params.walletAmount)
-    : '0';
+  const amount = suggestedAmount(route?.params);
   const [balanceThreshold, setThreshold] = useState('500');
   const value = parseInt(balanceThreshold, 10);
   const disabled = !(value >= 500 && value <= 3000);
@@ -309,9 +309,9 @@ export function ModifyAutoPayScreen({
 
 /** The payments taken under one mandate, by month. */
 export function ViewPaymentHistory({ route }: { route?: ScreenRoute<'ViewPaymentHistory'> }) {
-  const params = isRec(route?.params) ? route.params : {};
-  const id = textOf(params.userPaymentId);
-  const { history, fetchPaymentHistory } = usePaymentHistory(/^\d+$/.test(id) ? id : '');
+  const { history, fetchPaymentHistory } = usePaymentHistory(
+    historyId(route?.params?.userPaymentId),
+  );
   if (history.empty) {
     return (
       <View style={[styles.page, styles.center]}>

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import { AUTO_PAY_STATUS } from '../core/constants/statuses';
 import { originOf } from '../platform/webView/types';
 import { colors, palette } from '../ui/theme';
-import { textOf } from '../core/types';
-import type { HeldAutopayHistory, HeldFigure } from '../core/store/selectors';
+import type { HeldAutopayHistory, HeldFigure, HeldWalletMetadata } from '../core/store/selectors';
 import { readMoney } from '../core/money';
+import { shownText } from '../core/utils/serverText';
 
 export type MandateState = 'success' | 'pending' | 'failed';
 
@@ -68,7 +68,7 @@ export const MANDATE_HOSTS: readonly string[] = ['api.razorpay.com', 'secure.cca
  * allowed gateway host, or our own web root (plain http only as the local stand-in serves it).
  */
 export function mandateAddress(url: unknown, webRoot: string): string | null {
-  const address = textOf(url);
+  const address = typeof url === 'string' ? url : '';
   const origin = originOf(address);
   if (!origin) return null;
   if (origin === originOf(webRoot)) return address;
@@ -123,4 +123,46 @@ export function paymentHistory(
     });
   });
   return { empty: false, groups };
+}
+
+/** The mandate screen's route values: the amount the wallet suggests, digits with up to 2 decimals. */
+export function suggestedAmount(params: { walletAmount?: number | string } | undefined): string {
+  const given = String(params?.walletAmount ?? '');
+  return /^\d+(\.\d{1,2})?$/.test(given) ? given : '0';
+}
+
+/** The mandate whose payments to show: its id as digits; '' for anything else. */
+export function historyId(value: unknown): string {
+  const id = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  return /^\d+$/.test(id) ? id : '';
+}
+
+export interface AutopayHelp {
+  title: string;
+  features: { key: string; icon: string | null; title: string; description: string }[];
+  termsHeading: string;
+  sections: { heading: string; lines: string[] }[];
+  footer: string;
+}
+
+/** The help page's texts from the wallet metadata; a feature icon only over https. */
+export function autopayHelp(metadata: HeldWalletMetadata | null): AutopayHelp {
+  const autopay = metadata?.autopay;
+  const terms = metadata?.autopayTermsAndConditions;
+  return {
+    title: shownText(autopay?.heading),
+    features: (autopay?.data ?? []).map((f, i) => ({
+      // An id the server repeats, or none, still keys one row.
+      key: `${shownText(f.id)}-${i}`,
+      icon: typeof f.icon === 'string' && /^https:\/\//.test(f.icon) ? f.icon : null,
+      title: shownText(f.title),
+      description: shownText(f.description),
+    })),
+    termsHeading: shownText(terms?.heading),
+    sections: (terms?.data ?? []).map((sec) => ({
+      heading: shownText(sec.heading) || shownText(sec.hading),
+      lines: (sec.data ?? []).map((line) => shownText(line)),
+    })),
+    footer: shownText(terms?.Footer),
+  };
 }

@@ -1,10 +1,21 @@
-import { mandateAddress, mandateState, paymentHistory, autopayAmountProblem } from './autopayRules';
+import {
+  autopayAmountProblem,
+  autopayHelp,
+  historyId,
+  mandateAddress,
+  mandateState,
+  paymentHistory,
+  suggestedAmount,
+} from './autopayRules';
 import { EMPTY_GIFT, GIFT_AMOUNT_INVALID, giftProblem } from './giftCardRules';
 import { duesTotals, readOfferParams } from './walletOfferRules';
 import { digitsOnly } from './walletRules';
 import { createQueryClient } from '../core/queryClient';
 import { createAppStore } from '../core/store';
-import { selectAutopayHistory } from '../core/store/selectors';
+import { productSelect } from '../core/dispatch';
+import { loadSchemas } from '../core/dispatch/answerSchemas';
+import { storeWithAnswers } from '../core/dispatch/testTransport';
+import { selectAutopayHistory, selectWalletMetadata } from '../core/store/selectors';
 
 /** The history as the screen gets it after the history request stored `rows`. */
 function heldHistory(rows: unknown) {
@@ -91,6 +102,79 @@ test.each([
   ['', 1e21, 'Please enter above ₹N/A to set up auto-pay.'],
 ])('autopay amount %p, minimum %p', (amount, min, problem) => {
   expect(autopayAmountProblem(amount, min)).toBe(problem);
+});
+
+test.each<[unknown, string]>([
+  [801, '801'],
+  ['801', '801'],
+  ['80 1', ''],
+  [8.5, ''],
+  [1e21, ''],
+  [{ id: 801 }, ''],
+  [undefined, ''],
+])('payment history of mandate %p asks for %p', (given, id) => {
+  expect(historyId(given)).toBe(id);
+});
+
+test.each<[{ walletAmount?: number | string } | undefined, string]>([
+  [{ walletAmount: 1000 }, '1000'],
+  [{ walletAmount: '999.50' }, '999.50'],
+  [{ walletAmount: '1e3' }, '0'],
+  [{ walletAmount: -5 }, '0'],
+  [undefined, '0'],
+])('the mandate form with %p suggests ₹%s', (params, amount) => {
+  expect(suggestedAmount(params)).toBe(amount);
+});
+
+describe('the autopay help page', () => {
+  // The metadata's row decodes its answer once the schemas are in.
+  beforeAll(() => loadSchemas());
+  /** The help texts once the metadata request stored `data`. */
+  async function helpOf(data: unknown) {
+    const { store } = storeWithAnswers({
+      'customer/get-wallet-metadata': Response.json({ status: 1, message: 'm', data }),
+    });
+    await store.dispatch(productSelect({}, 'getWalletMetadata'));
+    return autopayHelp(selectWalletMetadata(store.getState()));
+  }
+
+  it('reads its features and terms, a bad member as empty', async () => {
+    const help = await helpOf({
+      autopay: {
+        heading: 'Autopay',
+        data: [
+          { id: 1, icon: 'https://media.example/a.png', title: 'Easy', description: 'One tap' },
+          { id: { x: 1 }, icon: 'http://media.example/b.png', title: 7, description: null },
+          null,
+        ],
+      },
+      autopayTermsAndConditions: {
+        heading: 'Terms',
+        data: [{ hading: 'Misspelt', data: ['One', 2, null] }],
+        Footer: ['x'],
+      },
+    });
+    expect(help).toEqual({
+      title: 'Autopay',
+      features: [
+        { key: '1-0', icon: 'https://media.example/a.png', title: 'Easy', description: 'One tap' },
+        { key: '-1', icon: null, title: '7', description: '' },
+      ],
+      termsHeading: 'Terms',
+      sections: [{ heading: 'Misspelt', lines: ['One', '2'] }],
+      footer: '',
+    });
+  });
+
+  it('without metadata has nothing to show', async () => {
+    expect(await helpOf({})).toEqual({
+      title: '',
+      features: [],
+      termsHeading: '',
+      sections: [],
+      footer: '',
+    });
+  });
 });
 
 describe('payment history', () => {

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { CashPickupRequest, PickupAgent, PickupTimeSlot } from '../../contract/pickups';
 import { isRec } from '../../types';
+import type { Rec } from '../../types';
 import { read } from './held';
 import type { Held, HeldFigure } from './held';
 import type { RootState } from '../types';
@@ -50,19 +51,16 @@ const SLOT = { id: 'figure', lable: 'text', available: 'flag' } as const;
 
 type Plain = Omit<HeldPickup, 'timeSlot' | 'collectionBoy'>;
 
-const pickupOf = (value: unknown): HeldPickup => {
-  const record = isRec(value) ? value : {};
-  return {
-    ...read<Plain>(record, PICKUP),
-    timeSlot: read<HeldPickup['timeSlot']>(record.timeSlot, { id: 'figure', lable: 'text' }),
-    collectionBoy: read<HeldPickupAgent>(record.collectionBoy, AGENT),
-  };
-};
+const pickupOf = (record: Rec): HeldPickup => ({
+  ...read<Plain>(record, PICKUP),
+  timeSlot: read<HeldPickup['timeSlot']>(record.timeSlot, { id: 'figure', lable: 'text' }),
+  collectionBoy: read<HeldPickupAgent>(record.collectionBoy, AGENT),
+});
 
 // One frozen empty list, so "none" is the same value on every read.
 const NONE: readonly never[] = Object.freeze([]);
 
-const recordsIn = (held: unknown): readonly unknown[] =>
+const recordsIn = (held: unknown): readonly Rec[] =>
   Array.isArray(held) ? held.filter(isRec) : NONE;
 
 const heldPickups = (state: RootState): unknown => state.collectionRequest.getpickupinfo;
