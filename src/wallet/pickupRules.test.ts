@@ -6,6 +6,7 @@ import {
   judgeMove,
   pickupDays,
   pickupWindows,
+  readPickupParams,
   slotRows,
   slotStart,
 } from './pickupRules';
@@ -151,6 +152,49 @@ describe('booking and move answers', () => {
     ],
   ])('a move %s; a refusal is never "Success"', async (_, answer, verdict) => {
     expect(judgeMove(await answered('reschedulecashondelivery', answer))).toEqual(verdict);
+  });
+});
+
+describe('the scheduling route', () => {
+  const MOVE: ReturnType<typeof readPickupParams> = {
+    walletAmount: '800',
+    bonusAmount: 0,
+    timeSlot: '08:00 AM - 10:00 AM',
+    collectDate: '2026-12-27',
+    isReschedule: 1,
+    rescheduleId: '302',
+  };
+  test.each<[string, unknown, Partial<ReturnType<typeof readPickupParams>>]>([
+    [
+      'a move from a card',
+      {
+        wallet_amount: 800,
+        time_slot: '08:00 AM - 10:00 AM',
+        collect_date: '2026-12-27',
+        isReschedule: 1,
+        reschedule_id: '302',
+      },
+      MOVE,
+    ],
+    [
+      'an amount as digits',
+      { wallet_amount: '950.50', bonus_amount: '50' },
+      { walletAmount: '950.50', bonusAmount: 50 },
+    ],
+    ['an amount that is no amount', { wallet_amount: '1e3' }, { walletAmount: '0' }],
+    ['a negative amount', { wallet_amount: -500 }, { walletAmount: '0' }],
+    ['a bonus that is no figure', { bonus_amount: { x: 1 } }, { bonusAmount: 0 }],
+    ['a day that does not exist', { collect_date: '2026-02-30' }, { collectDate: 'N/A' }],
+    ['a day with a time', { collect_date: '2026-12-27 10:00' }, { collectDate: 'N/A' }],
+    ['a slot that is no text', { time_slot: ['x'] }, { timeSlot: 'N/A' }],
+    ['a move flag as text', { isReschedule: '1' }, { isReschedule: 1 }],
+    [
+      'no parameters',
+      undefined,
+      { walletAmount: '0', timeSlot: 'N/A', isReschedule: 0, rescheduleId: '' },
+    ],
+  ])('%s', (_, params, read) => {
+    expect(readPickupParams(params)).toMatchObject(read);
   });
 });
 

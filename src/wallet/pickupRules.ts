@@ -9,7 +9,7 @@ import type {
   HeldTimeSlot,
   SignedInUser,
 } from '../core/store/selectors';
-import { readDay } from '../core/day';
+import { dayText, readDay } from '../core/day';
 import { readMoney } from '../core/money';
 import type { Decoded } from '../core/contract/decoded';
 import { shownText } from '../core/utils/serverText';
@@ -168,13 +168,13 @@ export function readPickupParams(params: unknown): PickupParams {
   const p = isRec(params) ? params : {};
   const amount = textOf(p.wallet_amount);
   const bonus = num(p.bonus_amount);
+  const day = readDay(p.collect_date);
   return {
     walletAmount: /^\d+(\.\d{1,2})?$/.test(amount) ? amount : '0',
     bonusAmount: Number.isNaN(bonus) ? 0 : bonus,
     timeSlot: textOf(p.time_slot) || 'N/A',
-    collectDate: /^\d{4}-\d{2}-\d{2}$/.test(textOf(p.collect_date))
-      ? textOf(p.collect_date)
-      : 'N/A',
+    // A day that is no calendar day ("2026-02-30") is none.
+    collectDate: day ? dayText(day) : 'N/A',
     isReschedule: Number(p.isReschedule) === 1 ? 1 : 0,
     rescheduleId: textOf(p.reschedule_id),
   };
