@@ -1,4 +1,5 @@
 import { apiOrigin } from '../platform/settings';
+import { decodeAnswer } from '../core/contract/lenient';
 import { festivalPage, readFestivalParams, splitSteps } from './festivalRules';
 
 const MEDIA = `${apiOrigin()}/velmor/media`;
@@ -44,6 +45,8 @@ test.each([
 });
 
 describe('festivalPage', () => {
+  // Answers reach the page as the row decodes them.
+  const pageOf = (raw: unknown) => festivalPage(decodeAnswer('offerscreendetails', raw));
   const entry = (extra: Record<string, unknown>) => ({
     offer_title: 'Diwali deals',
     sub_heading: 'Limited',
@@ -53,7 +56,7 @@ describe('festivalPage', () => {
   });
 
   it('draws the parts it has and gates server-named routes', () => {
-    const page = festivalPage({
+    const page = pageOf({
       status: 1,
       data: {
         offer_details_img: { mob: 'https://cdn.test/banner.png' },
@@ -91,12 +94,13 @@ describe('festivalPage', () => {
 
   it('hides steps switched off and reads empty answers as an empty page', () => {
     expect(
-      festivalPage({
+      pageOf({
+        status: 1,
         data: { HowItWorks: { how_it_works_content: 'a', how_it_works_content_status: false } },
       }).steps,
     ).toEqual([]);
-    for (const answer of [undefined, [], { status: 0 }, { data: 'x' }]) {
-      expect(festivalPage(answer)).toEqual({
+    for (const answer of [undefined, [], { status: 0 }, { data: 'x' }, { status: 1, data: 'x' }]) {
+      expect(pageOf(answer)).toEqual({
         banner: null,
         bannerTarget: null,
         steps: [],
@@ -106,8 +110,24 @@ describe('festivalPage', () => {
     }
   });
 
+  it('drops odd entries and parts of the wrong kind', () => {
+    const page = pageOf({
+      status: 1,
+      data: {
+        offer_details_img: 'banner.png',
+        HowItWorks: null,
+        offers: [null, 'x', entry({ btn_status: true, offer_btn_action: [], style: 'bold' })],
+      },
+    });
+    expect(page.banner).toBeNull();
+    expect(page.steps).toEqual([]);
+    expect(page.offers).toHaveLength(1);
+    expect(page.offers[0].button).toEqual({ label: 'Explore coupons', target: null });
+    expect(page.offers[0].style.offer_title).toEqual({});
+  });
+
   it('leaves out a button without a route', () => {
-    const page = festivalPage({ data: { offers: [entry({ btn_status: true })] } });
+    const page = pageOf({ status: 1, data: { offers: [entry({ btn_status: true })] } });
     expect(page.offers[0].button).toEqual({ label: 'Explore coupons', target: null });
   });
 });

@@ -1,8 +1,10 @@
 import { isAllowedMediaAddress } from '../core/utils/mediaAddress';
 import { resolveOutsideTarget } from '../core/utils/screenTargets';
 import type { OutsideTarget } from '../core/utils/screenTargets';
-import { isRec, asRec, textOf } from '../core/types';
-import type { Rec } from '../core/types';
+import type { Figure } from '../core/contract/decoded';
+import { successData } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
+import { asRec, textOf } from '../core/types';
 
 export const SPLASH_MS = 3000;
 export const STEP_SEPARATOR = '$|$';
@@ -37,10 +39,9 @@ export function splitSteps(content: unknown): string[] {
 
 export type ImageSource = { uri: string } | number;
 
-function imageSource(value: unknown): ImageSource | null {
+function imageSource(value: Figure | undefined): ImageSource | null {
   if (typeof value === 'string') return value.trim() === '' ? null : { uri: value };
   if (typeof value === 'number') return value;
-  if (isRec(value) && typeof value.uri === 'string' && value.uri !== '') return { uri: value.uri };
   return null;
 }
 
@@ -78,8 +79,12 @@ export const EMPTY_PAGE: FestivalPage = {
   offers: [],
 };
 
-function elementStyle(style: Rec, key: string): OfferElementStyle {
-  const s = asRec(style[key]);
+type PageData = NonNullable<ReturnType<typeof successData<PageAnswer & object>>>;
+type PageEntry = NonNullable<PageData['offers']>[number];
+type EntryStyles = NonNullable<PageEntry['style']>;
+
+function elementStyle(styles: EntryStyles, key: string): OfferElementStyle {
+  const s = styles[key] ?? {};
   const out: OfferElementStyle = {};
   if (typeof s.colors === 'string' && s.colors !== '') out.color = s.colors;
   const size = Number(s.fontSize);
@@ -99,9 +104,9 @@ const STYLE_KEYS = [
   'btn_content_text',
 ];
 
-function offerCard(entry: Rec): FestivalOfferCard {
-  const mob = asRec(asRec(entry.offer_btn_action).mob);
-  const style = asRec(entry.style);
+function offerCard(entry: PageEntry): FestivalOfferCard {
+  const mob = entry.offer_btn_action?.mob;
+  const style = entry.style ?? {};
   return {
     subHeading: textOf(entry.sub_heading),
     icon: textOf(entry.main_heading_icon),
@@ -111,23 +116,25 @@ function offerCard(entry: Rec): FestivalOfferCard {
       entry.btn_status === true
         ? {
             label: textOf(entry.btn_content) || DEFAULT_OFFER_BUTTON,
-            target: target(mob.url, mob.params),
+            target: target(mob?.url, mob?.params),
           }
         : null,
     style: Object.fromEntries(STYLE_KEYS.map((k) => [k, elementStyle(style, k)])),
   };
 }
 
+type PageAnswer = ProductAnswer<'offerscreendetails'>;
+
 /** The page drawn from this screen's own answer; anything missing is left out. */
-export function festivalPage(answer: unknown): FestivalPage {
-  const data = asRec(asRec(answer).data);
-  if (Object.keys(data).length === 0) return EMPTY_PAGE;
-  const how = asRec(data.HowItWorks);
-  const offers = Array.isArray(data.offers) ? data.offers.filter(isRec) : [];
+export function festivalPage(answer: PageAnswer): FestivalPage {
+  const data = successData(answer);
+  if (!data || Object.keys(data).length === 0) return EMPTY_PAGE;
+  const how = data.HowItWorks;
+  const offers = data.offers ?? [];
   return {
-    banner: imageSource(asRec(data.offer_details_img).mob),
+    banner: imageSource(data.offer_details_img?.mob),
     bannerTarget: target(data.offer_detail_btn_action),
-    steps: how.how_it_works_content_status === true ? splitSteps(how.how_it_works_content) : [],
+    steps: how?.how_it_works_content_status === true ? splitSteps(how.how_it_works_content) : [],
     offersTitle: offers.length > 0 ? textOf(offers[0].offer_title) : '',
     offers: offers.map(offerCard),
   };

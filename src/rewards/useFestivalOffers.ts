@@ -29,7 +29,7 @@ export function useFestivalOffers(routeParams: unknown) {
     setPage(EMPTY_PAGE);
     if (offerId === null) return undefined;
     dispatch(productSelect({ offer_id: offerId }, 'offerscreendetails'))
-      .then((answer: unknown) => {
+      .then((answer) => {
         if (request.current === mine) setPage(festivalPage(answer));
       })
       .catch((error: unknown) => logger.warn('Offer page load failed:', error));
