@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { decodeAnswer } from '../core/contract/lenient';
+
 import {
   OFFER_TEXTS,
   dealRoute,
@@ -120,11 +122,13 @@ describe('package spans', () => {
 });
 
 describe('package detail', () => {
-  const detail = (productdetails: unknown[], oid = 30) => ({
-    status: 1,
-    message: '',
-    data: { oid, productqty: 5, offeredprice: 500, productdetails },
-  });
+  // Through the row's decoding, as the page gets it.
+  const detail = (productdetails: unknown[], oid = 30) =>
+    decodeAnswer('getpackagedetail', {
+      status: 1,
+      message: '',
+      data: { oid, productqty: 5, offeredprice: 500, productdetails },
+    });
   const item = (quantity: unknown, pid = 3) => ({
     productname: 'Farm Fresh Milk (1 Ltr)',
     thumb_img: '',
@@ -145,6 +149,7 @@ describe('package detail', () => {
     ['zero quantity', [item(0)]],
     ['text quantity', [item('three')]],
     ['negative quantity', [item(-2)]],
+    ['no record', [null, 'x']],
   ])('an item with %s delivers nothing', (_name, items) => {
     expect(unitRows(packageProductsOf(detail(items), 30)!)).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import type { Dayjs } from 'dayjs';
 
 import type { DealPackage, PackageOfferItem, PackageProduct } from '../core/contract/offers';
+import { successData } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { isRec } from '../core/types';
 import { DAY_FORMAT, readDay } from '../core/day';
 
@@ -42,10 +44,12 @@ export function readDealPackage(value: unknown): DealPackage | null {
 }
 
 /** The package item of this very package, from its own answer; null when unusable. */
-export function packageItemOf(answer: unknown, deal: DealPackage): PackageOfferItem | null {
-  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
-  const d = answer.data;
-  if (!isRec(d)) return null;
+export function packageItemOf(
+  answer: ProductAnswer<'packageofferitem'>,
+  deal: DealPackage,
+): PackageOfferItem | null {
+  const d = successData(answer);
+  if (!d) return null;
   const size = wholeCount(d.product_quantity);
   const price = positiveAmount(d.offer_price);
   const id = wholeCount(d.id);
@@ -107,14 +111,15 @@ export interface UnitRow {
 }
 
 /** The package products of this package's own detail answer, or null when it is another's. */
-export function packageProductsOf(answer: unknown, packageId: number): PackageProduct[] | null {
-  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
-  const d = answer.data;
-  if (!isRec(d) || !Array.isArray(d.productdetails)) return null;
+export function packageProductsOf(
+  answer: DetailAnswer,
+  packageId: number,
+): PackageProduct[] | null {
+  const d = successData(answer);
+  if (!d || !d.productdetails) return null;
   if (wholeCount(d.oid) !== packageId) return null;
   const products: PackageProduct[] = [];
   for (const p of d.productdetails) {
-    if (!isRec(p)) continue;
     const pid = wholeCount(p.pid);
     const quantity = wholeCount(p.quantity);
     const rate = typeof p.rate === 'number' && Number.isFinite(p.rate) ? p.rate : null;
@@ -131,6 +136,8 @@ export function packageProductsOf(answer: unknown, packageId: number): PackagePr
   return products;
 }
 
+type DetailAnswer = ProductAnswer<'getpackagedetail'>;
+
 export interface PackageFigures {
   products: PackageProduct[];
   /** Units in the package and its price in rupees, as the server gave them. */
@@ -139,9 +146,9 @@ export interface PackageFigures {
 }
 
 /** The products, size and price of this package's own detail answer; null when unusable. */
-export function packageFiguresOf(answer: unknown, packageId: number): PackageFigures | null {
+export function packageFiguresOf(answer: DetailAnswer, packageId: number): PackageFigures | null {
   const products = packageProductsOf(answer, packageId);
-  const d = isRec(answer) && isRec(answer.data) ? answer.data : {};
+  const d = successData(answer) ?? {};
   const size = wholeCount(d.productqty);
   const price = positiveAmount(d.offeredprice);
   if (!products || !size || price === null) return null;

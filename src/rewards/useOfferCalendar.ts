@@ -80,7 +80,7 @@ export function useOfferCalendar(
     const id = p.packageId;
     const user = selectUser(store.getState());
     dispatch(productSelect({ offerid: id, custid: user.UserID }, 'getpackagedetail'))
-      .then((answer: unknown) => {
+      .then((answer) => {
         // Rows only from this package's own detail; chosen days stay with their units.
         const found = packageFiguresOf(answer, id);
         if (!live.current || !found || paramsRef.current?.packageId !== id) return;

@@ -101,7 +101,7 @@ export function useOfferProductDetails(
         'packageofferitem',
       ),
     )
-      .then((answer: unknown) => {
+      .then((answer) => {
         const i = packageItemOf(answer, d);
         if (live.current && i && sameDeal(dealRef.current, d)) setItem(i);
       })
