@@ -126,6 +126,31 @@ describe('festivalPage', () => {
     expect(page.offers[0].style.offer_title).toEqual({});
   });
 
+  // The page shows its own answer whatever status it carries.
+  test.each([1, '1', 2, true, 0, 'done'])('an answer of status %p is drawn', (status) => {
+    const page = pageOf({
+      status,
+      data: {
+        offer_details_img: { mob: { uri: 'https://cdn.test/b.png' } },
+        HowItWorks: { how_it_works_content: 'a', how_it_works_content_status: true },
+      },
+    });
+    expect(page.banner).toEqual({ uri: 'https://cdn.test/b.png' });
+    expect(page.steps).toEqual(['a']);
+  });
+
+  test.each([
+    ['b.png', { uri: 'b.png' }],
+    [7, 7],
+    [{ uri: 'b.png' }, { uri: 'b.png' }],
+    [{ uri: '' }, null],
+    [{ uri: 5 }, null],
+    [' ', null],
+    [true, null],
+  ])('a banner given as %p', (mob, banner) => {
+    expect(pageOf({ status: 1, data: { offer_details_img: { mob } } }).banner).toEqual(banner);
+  });
+
   it('leaves out a button without a route', () => {
     const page = pageOf({ status: 1, data: { offers: [entry({ btn_status: true })] } });
     expect(page.offers[0].button).toEqual({ label: 'Explore coupons', target: null });

@@ -1,8 +1,8 @@
 import { isAllowedMediaAddress } from '../core/utils/mediaAddress';
 import { resolveOutsideTarget } from '../core/utils/screenTargets';
 import type { OutsideTarget } from '../core/utils/screenTargets';
-import type { Figure } from '../core/contract/decoded';
-import { successData } from '../core/dispatch';
+import type { Lenient } from '../core/contract/decoded';
+import type { OfferPageDetail } from '../core/contract/rewards';
 import type { ProductAnswer } from '../core/dispatch';
 import { asRec, textOf } from '../core/types';
 
@@ -39,9 +39,11 @@ export function splitSteps(content: unknown): string[] {
 
 export type ImageSource = { uri: string } | number;
 
-function imageSource(value: Figure | undefined): ImageSource | null {
+function imageSource(value: NonNullable<PageData['offer_details_img']>['mob']): ImageSource | null {
   if (typeof value === 'string') return value.trim() === '' ? null : { uri: value };
   if (typeof value === 'number') return value;
+  if (typeof value === 'object' && typeof value.uri === 'string' && value.uri !== '')
+    return { uri: value.uri };
   return null;
 }
 
@@ -79,7 +81,7 @@ export const EMPTY_PAGE: FestivalPage = {
   offers: [],
 };
 
-type PageData = NonNullable<ReturnType<typeof successData<PageAnswer & object>>>;
+type PageData = Lenient<OfferPageDetail>;
 type PageEntry = NonNullable<PageData['offers']>[number];
 type EntryStyles = NonNullable<PageEntry['style']>;
 
@@ -125,10 +127,13 @@ function offerCard(entry: PageEntry): FestivalOfferCard {
 
 type PageAnswer = ProductAnswer<'offerscreendetails'>;
 
-/** The page drawn from this screen's own answer; anything missing is left out. */
+/**
+ * The page drawn from this screen's own answer, whatever its status; anything missing is left
+ * out. The decoder reads the data of every status as the page, so only its type is named here.
+ */
 export function festivalPage(answer: PageAnswer): FestivalPage {
-  const data = successData(answer);
-  if (!data || Object.keys(data).length === 0) return EMPTY_PAGE;
+  const data = answer ? (answer.data as PageData | never[] | undefined) : undefined;
+  if (!data || Array.isArray(data) || Object.keys(data).length === 0) return EMPTY_PAGE;
   const how = data.HowItWorks;
   const offers = data.offers ?? [];
   return {

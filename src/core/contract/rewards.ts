@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { answer, bare, dateTime, day, flag, numeric } from './envelope';
+import { answer, bare, dateTime, day, flag, nothing, numeric, success } from './envelope';
 
 /** A product a loyalty coupon pays for. */
 export const rewardOption = z.lazy(() =>
@@ -170,7 +170,10 @@ export const offerPageEntry = z.lazy(() =>
 
 export const offerPageDetail = z.lazy(() =>
   z.object({
-    offer_details_img: z.object({ mob: z.string() }),
+    /** A picture address, or a picture source. */
+    offer_details_img: z.object({
+      mob: z.union([z.string(), z.number(), z.object({ uri: z.string() })]),
+    }),
     offer_detail_btn_action: z.string().optional(),
     HowItWorks: z.object({
       how_it_works_content: z.string(),
@@ -220,5 +223,14 @@ export const rewardAnswers = {
   crowndetails: () => answer(z.object({ earn_crows: z.number() })),
   /** No screen reads it; the customer's code and the bonus in rupees. */
   referearn: () => answer(z.object({ referral_code: z.string(), bonus: z.number() })),
-  offerscreendetails: () => answer(offerPageDetail),
+  /** The page draws its answer's data whatever status the answer carries. */
+  offerscreendetails: () =>
+    z.union([
+      success(offerPageDetail),
+      z.object({
+        status: z.unknown(),
+        message: z.string().optional(),
+        data: z.union([offerPageDetail, nothing]).optional(),
+      }),
+    ]),
 };
