@@ -2,10 +2,14 @@ import {
   addProductLine,
   festiveLines,
   festiveSucceeded,
+  ordered,
+  productChoices,
   readVoucherOffer,
   rewardPackageOrder,
+  voucherRedeemed,
   voucherRequest,
 } from './voucherRules';
+import { decodeAnswer } from '../core/contract/lenient';
 import { DEMO_CUSTOMER_ID } from '../testing/demo';
 
 describe('the offer of a route or a link', () => {
@@ -95,4 +99,35 @@ test.each([
   [undefined, false],
 ])('festive answer %j succeeded: %p', (answer, ok) => {
   expect(festiveSucceeded(answer)).toBe(ok);
+});
+
+// Answers reach these rules as their rows decode them.
+describe('decoded answers', () => {
+  const milk = { product_id: 4, product_name: 'Milk' };
+  test.each([
+    [
+      { status: 1, message: '', products: [milk, null, { product_id: 'x' }] },
+      [{ id: 4, name: 'Milk' }],
+    ],
+    [{ status: 2, products: [{ product_id: '5', product_name: 7 }] }, [{ id: 5, name: '7' }]],
+    [{ status: 0, message: 'No', products: [milk] }, [{ id: 4, name: 'Milk' }]],
+    [{ status: 1, message: '', products: 'none' }, null],
+    [{ status: 0, message: 'No' }, null],
+    [[], null],
+  ])('reward products of %j', (raw, choices) => {
+    expect(productChoices(decodeAnswer('rewardproductlist', raw))).toEqual(choices);
+  });
+
+  test.each([
+    [{ status: 200, message: '', data: { redeem_coupon_id: '9' } }, true, false],
+    [{ status: '200', message: '' }, true, false],
+    [{ status: 1, message: '', data: { order_id: 3 } }, false, true],
+    [{ status: '1', message: '' }, false, true],
+    [{ status: true, message: '' }, false, false],
+    [{ status: 0, message: 'No' }, false, false],
+    [null, false, false],
+  ])('%j redeems a voucher: %p, books an order: %p', (raw, redeemed, booked) => {
+    expect(voucherRedeemed(decodeAnswer('redeemcartvoucher', raw))).toBe(redeemed);
+    expect(ordered(decodeAnswer('packagemasters', raw))).toBe(booked);
+  });
 });

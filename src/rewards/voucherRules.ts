@@ -1,6 +1,8 @@
 import type { Dayjs } from 'dayjs';
 
 import { REWARD_COUPON_RESPONSE_TYPE } from '../core/constants/coupons';
+import { isSuccess, memberOfAnswer } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { isRec, textOf } from '../core/types';
 import type { Rec } from '../core/types';
 import { readDay } from '../core/day';
@@ -85,11 +87,11 @@ export interface ProductChoice {
   name: string;
 }
 
-/** The choices of a reward-category answer; null when it carries no product list. */
-export function productChoices(answer: unknown): ProductChoice[] | null {
-  if (!isRec(answer) || !Array.isArray(answer.products)) return null;
-  return answer.products
-    .filter(isRec)
+/** The choices of a reward-category answer, whatever its status; null when it carries no list. */
+export function productChoices(answer: ProductAnswer<'rewardproductlist'>): ProductChoice[] | null {
+  const products = answer ? memberOfAnswer(answer, 'products') : undefined;
+  if (!products) return null;
+  return products
     .map((p) => ({ id: id(p.product_id), name: textOf(p.product_name) }))
     .filter((p): p is ProductChoice => p.id !== null);
 }
@@ -175,19 +177,16 @@ export function rewardPackageOrder(
   };
 }
 
+// The festive redemption comes through the generic request, as the server sent it.
 const statusOf = (answer: unknown) => (isRec(answer) ? answer.status : undefined);
 export const festiveSucceeded = (answer: unknown) => {
   const s = statusOf(answer);
   return s === true || s === 1 || s === '1';
 };
-export const voucherRedeemed = (answer: unknown) => {
-  const s = statusOf(answer);
-  return s === 200 || s === '200';
-};
-export const ordered = (answer: unknown) => {
-  const s = statusOf(answer);
-  return s === 1 || s === '1';
-};
+export const voucherRedeemed = (answer: ProductAnswer<'Redeemcartvoucher'>) =>
+  !!answer && (answer.status === 200 || answer.status === '200');
+export const ordered = (answer: ProductAnswer<'Packagemasters'>) => !!answer && isSuccess(answer);
+/** The server's own text of a refusal (a decoded answer, or the festive one as sent). */
 export const serverMessage = (answer: unknown): string | null => {
   const m = isRec(answer) ? answer.message : undefined;
   return typeof m === 'string' && m.trim() !== '' ? m : null;

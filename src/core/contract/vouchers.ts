@@ -42,7 +42,12 @@ const rewardProducts = z.lazy(() =>
       message: z.string(),
       products: z.array(rewardProduct),
     }),
-    refusal,
+    /** Products sent with any other status are offered all the same. */
+    z.object({
+      status: z.unknown(),
+      message: z.string().optional(),
+      products: z.array(rewardProduct).optional(),
+    }),
   ]),
 );
 

@@ -24,7 +24,7 @@ export function useVoucherChoices(val: unknown) {
     const userId = userOf(store.getState()).UserID;
     if (!userId || !first || first.rewardId === null) return;
     dispatch(productSelect({ reward_id: first.rewardId }, 'rewardproductlist'))
-      .then((answer: unknown) => {
+      .then((answer) => {
         if (!isLive()) return;
         if (answer === undefined || answer === null) {
           showAlert('Error', T.LOAD_FAILED);

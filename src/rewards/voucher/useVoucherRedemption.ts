@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { productSelect } from '../../core/dispatch';
+import type { ProductAnswer } from '../../core/dispatch';
 import { commonApiRequest } from '../../core/dispatch/generic';
 import { Analytics } from '../../core/helpers/Analytics';
 import { navigate } from '../../core/navigation';
@@ -61,7 +62,7 @@ export function useVoucherRedemption({ offer, rows, clock }: RedemptionInputs) {
   /** Books the free order of a redeemed voucher; a refusal keeps it to book again. */
   const bookOrder = useCallback(
     async (form: Record<string, unknown>) => {
-      let answer: unknown = null;
+      let answer: ProductAnswer<'Packagemasters'> = undefined;
       try {
         answer = await dispatch(productSelect(form, 'Packagemasters'));
       } catch (error) {
@@ -138,7 +139,7 @@ export function useVoucherRedemption({ offer, rows, clock }: RedemptionInputs) {
   const redeemVoucher = useCallback(
     async (voucher: VoucherOffer, lines: RedemptionLine[]) => {
       const user = userOf(store.getState());
-      let answer: unknown = null;
+      let answer: ProductAnswer<'Redeemcartvoucher'> = undefined;
       try {
         answer = await dispatch(
           productSelect(voucherRequest(voucher, lines, user.UserID), 'Redeemcartvoucher'),
