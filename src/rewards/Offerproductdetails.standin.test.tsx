@@ -71,3 +71,29 @@ test.each([
   const plan = screen.getByRole('button', { name: ' EVERYDAY ' });
   expect(plan.props.accessibilityState.disabled).toBe(true);
 });
+
+test.each([
+  [true, true],
+  ['1', true],
+  [0, false],
+])('a product answer of status %p is drawn: %p', async (status, drawn) => {
+  const data = {
+    id: 6,
+    name: 'Curd',
+    display_name: 'Curd of the package',
+    main_img: '',
+    description: '',
+    price: 32,
+  };
+  await standIn.script({
+    endpoint: 'customer/productdetail',
+    answer: { status, message: 'x', data },
+  });
+  const env = standInStore();
+  draw(env.store, <Offerproductdetails route={{ params: { product: CURD_DEAL } }} />);
+  expect(await screen.findByText('15L - ₹480')).toBeTruthy();
+  await waitFor(async () =>
+    expect(await standIn.requests('customer/productdetail')).toHaveLength(1),
+  );
+  await waitFor(() => expect(!!screen.queryByText('Curd of the package')).toBe(drawn));
+});

@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { DealPackage, PackageOfferItem } from '../core/contract/offers';
 import { productSelect } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { navigate } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
@@ -33,13 +34,19 @@ export interface PackageProduct {
   price: number;
 }
 
+/** A product detail answer of status 1, "1" or true: the ones this page takes. */
+const passed = <A extends { status?: unknown }>(
+  answer: A,
+): answer is Extract<A, { status: 1 | '1' | true }> =>
+  answer.status === true || answer.status === 1 || answer.status === '1';
+
 /** This product's own details answer, else null. */
-function productOf(answer: unknown, productId: number): PackageProduct | null {
-  if (!isRec(answer) || !(answer.status === true || answer.status === 1 || answer.status === '1')) {
-    return null;
-  }
-  const d = answer.data;
-  if (!isRec(d) || Number(d.id) !== productId) return null;
+function productOf(
+  answer: ProductAnswer<'Productdetail'>,
+  productId: number,
+): PackageProduct | null {
+  const d = answer && passed(answer) ? answer.data : undefined;
+  if (!d || Number(d.id) !== productId) return null;
   const price = positiveAmount(d.price);
   if (price === null) return null;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -89,7 +96,7 @@ export function useOfferProductDetails(
     if (!d) return;
     const City = selectUser(store.getState()).city_id;
     dispatch(productSelect({ City, ProductID: d.product_id }, 'Productdetail'))
-      .then((answer: unknown) => {
+      .then((answer) => {
         // Only this product's own answer; a failed load keeps what this page showed.
         const p = productOf(answer, d.product_id);
         if (live.current && p && sameDeal(dealRef.current, d)) setProduct(p);

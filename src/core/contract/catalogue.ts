@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { answer, day, flag } from './envelope';
+import { answer, day, flag, refusal, success } from './envelope';
 
 /** A corner tag of a product card; the style records are laid over the app's own look. */
 export const badgeInfo = z.lazy(() =>
@@ -77,7 +77,13 @@ export type HighlightSection = z.infer<typeof highlightSection>;
 
 export const catalogueAnswers = {
   productlist: () => answer(z.array(productRecord)),
-  productdetail: () => answer(productRecord),
+  /** Some screens also take a product sent with status `true`. */
+  productdetail: () =>
+    z.union([
+      success(productRecord),
+      z.object({ status: z.literal(true), message: z.string(), data: productRecord }),
+      refusal,
+    ]),
   allcategory: () => answer(z.array(categoryRecord)),
   addrating: () => answer(z.array(z.never())),
 };
