@@ -7,6 +7,7 @@ import {
   dealRoute,
   fixedOfferPrice,
   freshStart,
+  gatewayOrderId,
   startBounds,
   startRefusal,
 } from './offersRules';
@@ -36,8 +37,18 @@ describe('the fixed-price offer takes only a number the server gave', () => {
     [{ status: 0, message: '', min_payment: 999 }, null],
     [null, null],
   ])('fixed price of %j is %p', (answer, price) => {
-    expect(fixedOfferPrice(answer)).toBe(price);
+    expect(fixedOfferPrice(decodeAnswer('customofferdetail', answer))).toBe(price);
   });
+});
+
+test.each([
+  [{ status: '1', message: '', order_id: 42 }, 42],
+  [{ status: 1, message: '', order_id: 'order_A' }, 'order_A'],
+  [{ status: 1, message: '', order_id: '' }, null],
+  [{ status: 0, message: '', order_id: 'order_A' }, null],
+  [null, null],
+])('gateway answer %j gives order %j', (answer, id) => {
+  expect(gatewayOrderId(decodeAnswer('nimbblorder', answer))).toBe(id);
 });
 
 describe('a deal tap', () => {

@@ -3,8 +3,10 @@ import type { Dayjs } from 'dayjs';
 
 import type { ActiveOffer, DealPackage } from '../core/contract/offers';
 import type { WalletRecord } from '../core/contract/wallet';
+import { isSuccess } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import type { Invoice } from '../core/store/selectors';
-import { isRec, numberOf, numberOr } from '../core/types';
+import { numberOf, numberOr } from '../core/types';
 import { readPrice, toPaise } from '../core/money';
 import { dayText } from '../core/day';
 
@@ -44,9 +46,8 @@ export function serverPrice(value: unknown): number | null {
 }
 
 /** The fixed-price offer's price from this request's own custom-offer answer (status 1). */
-export function fixedOfferPrice(answer: unknown): number | null {
-  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
-  return serverPrice(answer.min_payment);
+export function fixedOfferPrice(answer: ProductAnswer<'customofferdetail'>): number | null {
+  return answer && isSuccess(answer) ? serverPrice(answer.min_payment) : null;
 }
 
 export const fixedOfferText = (offers: readonly ActiveOffer[]) => {
@@ -116,9 +117,8 @@ export const topUpPayload = (customerId: unknown, packageId: number) => ({
 });
 
 /** The gateway order id of this request's own answer, else null. */
-export function gatewayOrderId(answer: unknown): string | number | null {
-  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
-  const id = answer.order_id;
+export function gatewayOrderId(answer: ProductAnswer<'nimbblorder'>): string | number | null {
+  const id = answer && isSuccess(answer) ? answer.order_id : undefined;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 }
 

@@ -8,6 +8,7 @@ import {
   showsOfferPopup,
   utcDay,
 } from './offerRules';
+import { decodeAnswer } from '../../core/contract/lenient';
 
 describe('offer pop-up rule', () => {
   test.each([
@@ -76,7 +77,8 @@ describe('payment values', () => {
     [null, null],
     [[], null],
   ])('gateway answer %j gives order %j', (answer, id) => {
-    expect(gatewayOrderId(answer)).toBe(id);
+    // As the row decodes it.
+    expect(gatewayOrderId(decodeAnswer('nimbblorder', answer))).toBe(id);
   });
 
   test.each([

@@ -1,4 +1,6 @@
 import { isRec } from '../../core/types';
+import { isSuccess } from '../../core/dispatch';
+import type { ProductAnswer } from '../../core/dispatch';
 import { readMoney } from '../../core/money';
 import type { HeldCustomOffer } from '../../core/store/selectors';
 import { OFFER_PLANS } from '../../core/constants/products';
@@ -71,9 +73,8 @@ export function buildOfferPayload(
 }
 
 /** The gateway order id of a good answer, else null. */
-export function gatewayOrderId(answer: unknown): string | number | null {
-  if (!isRec(answer) || !isStatusOne(answer.status)) return null;
-  const id = answer.order_id;
+export function gatewayOrderId(answer: ProductAnswer<'nimbblorder'>): string | number | null {
+  const id = answer && isSuccess(answer) ? answer.order_id : undefined;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productSelect } from '../../core/dispatch';
+import type { ProductAnswer } from '../../core/dispatch';
 import { modalShow } from '../../core/dispatch/generic';
 import { navigate } from '../../core/navigation';
 import { STORAGE_KEYS } from '../../core/storageKeys';
@@ -139,7 +140,7 @@ export function useFixedPriceOffer({ state, patch, clock = systemClock }: FixedP
         return;
       }
       const payload = JSON.stringify(buildOfferPayload(customerId, amount, date, packageseq));
-      let answer: unknown = null;
+      let answer: ProductAnswer<'nimbblorder'> = undefined;
       try {
         answer = await dispatch(
           productSelect(

@@ -43,7 +43,7 @@ export function useOffersLoads({ navigation, now, visited }: LoadInputs) {
       logError('Active offers load failed'),
     );
     dispatch(productSelect({ custid: UserID, id: 1, city: user.city_id }, 'customofferdetail'))
-      .then((answer: unknown) => {
+      .then((answer) => {
         if (!isLive()) return;
         const price = fixedOfferPrice(answer);
         if (price !== null) setOfferAmount(price);
