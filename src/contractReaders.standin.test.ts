@@ -17,12 +17,12 @@ import { positionsFrom } from './menu/settingsRules';
 import { crownCard, deliveredEntries } from './rewards/crownHistoryRules';
 import { festivalPage } from './rewards/festivalRules';
 import { loyaltyMetadataOf } from './rewards/loyaltyMetadata';
-import { referralList, referralRow } from './rewards/referRules';
+import { referralRow } from './rewards/referRules';
+import type { ReferralEntry, ReferralRow } from './rewards/referRules';
 import {
   cardCoupons,
   couponList,
   historyCard,
-  historyList,
   isLoyaltyCoupon,
   isReferralCoupon,
   isSpecialCoupon,
@@ -30,6 +30,7 @@ import {
   referralCard,
   specialCard,
 } from './rewards/rewardWalletRules';
+import type { HistoryEntry } from './rewards/rewardWalletRules';
 import { slideActionOf, slideKind } from './ui/carouselRules';
 import { quietToastsAndLogs } from './testing/kit';
 
@@ -139,7 +140,7 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     'rewardshistory',
     'a lapsed coupon shows its expiry and status',
     (a) =>
-      expect(historyList(a.coupons).map((e) => historyCard(e, a.discount))).toEqual([
+      expect(a.coupons.map((e: HistoryEntry) => historyCard(e, a.discount))).toEqual([
         expect.objectContaining({ dateLine: `Expired on: ${seededDay(-26)}`, status: 'LAPSED' }),
       ]),
   ],
@@ -181,9 +182,7 @@ const cases: [ContractKey, string, (answer: Rec) => void][] = [
     'referrals show as redeemed and pending',
     (a) =>
       expect(
-        referralList(a.data)
-          .map(referralRow)
-          .map((r) => [r.name, r.badge]),
+        a.data.map((e: ReferralEntry) => referralRow(e)).map((r: ReferralRow) => [r.name, r.badge]),
       ).toEqual([
         ['Ravi', 'redeemed'],
         ['Meena', 'locked'],

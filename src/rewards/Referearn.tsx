@@ -177,7 +177,7 @@ function ReferralsPage({
   referrals,
   onRedeem,
 }: {
-  referrals: ReferralEntry[];
+  referrals: readonly ReferralEntry[];
   onRedeem: () => void;
 }) {
   return (

@@ -11,7 +11,6 @@ import { Text } from '../ui/Text';
 import { EmptyState } from '../ui/EmptyState';
 import {
   historyCard,
-  historyList,
   isLoyaltyCoupon,
   isReferralCoupon,
   loyaltyCard,
@@ -217,7 +216,7 @@ function RewardsPage({ page }: { page: Page }) {
 }
 
 function HistoryPage({ history, historyCoupon }: Pick<Page, 'history' | 'historyCoupon'>) {
-  const entries = historyList(history);
+  const entries = history;
   if (entries.length === 0) {
     return (
       <EmptyState

@@ -1,12 +1,15 @@
 import {
   builtInShareMessage,
   parseReferConfig,
-  referralList,
   referralRow,
   shareMessage,
   whatsappUrl,
 } from './referRules';
 import { DEMO_MOBILE } from '../testing/demo';
+import { decodeAnswer } from '../core/contract/lenient';
+import { createQueryClient } from '../core/queryClient';
+import { createAppStore } from '../core/store';
+import { selectReferrals } from '../core/store/selectors';
 
 describe('shareMessage', () => {
   test.each([
@@ -47,11 +50,13 @@ describe('parseReferConfig', () => {
     ['a refusal', { status: 0, data: { data: '{"message":"Hi"}' } }, null],
     ['no answer', undefined, null],
   ])('%s', (_, answer, expected) => {
-    expect(parseReferConfig(answer)).toEqual(expected);
+    expect(parseReferConfig(decodeAnswer('staticdata', answer))).toEqual(expected);
   });
 
   it('throws on text that is not JSON', () => {
-    expect(() => parseReferConfig({ status: 1, data: { data: '{oops' } })).toThrow();
+    expect(() =>
+      parseReferConfig(decodeAnswer('staticdata', { status: 1, data: { data: '{oops' } })),
+    ).toThrow();
   });
 });
 
@@ -74,9 +79,15 @@ describe('referralRow', () => {
   });
 });
 
-it('keeps only record entries of a list', () => {
+it('keeps only record entries of a held list, read once', () => {
   // As the store holds an answer that came before the schemas.
-  const held = (value: unknown) => value as Parameters<typeof referralList>[0];
-  expect(referralList(held([{ invited_name: 'A' }, null, 3]))).toEqual([{ invited_name: 'A' }]);
-  expect(referralList(held('nope'))).toEqual([]);
+  const held = (referandearninfo: unknown) => {
+    const store = createAppStore({ queryClient: createQueryClient() });
+    store.dispatch({ type: 'referearninfo', referandearninfo });
+    return store.getState();
+  };
+  const state = held([{ invited_name: 'A' }, null, 3]);
+  expect(selectReferrals(state)).toEqual([{ invited_name: 'A' }]);
+  expect(selectReferrals(state)).toBe(selectReferrals(state));
+  expect(selectReferrals(held('nope'))).toEqual([]);
 });

@@ -1,5 +1,8 @@
 import { PURCHASE_STATUS_REFER, REWARD_COUPON_RESPONSE_STATUS } from '../core/constants/coupons';
-import type { DecodedSuccess } from '../core/contract/decoded';
+import { isSuccess } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
+import type { HeldReferral } from '../core/store/selectors';
+import { isRec } from '../core/types';
 
 export const MOBILE_PLACEHOLDER = '##mobile##';
 export const REFERRAL_SHARE_LINK = 'https://velmor.page.link/vel-wallet-offer';
@@ -9,8 +12,7 @@ export interface ReferMessageConfig {
   message?: string;
 }
 
-type Referrals = DecodedSuccess<'referearninfo'>['data'];
-export type ReferralEntry = NonNullable<Referrals>[number];
+export type ReferralEntry = HeldReferral;
 
 export function builtInShareMessage(code: string): string {
   return (
@@ -34,14 +36,11 @@ export const whatsappUrl = (message: string) =>
   `whatsapp://send?text=${encodeURIComponent(message)}`;
 
 /** The static-data answer's `data.data` as a config; throws on text that is not JSON. */
-export function parseReferConfig(answer: unknown): ReferMessageConfig | null {
-  const rec = answer as { status?: unknown; data?: { data?: unknown } } | null;
-  if (!rec || typeof rec !== 'object' || rec.status !== 1) return null;
-  const text = rec.data?.data ?? '{}';
-  const parsed: unknown = JSON.parse(String(text));
-  if (!parsed || typeof parsed !== 'object') return {};
-  const { message } = parsed as { message?: unknown };
-  return typeof message === 'string' ? { message } : {};
+export function parseReferConfig(answer: ProductAnswer<'staticdata'>): ReferMessageConfig | null {
+  if (!answer || !isSuccess(answer) || answer.status !== 1) return null;
+  const parsed: unknown = JSON.parse(String(answer.data?.data ?? '{}'));
+  if (!isRec(parsed)) return {};
+  return typeof parsed.message === 'string' ? { message: parsed.message } : {};
 }
 
 // The server sends these codes as numbers or as digit texts.
@@ -70,7 +69,3 @@ export function referralRow(entry: ReferralEntry): ReferralRow {
     pending: sameCode(entry.purchase_status, PURCHASE_STATUS_REFER.PENDING),
   };
 }
-
-export const referralList = (value: Referrals | never[]): ReferralEntry[] =>
-  // An answer that came before the schemas may hold anything here.
-  Array.isArray(value) ? value.filter((e) => !!e && typeof e === 'object') : [];

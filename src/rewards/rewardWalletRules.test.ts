@@ -12,13 +12,21 @@ import {
   rewardOptions,
   specialCard,
 } from './rewardWalletRules';
+import { createQueryClient } from '../core/queryClient';
+import { createAppStore } from '../core/store';
+import { selectRewardCoupons, selectRewardHistory } from '../core/store/selectors';
 
-// What the store may hold when the answer came before the schemas.
-const undecoded = (value: unknown) => value as Parameters<typeof couponList>[0];
+// The store may hold an answer that came before the schemas as it came.
+function held(type: string, field: string, value: unknown) {
+  const store = createAppStore({ queryClient: createQueryClient() });
+  store.dispatch({ type, [field]: value });
+  return store.getState();
+}
+const heldCoupons = (map: unknown) => selectRewardCoupons(held('reward', 'reward', map));
 
 describe('coupon list', () => {
   it('orders whole-number keys rising, then the others as received, with their key', () => {
-    const map = undecoded({
+    const map = heldCoupons({
       B: { couponType: 'Reward' },
       12: { couponType: 'Loyalty' },
       3: { couponType: 'ReferEarn' },
@@ -29,7 +37,21 @@ describe('coupon list', () => {
   });
 
   test.each([[null], [[]], ['text']])('treats %p as no coupons', (map) => {
-    expect(couponList(undecoded(map))).toEqual([]);
+    expect(couponList(heldCoupons(map))).toEqual([]);
+  });
+
+  it('reads a held map or history list once, keeping only records', () => {
+    const map = { 1: { couponType: 'Reward' }, 2: null };
+    const state = held('reward', 'reward', map);
+    expect(selectRewardCoupons(state)).toEqual({ 1: { couponType: 'Reward' } });
+    expect(selectRewardCoupons(state)).toBe(selectRewardCoupons(state));
+    const list = [{ id: 4 }, null, 'x'];
+    const history = held('rewardhistory', 'rewardHistory', list);
+    expect(selectRewardHistory(history)).toEqual([{ id: 4 }]);
+    expect(selectRewardHistory(history)).toBe(selectRewardHistory(history));
+    for (const odd of [undefined, 'x', { id: 4 }]) {
+      expect(selectRewardHistory(held('rewardhistory', 'rewardHistory', odd))).toEqual([]);
+    }
   });
 
   test.each([

@@ -11,6 +11,7 @@ import type { FeatureFlags } from '../core/contract/account';
 import type { DecodedSuccess, Lenient } from '../core/contract/decoded';
 import type { RewardCoupon as WalletCoupon } from '../core/contract/rewards';
 import { isRec } from '../core/types';
+import type { HeldRewardCoupon, HeldRewardHistoryEntry } from '../core/store/selectors';
 import { rupeesAsGiven } from '../core/money';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
@@ -33,7 +34,7 @@ export type SpecialCoupon = Kind<'Reward'>;
 export type RewardCoupon = (LoyaltyCoupon | ReferralCoupon | SpecialCoupon) & { detailId: string };
 /** The cash-back record every referral card promises; an empty list before the first answer. */
 export type Cashback = Rewards['coupondata'] | never[];
-export type HistoryEntry = NonNullable<RewardHistory['coupons']>[number];
+export type HistoryEntry = HeldRewardHistoryEntry;
 export type HistoryDiscount = RewardHistory['discount'] | never[];
 
 /** A feature is on unless the flag map holds it with a false value (a start's answer: any falsy one). */
@@ -64,11 +65,8 @@ export const isSpecialCoupon = (c: RewardCoupon): c is SpecialCoupon & { detailI
   couponKind(c.couponType) === 'special';
 
 /** The coupon map as a list in key order (whole-number keys rising, as objects keep them). */
-export function couponList(map: Rewards['coupons']): RewardCoupon[] {
-  // An answer that came before the schemas may hold anything here.
-  if (!isRec(map)) return [];
-  return Object.entries(map).flatMap(([key, c]) => (isRec(c) ? [{ ...c, detailId: key }] : []));
-}
+export const couponList = (map: Readonly<Record<string, HeldRewardCoupon>>): RewardCoupon[] =>
+  Object.entries(map).map(([key, c]) => ({ ...c, detailId: key }));
 
 /** The coupons that get a card: known kinds, loyalty ones only while the feature is on. */
 export const cardCoupons = (list: RewardCoupon[], loyaltyOn: boolean) =>
@@ -120,6 +118,7 @@ export function specialCard(c: SpecialCoupon) {
   };
 }
 
+// The redemption's row is a custom one: its answer comes as the server sent it.
 export const redeemSucceeded = (answer: unknown) =>
   isRec(answer) && Number(answer.status) === PAYMENT_TYPES_REFER.PAYMENT_SUCCESS;
 
@@ -164,9 +163,6 @@ export interface HistoryCard {
   dateLine: string;
   status: string | null;
 }
-
-export const historyList = (value: RewardHistory['coupons'] | never[]): HistoryEntry[] =>
-  Array.isArray(value) ? value.filter(isRec) : [];
 
 export function historyCard(entry: HistoryEntry, historyCoupon: HistoryDiscount): HistoryCard {
   const discount = Array.isArray(historyCoupon) ? undefined : historyCoupon;

@@ -5,29 +5,20 @@ import { ACTION_TYPES } from '../core/constants/settings';
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { navigate } from '../core/navigation';
-import type { AppDispatch, RootState } from '../core/store/types';
+import type { AppDispatch } from '../core/store/types';
 import { clipboard } from '../platform/clipboard';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
-import {
-  REFER_STATIC_SCREEN,
-  parseReferConfig,
-  referralList,
-  shareMessage,
-  whatsappUrl,
-} from './referRules';
+import { REFER_STATIC_SCREEN, parseReferConfig, shareMessage, whatsappUrl } from './referRules';
 import type { ReferMessageConfig } from './referRules';
-import { selectUser } from '../core/store/selectors';
+import { selectReferrals, selectUser } from '../core/store/selectors';
 import { logger } from '../platform/logger';
-
-const textOf = (value: unknown) => (value == null ? '' : String(value));
 
 export function useReferearn() {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector(selectUser);
-  const entries = useSelector((s: RootState) => s.productSelect.referandearninfo);
-  const referrals = referralList(entries);
-  const [shareCode] = useState(() => textOf(user.MobileNo));
+  const referrals = useSelector(selectReferrals);
+  const [shareCode] = useState(() => String(user.MobileNo ?? ''));
   const [referMessageData, setReferMessageData] = useState<ReferMessageConfig>({});
   const [isWorkModalVisible, setWorkModal] = useState(false);
   const [isTncModalVisible, setTncModal] = useState(false);

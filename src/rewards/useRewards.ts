@@ -14,7 +14,12 @@ import {
   rewardOptions,
 } from './rewardWalletRules';
 import type { LoyaltyCoupon, RedeemDialog, RewardCoupon, SpecialCoupon } from './rewardWalletRules';
-import { selectFeatureFlags, selectUser } from '../core/store/selectors';
+import {
+  selectFeatureFlags,
+  selectRewardCoupons,
+  selectRewardHistory,
+  selectUser,
+} from '../core/store/selectors';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
@@ -26,7 +31,7 @@ export function useRewards(navigation?: FocusNavigation) {
   const userId = useSelector((s: RootState) => selectUser(s).UserID);
   const loyaltyOn = useSelector((s: RootState) => featureOn(selectFeatureFlags(s), 'loyalty'));
   const detailCoupon = useSelector((s: RootState) => s.productSelect.detailCoupon);
-  const history = useSelector((s: RootState) => s.productSelect.rewardHistory);
+  const history = useSelector(selectRewardHistory);
   const historyCoupon = useSelector((s: RootState) => s.productSelect.historyCoupon);
   const [tab, setTab] = useState(0);
   const [coupons, setCoupons] = useState<RewardCoupon[]>([]);
@@ -45,7 +50,7 @@ export function useRewards(navigation?: FocusNavigation) {
       .finally(() => {
         if (!live.current) return;
         // Rebuilt from the store, which keeps the last good map when a load fails.
-        setCoupons(couponList(store.getState().productSelect.reward));
+        setCoupons(couponList(selectRewardCoupons(store.getState())));
         setLoading(false);
       });
     dispatch(productSelect({ customer_id }, 'RewardHistory')).catch((error: unknown) =>

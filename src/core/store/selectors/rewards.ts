@@ -1,6 +1,12 @@
 import type { DecodedSuccess, Figure, Lenient } from '../../contract/decoded';
 import type { ActiveOffer, DealPackage } from '../../contract/offers';
-import type { CrownBatch, LoyaltyCouponRecord } from '../../contract/rewards';
+import type {
+  CrownBatch,
+  LoyaltyCouponRecord,
+  ReferralEntry,
+  RewardCoupon,
+  RewardHistoryEntry,
+} from '../../contract/rewards';
 import { isRec } from '../../types';
 import type { RootState } from '../types';
 
@@ -51,4 +57,54 @@ export interface HeldCustomOffer {
 export const selectCustomOfferDetail = (state: RootState): HeldCustomOffer | null => {
   const held = state.productSelect.customofferdetail;
   return isRec(held) ? held : null;
+};
+
+export type HeldRewardCoupon = Lenient<RewardCoupon>;
+export type HeldRewardHistoryEntry = Lenient<RewardHistoryEntry>;
+
+const NO_COUPONS: Readonly<Record<string, HeldRewardCoupon>> = Object.freeze({});
+const couponReads = new WeakMap<object, Readonly<Record<string, HeldRewardCoupon>>>();
+const historyReads = new WeakMap<object, readonly HeldRewardHistoryEntry[]>();
+
+/**
+ * The reward wallet's coupons by their key in the answer; only records, as an answer that came
+ * before the schemas may hold anything. Read once per held map.
+ */
+export const selectRewardCoupons = (
+  state: RootState,
+): Readonly<Record<string, HeldRewardCoupon>> => {
+  const held = state.productSelect.reward;
+  if (!isRec(held)) return NO_COUPONS;
+  const known = couponReads.get(held);
+  if (known) return known;
+  const entries = Object.entries(held).filter((e): e is [string, HeldRewardCoupon] => isRec(e[1]));
+  const read = Object.freeze(Object.fromEntries(entries));
+  couponReads.set(held, read);
+  return read;
+};
+
+/** The used and lapsed coupons, records only; read once per held list. */
+export const selectRewardHistory = (state: RootState): readonly HeldRewardHistoryEntry[] => {
+  const held = state.productSelect.rewardHistory;
+  if (!Array.isArray(held)) return NONE;
+  const known = historyReads.get(held);
+  if (known) return known;
+  const read = Object.freeze(held.filter((e): e is HeldRewardHistoryEntry => isRec(e)));
+  historyReads.set(held, read);
+  return read;
+};
+
+export type HeldReferral = Lenient<ReferralEntry>;
+
+const referralReads = new WeakMap<object, readonly HeldReferral[]>();
+
+/** The customer's referrals, records only; read once per held list. */
+export const selectReferrals = (state: RootState): readonly HeldReferral[] => {
+  const held = state.productSelect.referandearninfo;
+  if (!Array.isArray(held)) return NONE;
+  const known = referralReads.get(held);
+  if (known) return known;
+  const read = Object.freeze(held.filter((e): e is HeldReferral => isRec(e)));
+  referralReads.set(held, read);
+  return read;
 };
