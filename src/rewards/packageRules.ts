@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 
 import type { DealPackage, PackageOfferItem, PackageProduct } from '../core/contract/offers';
 import { successData } from '../core/dispatch';
+import type { HeldProduct } from '../core/store/selectors';
 import type { ProductAnswer } from '../core/dispatch';
 import { isRec } from '../core/types';
 import { DAY_FORMAT, readDay } from '../core/day';
@@ -156,8 +157,8 @@ export function packageFiguresOf(answer: DetailAnswer, packageId: number): Packa
 }
 
 /** The price per item of this product's details as the server gave them, else null. */
-export function productPriceOf(details: unknown, productId: number): number | null {
-  if (!isRec(details) || wholeCount(details.id) !== productId) return null;
+export function productPriceOf(details: HeldProduct, productId: number): number | null {
+  if (wholeCount(details.id) !== productId) return null;
   return positiveAmount(details.price);
 }
 

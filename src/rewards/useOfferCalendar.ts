@@ -26,7 +26,7 @@ import {
   withinSpan,
 } from './packageRules';
 import type { PackageFigures, UnitRow } from './packageRules';
-import { selectUser } from '../core/store/selectors';
+import { selectProductDetail, selectUser } from '../core/store/selectors';
 import { useOnFocus } from './useOnFocus';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
@@ -55,7 +55,7 @@ export function useOfferCalendar(
   const [figures, setFigures] = useState<PackageFigures | null>(null);
   // The price per item: the server's details of this product, loaded here when not yet held.
   const price = useSelector((s: RootState) =>
-    params ? productPriceOf(s.productSelect.singleProduct, params.productId) : null,
+    params ? productPriceOf(selectProductDetail(s), params.productId) : null,
   );
   const priceRef = useRef(price);
   priceRef.current = price;
