@@ -196,13 +196,13 @@ export function CouponStrip({
       <View style={{ flex: 1 }}>
         <Text style={styles.stripTitle}>Unlock extra bonus with every recharge!</Text>
         <Text weight="regular" size="sm" style={styles.small}>
-          {String(row.description ?? '')}
+          {row.description}
         </Text>
         {appliedPromocode ? (
           <Text style={styles.applied}>
             {referralRow
-              ? `${String(row.promocode_name ?? '')} applied successfully`
-              : `${String(row.promo_code ?? '')} applied!`}
+              ? `${row.promocode_name} applied successfully`
+              : `${row.promo_code} applied!`}
           </Text>
         ) : (
           min > 0 &&
@@ -295,7 +295,7 @@ export function CouponModal(p: CouponModalProps) {
         ) : (
           <FlatList
             data={p.promocodeList}
-            keyExtractor={(row, i) => `${String(row.promo_code)}-${String(row.coupon_id)}-${i}`}
+            keyExtractor={(row, i) => `${row.promo_code}-${row.coupon_id}-${i}`}
             ListEmptyComponent={<Text>No coupons found</Text>}
             renderItem={({ item }) => <CouponCard row={item} {...p} />}
           />
@@ -309,7 +309,7 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
   const applied = isAppliedRow(row, p.appliedPromocode);
   const short = lockedShortfall(row, p.Amount);
   const locked = short !== null;
-  const end = dayjs(String(row.end_date ?? ''), DAY_FORMAT);
+  const end = dayjs(row.end_date, DAY_FORMAT);
   const button = locked
     ? {
         label: 'APPLY',
@@ -320,19 +320,19 @@ function CouponCard({ row, ...p }: CouponModalProps & { row: OfferRow }) {
       ? { label: 'Remove', color: colors.error, press: p.onRemovePromo }
       : { label: 'REDEEM', color: colors.primary, press: () => p.onApplyPromo(row) };
   return (
-    <View style={styles.coupon} accessibilityLabel={`Coupon ${String(row.promo_code ?? '')}`}>
+    <View style={styles.coupon} accessibilityLabel={`Coupon ${row.promo_code}`}>
       <Text weight="regular" size="sm" style={styles.small}>
         {isReferral(row) ? 'Refer and Earn' : 'Recharge and Earn'}
       </Text>
       <View style={styles.row}>
         <Text weight="extraBold" size="xl" style={styles.code}>
-          {String(row.promo_code ?? '')}
+          {row.promo_code}
         </Text>
         <TouchableOpacity onPress={button.press} disabled={p.isLoading} accessibilityRole="button">
           <Text style={[styles.link, { color: button.color }]}>{button.label}</Text>
         </TouchableOpacity>
       </View>
-      <Text>{String(row.description ?? '')}</Text>
+      <Text>{row.description}</Text>
       {end.isValid() && (
         <Text
           weight="regular"

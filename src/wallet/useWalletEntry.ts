@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { isSuccess, productSelect } from '../core/dispatch';
 import type { ProductAnswer } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
-import { selectPromoCoupons } from '../core/store/selectors';
+import { readWalletCoupon, selectWalletCoupons } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { textOf } from '../core/types';
 import { showAlert } from '../platform/alerts';
@@ -39,7 +39,7 @@ export function useWalletEntry() {
   );
 
   const commands = useMemo(() => {
-    const promocodeList = () => selectPromoCoupons(store.getState());
+    const promocodeList = () => selectWalletCoupons(store.getState());
     const pickAmount = (amount: string) => {
       void Analytics.logEvent('w_amount_selection_click', { amount });
       send({ type: 'amountPicked', amount, offers: recommendFor(amount, promocodeList()) });
@@ -71,7 +71,7 @@ export function useWalletEntry() {
         send({
           type: 'lockedRedeemed',
           row,
-          offers: recommendFor(textOf(row.minimum_cart_value), promocodeList()),
+          offers: recommendFor(String(row.minimum_cart_value), promocodeList()),
         }),
       toggleOpen: () => send({ type: 'couponsToggled' }),
       closeSuccess: () => send({ type: 'successClosed' }),
@@ -86,7 +86,7 @@ export function useWalletEntry() {
 
   const redeemFromStrip = useCallback(
     (row: OfferRow) => {
-      void Analytics.logEvent('w_offer_apply_click', { offer_name: textOf(row.name) });
+      void Analytics.logEvent('w_offer_apply_click', { offer_name: row.name });
       send({
         type: 'redeemed',
         row,
@@ -99,7 +99,7 @@ export function useWalletEntry() {
 
   /** A typed code: one of the loaded coupons, else a referral number the server looks up. */
   const handleApplyBtn = async (typedText: string) => {
-    const listed = selectPromoCoupons(store.getState()).find((c) => c.promo_code === typedText);
+    const listed = selectWalletCoupons(store.getState()).find((c) => c.promo_code === typedText);
     if (listed) {
       send({ type: 'redeemed', row: listed, floor: listed.minimum_cart_value, closeList: true });
       return;
@@ -119,7 +119,7 @@ export function useWalletEntry() {
       if (answer) {
         result =
           isSuccess(answer) && answer.data
-            ? { coupon: answer.data }
+            ? { coupon: readWalletCoupon(answer.data) }
             : { refused: textOf(answer.message) };
       }
       send({ type: 'lookupEnded', result });

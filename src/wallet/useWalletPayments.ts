@@ -22,7 +22,7 @@ import {
   selectInvoice,
   selectPostpaidStatus,
   selectPrepaidDetails,
-  selectPromoCoupons,
+  selectWalletCoupons,
   selectUser,
 } from '../core/store/selectors';
 
@@ -60,7 +60,7 @@ function useMandateRegistration(
       userId: user().UserID,
       amount,
       promocodeprice: bonusOf(entry),
-      promocodeFor: applied ? textOf(applied.promocode_for) : '',
+      promocodeFor: applied ? applied.promocode_for : '',
       referrer,
       type,
     });
@@ -108,13 +108,13 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
     parts.closeSheet();
     setPaying(true);
     setWorking(true);
-    const list = selectPromoCoupons(store.getState());
+    const list = selectWalletCoupons(store.getState());
     const name = offerName(applied, amount, list);
     const forms = topupForms({
       userId: user().UserID,
       amount,
       promocodeprice: bonusOf(entry),
-      promocodeFor: applied ? textOf(applied.promocode_for) : '',
+      promocodeFor: applied ? applied.promocode_for : '',
       offerName: name,
       referrer,
       couponId: applied ? couponReference(applied) : '',
@@ -173,7 +173,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
       navigate('WalletOffer', {
         amount,
         promoAmount: bonusOf(entry),
-        promoDesc: applied ? textOf(applied.description) : (routeOffer?.desc ?? ''),
+        promoDesc: applied ? applied.description : (routeOffer?.desc ?? ''),
       });
       return false;
     }
@@ -186,7 +186,7 @@ export function useWalletPayments(entry: EntryState, parts: PaymentParts) {
       plainAlert(check.message);
       return false;
     }
-    const reminder = referralReminder(selectPromoCoupons(store.getState()), applied, amount);
+    const reminder = referralReminder(selectWalletCoupons(store.getState()), applied, amount);
     if (reminder) {
       confirmWithoutReferral(reminder.title, reminder.message);
       return false;

@@ -2,15 +2,15 @@ import {
   amountAfterRedeem,
   getRecommendOfferAmount,
   offerName,
+  offerRows,
   referralReminder,
 } from './walletCoupons';
+import { readWalletCoupon } from '../core/store/selectors';
+import type { HeldPromoCoupon, WalletCoupon } from '../core/store/selectors';
 
-const row = (code: string, discount: number, extra: Record<string, unknown> = {}) => ({
-  promo_code: code,
-  discount_value: discount,
-  ...extra,
-});
-const codes = (rows: Record<string, unknown>[]) => rows.map((r) => r.promo_code);
+const row = (code: string, discount: number, extra: HeldPromoCoupon = {}) =>
+  readWalletCoupon({ promo_code: code, discount_value: discount, ...extra });
+const codes = (rows: WalletCoupon[]) => rows.map((r) => r.promo_code);
 
 describe('getRecommendOfferAmount', () => {
   test.each([
@@ -76,21 +76,22 @@ test.each([
 
 describe('referralReminder', () => {
   const list = [
-    {
+    readWalletCoupon({
       promo_code: 'REF1',
       coupon_type: 1,
       promocode_for: 'refferal',
       status: 'active',
       minimum_cart_value: 2000,
-    },
+    }),
   ];
   test.each([
     ['no referral coupon', [], undefined, '1500', null],
-    ['another coupon applied', list, { promo_code: 'X' }, '5000', 'Coupon Available'],
-    ['referral applied, amount short', list, { promo_code: 'REF1' }, '1500', 'Alert'],
-    ['referral applied, amount enough', list, { promo_code: 'REF1' }, '2000', null],
+    ['another coupon applied', list, 'X', '5000', 'Coupon Available'],
+    ['referral applied, amount short', list, 'REF1', '1500', 'Alert'],
+    ['referral applied, amount enough', list, 'REF1', '2000', null],
   ])('%s', (_, l, applied, amount, title) => {
-    expect(referralReminder(l, applied, amount)?.title ?? null).toBe(title);
+    const row = applied === undefined ? undefined : readWalletCoupon({ promo_code: applied });
+    expect(referralReminder(l, row, amount)?.title ?? null).toBe(title);
   });
   it('names what is missing to unlock the coupon', () => {
     expect(referralReminder(list, undefined, '1500')?.message).toBe(
@@ -100,9 +101,29 @@ describe('referralReminder', () => {
 });
 
 test('offerName: the applied name, else the first recommendation for the amount', () => {
-  expect(offerName({ name: 'Bonus', promo_code: 'B' }, '100', [])).toBe('Bonus');
+  expect(offerName(readWalletCoupon({ name: 'Bonus', promo_code: 'B' }), '100', [])).toBe('Bonus');
   expect(
     offerName(undefined, '1500', [row('R50', 50, { name: 'Fifty', minimum_cart_value: 1000 })]),
   ).toBe('Fifty');
   expect(offerName(undefined, '', [row('R50', 50)])).toBe('');
+});
+
+test('offerRows: a referral coupon is one row per reward, with its texts and the reward dates', () => {
+  const referral = row('REF', 500, {
+    promocode_for: 'refferal',
+    description: 'Refer',
+    minimum_cart_value: 2000,
+    name: 'Referral',
+    rewards: [
+      { coupon_id: 1, reference_no: 'R1', valid_till: '2027-01-31' },
+      { coupon_id: 2, reference_no: 'R2', valid_till: '2027-02-28' },
+    ],
+  });
+  const rows = offerRows([row('A', 50), referral, row('EMPTY', 9, { promocode_for: 'refferal' })]);
+  expect(rows.map((r) => [r.promo_code, r.coupon_id, r.reference_no, r.end_date])).toEqual([
+    ['A', '', '', ''],
+    ['REF', '1', 'R1', '2027-01-31'],
+    ['REF', '2', 'R2', '2027-02-28'],
+  ]);
+  expect(rows[1]).toMatchObject({ description: 'Refer', minimum_cart_value: 2000, name: '' });
 });

@@ -4,33 +4,49 @@ import {
   PROMO_TYPE_REFERRAL,
   REFER_EARN_STATIC_COUPON,
 } from '../core/constants/coupons';
-import type { CouponReward } from '../core/contract/coupons';
-import type { Lenient } from '../core/contract/decoded';
-import type { HeldPromoCoupon } from '../core/store/selectors';
-import { extractReferralRewards, recordsOf } from '../core/utils/lists';
-import { numberOr, textOf } from '../core/types';
+import type { WalletCoupon } from '../core/store/selectors';
+import { numberOr } from '../core/types';
 
 /**
  * A wallet coupon of the list, or one reward of a referral coupon: the reward's own members with
  * the coupon's texts and figures copied in.
  */
-export type OfferRow = HeldPromoCoupon & Pick<Lenient<CouponReward>, 'valid_till'>;
+export type OfferRow = WalletCoupon;
 
-const isSet = (value: unknown) => numberOr(value) !== 0;
+const isSet = (value: number) => value !== 0;
 
 export const isReferral = (row: OfferRow) => row.promocode_for === PROMO_TYPE_REFERRAL;
 
 /** The coupon list with referral coupons expanded into one row per reward. */
-export const offerRows = (list: readonly HeldPromoCoupon[]): OfferRow[] =>
-  recordsOf<OfferRow>(extractReferralRewards(list));
+export const offerRows = (list: readonly WalletCoupon[]): OfferRow[] =>
+  list.flatMap((coupon) =>
+    isReferral(coupon)
+      ? coupon.rewards.map((reward) => ({
+          // Only the reward's members and the coupon's texts and figures: no range, no status.
+          name: '',
+          status: '',
+          range_from: 0,
+          range_to: 0,
+          rewards: [],
+          ...reward,
+          promo_code: coupon.promo_code,
+          promocode_for: coupon.promocode_for,
+          discount_value: coupon.discount_value,
+          description: coupon.description,
+          minimum_cart_value: coupon.minimum_cart_value,
+          promocode_name: coupon.promocode_name,
+          end_date: reward.valid_till,
+        }))
+      : [coupon],
+  );
 
 const lower = (row: OfferRow) =>
   isSet(row.range_from)
-    ? numberOr(row.range_from)
+    ? row.range_from
     : isSet(row.minimum_cart_value)
-      ? numberOr(row.minimum_cart_value)
+      ? row.minimum_cart_value
       : 0;
-const upper = (row: OfferRow) => (isSet(row.range_to) ? numberOr(row.range_to) : Infinity);
+const upper = (row: OfferRow) => (isSet(row.range_to) ? row.range_to : Infinity);
 const holds = (row: OfferRow, amount: number) => amount >= lower(row) && amount <= upper(row);
 
 /** Index of the first row the amount matches, or -1. */
@@ -39,23 +55,20 @@ export function findMatchingPromo(rows: readonly OfferRow[], amount: number): nu
     (r) =>
       (isSet(r.range_from) &&
         isSet(r.range_to) &&
-        amount >= numberOr(r.range_from) &&
-        amount <= numberOr(r.range_to)) ||
-      (isSet(r.minimum_cart_value) && amount >= numberOr(r.minimum_cart_value)),
+        amount >= r.range_from &&
+        amount <= r.range_to) ||
+      (isSet(r.minimum_cart_value) && amount >= r.minimum_cart_value),
   );
   return exact >= 0 ? exact : rows.findIndex((r) => holds(r, amount));
 }
 
 /** The offers recommended for an amount, in display order (may be empty). */
-export function getRecommendOfferAmount(
-  amountText: unknown,
-  rows: readonly OfferRow[],
-): OfferRow[] {
+export function getRecommendOfferAmount(amountText: string, rows: readonly OfferRow[]): OfferRow[] {
   const amount = numberOr(amountText);
   const kept = rows
     .filter((r) => amount < lower(r) || holds(r, amount))
     .map((row, i) => ({ row, i }))
-    .sort((a, b) => numberOr(a.row.discount_value) - numberOr(b.row.discount_value) || a.i - b.i)
+    .sort((a, b) => a.row.discount_value - b.row.discount_value || a.i - b.i)
     .map((x) => x.row);
   const r = kept.findIndex(isReferral);
   const m = findMatchingPromo(kept, amount);
@@ -74,7 +87,7 @@ export function getRecommendOfferAmount(
 }
 
 /** What the strip and the sheet show for an amount: the recommended rows, else all rows. */
-export function recommendFor(amount: unknown, list: readonly HeldPromoCoupon[]): OfferRow[] {
+export function recommendFor(amount: string, list: readonly WalletCoupon[]): OfferRow[] {
   const rows = offerRows(list);
   const picked = getRecommendOfferAmount(amount, rows);
   return picked.length ? picked : rows;
@@ -83,8 +96,8 @@ export function recommendFor(amount: unknown, list: readonly HeldPromoCoupon[]):
 /** A coupon can be applied only with a bonus, a code, a description and a minimum. */
 export const canApply = (row: OfferRow) =>
   isSet(row.discount_value) &&
-  textOf(row.promo_code) !== '' &&
-  textOf(row.description) !== '' &&
+  row.promo_code !== '' &&
+  row.description !== '' &&
   isSet(row.minimum_cart_value);
 
 /**
@@ -94,23 +107,22 @@ export const canApply = (row: OfferRow) =>
 export function amountAfterRedeem(input: {
   code: string;
   current: string;
-  floor: unknown;
-  minimum: unknown;
+  floor: number;
+  minimum: number;
   typed: boolean;
   listAmount?: string;
 }): string {
   const { code, current } = input;
   let next: number | string;
-  if (code === REFER_EARN_STATIC_COUPON) next = current !== '' ? current : numberOr(input.floor);
-  else next = numberOr(current) < numberOr(input.floor) ? numberOr(input.floor) : current;
-  if (!input.typed && input.listAmount === '') next = numberOr(input.minimum);
+  if (code === REFER_EARN_STATIC_COUPON) next = current !== '' ? current : input.floor;
+  else next = numberOr(current) < input.floor ? input.floor : current;
+  if (!input.typed && input.listAmount === '') next = input.minimum;
   return String(next);
 }
 
 /** The reference a recharge carries for the applied coupon. */
 export function couponReference(row: OfferRow): string {
-  if (textOf(row.reference_no)) return textOf(row.reference_no);
-  return textOf(row.rewards?.[0]?.reference_no);
+  return row.reference_no || (row.rewards[0]?.reference_no ?? '');
 }
 
 export const successContent = (code: string) => ({
@@ -127,10 +139,8 @@ export function isAppliedRow(row: OfferRow, applied: OfferRow | undefined): bool
   return !isReferral(row) || applied.coupon_id === row.coupon_id;
 }
 
-export const lockedShortfall = (row: OfferRow, amount: unknown): number | null =>
-  numberOr(row.minimum_cart_value) > numberOr(amount)
-    ? numberOr(row.minimum_cart_value) - numberOr(amount)
-    : null;
+export const lockedShortfall = (row: OfferRow, amount: string): number | null =>
+  row.minimum_cart_value > numberOr(amount) ? row.minimum_cart_value - numberOr(amount) : null;
 
 export const isTenDigits = (value: string) => /^[0-9]{10}$/.test(value);
 
@@ -140,10 +150,10 @@ export const EMPTY_CODE = 'Please enter a valid promo code.';
 export const CHECK_CODE = 'Please check your coupon code.';
 
 /** The active referral coupon of the unexpanded list, if any. */
-export function activeReferral(list: readonly HeldPromoCoupon[]): OfferRow | undefined {
+export function activeReferral(list: readonly WalletCoupon[]): OfferRow | undefined {
   return list.find(
     (c) =>
-      Number(c.coupon_type) === COUPON_TYPE.CASHBACK &&
+      c.coupon_type === COUPON_TYPE.CASHBACK &&
       c.promocode_for === PROMO_TYPE_REFERRAL &&
       c.status === PROMO_STATUS_ACTIVE,
   );
@@ -158,14 +168,14 @@ export const CONFIRM_WITHOUT =
 
 /** The referral-coupon reminder before paying, or null to go on. */
 export function referralReminder(
-  list: readonly HeldPromoCoupon[],
+  list: readonly WalletCoupon[],
   applied: OfferRow | undefined,
   amountText: string,
 ): Reminder {
   const r = activeReferral(list);
   if (!r) return null;
   const amount = numberOr(amountText);
-  const min = numberOr(r.minimum_cart_value);
+  const min = r.minimum_cart_value;
   if (applied && applied.promo_code !== r.promo_code)
     return { title: 'Coupon Available', message: COUPON_WAITING };
   if (applied) return amount < min ? { title: 'Alert', message: 'Insufficient Amount.' } : null;
@@ -185,10 +195,9 @@ export function referralReminder(
 export function offerName(
   applied: OfferRow | undefined,
   amount: string,
-  list: readonly HeldPromoCoupon[],
+  list: readonly WalletCoupon[],
 ): string {
-  const nameOf = (row: OfferRow | undefined) =>
-    row ? textOf(row.name) || textOf(row.promo_code) : '';
+  const nameOf = (row: OfferRow | undefined) => (row ? row.name || row.promo_code : '');
   if (applied) return nameOf(applied);
   if (amount === '') return '';
   return nameOf(getRecommendOfferAmount(amount, offerRows(list))[0]);

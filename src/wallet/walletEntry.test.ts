@@ -1,20 +1,22 @@
 import { bonusOf, EMPTY_ENTRY, entryReducer } from './walletEntry';
 import type { EntryAction, EntryState } from './walletEntry';
 import { DEMO_MOBILE } from '../testing/demo';
+import { readWalletCoupon } from '../core/store/selectors';
 
-const coupon = {
+const held = {
   promo_code: 'RECHARGE50',
   description: 'Get 50 on 1000',
   discount_value: '50',
   minimum_cart_value: '1000',
 };
-const notApplicable = { ...coupon, discount_value: '0' };
+const coupon = readWalletCoupon(held);
+const notApplicable = readWalletCoupon({ ...held, discount_value: '0' });
 const run = (actions: EntryAction[], start: EntryState = EMPTY_ENTRY) =>
   actions.reduce(entryReducer, start);
 
 describe('the wallet entry', () => {
   it('a keystroke drops the coupon and waits; the settled amount brings its offers', () => {
-    const applied = run([{ type: 'redeemed', row: coupon, floor: '1000' }]);
+    const applied = run([{ type: 'redeemed', row: coupon, floor: 1000 }]);
     const typed = entryReducer(applied, { type: 'amountTyped', amount: '1200', typed: true });
     expect(typed).toMatchObject({ applied: undefined, isPromoLoading: true, recommendOffer: [] });
     const settled = entryReducer(typed, { type: 'amountPicked', amount: '1200', offers: [coupon] });

@@ -1,4 +1,5 @@
-import { numberOr, textOf } from '../core/types';
+import type { WalletCoupon } from '../core/store/selectors';
+import { numberOr } from '../core/types';
 import type { Rec } from '../core/types';
 import {
   amountAfterRedeem,
@@ -70,7 +71,7 @@ export const EMPTY_ENTRY: EntryState = {
 };
 
 /** The answer of a typed referral number's lookup, as far as the entry needs it. */
-export type LookupResult = { refused: string } | { coupon: Rec } | null;
+export type LookupResult = { refused: string } | { coupon: WalletCoupon } | null;
 
 export type EntryAction =
   /** A preset, a link or a settled typed amount: the coupon goes, the offers follow the amount. */
@@ -87,7 +88,7 @@ export type EntryAction =
       back: ReturnFields;
       offer: RouteOffer | null;
     }
-  | { type: 'redeemed'; row: OfferRow; floor: unknown; listAmount?: string; closeList?: boolean }
+  | { type: 'redeemed'; row: OfferRow; floor: number; listAmount?: string; closeList?: boolean }
   | { type: 'lockedRedeemed'; row: OfferRow; offers: OfferRow[] }
   | { type: 'lookupStarted'; code: string }
   | { type: 'lookupEnded'; result: LookupResult }
@@ -98,9 +99,9 @@ export type EntryAction =
   | { type: 'expandToggled' }
   | { type: 'paid' };
 
-function redeem(s: EntryState, row: OfferRow, floor: unknown, listAmount?: string): EntryState {
+function redeem(s: EntryState, row: OfferRow, floor: number, listAmount?: string): EntryState {
   if (!canApply(row)) return s;
-  const code = textOf(row.promo_code);
+  const code = row.promo_code;
   const next = amountAfterRedeem({
     code,
     current: s.walletAmount,
@@ -170,7 +171,7 @@ export function entryReducer(s: EntryState, a: EntryAction): EntryState {
     }
     case 'lockedRedeemed': {
       // The amount becomes the coupon's minimum whether or not the coupon can be applied.
-      const minimum = textOf(a.row.minimum_cart_value);
+      const minimum = String(a.row.minimum_cart_value);
       const picked = { ...s, couponsOpen: false, walletAmount: minimum };
       const next = redeem(picked, a.row, a.row.minimum_cart_value);
       return { ...next, walletAmount: minimum, recommendOffer: a.offers };
@@ -183,11 +184,11 @@ export function entryReducer(s: EntryState, a: EntryAction): EntryState {
       if (r === null) return done;
       if ('refused' in r) return { ...done, searchPromoCodeError: r.refused || CHECK_CODE };
       // Judged against the amount as it is when the answer comes.
-      const minimum = numberOr(r.coupon.minimum_cart_value);
+      const minimum = r.coupon.minimum_cart_value;
       const amount = numberOr(s.walletAmount);
       if (minimum > amount)
         return { ...done, searchPromoCodeError: REFERRAL_SHORT(minimum - amount) };
-      const next = redeem({ ...done, searchPromoCodeError: '' }, r.coupon, s.walletAmount);
+      const next = redeem({ ...done, searchPromoCodeError: '' }, r.coupon, amount);
       return { ...next, couponsOpen: false };
     }
     case 'couponsToggled':
@@ -207,10 +208,10 @@ export function entryReducer(s: EntryState, a: EntryAction): EntryState {
 
 /** The bonus of the recharge: the applied coupon's, else the offer the offers screen brought. */
 export function bonusOf(s: Pick<EntryState, 'applied' | 'routeOffer'>): number {
-  if (s.applied) return numberOr(s.applied.discount_value);
+  if (s.applied) return s.applied.discount_value;
   return s.routeOffer ? s.routeOffer.bonus : 0;
 }
 
 /** The bonus shown on the recharge sheet: the applied coupon's only. */
 export const appliedBonus = (applied: OfferRow | undefined) =>
-  applied ? numberOr(applied.discount_value) : 0;
+  applied ? applied.discount_value : 0;

@@ -4,7 +4,7 @@ import type { BillSummaryGroup, RecentPayment } from '../../contract/billing';
 import type { PromoCoupon } from '../../contract/coupons';
 import type { GiftCardRecord } from '../../contract/giftcards';
 import type { WalletMetadata, WalletRecord, WalletTransaction } from '../../contract/wallet';
-import { isRec } from '../../types';
+import { isRec, numberOr, textOf } from '../../types';
 import type { RootState } from '../types';
 
 /*
@@ -62,6 +62,76 @@ export type HeldPromoCoupon = Lenient<PromoCoupon>;
 
 export const selectPromoCoupons = (state: RootState): readonly HeldPromoCoupon[] =>
   listOf<HeldPromoCoupon>(state.productSelect.promocodeList);
+
+/** One reward of a referral coupon, as the wallet reads it. */
+export interface WalletCouponReward {
+  coupon_id: string;
+  coupon_type: number;
+  reference_no: string;
+  valid_till: string;
+}
+
+/**
+ * A coupon of the list as the wallet's rules and sheets read it: every text is text ('' when
+ * missing) and every figure a number (0 when missing or no number).
+ */
+export interface WalletCoupon extends WalletCouponReward {
+  promo_code: string;
+  promocode_name: string;
+  /** "product", "wallet", "refferal" or "refferee". */
+  promocode_for: string;
+  name: string;
+  description: string;
+  status: string;
+  end_date: string;
+  discount_value: number;
+  minimum_cart_value: number;
+  range_from: number;
+  range_to: number;
+  rewards: readonly WalletCouponReward[];
+}
+
+type HeldReward = NonNullable<HeldPromoCoupon['rewards']>[number];
+
+const readReward = (held: HeldReward): WalletCouponReward => ({
+  coupon_id: textOf(held.coupon_id),
+  coupon_type: numberOr(held.coupon_type),
+  reference_no: textOf(held.reference_no),
+  valid_till: textOf(held.valid_till),
+});
+
+/** A held coupon (a list entry or a looked-up code's record) in the wallet's typed form. */
+export function readWalletCoupon(held: HeldPromoCoupon): WalletCoupon {
+  return {
+    ...readReward(held),
+    promo_code: textOf(held.promo_code),
+    promocode_name: textOf(held.promocode_name),
+    promocode_for: textOf(held.promocode_for),
+    name: textOf(held.name),
+    description: textOf(held.description),
+    status: textOf(held.status),
+    end_date: textOf(held.end_date),
+    discount_value: numberOr(held.discount_value),
+    minimum_cart_value: numberOr(held.minimum_cart_value),
+    range_from: numberOr(held.range_from),
+    range_to: numberOr(held.range_to),
+    rewards: Array.isArray(held.rewards) ? held.rewards.filter(isRec).map(readReward) : NONE,
+  };
+}
+
+let couponsHeld: unknown = NONE;
+let coupons: readonly WalletCoupon[] = NONE;
+
+/** The coupon list in the wallet's typed form, read once per held list. */
+export function selectWalletCoupons(state: RootState): readonly WalletCoupon[] {
+  const held = selectPromoCoupons(state);
+  if (held !== couponsHeld) {
+    couponsHeld = held;
+    const read = held.filter(isRec).map(readWalletCoupon);
+    coupons = read.length > 0 ? read : NONE;
+  }
+  return coupons;
+}
 
 /**
  * The last successful subscription answer, kept whole: the recharge reads its minimum there. It
