@@ -20,9 +20,9 @@ export interface ContentModalProps {
 
 /** The sheet's rows: a producer is asked on every draw, a single entry becomes one row. */
 export function contentRows(content: ContentModalProps['content']): ContentEntry[] {
-  const value = typeof content === 'function' ? (content as () => SheetContent)() : content;
-  if (Array.isArray(value)) return [...(value as ContentEntry[])];
-  return value === undefined ? [] : [value as ContentEntry];
+  const value = typeof content === 'function' ? content() : content;
+  if (Array.isArray(value)) return [...value];
+  return value === undefined ? [] : [value];
 }
 
 /** A bottom sheet listing informational rows; the owner keeps the visibility flag. */

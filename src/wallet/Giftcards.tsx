@@ -11,7 +11,6 @@ import { useGiftcards } from './useGiftcards';
 import { useSwipeTabs } from './useSwipeTabs';
 import type { AppNavigation } from '../core/navigation';
 import { colors, fonts } from '../ui/theme';
-import { textOf } from '../core/types';
 import { readDay } from '../core/day';
 import { amountAsGiven } from '../core/money';
 
@@ -145,7 +144,7 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
           <FlatList
             contentContainerStyle={styles.content}
             data={g.history}
-            keyExtractor={(c, i) => `${textOf(c.gift_code)}-${i}`}
+            keyExtractor={(c, i) => `${c.gift_code}-${i}`}
             renderItem={({ item }) => {
               const date = readDay(item.created_at);
               return (
@@ -154,10 +153,10 @@ export function Giftcards({ navigation }: { navigation: Nav }) {
                     <Text>{`Date Of Purchase: ${date?.format('DD-MM-YYYY') ?? ''}`}</Text>
                     <Text style={styles.bold}>{amountAsGiven(item.gift_amount).trim()}</Text>
                   </View>
-                  <Text>{`Card Type: ${textOf(item.gift_card_type)}`}</Text>
-                  <Text>{`Gift Code: ${textOf(item.gift_code)}`}</Text>
-                  <Text>{`Recipient's Full Name : ${textOf(item.recipient_name)}`}</Text>
-                  <Text>{`Message : ${textOf(item.messege)}`}</Text>
+                  <Text>{`Card Type: ${item.gift_card_type}`}</Text>
+                  <Text>{`Gift Code: ${item.gift_code}`}</Text>
+                  <Text>{`Recipient's Full Name : ${item.recipient_name}`}</Text>
+                  <Text>{`Message : ${item.messege}`}</Text>
                 </View>
               );
             }}

@@ -38,6 +38,7 @@ describe('readWalletTerms', () => {
     ['nothing stored', undefined],
     ['a list', []],
     ['parts of the wrong shape', { amountBreakdown: 'x', additionalTerms: { data: 'y' } }],
+    ['rows that are no records', { amountBreakdown: { data: [null, 'x', ['y']] } }],
   ])('reads %s as empty terms', async (_, metadata) => {
     expect(await termsOf(metadata)).toEqual({
       breakdownHeading: '',

@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alerts';
 import { EMPTY_GIFT, giftGatewayForm, giftProblem, giftPurchase } from './giftCardRules';
 import type { GiftForm } from './giftCardRules';
 import type { AppNavigation } from '../core/navigation';
-import { selectGiftCards, selectUser } from '../core/store/selectors';
+import { selectGiftCardHistory, selectUser } from '../core/store/selectors';
 
 export const GIFT_ORDER_FAILED = 'There is some error, please try again';
 
@@ -17,7 +17,7 @@ export const GIFT_ORDER_FAILED = 'There is some error, please try again';
 export function useGiftcards(navigation: Pick<AppNavigation, 'addListener'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const history = useSelector(selectGiftCards);
+  const history = useSelector(selectGiftCardHistory);
   const busyFlag = useSelector((s: RootState) => s.loggedUser.isLoading);
   const [form, setForm] = useState<GiftForm>(EMPTY_GIFT);
   const [paying, setPaying] = useState(false);

@@ -1,5 +1,4 @@
 import type { HeldWalletMetadata } from '../core/store/selectors';
-import { isRec } from '../core/types';
 
 export interface TermsRow {
   title: string;
@@ -13,14 +12,14 @@ export interface WalletTerms {
   terms: TermsRow[];
 }
 
+type HeldSection = NonNullable<HeldWalletMetadata['amountBreakdown']>;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const rows = (value: unknown): TermsRow[] =>
-  Array.isArray(value)
-    ? value.map((row) => ({
-        title: text(isRec(row) ? row.title : undefined),
-        description: text(isRec(row) ? row.description : undefined),
-      }))
-    : [];
+const rows = (section: HeldSection | undefined): TermsRow[] =>
+  (section?.data ?? []).map((row) => ({
+    title: text(row.title),
+    description: text(row.description),
+  }));
 
 /** The terms page's parts of the stored wallet metadata; anything malformed reads as absent. */
 export function readWalletTerms(metadata: HeldWalletMetadata | null): WalletTerms {
@@ -28,8 +27,8 @@ export function readWalletTerms(metadata: HeldWalletMetadata | null): WalletTerm
   const terms = metadata?.additionalTerms;
   return {
     breakdownHeading: text(breakdown?.heading),
-    breakdown: rows(breakdown?.data),
+    breakdown: rows(breakdown),
     termsHeading: text(terms?.heading),
-    terms: rows(terms?.data),
+    terms: rows(terms),
   };
 }

@@ -33,7 +33,12 @@ const gatewayOrder = z.lazy(() =>
   ]),
 );
 
-const section = z.lazy(() => z.object({ heading: z.string(), data: z.array(z.unknown()) }));
+const section = z.lazy(() =>
+  z.object({
+    heading: z.string(),
+    data: z.array(z.object({ title: z.string(), description: z.string() })),
+  }),
+);
 
 /** `bonusInfo` may be missing from a live answer; the app reads it defensively. */
 export const walletMetadata = z.lazy(() =>

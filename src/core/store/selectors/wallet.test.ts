@@ -1,10 +1,10 @@
 import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
-import { readWalletCoupon, selectWalletCoupons } from './wallet';
+import { readWalletCoupon, selectGiftCardHistory, selectWalletCoupons } from './wallet';
 
-function storeWith(list: unknown) {
+function storeWith(list: unknown, type = 'promocodelist', field = 'promocodeList') {
   const store = createAppStore({ queryClient: createQueryClient() });
-  store.dispatch({ type: 'promocodelist', promocodeList: list });
+  store.dispatch({ type, [field]: list });
   return store;
 }
 
@@ -55,4 +55,20 @@ describe('selectWalletCoupons', () => {
     store.dispatch({ type: 'promocodelist', promocodeList: [{ promo_code: 'B' }] });
     expect(selectWalletCoupons(store.getState()).map((c) => c.promo_code)).toEqual(['B']);
   });
+});
+
+test('selectGiftCardHistory reads texts as text and keeps the amount and day as sent', () => {
+  const held = [null, { gift_code: 4711, messege: null, gift_amount: '500', created_at: 'x' }];
+  expect(
+    selectGiftCardHistory(storeWith(held, 'giftcardhistory', 'giftcardList').getState()),
+  ).toEqual([
+    {
+      created_at: 'x',
+      gift_amount: '500',
+      gift_card_type: '',
+      gift_code: '4711',
+      recipient_name: '',
+      messege: '',
+    },
+  ]);
 });

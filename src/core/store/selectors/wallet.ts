@@ -57,6 +57,27 @@ export type HeldGiftCard = Lenient<GiftCardRecord>;
 export const selectGiftCards = (state: RootState): readonly HeldGiftCard[] =>
   listOf<HeldGiftCard>(state.productSelect.giftcardList);
 
+/** A bought gift card as its history shows it: texts as text, the amount and day as sent. */
+export interface GiftCardEntry {
+  created_at: string;
+  gift_amount: HeldGiftCard['gift_amount'];
+  gift_card_type: string;
+  gift_code: string;
+  recipient_name: string;
+  messege: string;
+}
+
+const readGiftCard = (held: HeldGiftCard): GiftCardEntry => ({
+  created_at: textOf(held.created_at),
+  gift_amount: held.gift_amount,
+  gift_card_type: textOf(held.gift_card_type),
+  gift_code: textOf(held.gift_code),
+  recipient_name: textOf(held.recipient_name),
+  messege: textOf(held.messege),
+});
+
+export const selectGiftCardHistory = readListOnce(selectGiftCards, readGiftCard);
+
 /** A coupon of the list as decoded: a figure may come as text, a bad member is absent. */
 export type HeldPromoCoupon = Lenient<PromoCoupon>;
 
@@ -119,19 +140,26 @@ export function readWalletCoupon(held: HeldPromoCoupon): WalletCoupon {
   };
 }
 
-let couponsHeld: unknown = NONE;
-let coupons: readonly WalletCoupon[] = NONE;
-
-/** The coupon list in the wallet's typed form, read once per held list. */
-export function selectWalletCoupons(state: RootState): readonly WalletCoupon[] {
-  const held = selectPromoCoupons(state);
-  if (held !== couponsHeld) {
-    couponsHeld = held;
-    const read = held.filter(isRec).map(readWalletCoupon);
-    coupons = read.length > 0 ? read : NONE;
-  }
-  return coupons;
+/** A selector over a held list, whose records are read once per list the store holds. */
+function readListOnce<H extends object, T>(
+  held: (state: RootState) => readonly H[],
+  read: (entry: H) => T,
+): (state: RootState) => readonly T[] {
+  let last: unknown = NONE;
+  let result: readonly T[] = NONE;
+  return (state) => {
+    const list = held(state);
+    if (list !== last) {
+      last = list;
+      const records = list.filter(isRec).map(read);
+      result = records.length > 0 ? records : NONE;
+    }
+    return result;
+  };
 }
+
+/** The coupon list in the wallet's typed form. */
+export const selectWalletCoupons = readListOnce(selectPromoCoupons, readWalletCoupon);
 
 /**
  * The last successful subscription answer, kept whole: the recharge reads its minimum there. It
