@@ -8,6 +8,7 @@ import type {
   Invoice,
   PostpaidStatus,
   PrepaidDetails,
+  SignedInUser,
 } from '../core/store/selectors';
 import { readMoney, sumMoney } from '../core/money';
 export { isRec } from '../core/types';
@@ -150,9 +151,10 @@ export interface ReturnFields {
 
 /** The gateway order form of a top-up and the payment screen's parameters for its order. */
 export function topupForms(input: {
-  userId: unknown;
+  userId: SignedInUser['UserID'];
   amount: string;
-  promocodeprice: unknown;
+  /** The recharge's bonus in rupees. */
+  promocodeprice: number;
   promocodeFor: string;
   offerName: string;
   referrer: string;
@@ -177,7 +179,7 @@ export function topupForms(input: {
     screenTracking: input.back.screenTracking,
     parameter: input.back.parameter,
   };
-  const payment = (orderId: unknown): PaymentParams => ({
+  const payment = (orderId: PaymentParams['O_order_id']): PaymentParams => ({
     O_order_id: orderId,
     O_typ: 3,
     O_Pay: input.amount,
