@@ -6,6 +6,7 @@ import {
 } from '../core/constants/coupons';
 import type { WalletCoupon } from '../core/store/selectors';
 import { numberOr } from '../core/types';
+import type { TypeModalContent } from '../ui/TypeModal';
 
 /**
  * A wallet coupon of the list, or one reward of a referral coupon: the reward's own members with
@@ -125,7 +126,7 @@ export function couponReference(row: OfferRow): string {
   return row.reference_no || (row.rewards[0]?.reference_no ?? '');
 }
 
-export const successContent = (code: string) => ({
+export const successContent = (code: string): TypeModalContent => ({
   type: 'success',
   title: 'Congratulations!',
   mainMessage: `Your ${code} coupon has been successfully applied!`,

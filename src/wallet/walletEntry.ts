@@ -1,6 +1,6 @@
 import type { WalletCoupon } from '../core/store/selectors';
 import { numberOr } from '../core/types';
-import type { Rec } from '../core/types';
+import type { TypeModalContent } from '../ui/TypeModal';
 import {
   amountAfterRedeem,
   canApply,
@@ -37,7 +37,7 @@ export interface EntryState {
   lookingUp: boolean;
   couponsOpen: boolean;
   successModal: boolean;
-  modalContent: Rec;
+  modalContent: TypeModalContent;
   walletModal: boolean;
   isAutopayType: boolean;
   isExpanded: boolean;
