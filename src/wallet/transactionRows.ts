@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { ProductAnswer } from '../core/dispatch';
 import { isRec } from '../core/types';
 import { readFigure, UNKNOWN_AMOUNT } from '../core/money';
 
@@ -25,9 +26,15 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 const amountOf = readFigure;
 
-/** The page's rows from a request's answer; no answer or no `data` is an empty page. */
-export function pageRows(answer: unknown): unknown[] {
-  return isRec(answer) && Array.isArray(answer.data) ? answer.data : [];
+type PageAnswer = ProductAnswer<'historywallet'> | ProductAnswer<'wallettrans'>;
+
+/**
+ * The page's rows from its request's answer, whatever its status; no answer or no `data` is an
+ * empty page. A refusal's rows come as sent, so each is read by `toTransactionRow`.
+ */
+export function pageRows(answer: PageAnswer): unknown[] {
+  const data = answer ? answer.data : undefined;
+  return Array.isArray(data) ? data : [];
 }
 
 /** A transaction as the list shows it; `index` is its place among the rows held. */

@@ -1,6 +1,6 @@
 import type { ContractKey } from '../../contract';
 import { runRequestRow, signedInToken } from '../frame';
-import type { CustomRow, RequestRow, RowTest, Step, StepContext } from '../frame';
+import type { CustomRow, RequestRow, RowAnswer, RowTest, Step, StepContext } from '../frame';
 import { logger } from '../../../platform/logger';
 
 /** Runs a request row from inside a custom row, with the state the dispatcher just read. */
@@ -21,7 +21,7 @@ export const signedInOnly = <K extends ContractKey, P, T extends RowTest<K, neve
 export const loggedThenPassed = <K extends ContractKey, P, T extends RowTest<K, never>>(
   name: string,
   row: RequestRow<K, P, T>,
-): CustomRow<P> => ({
+): CustomRow<P, RowAnswer<K>> => ({
   kind: 'custom',
   async run(ctx) {
     try {
