@@ -14,17 +14,16 @@ import { colors, radii, spacing, fonts } from '../ui/theme';
 import { DAY_FORMAT } from '../core/day';
 import { moneyOr } from '../core/money';
 
-const whole = (value: unknown) => {
-  const n = parseInt(String(value ?? ''), 10);
+const whole = (value: string | number) => {
+  const n = parseInt(String(value), 10);
   return Number.isFinite(n) ? n : 0;
 };
-const shown = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '0' : String(value);
+const shown = (value: string | number) => (value === '' ? '0' : String(value));
 
 export interface WalletRechargePopupProps {
   isVisible: boolean;
   walletAmount: string;
-  bonusAmount: unknown;
+  bonusAmount: number;
   balanceThreshold: number;
   bonusInfo: string;
   busy: boolean;

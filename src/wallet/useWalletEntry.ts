@@ -47,7 +47,7 @@ export function useWalletEntry() {
     return {
       pickAmount,
       removeOffer: () => pickAmount(''),
-      handleAmountChange: (value: unknown, typed = false) => {
+      handleAmountChange: (value: string | number, typed = false) => {
         const amount = digitsOnly(value);
         send({ type: 'amountTyped', amount, typed });
         if (timer.current) clearTimeout(timer.current);
