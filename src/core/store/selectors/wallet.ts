@@ -37,8 +37,43 @@ export const selectWalletHistory = (state: RootState): readonly WalletTransactio
 /** The metadata as decoded: a text or list it lacks, or holds in another form, is absent. */
 export type HeldWalletMetadata = Lenient<WalletMetadata>;
 
-export const selectWalletMetadata = (state: RootState): HeldWalletMetadata | null =>
-  recordOf<HeldWalletMetadata>(state.productSelect.getWalletMetadata);
+// A section's rows kept only when they are records: an answer held before the schemas came is
+// as the server sent it, and a null row would break the page that draws it.
+function sectionOf<S extends { data?: readonly unknown[] }>(section: unknown): S | undefined {
+  if (!isRec(section) || Array.isArray(section)) return undefined;
+  const data = Array.isArray(section.data) ? section.data.filter(isRec) : undefined;
+  return { ...section, data } as S;
+}
+
+const metadataReads = new WeakMap<object, HeldWalletMetadata>();
+
+function metadataOf(held: HeldWalletMetadata): HeldWalletMetadata {
+  const known = metadataReads.get(held);
+  if (known) return known;
+  const terms = sectionOf<NonNullable<HeldWalletMetadata['autopayTermsAndConditions']>>(
+    held.autopayTermsAndConditions,
+  );
+  const read: HeldWalletMetadata = {
+    ...held,
+    autopay: sectionOf(held.autopay),
+    autopayTermsAndConditions: terms && {
+      ...terms,
+      data: terms.data?.map((sec) => ({
+        ...sec,
+        data: Array.isArray(sec.data) ? sec.data : undefined,
+      })),
+    },
+    amountBreakdown: sectionOf(held.amountBreakdown),
+    additionalTerms: sectionOf(held.additionalTerms),
+  };
+  metadataReads.set(held, read);
+  return read;
+}
+
+export const selectWalletMetadata = (state: RootState): HeldWalletMetadata | null => {
+  const held = recordOf<HeldWalletMetadata>(state.productSelect.getWalletMetadata);
+  return held && metadataOf(held);
+};
 
 /**
  * The prepaid figures answer, kept whatever its status: a refusal has no figures, and a figure
