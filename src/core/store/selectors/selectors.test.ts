@@ -69,9 +69,11 @@ describe.each(RECORDS)('%s', (_name, select, type, field) => {
     expect(select(stateWith(type, field, held))).toBeNull();
   });
 
-  test('hands back the held record itself', () => {
+  test('hands back the held record, the same one on every read', () => {
     const held = { status: 1, wallet_balance: 5 };
-    expect(select(stateWith(type, field, held))).toBe(held);
+    const state = stateWith(type, field, held);
+    expect(select(state)).toEqual(held);
+    expect(select(state)).toBe(select(state));
   });
 });
 

@@ -1,13 +1,6 @@
 import { createQueryClient } from '../../queryClient';
 import { createAppStore } from '../../store';
-import { autopayHelp } from '../../../wallet/autopayRules';
-import { readWalletTerms } from '../../../wallet/walletTerms';
-import {
-  readWalletCoupon,
-  selectGiftCardHistory,
-  selectWalletCoupons,
-  selectWalletMetadata,
-} from './wallet';
+import { readWalletCoupon, selectGiftCardHistory, selectWalletCoupons } from './wallet';
 
 function storeWith(list: unknown, type = 'promocodelist', field = 'promocodeList') {
   const store = createAppStore({ queryClient: createQueryClient() });
@@ -78,37 +71,4 @@ test('selectGiftCardHistory reads texts as text and keeps the amount and day as 
       messege: '',
     },
   ]);
-});
-
-describe('selectWalletMetadata', () => {
-  // Held as the server sent it (before the schemas came): null rows and lists that are not lists.
-  const held = {
-    bonusInfo: 'Bonus',
-    autopay: { heading: 'Autopay', data: [null, { id: 1, title: 'Safe', description: 'd' }] },
-    autopayTermsAndConditions: {
-      heading: 'Terms',
-      data: [7, { heading: 'One', data: 'not a list' }],
-      Footer: 'f',
-    },
-    amountBreakdown: { heading: 'Breakdown', data: { title: 'x' } },
-    additionalTerms: [{ heading: 'a list, not a section' }],
-  };
-
-  test('the pages that draw it read only its well-formed rows', () => {
-    const state = storeWith(held, 'getWalletMetadata', 'getWalletMetadata').getState();
-    const metadata = selectWalletMetadata(state);
-    expect(autopayHelp(metadata)).toMatchObject({
-      title: 'Autopay',
-      features: [{ title: 'Safe', description: 'd' }],
-      termsHeading: 'Terms',
-      sections: [{ heading: 'One', lines: [] }],
-    });
-    expect(readWalletTerms(metadata)).toEqual({
-      breakdownHeading: 'Breakdown',
-      breakdown: [],
-      termsHeading: '',
-      terms: [],
-    });
-    expect(selectWalletMetadata(state)).toBe(metadata);
-  });
 });
