@@ -16,10 +16,10 @@ export {
   TAB_NAMES,
   byName,
   navigate,
-  openOutside,
   resetRoot,
   setNavigationHandler,
 } from './navigation';
+export { openOutside } from './navigation/outside';
 export type {
   AppNavigation,
   NavigableName,

@@ -1,10 +1,14 @@
 import { URL } from 'react-native-url-polyfill';
 
 import { storage } from '../../platform/storage';
-import { navigate, openOutside } from '../navigation';
+import { navigate } from '../navigation';
 import { STORAGE_KEYS } from '../storageKeys';
 import { logger } from '../../platform/logger';
 import { isRec } from '../types';
+
+// What may open from outside is a chunk of its own on the web: no link needs it before the first
+// screen is drawn. A link fetches it as it arrives, ahead of the reads before its navigation.
+export const outsideCode = () => import('../navigation/outside');
 
 /** The path of a refer-and-earn link that names no route. */
 export const REFER_EARN_PATH = '/vel/customer/referearn';
@@ -61,7 +65,15 @@ export async function handleNavigeToScreen(
   screen: string | null,
   params: Record<string, unknown>,
 ): Promise<void> {
-  const opened = screen ? openOutside(screen, params) : false;
+  let opened = false;
+  if (screen) {
+    try {
+      opened = (await outsideCode()).openOutside(screen, params);
+    } catch (error) {
+      // Its code could not be had: the link falls back as one without a target.
+      logger.warn('Link target not checked:', error);
+    }
+  }
   if (screen && !opened) logger.warn('Link target not allowed:', screen.slice(0, 80));
   if (!opened) {
     if (endpoint === REFER_EARN_PATH) navigate('Referearn');
