@@ -5,7 +5,7 @@ import { reachability, isOnline } from '../../platform/reachability';
 import { storage } from '../../platform/storage';
 import { AppConfig } from '../config/AppConfig';
 import { clearPhoneStorage } from '../phoneStorage';
-import { DEFAULT_CACHE_OPTIONS } from '../constants/settings';
+import { DEFAULT_CACHE_OPTIONS } from '../constants/requestSettings';
 import { cacheSession } from '../queryClient';
 import { Analytics } from '../helpers/Analytics';
 import { Toasty } from '../helpers/Toasty';
