@@ -1,6 +1,8 @@
 import type { NavigableName, Navigate, NavigateArgs } from './params';
 
-export * from './params';
+// Only the types: the route lists are read from './params' by the few that need them, so the
+// service does not carry them into the first screen's code.
+export type * from './params';
 
 /** What the navigator does for the service, for names and parameters already checked. */
 export type NavigateBody = (name: NavigableName, params?: object) => void;

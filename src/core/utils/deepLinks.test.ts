@@ -2,13 +2,8 @@ import { data as stored, storage } from '../../platform/storage/fake';
 import { setNavigationHandler } from '../navigation';
 import type * as Navigation from '../navigation';
 import type * as DeepLinks from './deepLinks';
-import {
-  REFER_EARN_PATH,
-  followParkedLink,
-  handleNavigeToScreen,
-  parseDynamicLink,
-  readDeepLinkData,
-} from './deepLinks';
+import { REFER_EARN_PATH, handleNavigeToScreen, parseDynamicLink } from './deepLinks';
+import { followParkedLink, readDeepLinkData } from './parkedLink';
 
 const SITE = 'https://velmor.example';
 let navigate: jest.Mock;
