@@ -11,15 +11,9 @@ export type { FormEntries } from './http/form';
 export { performApiPost, safeApiCall } from './http/requests';
 export { Toasty } from './helpers/Toasty';
 export { Analytics } from './helpers/Analytics';
-export {
-  ROUTE_NAMES,
-  TAB_NAMES,
-  byName,
-  navigate,
-  openOutside,
-  resetRoot,
-  setNavigationHandler,
-} from './navigation';
+export { ROUTE_NAMES, TAB_NAMES } from './navigation/params';
+export { byName, navigate, resetRoot, setNavigationHandler } from './navigation';
+export { openOutside } from './navigation/outside';
 export type {
   AppNavigation,
   NavigableName,
@@ -79,13 +73,8 @@ export {
   navigateToScreen,
 } from './utils/links';
 export type { LinkData } from './utils/links';
-export {
-  REFER_EARN_PATH,
-  followParkedLink,
-  handleNavigeToScreen,
-  parseDynamicLink,
-  readDeepLinkData,
-} from './utils/deepLinks';
+export { REFER_EARN_PATH, handleNavigeToScreen, parseDynamicLink } from './utils/deepLinks';
+export { followParkedLink, readDeepLinkData } from './utils/parkedLink';
 export type { DeepLinkData } from './utils/deepLinks';
 export { extractReferralRewards, fillTemplate, normalizeToArray, timeout } from './utils/lists';
 export { performLogout } from './utils/logout';

@@ -3,7 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { AppNavigation } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { followParkedLink } from '../core/utils/deepLinks';
+import { followParkedLink } from '../core/utils/parkedLink';
 import { deviceInfo } from '../platform/device';
 import { fetchHomeScreenData, reportSignedInUser } from './homeLoad';
 import { adoptHomePreload } from './homePreload';

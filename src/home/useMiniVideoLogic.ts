@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { ACTION_TYPES } from '../core/constants/settings';
 import { productSelect } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
-import { openOutside } from '../core/navigation';
+import { openOutside } from '../core/navigation/outside';
 import { STORAGE_KEYS } from '../core/storageKeys';
 import type { AppDispatch } from '../core/store/types';
 import { extractLinkData } from '../core/utils/links';

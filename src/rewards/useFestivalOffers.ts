@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
-import { openOutside } from '../core/navigation';
+import { openOutside } from '../core/navigation/outside';
 import type { AppDispatch } from '../core/store/types';
 import type { OutsideTarget } from '../core/utils/screenTargets';
 import { EMPTY_PAGE, SPLASH_MS, festivalPage, readFestivalParams } from './festivalRules';

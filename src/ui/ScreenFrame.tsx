@@ -9,15 +9,7 @@ import { colors } from './theme';
 /** The test id of the panel a frame draws at the window's bottom edge. */
 export const FRAME_FOOTER_TEST_ID = 'screen-frame-footer';
 
-/**
- * The navigator's card: exactly the window, never taller. The web stack otherwise lets a card
- * grow with its content, so the page itself scrolls and bottom panels sit at the page's end.
- */
-export const SCREEN_CARD_STYLE: ViewStyle = {
-  flex: 1,
-  overflow: 'hidden',
-  backgroundColor: colors.surface,
-};
+export { SCREEN_CARD_STYLE } from './screenCard';
 
 export interface ScreenFrameProps extends Omit<ScrollViewProps, 'style' | 'children'> {
   children?: ReactNode;

@@ -1,17 +1,15 @@
-import { apiOrigin } from '../../platform/settings';
 import { url } from './endpoints';
 import type { EndpointKey } from './endpoints';
+import { BASE_URL, MAIN_URL } from './serverRoots';
 
 export type { EndpointKey };
-
-const mainUrl = `${apiOrigin()}/velmor/`;
 
 /** Built-in server configuration: the roots come from the build's API host. */
 export const AppConfig = {
   forceUpdateVersion: 42,
   version: '9.2.3',
-  main_url: mainUrl,
-  base_url: `${mainUrl}api/`,
+  main_url: MAIN_URL,
+  base_url: BASE_URL,
   url,
 } as const;
 

@@ -1,5 +1,13 @@
-import { deviceInfo } from '../../platform/device';
 import { apiOrigin, buildSettings } from '../../platform/settings';
+
+// The few the HTTP client and the sign-in send live apart, so the first screen's code takes
+// only them.
+export {
+  APP_VERSION,
+  CURRENT_APP_VERSION,
+  DEFAULT_CACHE_OPTIONS,
+  LOGIN_USER_TYPE,
+} from './requestSettings';
 
 /** Named dispatcher sub-types used by the newer screens; same strings as the bare forms. */
 export const ACTION_TYPES = {
@@ -24,12 +32,6 @@ export const ACTION_TYPES = {
   GET_PRODUCT_DATA: 'Productfetch',
 } as const;
 
-/** Milliseconds; a request's own cache options are laid over these. */
-export const DEFAULT_CACHE_OPTIONS = {
-  staleTime: 600000,
-  cacheTime: 600000,
-} as const;
-
 /** Wallet recharge presets in rupees, ascending. */
 export const DEFAULT_WALLET_AMOUNTS = [3000, 5000, 10000, 25000, 50000, 100000] as const;
 
@@ -48,16 +50,6 @@ export const DEFAULT_COORDS = {
   lat: 19.076,
   long: 72.8777,
 } as const;
-
-export const LOGIN_USER_TYPE = {
-  LOGGED: 1,
-  REGISTER: 0,
-  NEW_USER: 1,
-} as const;
-
-// Read once at load: the installed version name.
-export const APP_VERSION: string = deviceInfo.getVersion();
-export const CURRENT_APP_VERSION: string = APP_VERSION;
 
 const YOUTUBE_PREFIX = String.raw`(?:youtube\.com\/(?:watch\?v=|embed\/)|youtu\.be\/)`;
 

@@ -20,10 +20,8 @@ export const ALERT_MESSAGES = {
     "You've got a referral coupon! You can apply the coupon from the list and enjoy an extra ₹500 additional bonus. Do you want to continue without coupon?",
 } as const;
 
-export const API_ERROR_MESSAGES = {
-  DEFAULT: 'Something went wrong. Please try again.',
-  NO_INTERNET: 'No internet or server error. check network.',
-} as const;
+// Apart, so the first screen's code takes them without the rest.
+export { API_ERROR_MESSAGES } from './errorTexts';
 
 export const STATIC_LABELS = {
   PROFILE: 'My Profile',

@@ -1,3 +1,4 @@
+import { endpointTable } from '../config/endpointTable';
 import type { AppThunk } from '../store/types';
 import { FAMILY_SOURCE } from './familySource';
 import { runRow } from './frame';
@@ -13,8 +14,9 @@ let complete: Promise<void> | null = FAMILY_SOURCE.later ? null : Promise.resolv
  * fetch is tried again by the next call.
  */
 export function preloadDispatchers(): Promise<void> {
-  complete ??= FAMILY_SOURCE.later!().then(
-    (families) => {
+  // The endpoint table comes with them: a row's request then waits for no code either.
+  complete ??= Promise.all([FAMILY_SOURCE.later!(), endpointTable()]).then(
+    ([families]) => {
       registry = buildRegistry(families);
     },
     (error: unknown) => {

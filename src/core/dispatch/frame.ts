@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { showAlert } from '../../platform/alerts';
 import type { CacheOptions } from '../http/api';
-import { AppConfig } from '../config/AppConfig';
+import { endpointTable } from '../config/endpointTable';
 import type { ContractKey } from '../contract';
 import type { Decoded, DecodedSuccess, Unsettled } from '../contract/decoded';
 import { Toasty } from '../helpers/Toasty';
@@ -224,8 +224,9 @@ export async function runRequestRow<K extends ContractKey, P, T extends RowTest<
   if (raise) busy(dispatch, true);
   let answer: unknown;
   try {
+    const paths = await endpointTable();
     answer = await services.api.postform(
-      AppConfig.url[row.endpoint],
+      paths[row.endpoint],
       params,
       signedInToken(state),
       cacheOptions(row.cached),

@@ -3,9 +3,9 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { reachability, isOnline } from '../../platform/reachability';
 import { storage } from '../../platform/storage';
-import { AppConfig } from '../config/AppConfig';
+import { BASE_URL } from '../config/serverRoots';
 import { clearPhoneStorage } from '../phoneStorage';
-import { DEFAULT_CACHE_OPTIONS } from '../constants/settings';
+import { DEFAULT_CACHE_OPTIONS } from '../constants/requestSettings';
 import { cacheSession } from '../queryClient';
 import { Analytics } from '../helpers/Analytics';
 import { Toasty } from '../helpers/Toasty';
@@ -57,7 +57,7 @@ interface Outcome {
 }
 
 export function createApi(deps: ApiDeps): Api {
-  const baseUrl = deps.baseUrl ?? AppConfig.base_url;
+  const baseUrl = deps.baseUrl ?? BASE_URL;
   const send = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
 
   const inFlight = new Map<string, Promise<Outcome>>();

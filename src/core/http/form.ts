@@ -1,5 +1,5 @@
 import { isRec } from '../types';
-import { CURRENT_APP_VERSION } from '../constants/settings';
+import { CURRENT_APP_VERSION } from '../constants/requestSettings';
 
 /** A request form as ordered [name, value] pairs; also the form part of a cache key. */
 export type FormEntries = [name: string, value: string][];

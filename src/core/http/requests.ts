@@ -1,5 +1,5 @@
 import { reachability, isOnline } from '../../platform/reachability';
-import { AppConfig } from '../config/AppConfig';
+import { endpointTable } from '../config/endpointTable';
 import { Toasty } from '../helpers/Toasty';
 import type { AppDispatch } from '../store/types';
 import type { Answer } from './api';
@@ -12,7 +12,8 @@ export async function performApiPost(
 ): Promise<Answer | undefined> {
   dispatch({ type: 'ActionLoader', isLoading: true });
   try {
-    const answer = await dispatch((_d, _g, { api }) => api.postform(AppConfig.url.login, params));
+    const { login } = await endpointTable();
+    const answer = await dispatch((_d, _g, { api }) => api.postform(login, params));
     dispatch({ type: 'ActionLoader', isLoading: false });
     return answer;
   } catch (error) {

@@ -1,8 +1,8 @@
-import type { Rec } from '../types';
-import { resolveOutsideTarget } from '../utils/screenTargets';
 import type { NavigableName, Navigate, NavigateArgs } from './params';
 
-export * from './params';
+// Only the types: the route lists are read from './params' by the few that need them, so the
+// service does not carry them into the first screen's code.
+export type * from './params';
 
 /** What the navigator does for the service, for names and parameters already checked. */
 export type NavigateBody = (name: NavigableName, params?: object) => void;
@@ -54,23 +54,7 @@ export function resetRoot<K extends NavigableName>(...[name, params]: NavigateAr
   return true;
 }
 
-/**
- * The one way into the app for a route named from outside (a push, a link, the server): only
- * routes allowed from outside open, with their own parameters checked and the rest dropped;
- * `inApp` fields, set by the app itself, are laid over (for a tab, over the tab's own). The
- * name is a route of the root stack, so "Wallet" is the wallet page even while a tab shows.
- * False when the target is refused.
- */
-export function openOutside(route: unknown, params?: unknown, inApp?: Rec): boolean {
-  const target = resolveOutsideTarget(route, params);
-  if (!target) return false;
-  let next = target.params;
-  if (inApp && target.tab) {
-    const own = (next.params ?? {}) as Rec;
-    next = { ...next, params: { ...own, ...inApp } };
-  } else if (inApp) next = { ...next, ...inApp };
-  (stackBody ?? navigateBody)(target.route, next);
-  return true;
-}
+/** Where an outside target goes: the root stack itself, else the registered navigator. */
+export const outsideNavigateBody = (): NavigateBody => stackBody ?? navigateBody;
 
 export type { AppNavigation, ScreenProps, ScreenRoute } from './screen';

@@ -1,4 +1,5 @@
-import { navigate, openOutside, resetRoot, setNavigationHandler } from './index';
+import { navigate, resetRoot, setNavigationHandler } from './index';
+import { openOutside } from './outside';
 import type { AppNavigation } from './index';
 
 const go = jest.fn();

@@ -1,12 +1,9 @@
 import { data as stored, storage } from '../../platform/storage/fake';
 import { setNavigationHandler } from '../navigation';
-import {
-  REFER_EARN_PATH,
-  followParkedLink,
-  handleNavigeToScreen,
-  parseDynamicLink,
-  readDeepLinkData,
-} from './deepLinks';
+import type * as Navigation from '../navigation';
+import type * as DeepLinks from './deepLinks';
+import { REFER_EARN_PATH, handleNavigeToScreen, parseDynamicLink } from './deepLinks';
+import { followParkedLink, readDeepLinkData } from './parkedLink';
 
 const SITE = 'https://velmor.example';
 let navigate: jest.Mock;
@@ -87,6 +84,23 @@ describe('handleNavigeToScreen', () => {
   ])('parameters are checked: %s', async (_name, params, expected) => {
     await handleNavigeToScreen('/x', 'FestivalOffers', params);
     expect(navigate).toHaveBeenCalledWith('FestivalOffers', expected);
+  });
+
+  test('a target whose check cannot be fetched falls back as a link without one', async () => {
+    let isolated!: typeof DeepLinks;
+    let service!: typeof Navigation;
+    jest.isolateModules(() => {
+      jest.doMock('../navigation/outside', () => {
+        throw new Error('offline');
+      });
+      isolated = require('./deepLinks');
+      service = require('../navigation');
+    });
+    service.setNavigationHandler(navigate);
+    await isolated.handleNavigeToScreen(REFER_EARN_PATH, 'Referearn', {});
+    await isolated.handleNavigeToScreen('/x', 'ProductDetailView', { productId: '12' });
+    jest.dontMock('../navigation/outside');
+    expect(navigate.mock.calls).toEqual([['Referearn'], ['Tabs', { screen: 'Home' }]]);
   });
 
   test('a failed removal is only logged', async () => {

@@ -1,10 +1,13 @@
 import { URL } from 'react-native-url-polyfill';
 
 import { storage } from '../../platform/storage';
-import { navigate, openOutside } from '../navigation';
+import { navigate } from '../navigation';
 import { STORAGE_KEYS } from '../storageKeys';
 import { logger } from '../../platform/logger';
-import { isRec } from '../types';
+
+// What may open from outside is a chunk of its own on the web: no link needs it before the first
+// screen is drawn. A link fetches it as it arrives, ahead of the reads before its navigation.
+export const outsideCode = () => import('../navigation/outside');
 
 /** The path of a refer-and-earn link that names no route. */
 export const REFER_EARN_PATH = '/vel/customer/referearn';
@@ -29,29 +32,6 @@ export function parseDynamicLink(url: string): DeepLinkData {
   return { endpoint: parsed.pathname, screen, params };
 }
 
-/** The parked link as stored, or null when there is none or it is unreadable. */
-export function readDeepLinkData(text: string | null): DeepLinkData | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRec(value)) return null;
-  const params: Record<string, string> = {};
-  if (isRec(value.params)) {
-    for (const [name, given] of Object.entries(value.params)) {
-      if (typeof given === 'string') params[name] = given;
-    }
-  }
-  return {
-    endpoint: typeof value.endpoint === 'string' ? value.endpoint : '',
-    screen: typeof value.screen === 'string' && value.screen !== '' ? value.screen : null,
-    params,
-  };
-}
-
 /**
  * Opens a link's target and forgets the parked link. Only routes allowed from outside open,
  * with their own parameters checked; any other target falls back as a link without one.
@@ -61,7 +41,15 @@ export async function handleNavigeToScreen(
   screen: string | null,
   params: Record<string, unknown>,
 ): Promise<void> {
-  const opened = screen ? openOutside(screen, params) : false;
+  let opened = false;
+  if (screen) {
+    try {
+      opened = (await outsideCode()).openOutside(screen, params);
+    } catch (error) {
+      // Its code could not be had: the link falls back as one without a target.
+      logger.warn('Link target not checked:', error);
+    }
+  }
   if (screen && !opened) logger.warn('Link target not allowed:', screen.slice(0, 80));
   if (!opened) {
     if (endpoint === REFER_EARN_PATH) navigate('Referearn');
@@ -71,26 +59,5 @@ export async function handleNavigeToScreen(
     await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA);
   } catch (error) {
     logger.warn('Error removing deeplink data:', error);
-  }
-}
-
-/** Home follows a link parked before sign-in, once it has mounted. */
-export async function followParkedLink(): Promise<void> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(STORAGE_KEYS.DEEPLINK_DATA);
-  } catch (error) {
-    logger.warn('Error reading deeplink data:', error);
-    return;
-  }
-  if (text === null) return;
-  const parked = readDeepLinkData(text);
-  if (!parked) {
-    // Unreadable leftovers would only be tried again at every mount.
-    await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA).catch(() => undefined);
-    return;
-  }
-  if (parked.endpoint || parked.screen) {
-    await handleNavigeToScreen(parked.endpoint, parked.screen, parked.params);
   }
 }

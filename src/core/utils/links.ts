@@ -1,7 +1,7 @@
 import { URL } from 'react-native-url-polyfill';
 
 import { DEFAULT_WALLET_AMOUNTS, YOUTUBE_REGEX } from '../constants/settings';
-import { openOutside } from '../navigation';
+import { openOutside } from '../navigation/outside';
 import { logger } from '../../platform/logger';
 import { isRec } from '../types';
 import { readId } from './ids';

@@ -1,4 +1,5 @@
-import { AppConfig } from '../../core/config/AppConfig';
+import { endpointTable } from '../../core/config/endpointTable';
+import { BASE_URL } from '../../core/config/serverRoots';
 import { DEFAULT_ICON, launcherIcon } from '../../platform/launcherIcon';
 import { storage } from '../../platform/storage';
 import { STORAGE_KEYS } from '../../core/storageKeys';
@@ -51,7 +52,8 @@ export async function nextRoute(): Promise<'Login' | 'Tabs' | null> {
 export async function fetchDynamicAppIcon(send: typeof fetch = fetch): Promise<void> {
   try {
     // Outside the API client on purpose: no form, no token, no cache, no toast.
-    const response = await send(AppConfig.base_url + AppConfig.url.dynamicAppIcon, {
+    const { dynamicAppIcon } = await endpointTable();
+    const response = await send(BASE_URL + dynamicAppIcon, {
       method: 'POST',
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);

@@ -16,7 +16,7 @@ import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
 import { leafRouteName, pageTitle } from './routes';
 import { connectNavigationService, navigate, navigationRef } from './service';
-import { SCREEN_CARD_STYLE } from '../../ui/ScreenFrame';
+import { SCREEN_CARD_STYLE } from '../../ui/screenCard';
 import { colors } from '../../ui/theme';
 import { logger } from '../../platform/logger';
 

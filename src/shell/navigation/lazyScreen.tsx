@@ -4,14 +4,14 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API_ERROR_MESSAGES, COLOR_CODE } from '../../core/constants/texts';
+import { API_ERROR_MESSAGES } from '../../core/constants/errorTexts';
 import { preloadDispatchers } from '../../core/dispatch/dispatchers';
 import { storeComplete } from '../../core/store';
 import { MissingCodeError, lazyCode, useLazyLoad } from '../../core/utils/lazyComponent';
 import { Button } from '../../ui/Button';
 import { CustomSkeletonLoader, SKELETON_GROUND } from '../../ui/CustomSkeletonLoader';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 type Module = Record<string, unknown>;
 
@@ -149,7 +149,7 @@ export function lazyScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR_CODE.WHITE, padding: 16 },
+  page: { flex: 1, backgroundColor: colors.surface, padding: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', marginBottom: spacing.md },
   block: { height: 120, borderRadius: 12, marginBottom: 16, backgroundColor: SKELETON_GROUND },

@@ -1,8 +1,8 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { lazyComponent } from '../../core/utils/lazyComponent';
 import { Landing } from '../landing/Landing';
-import { ManageAutoPayHeader } from './ManageAutoPayHeader';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './params';
 import { LoginRoute, TabsRoute } from './startChunks';
@@ -25,6 +25,13 @@ const hidden: StackNavigationOptions = { headerShown: false };
 const shown: StackNavigationOptions = { headerShown: true };
 const noShadow: StackNavigationOptions = { headerShown: true, headerShadowVisible: false };
 const titled = (title: string): StackNavigationOptions => ({ headerShown: true, title });
+
+// The autopay page's header (with the header parts it draws) comes with the page's own code.
+const ManageAutoPayHeader = lazyComponent(
+  () => import('./ManageAutoPayHeader').then((m) => m.ManageAutoPayHeader),
+  () => null,
+);
+const manageAutoPayHeader = (props: StackHeaderProps) => <ManageAutoPayHeader {...props} />;
 
 /** Every route of the app, in order of registration; the first is the initial route. */
 export const ROUTE_TABLE: RouteEntry[] = [
@@ -297,8 +304,14 @@ export const ROUTE_TABLE: RouteEntry[] = [
   },
   {
     name: 'ManageAutoPay',
-    component: lazyScreen(() => import('../../wallet/AutopayScreens'), 'ManageAutoPay'),
-    options: { headerShown: true, header: ManageAutoPayHeader },
+    component: lazyScreen(
+      () =>
+        Promise.all([import('../../wallet/AutopayScreens'), ManageAutoPayHeader.preload()]).then(
+          ([screens]) => screens,
+        ),
+      'ManageAutoPay',
+    ),
+    options: { headerShown: true, header: manageAutoPayHeader },
   },
   {
     name: 'ViewPaymentHistory',

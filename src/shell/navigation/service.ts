@@ -1,10 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import {
-  openOutside,
-  setNavigationHandler,
-  setStackNavigationHandler,
-} from '../../core/navigation';
+import { setNavigationHandler, setStackNavigationHandler } from '../../core/navigation';
 import type { NavigableName, NavigateArgs, RootStackParamList } from '../../core/navigation';
 
 /** The container of the navigation root; empty until it has mounted. */
@@ -58,6 +54,3 @@ export function connectNavigationService(): () => void {
     setStackNavigationHandler(null);
   };
 }
-
-// Push, link and server targets open only through the outside check.
-export { openOutside };

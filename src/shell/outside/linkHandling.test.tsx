@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setNavigationHandler } from '../../core/navigation';
-import { followParkedLink } from '../../core/utils/deepLinks';
+import { followParkedLink } from '../../core/utils/parkedLink';
 import * as links from '../../platform/dynamicLinks/fake';
 import { data as secure } from '../../platform/secureStorage/fake';
 import { data as stored } from '../../platform/storage/fake';

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '../../core/storageKeys';
-import { handleNavigeToScreen, parseDynamicLink } from '../../core/utils/deepLinks';
+import { handleNavigeToScreen, outsideCode, parseDynamicLink } from '../../core/utils/deepLinks';
 import type { DeepLinkData } from '../../core/utils/deepLinks';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { storage } from '../../platform/storage';
@@ -27,6 +27,7 @@ export async function handleDynamicLink(link: unknown): Promise<void> {
     logger.warn('Error parsing URL:', error);
     return;
   }
+  if (data.screen) void outsideCode().catch(() => undefined);
   try {
     await storage.removeItem(STORAGE_KEYS.DEEPLINK_DATA);
     if (!(await storage.getItem(STORAGE_KEYS.FCM_TOKEN))) {

@@ -1,7 +1,7 @@
 import { Analytics } from '../../core/helpers/Analytics';
 import { localNotifications, pushMessaging } from '../../platform/push';
 import type { NotificationChannel } from '../../platform/push';
-import { openOutside } from '../navigation/service';
+import { openOutside } from '../../core/navigation/outside';
 import { logger } from '../../platform/logger';
 import { isRec } from '../../core/types';
 import type { Rec } from '../../core/types';

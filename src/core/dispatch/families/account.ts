@@ -1,7 +1,7 @@
 import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
-import { API_ERROR_MESSAGES } from '../../constants/texts';
-import { LOGIN_USER_TYPE } from '../../constants/settings';
+import { API_ERROR_MESSAGES } from '../../constants/errorTexts';
+import { LOGIN_USER_TYPE } from '../../constants/requestSettings';
 import { Toasty } from '../../helpers/Toasty';
 import { performApiPost } from '../../http/requests';
 import { resetRoot } from '../../navigation';
