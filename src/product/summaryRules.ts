@@ -1,6 +1,8 @@
 import { PAYMENT_SUMMARY_DATA } from '../core/constants/products';
 import type { PaymentSummaryConfig } from '../core/constants/products';
 import { money, readAmount } from './planRules';
+import { isSuccess, memberOfAnswer } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { logger } from '../platform/logger';
 import { roundMoney, timesMoney } from '../core/money';
 
@@ -15,16 +17,16 @@ export interface SummaryLine {
 }
 
 /** The configuration list from a "payment_summary" answer; null keeps the built-in one. */
-export function readSummaryConfig(answer: unknown): readonly PaymentSummaryConfig[] | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const a = answer as Record<string, unknown>;
-  if (a.status !== 1) return null;
-  const data = a.data as Record<string, unknown> | undefined;
-  const text = data && typeof data === 'object' ? data.data : undefined;
-  if (text === undefined || text === null || text === '') return [];
+export function readSummaryConfig(
+  answer: ProductAnswer<'staticdata'>,
+): readonly PaymentSummaryConfig[] | null {
+  if (!answer || !isSuccess(answer) || answer.status !== 1) return null;
+  const text = answer.data ? memberOfAnswer(answer.data, 'data') : undefined;
+  if (text === undefined || text === '') return [];
   try {
     const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-    return Array.isArray(parsed) ? (parsed as PaymentSummaryConfig[]) : null;
+    // The list travels as JSON text inside the answer; each entry is matched by its id.
+    return Array.isArray(parsed) ? parsed : null;
   } catch {
     logger.warn('Error fetching static data:', 'payment_summary is not JSON');
     return null;
