@@ -11,6 +11,7 @@ import {
   isCityServed,
   planFigures,
   readQuantity,
+  readQuantityPerDay,
   startForWeekdays,
   subscriptionFrequency,
   toggleWeekday,
@@ -255,6 +256,14 @@ describe('existing subscriptions', () => {
   test('no answer has no created id', () => {
     expect(createdSubscriptionId(undefined)).toBeNull();
   });
+});
+
+test.each([
+  [{ Monday: 2, Friday: '1', Sunday: null }, { Monday: 2 }],
+  [['Monday'], {}],
+  [undefined, {}],
+])('a kept draft per-day map %p reads as %p', (held, read) => {
+  expect(readQuantityPerDay(held)).toEqual(read);
 });
 
 describe('plan figures', () => {

@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
 import { DAYS_OF_THE_WEEK, SHORT_DAY_MAP } from '../core/constants/products';
-import type { WeekDay } from '../core/constants/products';
 import {
   getDeliveryDaysBasedOnType,
   getQuantityPerDay,
@@ -43,11 +42,12 @@ export const NO_SCHEDULE = 'No schedule available';
 export function parseCustomSchedule(record: SubscriptionLike | null | undefined): string[] {
   const frequency = record?.product_frequency;
   if (typeof frequency !== 'string' && typeof frequency !== 'number') return [NO_SCHEDULE];
-  const parts = String(frequency).split(',').slice(0, 7);
+  const parts = String(frequency).split(',');
   const texts: string[] = [];
-  parts.forEach((part, i) => {
+  DAYS_OF_THE_WEEK.forEach((day, i) => {
+    const part = parts[i] ?? '';
     const n = part.trim() === '' ? NaN : Number(part);
-    if (n > 0) texts.push(`${SHORT_DAY_MAP[DAYS_OF_THE_WEEK[i] as WeekDay]} ${n}L`);
+    if (n > 0) texts.push(`${SHORT_DAY_MAP[day]} ${n}L`);
   });
   return texts;
 }

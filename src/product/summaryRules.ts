@@ -55,8 +55,15 @@ export function summaryLines(input: {
     : (readAmount(input.discountValue) ?? 0);
   const perDay = timesMoney(unit, readAmount(input.quantity) ?? 1);
   const total = readAmount(input.totalAmount);
-  const show = config.visibility ?? ({} as PaymentSummaryConfig['visibility']);
-  const label = config.label ?? ({} as PaymentSummaryConfig['label']);
+  // A server list may leave either out: no rows then, or rows without their words.
+  const show: Partial<PaymentSummaryConfig['visibility']> = config.visibility ?? {};
+  const given: Partial<PaymentSummaryConfig['label']> = config.label ?? {};
+  const label = {
+    productAmount: given.productAmount ?? '',
+    discount: given.discount ?? '',
+    totalPerDay: given.totalPerDay ?? '',
+    totalForDays: given.totalForDays ?? '',
+  };
   const lines: SummaryLine[] = [];
   if (show.productAmount && unit > 0) {
     lines.push({ key: 'productAmount', label: label.productAmount, value: `₹${money(unit)}` });
