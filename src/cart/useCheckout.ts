@@ -11,6 +11,7 @@ import {
   selectPostpaidStatus,
   selectProductDetail,
   selectPromoCoupons,
+  selectScheduledDays,
 } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
@@ -150,7 +151,7 @@ export function useCheckout(cart: Pick<CartLogic, 'snapshot' | 'setPlacing' | 's
         navigate('MapScreen', { source: 'Cart' });
         return;
       }
-      const twice = findDuplicateOrder(s.oneTimeItems, at.productSelect.allorderAr);
+      const twice = findDuplicateOrder(s.oneTimeItems, selectScheduledDays(at));
       if (twice) {
         const fields = { name: twice.Name, date: twice.StartDate, pid: twice.ProductId };
         showAlert(
