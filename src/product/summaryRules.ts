@@ -1,7 +1,7 @@
 import { PAYMENT_SUMMARY_DATA } from '../core/constants/products';
 import type { PaymentSummaryConfig } from '../core/constants/products';
 import { money, readAmount } from './planRules';
-import { isSuccess, memberOfAnswer } from '../core/dispatch';
+import { isSuccess } from '../core/dispatch';
 import type { ProductAnswer } from '../core/dispatch';
 import { logger } from '../platform/logger';
 import { roundMoney, timesMoney } from '../core/money';
@@ -21,7 +21,7 @@ export function readSummaryConfig(
   answer: ProductAnswer<'staticdata'>,
 ): readonly PaymentSummaryConfig[] | null {
   if (!answer || !isSuccess(answer) || answer.status !== 1) return null;
-  const text = answer.data ? memberOfAnswer(answer.data, 'data') : undefined;
+  const text = answer.data?.data;
   if (text === undefined || text === '') return [];
   try {
     const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;

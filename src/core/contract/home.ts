@@ -68,7 +68,12 @@ export const homeAnswers = {
     answer(
       z.union([
         z.object({ screen_name: z.string(), data: jsonText }),
-        z.object({ audio_url: z.string(), timeout: z.number().optional() }),
+        // No settings text of its own: `data.data` reads as absent on either shape.
+        z.object({
+          audio_url: z.string(),
+          timeout: z.number().optional(),
+          data: z.never().optional(),
+        }),
       ]),
     ),
   /** `show_offer_status` 1 (the number) turns the banner on. */

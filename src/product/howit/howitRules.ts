@@ -1,13 +1,13 @@
 import { DEAFULT_DATA_HOWITWORK } from '../../core/constants/products';
 import type { HowItWorksCard } from '../../core/constants/products';
-import { isSuccess, memberOfAnswer } from '../../core/dispatch';
+import { isSuccess } from '../../core/dispatch';
 import type { ProductAnswer } from '../../core/dispatch';
 import { logger } from '../../platform/logger';
 
 /** The server's cards when it answers status 1 with a list (an empty one too), else the built-in six. */
 export function readHowItWorks(answer: ProductAnswer<'staticdata'>): readonly HowItWorksCard[] {
   if (!answer || !isSuccess(answer) || answer.status !== 1) return DEAFULT_DATA_HOWITWORK;
-  const text = answer.data ? memberOfAnswer(answer.data, 'data') : undefined;
+  const text = answer.data?.data;
   let parsed: unknown = [];
   if (typeof text === 'string' && text !== '') {
     try {

@@ -13,7 +13,7 @@ export interface SoundConfig {
 export function readSoundConfig(answer: ProductAnswer<'staticdata'>): SoundConfig | null {
   const data = successData(answer);
   if (!data) return null;
-  const text = memberOfAnswer(data, 'data');
+  const text = data.data;
   if (typeof text !== 'string' || 'audio_url' in data) {
     return soundOf(memberOfAnswer(data, 'audio_url'), memberOfAnswer(data, 'timeout'));
   }
