@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loggedUser } from '../core/dispatch';
+import { selectVacationAnswer } from '../core/store/selectors';
 import { draw, lastFormTo, quietToastsAndLogs, scriptedStore } from '../testing/kit';
 import { Vacationview } from './Vacationview';
 import { capitalizeWords, readVacationStatus } from './vacationRules';
@@ -34,9 +36,15 @@ test.each([
   [{ status: 0, id: 9, data: [] }, false, 9],
   [{ status: 1, data: [{ from_date: 'soon' }] }, true, ''],
   ['nonsense', false, ''],
-])('the status %j reads as set %s with id %j', (answer, isSet, id) => {
-  const read = readVacationStatus(answer);
-  expect([read.isSet, read.id]).toEqual([isSet, id]);
+])('the status %j reads as set %s with id %j', async (reply, isSet, id) => {
+  const { store } = scriptedStore({ [STATUS]: () => Response.json(reply) });
+  const answer = await store.dispatch(
+    loggedUser({ cust_id: DEMO_CUSTOMER_ID }, 'getvacationstatusmode'),
+  );
+  // As handed back, and as kept for a later load that fails.
+  for (const read of [answer, selectVacationAnswer(store.getState())].map(readVacationStatus)) {
+    expect([read.isSet, read.id]).toEqual([isSet, id]);
+  }
 });
 
 test('words start with capitals', () => {

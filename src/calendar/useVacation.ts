@@ -16,7 +16,7 @@ import {
   tomorrowText,
 } from './vacationRules';
 import type { AppNavigation } from '../core/navigation';
-import { selectUserId } from '../core/store/selectors';
+import { selectUserId, selectVacationAnswer } from '../core/store/selectors';
 
 export type VacationNavigation = Pick<AppNavigation, 'goBack' | 'replace'>;
 
@@ -43,7 +43,7 @@ export function useVacation(navigation: VacationNavigation, clock: Clock) {
       const answer = await dispatch(loggedUser({ cust_id: custId() }, 'getvacationstatusmode'));
       if (!live) return;
       // A failed load falls back on what an earlier load stored.
-      const read = readVacationStatus(answer ?? reduxStore.getState().loggedUser.vacationData);
+      const read = readVacationStatus(answer ?? selectVacationAnswer(reduxStore.getState()));
       setStatus(read);
       if (read.isSet) {
         setSwitch1(false);

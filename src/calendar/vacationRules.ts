@@ -1,7 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { asRec } from '../core/types';
+import { memberOfAnswer } from '../core/dispatch';
+import type { UserAnswer } from '../core/dispatch';
+import type { HeldVacationAnswer } from '../core/store/selectors';
+import { isRec } from '../core/types';
+import type { Rec } from '../core/types';
 import { DAY_FORMAT, readDay } from '../core/day';
 import type { Clock } from './calendarRules';
 
@@ -27,17 +31,22 @@ export interface VacationStatus {
 const dateText = (value: unknown): string =>
   typeof value === 'string' && readDay(value) ? value : '';
 
-/** Reads the status answer; anything malformed reads as "no vacation". */
-export function readVacationStatus(answer: unknown): VacationStatus {
-  const rec = asRec(answer);
-  const first = Array.isArray(rec.data) ? asRec(rec.data[0]) : {};
+/** The status answer as its dispatch hands it back, or as an earlier load kept it. */
+export type VacationAnswer = UserAnswer<'getvacationstatusmode'> | HeldVacationAnswer | null;
+
+/** Reads the status answer, whatever its status; anything malformed reads as "no vacation". */
+export function readVacationStatus(answer: VacationAnswer): VacationStatus {
+  if (!answer) return { isSet: false, entry: null, id: '' };
+  // A refusal's list is not decoded: its first entry is checked like any other.
+  const list = memberOfAnswer(answer, 'data');
+  const first: Rec = Array.isArray(list) && isRec(list[0]) ? list[0] : {};
   const from = dateText(first.from_date);
   const to = dateText(first.to_date);
   const entry = from && to ? { id: first.id, from_date: from, to_date: to } : null;
   return {
-    isSet: Number(rec.status) === 1,
+    isSet: Number(answer.status) === 1,
     entry,
-    id: first.id ?? rec.id ?? '',
+    id: first.id ?? memberOfAnswer(answer, 'id') ?? '',
   };
 }
 

@@ -8,9 +8,8 @@ import { useSelector } from 'react-redux';
 import { Toasty } from '../core/helpers/Toasty';
 import { formatRupees } from '../core/money';
 import { navigate } from '../core/navigation';
-import type { RootState } from '../core/store/types';
-import { asRec } from '../core/types';
-import type { Rec } from '../core/types';
+import { selectUser } from '../core/store/selectors';
+import type { SignedInUser } from '../core/store/selectors';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { TypeModal } from '../ui/TypeModal';
@@ -89,7 +88,7 @@ function CartHead({ s, hasLines, showLines, toggleModal }: CartHeadProps) {
 
 interface CartFootProps {
   s: CartValues;
-  user: Rec;
+  user: SignedInUser;
   complete: boolean;
   offerList: PromoCoupon[];
   onRecommend: Parameters<typeof ProductRecommend>[0]['onpress'];
@@ -214,8 +213,7 @@ export function Cartview() {
   );
   const { customerCouponEligibilty } = useCheckout(cart);
   const { state: s, cartItems, offerList } = cart;
-  const stored = useSelector((st: RootState) => st.loggedUser.user);
-  const user = asRec(stored);
+  const user = useSelector(selectUser);
   const hasLines = cartItems.length > 0;
   const showLines = hasLines && s.cartCount > 0;
   const complete = isDeliveryAddressComplete(user);

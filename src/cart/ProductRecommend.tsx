@@ -6,12 +6,12 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { productSelect } from '../core/dispatch';
 import type { AppDispatch, RootState } from '../core/store/types';
-import type { Rec } from '../core/types';
 import { logger } from '../platform/logger';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { recommendable } from './recommendRules';
 import { selectUser } from '../core/store/selectors';
+import type { HeldProduct } from '../core/store/selectors';
 
 export interface ProductRecommendProps {
   onpress: (productId: unknown, kind: 'daily') => Promise<unknown>;
@@ -20,7 +20,7 @@ export interface ProductRecommendProps {
 const CARDS_AT_ONCE = 4;
 
 interface RecommendCardProps {
-  item: Rec;
+  item: HeldProduct;
   busy: boolean;
   onAdd: (id: string) => Promise<void>;
 }
@@ -59,7 +59,7 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
     return { City: u.city_id, UserID: u.UserID };
   }, shallowEqual);
   const lines = useSelector((s: RootState) => s.productSelect.cartItems);
-  const [products, setProducts] = useState<Rec[]>([]);
+  const [products, setProducts] = useState<HeldProduct[]>([]);
   const [loading, setLoading] = useState(false);
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const run = useRef(0);
@@ -96,7 +96,7 @@ function ProductRecommendStrip({ onpress }: ProductRecommendProps) {
     [onpress],
   );
 
-  const renderItem = useCallback<ListRenderItem<Rec>>(
+  const renderItem = useCallback<ListRenderItem<HeldProduct>>(
     ({ item }) => <RecommendCard item={item} busy={pending.has(String(item.id))} onAdd={add} />,
     [pending, add],
   );

@@ -1,14 +1,15 @@
-import type { Rec } from '../core/types';
+import type { SignedInUser } from '../core/store/selectors';
 
 const ADDRESS = ['flat_plot_no', 'building_name', 'street_road', 'pincode'] as const;
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
 /** True when the four parts a delivery needs are all there. */
-export const isDeliveryAddressComplete = (user: Rec) => ADDRESS.every((f) => filled(user[f]));
+export const isDeliveryAddressComplete = (user: SignedInUser) =>
+  ADDRESS.every((f) => filled(user[f]));
 
 /** The delivery address on one line; a city outside the service area is left out. */
-export function deliveryAddress(user: Rec): string {
-  const parts = [
+export function deliveryAddress(user: SignedInUser): string {
+  const parts: unknown[] = [
     user.flat_plot_no,
     user.building_name,
     user.street_road,

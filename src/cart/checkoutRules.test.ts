@@ -9,6 +9,8 @@ import {
   referReminder,
   walletOrder,
 } from './checkoutRules';
+import { selectScheduledDays } from '../core/store/selectors';
+import { scriptedStore } from '../testing/kit';
 import type { CheckoutFigures, OrderInputs } from './checkoutRules';
 
 const figures = (over: Partial<CheckoutFigures>): CheckoutFigures => ({
@@ -224,7 +226,7 @@ describe('duplicate deliveries', () => {
     expect(hit !== null).toBe(found);
   });
 
-  test('the first hit is asked about; junk in the store asks nothing', () => {
+  test('the first hit is asked about', () => {
     const map = {
       '2024-05-10': [
         { id: 3, status: 'Pending' },
@@ -232,7 +234,14 @@ describe('duplicate deliveries', () => {
       ],
     };
     expect(findDuplicateOrder([line(12), line(3)], map)?.ProductId).toBe(12);
-    expect(findDuplicateOrder([line(12)], [])).toBeNull();
-    expect(findDuplicateOrder([line(12)], { '2024-05-10': 'x' })).toBeNull();
   });
+
+  test.each([[[]], [{ '2024-05-10': 'x' }], [{ '2024-05-10': [null, 12] }]])(
+    'junk held as it came (%j) asks nothing',
+    (allorderAr) => {
+      const { store } = scriptedStore();
+      store.dispatch({ type: 'calendardata', allorderAr });
+      expect(findDuplicateOrder([line(12)], selectScheduledDays(store.getState()))).toBeNull();
+    },
+  );
 });

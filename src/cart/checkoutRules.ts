@@ -1,8 +1,7 @@
 import { isSuccess } from '../core/dispatch/answerTests';
 import type { UserAnswer } from '../core/dispatch';
 import { readMoney } from '../core/money';
-import type { HeldPromoCoupon } from '../core/store/selectors';
-import { asRec, listOf } from '../core/types';
+import type { DayMap, HeldPromoCoupon, ScheduledDelivery } from '../core/store/selectors';
 import { dayMonthYear, money } from './cartTotals';
 
 export const POSTPAID = 'Postpaid';
@@ -268,16 +267,15 @@ interface DuplicateLine {
 /** The first one-time line whose product already has a pending delivery on its day. */
 export function findDuplicateOrder<T extends DuplicateLine>(
   oneTimeItems: readonly T[],
-  deliveriesByDate: unknown,
+  deliveriesByDate: DayMap<ScheduledDelivery>,
 ): T | null {
-  const byDate = asRec(deliveriesByDate);
   for (const line of oneTimeItems) {
-    const day = Object.hasOwn(byDate, line.StartDate) ? byDate[line.StartDate] : undefined;
-    const deliveries = listOf(day) as { id?: unknown; status?: unknown }[];
-    if (
-      deliveries.some((d) => d && Number(d.id) === Number(line.ProductId) && d.status === 'Pending')
-    )
+    const day = Object.hasOwn(deliveriesByDate, line.StartDate)
+      ? deliveriesByDate[line.StartDate]
+      : [];
+    if (day.some((d) => Number(d.id) === Number(line.ProductId) && d.status === 'Pending')) {
       return line;
+    }
   }
   return null;
 }

@@ -7,9 +7,13 @@ import { AlertHelper } from '../core/helpers/AlertHelper';
 import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { navigate } from '../core/navigation';
-import { selectProductDetail, selectPromoCoupons } from '../core/store/selectors';
+import {
+  selectPostpaidStatus,
+  selectProductDetail,
+  selectPromoCoupons,
+  selectScheduledDays,
+} from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { asRec } from '../core/types';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { formatStartDate } from './cartTotals';
@@ -49,8 +53,8 @@ export function useCheckout(cart: Pick<CartLogic, 'snapshot' | 'setPlacing' | 's
       const user = userOf(at);
       const T = s.customer_type;
 
-      const postpaid = asRec(at.productSelect.postpaidStatus);
-      if (T === POSTPAID && Number(asRec(postpaid.subs).restrict_access) === 1) {
+      const restriction = selectPostpaidStatus(at)?.subs?.restrict_access;
+      if (T === POSTPAID && Number(restriction) === 1) {
         Toasty.info(RESTRICTED_POSTPAID);
         navigate('Tabs', { screen: 'Home' });
         return;
@@ -147,7 +151,7 @@ export function useCheckout(cart: Pick<CartLogic, 'snapshot' | 'setPlacing' | 's
         navigate('MapScreen', { source: 'Cart' });
         return;
       }
-      const twice = findDuplicateOrder(s.oneTimeItems, at.productSelect.allorderAr);
+      const twice = findDuplicateOrder(s.oneTimeItems, selectScheduledDays(at));
       if (twice) {
         const fields = { name: twice.Name, date: twice.StartDate, pid: twice.ProductId };
         showAlert(

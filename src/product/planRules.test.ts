@@ -1,11 +1,17 @@
 import dayjs from 'dayjs';
 
+import { url } from '../core/config/endpoints';
+import { productSelect } from '../core/dispatch';
+import { selectCreateAnswer } from '../core/store/selectors';
+import { scriptedStore } from '../testing/kit';
+
 import {
   buildUserAddress,
   earliestStart,
   isCityServed,
   planFigures,
   readQuantity,
+  readQuantityPerDay,
   startForWeekdays,
   subscriptionFrequency,
   toggleWeekday,
@@ -212,6 +218,13 @@ describe('existing subscriptions', () => {
     expect(proposedStart(booked, today)).toBe(start);
   });
 
+  /** What the create row hands back for `reply`, and the answer it keeps. */
+  async function created(reply: unknown) {
+    const { store } = scriptedStore({ [url.createsubscribe]: () => Response.json(reply) });
+    const answer = await store.dispatch(productSelect({}, 'createsubscribe'));
+    return { answer, held: selectCreateAnswer(store.getState()) };
+  }
+
   test.each([
     [{ status: 1 }, 'success'],
     [{ status: '1' }, 'success'],
@@ -222,19 +235,35 @@ describe('existing subscriptions', () => {
     [{ status: 2 }, 'other'],
     [{ message: 'x' }, 'no answer'],
     [null, 'no answer'],
-  ])('answer %p reads as %s', (answer, outcome) => {
+  ])('answer %p reads as %s', async (reply, outcome) => {
+    const { answer, held } = await created(reply);
     expect(subscribeOutcome(answer)).toBe(outcome);
+    expect(subscribeOutcome(held)).toBe(outcome);
   });
 
   test.each([
     [{ subscription_id: 5, subscriptionId: 6 }, 5],
     [{ subscriptionId: 6 }, 6],
     [{ data: { subscription_id: 8 } }, 8],
+    [{ status: 1, message: '', data: { subscription_id: 8 } }, 8],
     [{ subscription_id: '' }, null],
-    [undefined, null],
-  ])('created id of %p', (answer, id) => {
-    expect(createdSubscriptionId(answer)).toBe(id);
+    [{ subscription_id: null, subscriptionId: [6] }, null],
+  ])('created id of %p', async (reply, id) => {
+    const { answer, held } = await created(reply);
+    expect([createdSubscriptionId(answer), createdSubscriptionId(held)]).toEqual([id, id]);
   });
+
+  test('no answer has no created id', () => {
+    expect(createdSubscriptionId(undefined)).toBeNull();
+  });
+});
+
+test.each([
+  [{ Monday: 2, Friday: '1', Sunday: null }, { Monday: 2 }],
+  [['Monday'], {}],
+  [undefined, {}],
+])('a kept draft per-day map %p reads as %p', (held, read) => {
+  expect(readQuantityPerDay(held)).toEqual(read);
 });
 
 describe('plan figures', () => {

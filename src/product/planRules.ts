@@ -8,6 +8,7 @@ import type { UserDetail } from '../core/contract/account';
 import type { HeldProduct, PrepaidDetails, SignedInUser } from '../core/store/selectors';
 import { moneyOr, sumMoney } from '../core/money';
 import { DAY_FORMAT, readDay } from '../core/day';
+import { isRec } from '../core/types';
 
 dayjs.extend(customParseFormat);
 
@@ -75,6 +76,16 @@ export function toggleWeekday(
     weekdays: sortWeekdays([...weekdays, day]),
     quantityPerDay: { ...quantityPerDay, [day]: quantityPerDay[day] ?? 1 },
   };
+}
+
+/** The per-day quantities of a kept draft: its numbers only (none when it holds no map). */
+export function readQuantityPerDay(value: unknown): QuantityPerDay {
+  if (!isRec(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      (entry): entry is [string, number] => typeof entry[1] === 'number',
+    ),
+  );
 }
 
 /** A stepper value as a whole quantity in 1..10, or null when it is out of bounds. */

@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
 import { DAYS_OF_THE_WEEK, SHORT_DAY_MAP } from '../core/constants/products';
-import type { WeekDay } from '../core/constants/products';
 import {
   getDeliveryDaysBasedOnType,
   getQuantityPerDay,
@@ -10,7 +9,9 @@ import {
 import { sumMoney, timesMoney } from '../core/money';
 import { DAY, firstDate, readAmount, readDay } from './planRules';
 import type { QuantityPerDay } from './planRules';
-import type { HeldSubscription } from '../core/store/selectors';
+import type { HeldCreateAnswer, HeldSubscription } from '../core/store/selectors';
+import { memberOfAnswer } from '../core/dispatch';
+import type { EmptyAnswer, ProductAnswer } from '../core/dispatch';
 import { isRec } from '../core/types';
 
 /** A subscription as the screens read it: decoded, so a figure may come as text. */
@@ -41,11 +42,12 @@ export const NO_SCHEDULE = 'No schedule available';
 export function parseCustomSchedule(record: SubscriptionLike | null | undefined): string[] {
   const frequency = record?.product_frequency;
   if (typeof frequency !== 'string' && typeof frequency !== 'number') return [NO_SCHEDULE];
-  const parts = String(frequency).split(',').slice(0, 7);
+  const parts = String(frequency).split(',');
   const texts: string[] = [];
-  parts.forEach((part, i) => {
+  DAYS_OF_THE_WEEK.forEach((day, i) => {
+    const part = parts[i] ?? '';
     const n = part.trim() === '' ? NaN : Number(part);
-    if (n > 0) texts.push(`${SHORT_DAY_MAP[DAYS_OF_THE_WEEK[i] as WeekDay]} ${n}L`);
+    if (n > 0) texts.push(`${SHORT_DAY_MAP[day]} ${n}L`);
   });
   return texts;
 }
@@ -113,25 +115,36 @@ export function proposedStart(booked: unknown, today: Dayjs): string {
   return first && !first.isBefore(tomorrow, 'day') ? first.format(DAY) : tomorrow.format(DAY);
 }
 
+/** A create or modify answer as its dispatch hands it back (or the create answer as held). */
+export type SubscribeAnswer =
+  ProductAnswer<'createsubscribe'> | ProductAnswer<'modifySubscription'> | HeldCreateAnswer | null;
+
 /** How a create or modify answer reads: one test for success, like the rest of the app. */
 export type SubscribeOutcome = 'success' | 'refused' | 'server error' | 'no answer' | 'other';
 
-export function subscribeOutcome(answer: unknown): SubscribeOutcome {
-  if (!isRec(answer) || answer.status === undefined || answer.status === null) {
-    return 'no answer';
-  }
+export function subscribeOutcome(answer: SubscribeAnswer): SubscribeOutcome {
+  if (!answer || answer.status === undefined || answer.status === null) return 'no answer';
   const { status } = answer;
-  if (status === 1 || status === '1' || answer.success === true) return 'success';
-  if (status === 500 || status === '500' || answer.code === 0) return 'server error';
+  if (status === 1 || status === '1' || memberOfAnswer(answer, 'success') === true) {
+    return 'success';
+  }
+  if (status === 500 || status === '500' || memberOfAnswer(answer, 'code') === 0) {
+    return 'server error';
+  }
   if (status === 0 || status === '0') return 'refused';
   return 'other';
 }
 
 /** The new subscription's id: `subscription_id`, else `subscriptionId`, else the record's own. */
-export function createdSubscriptionId(answer: unknown): number | string | null {
-  if (!isRec(answer)) return null;
-  const data = isRec(answer.data) ? answer.data : {};
-  for (const value of [answer.subscription_id, answer.subscriptionId, data.subscription_id]) {
+export function createdSubscriptionId(answer: SubscribeAnswer): number | string | null {
+  if (!answer) return null;
+  const data = memberOfAnswer(answer, 'data');
+  const ids = [
+    memberOfAnswer(answer, 'subscription_id'),
+    memberOfAnswer(answer, 'subscriptionId'),
+    isRec(data) ? data.subscription_id : undefined,
+  ];
+  for (const value of ids) {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     if (typeof value === 'string' && value.trim() !== '') return value;
   }
@@ -139,7 +152,7 @@ export function createdSubscriptionId(answer: unknown): number | string | null {
 }
 
 /** The server's words of a refusal, else the given fallback. */
-export const messageOf = (answer: unknown, fallback: string): string =>
-  isRec(answer) && typeof answer.message === 'string' && answer.message.trim() !== ''
+export const messageOf = (answer: { message?: unknown } | EmptyAnswer, fallback: string): string =>
+  answer && typeof answer.message === 'string' && answer.message.trim() !== ''
     ? answer.message
     : fallback;

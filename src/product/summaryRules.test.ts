@@ -1,4 +1,14 @@
 import { summaryLines, readSummaryConfig } from './summaryRules';
+import { url } from '../core/config/endpoints';
+import { productSelect } from '../core/dispatch';
+import { scriptedStore } from '../testing/kit';
+
+/** What the static-data row hands its caller for `reply`. */
+async function answerFor(reply: unknown) {
+  if (reply === undefined) return undefined;
+  const { store } = scriptedStore({ [url.staticdata]: () => Response.json(reply) });
+  return store.dispatch(productSelect({ screen_name: 'payment_summary' }, 'staticdata'));
+}
 
 describe('payment summary', () => {
   test('56 a day, 10% off, daily x2: the worked example', () => {
@@ -45,9 +55,9 @@ describe('payment summary', () => {
     [{ status: 1, data: { data: '{"id":"x"}' } }, null],
     [{ status: 0 }, null],
     [undefined, null],
-  ])('server list %p', (answer, list) => {
+  ])('server list %p', async (reply, list) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(readSummaryConfig(answer)).toEqual(list);
+    expect(readSummaryConfig(await answerFor(reply))).toEqual(list);
   });
 
   test.each([

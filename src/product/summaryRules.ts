@@ -1,6 +1,8 @@
 import { PAYMENT_SUMMARY_DATA } from '../core/constants/products';
 import type { PaymentSummaryConfig } from '../core/constants/products';
 import { money, readAmount } from './planRules';
+import { isSuccess } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { logger } from '../platform/logger';
 import { roundMoney, timesMoney } from '../core/money';
 
@@ -15,16 +17,16 @@ export interface SummaryLine {
 }
 
 /** The configuration list from a "payment_summary" answer; null keeps the built-in one. */
-export function readSummaryConfig(answer: unknown): readonly PaymentSummaryConfig[] | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const a = answer as Record<string, unknown>;
-  if (a.status !== 1) return null;
-  const data = a.data as Record<string, unknown> | undefined;
-  const text = data && typeof data === 'object' ? data.data : undefined;
-  if (text === undefined || text === null || text === '') return [];
+export function readSummaryConfig(
+  answer: ProductAnswer<'staticdata'>,
+): readonly PaymentSummaryConfig[] | null {
+  if (!answer || !isSuccess(answer) || answer.status !== 1) return null;
+  const text = answer.data?.data;
+  if (text === undefined || text === '') return [];
   try {
     const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-    return Array.isArray(parsed) ? (parsed as PaymentSummaryConfig[]) : null;
+    // The list travels as JSON text inside the answer; each entry is matched by its id.
+    return Array.isArray(parsed) ? parsed : null;
   } catch {
     logger.warn('Error fetching static data:', 'payment_summary is not JSON');
     return null;
@@ -53,8 +55,15 @@ export function summaryLines(input: {
     : (readAmount(input.discountValue) ?? 0);
   const perDay = timesMoney(unit, readAmount(input.quantity) ?? 1);
   const total = readAmount(input.totalAmount);
-  const show = config.visibility ?? ({} as PaymentSummaryConfig['visibility']);
-  const label = config.label ?? ({} as PaymentSummaryConfig['label']);
+  // A server list may leave either out: no rows then, or rows without their words.
+  const show: Partial<PaymentSummaryConfig['visibility']> = config.visibility ?? {};
+  const given: Partial<PaymentSummaryConfig['label']> = config.label ?? {};
+  const label = {
+    productAmount: given.productAmount ?? '',
+    discount: given.discount ?? '',
+    totalPerDay: given.totalPerDay ?? '',
+    totalForDays: given.totalForDays ?? '',
+  };
   const lines: SummaryLine[] = [];
   if (show.productAmount && unit > 0) {
     lines.push({ key: 'productAmount', label: label.productAmount, value: `₹${money(unit)}` });

@@ -16,7 +16,7 @@ export const PAYMENT_PURPOSE = {
 
 export type PaymentPurpose = (typeof PAYMENT_PURPOSE)[keyof typeof PAYMENT_PURPOSE];
 
-const PURPOSES = new Set<number>(Object.values(PAYMENT_PURPOSE));
+const PURPOSES: readonly PaymentPurpose[] = Object.values(PAYMENT_PURPOSE);
 
 /** The subscription screens a failed or finished top-up may return to. */
 export const RETURN_ROUTES = ['SubscriptionDetailView', 'ManageSubscriptionView'] as const;
@@ -54,14 +54,13 @@ const numberOrNone = (v: unknown): number | '' => numberOf(v) ?? '';
 /** The purpose code; a text of the same digits counts, anything else has no meaning. */
 export function purposeOf(v: unknown): PaymentPurpose | null {
   const n = numberOrNone(v);
-  return n !== '' && PURPOSES.has(n) ? (n as PaymentPurpose) : null;
+  return PURPOSES.find((purpose) => purpose === n) ?? null;
 }
 
 const idOf = (v: unknown): number | string | '' =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
 
-const returnRoute = (v: unknown): ReturnRoute =>
-  (RETURN_ROUTES as readonly unknown[]).includes(v) ? (v as ReturnRoute) : '';
+const returnRoute = (v: unknown): ReturnRoute => RETURN_ROUTES.find((route) => route === v) ?? '';
 
 /** Reads whatever the route carries into checked parameters; never throws. */
 export function readPaymentParams(raw: unknown): PaymentScreenParams {

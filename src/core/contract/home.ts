@@ -63,8 +63,19 @@ export const homeAnswers = {
   getHomeLayoutConfig: () => answer(z.object({ id: z.number(), data: jsonText })),
   /** The menu entries travel as JSON text in `data.data`. */
   menudata: () => answer(z.object({ data: jsonText })),
-  /** A named screen's settings as JSON text in `data.data`. */
-  staticdata: () => answer(z.object({ screen_name: z.string(), data: jsonText })),
+  /** A named screen's settings as JSON text in `data.data`; the sound's record is `data` itself. */
+  staticdata: () =>
+    answer(
+      z.union([
+        z.object({ screen_name: z.string(), data: jsonText }),
+        // No settings text of its own: `data.data` reads as absent on either shape.
+        z.object({
+          audio_url: z.string(),
+          timeout: z.number().optional(),
+          data: z.never().optional(),
+        }),
+      ]),
+    ),
   /** `show_offer_status` 1 (the number) turns the banner on. */
   checkfestiveoffer: () => answer(festiveBanner.or(nothing), { show_offer_status: z.number() }),
 };

@@ -11,7 +11,8 @@ export const subscriptionRecord = z.lazy(() =>
     /** "YYYY-MM-DD" of the day the subscription was made. */
     orderPlacedDate: z.string(),
     deliveryAddress: z.string(),
-    scheduleType: z.enum(['daily', 'alternate', 'custom']),
+    /** "once" marks a one-time order. */
+    scheduleType: z.enum(['daily', 'alternate', 'custom', 'once']),
     qty: z.number(),
     /** Seven per-day quantities joined by ",", Monday first. */
     product_frequency: z.string(),
@@ -39,6 +40,10 @@ export type SubscriptionRecord = z.infer<typeof subscriptionRecord>;
 
 const noData = z.lazy(() => z.array(z.never()));
 
+// Marks a create or modify answer may carry: `success` true reads as a success, `code` 0 as a
+// failure on the server's side, whatever the status.
+const outcomeMarks = { success: z.boolean().optional(), code: z.number().optional() };
+
 // The prepaid answer carries its figures beside the envelope, without `data`.
 const prepaidDetails = z.lazy(() =>
   z.union([
@@ -60,9 +65,11 @@ export const subscriptionAnswers = {
     answer(subscriptionRecord, {
       subscription_id: z.number(),
       subscriptionId: z.number(),
+      ...outcomeMarks,
     }),
   getsubscription: () => answer(z.array(subscriptionRecord)),
-  modifySubscription: () => answer(subscriptionRecord, { subscriptionId: z.number() }),
+  modifySubscription: () =>
+    answer(subscriptionRecord, { subscriptionId: z.number(), ...outcomeMarks }),
   pauseSubscription: () => answer(noData),
   cancelSubscription: () => answer(noData),
   getprepaiddetails: () => prepaidDetails,

@@ -10,6 +10,7 @@ import {
   getQuantityPerDay,
   getSubscriptionTotalPrice,
 } from './planDates';
+import type { DateBound } from './planDates';
 
 // Wednesday 5 March 2025, late evening in Kolkata: the UTC date is still the 5th, the
 // local date is what counts.
@@ -99,7 +100,7 @@ describe('validateEndDateSelection', () => {
 });
 
 describe('getDateFlags', () => {
-  const flags = (day: string, start: unknown = null, end: unknown = null) =>
+  const flags = (day: string, start: DateBound = null, end: DateBound = null) =>
     plan.getDateFlags(day, NOW, start, end, ['2025-03-06'], ['2025-03-04'], ['2025-03-09']);
 
   test('a plain calendar marks passed, today, past, selected and ghost days', () => {
@@ -138,6 +139,7 @@ describe('boundaries and ranges', () => {
       '2025-03-06 00:00',
     );
     expect(plan.getBoundaryDate(undefined, dayjs.min).isSame(NOW)).toBe(true);
+    expect(plan.getBoundaryDate([], dayjs.min).isValid()).toBe(false);
   });
 
   test.each([

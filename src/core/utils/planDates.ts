@@ -22,6 +22,10 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 export type DateInput = string | number | Date | Dayjs | null | undefined;
 export type PlanClock = () => Dayjs;
+/** One day, or the days a selection holds. */
+export type DateBound = DateInput | readonly DateInput[];
+
+const isDateList = (bound: DateBound): bound is readonly DateInput[] => Array.isArray(bound);
 
 // Index = Date#getDay(), which counts from Sunday.
 const WEEKDAY_NAMES: readonly string[] = [DAYS_OF_THE_WEEK[6], ...DAYS_OF_THE_WEEK.slice(0, 6)];
@@ -138,16 +142,16 @@ export function createPlanDates(clock: PlanClock = () => dayjs()) {
     return true;
   }
 
-  const matches = (bound: unknown, dayText: string): boolean => {
-    if (Array.isArray(bound)) return bound.some((b) => given(b) && toText(b) === dayText);
-    return given(bound) && toText(bound as DateInput) === dayText;
+  const matches = (bound: DateBound, dayText: string): boolean => {
+    if (isDateList(bound)) return bound.some((b) => given(b) && toText(b) === dayText);
+    return given(bound) && toText(bound) === dayText;
   };
 
   function getDateFlags(
     day: DateInput,
     today: DateInput,
-    start: unknown,
-    end: unknown,
+    start: DateBound,
+    end: DateBound,
     selectedDates: readonly string[] = [],
     passedDates: readonly string[] = [],
     ghostDates: readonly string[] = [],
@@ -167,11 +171,12 @@ export function createPlanDates(clock: PlanClock = () => dayjs()) {
     };
   }
 
-  function getBoundaryDate(value: unknown, pick: (dates: Dayjs[]) => Dayjs | null): Dayjs {
-    if (Array.isArray(value) && value.length > 0) {
-      return pick(value.map((v) => toDay(v as DateInput))) ?? clock();
+  function getBoundaryDate(value: DateBound, pick: (dates: Dayjs[]) => Dayjs | null): Dayjs {
+    if (isDateList(value)) {
+      // An empty selection holds no day: it reads as none.
+      return value.length > 0 ? (pick(value.map(toDay)) ?? clock()) : dayjs(NaN);
     }
-    return toDay(value as DateInput);
+    return toDay(value);
   }
 
   function isDateInRange(day: DateInput, lower: DateInput, upper: DateInput): boolean {

@@ -27,7 +27,7 @@ export function HowSubscriptionWorksScreen({
   useEffect(() => {
     let live = true;
     dispatch(productSelect({ screen_name: 'howitwork_subscription' }, ACTION_TYPES.STATIC_DATA))
-      .then((answer: unknown) => live && setCards(readHowItWorks(answer)))
+      .then((answer) => live && setCards(readHowItWorks(answer)))
       .catch((error: unknown) => {
         logger.warn('Error fetching static data:', error);
         if (live) setCards(readHowItWorks(undefined));

@@ -1,6 +1,16 @@
+import { url } from '../../core/config/endpoints';
 import { DEAFULT_DATA_HOWITWORK } from '../../core/constants/products';
+import { productSelect } from '../../core/dispatch';
+import { scriptedStore } from '../../testing/kit';
 import { emphasisPieces } from '../productRules';
 import { readHowItWorks } from './howitRules';
+
+/** What the static-data row hands its caller for `reply`. */
+async function answerFor(reply: unknown) {
+  if (reply === undefined) return undefined;
+  const { store } = scriptedStore({ [url.staticdata]: () => Response.json(reply) });
+  return store.dispatch(productSelect({ screen_name: 'howitwork_subscription' }, 'staticdata'));
+}
 
 const cards = [
   { id: 1, title: 'A' },
@@ -17,9 +27,9 @@ test.each([
   ['a record, not a list', { status: 1, data: { data: '{"id":1}' } }, DEAFULT_DATA_HOWITWORK],
   ['broken text', { status: 1, data: { data: '[{' } }, DEAFULT_DATA_HOWITWORK],
   ['no answer', undefined, DEAFULT_DATA_HOWITWORK],
-])('%s', (_, answer, shown) => {
+])('%s', async (_, reply, shown) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  expect(readHowItWorks(answer)).toEqual(shown);
+  expect(readHowItWorks(await answerFor(reply))).toEqual(shown);
 });
 
 test.each([

@@ -33,7 +33,7 @@ export const PaymentSummary = memo(function PaymentSummary(props: PaymentSummary
   useEffect(() => {
     let live = true;
     dispatch(productSelect({ screen_name: 'payment_summary' }, ACTION_TYPES.STATIC_DATA))
-      .then((answer: unknown) => {
+      .then((answer) => {
         const list = readSummaryConfig(answer);
         if (live && list) setConfigs(list);
       })

@@ -1,3 +1,5 @@
+import { memberOfAnswer, successData } from '../../core/dispatch';
+import type { ProductAnswer } from '../../core/dispatch';
 import { isRec } from '../../core/types';
 import { logger } from '../../platform/logger';
 import { sound } from '../../platform/sound';
@@ -7,21 +9,25 @@ export interface SoundConfig {
   timeout?: unknown;
 }
 
-/** The sound record: `data` itself, or its settings text in `data.data`. */
-export function readSoundConfig(answer: unknown): SoundConfig | null {
-  if (!isRec(answer) || !(answer.status === 1 || answer.status === '1')) return null;
-  let data: unknown = answer.data;
-  if (isRec(data) && typeof data.data === 'string' && !('audio_url' in data)) {
-    try {
-      data = JSON.parse(data.data);
-    } catch {
-      return null;
-    }
+/** The sound record of a status-1 answer: `data` itself, or its settings text in `data.data`. */
+export function readSoundConfig(answer: ProductAnswer<'staticdata'>): SoundConfig | null {
+  const data = successData(answer);
+  if (!data) return null;
+  const text = data.data;
+  if (typeof text !== 'string' || 'audio_url' in data) {
+    return soundOf(memberOfAnswer(data, 'audio_url'), memberOfAnswer(data, 'timeout'));
   }
-  return isRec(data) && typeof data.audio_url === 'string' && data.audio_url
-    ? { audio_url: data.audio_url, timeout: data.timeout }
-    : null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    // The settings text is no part of the decoded answer: its record is checked here.
+    return isRec(parsed) ? soundOf(parsed.audio_url, parsed.timeout) : null;
+  } catch {
+    return null;
+  }
 }
+
+const soundOf = (audio_url: unknown, timeout: unknown): SoundConfig | null =>
+  typeof audio_url === 'string' && audio_url ? { audio_url, timeout } : null;
 
 /** Plays the configured sound and stops it after its time; failures only reach the log. */
 export async function playSubscribed(config: SoundConfig): Promise<void> {

@@ -9,6 +9,7 @@ import { isRec } from '../../core/types';
 import {
   earliestStart,
   readQuantity,
+  readQuantityPerDay,
   sortWeekdays,
   startForWeekdays,
   toggleWeekday,
@@ -46,7 +47,7 @@ export function usePlanForm({ today, launchDate, launchKey, isMounted }: PlanFor
       : [],
   );
   const [quantityPerDay, setQuantityPerDay] = useState<QuantityPerDay>(() =>
-    isRec(draft.quantityPerDay) ? (draft.quantityPerDay as QuantityPerDay) : {},
+    readQuantityPerDay(draft.quantityPerDay),
   );
   const [selectedDate, setSelectedDate] = useState<DateSelection>(() =>
     earliestStart(today(), launchDate),

@@ -5,7 +5,7 @@ import { storeSubscriptionDetails } from '../../core/dispatch/generic';
 import { Analytics } from '../../core/helpers/Analytics';
 import { byName, navigate } from '../../core/navigation';
 import type { NavigableName } from '../../core/navigation';
-import { selectSignedInUser } from '../../core/store/selectors';
+import { selectCreateAnswer, selectSignedInUser } from '../../core/store/selectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { roundMoney } from '../../core/money';
 import { readAmount } from '../planRules';
@@ -96,8 +96,7 @@ export function useSubscriptionDetours({ read, params, navigation, closeConfirm 
 
   const onSuccessModal = useCallback(
     (actionType: string) => {
-      const created = store.getState().productSelect.subscribeData;
-      const id = createdSubscriptionId(created);
+      const id = createdSubscriptionId(selectCreateAnswer(store.getState()));
       void Analytics.logEvent('subscription_confirmation', {
         actionType,
         subscriptionId: id,

@@ -79,7 +79,7 @@ export function useSubscriptionLoads(inputs: LoadInputs) {
     if (!isScreen) return;
     let live = true;
     dispatch(productSelect({ screen_name: 'sound_player' }, ACTION_TYPES.STATIC_DATA))
-      .then((answer: unknown) => {
+      .then((answer) => {
         if (live) setSoundConfig(readSoundConfig(answer));
       })
       .catch(() => undefined);

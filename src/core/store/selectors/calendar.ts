@@ -4,7 +4,7 @@ import type {
   GhostOrderItem,
   ScheduledDelivery as ContractDelivery,
 } from '../../contract/calendar';
-import type { Figure, Lenient } from '../../contract/decoded';
+import type { Decoded, Figure, Lenient } from '../../contract/decoded';
 import { isRec } from '../../types';
 import type { Rec } from '../../types';
 import type { RootState } from '../types';
@@ -125,4 +125,12 @@ export const selectNothingBooked = (state: RootState): boolean => {
   const held: unknown = state.productSelect.calendardateAr;
   if (!held) return true;
   return Array.isArray(held) ? held.length === 0 : isRec(held) && Object.keys(held).length === 0;
+};
+
+/** The last vacation status answer, kept whatever its status; null before one came. */
+export type HeldVacationAnswer = Decoded<'getvacationstatusmode'>;
+
+export const selectVacationAnswer = (state: RootState): HeldVacationAnswer | null => {
+  const held: unknown = state.loggedUser.vacationData;
+  return isRec(held) ? held : null;
 };

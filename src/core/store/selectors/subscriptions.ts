@@ -55,6 +55,15 @@ export const selectSoundOn = (state: RootState): boolean => {
   return on === 1 || on === true;
 };
 
+/** The last create answer as the store keeps it: the whole answer, whatever its status. */
+export type HeldCreateAnswer = Decoded<'createsubscribe'>;
+
+/** The last create answer; null before one came. */
+export const selectCreateAnswer = (state: RootState): HeldCreateAnswer | null => {
+  const held: unknown = state.productSelect.subscribeData;
+  return isRec(held) ? held : null;
+};
+
 /** A pause or cancel answer as the store keeps it: the whole answer, whatever its status. */
 export type HeldChangeAnswer = Decoded<'pauseSubscription'> | Decoded<'cancelSubscription'>;
 

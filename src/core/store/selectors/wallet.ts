@@ -197,10 +197,14 @@ function readListOnce<H extends object, T>(
 export const selectWalletCoupons = readListOnce(selectPromoCoupons, readWalletCoupon);
 
 /**
- * The last successful subscription answer, kept whole: the recharge reads its minimum there. It
- * may be stored before the schemas are in, so a figure is read as money where it is used.
+ * The last successful subscription answer, kept whole: the recharge reads its minimum there, the
+ * cart its restriction. It may be stored before the schemas are in, so a figure is read as money
+ * where it is used, and `subs` may be no record.
  */
-export type PostpaidStatus = Pick<Lenient<SuccessOf<'subscribeDetail'>>, 'status' | 'min_amount'>;
+export type PostpaidStatus = Pick<
+  Lenient<SuccessOf<'subscribeDetail'>>,
+  'status' | 'min_amount' | 'subs'
+>;
 
 export const selectPostpaidStatus = (state: RootState): PostpaidStatus | null =>
   recordOf<PostpaidStatus>(state.productSelect.postpaidStatus);
