@@ -132,8 +132,8 @@ export const PRODUCT_SELECT_FIELDS: Record<string, FieldCopy[]> = {
 };
 
 /**
- * What the cases read of an action. The dispatch rows build them from their callers' lines; the
- * cases still take a line that is not there (or a list that is not one) as none.
+ * What the cases read of an action: the dispatch rows build them from their callers' lines. The
+ * emptying cases send a list where the others send a line, so each case checks what it keeps.
  */
 interface CaseAction extends Partial<HeldAnswers> {
   type: string;
