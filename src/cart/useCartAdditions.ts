@@ -7,7 +7,7 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { logger } from '../platform/logger';
 import { buildOnceLine, namesFor, productsOf } from '../home';
-import type { ProductRecord } from '../core/contract';
+import type { ShownProduct } from '../core/store/selectors';
 import { UniqueId } from '../ui/UniqueId';
 import type { CartLogic, Clock } from './useCart';
 import { userOf } from './useCart';
@@ -28,7 +28,7 @@ export function useCartAdditions(cart: Pick<CartLogic, 'setLoading'>, clock: Clo
 
   /** True when the line was added. */
   const handleOfferAddToCart = useCallback(
-    async (product: ProductRecord, quantity: number, day: string): Promise<boolean> => {
+    async (product: ShownProduct, quantity: number, day: string): Promise<boolean> => {
       setLoading(true);
       try {
         const user = userOf(store.getState());

@@ -13,7 +13,7 @@ import { COUPON_UNREADABLE, couponAmount, offerProductOf, positive } from './cou
 import type { CartLogic, CouponPart, PromoCoupon } from './useCart';
 import { userOf } from './useCart';
 import { productsOf } from '../home';
-import type { ProductRecord } from '../core/contract';
+import type { ShownProduct } from '../core/store/selectors';
 import { selectServedCity } from '../core/store/selectors';
 
 export const OFFERS_FAILED = 'Failed to fetch offers. Please try again.';
@@ -22,7 +22,7 @@ export const OFFERS_FAILED = 'Failed to fetch offers. Please try again.';
 const boundedDiscount = (amount: unknown, total: number) =>
   Math.min(Math.max(readBalance(amount) ?? 0, 0), Math.max(total, 0));
 
-type AddLine = (product: ProductRecord, quantity: number, day: string) => Promise<boolean>;
+type AddLine = (product: ShownProduct, quantity: number, day: string) => Promise<boolean>;
 
 type CouponCart = Pick<
   CartLogic,

@@ -9,8 +9,8 @@ import { selectFeatureFlags } from '../core/store/selectors';
 import type { FeatureFlags } from '../core/contract/account';
 import { KeptCell, KeptCells } from './keptCells';
 import { ProductCard } from './ProductCard';
-import { productsOf, textOf } from './productRecord';
-import type { ProductRecord } from './productRecord';
+import { productsOf } from './productRecord';
+import type { ShownProduct } from './productRecord';
 import { useProductGrid } from './useProductGrid';
 import type { FocusSource } from './useProductGrid';
 import { spacing } from '../ui/theme';
@@ -37,8 +37,8 @@ const ROWS_PER_BATCH = 2;
 // their rows draw, so a long list costs no more at the start than a short one.
 const PICTURES_AHEAD = 24;
 
-const keyOf = (product: ProductRecord, index: number) =>
-  product.id === undefined || product.id === null ? `at-${index}` : `${textOf(product.id)}`;
+const keyOf = (product: ShownProduct, index: number) =>
+  product.id === undefined ? `at-${index}` : String(product.id);
 
 /** The two-column product grid through which one-time cart lines are made. */
 export function MyItemList({
@@ -53,7 +53,7 @@ export function MyItemList({
     pictures.prefetch(
       products
         .slice(0, PICTURES_AHEAD)
-        .map((product) => textOf(product.main_img))
+        .map((product) => product.main_img)
         .filter(Boolean),
     );
   }, [products]);
@@ -68,7 +68,7 @@ export function MyItemList({
     navigation ?? (screenNavigation as FocusSource | undefined) ?? null,
   );
 
-  const renderItem = useCallback<ListRenderItem<ProductRecord>>(
+  const renderItem = useCallback<ListRenderItem<ShownProduct>>(
     ({ item }) => (
       <ProductCard
         product={item}

@@ -8,22 +8,21 @@ import type { RootState } from '../core/store/types';
 import { ListPicture } from '../ui/ListPicture';
 import { ProductActionButtons } from '../ui/ProductActionButtons';
 import { ProductBadges } from '../ui/ProductBadges';
-import type { BadgeInfo } from '../ui/ProductBadges';
 import { ResponsiveText } from '../ui/ResponsiveText';
 import { Text } from '../ui/Text';
-import { isOutOfStock, isRecord, textOf } from './productRecord';
-import type { ProductRecord } from './productRecord';
+import { isOutOfStock } from './productRecord';
+import type { ShownProduct } from './productRecord';
 import { colors, fonts, radii, spacing, palette } from '../ui/theme';
 
 export interface ProductCardProps {
-  product: ProductRecord;
+  product: ShownProduct;
   stockFlag: boolean;
   showBadges: boolean;
   subscribing: boolean;
-  onAdd: (product: ProductRecord, quantity: number) => void;
-  onRemove: (product: ProductRecord, quantity: number) => void;
-  onOpen: (product: ProductRecord) => void;
-  onSubscribe: (product: ProductRecord) => void;
+  onAdd: (product: ShownProduct, quantity: number) => void;
+  onRemove: (product: ShownProduct, quantity: number) => void;
+  onOpen: (product: ShownProduct) => void;
+  onSubscribe: (product: ShownProduct) => void;
 }
 
 const hasPrice = (value: unknown) => readPrice(value) !== undefined;
@@ -46,8 +45,8 @@ export const ProductCard = memo(function ProductCard({
   const add = useCallback((count: number) => void onAdd(product, count), [onAdd, product]);
   const remove = useCallback((count: number) => onRemove(product, count), [onRemove, product]);
   const subscribe = useCallback(() => void onSubscribe(product), [onSubscribe, product]);
-  const picture = textOf(product.main_img);
-  const name = textOf(product.name);
+  const picture = product.main_img;
+  const name = product.name;
   const active = Number(product.isAutoOrderActive) === 1;
 
   return (
@@ -88,7 +87,7 @@ export const ProductCard = memo(function ProductCard({
       />
       {showBadges ? (
         <ProductBadges
-          badge_info={isRecord(product.badge_info) ? (product.badge_info as BadgeInfo) : null}
+          badge_info={product.badge_info}
           show_badges={showBadges}
           onProductClick={open}
         />

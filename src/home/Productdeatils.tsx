@@ -14,7 +14,6 @@ import {
   WeekdayPicker,
   styles,
 } from './productDetailsParts';
-import { textOf } from './productRecord';
 import { useProductDetails } from './useProductDetails';
 import type { DetailsNavigation } from './useProductDetails';
 import type { ScreenRoute } from '../core/navigation';
@@ -65,7 +64,7 @@ export function Productdeatils({ route, navigation }: ProductdeatilsProps) {
 
         <Text style={styles.heading}>About the Product</Text>
         <Text style={styles.description} numberOfLines={3}>
-          {textOf(product.description)}
+          {product.description}
         </Text>
       </View>
 

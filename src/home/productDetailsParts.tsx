@@ -18,8 +18,7 @@ import { Text } from '../ui/Text';
 import { colors, fonts, radii } from '../ui/theme';
 import { quantityOf, subscribable, weekdayLabel } from './productPlan';
 import type { DayMarks, PlanState } from './productPlan';
-import { textOf } from './productRecord';
-import type { ProductRecord } from './productRecord';
+import type { ShownProduct } from './productRecord';
 
 /* The product page's parts, one concern each; the page composes them. */
 
@@ -31,13 +30,8 @@ const shownDate = (text: string | null) =>
 const hasPrice = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
-function slidesOf(product: ProductRecord): CarouselSlide[] {
-  const images = Array.isArray(product.productImages) ? product.productImages : [];
-  return images
-    .map((entry) => textOf(entry))
-    .filter((url) => url !== '')
-    .map((url, i) => ({ id: i, component: { componentType: 'Image', url } }));
-}
+const slidesOf = (product: ShownProduct): CarouselSlide[] =>
+  product.productImages.map((url, i) => ({ id: i, component: { componentType: 'Image', url } }));
 
 const noCustomSlides = () => null;
 
@@ -93,7 +87,7 @@ export function PlanCalendar(props: PlanCalendarProps) {
 }
 
 /** The pictures, with the way back over them. */
-export function DetailGallery({ product, onBack }: { product: ProductRecord; onBack: () => void }) {
+export function DetailGallery({ product, onBack }: { product: ShownProduct; onBack: () => void }) {
   const slides = useMemo(() => slidesOf(product), [product]);
   const { width } = useWindowDimensions();
   return (
@@ -122,15 +116,15 @@ export function DetailPrice({
   plan,
   onQuantity,
 }: {
-  product: ProductRecord;
+  product: ShownProduct;
   plan: PlanState;
   onQuantity: DataChange;
 }) {
   return (
     <>
       <View style={styles.row}>
-        <Text style={styles.name}>{textOf(product.display_name)}</Text>
-        <Text style={styles.unit}>{textOf(product.product_unit)}</Text>
+        <Text style={styles.name}>{product.display_name}</Text>
+        <Text style={styles.unit}>{product.product_unit}</Text>
       </View>
       <View style={styles.row}>
         <View>
@@ -153,7 +147,7 @@ export function PlanChips({
   chosen,
   onChoose,
 }: {
-  product: ProductRecord;
+  product: ShownProduct;
   chosen: PlanType;
   onChoose: (plan: PlanType) => void;
 }) {

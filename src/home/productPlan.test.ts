@@ -22,6 +22,7 @@ import {
 } from './productPlan';
 import type { PlanState } from './productPlan';
 import type { ProductRecord } from '../core/contract';
+import { readProducts } from '../core/store/selectors';
 
 // Saturday 4 January 2025, 09:00 local: tomorrow is Sunday the 5th.
 const now = () => dayjs('2025-01-04T09:00:00');
@@ -351,7 +352,7 @@ describe('price and deliveries', () => {
 });
 
 describe('the cart line', () => {
-  const catalogue = [{ id: 4 }, { id: 3, category_id: 1 }];
+  const catalogue = readProducts([{ id: 4 }, { id: 3, category_id: 1 }]);
 
   test('a one-time line carries the start twice in its key', () => {
     expect(buildPlanLine(plan({ inputValue: 2 }), MILK, 3, catalogue, 'new-1')).toEqual({

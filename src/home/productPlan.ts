@@ -6,8 +6,8 @@ import { DAYS_OF_THE_WEEK, PRODUCT_IDS, SUBSCRIPTION_TYPES } from '../core/const
 import type { PlanType, WeekDay } from '../core/constants/products';
 import type { CartItem } from '../core/store/productSelect';
 import { alternateDeliveries, createPlanDates } from '../core/utils/planDates';
-import { isRecord, textOf } from './productRecord';
-import type { ProductRecord } from './productRecord';
+import { isRec } from '../core/types';
+import type { ShownProduct } from './productRecord';
 import { palette } from '../ui/theme';
 import { moneyOr, toPaise } from '../core/money';
 import { DAY_FORMAT, readDay } from '../core/day';
@@ -60,10 +60,10 @@ const dayText = (day: Dayjs): string => day.format(DAY_FORMAT);
 const tomorrowOf = (now: Clock): Dayjs => now().startOf('day').add(1, 'day');
 export const tomorrowText = (now: Clock): string => dayText(tomorrowOf(now));
 
-const launchOf = (product: ProductRecord | null | undefined): Dayjs | null =>
+const launchOf = (product: ShownProduct | null | undefined): Dayjs | null =>
   readDay(product?.launch_date);
 
-export const subscribable = (product: ProductRecord | null | undefined): boolean =>
+export const subscribable = (product: ShownProduct | null | undefined): boolean =>
   Number(product?.is_subscribe) === 1;
 
 /** Weekday names in Monday-to-Sunday order. */
@@ -101,7 +101,7 @@ const positive = (value: unknown): number | undefined => {
 };
 
 export function readDetailsRoute(params: unknown): DetailsRoute {
-  const p = isRecord(params) ? params : {};
+  const p = isRec(params) ? params : {};
   const route: DetailsRoute = { quantities: {} };
   const id = positive(p.ProductID);
   if (id !== undefined && Number.isInteger(id)) route.ProductID = id;
@@ -126,7 +126,7 @@ export function readDetailsRoute(params: unknown): DetailsRoute {
 export function selectPlan(
   state: PlanState,
   asked: PlanType,
-  product: ProductRecord | null | undefined,
+  product: ShownProduct | null | undefined,
   now: Clock,
 ): PlanState {
   const plan: PlanType = subscribable(product) ? asked : 'once';
@@ -148,7 +148,7 @@ export function selectPlan(
 /** The page as it opens, before its load. */
 export function openingState(
   route: DetailsRoute,
-  product: ProductRecord | null | undefined,
+  product: ShownProduct | null | undefined,
   previous: PlanState | null,
   now: Clock,
   freshId: () => string,
@@ -175,7 +175,7 @@ const keepOnceInvariant = (state: PlanState): PlanState =>
 /** Once the launch day has come, the earliest start is tomorrow. */
 export function afterLaunch(
   state: PlanState,
-  product: ProductRecord | null | undefined,
+  product: ShownProduct | null | undefined,
   now: Clock,
 ): PlanState {
   const launch = launchOf(product);
@@ -193,7 +193,7 @@ export interface DateOutcome {
 export function selectStartDate(
   state: PlanState,
   picked: string,
-  product: ProductRecord | null | undefined,
+  product: ShownProduct | null | undefined,
   now: Clock,
 ): DateOutcome {
   const day = readDay(picked);
@@ -358,48 +358,44 @@ export function planPrice(
   return { dayDiff, price: Math.round(paise) / 100 };
 }
 
-const lineKey = (product: ProductRecord, start: string, end: string) =>
-  `${textOf(product.id)}${start}${end}`;
+const lineKey = (product: ShownProduct, start: string, end: string) =>
+  `${product.id ?? ''}${start}${end}`;
 
 /** The cart line of the chosen plan. */
 export function buildPlanLine(
   state: PlanState,
-  product: ProductRecord,
+  product: ShownProduct,
   productId: unknown,
-  catalogue: unknown,
+  catalogue: readonly ShownProduct[],
   newId: string,
 ): CartItem {
   const start = state.selectedDate ?? '';
   const end = state.orderType === 'once' ? start : (state.selectedDate1 ?? '');
   const { dayDiff, price } = planPrice(state, product.totalamount);
-  const listed = Array.isArray(catalogue)
-    ? catalogue.find((p) => isRecord(p) && String(p.id) === String(product.id))
-    : undefined;
+  const listed = catalogue.find((p) => p.id === product.id);
   const line: CartItem = {
     ProductId: productId as number,
     Quantity:
       state.orderType === 'custom'
         ? state.selectedWeekdays.map((d) => quantityOf(state, d))
         : state.inputValue,
-    UnitPrice: product.totalamount as number,
+    UnitPrice: product.totalamount,
     Price: price,
-    Name: textOf(product.name),
-    DisplayName: textOf(product.product_display_name),
-    Image: textOf(product.main_img),
-    Unit: textOf(product.product_unit),
+    Name: product.name,
+    DisplayName: product.product_display_name,
+    Image: product.main_img,
+    Unit: product.product_unit,
     StartDate: start,
     EndDate: end,
     UniqueId: lineKey(product, start, end),
     orderType: state.orderType,
-    Tax: product.actual_tax as number,
+    Tax: product.actual_tax,
     new_id: newId,
     SelectedWeekdays: [...state.selectedWeekdays],
-    priceBeforeDiscount: product.priceBeforeDiscount as number,
+    priceBeforeDiscount: product.priceBeforeDiscount,
     dayDiff,
   };
-  if (isRecord(listed) && listed.category_id !== undefined) {
-    line.categoryId = listed.category_id as number;
-  }
+  if (listed?.category_id !== undefined) line.categoryId = listed.category_id;
   return line;
 }
 

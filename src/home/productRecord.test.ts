@@ -2,10 +2,12 @@ import dayjs from 'dayjs';
 
 import { namesFor } from './cartLine';
 import { firstDeliveryDay, isOutOfStock, productsOf } from './productRecord';
-import type { ProductRecord } from '../core/contract';
+import { readProduct } from '../core/store/selectors';
+import type { ShownProduct } from '../core/store/selectors';
 
-// The few fields a rule reads, as an answer that is not decoded yet may hold them.
-const held = (fields: object) => fields as ProductRecord;
+// The few fields a rule reads, as an answer that is not decoded yet may hold them, read as the
+// catalogue's selector reads them.
+const held = (fields: object) => readProduct(fields) as ShownProduct;
 
 describe('first delivery day', () => {
   const TODAY = dayjs('2026-12-26T21:00:00');
@@ -75,6 +77,6 @@ describe('names of a new line', () => {
 });
 
 test('only records of a list answer are products', () => {
-  expect(productsOf([{ id: 1 }, null, 'x', 3, [1]])).toEqual([{ id: 1 }]);
+  expect(productsOf([{ id: 1 }, null, 'x', 3, [1]]).map((p) => p.id)).toEqual([1]);
   expect(productsOf({ id: 1 })).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { PRODUCT_CATEGORY_IDS } from '../core/constants/products';
 import { Analytics } from '../core/helpers/Analytics';
 import type { HeldCategory } from '../core/store/selectors';
-import type { ProductRecord } from './productRecord';
+import type { ShownProduct } from './productRecord';
 
 export interface CategoryTab {
   id: number;
@@ -28,7 +28,7 @@ export function categoryKeyOf(categoryId: unknown): string {
   return match && categoryId !== null && categoryId !== '' ? match[0] : 'Other';
 }
 
-export function logProducts(products: ProductRecord[]) {
+export function logProducts(products: readonly ShownProduct[]) {
   products.forEach((product, index) => {
     void Analytics.logEvent('app_view_item_list', {
       item_id: product.id,

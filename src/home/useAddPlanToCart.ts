@@ -6,14 +6,14 @@ import { Analytics } from '../core/helpers/Analytics';
 import { Toasty } from '../core/helpers/Toasty';
 import { PRICE_UNKNOWN, isPricedLine } from '../core/money';
 import { navigate } from '../core/navigation';
-import type { CartItem } from '../core/store/productSelect';
+import { selectCartLines, selectShownProducts } from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { showAlert } from '../platform/alerts';
 import { isTokenAvailable } from '../ui/session';
 import { UniqueId } from '../ui/UniqueId';
 import { buildPlanLine, checkPlan, modifyLine } from './productPlan';
 import type { PlanState } from './productPlan';
-import { productOf, textOf } from './productRecord';
+import { productOf } from './productRecord';
 
 /** The product page's add to cart: one at a time, a changed line updated in place. */
 export function useAddPlanToCart(readPlan: () => PlanState | null) {
@@ -44,14 +44,21 @@ export function useAddPlanToCart(readPlan: () => PlanState | null) {
       else Toasty.show(refusal.kind, refusal.message, Toasty.BOTTOM, Toasty.SHORT);
       return;
     }
-    const { productId, products, cartItems } = store.getState().productSelect;
-    const built = buildPlanLine(state, item, productId, products, UniqueId.getNew());
-    const existing = (cartItems as CartItem[]).find((line) => line.new_id === state.newId);
+    const held = store.getState();
+    const catalogue = selectShownProducts(held);
+    const built = buildPlanLine(
+      state,
+      item,
+      held.productSelect.productId,
+      catalogue,
+      UniqueId.getNew(),
+    );
+    const existing = selectCartLines(store.getState()).find((line) => line.new_id === state.newId);
     try {
       if (existing) {
         const changed = modifyLine(existing, built);
         await dispatch(productSelect({ previous: existing, line: changed }, 'ReplaceCartLine'));
-        Toasty.info(`${textOf(item.name)}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
+        Toasty.info(`${item.name}: Quantity updated!`, Toasty.BOTTOM, Toasty.SHORT);
       } else if (!isPricedLine(built)) {
         // Nothing went into the cart: no event, and the customer stays on the page.
         Toasty.error(PRICE_UNKNOWN, Toasty.BOTTOM, Toasty.SHORT);
@@ -59,7 +66,7 @@ export function useAddPlanToCart(readPlan: () => PlanState | null) {
       } else {
         await dispatch(productSelect(built, 'Addtocart'));
         Toasty.success(
-          `${textOf(item.product_display_name)} has been added to your cart.`,
+          `${item.product_display_name} has been added to your cart.`,
           Toasty.TOP,
           Toasty.LONG,
         );
@@ -70,7 +77,7 @@ export function useAddPlanToCart(readPlan: () => PlanState | null) {
     void Analytics.logEvent('app_addtocart', {
       id: item.id,
       page: 'product_details',
-      product_name: textOf(item.name),
+      product_name: item.name,
       quantity: state.inputValue,
       start_date: built.StartDate,
       end_date: built.EndDate,

@@ -6,6 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { CITY_SERVICEABILITY } from '../core/constants/products';
 import { productSelect, loggedUser } from '../core/dispatch';
+import type { ProductAnswer } from '../core/dispatch';
 import { Analytics } from '../core/helpers/Analytics';
 import { CartHelper } from '../core/helpers/CartHelper';
 import { Toasty } from '../core/helpers/Toasty';
@@ -15,18 +16,18 @@ import { selectCityId } from '../core/store/selectors';
 import { isTokenAvailable } from '../ui/session';
 import { UniqueId } from '../ui/UniqueId';
 import { buildOnceLine, namesFor } from './cartLine';
-import { firstDeliveryDay, laterDay, linePrice, textOf, unitPriceOf } from './productRecord';
-import type { ProductRecord } from './productRecord';
+import { firstDeliveryDay, laterDay, linePrice, unitPriceOf } from './productRecord';
+import type { ShownProduct } from './productRecord';
 import { logger } from '../platform/logger';
 import type { AppNavigation } from '../core/navigation';
 
 export type FocusSource = Pick<AppNavigation, 'addListener'>;
 
 export interface GridActions {
-  addToCart: (product: ProductRecord, quantity: number) => Promise<void>;
-  removeFromCart: (product: ProductRecord, quantity: number) => void;
-  openProduct: (product: ProductRecord) => void;
-  subscribe: (product: ProductRecord) => Promise<void>;
+  addToCart: (product: ShownProduct, quantity: number) => Promise<void>;
+  removeFromCart: (product: ShownProduct, quantity: number) => void;
+  openProduct: (product: ShownProduct) => void;
+  subscribe: (product: ShownProduct) => Promise<void>;
   loadingProductId: unknown;
 }
 
@@ -37,6 +38,9 @@ const cityOf = (state: RootState): unknown => {
     ? CITY_SERVICEABILITY.DEFAULT_CITY_ID
     : city;
 };
+
+// Pending adds by product; a product without an id shares the one key.
+const pendingKey = (product: ShownProduct): string => String(product.id ?? '');
 
 const report = (what: string) => (error: unknown) => logger.warn(`${what} failed:`, error);
 
@@ -62,7 +66,7 @@ export function useProductGrid(
   }, [navigation]);
 
   const openPage = useCallback(
-    (product: ProductRecord, selectedOrderType = 'daily', target = 'product') => {
+    (product: ShownProduct, selectedOrderType = 'daily', target = 'product') => {
       const productId = product.id;
       void dispatch(productSelect(productId, 'Setproduct'));
       void dispatch(
@@ -70,7 +74,7 @@ export function useProductGrid(
       ).catch(report('Product details'));
       void Analytics.logEvent('app_subscribe_clicked', {
         productId,
-        productName: textOf(product.product_display_name),
+        productName: product.product_display_name,
       });
       const opened = { selectedOrderType, productId, clear: 1 };
       if (target === 'product') navigate('ProductDetailView', opened);
@@ -80,8 +84,8 @@ export function useProductGrid(
   );
 
   const addToCart = useCallback(
-    async (product: ProductRecord, quantity: number) => {
-      const key = textOf(product.id);
+    async (product: ShownProduct, quantity: number) => {
+      const key = pendingKey(product);
       const line = CartHelper.getOnceItemById(product.id, store.getState().productSelect.cartItems);
       if (line) {
         const changed = {
@@ -91,7 +95,7 @@ export function useProductGrid(
           StartDate: laterDay(line.StartDate, firstDeliveryDay(product, clock.current())),
         };
         await dispatch(productSelect({ previous: line, line: changed }, 'ReplaceCartLine'));
-        Toasty.info(`${textOf(product.name)}: Quantity updated !`, Toasty.BOTTOM, Toasty.SHORT);
+        Toasty.info(`${product.name}: Quantity updated !`, Toasty.BOTTOM, Toasty.SHORT);
         return;
       }
       const waiting = pending.current.get(key);
@@ -101,7 +105,7 @@ export function useProductGrid(
         return;
       }
       pending.current.set(key, { quantity });
-      let answer: unknown;
+      let answer: ProductAnswer<'Productdetail'> = undefined;
       try {
         await dispatch(productSelect(product.id, 'Setproduct'));
         answer = await dispatch(
@@ -137,8 +141,8 @@ export function useProductGrid(
   );
 
   const removeFromCart = useCallback(
-    (product: ProductRecord, quantity: number) => {
-      const waiting = pending.current.get(textOf(product.id));
+    (product: ShownProduct, quantity: number) => {
+      const waiting = pending.current.get(pendingKey(product));
       if (waiting) {
         waiting.quantity = quantity;
         return;
@@ -147,7 +151,7 @@ export function useProductGrid(
       if (!line) return;
       if (quantity <= 0) {
         void dispatch(productSelect(line, 'DeleteCartItem'));
-        Toasty.info(`${textOf(product.name)} removed from cart!`, Toasty.TOP, Toasty.LONG);
+        Toasty.info(`${product.name} removed from cart!`, Toasty.TOP, Toasty.LONG);
         return;
       }
       const changed = {
@@ -156,13 +160,13 @@ export function useProductGrid(
         Price: linePrice(unitPriceOf(product), quantity),
       };
       void dispatch(productSelect(changed, 'UpdateQuantity'));
-      Toasty.info(`${textOf(product.name)}: Quantity updated !`, Toasty.TOP, Toasty.LONG);
+      Toasty.info(`${product.name}: Quantity updated !`, Toasty.TOP, Toasty.LONG);
     },
     [dispatch, store],
   );
 
   const subscribe = useCallback(
-    async (product: ProductRecord) => {
+    async (product: ShownProduct) => {
       if (!(await isTokenAvailable())) {
         void dispatch(loggedUser(true, 'loginRequiredModal'));
         return;
@@ -183,7 +187,7 @@ export function useProductGrid(
     [dispatch, openPage],
   );
 
-  const openProduct = useCallback((product: ProductRecord) => openPage(product), [openPage]);
+  const openProduct = useCallback((product: ShownProduct) => openPage(product), [openPage]);
 
   return useMemo(
     () => ({ addToCart, removeFromCart, openProduct, subscribe, loadingProductId }),

@@ -5,10 +5,15 @@ import { CITY_SERVICEABILITY, PRODUCT_CATEGORY_IDS } from '../core/constants/pro
 import { productSelect, successData } from '../core/dispatch';
 import type { ProductAnswer } from '../core/dispatch';
 import { markCityServed } from '../core/store/citydata';
-import { selectCategories } from '../core/store/selectors';
+import {
+  selectCartLines,
+  selectCategories,
+  selectServedCity,
+  selectShownProducts,
+} from '../core/store/selectors';
 import type { AppDispatch, RootState } from '../core/store/types';
-import { productsOf, isRecord } from './productRecord';
-import type { ProductRecord } from './productRecord';
+import { productsOf } from './productRecord';
+import type { ShownProduct } from './productRecord';
 import { categoryTabs, isSet, logProducts, toCategory } from './productsRules';
 import { getSelectedCategoryFromRoute } from '../core/utils/links';
 import type { AppNavigation, ScreenRoute } from '../core/navigation';
@@ -27,15 +32,13 @@ export function useProducts(
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const categoryList = useSelector(selectCategories);
-  const hasCart = useSelector((s: RootState) =>
-    Array.isArray(s.productSelect.cartItems) ? s.productSelect.cartItems.length > 0 : false,
-  );
+  const hasCart = useSelector((s: RootState) => selectCartLines(s).length > 0);
   const [category, setCategory] = useState<number>(() =>
     toCategory(store.getState().productSelect.categoryId),
   );
   // "All" is the list Home already holds: drawn at once, refreshed behind.
-  const heldAll = useCallback(() => productsOf(store.getState().productSelect.products), [store]);
-  const [products, setProducts] = useState<ProductRecord[]>(() =>
+  const heldAll = useCallback(() => selectShownProducts(store.getState()), [store]);
+  const [products, setProducts] = useState<readonly ShownProduct[]>(() =>
     category === PRODUCT_CATEGORY_IDS.ALL ? heldAll() : [],
   );
   const [isLoading, setIsLoading] = useState(false);
@@ -78,10 +81,8 @@ export function useProducts(
             ? selection.city
             : CITY_SERVICEABILITY.DEFAULT_CITY_ID,
       };
-      const cityData = selection.citydata as Record<string, unknown> | null;
-      if (isRecord(cityData) && cityData.is_subscribe !== undefined) {
-        request.IsSubscribe = cityData.is_subscribe;
-      }
+      const cityData = selectServedCity(store.getState());
+      if (cityData?.is_subscribe !== undefined) request.IsSubscribe = cityData.is_subscribe;
       if (user && isSet(user.UserID)) request.UserID = user.UserID;
       request.pre_launch = 2;
       request.categoryId = wanted;

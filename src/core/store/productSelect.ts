@@ -1,8 +1,7 @@
 import { createNextState } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asRec, isRec, listOf } from '../types';
-import type { Rec } from '../types';
+import { isRec, listOf } from '../types';
 import { assignFields } from './fieldCopy';
 import type { FieldCopy } from './fieldCopy';
 import { initialProductSelect } from './productSelectState';
@@ -23,8 +22,7 @@ export type {
   ProductSelectState,
 } from './productSelectState';
 
-const listOr = <T>(value: unknown, fallback: T[]): T[] =>
-  Array.isArray(value) ? (value as T[]) : fallback;
+const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? value : fallback);
 
 /** Action type -> the fields it writes. Every listed field is written, present or not. */
 export const PRODUCT_SELECT_FIELDS: Record<string, FieldCopy[]> = {
@@ -133,29 +131,46 @@ export const PRODUCT_SELECT_FIELDS: Record<string, FieldCopy[]> = {
   'myrequest-details': ['myrequestdetails'],
 };
 
-const keyOf = (line: unknown): unknown => asRec(line).UniqueId;
+/**
+ * What the cases read of an action: the dispatch rows build them from their callers' lines. The
+ * emptying cases send a list where the others send a line, so each case checks what it keeps.
+ */
+interface CaseAction extends Partial<HeldAnswers> {
+  type: string;
+  cartItems?: CartItem;
+  previous?: CartItem;
+  cart?: boolean;
+  cartQuantity?: unknown;
+  calendercartItems?: CartItem;
+  dtaUniqueId?: CartItem;
+  calendardateAr?: CalendarDayMap | never[] | null;
+  selectedDate?: unknown;
+  uniqueId?: unknown;
+  quantity?: unknown;
+}
+
+type Carts = 'cartItems' | 'calendercartItems';
 
 /** Lists that a reset or an odd answer left as something else read as empty. */
-const listIn = <T>(state: Rec, field: string): T[] => {
+const listIn = (state: ProductSelectState, field: Carts): CartItem[] => {
   if (!Array.isArray(state[field])) state[field] = [];
-  return state[field] as T[];
+  return state[field];
 };
 
 /** Writes quantity and price into the first line with the same key (a draft: a new line). */
-function updateLine(lines: CartItem[], changed: unknown): void {
-  const source = asRec(changed);
-  const line = lines.find((l) => l.UniqueId === source.UniqueId);
+function updateLine(lines: CartItem[], changed: CartItem | undefined): void {
+  const line = lines.find((l) => l.UniqueId === changed?.UniqueId);
   if (line) {
-    line.Quantity = source.Quantity as CartItem['Quantity'];
-    line.Price = source.Price as CartItem['Price'];
+    line.Quantity = changed?.Quantity;
+    line.Price = changed?.Price;
   }
 }
 
 /** The first line that is the one a caller read: same key and same line id. */
-const sameLine = (line: CartItem, held: Rec): boolean =>
-  line.UniqueId === held.UniqueId && line.new_id === held.new_id;
+const sameLine = (line: CartItem, held: CartItem | undefined): boolean =>
+  line.UniqueId === held?.UniqueId && line.new_id === held?.new_id;
 
-type Mark = (item: CalendarOrderItem, action: Rec) => void;
+type Mark = (item: CalendarOrderItem, action: CaseAction) => void;
 
 const CALENDAR_MARKS: Record<string, Mark> = {
   checkeditCalender: (item) => {
@@ -181,8 +196,8 @@ const CALENDAR_MARKS: Record<string, Mark> = {
  * names the day; it is never written in, so a merged or projected map cannot replace the
  * booked lines. Screens read the marked line back from the store.
  */
-function markDay(state: ProductSelectState, action: Rec, mark: Mark): void {
-  const booked = state.calendardateAr as Rec | null;
+function markDay(state: ProductSelectState, action: CaseAction, mark: Mark): void {
+  const booked = state.calendardateAr;
   const date = String(action.selectedDate);
   const day = isRec(booked) && Object.hasOwn(booked, date) ? booked[date] : undefined;
   // A day or item that is not there is simply not marked.
@@ -192,28 +207,28 @@ function markDay(state: ProductSelectState, action: Rec, mark: Mark): void {
   if (item) mark(item, action);
 }
 
-type Case = (state: ProductSelectState, action: Rec) => ProductSelectState | void;
+type Case = (state: ProductSelectState, action: CaseAction) => ProductSelectState | void;
 
 /** Action type -> what it does to a draft of the record (immer: writes make a new record). */
 const CASES: Record<string, Case> = {
   Addtocart: (state, action) => {
-    listIn<CartItem>(state, 'cartItems').push(action.cartItems as CartItem);
+    listIn(state, 'cartItems').push(action.cartItems as CartItem);
   },
   Updatequantity: (state, action) => {
-    updateLine(listIn<CartItem>(state, 'cartItems'), action.cartItems);
+    updateLine(listIn(state, 'cartItems'), action.cartItems);
     state.cart = action.cart as boolean;
   },
   // A changed copy of a line the caller read replaces it; every field of the copy lands.
   Replacecartline: (state, action) => {
-    const lines = listIn<CartItem>(state, 'cartItems');
-    const at = lines.findIndex((l) => sameLine(l, asRec(action.previous)));
+    const lines = listIn(state, 'cartItems');
+    const at = lines.findIndex((l) => sameLine(l, action.previous));
     if (at < 0 || !isRec(action.cartItems)) return;
-    lines[at] = action.cartItems as CartItem;
+    lines[at] = action.cartItems;
     state.cart = action.cart as boolean;
   },
   DeleteCartItem: (state, action) => {
-    const key = keyOf(action.cartItems);
-    const left = listIn<CartItem>(state, 'cartItems').filter((l) => l.UniqueId !== key);
+    const key = action.cartItems?.UniqueId;
+    const left = listIn(state, 'cartItems').filter((l) => l.UniqueId !== key);
     state.cartItems = left;
     state.cart = left.length ? (action.cart as boolean) : false;
   },
@@ -225,17 +240,15 @@ const CASES: Record<string, Case> = {
     state.cartQuantity = action.cartQuantity;
   },
   CalenderAddtocart: (state, action) => {
-    listIn<CartItem>(state, 'calendercartItems').push(action.calendercartItems as CartItem);
+    listIn(state, 'calendercartItems').push(action.calendercartItems as CartItem);
   },
   CalenderTempUpdate: (state, action) => {
-    updateLine(listIn<CartItem>(state, 'calendercartItems'), action.calendercartItems);
+    updateLine(listIn(state, 'calendercartItems'), action.calendercartItems);
     state.cart = action.cart as boolean;
   },
   discardCalendercart: (state, action) => {
-    const key = keyOf(action.dtaUniqueId);
-    state.calendercartItems = listIn<CartItem>(state, 'calendercartItems').filter(
-      (l) => l.UniqueId !== key,
-    );
+    const key = action.dtaUniqueId?.UniqueId;
+    state.calendercartItems = listIn(state, 'calendercartItems').filter((l) => l.UniqueId !== key);
   },
   CalenderCartempty: (state, action) => {
     state.calendercartItems = listOr<CartItem>(action.calendercartItems, []);
@@ -245,18 +258,17 @@ const CASES: Record<string, Case> = {
   },
   calendardata: (state, action) => {
     // The calendar row copies these from its answer.
-    const held = action as Partial<HeldAnswers>;
-    state.calendardata = held.calendardata ?? {};
-    state.calendardateAr = (action.calendardateAr ?? []) as unknown as CalendarDayMap;
-    state.allorderAr = held.allorderAr ?? [];
-    state.calendarghostorder = held.calendarghostorder ?? [];
-    state.calendarghostdata = held.calendarghostdata ?? [];
-    state.calendarStatusLabel = held.calendarStatusLabel ?? [];
+    state.calendardata = action.calendardata ?? {};
+    // The server's empty day map is [], which the selectors read as no days.
+    state.calendardateAr = (action.calendardateAr ?? []) as CalendarDayMap;
+    state.allorderAr = action.allorderAr ?? [];
+    state.calendarghostorder = action.calendarghostorder ?? [];
+    state.calendarghostdata = action.calendarghostdata ?? [];
+    state.calendarStatusLabel = action.calendarStatusLabel ?? [];
   },
   getcity: (state, action) => {
     // The sign-in's city record, which the catalogue reads; an answer without one keeps it.
-    const { citydata } = action as Partial<HeldAnswers>;
-    if (isRec(citydata)) state.citydata = citydata;
+    if (isRec(action.citydata)) state.citydata = action.citydata;
   },
   pLogout: () => initialProductSelect(),
 };
@@ -266,7 +278,7 @@ export function productSelectReducer(
   state: ProductSelectState = initialProductSelect(),
   incoming: UnknownAction,
 ): ProductSelectState {
-  const action = incoming as Rec & { type: string };
+  const action = incoming as CaseAction;
   // Own keys only: a type such as "constructor" must not reach Object's members.
   const own = (table: Record<string, unknown>) => Object.hasOwn(table, action.type);
   if (own(CASES)) return createNextState(state, (draft) => CASES[action.type](draft, action));
@@ -275,7 +287,7 @@ export function productSelectReducer(
   }
   if (own(PRODUCT_SELECT_FIELDS)) {
     return createNextState(state, (draft) => {
-      assignFields(draft, action, PRODUCT_SELECT_FIELDS[action.type]);
+      assignFields(draft, incoming, PRODUCT_SELECT_FIELDS[action.type]);
     });
   }
   return state;
