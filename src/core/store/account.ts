@@ -8,6 +8,7 @@ import type { FeatureFlags, UserDetail } from '../contract/account';
 import type { Lenient } from '../contract/decoded';
 import type { WalletRecord } from '../contract/wallet';
 import type { UserRecord } from '../contract/auth';
+import { asRec } from '../types';
 import type { Rec } from '../types';
 
 /**
@@ -90,7 +91,7 @@ export function loggedUserReducer(
   state: AccountState = initialAccount(),
   incoming: UnknownAction,
 ): AccountState {
-  const a = incoming as Rec & { type: string };
+  const a = incoming;
   switch (a.type) {
     case 'OTPSent':
       return { ...state, mobileno: a.mobileno, otpsent: false };
@@ -103,7 +104,7 @@ export function loggedUserReducer(
     case 'ActionLoader':
       return {
         ...state,
-        isLoading: a.isLoading as boolean,
+        isLoading: a.isLoading === true,
         loadingType: 'loadingType' in a ? a.loadingType : state.loadingType,
       };
     case 'SetUser':
@@ -112,7 +113,7 @@ export function loggedUserReducer(
       return initialAccount();
     default:
       return Object.hasOwn(LOGGED_USER_FIELDS, a.type)
-        ? (copyFields(state, a, LOGGED_USER_FIELDS[a.type]) as AccountState)
+        ? { ...state, ...copyFields({}, a, LOGGED_USER_FIELDS[a.type]) }
         : state;
   }
 }
@@ -127,9 +128,7 @@ export function setFormAddressReducer(
   state = initialAccount(),
   action: UnknownAction,
 ): AccountState {
-  return action.type === 'SET_FORM_ADDRESS'
-    ? { ...state, formAddress: (action as Rec).payload }
-    : state;
+  return action.type === 'SET_FORM_ADDRESS' ? { ...state, formAddress: action.payload } : state;
 }
 
 export function setCityAddressReducer(
@@ -137,7 +136,7 @@ export function setCityAddressReducer(
   action: UnknownAction,
 ): AccountState {
   return action.type === 'SET_CITY_ADDRESS'
-    ? { ...state, cityAddress: (action as Rec).payload, loading: false }
+    ? { ...state, cityAddress: action.payload, loading: false }
     : state;
 }
 
@@ -151,7 +150,7 @@ const EDIT_USER_FIELDS: Record<string, string> = {
 export function editUserReducer(state = initialAccount(), action: UnknownAction): AccountState {
   if (!Object.hasOwn(EDIT_USER_FIELDS, action.type)) return state;
   const field = EDIT_USER_FIELDS[action.type];
-  return { ...state, [field]: (action as Rec)[field] };
+  return { ...state, [field]: action[field] };
 }
 
 export function subscriptionDraftReducer(
@@ -159,7 +158,7 @@ export function subscriptionDraftReducer(
   action: UnknownAction,
 ): AccountState {
   return action.type === 'STORE_SUBSCRIPTION_DETAILS'
-    ? { ...state, subscriptionDetails: (action as Rec).payload }
+    ? { ...state, subscriptionDetails: action.payload }
     : state;
 }
 
@@ -167,9 +166,9 @@ const INVALID_PAYLOAD = 'Invalid payload structure in success action: ';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-function storeUnderKey<S extends Rec>(state: S, action: Rec, toast: boolean): S {
-  const payload = (action.payload ?? {}) as Rec;
-  const { key, data } = payload;
+function storeUnderKey<S extends Rec>(state: S, action: UnknownAction, toast: boolean): S {
+  const payload = action.payload ?? {};
+  const { key, data } = asRec(payload);
   if (present(key) && present(data) && typeof key === 'string') {
     return { ...state, [key]: data, loading: false };
   }
@@ -195,7 +194,7 @@ export function collectionRequestReducer(
   state: PickupState = initialAccount(),
   incoming: UnknownAction,
 ): PickupState {
-  const a = incoming as Rec;
+  const a = incoming;
   switch (a.type) {
     case 'COLLECTION_REQUEST_PENDING':
       return { ...state, loading: true, error: null };
@@ -213,7 +212,7 @@ export function collectionRequestReducer(
 }
 
 export function commonApiRequestReducer(state: Rec = {}, incoming: UnknownAction): Rec {
-  const a = incoming as Rec;
+  const a = incoming;
   switch (a.type) {
     case 'COMMON_REQUEST_PENDING':
       return { ...state, loading: true, error: null };
@@ -221,8 +220,8 @@ export function commonApiRequestReducer(state: Rec = {}, incoming: UnknownAction
       return storeUnderKey(state, a, false);
     case 'COMMON_REQUEST_FAILURE': {
       const next: Rec = { ...state, loading: false };
-      const payload = a.payload as Rec | undefined;
-      if (payload && typeof payload.key === 'string') next[payload.key] = payload.data;
+      const payload = asRec(a.payload);
+      if (typeof payload.key === 'string') next[payload.key] = payload.data;
       return next;
     }
     default:
