@@ -1,5 +1,5 @@
 import type { SignedInUser } from '../core/store/selectors';
-import { accountTexts } from './accountTexts';
+import { accountTexts } from '../core/store/selectors';
 import {
   addressFromPlaceBox,
   addressFromPlaceSearch,

@@ -1,9 +1,8 @@
 import type { GeocodedAddress } from '../core';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
-import type { SignedInUser } from '../core/store/selectors';
+import type { SignedInUser, AccountTexts } from '../core/store/selectors';
 import { asRec, numberOf, textOf } from '../core/types';
-import type { AccountTexts } from './accountTexts';
 import type { MapsPlace, Position } from './mapsAnswers';
 
 export type { Position };
