@@ -1,6 +1,7 @@
 import { AppConfig, isEndpointKey } from '../config/AppConfig';
 import { Toasty } from '../helpers/Toasty';
-import type { AppDispatch, AppThunk } from '../store/types';
+import { selectSignedInUser } from '../store/selectors/user';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import type { ContractKey } from '../contract';
 import { decodedForCaller, inStartLoad } from './answerSchemas';
 import { isEmptyAnswer, statusSucceeded } from './answerTests';
@@ -18,9 +19,9 @@ const loader = (dispatch: AppDispatch, isLoading: boolean) =>
 
 const copyOf = (element: unknown): Envelope => asRec(element);
 
-function storeToken(getState: () => { loggedUser: { user: unknown } }): string {
-  const user = getState().loggedUser.user as { token?: unknown } | false;
-  return user && typeof user.token === 'string' ? user.token : '';
+function storeToken(getState: () => RootState): string {
+  const token = selectSignedInUser(getState())?.token;
+  return typeof token === 'string' ? token : '';
 }
 
 /**
@@ -154,17 +155,18 @@ const EDIT_USER_ROWS = {
   buttonShow: { endpoint: 'buttonShow', field: 'showedit' },
 } as const;
 
-type EditUserSubType = keyof typeof EDIT_USER_ROWS;
+export type EditUserSubType = keyof typeof EDIT_USER_ROWS;
 
 /** Address-change requests of the address book; true after a successful "Edit". */
 export const EditUserFunction =
-  (params: Params, subType: string): AppThunk<Promise<true | undefined>> =>
+  (params: Params, subType: EditUserSubType): AppThunk<Promise<true | undefined>> =>
   async (dispatch, getState, { api }) => {
     const token = signedInToken(getState());
     loader(dispatch, true);
     try {
+      // A caller outside the type-check may name any sub-type.
       if (!Object.hasOwn(EDIT_USER_ROWS, subType)) return undefined;
-      const row = EDIT_USER_ROWS[subType as EditUserSubType];
+      const row = EDIT_USER_ROWS[subType];
       const answer = await api.postform(AppConfig.url[row.endpoint], params, token);
       if (isEmptyAnswer(answer)) return undefined;
       const envelope = copyOf(answer);
