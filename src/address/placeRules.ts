@@ -2,7 +2,7 @@ import type { GeocodedAddress } from '../core';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
 import type { SignedInUser, AccountTexts } from '../core/store/selectors';
-import { asRec, numberOf, textOf } from '../core/types';
+import { asRec, numberOf } from '../core/types';
 import type { MapsPlace, Position } from './mapsAnswers';
 
 export type { Position };
@@ -104,7 +104,7 @@ export function addressFromPlaceSearch(place: MapsPlace): GeocodedAddress | null
 }
 
 /** The map picker's form, taken once from the signed-in record. */
-export function formFromUser(u: AccountTexts, formAddress: unknown): AddressForm {
+export function formFromUser(u: AccountTexts, formAddress: string): AddressForm {
   const joined = [u.street_road.trim(), u.landmark.trim()].filter(Boolean).join(', ');
   return {
     ...EMPTY_ADDRESS_FORM,
@@ -117,7 +117,7 @@ export function formFromUser(u: AccountTexts, formAddress: unknown): AddressForm
     landMark: u.landmark,
     pincode: u.pincode,
     dateofbirth: u.dob,
-    formattedAddress: joined || textOf(formAddress),
+    formattedAddress: joined || formAddress,
   };
 }
 

@@ -13,7 +13,6 @@ import {
   trimForm,
 } from './addressRules';
 import type { AddressField, AddressForm } from './addressRules';
-import { textOf } from '../core/types';
 import { logger } from '../platform/logger';
 import {
   selectCanEditAddress,
@@ -144,7 +143,7 @@ export function useAddressBook() {
   return {
     detail,
     profileCity,
-    shownCity: profileCity || textOf(book.cityAddress),
+    shownCity: profileCity || book.cityAddress,
     canEdit: book.canEdit,
     requests: book.requests,
     historyEmpty: book.historyEmpty,

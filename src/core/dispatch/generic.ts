@@ -196,9 +196,7 @@ export const modalShow =
     dispatch({ type: kind === 'SHOW_MODAL' ? 'SHOW_MODAL' : 'HIDE_MODAL' });
   };
 
-export const setFormAddress = (payload: unknown) => ({ type: 'SET_FORM_ADDRESS', payload });
-
-export const setCityAddress = (payload: unknown) => ({ type: 'SET_CITY_ADDRESS', payload });
+export { setCityAddress, setFormAddress } from '../store/account';
 
 export const storeSubscriptionDetails = (payload: unknown) => ({
   type: 'STORE_SUBSCRIPTION_DETAILS',

@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Toasty } from '../helpers/Toasty';
@@ -31,6 +32,10 @@ export type AccountState = Rec & {
   wallet: WalletRecord | never[];
   featuredFlags: FeatureFlags | never[];
   detailofuser: UserDetail | never[];
+  /** The located address line the map picker's form falls back to. */
+  formAddress: string;
+  /** The served city's name as the last pincode lookup gave it. */
+  cityAddress: string;
   /** The order ids the support form offers, as decoded. */
   orderids?: Lenient<DataOf<'getallorderids'>> | never[];
 };
@@ -124,18 +129,22 @@ export function modalShowReducer(state = initialAccount(), action: UnknownAction
   return state;
 }
 
+export const setFormAddress = createAction<string>('SET_FORM_ADDRESS');
+
+export const setCityAddress = createAction<string>('SET_CITY_ADDRESS');
+
 export function setFormAddressReducer(
   state = initialAccount(),
   action: UnknownAction,
 ): AccountState {
-  return action.type === 'SET_FORM_ADDRESS' ? { ...state, formAddress: action.payload } : state;
+  return setFormAddress.match(action) ? { ...state, formAddress: action.payload } : state;
 }
 
 export function setCityAddressReducer(
   state = initialAccount(),
   action: UnknownAction,
 ): AccountState {
-  return action.type === 'SET_CITY_ADDRESS'
+  return setCityAddress.match(action)
     ? { ...state, cityAddress: action.payload, loading: false }
     : state;
 }
