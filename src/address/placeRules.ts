@@ -1,4 +1,5 @@
 import type { GeocodedAddress } from '../core';
+import type { GeocodeResult } from '../core/helpers/AddressSelectHelper';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
 import type { SignedInUser, AccountTexts } from '../core/store/selectors';
@@ -35,9 +36,8 @@ export function isInIndia(
 export const isSixDigits = (pincode: string) => /^[0-9]{6}$/.test(pincode);
 
 /** A geocoded address worth taking: the geocoder's "nothing found" comes as null or {}. */
-export function isGeocodedAddress(value: unknown): value is GeocodedAddress {
-  const a = asRec(value);
-  return typeof a.pincode === 'string' && isInIndia(a);
+export function isGeocodedAddress(value: GeocodeResult): value is GeocodedAddress {
+  return typeof value?.pincode === 'string' && isInIndia(value);
 }
 
 type Rule<P extends string> = [part: P, test: (types: string[]) => boolean];

@@ -46,6 +46,9 @@ export interface RegistrationPlace {
   source?: string;
 }
 
+/** What a geocoding gives: the address, {} for "nothing found", or undefined when it failed. */
+export type GeocodeResult = GeocodedAddress | Record<string, never> | undefined;
+
 /** The registration form, in the order the server reads it. */
 export interface RegisterParams {
   FirstName: string;
@@ -108,7 +111,7 @@ export class AddressSelectHelper {
     latitude: number,
     longitude: number,
     buildingName = '',
-  ): Promise<GeocodedAddress | Record<string, never> | undefined> {
+  ): Promise<GeocodeResult> {
     const permission = await location.getPermissionStatus();
     if (permission !== 'granted' || !location.hasGeocoder) {
       logger.log('Location permission not granted; asking the maps service');
@@ -133,7 +136,7 @@ export class AddressSelectHelper {
     latitude: number,
     longitude: number,
     buildingName = '',
-  ): Promise<GeocodedAddress | Record<string, never> | undefined> {
+  ): Promise<GeocodeResult> {
     let answer: Rec;
     try {
       const query = new URLSearchParams({
