@@ -1,5 +1,6 @@
 import { AppConfig, isEndpointKey } from '../config/AppConfig';
 import { Toasty } from '../helpers/Toasty';
+import type { TextAction } from '../store/account';
 import { selectSignedInUser } from '../store/selectors/user';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import type { ContractKey } from '../contract';
@@ -196,7 +197,15 @@ export const modalShow =
     dispatch({ type: kind === 'SHOW_MODAL' ? 'SHOW_MODAL' : 'HIDE_MODAL' });
   };
 
-export { setCityAddress, setFormAddress } from '../store/account';
+export const setFormAddress = (payload: string): TextAction => ({
+  type: 'SET_FORM_ADDRESS',
+  payload,
+});
+
+export const setCityAddress = (payload: string): TextAction => ({
+  type: 'SET_CITY_ADDRESS',
+  payload,
+});
 
 export const storeSubscriptionDetails = (payload: unknown) => ({
   type: 'STORE_SUBSCRIPTION_DETAILS',

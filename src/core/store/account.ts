@@ -1,4 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Toasty } from '../helpers/Toasty';
@@ -9,7 +8,6 @@ import type { FeatureFlags, UserDetail } from '../contract/account';
 import type { Lenient } from '../contract/decoded';
 import type { WalletRecord } from '../contract/wallet';
 import type { UserRecord } from '../contract/auth';
-import { asRec } from '../types';
 import type { Rec } from '../types';
 
 /**
@@ -39,6 +37,9 @@ export type AccountState = Rec & {
   /** The order ids the support form offers, as decoded. */
   orderids?: Lenient<DataOf<'getallorderids'>> | never[];
 };
+
+/** What the address creators send: one text. */
+export type TextAction = { type: string; payload: string };
 
 /** The account record: the initial value of `loggedUser` and of six small slices. */
 export const initialAccount = (): AccountState => ({
@@ -109,7 +110,7 @@ export function loggedUserReducer(
     case 'ActionLoader':
       return {
         ...state,
-        isLoading: a.isLoading === true,
+        isLoading: a.isLoading as boolean,
         loadingType: 'loadingType' in a ? a.loadingType : state.loadingType,
       };
     case 'SetUser':
@@ -118,7 +119,7 @@ export function loggedUserReducer(
       return initialAccount();
     default:
       return Object.hasOwn(LOGGED_USER_FIELDS, a.type)
-        ? { ...state, ...copyFields({}, a, LOGGED_USER_FIELDS[a.type]) }
+        ? copyFields(state, a, LOGGED_USER_FIELDS[a.type])
         : state;
   }
 }
@@ -129,23 +130,23 @@ export function modalShowReducer(state = initialAccount(), action: UnknownAction
   return state;
 }
 
-export const setFormAddress = createAction<string>('SET_FORM_ADDRESS');
-
-export const setCityAddress = createAction<string>('SET_CITY_ADDRESS');
-
 export function setFormAddressReducer(
   state = initialAccount(),
   action: UnknownAction,
 ): AccountState {
-  return setFormAddress.match(action) ? { ...state, formAddress: action.payload } : state;
+  // Sent only by its creator (`setFormAddress`), with a text.
+  return action.type === 'SET_FORM_ADDRESS'
+    ? { ...state, formAddress: action.payload as string }
+    : state;
 }
 
 export function setCityAddressReducer(
   state = initialAccount(),
   action: UnknownAction,
 ): AccountState {
-  return setCityAddress.match(action)
-    ? { ...state, cityAddress: action.payload, loading: false }
+  // Sent only by its creator (`setCityAddress`), with a text.
+  return action.type === 'SET_CITY_ADDRESS'
+    ? { ...state, cityAddress: action.payload as string, loading: false }
     : state;
 }
 
@@ -176,8 +177,8 @@ const INVALID_PAYLOAD = 'Invalid payload structure in success action: ';
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 function storeUnderKey<S extends Rec>(state: S, action: UnknownAction, toast: boolean): S {
-  const payload = action.payload ?? {};
-  const { key, data } = asRec(payload);
+  const payload = (action.payload ?? {}) as Rec;
+  const { key, data } = payload;
   if (present(key) && present(data) && typeof key === 'string') {
     return { ...state, [key]: data, loading: false };
   }
@@ -229,8 +230,8 @@ export function commonApiRequestReducer(state: Rec = {}, incoming: UnknownAction
       return storeUnderKey(state, a, false);
     case 'COMMON_REQUEST_FAILURE': {
       const next: Rec = { ...state, loading: false };
-      const payload = asRec(a.payload);
-      if (typeof payload.key === 'string') next[payload.key] = payload.data;
+      const payload = a.payload as Rec | undefined;
+      if (payload && typeof payload.key === 'string') next[payload.key] = payload.data;
       return next;
     }
     default:
