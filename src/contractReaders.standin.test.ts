@@ -2,12 +2,17 @@ import dayjs from 'dayjs';
 
 import { dayAfter } from '../server/clock';
 import { standIn } from '../server/testClient';
-import { formFromUserDetail, readChangeRequests } from './address/addressRules';
-import { accountTexts } from './address/accountTexts';
+import { formFromUserDetail } from './address/addressRules';
+import {
+  readChangeRequests,
+  accountTexts,
+  readFestiveBanner,
+  readLoyalty,
+  readSlides,
+} from './core/store/selectors';
 import { valuesFromSavedAddress } from './address/addAddressRules';
 import { profileFromUser } from './address/profileRules';
 import type { ContractKey } from './core/contract';
-import { readFestiveBanner, readLoyalty, readSlides } from './core/store/selectors';
 import { seededAnswer } from './core/contract/testing/seededRequests';
 import { chooseHomeLayout, loyaltyViewOf, readLayoutEntry } from './home/sections/sectionRules';
 import { festiveContentOf, festiveIsOn } from './home/sections/festiveBanner';

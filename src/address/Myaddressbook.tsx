@@ -16,7 +16,7 @@ import { Text } from '../ui/Text';
 import { AddressModal } from './AddressModal';
 import { addressLine } from './addressRules';
 import { useAddressBook } from './useAddressBook';
-import type { AddressChangeRequest } from './addressRules';
+import type { HeldChangeRequest } from '../core/store/selectors';
 import type { AppNavigation } from '../core/navigation';
 import { colors, fonts } from '../ui/theme';
 
@@ -63,7 +63,7 @@ export function Myaddressbook({ navigation }: MyaddressbookProps) {
     );
   }
 
-  const renderRequestItem = ({ item }: { item: AddressChangeRequest }) => {
+  const renderRequestItem = ({ item }: { item: HeldChangeRequest }) => {
     const open = b.expanded[item.token] === true;
     return (
       <View style={styles.request}>

@@ -1,8 +1,10 @@
 import type { Decoded } from '../core/contract/decoded';
 import { memberOfAnswer } from '../core/dispatch/answerTests';
 import type { SignedInUser } from '../core/store/selectors';
-import { asRec, textOf } from '../core/types';
-import { accountIdOf } from './accountTexts';
+import { textOf } from '../core/types';
+import type { SavedAddress } from '../core/contract/addresses';
+import { read } from '../core/store/selectors/held';
+import { accountIdOf } from '../core/store/selectors';
 
 export type AddressKind = 'home' | 'work' | 'other';
 
@@ -26,17 +28,40 @@ export const EMPTY_ADD_ADDRESS: AddAddressValues = {
   pincode: '',
 };
 
-/** The older address book entry as form values; missing parts start empty. */
+type SavedTexts = Partial<
+  Pick<
+    SavedAddress,
+    | 'name'
+    | 'mobile_number'
+    | 'alter_mobile_number'
+    | 'addres_line1'
+    | 'addres_line2'
+    | 'landmark'
+    | 'pincode'
+  >
+>;
+
+const SAVED_TEXTS = {
+  name: 'text',
+  mobile_number: 'text',
+  alter_mobile_number: 'text',
+  addres_line1: 'text',
+  addres_line2: 'text',
+  landmark: 'text',
+  pincode: 'text',
+} as const;
+
+/** The older address book entry as form values; a part given as a figure reads as its digits. */
 export function valuesFromSavedAddress(saved: unknown): AddAddressValues {
-  const a = asRec(saved);
+  const a = read<SavedTexts>(saved, SAVED_TEXTS) ?? {};
   return {
-    Name: textOf(a.name),
-    Phone: textOf(a.mobile_number),
-    APhone: textOf(a.alter_mobile_number),
-    Address1: textOf(a.addres_line1),
-    Address2: textOf(a.addres_line2),
-    Landmark: textOf(a.landmark),
-    pincode: textOf(a.pincode),
+    Name: a.name ?? '',
+    Phone: a.mobile_number ?? '',
+    APhone: a.alter_mobile_number ?? '',
+    Address1: a.addres_line1 ?? '',
+    Address2: a.addres_line2 ?? '',
+    Landmark: a.landmark ?? '',
+    pincode: a.pincode ?? '',
   };
 }
 

@@ -1,4 +1,4 @@
-import { accountTexts } from './accountTexts';
+import { accountIdOf, accountTexts } from '../core/store/selectors';
 import {
   EMPTY_ADDRESS_FORM,
   addressLine,
@@ -119,7 +119,7 @@ describe('address book records', () => {
 
   it('sends the lookup city id as State and its state id as City, trimmed texts in order', () => {
     const form = trimForm({ ...complete, firstName: ' Asha ', landMark: 'not sent' });
-    const params = buildEditParams(detail, form, { status: 1, cid: 329, sid: 12 });
+    const params = buildEditParams(accountIdOf(detail), form, { status: 1, cid: 329, sid: 12 });
     expect(Object.entries(params)).toEqual([
       ['Customer_ID', 7],
       ['first_name', 'Asha'],

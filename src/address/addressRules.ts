@@ -1,8 +1,7 @@
 import type { Decoded } from '../core/contract/decoded';
 import type { EmptyAnswer } from '../core/dispatch/answerTests';
-import { asRec, listOf, textOf } from '../core/types';
-import { accountIdOf } from './accountTexts';
-import type { AccountTexts } from './accountTexts';
+import type { FormId } from '../core/contract/account';
+import type { AccountTexts } from '../core/store/selectors';
 
 export interface AddressForm {
   firstName: string;
@@ -128,9 +127,13 @@ export function isServed(lookup: Decoded<'allstatecity'> | EmptyAnswer): lookup 
  * The address change request. `State` carries the lookup's city id and `City` its state id:
  * the server reads them that way round.
  */
-export function buildEditParams(detail: unknown, form: AddressForm, lookup: ServedLookup) {
+export function buildEditParams(
+  customerId: FormId | undefined,
+  form: AddressForm,
+  lookup: ServedLookup,
+) {
   return {
-    Customer_ID: accountIdOf(detail) ?? '',
+    Customer_ID: customerId ?? '',
     first_name: form.firstName,
     last_name: form.lastName,
     email_id: form.emailId,
@@ -158,16 +161,3 @@ export function hasBookedDeliveries(calendar: unknown): boolean {
   if (Array.isArray(calendar)) return calendar.length > 0;
   return typeof calendar === 'object';
 }
-
-export interface AddressChangeRequest {
-  date: string;
-  token: string;
-  status: unknown;
-}
-
-/** The stored history as the address book lists it; anything malformed reads as empty texts. */
-export const readChangeRequests = (value: unknown): AddressChangeRequest[] =>
-  listOf(value).map((entry) => {
-    const r = asRec(entry);
-    return { date: textOf(r.date), token: textOf(r.token), status: r.status };
-  });

@@ -1,5 +1,6 @@
+import type { GeocodeResult } from '../core/helpers/AddressSelectHelper';
 import type { SignedInUser } from '../core/store/selectors';
-import { accountTexts } from './accountTexts';
+import { accountTexts } from '../core/store/selectors';
 import {
   addressFromPlaceBox,
   addressFromPlaceSearch,
@@ -135,7 +136,7 @@ describe('positions', () => {
     ['nothing', undefined, false],
     ['an address abroad', { pincode: 'SW1A', latitude: 51.5, longitude: -0.12 }, false],
   ])('%s is a usable address: %s', (_name, value, usable) => {
-    expect(isGeocodedAddress(value)).toBe(usable);
+    expect(isGeocodedAddress(value as GeocodeResult)).toBe(usable);
   });
 });
 

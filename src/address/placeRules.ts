@@ -1,9 +1,9 @@
 import type { GeocodedAddress } from '../core';
+import type { GeocodeResult } from '../core/helpers/AddressSelectHelper';
 import type { AddressForm } from './addressRules';
 import { EMPTY_ADDRESS_FORM } from './addressRules';
-import type { SignedInUser } from '../core/store/selectors';
-import { asRec, numberOf, textOf } from '../core/types';
-import type { AccountTexts } from './accountTexts';
+import type { SignedInUser, AccountTexts } from '../core/store/selectors';
+import { asRec, numberOf } from '../core/types';
 import type { MapsPlace, Position } from './mapsAnswers';
 
 export type { Position };
@@ -36,9 +36,8 @@ export function isInIndia(
 export const isSixDigits = (pincode: string) => /^[0-9]{6}$/.test(pincode);
 
 /** A geocoded address worth taking: the geocoder's "nothing found" comes as null or {}. */
-export function isGeocodedAddress(value: unknown): value is GeocodedAddress {
-  const a = asRec(value);
-  return typeof a.pincode === 'string' && isInIndia(a);
+export function isGeocodedAddress(value: GeocodeResult): value is GeocodedAddress {
+  return typeof value?.pincode === 'string' && isInIndia(value);
 }
 
 type Rule<P extends string> = [part: P, test: (types: string[]) => boolean];
@@ -105,7 +104,7 @@ export function addressFromPlaceSearch(place: MapsPlace): GeocodedAddress | null
 }
 
 /** The map picker's form, taken once from the signed-in record. */
-export function formFromUser(u: AccountTexts, formAddress: unknown): AddressForm {
+export function formFromUser(u: AccountTexts, formAddress: string): AddressForm {
   const joined = [u.street_road.trim(), u.landmark.trim()].filter(Boolean).join(', ');
   return {
     ...EMPTY_ADDRESS_FORM,
@@ -118,7 +117,7 @@ export function formFromUser(u: AccountTexts, formAddress: unknown): AddressForm
     landMark: u.landmark,
     pincode: u.pincode,
     dateofbirth: u.dob,
-    formattedAddress: joined || textOf(formAddress),
+    formattedAddress: joined || formAddress,
   };
 }
 

@@ -1,4 +1,4 @@
-import { accountTexts } from './accountTexts';
+import { accountTexts } from '../core/store/selectors';
 import { buildProfileParams, profileFromUser, shownGender, validateProfile } from './profileRules';
 import { DEMO_MOBILE } from '../testing/demo';
 

@@ -1,7 +1,6 @@
 import { EMAIL } from './addressRules';
 import type { ProfileUpdateForm } from '../core/contract/account';
-import type { SignedInUser } from '../core/store/selectors';
-import type { AccountTexts } from './accountTexts';
+import type { SignedInUser, AccountTexts } from '../core/store/selectors';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 

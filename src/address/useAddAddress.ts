@@ -6,7 +6,7 @@ import type { AppDispatch, ProductAnswer, RootState } from '../core';
 import { showAlert } from '../platform/alerts';
 import { buildAddAddressRequest, placeOfLookup } from './addAddressRules';
 import type { AddAddressValues, AddressKind } from './addAddressRules';
-import { accountIdOf } from './accountTexts';
+import { accountIdOf } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 
 export interface AddAddressOptions {

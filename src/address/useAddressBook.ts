@@ -10,24 +10,30 @@ import {
   formFromUserDetail,
   hasBookedDeliveries,
   isServed,
-  readChangeRequests,
   trimForm,
 } from './addressRules';
 import type { AddressField, AddressForm } from './addressRules';
-import { textOf } from '../core/types';
-import { accountIdOf, accountTexts } from './accountTexts';
 import { logger } from '../platform/logger';
-import { selectUser } from '../core/store/selectors';
+import {
+  selectCanEditAddress,
+  selectChangeDetails,
+  selectChangeRequests,
+  selectNoChangeRequests,
+  selectProfileId,
+  selectProfileTexts,
+  selectUser,
+} from '../core/store/selectors';
 
 export const LOAD_FAILED = 'Something went wrong, please try again !';
 
 const selectBook = (state: RootState) => ({
   user: state.loggedUser.user,
-  detail: state.loggedUser.detailofuser,
+  detail: selectProfileTexts(state),
   cityAddress: state.setCityAddress.cityAddress,
-  showedit: state.EditUserFunction.showedit,
-  gethistory: state.EditUserFunction.gethistory,
-  getdetails: state.EditUserFunction.getdetails,
+  canEdit: selectCanEditAddress(state),
+  requests: selectChangeRequests(state),
+  historyEmpty: selectNoChangeRequests(state),
+  changeDetails: selectChangeDetails(state),
   calendar: state.productSelect.calendardateAr,
 });
 
@@ -35,9 +41,7 @@ export function useAddressBook() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const book = useSelector(selectBook, shallowEqual);
-  const [form, setForm] = useState<AddressForm>(() =>
-    formFromUserDetail(accountTexts(book.detail)),
-  );
+  const [form, setForm] = useState<AddressForm>(() => formFromUserDetail(book.detail));
   const [formShown, setFormShown] = useState(false);
   const [spinner, setSpinner] = useState(true);
   const [confirmShown, setConfirmShown] = useState(false);
@@ -52,7 +56,7 @@ export function useAddressBook() {
     const id = user.UserID ?? 0;
     try {
       await dispatch(loggedUser({ customer_id: id }, 'userdetail'));
-      setForm(formFromUserDetail(accountTexts(store.getState().loggedUser.detailofuser)));
+      setForm(formFromUserDetail(selectProfileTexts(store.getState())));
       await dispatch(EditUserFunction({ Customer_ID: id }, 'getaddresshistory'));
       await dispatch(EditUserFunction({ Customer_ID: id }, 'buttonShow'));
     } catch (error) {
@@ -112,9 +116,9 @@ export function useAddressBook() {
         return;
       }
       if (!isServed(lookup)) return;
-      const detail = store.getState().loggedUser.detailofuser;
+      const customerId = selectProfileId(store.getState());
       const sent = await dispatch(
-        EditUserFunction(buildEditParams(detail, trimmed, lookup), 'Edit'),
+        EditUserFunction(buildEditParams(customerId, trimmed, lookup), 'Edit'),
       );
       setFormShown(false);
       if (sent === true) setConfirmShown(true);
@@ -129,21 +133,21 @@ export function useAddressBook() {
     const wasOpen = expanded[token] === true;
     setExpanded((was) => ({ ...was, [token]: !wasOpen }));
     if (!wasOpen && token) {
-      const customerId = accountIdOf(store.getState().loggedUser.detailofuser);
+      const customerId = selectProfileId(store.getState());
       void dispatch(EditUserFunction({ cust_id: customerId ?? '', token_no: token }, 'getDetails'));
     }
   };
 
-  const detail = accountTexts(book.detail);
+  const { detail } = book;
   const profileCity = detail.City;
   return {
     detail,
     profileCity,
-    shownCity: profileCity || textOf(book.cityAddress),
-    canEdit: book.showedit === 1,
-    requests: readChangeRequests(book.gethistory),
-    historyEmpty: Array.isArray(book.gethistory) && book.gethistory.length === 0,
-    changeDetails: accountTexts(book.getdetails),
+    shownCity: profileCity || book.cityAddress,
+    canEdit: book.canEdit,
+    requests: book.requests,
+    historyEmpty: book.historyEmpty,
+    changeDetails: book.changeDetails,
     form: form ?? EMPTY_ADDRESS_FORM,
     formShown,
     spinner,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { MutableRefObject } from 'react';
 
 import { AddressSelectHelper, Analytics, Toasty, timeout } from '../core';
+import type { GeocodeResult } from '../core/helpers/AddressSelectHelper';
 import type { GeocodedAddress } from '../core';
 import { messageOf } from '../core/errors';
 import { location } from '../platform/location';
@@ -29,7 +30,7 @@ export function useLocateAddress(attempt: MutableRefObject<number>) {
   const stale = (mine: number) => mine !== attempt.current;
 
   const addressAt = async (at: Position, mine: number): Promise<Located> => {
-    let address: unknown;
+    let address: GeocodeResult;
     try {
       address = await AddressSelectHelper.fetchAddressDetails(at.latitude, at.longitude);
     } catch (error) {

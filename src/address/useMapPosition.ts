@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { AddressSelectHelper, Analytics, Toasty } from '../core';
+import type { GeocodeResult } from '../core/helpers/AddressSelectHelper';
 import type { GeocodedAddress } from '../core';
 import { messageOf } from '../core/errors';
 import { location } from '../platform/location';
@@ -37,7 +38,7 @@ export function useMapPosition({ applyAddress, showForm }: PositionInputs) {
   };
 
   const geocodeAt = async (at: Position) => {
-    let address: unknown;
+    let address: GeocodeResult;
     try {
       address = await AddressSelectHelper.fetchAddressDetails(at.latitude, at.longitude);
     } catch (error) {

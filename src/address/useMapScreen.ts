@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Analytics } from '../core';
 import type { GeocodedAddress, RootState } from '../core';
 import type { AddressField, AddressForm } from './addressRules';
-import { accountTexts } from './accountTexts';
+import { selectUserTexts } from '../core/store/selectors';
 import { formFromUser, formWithAddress, readMapParams, startPin } from './placeRules';
 import { useMapPosition } from './useMapPosition';
 import { useMapSave } from './useMapSave';
@@ -19,8 +19,9 @@ export function useMapScreen() {
   const route = useRoute();
   const [params] = useState(() => readMapParams(route.params));
   const user = useSelector((state: RootState) => state.loggedUser.user);
+  const texts = useSelector(selectUserTexts);
   const [form, setFormState] = useState<AddressForm>(() =>
-    formFromUser(accountTexts(user), store.getState().setFormAddress.formAddress),
+    formFromUser(texts, store.getState().setFormAddress.formAddress),
   );
   const formRef = useRef(form);
   const setForm = (next: AddressForm) => {
@@ -76,7 +77,7 @@ export function useMapScreen() {
     searchText,
     setSearchText,
     clearSearch: () => setSearchText(''),
-    userMobile: accountTexts(user).MobileNo,
+    userMobile: texts.MobileNo,
     handleChange: (field: AddressField, value: string) =>
       setForm({ ...formRef.current, [field]: value }),
     handleRegionChange: position.pinAt,

@@ -11,7 +11,7 @@ import {
   validateProfile,
 } from './profileRules';
 import type { ProfileErrors, ProfileValues } from './profileRules';
-import { accountTexts } from './accountTexts';
+import { selectUserTexts } from '../core/store/selectors';
 import { logger } from '../platform/logger';
 
 const NO_ERRORS: ProfileErrors = {
@@ -26,8 +26,9 @@ type Checked = 'first_name' | 'last_name' | 'email' | 'gender';
 export function useProfile() {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.loggedUser.user);
+  const texts = useSelector(selectUserTexts);
   // Filled once: later store changes do not overwrite what the customer is typing.
-  const [values, setValues] = useState<ProfileValues>(() => profileFromUser(accountTexts(user)));
+  const [values, setValues] = useState<ProfileValues>(() => profileFromUser(texts));
   const [selected, setSelected] = useState(() => shownGender(values.gender));
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   const [isLoading, setIsLoading] = useState(false);

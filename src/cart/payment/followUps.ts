@@ -1,6 +1,5 @@
 import { ANSWER_TESTS, loggedUser, productSelect } from '../../core';
 import type { AppThunk, ProductSubType, RootState, UserSubType } from '../../core';
-import { asRec } from '../../core/types';
 import type { Rec } from '../../core/types';
 import { showAlert } from '../../platform/alerts';
 import type { PaymentPageResult } from './pageResult';
@@ -26,8 +25,8 @@ export interface FollowUpSources {
   token: string;
   cartLines: number;
   invoiceId: unknown;
-  offerDate: unknown;
-  offerType: unknown;
+  offerDate: string;
+  offerType: string;
   city: unknown;
 }
 
@@ -49,7 +48,6 @@ export type FollowUpPlan =
   | { kind: 'orderUpdated' }
   | { kind: 'none' };
 
-const member = (v: unknown, name: string): unknown => asRec(v)[name];
 const orEmpty = (v: unknown): unknown => (v === undefined || v === null ? '' : v);
 
 /** An amount as sent: at most 2 decimals, never negative or empty (null when it cannot be). */
@@ -61,13 +59,14 @@ export function sentAmount(v: unknown): number | null {
 export function sourcesOf(state: RootState): FollowUpSources {
   const user = selectUser(state);
   const ps = state.productSelect;
+  const offer = Array.isArray(ps.offerdata) ? undefined : ps.offerdata;
   return {
     userId: orEmpty(user.UserID),
     token: typeof user.token === 'string' ? user.token : '',
     cartLines: selectCartLines(state).length,
     invoiceId: orEmpty(selectInvoice(state)?.invoice_id),
-    offerDate: orEmpty(member(ps.offerdata, 'date')),
-    offerType: orEmpty(member(ps.offerdata, 'type')),
+    offerDate: offer?.date ?? '',
+    offerType: offer?.type ?? '',
     city: orEmpty(ps.city),
   };
 }

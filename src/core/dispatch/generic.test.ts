@@ -12,6 +12,7 @@ import {
 } from './generic';
 import { storeWithAnswers } from './testTransport';
 import type { Reply } from './testTransport';
+import type { EditUserSubType } from './generic';
 
 const SLOTS = 'customer/get-available-slots';
 const RECURRING = 'customer/fetch-recurring-payments';
@@ -165,7 +166,7 @@ describe('EditUserFunction', () => {
   const EDIT = 'customer/address-updateuser';
   const BUTTON = 'customer/editbuttonshow';
 
-  test.each<[string, string, string, unknown, unknown, Record<string, unknown>]>([
+  test.each<[string, EditUserSubType, string, unknown, unknown, Record<string, unknown>]>([
     [
       'Edit accepted',
       'Edit',
@@ -191,7 +192,14 @@ describe('EditUserFunction', () => {
       { showedit: 0 },
     ],
     ['buttonShow accepted', 'buttonShow', BUTTON, { status: 1 }, undefined, { showedit: 1 }],
-    ['a sub-type outside the table', 'Remove', EDIT, { status: 1 }, undefined, { data: [] }],
+    [
+      'a sub-type outside the table',
+      'Remove' as EditUserSubType,
+      EDIT,
+      { status: 1 },
+      undefined,
+      { data: [] },
+    ],
   ])('%s', async (_name, subType, path, answer, result, fields) => {
     const { store, busy, sent } = storeWithAnswers({ [path]: Response.json(answer) });
     await expect(store.dispatch(EditUserFunction({ Customer_ID: 5 }, subType))).resolves.toBe(
@@ -199,7 +207,7 @@ describe('EditUserFunction', () => {
     );
     expect(store.getState().EditUserFunction).toMatchObject(fields);
     expect(busy).toEqual([false, true, false]);
-    if (subType === 'Remove') expect(sent).toHaveLength(0);
+    if (String(subType) === 'Remove') expect(sent).toHaveLength(0);
   });
 
   test('a successful Edit shows the server message for 4000 ms', async () => {

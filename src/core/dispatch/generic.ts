@@ -1,6 +1,8 @@
 import { AppConfig, isEndpointKey } from '../config/AppConfig';
 import { Toasty } from '../helpers/Toasty';
-import type { AppDispatch, AppThunk } from '../store/types';
+import type { TextAction } from '../store/account';
+import { selectSignedInUser } from '../store/selectors/user';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import type { ContractKey } from '../contract';
 import { decodedForCaller, inStartLoad } from './answerSchemas';
 import { isEmptyAnswer, statusSucceeded } from './answerTests';
@@ -18,9 +20,9 @@ const loader = (dispatch: AppDispatch, isLoading: boolean) =>
 
 const copyOf = (element: unknown): Envelope => asRec(element);
 
-function storeToken(getState: () => { loggedUser: { user: unknown } }): string {
-  const user = getState().loggedUser.user as { token?: unknown } | false;
-  return user && typeof user.token === 'string' ? user.token : '';
+function storeToken(getState: () => RootState): string {
+  const token = selectSignedInUser(getState())?.token;
+  return typeof token === 'string' ? token : '';
 }
 
 /**
@@ -154,17 +156,18 @@ const EDIT_USER_ROWS = {
   buttonShow: { endpoint: 'buttonShow', field: 'showedit' },
 } as const;
 
-type EditUserSubType = keyof typeof EDIT_USER_ROWS;
+export type EditUserSubType = keyof typeof EDIT_USER_ROWS;
 
 /** Address-change requests of the address book; true after a successful "Edit". */
 export const EditUserFunction =
-  (params: Params, subType: string): AppThunk<Promise<true | undefined>> =>
+  (params: Params, subType: EditUserSubType): AppThunk<Promise<true | undefined>> =>
   async (dispatch, getState, { api }) => {
     const token = signedInToken(getState());
     loader(dispatch, true);
     try {
+      // A caller outside the type-check may name any sub-type.
       if (!Object.hasOwn(EDIT_USER_ROWS, subType)) return undefined;
-      const row = EDIT_USER_ROWS[subType as EditUserSubType];
+      const row = EDIT_USER_ROWS[subType];
       const answer = await api.postform(AppConfig.url[row.endpoint], params, token);
       if (isEmptyAnswer(answer)) return undefined;
       const envelope = copyOf(answer);
@@ -194,9 +197,15 @@ export const modalShow =
     dispatch({ type: kind === 'SHOW_MODAL' ? 'SHOW_MODAL' : 'HIDE_MODAL' });
   };
 
-export const setFormAddress = (payload: unknown) => ({ type: 'SET_FORM_ADDRESS', payload });
+export const setFormAddress = (payload: string): TextAction => ({
+  type: 'SET_FORM_ADDRESS',
+  payload,
+});
 
-export const setCityAddress = (payload: unknown) => ({ type: 'SET_CITY_ADDRESS', payload });
+export const setCityAddress = (payload: string): TextAction => ({
+  type: 'SET_CITY_ADDRESS',
+  payload,
+});
 
 export const storeSubscriptionDetails = (payload: unknown) => ({
   type: 'STORE_SUBSCRIPTION_DETAILS',

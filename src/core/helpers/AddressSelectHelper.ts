@@ -5,7 +5,9 @@ import { PRODUCT_IDS } from '../constants/catalogueIds';
 import type { Id, Navigate } from '../navigation';
 import { Analytics } from './Analytics';
 import { logger } from '../../platform/logger';
-import { isRec } from '../types';
+import type { FormId } from '../contract/account';
+import type { Figure } from '../contract/decoded';
+import { asRec, isRec } from '../types';
 import type { Rec } from '../types';
 
 /** The address parts of one position. */
@@ -23,26 +25,50 @@ export interface GeocodedAddress {
   flatNo?: string;
 }
 
+/** What the location screens know when they register an address. */
+export interface RegistrationPlace {
+  firstName?: string;
+  lastName?: string;
+  emailId?: string;
+  dateofbirth?: string;
+  buildingName?: string;
+  formattedAddress?: string;
+  flatNo?: string;
+  landMark?: string;
+  Referal_code?: string;
+  pincode?: string;
+  /** The served city's id, as the pincode lookup gave it. */
+  city_id?: Figure;
+  city?: string;
+  UserID?: FormId;
+  latitude?: number;
+  longitude?: number;
+  source?: string;
+}
+
+/** What a geocoding gives: the address, {} for "nothing found", or undefined when it failed. */
+export type GeocodeResult = GeocodedAddress | Record<string, never> | undefined;
+
 /** The registration form, in the order the server reads it. */
 export interface RegisterParams {
-  FirstName: unknown;
-  LastName: unknown;
-  Email: unknown;
-  Tower: unknown;
-  Address: unknown;
-  Apartment: unknown;
-  Flatno: unknown;
-  Landmark: unknown;
-  Referral: unknown;
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  Tower: string | undefined;
+  Address: string | undefined;
+  Apartment: string | undefined;
+  Flatno: string;
+  Landmark: string | undefined;
+  Referral: string | undefined;
   AddressType: 'Home';
-  Pincode: unknown;
-  City: unknown;
-  UserId: unknown;
-  area: unknown;
-  Latitude: unknown;
-  Longitude: unknown;
-  source: unknown;
-  dob: unknown;
+  Pincode: string | undefined;
+  City: Figure | undefined;
+  UserId: FormId | undefined;
+  area: string | undefined;
+  Latitude: number | undefined;
+  Longitude: number | undefined;
+  source: string | undefined;
+  dob: string | undefined;
 }
 
 export interface RegistrationResult {
@@ -71,15 +97,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const isAccepted = (answer: unknown): answer is Rec =>
   isRec(answer) && (answer.status === 1 || answer.status === '1') && isRec(answer.data);
 
-interface AddressComponent {
-  long_name?: unknown;
-  types?: unknown;
-}
-
 function componentOf(result: Rec, type: string): string {
-  const list = Array.isArray(result.address_components) ? result.address_components : [];
-  const found = (list as AddressComponent[]).find(
-    (c) => Array.isArray(c?.types) && c.types.includes(type),
+  const list: unknown[] = Array.isArray(result.address_components) ? result.address_components : [];
+  const found = list.find(
+    (c): c is Rec => isRec(c) && Array.isArray(c.types) && c.types.includes(type),
   );
   return text(found?.long_name);
 }
@@ -90,7 +111,7 @@ export class AddressSelectHelper {
     latitude: number,
     longitude: number,
     buildingName = '',
-  ): Promise<GeocodedAddress | Record<string, never> | undefined> {
+  ): Promise<GeocodeResult> {
     const permission = await location.getPermissionStatus();
     if (permission !== 'granted' || !location.hasGeocoder) {
       logger.log('Location permission not granted; asking the maps service');
@@ -115,7 +136,7 @@ export class AddressSelectHelper {
     latitude: number,
     longitude: number,
     buildingName = '',
-  ): Promise<GeocodedAddress | Record<string, never> | undefined> {
+  ): Promise<GeocodeResult> {
     let answer: Rec;
     try {
       const query = new URLSearchParams({
@@ -123,15 +144,16 @@ export class AddressSelectHelper {
         key: buildSettings.googleMapApiKey,
       });
       const response = await fetch(`${mapsOrigin()}${GEOCODE_PATH}?${query}`);
-      answer = (await response.json()) as Rec;
+      // The maps service's answer, whatever its shape: anything but a record reads as empty.
+      answer = asRec(await response.json());
     } catch (error) {
       // The address holds the maps key: report only what went wrong.
       logger.warn('Geocoding request failed:', error);
       return undefined;
     }
-    const result = Array.isArray(answer?.results) ? answer.results[0] : undefined;
-    if (answer?.status !== 'OK' || !isRec(result)) {
-      logger.warn('Geocoding API error:', answer?.status);
+    const result: unknown = Array.isArray(answer.results) ? answer.results[0] : undefined;
+    if (answer.status !== 'OK' || !isRec(result)) {
+      logger.warn('Geocoding API error:', answer.status);
       return {};
     }
     const subpremise = componentOf(result, 'subpremise');
@@ -171,7 +193,7 @@ export class AddressSelectHelper {
     return parts.join('').trim();
   }
 
-  static formatUserParams(state: Rec): RegisterParams {
+  static formatUserParams(state: RegistrationPlace): RegisterParams {
     return {
       FirstName: state.firstName || '',
       LastName: state.lastName || '',

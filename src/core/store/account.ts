@@ -30,9 +30,16 @@ export type AccountState = Rec & {
   wallet: WalletRecord | never[];
   featuredFlags: FeatureFlags | never[];
   detailofuser: UserDetail | never[];
+  /** The located address line the map picker's form falls back to. */
+  formAddress: string;
+  /** The served city's name as the last pincode lookup gave it. */
+  cityAddress: string;
   /** The order ids the support form offers, as decoded. */
   orderids?: Lenient<DataOf<'getallorderids'>> | never[];
 };
+
+/** What the address creators send: one text. */
+export type TextAction = { type: string; payload: string };
 
 /** The account record: the initial value of `loggedUser` and of six small slices. */
 export const initialAccount = (): AccountState => ({
@@ -90,7 +97,7 @@ export function loggedUserReducer(
   state: AccountState = initialAccount(),
   incoming: UnknownAction,
 ): AccountState {
-  const a = incoming as Rec & { type: string };
+  const a = incoming;
   switch (a.type) {
     case 'OTPSent':
       return { ...state, mobileno: a.mobileno, otpsent: false };
@@ -112,7 +119,7 @@ export function loggedUserReducer(
       return initialAccount();
     default:
       return Object.hasOwn(LOGGED_USER_FIELDS, a.type)
-        ? (copyFields(state, a, LOGGED_USER_FIELDS[a.type]) as AccountState)
+        ? copyFields(state, a, LOGGED_USER_FIELDS[a.type])
         : state;
   }
 }
@@ -127,8 +134,9 @@ export function setFormAddressReducer(
   state = initialAccount(),
   action: UnknownAction,
 ): AccountState {
+  // Sent only by its creator (`setFormAddress`), with a text.
   return action.type === 'SET_FORM_ADDRESS'
-    ? { ...state, formAddress: (action as Rec).payload }
+    ? { ...state, formAddress: action.payload as string }
     : state;
 }
 
@@ -136,8 +144,9 @@ export function setCityAddressReducer(
   state = initialAccount(),
   action: UnknownAction,
 ): AccountState {
+  // Sent only by its creator (`setCityAddress`), with a text.
   return action.type === 'SET_CITY_ADDRESS'
-    ? { ...state, cityAddress: (action as Rec).payload, loading: false }
+    ? { ...state, cityAddress: action.payload as string, loading: false }
     : state;
 }
 
@@ -151,7 +160,7 @@ const EDIT_USER_FIELDS: Record<string, string> = {
 export function editUserReducer(state = initialAccount(), action: UnknownAction): AccountState {
   if (!Object.hasOwn(EDIT_USER_FIELDS, action.type)) return state;
   const field = EDIT_USER_FIELDS[action.type];
-  return { ...state, [field]: (action as Rec)[field] };
+  return { ...state, [field]: action[field] };
 }
 
 export function subscriptionDraftReducer(
@@ -159,7 +168,7 @@ export function subscriptionDraftReducer(
   action: UnknownAction,
 ): AccountState {
   return action.type === 'STORE_SUBSCRIPTION_DETAILS'
-    ? { ...state, subscriptionDetails: (action as Rec).payload }
+    ? { ...state, subscriptionDetails: action.payload }
     : state;
 }
 
@@ -167,7 +176,7 @@ const INVALID_PAYLOAD = 'Invalid payload structure in success action: ';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-function storeUnderKey<S extends Rec>(state: S, action: Rec, toast: boolean): S {
+function storeUnderKey<S extends Rec>(state: S, action: UnknownAction, toast: boolean): S {
   const payload = (action.payload ?? {}) as Rec;
   const { key, data } = payload;
   if (present(key) && present(data) && typeof key === 'string') {
@@ -195,7 +204,7 @@ export function collectionRequestReducer(
   state: PickupState = initialAccount(),
   incoming: UnknownAction,
 ): PickupState {
-  const a = incoming as Rec;
+  const a = incoming;
   switch (a.type) {
     case 'COLLECTION_REQUEST_PENDING':
       return { ...state, loading: true, error: null };
@@ -213,7 +222,7 @@ export function collectionRequestReducer(
 }
 
 export function commonApiRequestReducer(state: Rec = {}, incoming: UnknownAction): Rec {
-  const a = incoming as Rec;
+  const a = incoming;
   switch (a.type) {
     case 'COMMON_REQUEST_PENDING':
       return { ...state, loading: true, error: null };

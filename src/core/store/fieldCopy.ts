@@ -12,7 +12,7 @@ export function assignFields(target: Rec, action: Rec, fields: FieldCopy[]): voi
 }
 
 /** The same writes into a copy, for the reducers that return new values by hand. */
-export function copyFields(state: Rec, action: Rec, fields: FieldCopy[]): Rec {
+export function copyFields<S extends Rec>(state: S, action: Rec, fields: FieldCopy[]): S {
   const next = { ...state };
   assignFields(next, action, fields);
   return next;

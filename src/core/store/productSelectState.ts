@@ -1,6 +1,7 @@
 import type { AnswerOf, ContractKey, DataOf, SuccessOf } from '../contract';
 import type { CityData } from '../contract/auth';
 import type { Decoded, DecodedSuccess } from '../contract/decoded';
+import type { OfferPlan } from '../constants/products';
 import type { Rec } from '../types';
 
 // The slice's shape and first state, apart from its cases: the web's first chunk holds only
@@ -50,6 +51,13 @@ type ListOf<K extends ContractKey> = DataOf<K> | never[];
 type Rewards = DecodedSuccess<'rewards'>;
 type RewardHistory = DecodedSuccess<'rewardshistory'>;
 
+/** The day and plan a paid offer was booked for, kept for the payment's follow-up. */
+export interface OfferDay {
+  /** "YYYY-MM-DD". */
+  date: string;
+  type: OfferPlan;
+}
+
 /** The fields the dispatcher rows write, typed by the answers they copy. */
 export interface HeldAnswers {
   // catalogue
@@ -79,6 +87,7 @@ export interface HeldAnswers {
   customofferdetail?: Decoded<'customofferdetail'> | never[];
   allactiveoffers?: ListOf<'allactiveoffers'>;
   alldealsandoffer?: ListOf<'alldealsandoffer'>;
+  offerdata: OfferDay | never[];
   // rewards and loyalty: as decoded, each member present only when it had its shape
   reward?: Rewards['coupons'];
   detailCoupon: Rewards['coupondata'] | never[];

@@ -1,7 +1,7 @@
 import type { Decoded, DecodedSuccess } from '../../contract/decoded';
 import { act, alert, customRow, family, runRequestRow } from '../frame';
 import type { Step } from '../frame';
-import { isSuccess } from '../answerTests';
+import { isSuccess, successData } from '../answerTests';
 import { request } from './request';
 import { sending } from './forms';
 import type { ContactForm } from '../../contract/account';
@@ -12,7 +12,7 @@ import { readMoney } from '../../money';
 import { byName } from '../../navigation';
 import type { NavigableName } from '../../navigation';
 import { logger } from '../../../platform/logger';
-import { isOne, isRec } from '../../types';
+import { isRec } from '../../types';
 
 const logRefusal =
   <P, A extends { message?: unknown }>(subType: string): Step<P, A> =>
@@ -26,7 +26,7 @@ const showMessage = <P, A extends { message?: unknown }>() =>
 // Only a granted answer with a balance record may replace the wallet the app shows.
 // A balance that is not readable money (text, null, 1e21) is not a wallet answer.
 const holdsWallet = (answer: Decoded<'getwallet' | 'wallettopup'>) =>
-  isOne(answer.status) && isRec(answer.data) && readMoney(answer.data.balance) !== undefined;
+  readMoney(successData(answer)?.balance) !== undefined;
 const storeWallet = <P>() =>
   act<P, Decoded<'getwallet' | 'wallettopup'>>('walletupdate', ({ answer }) => ({
     wallet: answer.data,

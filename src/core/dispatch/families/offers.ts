@@ -1,4 +1,5 @@
-import { act, alert, go, family } from '../frame';
+import { act, alert, go, family, storeRow } from '../frame';
+import type { OfferDay } from '../../store/productSelectState';
 
 import type { DataKey } from '../../contract/decoded';
 import type { Step } from '../frame';
@@ -93,7 +94,7 @@ export const offersFamily = family('productSelect', {
     onCaught: [act('offerscreendetails', { offerScreenDetail: [] })],
   }),
 
-  offerdata: { kind: 'store', action: (param) => ({ type: 'offerdata', offerdata: param }) },
+  offerdata: storeRow((day: OfferDay) => ({ type: 'offerdata', offerdata: day })),
   customCart: {
     kind: 'custom',
     async run({ params, dispatch, services }) {

@@ -11,3 +11,4 @@ export * from './support';
 export * from './subscriptions';
 export * from './orders';
 export * from './home';
+export * from './addressChanges';
