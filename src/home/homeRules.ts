@@ -6,8 +6,7 @@ import type {
   HeldPostpaidStatus,
   HeldVersionInfo,
 } from '../core/store/selectors';
-import { isRec } from '../core/types';
-export { isOne, isRec } from '../core/types';
+import { messageOf } from '../core/errors';
 
 /** A city id counts when present and neither empty nor 0 ("0" included). */
 export const cityIsSet = (city: unknown): boolean =>
@@ -64,9 +63,5 @@ export const loyaltyPointsOf = (held: HeldLoyalty): { current: number; max: numb
 
 /** The console and crash-report text of one failed task. */
 export function failureText(task: string, reason: unknown): string {
-  const message =
-    reason instanceof Error || (isRec(reason) && 'message' in reason)
-      ? String((reason as { message: unknown }).message)
-      : String(reason);
-  return `[API FAILED] ${task}: ${message}`;
+  return `[API FAILED] ${task}: ${messageOf(reason)}`;
 }
