@@ -5,6 +5,7 @@ import type {
   HeldLoyalty,
   HeldPostpaidStatus,
   HeldVersionInfo,
+  SignedInUser,
 } from '../core/store/selectors';
 import { messageOf } from '../core/errors';
 
@@ -26,7 +27,7 @@ export type PostpaidPrompt = 'dues' | 'conversion' | null;
 /** Which postpaid prompt the subscription answer raises, if any. */
 export function postpaidPromptFor(
   status: HeldPostpaidStatus,
-  customerType: unknown,
+  customerType: SignedInUser['customer_type'],
 ): PostpaidPrompt {
   if (!status.restrictAccess) return null;
   if (status.subscription === 'Postpaid') return 'dues';
@@ -43,8 +44,10 @@ export const rechargeAmountFor = (status: HeldPostpaidStatus): number =>
   status.walletAmount || DEFAULT_VALUES.WALLET_AMOUNT;
 
 /** The floating billing button: a postpaid record with an open invoice. */
-export const showsBillingButton = (invoice: InvoiceDues, customerType: unknown): boolean =>
-  invoice.open && customerType === 'Postpaid';
+export const showsBillingButton = (
+  invoice: InvoiceDues,
+  customerType: SignedInUser['customer_type'],
+): boolean => invoice.open && customerType === 'Postpaid';
 
 /** The prepaid welcome needs the stored flag and the booked deliveries loaded. */
 export function showsPrepaidWelcome(stored: string | null, calendardateAr: unknown): boolean {
