@@ -4,21 +4,17 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../platform/modal';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { WebVideo } from '../platform/video';
 import { Text } from '../ui/Text';
 import { useMiniVideoLogic } from './useMiniVideoLogic';
 import type { MiniVideoLogic, MiniVideoOptions } from './useMiniVideoLogic';
-import { DEFAULT_CTA_TEXT } from './videoPopupRules';
-import type { Rec } from '../core/types';
+import { ctaView } from './videoPopupRules';
 import { colors, radii, spacing, palette } from '../ui/theme';
 
 const READY_DELAY_MS = 300;
 const FADE_OUT_MS = 300;
-
-const styleOf = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** Story bars: one per video, only the current one visible and filling up. */
 export function ProgressBars({
@@ -193,11 +189,8 @@ export function MiniVideoPlayerUI(logic: MiniVideoLogic) {
     });
 
   const many = validVideos.length > 1;
-  const showCta = ctaProperties.show_button === true;
-  const ctaText =
-    typeof ctaProperties.button_text === 'string' && ctaProperties.button_text !== ''
-      ? ctaProperties.button_text
-      : DEFAULT_CTA_TEXT;
+  const cta = ctaView(ctaProperties);
+  const showCta = cta.shown;
   const rise = (value: Animated.Value, by: number) => ({
     opacity: value,
     transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [by, 0] }) }],
@@ -256,14 +249,10 @@ export function MiniVideoPlayerUI(logic: MiniVideoLogic) {
             <Pressable
               accessibilityRole="button"
               onPress={() => void handleRedirection()}
-              style={[styles.cta, styleOf(ctaProperties.button_style) as ViewStyle]}
+              style={[styles.cta, cta.buttonStyle]}
             >
-              <Text
-                weight="bold"
-                size="xl"
-                style={[styles.ctaText, styleOf(ctaProperties.button_text_style) as TextStyle]}
-              >
-                {ctaText}
+              <Text weight="bold" size="xl" style={[styles.ctaText, cta.textStyle]}>
+                {cta.text}
               </Text>
             </Pressable>
           ) : null}

@@ -15,6 +15,10 @@ import {
   showsBillingButton,
   showsPrepaidWelcome,
 } from './homeRules';
+import type { PostpaidPrompt } from './homeRules';
+import type { SignedInUser } from '../core/store/selectors';
+
+type CustomerType = SignedInUser['customer_type'];
 
 describe('update rule', () => {
   test.each([
@@ -36,7 +40,7 @@ describe('postpaid rule', () => {
   const status = (subscription: unknown, restrict: unknown) => ({
     subs: { subscription, restrict_access: restrict },
   });
-  test.each([
+  test.each<[unknown, CustomerType, PostpaidPrompt]>([
     [status('Postpaid', 1), 'prepaid', 'dues'],
     [status('Postpaid', 1), 'Postpaid', 'dues'],
     [status('Prepaid', 1), 'Postpaid', 'conversion'],
@@ -69,7 +73,7 @@ test.each([
   expect(rechargeAmountFor(readPostpaidStatus(answer))).toBe(amount);
 });
 
-test.each([
+test.each<[unknown, CustomerType, boolean]>([
   [{ status: 0 }, 'Postpaid', true],
   [{ status: '0' }, 'Postpaid', true],
   [{ status: 1 }, 'Postpaid', false],

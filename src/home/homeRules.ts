@@ -5,9 +5,9 @@ import type {
   HeldLoyalty,
   HeldPostpaidStatus,
   HeldVersionInfo,
+  SignedInUser,
 } from '../core/store/selectors';
-import { isRec } from '../core/types';
-export { isOne, isRec } from '../core/types';
+import { messageOf } from '../core/errors';
 
 /** A city id counts when present and neither empty nor 0 ("0" included). */
 export const cityIsSet = (city: unknown): boolean =>
@@ -27,7 +27,7 @@ export type PostpaidPrompt = 'dues' | 'conversion' | null;
 /** Which postpaid prompt the subscription answer raises, if any. */
 export function postpaidPromptFor(
   status: HeldPostpaidStatus,
-  customerType: unknown,
+  customerType: SignedInUser['customer_type'],
 ): PostpaidPrompt {
   if (!status.restrictAccess) return null;
   if (status.subscription === 'Postpaid') return 'dues';
@@ -44,8 +44,10 @@ export const rechargeAmountFor = (status: HeldPostpaidStatus): number =>
   status.walletAmount || DEFAULT_VALUES.WALLET_AMOUNT;
 
 /** The floating billing button: a postpaid record with an open invoice. */
-export const showsBillingButton = (invoice: InvoiceDues, customerType: unknown): boolean =>
-  invoice.open && customerType === 'Postpaid';
+export const showsBillingButton = (
+  invoice: InvoiceDues,
+  customerType: SignedInUser['customer_type'],
+): boolean => invoice.open && customerType === 'Postpaid';
 
 /** The prepaid welcome needs the stored flag and the booked deliveries loaded. */
 export function showsPrepaidWelcome(stored: string | null, calendardateAr: unknown): boolean {
@@ -64,9 +66,5 @@ export const loyaltyPointsOf = (held: HeldLoyalty): { current: number; max: numb
 
 /** The console and crash-report text of one failed task. */
 export function failureText(task: string, reason: unknown): string {
-  const message =
-    reason instanceof Error || (isRec(reason) && 'message' in reason)
-      ? String((reason as { message: unknown }).message)
-      : String(reason);
-  return `[API FAILED] ${task}: ${message}`;
+  return `[API FAILED] ${task}: ${messageOf(reason)}`;
 }

@@ -1,7 +1,19 @@
-import { playerAddress, readMiniVideoConfig, redirectionOf, usableVideos } from './videoPopupRules';
+import { decodeAnswer } from '../core/contract/lenient';
+import {
+  ctaView,
+  playerAddress,
+  readMiniVideoConfig as readConfig,
+  redirectionOf,
+  usableVideos,
+} from './videoPopupRules';
 
 const EMBED = 'https://www.youtube.com/embed/abcdefghijk';
-const answer = (config: unknown) => ({ status: 1, data: { data: JSON.stringify(config) } });
+const readMiniVideoConfig = (answer: unknown) => readConfig(decodeAnswer('staticdata', answer));
+const answer = (config: unknown) => ({
+  status: 1,
+  message: 'ok',
+  data: { screen_name: 'dynamic_media_player', data: JSON.stringify(config) },
+});
 
 describe('video popup settings', () => {
   test.each([
@@ -47,6 +59,25 @@ describe('video popup settings', () => {
     [{ videoUrl: 42 }, 0],
   ])('video %j usable: %d', (entry, count) => {
     expect(usableVideos([entry])).toHaveLength(count);
+  });
+
+  test.each([
+    [{}, { shown: false, text: 'Shop Now', buttonStyle: null, textStyle: null }],
+    [
+      {
+        show_button: true,
+        button_text: 'Buy',
+        button_style: { width: 90 },
+        button_text_style: 'x',
+      },
+      { shown: true, text: 'Buy', buttonStyle: { width: 90 }, textStyle: null },
+    ],
+    [
+      { show_button: 'true', button_text: '' },
+      { shown: false, text: 'Shop Now' },
+    ],
+  ])('button of %j', (properties, shown) => {
+    expect(ctaView(properties)).toMatchObject(shown);
   });
 
   test('a list that is not a list counts as empty', () => {

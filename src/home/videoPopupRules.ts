@@ -1,4 +1,8 @@
 import { URL } from 'react-native-url-polyfill';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { isSuccess } from '../core/dispatch/answerTests';
+import type { ProductAnswer } from '../core/dispatch';
 
 import { extractYouTubeVideoId } from '../core/utils/links';
 import { parseScreenTarget, resolveOutsideTarget } from '../core/utils/screenTargets';
@@ -40,11 +44,12 @@ export function usableVideos(list: unknown): MiniVideoLink[] {
 
 /**
  * The popup's settings from the static-data answer, or null when there is nothing to show
- * (no answer, a refusal, or a `data.data` that is not JSON text).
+ * (no answer, a refusal, a status other than the number 1, or a `data.data` that is not JSON
+ * text). The JSON is the server's own, so what it holds is read here.
  */
-export function readMiniVideoConfig(answer: unknown): MiniVideoConfig | null {
-  if (!isRec(answer) || answer.status !== 1) return null;
-  const text = isRec(answer.data) ? answer.data.data : undefined;
+export function readMiniVideoConfig(answer: ProductAnswer<'staticdata'>): MiniVideoConfig | null {
+  if (!answer || !isSuccess(answer) || answer.status !== 1) return null;
+  const text = answer.data?.data;
   if (typeof text !== 'string') return null;
   let parsed: unknown;
   try {
@@ -62,6 +67,28 @@ export function readMiniVideoConfig(answer: unknown): MiniVideoConfig | null {
     duration: closeTime > 0 ? closeTime : DEFAULT_VIDEO_DURATION,
     closeTime: config.close_time === undefined ? DEFAULT_VIDEO_DURATION : closeTime,
     ctaProperties: isRec(config.cta_properties) ? config.cta_properties : {},
+  };
+}
+
+/** The call-to-action button as the full-screen video draws it. */
+export interface CtaView {
+  shown: boolean;
+  text: string;
+  buttonStyle: ViewStyle | null;
+  textStyle: TextStyle | null;
+}
+
+// A style is the server's to give; a record is all that is checked.
+const styleIn = <S>(value: unknown): S | null => (isRec(value) ? (value as S) : null);
+
+/** The button of the settings' `cta_properties`: shown only for `show_button` true. */
+export function ctaView(properties: Rec): CtaView {
+  const text = properties.button_text;
+  return {
+    shown: properties.show_button === true,
+    text: typeof text === 'string' && text !== '' ? text : DEFAULT_CTA_TEXT,
+    buttonStyle: styleIn<ViewStyle>(properties.button_style),
+    textStyle: styleIn<TextStyle>(properties.button_text_style),
   };
 }
 

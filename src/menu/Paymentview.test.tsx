@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../../server/seed';
 import { standIn } from '../../server/testClient';
 import { createQueryClient } from '../core/queryClient';
 import { createAppStore } from '../core/store';
+import { selectPaymentHistory } from '../core/store/selectors';
 import { Paymentview } from './Paymentview';
 import { outcomeOf, paymentDate, paymentRows } from './paymentHistoryRules';
 import { DEMO_CUSTOMER_ID } from '../testing/demo';
@@ -59,8 +60,23 @@ describe('payment records', () => {
     expect(paymentDate(value)).toBe(shown);
   });
 
+  const held = (payresp: unknown) => {
+    const store = createAppStore({ queryClient: createQueryClient() });
+    store.dispatch({ type: 'paymentinfo', payresp });
+    return paymentRows(selectPaymentHistory(store.getState()));
+  };
+
   test.each([[null], [{ order_id: 'x' }], ['[]']])('a history of %p has no rows', (value) => {
-    expect(paymentRows(value)).toEqual([]);
+    expect(held(value)).toEqual([]);
+  });
+
+  test('a list held as it came is read member by member', () => {
+    expect(
+      held([null, { order_id: 7, amount: { x: 1 }, create_at: [], payment_status: 1 }]),
+    ).toEqual([
+      { order_id: '', date: '-', amount: '', label: 'Unknown', color: 'grey' },
+      { order_id: '7', date: '-', amount: '', label: 'Unknown', color: 'grey' },
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { TRANSACTION_STATUS } from '../core/constants/statuses';
-import { asRec, textOf } from '../core/types';
+import type { HeldPaymentRecord } from '../core/store/selectors';
 
 export const HISTORY_FAILED = 'Something went wrong, please try again!';
 
@@ -28,16 +28,12 @@ export function paymentDate(value: unknown): string {
   return day.isValid() ? day.format('DD-MM-YYYY') : '-';
 }
 
-/** The history as rows; anything that is not a list shows none. */
-export function paymentRows(value: unknown): PaymentRow[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((item) => {
-    const r = asRec(item);
-    return {
-      order_id: textOf(r.order_id),
-      date: paymentDate(r.create_at),
-      amount: textOf(r.amount),
-      ...outcomeOf(r.payment_status),
-    };
-  });
+/** The history as rows, one per held payment. */
+export function paymentRows(list: readonly HeldPaymentRecord[]): PaymentRow[] {
+  return list.map((r) => ({
+    order_id: r.order_id ?? '',
+    date: paymentDate(r.create_at),
+    amount: r.amount === undefined ? '' : String(r.amount),
+    ...outcomeOf(r.payment_status),
+  }));
 }

@@ -1,4 +1,5 @@
 import type { Figure } from '../core/contract/decoded';
+import { decodeAnswer } from '../core/contract/lenient';
 import type { HeldTicket } from '../core/store/selectors';
 import {
   detailsFrom,
@@ -48,11 +49,12 @@ describe('ticket answers read defensively', () => {
     ['a refusal', { status: 0, data: [{ id: 3, name: 'Curd' }] }, []],
     ['data that is not a list', { status: 1, data: { id: 3 } }, []],
   ])('products: %s', (_, given, shown) => {
-    expect(productChoices(given)).toEqual(shown);
+    expect(productChoices(decodeAnswer('productlist', given))).toEqual(shown);
   });
 
   test('details with missing parts show empty texts and no replies', () => {
-    expect(detailsFrom({ status: 1, data: { status: 'Open', reply: 'none' } })).toEqual({
+    const answer = { status: 1, data: { status: 'Open', reply: 'none' } };
+    expect(detailsFrom(decodeAnswer('myrequestdetails', answer))).toEqual({
       status: 'Open',
       message: '',
       date: '',
@@ -60,6 +62,9 @@ describe('ticket answers read defensively', () => {
       reply: [],
     });
     expect(detailsFrom(null).reply).toEqual([]);
+    // Shown whatever the status.
+    const refusal = { status: 0, message: 'Closed', data: { status: 'Closed' } };
+    expect(detailsFrom(decodeAnswer('myrequestdetails', refusal)).status).toBe('Closed');
   });
 
   test.each<[string, unknown, boolean, string]>([
@@ -73,6 +78,6 @@ describe('ticket answers read defensively', () => {
       'Your request could not be sent. Please try again.',
     ],
   ])('outcome of %s', (_, answer, sent, message) => {
-    expect(ticketOutcome(answer)).toEqual({ sent, message });
+    expect(ticketOutcome(decodeAnswer('raiseticket', answer))).toEqual({ sent, message });
   });
 });

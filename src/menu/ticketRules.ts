@@ -4,15 +4,18 @@ import type {
   SupportRequestSummary,
   TicketForm,
 } from '../core/contract/support';
-import type { Figure } from '../core/contract/decoded';
+import type { Decoded, Figure } from '../core/contract/decoded';
+import { memberOfAnswer, successData } from '../core/dispatch';
+import type { ProductAnswer, UserAnswer } from '../core/dispatch';
 import type { HeldTicket } from '../core/store/selectors';
 import type { SelectChoice } from '../ui/SelectList';
-import { isRec } from '../core/types';
+import { isRec, textOf } from '../core/types';
 
 export const MESSAGE_REQUIRED = 'Please fill in the message field';
 export const TICKET_NOT_SENT = 'Your request could not be sent. Please try again.';
 
-const textOf = (v: unknown): string =>
+/** A decoded figure or text as shown: a flag or a number that is no figure shows as empty. */
+const figureText = (v: Figure | undefined): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** Status 1, as a number or as text. */
@@ -24,24 +27,26 @@ export const isBlank = (text: string) => text.trim() === '';
 /** One choice per order id, the id as both key and value. */
 export function orderChoices(orderids: readonly Figure[]): SelectChoice[] {
   return orderids
-    .map(textOf)
+    .map(figureText)
     .filter((id) => id !== '')
     .map((id) => ({ key: id, value: id }));
 }
 
 /** Product choices from a product-list answer: status 1 and a list; anything else gives none. */
-export function productChoices(answer: unknown): SelectChoice[] {
-  if (!isRec(answer) || !isStatusOne(answer.status) || !Array.isArray(answer.data)) return [];
-  return answer.data
-    .filter(isRec)
-    .map((p) => ({ key: textOf(p.id), value: textOf(p.name) }))
+export function productChoices(answer: Decoded<'productlist'> | undefined): SelectChoice[] {
+  return (successData(answer) ?? [])
+    .map((p) => ({ key: figureText(p.id), value: figureText(p.name) }))
     .filter((c) => c.key !== '' && c.value !== '');
 }
 
 /** The earlier tickets as the server sent them; entries that are not tickets are left out. */
 export function summariesOf(list: readonly HeldTicket[]): SupportRequestSummary[] {
   return list
-    .map((r) => ({ date: textOf(r.date), token: textOf(r.token), status: textOf(r.status) }))
+    .map((r) => ({
+      date: figureText(r.date),
+      token: figureText(r.token),
+      status: figureText(r.status),
+    }))
     .filter((r) => r.token !== '');
 }
 
@@ -53,9 +58,15 @@ export const EMPTY_DETAILS: SupportRequestDetail = {
   reply: [],
 };
 
-/** A ticket's details from its own answer; anything unreadable shows as empty. */
-export function detailsFrom(answer: unknown): SupportRequestDetail {
-  const data = isRec(answer) && isRec(answer.data) ? answer.data : {};
+/**
+ * A ticket's details from its own answer, whatever its status; anything unreadable shows as
+ * empty. Only a success's `data` is the contract's, so the record is read here.
+ */
+export function detailsFrom(
+  answer: ProductAnswer<'myrequest-details'> | null,
+): SupportRequestDetail {
+  const given = answer ? memberOfAnswer(answer, 'data') : undefined;
+  const data = isRec(given) ? given : {};
   return {
     status: textOf(data.status),
     message: textOf(data.message),
@@ -84,9 +95,12 @@ export function ticketForm(input: {
   };
 }
 
-/** Whether the ticket was raised, and what to tell the customer when it was not. */
-export function ticketOutcome(answer: unknown): { sent: boolean; message: string } {
-  if (isRec(answer) && isStatusOne(answer.status)) return { sent: true, message: '' };
-  const text = isRec(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
+/** Whether the ticket (or the question) was taken, and what to tell the customer when not. */
+export function ticketOutcome(answer: UserAnswer<'raiseticket'> | UserAnswer<'contactus'> | null): {
+  sent: boolean;
+  message: string;
+} {
+  if (answer && isStatusOne(answer.status)) return { sent: true, message: '' };
+  const text = answer && typeof answer.message === 'string' ? answer.message.trim() : '';
   return { sent: false, message: text || TICKET_NOT_SENT };
 }

@@ -6,13 +6,13 @@ import { Toasty } from '../core/helpers/Toasty';
 import type { AppDispatch, RootState } from '../core/store/types';
 import { HISTORY_FAILED, paymentRows } from './paymentHistoryRules';
 import { messageOf } from '../core/errors';
-import { selectUserId } from '../core/store/selectors';
+import { selectPaymentHistory, selectUserId } from '../core/store/selectors';
 
 /** The payment history: the first load, pull-to-refresh, and what went wrong. */
 export function usePaymentHistory() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const held = useSelector((s: RootState) => s.productSelect.paymentinfo);
+  const held = useSelector(selectPaymentHistory);
   const rows = useMemo(() => paymentRows(held), [held]);
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

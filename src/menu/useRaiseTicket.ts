@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { SupportRequestDetail } from '../core/contract/support';
 import { loggedUser, productSelect } from '../core/dispatch';
+import { decodedForCaller } from '../core/dispatch/answerSchemas';
 import { commonApiRequest } from '../core/dispatch/generic';
 import { navigate } from '../core/navigation';
 import type { AppDispatch } from '../core/store/types';
@@ -68,7 +69,9 @@ export function useRaiseTicket(navigation?: FocusSource | null) {
     if (userId === undefined) return;
     let live = true;
     dispatch(commonApiRequest({ City: cityId, UserID: userId }, 'productlist', PRODUCTS_KEY))
-      .then((answer: unknown) => {
+      // The generic request hands the answer over as it came: decoded here, as a row would.
+      .then((answer) => decodedForCaller('productlist', answer, false, false))
+      .then((answer) => {
         if (live) setProducts(productChoices(answer));
       })
       .catch((e: unknown) => logger.warn('Products load failed:', e));

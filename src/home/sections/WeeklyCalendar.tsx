@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PlanClock } from '../../core';
+import type { ScheduledDelivery } from '../../core/store/selectors';
 import { ScreenRatio } from '../../ui/ScreenRatio';
 import { Text } from '../../ui/Text';
 import { CustomCalendar } from './CustomCalender';
@@ -11,12 +12,12 @@ import { colors, fonts } from '../../ui/theme';
 export interface WeeklyCalendarProps {
   mainStyle?: StyleProp<ViewStyle>;
   onCalendarPress?: () => void;
-  todayOrders?: readonly Record<string, unknown>[];
+  todayOrders?: readonly ScheduledDelivery[];
   isLoading?: boolean;
   clock?: PlanClock;
 }
 
-const lineOf = (order: Record<string, unknown>) =>
+const lineOf = (order: ScheduledDelivery) =>
   `${String(order.product ?? '')} x ${String(order.quantity ?? '')}`;
 
 /** "This Week": the day strip and the picked day's deliveries. */

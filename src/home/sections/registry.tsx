@@ -16,7 +16,6 @@ import { ReferAndEarn } from './ReferAndEarn';
 import { RenderCategories } from './RenderCategories';
 import { deliveriesOf } from './sectionRules';
 import { WeeklyCalendar } from './WeeklyCalendar';
-import { asRec } from '../../core/types';
 import {
   readFestiveOffer,
   selectCategories,
@@ -24,11 +23,16 @@ import {
   selectFestiveBanner,
   selectLoyalty,
   selectPausedSubscriptions,
+  selectPickedWeekDay,
   selectScheduledDays,
   selectSignedInUser,
   selectUser,
 } from '../../core/store/selectors';
-import type { HeldPausedSubscription, HeldSlide } from '../../core/store/selectors';
+import type {
+  HeldPausedSubscription,
+  HeldSlide,
+  ScheduledDelivery,
+} from '../../core/store/selectors';
 
 /** What Home gives its sections (all optional: a missing handler does nothing). */
 export interface HomeSectionActions {
@@ -39,7 +43,7 @@ export interface HomeSectionActions {
   selectCategory?: (categoryId: unknown) => void;
   onResume?: (subscription?: HeldPausedSubscription) => void;
   /** When not given, the section picks the day's deliveries from the store itself. */
-  todayOrders?: unknown;
+  todayOrders?: readonly ScheduledDelivery[];
   onRefresh?: () => void;
   /** When not given, the stored festival-offer answer; read as the stored one is. */
   festiveSection?: unknown;
@@ -92,9 +96,9 @@ function Paused({ mainStyle, actions }: SectionProps) {
 }
 
 function Week({ mainStyle, actions, clock }: SectionProps) {
-  const day = useSelector((s: RootState) => asRec(s.productSelect.weekdate).fullday);
+  const day = useSelector(selectPickedWeekDay);
   const entry = useSelector((s: RootState) =>
-    typeof day === 'string' && day !== '' ? selectScheduledDays(s)[day] : undefined,
+    day === null ? undefined : selectScheduledDays(s)[day],
   );
   const picked = useMemo(() => deliveriesOf(entry), [entry]);
   const given = actions.todayOrders;
@@ -102,7 +106,7 @@ function Week({ mainStyle, actions, clock }: SectionProps) {
     <WeeklyCalendar
       mainStyle={mainStyle}
       onCalendarPress={actions.Calenderpage}
-      todayOrders={Array.isArray(given) ? deliveriesOf(given) : picked}
+      todayOrders={given ? deliveriesOf(given) : picked}
       clock={clock}
     />
   );

@@ -1,7 +1,14 @@
 import dayjs from 'dayjs';
 
 import { LAYOUT_COMPONENTS } from '../../core/constants/defaults';
-import { readFestiveBanner, readLoyalty } from '../../core/store/selectors';
+import { createQueryClient } from '../../core/queryClient';
+import { createAppStore } from '../../core/store';
+import {
+  readFestiveBanner,
+  readLoyalty,
+  selectPickedWeekDay,
+  selectScheduledDays,
+} from '../../core/store/selectors';
 import { festiveContentOf, festiveIsOn, festiveStylesOf } from './festiveBanner';
 import {
   chooseHomeLayout,
@@ -68,9 +75,21 @@ describe('section values', () => {
       { product: 'Milk', status: 'Delivered' },
       { product: 'Curd', status: 'Canceled' },
     ];
-    expect(deliveriesOf(day)).toEqual([day[0]]);
-    expect(deliveriesOf(undefined)).toEqual([]);
-    expect(deliveriesOf({})).toEqual([]);
+    // The calendar answer as it may be held before the schemas are in.
+    const store = createAppStore({ queryClient: createQueryClient() });
+    const allorderAr = { '2026-12-29': day, '2026-12-30': {}, '2026-12-31': [null, 'x'] };
+    store.dispatch({ type: 'calendardata', allorderAr });
+    const picked = (fullday: unknown) => {
+      store.dispatch({ type: 'setdate', weekdate: { fullday } });
+      const state = store.getState();
+      const shown = selectPickedWeekDay(state);
+      return deliveriesOf(shown === null ? undefined : selectScheduledDays(state)[shown]);
+    };
+    expect(picked('2026-12-29')).toEqual([day[0]]);
+    expect(picked('2026-12-30')).toEqual([]);
+    expect(picked('2026-12-31')).toEqual([]);
+    expect(picked('2027-01-01')).toEqual([]);
+    expect(picked(20261229)).toEqual([]);
   });
 
   test.each([

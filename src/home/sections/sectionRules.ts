@@ -1,7 +1,4 @@
-import type { HeldLoyalty, LayoutEntry } from '../../core/store/selectors';
-import { isRec } from '../../core/types';
-import type { Rec } from '../../core/types';
-export { isRec } from '../../core/types';
+import type { HeldLoyalty, LayoutEntry, ScheduledDelivery } from '../../core/store/selectors';
 
 export {
   chooseHomeLayout,
@@ -13,10 +10,9 @@ export const layoutKey = (entry: LayoutEntry, index: number): string =>
   entry.componentName ?? `component-${index}`;
 
 /** The picked day's deliveries, without the cancelled ones. */
-export function deliveriesOf(dayEntry: unknown): Rec[] {
-  if (!Array.isArray(dayEntry)) return [];
-  return dayEntry.filter((order): order is Rec => isRec(order) && order.status !== 'Canceled');
-}
+export const deliveriesOf = (
+  day: readonly ScheduledDelivery[] | undefined,
+): readonly ScheduledDelivery[] => (day ?? []).filter((order) => order.status !== 'Canceled');
 
 export type LoyaltyView =
   | { kind: 'none' }

@@ -1,4 +1,16 @@
-import { checkFeature, headerView } from './headerRules';
+import { createQueryClient } from '../../core/queryClient';
+import { createAppStore } from '../../core/store';
+import { selectFeatureFlags } from '../../core/store/selectors';
+import { checkFeature, selectHeaderView } from './headerRules';
+
+/** The store after a sign-in with `user` (none for a guest), the kept city and the flag answer. */
+function stateWith(user: unknown, kept: string, featuredFlags: unknown = {}) {
+  const store = createAppStore({ queryClient: createQueryClient() });
+  if (user) store.dispatch({ type: 'Login', isLoggedin: true, user });
+  store.dispatch({ type: 'SET_CITY_ADDRESS', payload: kept });
+  store.dispatch({ type: 'Featuredflag', featuredFlags });
+  return store.getState();
+}
 
 const full = {
   flat_plot_no: '12',
@@ -62,7 +74,7 @@ describe('headerView', () => {
       { incomplete: true, pincode: '' },
     ],
   ])('%s', (_label, user, kept, expected) => {
-    expect(headerView(user, kept, {})).toMatchObject(expected);
+    expect(selectHeaderView(stateWith(user, kept))).toMatchObject(expected);
   });
 });
 
@@ -76,6 +88,6 @@ describe('checkFeature', () => {
     ['no map yet (a list)', [], true],
     ['nothing', undefined, true],
   ])('%s gives %s', (_label, flags, on) => {
-    expect(checkFeature(flags, 'loyalty')).toBe(on);
+    expect(checkFeature(selectFeatureFlags(stateWith(false, '', flags)), 'loyalty')).toBe(on);
   });
 });

@@ -1,6 +1,8 @@
+import type { FeatureFlags } from '../../core/contract/account';
 import { AddressHelper } from '../../core/helpers/AddressHelper';
+import { selectFeatureFlags, selectUser } from '../../core/store/selectors';
+import type { SignedInUser } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/types';
-import type { Rec } from '../../core/types';
 
 export const HEADER_ROUTES = {
   MAP: 'MapScreen',
@@ -12,17 +14,19 @@ export const HEADER_ROUTES = {
 export const MAP_SOURCE = 'header';
 const NON_SERVICEABLE = 'Non Serviceable';
 
-/** A stored field as text; anything that is not a text or a number counts as empty. */
-function textOf(value: unknown): string {
+/**
+ * A field as shown: the text "undefined" that older records carry counts as empty, and so does
+ * anything a record restored from storage holds that is not a text or a number.
+ */
+function shown(value: unknown): string {
   if (typeof value === 'string') return value === 'undefined' ? '' : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
-/** A feature is on unless the flag map holds it with a false value. */
-export function checkFeature(flags: unknown, name: string): boolean {
-  if (flags === null || typeof flags !== 'object' || Array.isArray(flags)) return true;
-  return Object.hasOwn(flags, name) ? Boolean((flags as Rec)[name]) : true;
+/** A feature is on unless the flag map holds it with a false value (or 0, held as it came). */
+export function checkFeature(flags: FeatureFlags, name: string): boolean {
+  return Object.hasOwn(flags, name) ? Boolean(flags[name]) : true;
 }
 
 export interface HeaderView {
@@ -34,30 +38,26 @@ export interface HeaderView {
 
 /** What the tab header shows; a guest holds no user record, so every field is empty. */
 export function headerView(
-  user: unknown,
+  user: SignedInUser,
   cityAddress: unknown,
-  featuredFlags: unknown,
+  featuredFlags: FeatureFlags,
 ): HeaderView {
-  const record = (user !== null && typeof user === 'object' ? user : {}) as Rec;
-  const incomplete = AddressHelper.checkAddressFields(record);
-  const city = textOf(record.City);
-  const kept = textOf(cityAddress);
+  const incomplete = AddressHelper.checkAddressFields(user);
+  const city = shown(user.City);
+  // The city the location search kept.
+  const kept = shown(cityAddress);
   const shownCity = incomplete
     ? city === NON_SERVICEABLE || city === ''
       ? kept
       : city
-    : city || kept || textOf(record.landmark);
+    : city || kept || shown(user.landmark);
   return {
     incomplete,
     city: shownCity,
-    pincode: textOf(record.pincode),
+    pincode: shown(user.pincode),
     showLoyalty: checkFeature(featuredFlags, 'loyalty'),
   };
 }
 
 export const selectHeaderView = (state: RootState): HeaderView =>
-  headerView(
-    state.loggedUser?.user,
-    state.setCityAddress?.cityAddress,
-    state.loggedUser?.featuredFlags,
-  );
+  headerView(selectUser(state), state.setCityAddress.cityAddress, selectFeatureFlags(state));

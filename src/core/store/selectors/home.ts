@@ -42,6 +42,14 @@ const recordOf = (value: unknown): Rec => (isRec(value) ? value : {});
 const given = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
+// --- the day picked on the week strip ("setdate")
+
+/** The picked day ("YYYY-MM-DD") of the week strip; null before one is picked. */
+export const selectPickedWeekDay = (state: RootState): string | null => {
+  const { fullday } = recordOf(state.productSelect.weekdate);
+  return typeof fullday === 'string' && fullday !== '' ? fullday : null;
+};
+
 // --- the update prompt ("getversion")
 
 /** The update answer as the prompt and its rule read it. */

@@ -1,10 +1,14 @@
 import type { SuccessOf } from '../../contract';
 import type { Lenient } from '../../contract/decoded';
-import type { BillSummaryGroup, RecentPayment } from '../../contract/billing';
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { BillSummaryGroup, PaymentRecord, RecentPayment } from '../../contract/billing';
 import type { PromoCoupon } from '../../contract/coupons';
 import type { GiftCardRecord } from '../../contract/giftcards';
 import type { WalletMetadata, WalletRecord, WalletTransaction } from '../../contract/wallet';
 import { isRec, numberOr, textOf } from '../../types';
+import { read } from './held';
+import type { Held, HeldFigure } from './held';
 import type { RootState } from '../types';
 
 /*
@@ -222,3 +226,25 @@ export const selectBillSummary = (state: RootState): readonly HeldBillGroup[] =>
 
 export const selectRecentPayments = (state: RootState): readonly HeldRecentPayment[] =>
   listOf<HeldRecentPayment>(state.productSelect.paymentInfo);
+
+/** A payment of the history; a member of another kind reads as absent. */
+export type HeldPaymentRecord = Held<Omit<PaymentRecord, 'amount'>> & { amount?: HeldFigure };
+
+const PAYMENT = {
+  order_id: 'text',
+  create_at: 'text',
+  amount: 'figure',
+  payment_status: 'text',
+} as const;
+
+/**
+ * The payment history as its last answer left it: it follows the answer whatever the status, and
+ * a refusal's `data` is not decoded, so its records are read here; none for anything but a list.
+ */
+export const selectPaymentHistory = createSelector(
+  [(state: RootState): unknown => state.productSelect.paymentinfo],
+  (held): readonly HeldPaymentRecord[] =>
+    Array.isArray(held) && held.length > 0
+      ? held.map((entry) => read<HeldPaymentRecord>(entry, PAYMENT) ?? {})
+      : NONE,
+);
