@@ -3,6 +3,7 @@ import type { Figure, Lenient } from '../../contract/decoded';
 import { isRec, numberOf, textOf } from '../../types';
 import type { Rec } from '../../types';
 import type { RootState } from '../types';
+import { recordsOnce } from './held';
 
 /** The detail answer's product as decoded: a figure may come as text, a bad member is absent. */
 export type HeldProduct = Lenient<ProductRecord>;
@@ -17,7 +18,7 @@ export const selectProductDetail = (state: RootState): HeldProduct => {
 
 // One frozen empty list for every product selector, so "none" is the same value on every read.
 const NO_PRODUCTS: readonly never[] = Object.freeze([]);
-const productReads = new WeakMap<object, readonly HeldProduct[]>();
+const productsOf = recordsOnce<HeldProduct>();
 
 /**
  * The catalogue's products, records only: a list that came before the schemas may hold
@@ -25,13 +26,7 @@ const productReads = new WeakMap<object, readonly HeldProduct[]>();
  */
 export const selectProducts = (state: RootState): readonly HeldProduct[] => {
   const held: unknown = state.productSelect.products;
-  if (!Array.isArray(held)) return NO_PRODUCTS;
-  let read = productReads.get(held);
-  if (!read) {
-    read = held.every(isRec) ? held : held.filter(isRec);
-    productReads.set(held, read);
-  }
-  return read;
+  return Array.isArray(held) ? productsOf(held) : NO_PRODUCTS;
 };
 
 // --- products as the grid, the cards and the cart lines read them

@@ -37,3 +37,26 @@ export function read<T>(value: unknown, kinds: { readonly [F in keyof T]-?: Kind
   }
   return out as T;
 }
+
+/**
+ * A read made once per held value: the same value in gives the same read back, so whoever selects
+ * it does not redraw on unrelated store changes.
+ */
+export function oncePerHeld<H extends object, T>(readHeld: (held: H) => T): (held: H) => T {
+  const reads = new WeakMap<H, T>();
+  return (held) => {
+    if (reads.has(held)) return reads.get(held) as T;
+    const value = readHeld(held);
+    reads.set(held, value);
+    return value;
+  };
+}
+
+/** The records of a held list, once per list; the list itself when it holds nothing else. */
+export function recordsOnce<T extends object>(): (held: readonly unknown[]) => readonly T[] {
+  return oncePerHeld((held: readonly unknown[]) =>
+    held.every(isRec)
+      ? (held as readonly T[])
+      : (Object.freeze(held.filter(isRec)) as readonly T[]),
+  );
+}

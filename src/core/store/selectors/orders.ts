@@ -2,6 +2,7 @@ import type { Lenient } from '../../contract/decoded';
 import type { OrderRecord } from '../../contract/orders';
 import { isRec } from '../../types';
 import type { RootState } from '../types';
+import { oncePerHeld } from './held';
 
 /** An order line as decoded: a figure may come as text, a bad member is absent. */
 export type OrderLine = Lenient<OrderRecord>;
@@ -14,16 +15,10 @@ export function readOrders(value: unknown): readonly OrderLine[] {
   return value.every(isRec) ? value : value.filter(isRec);
 }
 
-const reads = new WeakMap<object, readonly OrderLine[]>();
+const ordersOf = oncePerHeld(readOrders);
 
 /** The customer's order lines of the last order answer, read once per answer. */
 export const selectOrders = (state: RootState): readonly OrderLine[] => {
   const held: unknown = state.productSelect.allOrder;
-  if (!Array.isArray(held)) return NO_ORDERS;
-  let read = reads.get(held);
-  if (!read) {
-    read = readOrders(held);
-    reads.set(held, read);
-  }
-  return read;
+  return Array.isArray(held) ? ordersOf(held) : NO_ORDERS;
 };

@@ -8,7 +8,9 @@ import type {
   RewardHistoryEntry,
 } from '../../contract/rewards';
 import { isRec } from '../../types';
+import type { Rec } from '../../types';
 import type { RootState } from '../types';
+import { oncePerHeld, recordsOnce } from './held';
 
 /*
  * The offers' and the loyalty answers as the store holds them, decoded: a list that was never loaded reads as
@@ -63,8 +65,11 @@ export type HeldRewardCoupon = Lenient<RewardCoupon>;
 export type HeldRewardHistoryEntry = Lenient<RewardHistoryEntry>;
 
 const NO_COUPONS: Readonly<Record<string, HeldRewardCoupon>> = Object.freeze({});
-const couponReads = new WeakMap<object, Readonly<Record<string, HeldRewardCoupon>>>();
-const historyReads = new WeakMap<object, readonly HeldRewardHistoryEntry[]>();
+const couponsOf = oncePerHeld((held: Rec): Readonly<Record<string, HeldRewardCoupon>> => {
+  const entries = Object.entries(held).filter((e): e is [string, HeldRewardCoupon] => isRec(e[1]));
+  return Object.freeze(Object.fromEntries(entries));
+});
+const historyOf = recordsOnce<HeldRewardHistoryEntry>();
 
 /**
  * The reward wallet's coupons by their key in the answer; only records, as an answer that came
@@ -74,37 +79,21 @@ export const selectRewardCoupons = (
   state: RootState,
 ): Readonly<Record<string, HeldRewardCoupon>> => {
   const held = state.productSelect.reward;
-  if (!isRec(held)) return NO_COUPONS;
-  const known = couponReads.get(held);
-  if (known) return known;
-  const entries = Object.entries(held).filter((e): e is [string, HeldRewardCoupon] => isRec(e[1]));
-  const read = Object.freeze(Object.fromEntries(entries));
-  couponReads.set(held, read);
-  return read;
+  return isRec(held) ? couponsOf(held) : NO_COUPONS;
 };
 
 /** The used and lapsed coupons, records only; read once per held list. */
 export const selectRewardHistory = (state: RootState): readonly HeldRewardHistoryEntry[] => {
   const held = state.productSelect.rewardHistory;
-  if (!Array.isArray(held)) return NONE;
-  const known = historyReads.get(held);
-  if (known) return known;
-  const read = Object.freeze(held.filter((e): e is HeldRewardHistoryEntry => isRec(e)));
-  historyReads.set(held, read);
-  return read;
+  return Array.isArray(held) ? historyOf(held) : NONE;
 };
 
 export type HeldReferral = Lenient<ReferralEntry>;
 
-const referralReads = new WeakMap<object, readonly HeldReferral[]>();
+const referralsOf = recordsOnce<HeldReferral>();
 
 /** The customer's referrals, records only; read once per held list. */
 export const selectReferrals = (state: RootState): readonly HeldReferral[] => {
   const held = state.productSelect.referandearninfo;
-  if (!Array.isArray(held)) return NONE;
-  const known = referralReads.get(held);
-  if (known) return known;
-  const read = Object.freeze(held.filter((e): e is HeldReferral => isRec(e)));
-  referralReads.set(held, read);
-  return read;
+  return Array.isArray(held) ? referralsOf(held) : NONE;
 };

@@ -4,6 +4,7 @@ import type { SubscriptionRecord } from '../../contract/subscriptions';
 import { isRec } from '../../types';
 import type { Rec } from '../../types';
 import type { RootState } from '../types';
+import { oncePerHeld } from './held';
 import { selectFeatureFlags } from './user';
 
 /*
@@ -15,8 +16,6 @@ import { selectFeatureFlags } from './user';
 /** A subscription of the list as decoded: a figure may come as text, a bad member is absent. */
 export type HeldSubscription = Lenient<SubscriptionRecord>;
 export type HeldSubscriptionProduct = NonNullable<HeldSubscription['product']>;
-
-const reads = new WeakMap<object, readonly HeldSubscription[]>();
 
 // A member the decoder would drop: null, a product that is not a record, days not in a list.
 const isBad = (name: string, value: unknown) =>
@@ -31,16 +30,14 @@ function subscriptionOf(entry: Rec): HeldSubscription {
   return Object.fromEntries(members.filter(([name, value]) => !isBad(name, value)));
 }
 
+const subscriptionsOf = oncePerHeld((held: readonly unknown[]): readonly HeldSubscription[] =>
+  held.filter(isRec).map(subscriptionOf),
+);
+
 /** The running subscriptions, records only; null while no list is held. */
 export const selectSubscriptionList = (state: RootState): readonly HeldSubscription[] | null => {
   const held: unknown = state.productSelect.getSubscribeData;
-  if (!Array.isArray(held)) return null;
-  let read = reads.get(held);
-  if (!read) {
-    read = held.filter(isRec).map(subscriptionOf);
-    reads.set(held, read);
-  }
-  return read;
+  return Array.isArray(held) ? subscriptionsOf(held) : null;
 };
 
 /** The profile on file of the last detail answer; null before one came. */

@@ -7,7 +7,7 @@ import type { PromoCoupon } from '../../contract/coupons';
 import type { GiftCardRecord } from '../../contract/giftcards';
 import type { WalletMetadata, WalletRecord, WalletTransaction } from '../../contract/wallet';
 import { isRec, numberOr, textOf } from '../../types';
-import { read } from './held';
+import { oncePerHeld, read } from './held';
 import type { Held, HeldFigure } from './held';
 import type { RootState } from '../types';
 
@@ -49,11 +49,7 @@ function sectionOf<S extends { data?: readonly unknown[] }>(section: unknown): S
   return { ...section, data } as S;
 }
 
-const metadataReads = new WeakMap<object, HeldWalletMetadata>();
-
-function metadataOf(held: HeldWalletMetadata): HeldWalletMetadata {
-  const known = metadataReads.get(held);
-  if (known) return known;
+const metadataOf = oncePerHeld((held: HeldWalletMetadata): HeldWalletMetadata => {
   const terms = sectionOf<NonNullable<HeldWalletMetadata['autopayTermsAndConditions']>>(
     held.autopayTermsAndConditions,
   );
@@ -70,9 +66,8 @@ function metadataOf(held: HeldWalletMetadata): HeldWalletMetadata {
     amountBreakdown: sectionOf(held.amountBreakdown),
     additionalTerms: sectionOf(held.additionalTerms),
   };
-  metadataReads.set(held, read);
   return read;
-}
+});
 
 export const selectWalletMetadata = (state: RootState): HeldWalletMetadata | null => {
   const held = recordOf<HeldWalletMetadata>(state.productSelect.getWalletMetadata);
