@@ -8,6 +8,7 @@ import type { Decoded, Figure, Lenient } from '../../contract/decoded';
 import { isRec } from '../../types';
 import type { Rec } from '../../types';
 import type { RootState } from '../types';
+import { oncePerHeld } from './held';
 
 /*
  * The delivery calendar's answer as the store holds it. The server sends [] for an empty day map,
@@ -56,21 +57,15 @@ const markOf = (value: Rec): DayMark => ({
  * whose entry reads as undefined is left out.
  */
 function perMap<T>(readEntry: (entry: unknown) => T | undefined) {
-  const reads = new WeakMap<object, Readonly<Record<string, T>>>();
-  return (held: unknown): Readonly<Record<string, T>> => {
-    if (!isRec(held)) return NO_DAYS;
-    let read = reads.get(held);
-    if (!read) {
-      const days: Record<string, T> = {};
-      for (const [day, entry] of Object.entries(held)) {
-        const value = readEntry(entry);
-        if (value !== undefined) days[day] = value;
-      }
-      read = days;
-      reads.set(held, read);
+  const readMap = oncePerHeld((held: Rec): Readonly<Record<string, T>> => {
+    const days: Record<string, T> = {};
+    for (const [day, entry] of Object.entries(held)) {
+      const value = readEntry(entry);
+      if (value !== undefined) days[day] = value;
     }
-    return read;
-  };
+    return days;
+  });
+  return (held: unknown): Readonly<Record<string, T>> => (isRec(held) ? readMap(held) : NO_DAYS);
 }
 
 // A day without a list has no lines, but it is still a day the server named.
@@ -106,18 +101,12 @@ export const selectGhostMarks = (state: RootState): MarkedDates =>
 export type LegendRow = Lenient<CalendarLegendRow>;
 
 const NO_LEGEND: readonly LegendRow[] = Object.freeze([]);
-const legends = new WeakMap<object, readonly LegendRow[]>();
+const legendOf = oncePerHeld((rows: readonly unknown[]) => recordsIn<LegendRow>(rows));
 
 /** The legend rows of the answer, records only; none before it came. */
 export const selectCalendarLegend = (state: RootState): readonly LegendRow[] => {
   const rows: unknown = state.productSelect.calendarStatusLabel;
-  if (!Array.isArray(rows)) return NO_LEGEND;
-  let read = legends.get(rows);
-  if (!read) {
-    read = recordsIn<LegendRow>(rows);
-    legends.set(rows, read);
-  }
-  return read;
+  return Array.isArray(rows) ? legendOf(rows) : NO_LEGEND;
 };
 
 /** Nothing booked in the calendar yet (no map, an empty one, or the server's empty list). */
